@@ -1,0 +1,289 @@
+import { BuildSetting, EProductType } from './BuildSetting';
+import { Platform } from '../platform/Platform';
+
+type Bound = number | (() => number);
+
+/** One persisted static field. */
+export interface GameStorageSetting {
+  ClassType: object;
+  FeildName: string;
+  DefaultValue: unknown;
+  DailyRefresh: boolean;
+  Min?: Bound;
+  Max?: Bound;
+}
+
+/** Where the saved record's text lives; the channel adapter installs itself here. */
+export interface StorageBackend {
+  GetStorage(key: string): string | null | undefined;
+  SetStorage(key: string, text: string): void;
+  DelStorage(key: string): void;
+}
+
+const platformBackend: StorageBackend = {
+  GetStorage: (key) => Platform.storage.getItem(key),
+  SetStorage: (key, text) => Platform.storage.setItem(key, text),
+  DelStorage: (key) => Platform.storage.removeItem(key),
+};
+
+/** Canonical key order of the record; fields declared elsewhere in any module order still save in this order. */
+export const kRecordKeyOrder: readonly string[] = [
+  'Mails', 'Knapsack', 'KnapsackLv', 'Equips', 'workingFlow1', 'workingFlow2', 'workingFlow1Type',
+  'workingFlow2Type', 'BuildingSave', 'BuildingSaveSandBox', 'MapLockIndex', 'ShareGiftProgressList',
+  'ShareGiftCount', 'kExpMax', 'PlayerName', 'Gold', 'Level', 'MaxRefugeLevel', 'Exp', 'Health', 'MapAreaId',
+  'IslandLockIndex', 'MaxHealth', 'MaxThirst', 'MaxHunger', 'ResHeat', 'EquipHeat', 'EquipCool', 'IsOverHeat',
+  'ResCool', 'Defense', 'Damage', 'Thirst', 'Hunger', 'Working', 'WorkingMax', 'SurviveTime', 'NowTime',
+  'SurviveDays', 'RecieveFloating', 'isTipPlayerHealth', 'BluePrintStartTime', 'BluePrintIndex',
+  'BluePrintRaftUnlock1', 'BluePrintRaftUnlock2', 'BluePrintRaftUnlock3', 'BluePrintProduceProcess',
+  'BluePrintLivingProcess', 'FreeRewardedGoldCount', 'DailyRewardVideoAdCount', 'mTaskProgressList',
+  'EDActivityChestRewardsIdList', 'EDActivePoint', 'EDWatchAdsCount', 'OnlineTime', 'LoginIslandCount',
+  'EDTaskProgressList', 'EDTaskReardIdList', 'AllowSoundEffect', 'AllowMusic', 'SaveVersion', 'BuySale',
+  'Vibrator', 'Volume', 'GameMode', 'FirstOpen', 'GuideStep', 'LockTurn', 'FirstHunger', 'FirstHungerAni',
+  'IsVideoFreeGetItems', 'IsVideoFreeExpandBag', 'OnlineRewardTime', 'WatchAdsCount', 'CamRotWeight',
+  'IsGetedDialyA', 'GetDailyDays', 'AddStackedNum', 'IsShareGetWood', 'IsOpenPeaceCreateUI',
+  'IsOpenUpperIslandTip', 'IsCloseUpperIslandTip', 'IfOpenPeaceCreateModel', 'BuyNewGiftBagList',
+  'ShareRewardUnknownBox', 'ShareExpandKnapsack', 'VideoExpandKnapsack', 'ShareGetOnlineReward',
+  'IsOnceShareGetGold', 'VideoExpandKnapsackNum', 'HideTime', 'ShowInterstitialNum', 'ToMiniGame',
+  'CommentCanncelNum', 'CommentPopupNum', 'Commented', 'RepelMonsterNum', 'CollectResourceNum',
+  'SDKPrivacyPolicy', 'PlayerPosition', 'PlayerPositionSandBox', 'KSReportRegChar',
+];
+
+/** A fresh empty list, for list defaults. */
+export function CreateEmptyArray<T = unknown>(): T[] {
+  return [];
+}
+
+function copyValue<T>(v: T): T {
+  if (v !== null && typeof v === 'object') return JSON.parse(JSON.stringify(v)) as T;
+  return v;
+}
+
+function evalBound(b: Bound): number {
+  return typeof b === 'function' ? b() : b;
+}
+
+/** Local calendar date as a number: 5 January 2026 -> 20260105. */
+export function DateNumber(ms: number): number {
+  const d = new Date(ms);
+  return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+}
+
+/** Keeps every persisted static field in one saved record. */
+export class GameStorage {
+  static ImmediateMode = false;
+  static StroageSetting: GameStorageSetting[] = [];
+  static IsInitialize = false;
+  static get kStorageName(): string {
+    return 'GameSave_' + BuildSetting.kShootName;
+  }
+  static Dirty = false;
+  static FirstRunDate = 0;
+  static DailyRefreshDate = 0;
+  static Backend: StorageBackend = platformBackend;
+
+  private static backing = new Map<string, unknown>();
+
+  /** Install the accessor pair of one field. */
+  static DefineProperty(setting: GameStorageSetting): void {
+    const name = setting.FeildName;
+    Object.defineProperty(setting.ClassType, name, {
+      configurable: true,
+      enumerable: true,
+      get(): unknown {
+        GameStorage.PropertyRecieve();
+        return GameStorage.backing.get(name);
+      },
+      set(value: unknown) {
+        GameStorage.PropertyChangedPrev();
+        let v = value;
+        if (typeof v === 'number' && setting.Min !== undefined && setting.Max !== undefined) {
+          const lo = evalBound(setting.Min);
+          const hi = evalBound(setting.Max);
+          v = Math.min(Math.max(v, lo), hi);
+        }
+        GameStorage.backing.set(name, v);
+        GameStorage.PropertyChanged();
+      },
+    });
+  }
+
+  /** Run before every write: load on first access, then the daily check. */
+  static PropertyChangedPrev(): void {
+    GameStorage.EnsureLoaded();
+    GameStorage.CheckDailyRefresh();
+  }
+
+  /** Run before every read. */
+  static PropertyRecieve(): void {
+    GameStorage.EnsureLoaded();
+    GameStorage.CheckDailyRefresh();
+  }
+
+  static EnsureLoaded(): void {
+    if (GameStorage.IsInitialize) return;
+    GameStorage.IsInitialize = true;
+    GameStorage.Load();
+  }
+
+  static PropertyChanged(): void {
+    if (GameStorage.ImmediateMode) GameStorage.Save();
+    else GameStorage.Dirty = true;
+  }
+
+  static Load(): void {
+    const key = GameStorage.kStorageName;
+    let text: string | null | undefined;
+    try {
+      text = GameStorage.Backend.GetStorage(key);
+    } catch (err) {
+      console.error('GameSave "' + key + '" read error', err);
+      text = null;
+    }
+    if (text === null || text === undefined || text === '') {
+      GameStorage.ApplyDefaultValue(false);
+      return;
+    }
+    let record: Record<string, unknown> | null = null;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) record = parsed as Record<string, unknown>;
+    } catch {
+      record = null;
+    }
+    if (!record) {
+      console.log('GameSave "' + key + '" JSON.parse error');
+      // Keep the unreadable text aside so a broken save can still be recovered by hand.
+      const aside = key + '_bad_' + Platform.wallNow();
+      try {
+        GameStorage.Backend.SetStorage(aside, text);
+        console.log('GameSave unreadable record kept under "' + aside + '"');
+      } catch (err) {
+        console.error('GameSave could not keep the unreadable record aside', err);
+      }
+      GameStorage.ApplyDefaultValue(false);
+      return;
+    }
+    if (BuildSetting.kProductType === EProductType.Public && record['Version'] !== BuildSetting.kVersion) {
+      GameStorage.Backend.DelStorage(key);
+      GameStorage.ApplyDefaultValue(false);
+      console.log('Public 自己删除非该版本存档文件 ');
+      return;
+    }
+    for (const s of GameStorage.StroageSetting) {
+      const v = record[s.FeildName];
+      if (v === undefined || v === null) GameStorage.backing.set(s.FeildName, GameStorage.DefaultOf(s));
+      else GameStorage.backing.set(s.FeildName, v);
+    }
+    GameStorage.FirstRunDate = typeof record['FirstRunDate'] === 'number' ? record['FirstRunDate'] : 0;
+    GameStorage.DailyRefreshDate =
+      typeof record['DailyRefreshDate'] === 'number' ? record['DailyRefreshDate'] : 0;
+  }
+
+  private static DefaultOf(s: GameStorageSetting): unknown {
+    const d = s.DefaultValue;
+    return typeof d === 'function' ? (d as () => unknown)() : copyValue(d);
+  }
+
+  /** Give defaults to every field, or to the daily fields only. */
+  static ApplyDefaultValue(dailyOnly: boolean): void {
+    for (const s of GameStorage.StroageSetting) {
+      if (dailyOnly && !s.DailyRefresh) continue;
+      if (s.DefaultValue === undefined) continue;
+      GameStorage.backing.set(s.FeildName, GameStorage.DefaultOf(s));
+    }
+    GameStorage.DailyRefreshDate = Platform.wallNow();
+    GameStorage.Dirty = true;
+  }
+
+  static CheckDailyRefresh(): void {
+    const now = Platform.wallNow();
+    if (!GameStorage.FirstRunDate) {
+      GameStorage.FirstRunDate = now;
+      GameStorage.DailyRefreshDate = now;
+    }
+    if (DateNumber(now) - DateNumber(GameStorage.DailyRefreshDate) >= 1) {
+      GameStorage.ApplyDefaultValue(true);
+      GameStorage.PropertyChanged();
+    }
+  }
+
+  /** The one-second flush. */
+  static LastUpdate(): void {
+    if (GameStorage.ImmediateMode) return;
+    if (GameStorage.Dirty) GameStorage.Save();
+  }
+
+  /** The record as it would be written now. */
+  static BuildRecord(): Record<string, unknown> {
+    GameStorage.EnsureLoaded();
+    GameStorage.CheckDailyRefresh();
+    const rec: Record<string, unknown> = {
+      FirstRunDate: GameStorage.FirstRunDate,
+      Version: BuildSetting.kVersion,
+      DailyRefreshDate: GameStorage.DailyRefreshDate,
+    };
+    for (const s of GameStorage.OrderedSettings()) rec[s.FeildName] = GameStorage.backing.get(s.FeildName);
+    return rec;
+  }
+
+  static Save(): void {
+    const text = JSON.stringify(GameStorage.BuildRecord());
+    try {
+      GameStorage.Backend.SetStorage(GameStorage.kStorageName, text);
+    } catch (err) {
+      console.error('GameSave "' + GameStorage.kStorageName + '" write error', err);
+      return;
+    }
+    GameStorage.Dirty = false;
+  }
+
+  static Reset(): void {
+    GameStorage.Backend.DelStorage(GameStorage.kStorageName);
+    GameStorage.ApplyDefaultValue(false);
+  }
+
+  private static ordered: GameStorageSetting[] | null = null;
+  private static OrderedSettings(): GameStorageSetting[] {
+    if (GameStorage.ordered && GameStorage.ordered.length === GameStorage.StroageSetting.length)
+      return GameStorage.ordered;
+    const rank = (n: string): number => {
+      const i = kRecordKeyOrder.indexOf(n);
+      return i < 0 ? kRecordKeyOrder.length : i;
+    };
+    GameStorage.ordered = GameStorage.StroageSetting.map((s, i) => ({ s, i }))
+      .sort((a, b) => rank(a.s.FeildName) - rank(b.s.FeildName) || a.i - b.i)
+      .map((x) => x.s);
+    return GameStorage.ordered;
+  }
+
+  /** Forget the loaded record so the next access loads again; tests only. */
+  static ResetForTest(): void {
+    GameStorage.IsInitialize = false;
+    GameStorage.Dirty = false;
+    GameStorage.FirstRunDate = 0;
+    GameStorage.DailyRefreshDate = 0;
+    GameStorage.backing.clear();
+    GameStorage.Backend = platformBackend;
+  }
+}
+
+/**
+ * Declare `ClassType[FeildName]` persisted: a default (a value, or a function giving a fresh value),
+ * a daily-refresh flag and optional bounds. Declare the static with `declare static X: T;` in the class.
+ */
+export function GSave(
+  ClassType: object,
+  FeildName: string,
+  DefaultValue: unknown,
+  DailyRefresh = false,
+  Min?: Bound,
+  Max?: Bound,
+): void {
+  if (GameStorage.StroageSetting.some((s) => s.FeildName === FeildName)) {
+    console.error('GSave duplicate field ' + FeildName);
+    return;
+  }
+  const setting: GameStorageSetting = { ClassType, FeildName, DefaultValue, DailyRefresh, Min, Max };
+  GameStorage.StroageSetting.push(setting);
+  GameStorage.DefineProperty(setting);
+}

@@ -1,0 +1,98 @@
+import { ManualClock, type TimeSource } from './Time';
+import { SeededRandom } from './Random';
+import { MemoryStorage, type KeyValueStorage } from './Storage';
+import { Timer } from './Timer';
+
+/** A plain HTTP client (fetch in the browser, a fake in tests). Every request completes exactly once. */
+export interface HttpClient {
+  request(
+    method: 'GET' | 'POST',
+    url: string,
+    body: string | null,
+    headers: Record<string, string>,
+    timeoutMs: number,
+    done: (err: string | null, text: string | null) => void,
+  ): void;
+}
+
+/** A loader callback: the resource, or null on failure/time-out. */
+export type LoadDone = (res: unknown | null) => void;
+
+/** Loads resources by path with a cache; procedural art registers builders through `register`. */
+export interface ResourceLoaderPort {
+  /** Cached resource or null. */
+  getRes(path: string): unknown | null;
+  clearRes(path: string): void;
+  /** Loads one path; a cached path completes within this call; completes once on success, failure or time-out. */
+  load(path: string, done: LoadDone, timeoutMs?: number): void;
+}
+
+class NullHttp implements HttpClient {
+  request(
+    _m: string,
+    url: string,
+    _b: string | null,
+    _h: Record<string, string>,
+    _t: number,
+    done: (err: string | null, text: string | null) => void,
+  ): void {
+    done('no http client installed for ' + url, null);
+  }
+}
+
+/**
+ * The services game code may use instead of the browser: time, random, storage, timers, http and the loader.
+ * The browser entry installs real ones; tests install a manual clock, a seeded random and memory storage.
+ */
+export class Platform {
+  static time: TimeSource = new ManualClock();
+  static timer: Timer = new Timer(Platform.time);
+  static storage: KeyValueStorage = new MemoryStorage();
+  static http: HttpClient = new NullHttp();
+  static loader: ResourceLoaderPort | null = null;
+  private static rng = new SeededRandom(1);
+
+  /** Uniform random in [0, 1). */
+  static random(): number {
+    return Platform.rng.next();
+  }
+
+  static seedRandom(seed: number): void {
+    Platform.rng = new SeededRandom(seed);
+  }
+
+  /** Engine time in ms. */
+  static now(): number {
+    return Platform.time.now;
+  }
+
+  /** Wall clock in ms since the epoch. */
+  static wallNow(): number {
+    return Platform.time.wallNow();
+  }
+
+  static install(parts: {
+    time?: TimeSource;
+    storage?: KeyValueStorage;
+    http?: HttpClient;
+    loader?: ResourceLoaderPort | null;
+    seed?: number;
+  }): void {
+    if (parts.time) {
+      Platform.time = parts.time;
+      Platform.timer = new Timer(parts.time);
+    }
+    if (parts.storage) Platform.storage = parts.storage;
+    if (parts.http) Platform.http = parts.http;
+    if (parts.loader !== undefined) Platform.loader = parts.loader;
+    if (parts.seed !== undefined) Platform.seedRandom(parts.seed);
+  }
+
+  /** Fresh headless services for a test: returns the manual clock to step. */
+  static installForTest(seed = 1, wallStart?: number): { clock: ManualClock; storage: MemoryStorage } {
+    const clock = new ManualClock(wallStart);
+    const storage = new MemoryStorage();
+    Platform.install({ time: clock, storage, seed, http: new NullHttp() });
+    return { clock, storage };
+  }
+}

@@ -1,0 +1,17 @@
+/** One item amount; in reward lists `Id` -1 stands for gold. */
+export class ItemData {
+  Id = 0;
+  Num = 0;
+  Durability?: number;
+
+  static Make(Id: number, Num: number, Durability?: number): ItemData {
+    const d = new ItemData();
+    d.Id = Id;
+    d.Num = Num;
+    if (Durability !== undefined) d.Durability = Durability;
+    return d;
+  }
+}
+
+/** Items a free revive leaves in the bag and in the storage chests. */
+export const kRevivesKeepItems: readonly number[] = [2001, 2002];
