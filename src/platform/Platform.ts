@@ -25,6 +25,11 @@ export interface ResourceLoaderPort {
   clearRes(path: string): void;
   /** Loads one path; a cached path completes within this call; completes once on success, failure or time-out. */
   load(path: string, done: LoadDone, timeoutMs?: number): void;
+  /**
+   * Serve matching paths from a procedural builder instead of a file (art stand-ins). The builder completes
+   * asynchronously (a frame later at least); its result is cached like a loaded file.
+   */
+  registerBuilder(match: (path: string) => boolean, build: (path: string, done: LoadDone) => void): void;
 }
 
 class NullHttp implements HttpClient {
