@@ -12,6 +12,6 @@ export class BuildSetting {
   static kVersion = '1.0.0';
   static kSaveVersion = 8;
   /** The build's short game name; the saved record's key is "GameSave_" + this. */
-  static kGameName = 'Raft';
-  static kShootName = 'Raft';
+  static kGameName = 'SeaRaft';
+  static kShootName = 'SeaRaft';
 }
