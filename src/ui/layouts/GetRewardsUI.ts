@@ -1,0 +1,35 @@
+import { box, button, image, label, layout, list, type UILayoutRecord } from './LayoutBuild';
+import { btnBg, closeCross, kSkinCell, kSkinGreen, panel, text, titleRow } from './Common';
+
+/** The reward popup: a row of reward cells under "恭喜获得". */
+export const GetRewardsUILayout: UILayoutRecord = layout('Dialog', { width: 1136, height: 640 }, [
+  btnBg(),
+  panel(
+    456,
+    317,
+    { y: 160 },
+    ...titleRow('恭喜获得', 456),
+    closeCross(456),
+    text('', { var: 'lab_des1', x: 20, y: 60, width: 416, height: 30, fontSize: 20 }),
+    list(
+      { var: 'listItems', centerX: 0, y: 110, width: 370, height: 73, repeatY: 1, spaceX: 10 },
+      box(
+        { width: 70, height: 73 },
+        image(kSkinCell, { x: 0, y: 0, width: 70, height: 73, sizeGrid: '10,10,10,10' }),
+        image('', { name: 'pIcon', centerX: 0, centerY: -4, scaleX: 0.75, scaleY: 0.75, anchorX: 0.5, anchorY: 0.5 }),
+        label('10', { name: 'lab_num', right: 4, bottom: 2, fontSize: 18, color: '#ffffff', stroke: 3, strokeColor: '#000000', align: 'right' }),
+      ),
+    ),
+    button('确定', kSkinGreen, {
+      var: 'btn_confirm',
+      centerX: 0,
+      y: 240,
+      width: 170,
+      height: 45,
+      sizeGrid: '10,10,10,10',
+      labelSize: 24,
+      labelColors: '#ffffff',
+      labelBold: true,
+    }),
+  ),
+]);
