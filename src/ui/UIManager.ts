@@ -1,5 +1,21 @@
-/** Loading screen surface the manager hands out until the real screen is wired in. */
-class PendingLoadingUI {
+import { EventNames } from '../core/EventNames';
+import { GameEvent, type EventHandler } from '../core/GameEvent';
+import { Platform } from '../platform/Platform';
+import { ItemData } from '../player/ItemData';
+import { GetItemTip } from './GetItemTip';
+import { StateTips } from './StateTips';
+import { ShowTips } from './TipsUI';
+import { UIServices, type IFlagged } from './UIServices';
+
+/** The loading screen as the manager hands it out. */
+export interface ILoadingUI {
+  Show(): void;
+  Hide(): void;
+  Preload(text: string, list: string[], done: () => void): unknown;
+}
+
+/** Loading screen surface used until the real screen is registered. */
+class PendingLoadingUI implements ILoadingUI {
   Show(): void {}
   Hide(): void {}
   Preload(_text: string, _list: string[], done: () => void): unknown {
@@ -8,35 +24,543 @@ class PendingLoadingUI {
   }
 }
 
-/** Opens, keeps and closes the game's shared screens and popups. */
+/** A dialog that opens itself modally over the screens. */
+export interface IPopup {
+  popup(): void;
+}
+
+export interface IProduceUI extends IFlagged {
+  InitData(cmp?: unknown, itemId?: number): void;
+  OnUpdate(): void;
+  destroy(): void;
+}
+export interface ICraftUI extends IFlagged {
+  InitData(id?: number): void;
+  OnUpdate(): void;
+  destroy(): void;
+}
+export interface IKnapsackUI {
+  u: IFlagged | null;
+  openKnapsackAndEquip(): void;
+  openKnapsackAndChest(grids: unknown): void;
+  openKnapsackAndWaterFoodStorage(storage: unknown): void;
+  openKnapsackAndRefuge(refuge: unknown): void;
+  OpenIslandBox(item: unknown): void;
+  destroy(): void;
+}
+export interface IShopUI extends IFlagged {
+  openShop(page: number, zOrder?: number): void;
+  destroy(): void;
+}
+export interface IShowScreen extends IFlagged {
+  Show(): void;
+  destroy(): void;
+}
+export interface ITaskUI {
+  mView: IFlagged | null;
+  OnOpen(): void;
+  destroy(): void;
+}
+export interface IMapUI extends IFlagged {
+  InitData(): void;
+  CloseSelf(): void;
+  destroy(): void;
+}
+export interface IDrawBox extends IFlagged, IPopup {
+  OnUpdate(): void;
+  destroy(): void;
+}
+export interface IMainUI {
+  OnUpdate(): void;
+}
+
+/** The level as the manager uses it. */
+export interface IGameLevel {
+  GetFirstProduceWithItemID?(itemId: number): unknown;
+  GameUI?: { View?: IFlagged | null; TopUI?: { View?: IFlagged | null } | null } | null;
+}
+
+type Ctor<T, A extends unknown[] = []> = new (...args: A) => T;
+
+/**
+ * The screen classes the manager opens. Each feature registers its class here when its module loads
+ * (`UIManager.Screens.ShopUI = ShopUI`); a request for a class not registered opens nothing and is logged once.
+ */
+export interface UIScreenClasses {
+  LoadingUI: Ctor<ILoadingUI> | null;
+  GameMainUI: Ctor<IMainUI> | null;
+  ProduceUI: Ctor<IProduceUI> | null;
+  CraftUI: Ctor<ICraftUI> | null;
+  KnapsackUI: Ctor<IKnapsackUI> | null;
+  ShopUI: Ctor<IShopUI> | null;
+  NewGiftBag: Ctor<IShowScreen> | null;
+  TaskUI: Ctor<ITaskUI> | null;
+  SettingUI: Ctor<IShowScreen> | null;
+  MapUI: Ctor<IMapUI> | null;
+  GameContinue: Ctor<IShowScreen> | null;
+  DrawBox: Ctor<IDrawBox, [unknown]> | null;
+  ReturnRaft: Ctor<IPopup> | null;
+  MapTip: Ctor<IPopup, [unknown]> | null;
+  PlayerLiveStatePop: Ctor<IPopup, [unknown]> | null;
+  ProduceItemPop: Ctor<IPopup, [number, unknown]> | null;
+  GetGold: Ctor<IPopup> | null;
+  ShareGift: Ctor<IPopup> | null;
+  PeaceCreateModel: Ctor<IPopup> | null;
+  OpenUpperIslandTip: Ctor<IPopup> | null;
+}
+
+function emptyScreens(): UIScreenClasses {
+  return {
+    LoadingUI: null,
+    GameMainUI: null,
+    ProduceUI: null,
+    CraftUI: null,
+    KnapsackUI: null,
+    ShopUI: null,
+    NewGiftBag: null,
+    TaskUI: null,
+    SettingUI: null,
+    MapUI: null,
+    GameContinue: null,
+    DrawBox: null,
+    ReturnRaft: null,
+    MapTip: null,
+    PlayerLiveStatePop: null,
+    ProduceItemPop: null,
+    GetGold: null,
+    ShareGift: null,
+    PeaceCreateModel: null,
+    OpenUpperIslandTip: null,
+  };
+}
+
+/** Channels whose banner the manager leaves alone. */
+const kBannerSelfManaged = ['ToutiaoSDK', 'OPPOSDK', 'MeizuSDK'];
+/** Channels that offer the free-gold dialog when gold runs short. */
+const kFreeGoldChannels = ['WxSDK', 'ToutiaoSDK', 'QQSDK'];
+
+function shown(s: IFlagged | null | undefined): boolean {
+  return !!s && s.visible;
+}
+
+function shownAttached(s: IFlagged | null | undefined): boolean {
+  return !!s && s.visible && s.parent != null;
+}
+
+/** Opens, keeps and closes the game's shared screens and popups; shows toasts and the state tip. */
 export class UIManager {
   static GInstance: UIManager | null = null;
-  private mLoadingUI: PendingLoadingUI | null = null;
-  mGameLevel: unknown = null;
+  static Screens: UIScreenClasses = emptyScreens();
+  private static missingLogged = new Set<string>();
+
+  waitShowReceiveItems: ItemData[] = [];
+  receiveShowTime = 200;
+  receiveShowTimer = 0;
+  mProducUI: IProduceUI | null = null;
+  mKnapsackUI: IKnapsackUI | null = null;
+  mShopUI: IShopUI | null = null;
+  mCraftUI: ICraftUI | null = null;
+  mNewGiftBag: IShowScreen | null = null;
+  mReturnRaft: IPopup | null = null;
+  mTaskUI: ITaskUI | null = null;
+  mSettingUI: IShowScreen | null = null;
+  mDrawBox: IDrawBox | null = null;
+  mMapUI: IMapUI | null = null;
+  mGameContinue: IShowScreen | null = null;
+  mStateTips: StateTips | null = null;
+  mShowState = false;
+  mBannerAdShow: boolean | null = null;
+  mTmpTips = '';
+  mLoadingUI: ILoadingUI | null = null;
+  mMainUI: IMainUI | null = null;
+  mGameLevel: IGameLevel | null = null;
+
+  constructor() {
+    const ev = GameEvent.Instance ?? GameEvent.CreateInstance();
+    const on = (name: string, fn: EventHandler): void => ev.on(name, this, this.guard(name, fn));
+    on(EventNames.kOpenProduceUI, this.OnOpenProduceUI);
+    on(EventNames.kOpenCraftUI, this.OnOpenCraftUI);
+    on(EventNames.kShowReceiveItemTips, this.OnAddReceiveItemToWaitShowList);
+    on(EventNames.kCreateItem, this.OnCreateItem);
+    on(EventNames.kOpenTaskUI, this.OnOpenTaskUI);
+    on(EventNames.kOpenSettingUI, this.OnOpenSettingUI);
+    on(EventNames.kOpenDrawBoxUI, this.OnOpenDrawBoxUI);
+    on(EventNames.kCloseDrawBoxUI, this.OnCloseDrawBoxUI);
+    on(EventNames.kOpenSaleUI, this.OnOpenSaleUI);
+    on(EventNames.kOpenMapUI, this.OnOpenMapUI);
+    on(EventNames.kCloseMapUI, this.OnCloseMapUI);
+    on(EventNames.kOpenMapTip, this.OnOpenMapTip);
+    on(EventNames.kOpenKnapsackUI, this.OnOpenKnapsackUI);
+    on(EventNames.kOpenChestUI, this.OnOpenChestUI);
+    on(EventNames.kOpenWaterAndFoodStorageUI, this.OnWaterAndFoodStorageUI);
+    on(EventNames.kOpenRefugeUI, this.OnOpenRefugeUI);
+    on(EventNames.kOpenShopUI, this.OnOpenShopUI);
+    on(EventNames.kDoGamePlayerDied, this.OnOpenGameContinue);
+    on(EventNames.kTopShow, this.OnTopShow);
+    on(EventNames.kTopHide, this.OnTopHide);
+    on(EventNames.kOpenPlayerLiveState, this.OnOpenPlayerLiveState);
+    on(EventNames.kShowItemInfoPop, this.OnShowItemInfoPop);
+    on(EventNames.kShowStateTips, this.showStateTips);
+    on(EventNames.kUpdateBannerAdShowState, this.UpdateBannerAdShowState);
+    on(EventNames.kGoldNotEnough, this.OnWxGoldNotEnough);
+    on(EventNames.kOpenIslandBox, this.OnOpenIslandBox);
+    on(EventNames.kOpenReturnRaft, this.OnEventOpenReturnRaft);
+    on(EventNames.kOnReturnRaftClose, this.OnEventOnReturnRaftClose);
+    on(EventNames.kSharkComing, this.OnOpenPeaceCreateModel);
+    on(EventNames.kOpenShareGiftUI, this.OnOpenShareGiftUI);
+  }
 
   static get Instance(): UIManager {
-    if (!UIManager.GInstance) UIManager.GInstance = new UIManager();
+    if (!UIManager.GInstance) {
+      UIManager.GInstance = new UIManager();
+      // The first use during start-up is the loading screen's.
+      void UIManager.GInstance.LoadingUI;
+    }
     return UIManager.GInstance;
   }
 
-  get LoadingUI(): PendingLoadingUI {
-    if (!this.mLoadingUI) this.mLoadingUI = new PendingLoadingUI();
+  /** Drops the manager and the registered classes' missing-log memory; tests only. */
+  static ResetForTest(): void {
+    UIManager.GInstance = null;
+    UIManager.missingLogged.clear();
+  }
+
+  get LoadingUI(): ILoadingUI {
+    if (!this.mLoadingUI) {
+      const cls = UIManager.Screens.LoadingUI;
+      this.mLoadingUI = cls ? new cls() : new PendingLoadingUI();
+    }
     return this.mLoadingUI;
   }
 
-  OnPreloadCompleted(): void {}
+  get MainUI(): IMainUI | null {
+    return this.mMainUI;
+  }
 
-  OnEnterLevel(level: unknown, _mode?: unknown): void {
-    this.mGameLevel = level;
+  OnPreloadCompleted(): void {
+    if (!this.mMainUI) this.mMainUI = this.make('GameMainUI');
+  }
+
+  OnEnterLevel(level: IGameLevel | unknown, _mode?: unknown): void {
+    this.mGameLevel = (level as IGameLevel) ?? null;
   }
 
   DestroyUI(): void {
+    this.mProducUI = this.drop(this.mProducUI);
+    this.mKnapsackUI = this.drop(this.mKnapsackUI);
+    this.mShopUI = this.drop(this.mShopUI);
+    this.mCraftUI = this.drop(this.mCraftUI);
     this.mGameLevel = null;
+    this.mTaskUI = this.drop(this.mTaskUI);
+    this.mDrawBox = this.drop(this.mDrawBox);
+    this.mMapUI = this.drop(this.mMapUI);
+    this.mGameContinue = this.drop(this.mGameContinue);
+    this.mNewGiftBag = this.drop(this.mNewGiftBag);
+    this.mSettingUI = this.drop(this.mSettingUI);
   }
 
-  Update(): void {}
+  Update(): void {
+    try {
+      this.mMainUI?.OnUpdate();
+      this.mProducUI?.OnUpdate();
+      this.mCraftUI?.OnUpdate();
+      this.mDrawBox?.OnUpdate();
+      if (!this.isTopGameView()) return;
+      if (this.waitShowReceiveItems.length > 0) {
+        if (this.receiveShowTimer <= 0) {
+          const item = this.waitShowReceiveItems.shift() as ItemData;
+          new GetItemTip().Show(item);
+          this.receiveShowTimer = this.receiveShowTime;
+        } else {
+          this.receiveShowTimer -= Platform.time.delta;
+        }
+      }
+      if (this.mShowState) {
+        this.showStateTips(this.mTmpTips);
+        this.mShowState = false;
+      }
+    } catch (err) {
+      console.error('UIManager.Update failed', err);
+    }
+  }
 
   LowUpdate(): void {}
 
-  UpdateBannerAdShowState(): void {}
+  /** True when none of the game-covering screens has its visibility flag set. */
+  isTopGameView(): boolean {
+    return !(
+      shown(this.mProducUI) ||
+      shown(this.mKnapsackUI?.u) ||
+      shown(this.mShopUI) ||
+      shown(this.mCraftUI) ||
+      shown(this.mTaskUI?.mView) ||
+      shown(this.mMapUI) ||
+      shown(this.mDrawBox)
+    );
+  }
+
+  showStateTips(text: string): void {
+    if (this.isTopGameView()) {
+      if (!this.mStateTips) this.mStateTips = new StateTips();
+      if (!this.mStateTips.isShowing) this.mStateTips.Show(text);
+      else this.mStateTips.SetTips(text);
+    } else {
+      this.mShowState = true;
+      this.mTmpTips = text;
+    }
+  }
+
+  hideStateTips(): void {
+    if (this.mStateTips?.isShowing) this.mStateTips.Hide();
+  }
+
+  MoveStateTips(): void {
+    this.mStateTips?.MoveDown();
+  }
+
+  UpdateBannerAdShowState(): void {
+    if (kBannerSelfManaged.includes(UIServices.sdkType())) return;
+    if (!UIServices.isGuideCompleted()) {
+      console.log('BAD 新手教学');
+      return;
+    }
+    if (Platform.now() - UIServices.gameStartTime() < UIServices.bannerAdShowTime()) return;
+    const covered =
+      shownAttached(this.mCraftUI) ||
+      shownAttached(this.mProducUI) ||
+      shownAttached(this.mNewGiftBag) ||
+      shownAttached(this.mShopUI) ||
+      shownAttached(this.mKnapsackUI?.u) ||
+      shownAttached(this.mGameContinue) ||
+      shownAttached(UIServices.electInterface());
+    const want = !covered;
+    if (!this.mBannerAdShow && want) {
+      this.mBannerAdShow = true;
+      UIServices.setShowBanner(true);
+      UIServices.showBannerAd('UIManager');
+      console.log('ShowBannerAd');
+    } else if (this.mBannerAdShow && !want) {
+      this.mBannerAdShow = false;
+      UIServices.setShowBanner(false);
+      UIServices.hideBannerAd();
+      console.log('HideBannerAd');
+    }
+  }
+
+  OnOpenUpperIslandTip(): void {
+    if (UIServices.getFlag('IsOpenUpperIslandTip') && !UIServices.getFlag('IsCloseUpperIslandTip')) {
+      this.make('OpenUpperIslandTip')?.popup();
+    }
+  }
+
+  // Event handlers, in subscription order.
+
+  OnOpenProduceUI(cmp?: unknown, itemId?: number): void {
+    if (UIServices.isPlacingBuilding(this.mGameLevel)) return;
+    this.mProducUI ??= this.make('ProduceUI');
+    this.mProducUI?.InitData(cmp, itemId);
+    this.UpdateBannerAdShowState();
+  }
+
+  OnOpenCraftUI(id?: number, isBuildingId = false): void {
+    this.mCraftUI ??= this.make('CraftUI');
+    if (this.mCraftUI) {
+      if (isBuildingId) this.mCraftUI.InitData(id);
+      else if (id !== undefined && id !== null && id !== 0) {
+        const row = UIServices.getItemConfig(id);
+        if (!row) console.error('OpenCraftUI: no item row ' + id);
+        this.mCraftUI.InitData(row?.ProductionId);
+      } else this.mCraftUI.InitData();
+    }
+    this.UpdateBannerAdShowState();
+  }
+
+  /** Queues received-item toasts; amounts of an id already waiting are added to it. */
+  OnAddReceiveItemToWaitShowList(...items: unknown[]): void {
+    for (const raw of items) {
+      const item = raw as ItemData | null | undefined;
+      if (!item || typeof item.Id !== 'number' || typeof item.Num !== 'number') continue;
+      const waiting = this.waitShowReceiveItems.find((w) => w.Id === item.Id);
+      if (waiting) waiting.Num += item.Num;
+      else this.waitShowReceiveItems.push(ItemData.Make(item.Id, item.Num));
+    }
+  }
+
+  OnCreateItem(itemId: number): void {
+    const cmp = this.mGameLevel?.GetFirstProduceWithItemID?.(itemId);
+    if (cmp) this.OnOpenProduceUI(cmp, itemId);
+    else this.OnOpenCraftUI(itemId);
+  }
+
+  OnOpenTaskUI(): void {
+    this.mTaskUI ??= this.make('TaskUI');
+    this.mTaskUI?.OnOpen();
+  }
+
+  OnOpenSettingUI(): void {
+    this.mSettingUI ??= this.make('SettingUI');
+    this.mSettingUI?.Show();
+  }
+
+  OnOpenDrawBoxUI(record: unknown): void {
+    if (this.mDrawBox) return;
+    this.mDrawBox = this.make('DrawBox', record);
+    this.mDrawBox?.popup();
+  }
+
+  OnCloseDrawBoxUI(): void {
+    this.mDrawBox = null;
+  }
+
+  OnOpenSaleUI(): void {
+    this.mNewGiftBag ??= this.make('NewGiftBag');
+    this.mNewGiftBag?.Show();
+    this.UpdateBannerAdShowState();
+  }
+
+  OnOpenMapUI(): void {
+    this.mMapUI ??= this.make('MapUI');
+    this.mMapUI?.InitData();
+  }
+
+  OnCloseMapUI(): void {
+    this.mMapUI?.CloseSelf();
+  }
+
+  OnOpenMapTip(area: unknown): void {
+    this.make('MapTip', area)?.popup();
+  }
+
+  OnOpenKnapsackUI(): void {
+    this.knapsack()?.openKnapsackAndEquip();
+    this.UpdateBannerAdShowState();
+  }
+
+  OnOpenChestUI(grids: unknown): void {
+    this.knapsack()?.openKnapsackAndChest(grids);
+    this.UpdateBannerAdShowState();
+  }
+
+  OnWaterAndFoodStorageUI(storage: unknown): void {
+    this.knapsack()?.openKnapsackAndWaterFoodStorage(storage);
+    this.UpdateBannerAdShowState();
+  }
+
+  OnOpenRefugeUI(refuge: unknown): void {
+    this.knapsack()?.openKnapsackAndRefuge(refuge);
+    this.UpdateBannerAdShowState();
+  }
+
+  OnOpenShopUI(page?: number, zOrder?: number): void {
+    this.mShopUI ??= this.make('ShopUI');
+    this.mShopUI?.openShop(page ? page : 0, zOrder);
+    this.UpdateBannerAdShowState();
+  }
+
+  OnOpenGameContinue(): void {
+    this.mGameContinue ??= this.make('GameContinue');
+    this.mGameContinue?.Show();
+    this.UpdateBannerAdShowState();
+  }
+
+  OnTopShow(): void {
+    this.setTopAndHud(true);
+  }
+
+  OnTopHide(): void {
+    this.setTopAndHud(false);
+  }
+
+  OnOpenPlayerLiveState(attr?: unknown): void {
+    this.make('PlayerLiveStatePop', attr)?.popup();
+  }
+
+  OnShowItemInfoPop(itemId: number, handler?: unknown): void {
+    this.make('ProduceItemPop', itemId, handler)?.popup();
+  }
+
+  OnWxGoldNotEnough(): void {
+    if (kFreeGoldChannels.includes(UIServices.sdkType())) this.make('GetGold')?.popup();
+    else ShowTips('金币不足');
+  }
+
+  OnOpenIslandBox(item: unknown): void {
+    this.knapsack()?.OpenIslandBox(item);
+    this.UpdateBannerAdShowState();
+  }
+
+  OnEventOpenReturnRaft(): void {
+    if (this.mReturnRaft) return;
+    this.mReturnRaft = this.make('ReturnRaft');
+    this.mReturnRaft?.popup();
+  }
+
+  OnEventOnReturnRaftClose(): void {
+    this.mReturnRaft = null;
+  }
+
+  OnOpenPeaceCreateModel(): void {
+    if (UIServices.getFlag('IsOpenPeaceCreateUI')) return;
+    UIServices.setFlag('IsOpenPeaceCreateUI', true);
+    this.make('PeaceCreateModel')?.popup();
+  }
+
+  OnOpenShareGiftUI(): void {
+    if (UIServices.isSupportRecord()) this.make('ShareGift')?.popup();
+  }
+
+  // Helpers.
+
+  private knapsack(): IKnapsackUI | null {
+    this.mKnapsackUI ??= this.make('KnapsackUI');
+    return this.mKnapsackUI;
+  }
+
+  private setTopAndHud(visible: boolean): void {
+    const ui = this.mGameLevel?.GameUI;
+    const top = ui?.TopUI?.View;
+    if (top) top.visible = visible;
+    if (ui?.View) ui.View.visible = visible;
+  }
+
+  /** Builds a registered screen; a class not registered yet opens nothing and is logged once. */
+  private make<K extends keyof UIScreenClasses>(
+    key: K,
+    ...args: unknown[]
+  ): (NonNullable<UIScreenClasses[K]> extends Ctor<infer T, infer _A> ? T : never) | null {
+    const cls = UIManager.Screens[key] as unknown as (new (...a: unknown[]) => unknown) | null;
+    if (!cls) {
+      if (!UIManager.missingLogged.has(key)) {
+        UIManager.missingLogged.add(key);
+        console.warn(`UIManager: screen ${key} is not available`);
+      }
+      return null;
+    }
+    try {
+      return new cls(...args) as never;
+    } catch (err) {
+      console.error(`UIManager: building ${key} failed`, err);
+      return null;
+    }
+  }
+
+  private drop(s: { destroy(): void } | null): null {
+    try {
+      s?.destroy();
+    } catch (err) {
+      console.error('UIManager: destroying a screen failed', err);
+    }
+    return null;
+  }
+
+  /** No failure of a handler reaches the raiser. */
+  private guard(name: string, fn: EventHandler): EventHandler {
+    return function (this: UIManager, ...args: unknown[]) {
+      try {
+        fn.apply(this, args);
+      } catch (err) {
+        console.error(`UIManager: handling ${name} failed`, err);
+      }
+    };
+  }
 }
