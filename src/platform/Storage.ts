@@ -21,3 +21,69 @@ export class MemoryStorage implements KeyValueStorage {
     return [...this.map.keys()];
   }
 }
+
+/** The minimal Web Storage surface used here. */
+export interface WebStorageLike {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  key(index: number): string | null;
+  readonly length: number;
+}
+
+/**
+ * The page's localStorage. When the browser refuses storage altogether (private mode, disabled cookies)
+ * it falls back to memory for the run and says so once; a failed write (quota) still throws, so the
+ * caller keeps its record dirty instead of believing it was saved.
+ */
+export class BrowserStorage implements KeyValueStorage {
+  private readonly memory = new MemoryStorage();
+  private readonly store: WebStorageLike | null;
+
+  constructor(get: () => WebStorageLike | null | undefined) {
+    let store: WebStorageLike | null = null;
+    try {
+      const s = get();
+      if (s) {
+        const probe = '__storage_probe__';
+        s.setItem(probe, '1');
+        s.removeItem(probe);
+        store = s;
+      }
+    } catch (err) {
+      store = null;
+      console.warn('localStorage refused:', err);
+    }
+    if (!store) console.warn('localStorage unavailable, saving to memory for this run');
+    this.store = store;
+  }
+
+  get persistent(): boolean {
+    return this.store !== null;
+  }
+
+  getItem(key: string): string | null {
+    if (!this.store) return this.memory.getItem(key);
+    return this.store.getItem(key);
+  }
+
+  setItem(key: string, value: string): void {
+    if (!this.store) this.memory.setItem(key, value);
+    else this.store.setItem(key, String(value));
+  }
+
+  removeItem(key: string): void {
+    if (!this.store) this.memory.removeItem(key);
+    else this.store.removeItem(key);
+  }
+
+  keys(): string[] {
+    if (!this.store) return this.memory.keys();
+    const out: string[] = [];
+    for (let i = 0; i < this.store.length; i++) {
+      const k = this.store.key(i);
+      if (k !== null) out.push(k);
+    }
+    return out;
+  }
+}

@@ -29,3 +29,33 @@ export class ManualClock implements TimeSource {
     this.wall += ms;
   }
 }
+
+/**
+ * The browser's clock: the frame driver moves engine time by each frame's delta. Long gaps (a hidden tab,
+ * a debugger pause) are clamped so level timing does not leap ahead.
+ */
+export class RealClock implements TimeSource {
+  now = 0;
+  delta = 0;
+  private last: number | null = null;
+
+  constructor(
+    private readonly wall: () => number = () => Date.now(),
+    private readonly maxDelta = 250,
+  ) {}
+
+  wallNow(): number {
+    return this.wall();
+  }
+
+  /** Advance to a frame timestamp (ms, monotonic). The first tick only sets the origin. */
+  tick(timestamp: number): void {
+    if (this.last === null || !Number.isFinite(timestamp)) {
+      this.delta = 0;
+    } else {
+      this.delta = Math.min(Math.max(timestamp - this.last, 0), this.maxDelta);
+    }
+    if (Number.isFinite(timestamp)) this.last = timestamp;
+    this.now += this.delta;
+  }
+}
