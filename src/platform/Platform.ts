@@ -2,6 +2,8 @@ import { ManualClock, type TimeSource } from './Time';
 import { SeededRandom } from './Random';
 import { MemoryStorage, type KeyValueStorage } from './Storage';
 import { Timer } from './Timer';
+import { NullAudio, type AudioPort } from './AudioPort';
+import { Input } from './Input';
 
 /** A plain HTTP client (fetch in the browser, a fake in tests). Every request completes exactly once. */
 export interface HttpClient {
@@ -55,7 +57,33 @@ export class Platform {
   static storage: KeyValueStorage = new MemoryStorage();
   static http: HttpClient = new NullHttp();
   static loader: ResourceLoaderPort | null = null;
+  /** Named sound playback (WebAudio in the browser, a recorder in tests). */
+  static audio: AudioPort = new NullAudio();
+  /** Pointer and key state, polled by the frame driver. */
+  static input: Input = new Input();
   private static rng = new SeededRandom(1);
+  private static pageHide: { owner: object | null; fn: () => void }[] = [];
+
+  /** Run `fn` when the page is being hidden or closed (save now: it may never come back). */
+  static onPageHide(owner: object | null, fn: () => void): void {
+    Platform.pageHide = Platform.pageHide.filter((h) => !(h.owner === owner && h.fn === fn));
+    Platform.pageHide.push({ owner, fn });
+  }
+
+  static offPageHide(owner: object | null): void {
+    Platform.pageHide = Platform.pageHide.filter((h) => h.owner !== owner);
+  }
+
+  /** Called by the browser entry on `pagehide` / hidden visibility; every handler runs even if one throws. */
+  static firePageHide(): void {
+    for (const h of Platform.pageHide.slice()) {
+      try {
+        h.fn.call(h.owner);
+      } catch (err) {
+        console.error('page-hide handler failed', err);
+      }
+    }
+  }
 
   /** Uniform random in [0, 1). */
   static random(): number {
@@ -82,6 +110,8 @@ export class Platform {
     http?: HttpClient;
     loader?: ResourceLoaderPort | null;
     seed?: number;
+    audio?: AudioPort;
+    input?: Input;
   }): void {
     if (parts.time) {
       Platform.time = parts.time;
@@ -91,13 +121,16 @@ export class Platform {
     if (parts.http) Platform.http = parts.http;
     if (parts.loader !== undefined) Platform.loader = parts.loader;
     if (parts.seed !== undefined) Platform.seedRandom(parts.seed);
+    if (parts.audio) Platform.audio = parts.audio;
+    if (parts.input) Platform.input = parts.input;
   }
 
   /** Fresh headless services for a test: returns the manual clock to step. */
   static installForTest(seed = 1, wallStart?: number): { clock: ManualClock; storage: MemoryStorage } {
     const clock = new ManualClock(wallStart);
     const storage = new MemoryStorage();
-    Platform.install({ time: clock, storage, seed, http: new NullHttp() });
+    Platform.install({ time: clock, storage, seed, http: new NullHttp(), audio: new NullAudio(), input: new Input() });
+    Platform.pageHide = [];
     return { clock, storage };
   }
 }

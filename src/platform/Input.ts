@@ -1,0 +1,182 @@
+/** One pointer (mouse or finger) in stage coordinates. */
+export interface PointerInfo {
+  id: number;
+  x: number;
+  y: number;
+  /** Where it went down. */
+  startX: number;
+  startY: number;
+  /** Movement since the previous frame. */
+  dx: number;
+  dy: number;
+  /** Went down this frame. */
+  pressed: boolean;
+  /** Whether it went down on an interactive 2D node (a button, the joystick). */
+  onUI: boolean;
+}
+
+/**
+ * Pointer and key state, polled once per frame. Events arrive between frames and are folded into the
+ * state at the next `poll`, so a tap shorter than a frame is still seen as pressed and released.
+ */
+export class Input {
+  private readonly down = new Map<number, PointerInfo>();
+  private readonly pendingMoves = new Map<number, { x: number; y: number }>();
+  private pendingDown: { id: number; x: number; y: number; onUI: boolean }[] = [];
+  private pendingUp: { id: number; x: number; y: number }[] = [];
+  private keys = new Set<string>();
+  private pressedKeys = new Set<string>();
+  private releasedKeys = new Set<string>();
+  private queuedKeys: { code: string; down: boolean }[] = [];
+  private frameReleased: PointerInfo[] = [];
+  /** The last known pointer position (mouse hover included). */
+  x = 0;
+  y = 0;
+  /** Tells whether a stage point lies on an interactive 2D node; set by the stage. */
+  hitTestUI: (x: number, y: number) => boolean = () => false;
+
+  pointerDown(id: number, x: number, y: number): void {
+    let onUI = false;
+    try {
+      onUI = this.hitTestUI(x, y);
+    } catch (err) {
+      console.error('input: ui hit test failed', err);
+    }
+    this.pendingDown.push({ id, x, y, onUI });
+    this.x = x;
+    this.y = y;
+  }
+
+  pointerMove(id: number, x: number, y: number): void {
+    this.pendingMoves.set(id, { x, y });
+    this.x = x;
+    this.y = y;
+  }
+
+  pointerUp(id: number, x: number, y: number): void {
+    this.pendingUp.push({ id, x, y });
+  }
+
+  /** Key codes as `KeyboardEvent.code` gives them: "KeyW", "Digit5", "Backquote", "Space". */
+  keyDown(code: string): void {
+    this.queuedKeys.push({ code, down: true });
+  }
+
+  keyUp(code: string): void {
+    this.queuedKeys.push({ code, down: false });
+  }
+
+  /** Drop everything held (the page lost focus: keys up would never arrive). */
+  releaseAll(): void {
+    for (const id of this.down.keys()) this.pendingUp.push({ id, x: this.x, y: this.y });
+    for (const k of this.keys) this.queuedKeys.push({ code: k, down: false });
+  }
+
+  /** Fold the events since the last frame into this frame's state. */
+  poll(): void {
+    this.frameReleased = [];
+    for (const p of this.down.values()) {
+      p.pressed = false;
+      p.dx = 0;
+      p.dy = 0;
+    }
+    for (const d of this.pendingDown) {
+      this.down.set(d.id, { id: d.id, x: d.x, y: d.y, startX: d.x, startY: d.y, dx: 0, dy: 0, pressed: true, onUI: d.onUI });
+    }
+    for (const [id, m] of this.pendingMoves) {
+      const p = this.down.get(id);
+      if (!p) continue;
+      p.dx += m.x - p.x;
+      p.dy += m.y - p.y;
+      p.x = m.x;
+      p.y = m.y;
+    }
+    for (const u of this.pendingUp) {
+      const p = this.down.get(u.id);
+      if (!p) continue;
+      p.dx += u.x - p.x;
+      p.dy += u.y - p.y;
+      p.x = u.x;
+      p.y = u.y;
+      this.down.delete(u.id);
+      this.frameReleased.push(p);
+    }
+    this.pendingDown = [];
+    this.pendingMoves.clear();
+    this.pendingUp = [];
+    this.pressedKeys = new Set();
+    this.releasedKeys = new Set();
+    // In arrival order, so a quick release and re-press within one frame ends held.
+    for (const { code, down } of this.queuedKeys) {
+      if (down) {
+        if (!this.keys.has(code)) this.pressedKeys.add(code);
+        this.keys.add(code);
+      } else if (this.keys.has(code)) {
+        this.releasedKeys.add(code);
+        this.keys.delete(code);
+      }
+    }
+    this.queuedKeys = [];
+  }
+
+  /** Pointers held this frame (those released this frame are in `releasedPointers`). */
+  get pointers(): PointerInfo[] {
+    return [...this.down.values()];
+  }
+
+  get releasedPointers(): readonly PointerInfo[] {
+    return this.frameReleased;
+  }
+
+  isKeyDown(code: string): boolean {
+    return this.keys.has(code);
+  }
+
+  wasKeyPressed(code: string): boolean {
+    return this.pressedKeys.has(code);
+  }
+
+  wasKeyReleased(code: string): boolean {
+    return this.releasedKeys.has(code);
+  }
+}
+
+/** Feed an `Input` from DOM events; `toStage` maps client pixels to stage coordinates. */
+export function attachDomInput(
+  input: Input,
+  canvas: HTMLElement,
+  win: Window,
+  toStage: (clientX: number, clientY: number) => { x: number; y: number },
+): () => void {
+  const onDown = (e: PointerEvent): void => {
+    const p = toStage(e.clientX, e.clientY);
+    input.pointerDown(e.pointerId, p.x, p.y);
+  };
+  const onMove = (e: PointerEvent): void => {
+    const p = toStage(e.clientX, e.clientY);
+    input.pointerMove(e.pointerId, p.x, p.y);
+  };
+  const onUp = (e: PointerEvent): void => {
+    const p = toStage(e.clientX, e.clientY);
+    input.pointerUp(e.pointerId, p.x, p.y);
+  };
+  const onKeyDown = (e: KeyboardEvent): void => input.keyDown(e.code);
+  const onKeyUp = (e: KeyboardEvent): void => input.keyUp(e.code);
+  const onBlur = (): void => input.releaseAll();
+  canvas.addEventListener('pointerdown', onDown);
+  win.addEventListener('pointermove', onMove);
+  win.addEventListener('pointerup', onUp);
+  win.addEventListener('pointercancel', onUp);
+  win.addEventListener('keydown', onKeyDown);
+  win.addEventListener('keyup', onKeyUp);
+  win.addEventListener('blur', onBlur);
+  return () => {
+    canvas.removeEventListener('pointerdown', onDown);
+    win.removeEventListener('pointermove', onMove);
+    win.removeEventListener('pointerup', onUp);
+    win.removeEventListener('pointercancel', onUp);
+    win.removeEventListener('keydown', onKeyDown);
+    win.removeEventListener('keyup', onKeyUp);
+    win.removeEventListener('blur', onBlur);
+  };
+}
