@@ -1,5 +1,7 @@
-import { CreateEmptyArray, GSave } from '../core/GameStorage';
-import type { ItemData } from './ItemData';
+import { EventNames } from '../core/EventNames';
+import { GameEvent } from '../core/GameEvent';
+import { CreateEmptyArray, GameStorage, GSave } from '../core/GameStorage';
+import { ItemData } from './ItemData';
 
 /** One mail: an amount waiting to be claimed. */
 export interface MailItem {
@@ -7,9 +9,46 @@ export interface MailItem {
   ItemData: ItemData;
 }
 
+function copyAmount(d: ItemData): ItemData {
+  return ItemData.Make(d.Id, d.Num, d.Durability);
+}
+
 /** The mailbox for rewards that did not fit the bag. */
 export class Mail {
   declare static Mails: MailItem[];
+
+  private static NextId(): number {
+    const list = Mail.Mails;
+    return list.length === 0 ? 0 : list[list.length - 1].Id + 1;
+  }
+
+  static addMail(item: ItemData): void {
+    // A copy, so a caller that reuses its amount record cannot change a mail afterwards.
+    Mail.Mails.push({ Id: Mail.NextId(), ItemData: copyAmount(item) });
+    GameStorage.Dirty = true;
+    GameEvent.Instance?.event(EventNames.kMailChanged);
+  }
+
+  static addMails(items: readonly ItemData[]): void {
+    const first = Mail.NextId();
+    items.forEach((item, k) => Mail.Mails.push({ Id: first + k, ItemData: copyAmount(item) }));
+    GameStorage.Dirty = true;
+    GameEvent.Instance?.event(EventNames.kMailChanged);
+  }
+
+  /** Removes that very mail record; an equal copy is not it. */
+  static removeMail(mail: MailItem): boolean {
+    const list = Mail.Mails;
+    const i = list.indexOf(mail);
+    if (i < 0) {
+      console.log('没有该邮件：', list, mail);
+      return false;
+    }
+    list.splice(i, 1);
+    GameStorage.Dirty = true;
+    GameEvent.Instance?.event(EventNames.kMailChanged);
+    return true;
+  }
 }
 
 GSave(Mail, 'Mails', CreateEmptyArray);

@@ -1,4 +1,9 @@
-import { GSave } from '../core/GameStorage';
+import { EventNames } from '../core/EventNames';
+import { GameEvent } from '../core/GameEvent';
+import { GameStorage, GSave } from '../core/GameStorage';
+import { SDKType } from '../core/SDKType';
+import { Platform } from '../platform/Platform';
+import { PlayerServices } from './PlayerServices';
 
 /** Attribute ids; they key ModifyAttribute, item effects and the "PlayerAttributeChange" payload. */
 export enum EPlayerAttributeType {
@@ -29,6 +34,56 @@ export enum EDmageOwnerType {
 }
 
 export const kDailyRewardVideoCount = 10;
+
+/** Kinds of free-gold offer. */
+export enum EFRGType {
+  Share = 0,
+  RewardedVideoAd = 1,
+}
+
+/** The current free-gold offer. */
+export interface FRGData {
+  Type: EFRGType;
+  Gold: number;
+}
+
+/** Attribute fields ModifyAttribute may change. */
+export type AttributeField =
+  'Level' | 'Health' | 'ResHeat' | 'ResCool' | 'Defense' | 'Damage' | 'Thirst' | 'Hunger' | 'Exp' | 'Gold';
+
+const kAttributeFields = new Map<number, AttributeField>([
+  [EPlayerAttributeType.Level, 'Level'],
+  [EPlayerAttributeType.Health, 'Health'],
+  [EPlayerAttributeType.ResHeat, 'ResHeat'],
+  [EPlayerAttributeType.ResCool, 'ResCool'],
+  [EPlayerAttributeType.Defense, 'Defense'],
+  [EPlayerAttributeType.Damage, 'Damage'],
+  [EPlayerAttributeType.Thirst, 'Thirst'],
+  [EPlayerAttributeType.Hunger, 'Hunger'],
+  [EPlayerAttributeType.Exp, 'Exp'],
+  [EPlayerAttributeType.Gold, 'Gold'],
+]);
+
+/** Buildings that raise a maximum: refuge, food storage, water storage. */
+const kBuildingAdditionMaxHealth = 1303;
+const kBuildingAdditionMaxHunger = 1304;
+const kBuildingAdditionMaxThirst = 1305;
+const kSandboxMode = 1;
+const kDrainInterval = 10000;
+const kStateTipTime = 10000;
+const kCoinIcon = 'icon_ui/coin_01.png';
+
+function raise(name: string, payload?: unknown): void {
+  const bus = GameEvent.Instance;
+  if (bus) bus.event(name, payload);
+}
+
+/** Channels where a low meter offers a rewarded-video remedy. */
+export function IsVideoPopupChannel(): boolean {
+  return [SDKType.WxSDK, SDKType.QQSDK, SDKType.ToutiaoSDK, SDKType.iOS, SDKType.DummySDK].some((t) =>
+    PlayerServices.isChannel(t),
+  );
+}
 
 /** The player's persisted attributes and the rules that change them. */
 export class Player {
@@ -70,13 +125,353 @@ export class Player {
   declare static FreeRewardedGoldCount: number;
   declare static DailyRewardVideoAdCount: number;
 
+  static readonly DefaultMaxThirst = 100;
+  static readonly PerUpgradeMaxThirstValue = 20;
+  static readonly DefaultMaxHunger = 100;
+  static readonly PerUpgradeMaxHungerValue = 20;
+  static readonly RewardedRecoverHealthList: readonly number[] = [30, 50, 75, 100, 125, 150];
+  static readonly kRewardedRecoverThirstValue = 30;
+  static readonly kRewardedRecoverHungerValue = 30;
+
+  static IsTipHealth = false;
+  static IsTipHunger = false;
+  static IsTipThirst = false;
   static DamageOwnerType: EDmageOwnerType = EDmageOwnerType.None;
+  static preThirstTimer = 0;
+  static preHungerTimer = 0;
+  static preHealthTimer = 0;
 
-  static ModifyAttribute(_type: number, _value: number): void {}
+  private static mFRGData: FRGData | null = null;
 
-  static ChangeGold(_value: number, _reason: string): void {}
+  static GetPlayerAttributeNameFromType(type: number): AttributeField | undefined {
+    return kAttributeFields.get(type);
+  }
 
-  static OnLowUpdate(): void {}
+  /** The one path that changes an attribute: clamp, death, low-state popups, level-up, then the event. */
+  static ModifyAttribute(type: number, value: number): void {
+    const name = Player.GetPlayerAttributeNameFromType(type);
+    if (name === undefined) {
+      PlayerServices.showTips('无效属性类 ' + type);
+      return;
+    }
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      console.error('ModifyAttribute: bad amount for ' + name, value);
+      return;
+    }
+    const current = Player[name];
+    if (value < 0 && current === 0) return;
+    Player[name] = current + value;
+
+    if (type === EPlayerAttributeType.Health && Player.Health <= 0) {
+      raise(EventNames.kDoGamePlayerDied);
+    }
+    Player.CheckLowState(type);
+
+    if (type === EPlayerAttributeType.Exp && Player.Exp >= Player.kExpMax) {
+      Player.Level = Player.Level + 1;
+      Player.Exp = 0;
+      Player.kExpMax = 60 * Player.Level;
+      Player.MaxHealth = 100 + 15 * (Player.Level - 1);
+      if (Player.Level >= 99) {
+        Player.Level = 99;
+        Player.Exp = Player.kExpMax;
+      }
+      if (PlayerServices.isChannel(SDKType.WxSDK)) PlayerServices.setLevel(Player.Level);
+    }
+
+    raise(EventNames.kPlayerAttributeChange, type);
+
+    if (type === EPlayerAttributeType.ResHeat) Player.EquipHeat = 0.3 + (70 - Player.ResHeat) / 70;
+    if (type === EPlayerAttributeType.ResCool) Player.EquipCool = 0.3 + (70 - Player.ResCool) / 70;
+  }
+
+  private static CheckLowState(type: number): void {
+    if (IsVideoPopupChannel()) {
+      if (Player.Health < 60 && !Player.IsTipHealth) {
+        raise(EventNames.kOpenPlayerLiveState, [EPlayerAttributeType.Health]);
+        Player.IsTipHealth = true;
+      } else if (Player.Health >= Player.MaxHealth / 2 && Player.IsTipHealth) {
+        Player.IsTipHealth = false;
+      }
+      if (Player.Hunger < 30 && !Player.IsTipHunger) {
+        raise(EventNames.kOpenPlayerLiveState, [EPlayerAttributeType.Hunger]);
+        Player.IsTipHunger = true;
+      } else if (Player.Hunger >= Player.MaxHunger / 2 && Player.IsTipHunger) {
+        Player.IsTipHunger = false;
+      }
+      if (Player.Thirst < 30 && !Player.IsTipThirst) {
+        raise(EventNames.kOpenPlayerLiveState, [EPlayerAttributeType.Thirst]);
+        Player.IsTipThirst = true;
+      } else if (Player.Thirst >= Player.MaxThirst / 2 && Player.IsTipThirst) {
+        Player.IsTipThirst = false;
+      }
+      return;
+    }
+    if (type !== EPlayerAttributeType.Health || Player.Health <= 0) return;
+    if (Player.Health < Player.MaxHealth / 2 && Player.isTipPlayerHealth) {
+      Player.isTipPlayerHealth = false;
+      raise(EventNames.kOpenPlayerLiveState);
+    } else if (Player.Health >= Player.MaxHealth / 2 && !Player.isTipPlayerHealth) {
+      Player.isTipPlayerHealth = true;
+    }
+  }
+
+  static ModifyPlayerName(name: string): void {
+    Player.PlayerName = name;
+    raise(EventNames.kPlayerAttributeChange, EPlayerAttributeType.PlayerName);
+  }
+
+  /** Recomputes the maximum that buildings of this id raise. */
+  static updatePlayerAttribute(buildingId: number): void {
+    const levels = PlayerServices.buildingLevels(buildingId);
+    if (levels === null) {
+      console.error('updatePlayerAttribute: no level for building ' + buildingId);
+      return;
+    }
+    const known = (lv: number | null): lv is number => {
+      if (lv === null)
+        console.error('updatePlayerAttribute: building ' + buildingId + ' has no level component');
+      return lv !== null;
+    };
+    if (buildingId === kBuildingAdditionMaxThirst) {
+      const sum = levels
+        .filter(known)
+        .reduce((a, lv) => a + lv * Player.PerUpgradeMaxThirstValue, Player.DefaultMaxThirst);
+      if (sum !== Player.MaxThirst) {
+        Player.MaxThirst = sum;
+        raise(EventNames.kPlayerAttributeChange, EPlayerAttributeType.MaxThirst);
+      }
+    } else if (buildingId === kBuildingAdditionMaxHunger) {
+      const sum = levels
+        .filter(known)
+        .reduce((a, lv) => a + lv * Player.PerUpgradeMaxHungerValue, Player.DefaultMaxHunger);
+      if (sum !== Player.MaxHunger) {
+        Player.MaxHunger = sum;
+        raise(EventNames.kPlayerAttributeChange, EPlayerAttributeType.MaxHunger);
+      }
+    } else if (buildingId === kBuildingAdditionMaxHealth) {
+      const top = levels.filter(known).reduce((a, lv) => Math.max(a, lv), 0);
+      if (top !== Player.MaxRefugeLevel) {
+        Player.MaxRefugeLevel = top;
+        raise(EventNames.kPlayerAttributeChange, EPlayerAttributeType.MaxRefugeLevel);
+      }
+    } else {
+      console.error('updatePlayerAttribute: building ' + buildingId + ' raises no maximum');
+    }
+  }
+
+  /** Position of the current map area in the map-area table; -1 when none. */
+  static get MapAreaIndex(): number {
+    return PlayerServices.mapAreaIds().indexOf(Player.MapAreaId);
+  }
+
+  /** One more island unlocked in that map area. */
+  static UnlockIslandIndex(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= PlayerServices.mapAreaIds().length) {
+      console.log('解锁错误岛屿 - nMapAreaIndex越界');
+      return;
+    }
+    const list = Player.IslandLockIndex;
+    // An unpadded list would otherwise gain holes and NaN counts.
+    while (list.length <= index) list.push(0);
+    const old = typeof list[index] === 'number' ? list[index] : 0;
+    list[index] = old + 1;
+    console.log('map p: ' + old + ' -> ' + list[index]);
+    GameStorage.Dirty = true;
+    raise(EventNames.kRefreshIsland);
+  }
+
+  static UnlockIslandIndexFromMapAreaIndex(index: number): number {
+    const list = Player.IslandLockIndex;
+    if (index < 0 || index >= list.length) return -1;
+    return list[index];
+  }
+
+  static MapAreaUnlockIslandIndex(): number {
+    return Player.UnlockIslandIndexFromMapAreaIndex(Player.MapAreaIndex);
+  }
+
+  /** The survival tick, once a second while a level exists. */
+  static OnLowUpdate(): void {
+    if (PlayerServices.gameMode() === kSandboxMode) return;
+    const now = Platform.now();
+    if (Player.preThirstTimer === 0) Player.preThirstTimer = now;
+    if (Player.preHungerTimer === 0) Player.preHungerTimer = now;
+    if (Player.preHealthTimer === 0) Player.preHealthTimer = now;
+
+    if (now - Player.preThirstTimer > kDrainInterval) {
+      Player.preThirstTimer = now;
+      Player.ModifyAttribute(EPlayerAttributeType.Thirst, Player.IsOverHeat ? -1 - Player.EquipHeat : -1);
+      if (Player.Thirst <= 0) Player.ShowStateTipForAWhile('口渴正在让你失去健康，快去补充水分！');
+    }
+    if (now - Player.preHungerTimer > kDrainInterval) {
+      Player.preHungerTimer = now;
+      Player.ModifyAttribute(EPlayerAttributeType.Hunger, -1);
+      if (Player.Hunger <= 0) Player.ShowStateTipForAWhile('饥饿正在让你失去健康，必须吃点食物！');
+    }
+    if (Player.Thirst === 0 || Player.Hunger === 0) {
+      if (now - Player.preHealthTimer > kDrainInterval) {
+        Player.preHealthTimer = now;
+        if (Player.Thirst === 0) Player.DamageOwnerType = EDmageOwnerType.Thirst;
+        if (Player.Hunger === 0) Player.DamageOwnerType = EDmageOwnerType.Hunger;
+        Player.ModifyAttribute(EPlayerAttributeType.Health, -1);
+      }
+    }
+  }
+
+  private static ShowStateTipForAWhile(text: string): void {
+    PlayerServices.showStateTips(text);
+    // A fresh function each time: every tip keeps its own hide timer.
+    Platform.timer.once(kStateTipTime, null, () => PlayerServices.hideStateTips());
+  }
+
+  /** Pays (positive) or charges (negative) gold, with the reason for analytics. */
+  static ChangeGold(value: number, reason: string): void {
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      console.error('ChangeGold: bad amount for "' + reason + '"', value);
+      return;
+    }
+    Player.Gold = Player.Gold + value;
+    raise(EventNames.kPlayerAttributeChange, EPlayerAttributeType.Gold);
+    if (PlayerServices.isChannel(SDKType.WxSDK)) {
+      if (value > 0) PlayerServices.onReward(value, reason);
+      else PlayerServices.onItemPurchase(reason, 1, -value);
+    }
+  }
+
+  /** The current free-gold offer; rolled on first read. */
+  static get FRGData(): FRGData {
+    if (!Player.mFRGData) Player.NextFRGData();
+    return Player.mFRGData as FRGData;
+  }
+
+  static NextFRGData(): void {
+    if (!Player.mFRGData) Player.mFRGData = { Type: EFRGType.RewardedVideoAd, Gold: 0 };
+    const cfg = PlayerServices.frgConfig();
+    let kind: EFRGType = EFRGType.RewardedVideoAd;
+    let share = false;
+    try {
+      share = PlayerServices.channel().IsSupportShare();
+    } catch (err) {
+      console.error('IsSupportShare', err);
+    }
+    if (share) {
+      if (Player.FreeRewardedGoldCount < 2) {
+        const coin = PlayerServices.isChannel(SDKType.QQSDK) || PlayerServices.isChannel(SDKType.ToutiaoSDK);
+        if (coin && Player.FreeRewardedGoldCount <= 0) {
+          kind = Platform.random() > 0.7 ? EFRGType.Share : EFRGType.RewardedVideoAd;
+        } else {
+          kind = EFRGType.Share;
+        }
+      } else if (cfg.TypeTable.length > 0) {
+        kind = cfg.TypeTable[Math.floor(Platform.random() * cfg.TypeTable.length)];
+      }
+    }
+    Player.mFRGData.Type = kind;
+    Player.mFRGData.Gold =
+      cfg.GoldTable.length > 0 ? cfg.GoldTable[Math.floor(Platform.random() * cfg.GoldTable.length)]() : 0;
+    raise(EventNames.kFRGChanged);
+  }
+
+  /** Runs the current free-gold offer. */
+  static FreeRewardedGold(): void {
+    const offer = Player.FRGData;
+    const sdk = PlayerServices.channel();
+    if (offer.Type === EFRGType.Share) {
+      sdk.ShareGame('分享游戏获取金币', (finished: boolean) => {
+        try {
+          Player.OnFreeGoldShared(finished);
+        } catch (err) {
+          console.error('free gold share', err);
+        }
+      });
+      return;
+    }
+    if (Player.DailyRewardVideoAdCount <= 0) {
+      PlayerServices.showTips('今日观看广告次数已到上线、请明日再来领取');
+      return;
+    }
+    sdk.ShowRewardedVideoAd('看广告获取金币', (finished: boolean) => {
+      if (!finished) return;
+      try {
+        const amount = Player.FRGData.Gold;
+        Player.ChangeGold(amount, '广告获取金币');
+        Player.DecrementDailyRewardVideoAdCount();
+        Player.IncrementFreeRewardedGold();
+        Player.NextFRGData();
+        PlayerServices.showGoldResult(kCoinIcon, amount);
+      } catch (err) {
+        console.error('free gold video', err);
+      }
+    });
+  }
+
+  private static OnFreeGoldShared(finished: boolean): void {
+    if (Player.FreeRewardedGoldCount === 0) {
+      PlayerServices.showTips(
+        PlayerServices.isChannel(SDKType.ToutiaoSDK) ? '分享失败' : '分享失败，请分享给不同的朋友或群',
+      );
+      Player.IncrementFreeRewardedGold();
+      Player.NextFRGData();
+      return;
+    }
+    if (!finished) {
+      PlayerServices.showTips('分享失败');
+      return;
+    }
+    const small = PlayerServices.isChannel(SDKType.QQSDK) || PlayerServices.isChannel(SDKType.ToutiaoSDK);
+    const amount = small ? 30 : PlayerServices.frgConfig().FirstShareNum;
+    Player.ChangeGold(amount, '分享游戏获取金币');
+    PlayerServices.showGoldResult(kCoinIcon, amount);
+    Player.IncrementFreeRewardedGold();
+    Player.NextFRGData();
+  }
+
+  static IncrementFreeRewardedGold(): void {
+    Player.FreeRewardedGoldCount = Player.FreeRewardedGoldCount + 1;
+  }
+
+  static DecrementDailyRewardVideoAdCount(): void {
+    if (Player.DailyRewardVideoAdCount > 0)
+      Player.DailyRewardVideoAdCount = Player.DailyRewardVideoAdCount - 1;
+  }
+
+  static get RewardedRecoverHealthValue(): number {
+    const list = Player.RewardedRecoverHealthList;
+    const i = Math.min(Math.max(Math.floor(Player.MaxRefugeLevel) || 0, 0), list.length - 1);
+    return list[i];
+  }
+
+  static RewardedRecoverHealth(): void {
+    Player.RecoverByVideo('恢复血量', EPlayerAttributeType.Health, () => Player.RewardedRecoverHealthValue);
+  }
+
+  static RewardedRecoverThirst(): void {
+    Player.RecoverByVideo(
+      '恢复口渴度',
+      EPlayerAttributeType.Thirst,
+      () => Player.kRewardedRecoverThirstValue,
+    );
+  }
+
+  static RewardedRecoverHunger(): void {
+    Player.RecoverByVideo(
+      '恢复饥饿度',
+      EPlayerAttributeType.Hunger,
+      () => Player.kRewardedRecoverHungerValue,
+    );
+  }
+
+  private static RecoverByVideo(place: string, type: EPlayerAttributeType, amount: () => number): void {
+    PlayerServices.channel().ShowRewardedVideoAd(place, (finished: boolean) => {
+      if (!finished) return;
+      try {
+        Player.ModifyAttribute(type, amount());
+      } catch (err) {
+        console.error('recovery video', err);
+      }
+    });
+  }
 }
 
 export function FPlayerMaxHealth(): number {
