@@ -63,3 +63,8 @@ export function closeCross(w: number, varName = 'btn_close'): NodeSpec {
 export function text(t: string, props: LayoutProps): NodeSpec {
   return label(t, { fontSize: 22, color: '#ffffff', align: 'center', valign: 'middle', ...props });
 }
+
+/** Root props of a dialog of the stage's size. */
+export function dialogStage(w = 1136): LayoutProps {
+  return { width: w, height: kStageH };
+}

@@ -16,8 +16,25 @@ export const GetRewardsUILayout: UILayoutRecord = layout('Dialog', { width: 1136
       box(
         { width: 70, height: 73 },
         image(kSkinCell, { x: 0, y: 0, width: 70, height: 73, sizeGrid: '10,10,10,10' }),
-        image('', { name: 'pIcon', centerX: 0, centerY: -4, scaleX: 0.75, scaleY: 0.75, anchorX: 0.5, anchorY: 0.5 }),
-        label('10', { name: 'lab_num', right: 4, bottom: 2, fontSize: 18, color: '#ffffff', stroke: 3, strokeColor: '#000000', align: 'right' }),
+        image('', {
+          name: 'pIcon',
+          centerX: 0,
+          centerY: -4,
+          scaleX: 0.75,
+          scaleY: 0.75,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        }),
+        label('10', {
+          name: 'lab_num',
+          right: 4,
+          bottom: 2,
+          fontSize: 18,
+          color: '#ffffff',
+          stroke: 3,
+          strokeColor: '#000000',
+          align: 'right',
+        }),
       ),
     ),
     button('确定', kSkinGreen, {

@@ -75,7 +75,12 @@ export function label(text: string, props: LayoutProps = {}, ...child: NodeSpec[
   return node('Label', { text, ...props }, ...child);
 }
 
-export function button(caption: string, skin: string, props: LayoutProps = {}, ...child: NodeSpec[]): NodeSpec {
+export function button(
+  caption: string,
+  skin: string,
+  props: LayoutProps = {},
+  ...child: NodeSpec[]
+): NodeSpec {
   const p: LayoutProps = { stateNum: 1, ...props };
   if (skin) p.skin = skin;
   if (caption) p.label = caption;

@@ -38,15 +38,25 @@ export const LoadingUILayout: UILayoutRecord = layout(
         align: 'center',
         valign: 'top',
       },
-      label('抵制不良游戏，拒绝盗版游戏。\\n注意自我保护，谨防受骗上当。\\n适度游戏益脑，沉迷游戏伤身。\\n合理安排时间，享受健康生活。', {
+      label(
+        '抵制不良游戏，拒绝盗版游戏。\\n注意自我保护，谨防受骗上当。\\n适度游戏益脑，沉迷游戏伤身。\\n合理安排时间，享受健康生活。',
+        {
+          x: 0,
+          y: 34,
+          width: 550,
+          height: 100,
+          leading: 4,
+          ...adviceLine,
+        },
+      ),
+      label(kDefaultZhuzuoquanren, {
+        var: 'zhuzuoquanren',
         x: 0,
-        y: 34,
+        y: 136,
         width: 550,
-        height: 100,
-        leading: 4,
+        height: 24,
         ...adviceLine,
       }),
-      label(kDefaultZhuzuoquanren, { var: 'zhuzuoquanren', x: 0, y: 136, width: 550, height: 24, ...adviceLine }),
       label(kDefaultRuanzhu, { var: 'ruanzhu', x: 0, y: 162, width: 550, height: 24, ...adviceLine }),
     ),
     image('main_ui/cadpa.png', {

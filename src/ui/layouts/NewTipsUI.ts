@@ -7,8 +7,24 @@ export const kRiseAnimation = {
   id: 1,
   frameRate: 60,
   tracks: [
-    { target: 'box', key: 'y', frames: [[0, 478], [45, 350]] as Array<[number, number]> },
-    { target: 'box', key: 'alpha', frames: [[0, 0], [5, 1], [15, 1], [45, 0]] as Array<[number, number]> },
+    {
+      target: 'box',
+      key: 'y',
+      frames: [
+        [0, 478],
+        [45, 350],
+      ] as Array<[number, number]>,
+    },
+    {
+      target: 'box',
+      key: 'alpha',
+      frames: [
+        [0, 0],
+        [5, 1],
+        [15, 1],
+        [45, 0],
+      ] as Array<[number, number]>,
+    },
   ],
 };
 

@@ -8,7 +8,13 @@ export const StateTipsUILayout: UILayoutRecord = layout(
   [
     box(
       { var: 'box', left: 0, right: 0, y: 99, height: 35, mouseEnabled: false },
-      image('main_ui/tips_banner.png', { centerX: 0, centerY: 0, width: 600, height: 84, sizeGrid: '20,60,20,60' }),
+      image('main_ui/tips_banner.png', {
+        centerX: 0,
+        centerY: 0,
+        width: 600,
+        height: 84,
+        sizeGrid: '20,60,20,60',
+      }),
       label('提示', {
         var: 'lab_numName',
         centerX: 0,
@@ -27,21 +33,54 @@ export const StateTipsUILayout: UILayoutRecord = layout(
       name: 'aniGetItem',
       id: 1,
       frameRate: 60,
-      tracks: [{ target: 'box', key: 'alpha', frames: [[0, 0], [15, 1]] }],
+      tracks: [
+        {
+          target: 'box',
+          key: 'alpha',
+          frames: [
+            [0, 0],
+            [15, 1],
+          ],
+        },
+      ],
     },
     {
       name: 'aniHide',
       id: 2,
       frameRate: 24,
-      tracks: [{ target: 'box', key: 'alpha', frames: [[0, 1], [15, 0]] }],
+      tracks: [
+        {
+          target: 'box',
+          key: 'alpha',
+          frames: [
+            [0, 1],
+            [15, 0],
+          ],
+        },
+      ],
     },
     {
       name: 'aniMoveDown',
       id: 3,
       frameRate: 24,
       tracks: [
-        { target: 'box', key: 'y', frames: [[0, 496], [25, 550], [50, 496]] },
-        { target: 'lab_numName', key: 'color', frames: [[0, '#ff0000'], [50, '#ff0000']] },
+        {
+          target: 'box',
+          key: 'y',
+          frames: [
+            [0, 496],
+            [25, 550],
+            [50, 496],
+          ],
+        },
+        {
+          target: 'lab_numName',
+          key: 'color',
+          frames: [
+            [0, '#ff0000'],
+            [50, '#ff0000'],
+          ],
+        },
       ],
     },
   ],

@@ -26,8 +26,24 @@ export const TextTipsUILayout: UILayoutRecord = layout(
       id: 1,
       frameRate: 24,
       tracks: [
-        { target: 'txtTips', key: 'y', frames: [[0, 0], [15, 0], [30, -132]] },
-        { target: 'txtTips', key: 'alpha', frames: [[0, 1], [15, 1], [30, 0]] },
+        {
+          target: 'txtTips',
+          key: 'y',
+          frames: [
+            [0, 0],
+            [15, 0],
+            [30, -132],
+          ],
+        },
+        {
+          target: 'txtTips',
+          key: 'alpha',
+          frames: [
+            [0, 1],
+            [15, 1],
+            [30, 0],
+          ],
+        },
       ],
     },
   ],
