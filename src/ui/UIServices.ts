@@ -1,4 +1,5 @@
 import { BuildSetting } from '../core/BuildSetting';
+import { GDItemConfig } from '../player/GDItemConfig';
 
 /** A node that has a visibility flag and may sit under a parent. */
 export interface IFlagged {
@@ -56,7 +57,7 @@ export class UIServices {
   };
 
   /** A row of the item table, or null. */
-  static getItemConfig: (id: number) => UIItemRow | null = () => null;
+  static getItemConfig: (id: number) => UIItemRow | null = (id) => GDItemConfig.GetItemConfigById(id);
 
   /** Cross-promotion side panels on a dialog, and their removal. */
   static popupAddChild: (dialog: unknown) => void = () => {};
@@ -85,7 +86,7 @@ export class UIServices {
     UIServices.setFlag = (name, value) => {
       UIServices.localFlags[name] = value;
     };
-    UIServices.getItemConfig = () => null;
+    UIServices.getItemConfig = (id) => GDItemConfig.GetItemConfigById(id);
     UIServices.popupAddChild = () => {};
     UIServices.popupHide = () => {};
   }
