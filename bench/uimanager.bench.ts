@@ -1,0 +1,69 @@
+import { measure } from './harness';
+import { GameEvent } from '../src/core/GameEvent';
+import { EventNames } from '../src/core/EventNames';
+import { Platform } from '../src/platform/Platform';
+import { ItemData } from '../src/player/ItemData';
+import { GetItemTip } from '../src/ui/GetItemTip';
+import { UIManager } from '../src/ui/UIManager';
+import { UIServices } from '../src/ui/UIServices';
+
+/** A kept screen with a per-frame update of typical weight. */
+class BenchScreen {
+  visible = false;
+  parent: object | null = null;
+  private acc = 0;
+  InitData(): void {
+    this.visible = true;
+    this.parent = {};
+  }
+  openShop(): void {
+    this.InitData();
+  }
+  Show(): void {
+    this.InitData();
+  }
+  popup(): void {
+    this.InitData();
+  }
+  OnUpdate(): void {
+    for (let i = 0; i < 8; i++) this.acc += i;
+  }
+  destroy(): void {}
+}
+
+export function run(): void {
+  const { clock } = Platform.installForTest(1);
+  GameEvent.ResetForTest();
+  UIServices.ResetForTest();
+  UIManager.ResetForTest();
+  GetItemTip.prototype.Show = function () {};
+  UIManager.Screens = {
+    ...UIManager.Screens,
+    GameMainUI: BenchScreen,
+    ProduceUI: BenchScreen,
+    CraftUI: BenchScreen,
+    ShopUI: BenchScreen,
+    DrawBox: BenchScreen,
+  };
+  const m = UIManager.Instance;
+  m.OnPreloadCompleted();
+  const ev = GameEvent.Instance;
+  ev.event(EventNames.kOpenProduceUI, [null, 0]);
+  ev.event(EventNames.kOpenCraftUI);
+  ev.event(EventNames.kOpenDrawBoxUI, [{}]);
+  ev.event(EventNames.kOpenShopUI, 1);
+
+  measure('screen manager frame, five screens open', 20000, () => {
+    clock.step(16);
+    m.Update();
+  });
+
+  // The game view on top with toasts and a state tip waiting.
+  m.DestroyUI();
+  measure('screen manager frame, toasts waiting', 20000, (i) => {
+    if (i % 8 === 0) ev.event(EventNames.kShowReceiveItemTips, [ItemData.Make(2000 + (i % 5), 1)]);
+    if (i % 50 === 0) m.showStateTips('tip');
+    clock.step(16);
+    m.Update();
+  });
+}
