@@ -15,3 +15,13 @@ export class ItemData {
 
 /** Items a free revive leaves in the bag and in the storage chests. */
 export const kRevivesKeepItems: readonly number[] = [2001, 2002];
+
+/** The revive chosen on the death screen; the payload of "DoGamePlayerRevives". */
+export enum ERevivesType {
+  /** Half of each maximum; the bag and every storage chest are cleared. */
+  Free = 0,
+  /** 70 % of each maximum; the bag is cleared. */
+  Half = 1,
+  /** Full meters; nothing is cleared. */
+  Full = 2,
+}

@@ -4,6 +4,8 @@ import { GameStorage, GSave } from '../core/GameStorage';
 import { SDKType } from '../core/SDKType';
 import { Platform } from '../platform/Platform';
 import { PlayerServices } from './PlayerServices';
+// Registers the player's part of the test-state snapshot.
+import './PlayerTestState';
 
 /** Attribute ids; they key ModifyAttribute, item effects and the "PlayerAttributeChange" payload. */
 export enum EPlayerAttributeType {
