@@ -38,8 +38,8 @@ export class GameEvent {
     if (!list || list.length === 0) return false;
     const args = payload === undefined ? [] : Array.isArray(payload) ? payload : [payload];
     for (const r of list.slice()) {
+      if (!list.includes(r)) continue; // removed by an earlier listener of this raise
       if (r.once) this.remove(name, r);
-      else if (!list.includes(r)) continue; // removed by an earlier listener of this raise
       r.handler.apply(r.owner, args);
     }
     return true;

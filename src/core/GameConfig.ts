@@ -1,0 +1,35 @@
+/** Stage settings read when the game starts. */
+export class GameConfig {
+  static width = 1136;
+  static height = 640;
+  static scaleMode = 'fixedauto';
+  static screenMode = 'horizontal';
+  static alignH = 'center';
+  static alignV = 'middle';
+  static debug = false;
+  static stat = false;
+  static physicsDebug = false;
+  static exportSceneToJson = true;
+  /** Opacity of the mask behind a modal dialog. */
+  static dialogMaskAlpha = 0.74;
+  /** A tap outside a dialog does not close it. */
+  static closeDialogOnSide = false;
+  /** Time-out of one resource request. */
+  static loaderTimeOut = 3000;
+
+  private static mInited = false;
+  /** Class registrations run here by the modules that own them, once. */
+  static readonly registrations: (() => void)[] = [];
+
+  static init(): void {
+    if (GameConfig.mInited) return;
+    GameConfig.mInited = true;
+    for (const r of GameConfig.registrations) {
+      try {
+        r();
+      } catch (err) {
+        console.error('GameConfig: class registration failed', err);
+      }
+    }
+  }
+}

@@ -1,0 +1,167 @@
+import { GameEvent } from './GameEvent';
+import { EventNames } from './EventNames';
+import { GameStorage, GSave } from './GameStorage';
+import { SharkEntityController } from '../world/SharkEntityController';
+import { TaskManager } from '../tasks/TaskManager';
+
+/** The tutorial is complete from this step on. */
+export const kGuideCompletedStep = 13;
+
+/** Turns peace mode off: the shark may bite the raft again. The default of IfOpenPeaceCreateModel. */
+export function CancelPeaceCreateModel(): boolean {
+  if (SharkEntityController.IsIgnoreBuilding) SharkEntityController.IsIgnoreBuilding = false;
+  return false;
+}
+
+/** Game-wide persisted flags and counters, and a few values of the current run. */
+export class GameInfo {
+  declare static AllowSoundEffect: boolean;
+  declare static AllowMusic: boolean;
+  declare static SaveVersion: number;
+  declare static BuySale: boolean;
+  declare static Vibrator: boolean;
+  declare static Volume: number;
+  declare static GameMode: number;
+  declare static FirstOpen: boolean;
+  declare static GuideStep: number;
+  declare static LockTurn: boolean;
+  declare static FirstHunger: boolean;
+  declare static FirstHungerAni: boolean;
+  declare static IsVideoFreeGetItems: boolean;
+  declare static IsVideoFreeExpandBag: boolean;
+  declare static OnlineRewardTime: number;
+  declare static WatchAdsCount: number;
+  declare static CamRotWeight: number;
+  declare static IsGetedDialyA: boolean;
+  declare static GetDailyDays: number;
+  declare static AddStackedNum: number;
+  declare static IsShareGetWood: boolean;
+  declare static IsOpenPeaceCreateUI: boolean;
+  declare static IsOpenUpperIslandTip: boolean;
+  declare static IsCloseUpperIslandTip: boolean;
+  declare static IfOpenPeaceCreateModel: boolean;
+  declare static BuyNewGiftBagList: number[];
+  declare static ShareRewardUnknownBox: boolean;
+  declare static ShareExpandKnapsack: boolean;
+  declare static VideoExpandKnapsack: boolean;
+  declare static ShareGetOnlineReward: boolean;
+  declare static IsOnceShareGetGold: boolean;
+  declare static VideoExpandKnapsackNum: number;
+  declare static HideTime: number;
+  declare static ShowInterstitialNum: number;
+  declare static ToMiniGame: unknown[];
+  declare static CommentCanncelNum: number;
+  declare static CommentPopupNum: number;
+  declare static Commented: boolean;
+  declare static RepelMonsterNum: number;
+  declare static CollectResourceNum: number;
+  declare static SDKPrivacyPolicy: boolean;
+
+  /** Engine time when the ad rule answered after the first loading. */
+  static GameStartTime = 0;
+  /** Engine time when the current level became ready. */
+  static GamePlayingTime = 0;
+  /** A channel consent dialog is pending in this run. */
+  static PrivacyPolicy = false;
+  static ruanzhu: string | undefined = undefined;
+  static zuzuoquanren: string | undefined = undefined;
+
+  /** The engine's effect and music volumes as last set here; the sound player applies them. */
+  static EngineSoundVolume = 1;
+  static EngineMusicVolume = 1;
+  /** Called with the engine volumes whenever a switch changes them. */
+  static OnEngineVolumeChanged: (sound: number, music: number) => void = () => {};
+
+  static SetAllowSoundEffect(allow: boolean): void {
+    GameInfo.AllowSoundEffect = allow;
+    // Never fully 0: some mixers stop a channel for good at 0.
+    GameInfo.EngineSoundVolume = allow ? 1 : 0.001;
+    GameInfo.OnEngineVolumeChanged(GameInfo.EngineSoundVolume, GameInfo.EngineMusicVolume);
+  }
+
+  static SetAllowMusic(allow: boolean): void {
+    GameInfo.AllowMusic = allow;
+    GameInfo.EngineMusicVolume = allow ? 1 : 0.001;
+    GameInfo.OnEngineVolumeChanged(GameInfo.EngineSoundVolume, GameInfo.EngineMusicVolume);
+  }
+
+  /** Peace mode until the end of the local day. */
+  static SetPeaceCreateModel(): void {
+    SharkEntityController.IsIgnoreBuilding = true;
+    GameInfo.IfOpenPeaceCreateModel = true;
+  }
+
+  /** Advances the sign-in day by `amount`, wrapping to 0 after the seventh day. */
+  static set DailyDays(amount: number) {
+    const next = GameInfo.GetDailyDays + amount;
+    GameInfo.GetDailyDays = next >= 7 ? 0 : next;
+  }
+
+  static BuyNewGiftBagSuccess(id: number): void {
+    GameInfo.BuyNewGiftBagList.push(id);
+    GameStorage.Dirty = true;
+  }
+
+  static IsBuyNewGiftBag(id: number): boolean {
+    const list = GameInfo.BuyNewGiftBagList;
+    return Array.isArray(list) && list.includes(id);
+  }
+
+  /** Counts one finished rewarded video, for life and for today, then tells the listeners. */
+  static IncrementWatchAdsCount(): void {
+    GameInfo.WatchAdsCount = GameInfo.WatchAdsCount + 1;
+    TaskManager.EDWatchAdsCount = TaskManager.EDWatchAdsCount + 1;
+    GameEvent.Instance?.event(EventNames.kWatchAds);
+  }
+
+  static IncrementGuideStep(): void {
+    GameInfo.GuideStep = GameInfo.GuideStep + 1;
+    if (GameInfo.IsGuideCompleted) GameEvent.Instance?.event(EventNames.kGuideCompleted);
+  }
+
+  static get IsGuideCompleted(): boolean {
+    return GameInfo.GuideStep >= kGuideCompletedStep;
+  }
+}
+
+GSave(GameInfo, 'AllowSoundEffect', true);
+GSave(GameInfo, 'AllowMusic', true);
+GSave(GameInfo, 'SaveVersion', 0);
+GSave(GameInfo, 'BuySale', false);
+GSave(GameInfo, 'Vibrator', true);
+GSave(GameInfo, 'Volume', 0.2);
+GSave(GameInfo, 'GameMode', 0);
+GSave(GameInfo, 'FirstOpen', true);
+GSave(GameInfo, 'GuideStep', 1);
+GSave(GameInfo, 'LockTurn', true);
+GSave(GameInfo, 'FirstHunger', true);
+GSave(GameInfo, 'FirstHungerAni', true);
+GSave(GameInfo, 'IsVideoFreeGetItems', false, true);
+GSave(GameInfo, 'IsVideoFreeExpandBag', false);
+GSave(GameInfo, 'OnlineRewardTime', 0);
+GSave(GameInfo, 'WatchAdsCount', 0);
+GSave(GameInfo, 'CamRotWeight', 1);
+GSave(GameInfo, 'IsGetedDialyA', false, true);
+GSave(GameInfo, 'GetDailyDays', 0);
+GSave(GameInfo, 'AddStackedNum', 0);
+GSave(GameInfo, 'IsShareGetWood', false);
+GSave(GameInfo, 'IsOpenPeaceCreateUI', false, true);
+GSave(GameInfo, 'IsOpenUpperIslandTip', true, true);
+GSave(GameInfo, 'IsCloseUpperIslandTip', false);
+GSave(GameInfo, 'IfOpenPeaceCreateModel', CancelPeaceCreateModel, true);
+GSave(GameInfo, 'BuyNewGiftBagList', []);
+GSave(GameInfo, 'ShareRewardUnknownBox', true, true);
+GSave(GameInfo, 'ShareExpandKnapsack', true);
+GSave(GameInfo, 'VideoExpandKnapsack', true);
+GSave(GameInfo, 'ShareGetOnlineReward', true);
+GSave(GameInfo, 'IsOnceShareGetGold', true);
+GSave(GameInfo, 'VideoExpandKnapsackNum', 0);
+GSave(GameInfo, 'HideTime', 5, true);
+GSave(GameInfo, 'ShowInterstitialNum', 8, true);
+GSave(GameInfo, 'ToMiniGame', [], true);
+GSave(GameInfo, 'CommentCanncelNum', 0, true);
+GSave(GameInfo, 'CommentPopupNum', 0, true);
+GSave(GameInfo, 'Commented', false, true);
+GSave(GameInfo, 'RepelMonsterNum', 0);
+GSave(GameInfo, 'CollectResourceNum', 0);
+GSave(GameInfo, 'SDKPrivacyPolicy', false);

@@ -1,0 +1,44 @@
+import { AddItemsToKnapsack } from '../player/PlayerKnapsack';
+import type { ItemData } from '../player/ItemData';
+
+/** The rating prompt's two-button confirm dialog. */
+export interface ConfirmRequest {
+  title: string;
+  text: string;
+  /** Grey first button. */
+  btn1: string;
+  /** Green second button. */
+  btn2: string;
+  onBtn1: () => void;
+  onBtn2: () => void;
+  /** Runs after every close, by either button or the cross. */
+  onClose: () => void;
+}
+
+/**
+ * The framework pieces the game main object drives during start-up and play. Each slot is filled by the
+ * module that owns the piece when it loads; the defaults keep a start-up running headless without them.
+ */
+export class GameMainServices {
+  /** The reflection registry, with the table loader reading CSV text from the loader's cache. */
+  static initReflection: () => void = () => {};
+  /** The module manager built from the app module and the atlases; then its modules. */
+  static initModules: (appModule: unknown, preloadRes: readonly string[]) => void = () => {};
+  /** Loads the resources marked for start-up, then calls `done`. */
+  static doLoadTriggerInit: (done: () => void) => void = (done) => done();
+  /** Address of the remote ad rule named by the app module. */
+  static remoteRuleUrl: () => string = () => '';
+  static playSound: (name: string) => void = () => {};
+  static stopSound: (name: string) => void = () => {};
+  /** Opens the two-button confirm dialog. */
+  static showConfirm: (req: ConfirmRequest) => void = (req) => {
+    console.log('confirm dialog unavailable: ' + req.title);
+    req.onClose();
+  };
+  static addItemsToKnapsack: (items: readonly ItemData[]) => void = (items) => AddItemsToKnapsack(items);
+  /** The classes reached only by name. */
+  static rref: () => unknown[] = () => [];
+  /** OPPO quick-game runtime: platform version and the monitor report. */
+  static oppoPlatformVersion: () => number = () => 0;
+  static oppoReportMonitor: (name: string, value: number) => void = () => {};
+}

@@ -1,0 +1,288 @@
+import { Platform } from '../platform/Platform';
+import { GameInfo } from './GameInfo';
+import { SDK } from './SDK';
+import { SDKType } from './SDKType';
+
+/** A product handed to a channel's payment. */
+export interface PayProduct {
+  Name: string;
+  Desc: string;
+  count: number;
+  price: number;
+  PlatId: string;
+}
+
+/** A payment's answer: goods delivered on ok, else `msg` is shown as a tip. */
+export interface PayAnswer {
+  ok: boolean;
+  msg: string;
+}
+
+/** Sound output and vibration as the default adapter needs them; the browser entry installs real ones. */
+export interface DeviceOutput {
+  playMusic(path: string): void;
+  stopMusic(): void;
+  playSound(path: string, done?: () => void): void;
+  stopSound(path: string): void;
+  setMusicVolume(v: number): void;
+  setSoundVolume(v: number): void;
+  muted: boolean;
+  vibrate(ms: number): void;
+}
+
+/** Device output that does nothing (no audio and no vibrator). */
+export class SilentDevice implements DeviceOutput {
+  muted = false;
+  playMusic(_path: string): void {}
+  stopMusic(): void {}
+  playSound(_path: string, _done?: () => void): void {}
+  stopSound(_path: string): void {}
+  setMusicVolume(_v: number): void {}
+  setSoundVolume(_v: number): void {}
+  vibrate(_ms: number): void {}
+}
+
+function readEnvText(name: string): string {
+  try {
+    const v = (import.meta.env as Record<string, unknown> | undefined)?.[name];
+    return typeof v === 'string' ? v : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The default adapter's own key on the remote ad-control service; a build setting, never logged. */
+const kDefaultAdControlKey = readEnvText('VITE_SDK_AD_CONTROL_KEY');
+
+/** Runs a channel callback without letting its failure escape into the adapter. */
+export function SafeCall<A extends unknown[]>(fn: ((...args: A) => void) | null | undefined, ...args: A): void {
+  if (typeof fn !== 'function') return;
+  try {
+    fn(...args);
+  } catch (err) {
+    SDK.Error('callback failed ' + String(err));
+  }
+}
+
+/** The channel interface: every channel-specific call of the game, each with a harmless default. */
+export class SDKWrapped {
+  /** Where the adapter's sound and vibration go. */
+  static Device: DeviceOutput = new SilentDevice();
+
+  /** Background music last started or stopped here; restarted after an unmute. */
+  Musicurl: string | undefined = undefined;
+  /** Handle of the playing background music. */
+  Music: unknown = null;
+
+  get AudioExtension(): string {
+    return '.mp3';
+  }
+
+  GetType(): SDKType {
+    return SDKType.DummySDK;
+  }
+
+  AutoMainSize(): boolean {
+    return true;
+  }
+
+  InitializeAdapter(): void {}
+
+  Initialize(): void {}
+
+  triggerGC(): void {}
+
+  Update(): void {}
+
+  Login(): void {}
+
+  ShowBannerAd(_place?: string, _time?: number): void {}
+
+  HideBannerAd(): void {}
+
+  RewardedVideoAdIsReady(): boolean {
+    return true;
+  }
+
+  /** The default video is always watched to the end: the callback hears true, then the counters rise. */
+  ShowRewardedVideoAd(_place: string, done: (finished: boolean) => void, _rewardName?: string): void {
+    SafeCall(done, true);
+    GameInfo.IncrementWatchAdsCount();
+  }
+
+  ShowInterstitialAd(_place?: string, _rated?: boolean): void {}
+
+  IsSupportShare(): boolean {
+    return false;
+  }
+
+  ShareGame(_place: string, done: (ok: boolean) => void, _rewardName?: string): void {
+    SafeCall(done, true);
+  }
+
+  Track(text: string, data?: unknown): void {
+    let json: string;
+    try {
+      json = JSON.stringify(data) ?? '';
+    } catch {
+      json = String(data);
+    }
+    SDK.Log('Track ' + text + '[' + json + ']');
+  }
+
+  VibrateLong(): void {
+    SDKWrapped.Device.vibrate(15);
+  }
+
+  VibrateShort(): void {
+    SDKWrapped.Device.vibrate(400);
+  }
+
+  GetStorage(key: string): string | null {
+    return Platform.storage.getItem(key);
+  }
+
+  SetStorage(key: string, text: string): void {
+    Platform.storage.setItem(key, text);
+  }
+
+  /** Empties the key rather than removing it; some channel storages cannot remove. */
+  DelStorage(key: string): void {
+    Platform.storage.setItem(key, '');
+  }
+
+  IsSupportRecord(): boolean {
+    return false;
+  }
+
+  IsRecord(): boolean {
+    return false;
+  }
+
+  RecordLength(): number {
+    return 0;
+  }
+
+  StartRecord(_stop?: () => void): void {}
+
+  StopRecord(): void {}
+
+  PauseRecord(): void {}
+
+  ResumeRecord(): void {}
+
+  ShareRecord(_place: string, done: (ok: boolean) => void, _rewardName?: string): void {
+    SafeCall(done, true);
+  }
+
+  playMusic(path: string): void {
+    if (!path) return;
+    this.Musicurl = path;
+    SDKWrapped.Device.playMusic(path);
+  }
+
+  playSound(path: string, done?: () => void): void {
+    SDKWrapped.Device.playSound(path, done ? () => SafeCall(done) : undefined);
+  }
+
+  /** Stopping with no path forgets the music, so a later unmute starts none. */
+  stopMusic(path?: string): void {
+    this.Musicurl = path;
+    SDKWrapped.Device.stopMusic();
+  }
+
+  stopSound(path: string): void {
+    SDKWrapped.Device.stopSound(path);
+  }
+
+  setVolume(value: number): void {
+    console.log('setVolume ' + value);
+    const d = SDKWrapped.Device;
+    d.setMusicVolume(value);
+    d.setSoundVolume(value);
+    if (value <= 0) {
+      d.muted = true;
+    } else if (d.muted) {
+      d.muted = false;
+      if (this.Musicurl) this.playMusic(this.Musicurl);
+    }
+  }
+
+  GetbasePath(): string {
+    return '';
+  }
+
+  DelUse(): void {}
+
+  DelAllUse(): void {}
+
+  showerrModal(_text: string): void {}
+
+  /** The callback hears an error or nothing, exactly once. */
+  loadSubpackage(done: (err?: unknown) => void, _name?: string): void {
+    SDK.Log('loadSubpackage');
+    SafeCall(done, undefined);
+  }
+
+  downunzip(done: (err?: unknown) => void, _progress?: (p: number) => void): void {
+    SafeCall(done, undefined);
+  }
+
+  /** Without a channel payment the order never answers. */
+  preOrder(_product: PayProduct, _answer: (a: PayAnswer) => void): void {}
+
+  Getbid(_listName: string): string {
+    return '';
+  }
+
+  IsSupportToMiniGame(): boolean {
+    return false;
+  }
+
+  IsSupportToMiniGameHTS(): boolean {
+    return false;
+  }
+
+  GetnavigateIcon(_position?: number, _current?: string): string {
+    return '';
+  }
+
+  getgamename(_pkgName?: string): string {
+    return '';
+  }
+
+  getpkgNameIcon1(): unknown[] {
+    return [];
+  }
+
+  getpkgNametab(): unknown[] {
+    return [];
+  }
+
+  navigateToMiniGame(_done?: unknown, _pkgName?: string, _boxId?: string, _entryId?: string, _name?: string): void {}
+
+  IsSupportAddIcon(): boolean {
+    return false;
+  }
+
+  hasAddIcon(): void {}
+
+  AddIcon(): void {}
+
+  GetBannerAdHigh(): number {
+    return 90;
+  }
+
+  ShowNativeMoreGame(): void {}
+
+  ShowComment(_mode?: number): void {}
+
+  Feedback(): void {}
+
+  AdControlKey(): string {
+    return kDefaultAdControlKey;
+  }
+}
+
+/** The one adapter of the run. */
+export const SDKInstanceHolder: { GSDKInstance: SDKWrapped | null } = { GSDKInstance: null };
