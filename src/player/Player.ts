@@ -337,7 +337,7 @@ export class Player {
     raise(EventNames.kPlayerAttributeChange, EPlayerAttributeType.Gold);
     if (PlayerServices.isChannel(SDKType.WxSDK)) {
       if (value > 0) PlayerServices.onReward(value, reason);
-      else PlayerServices.onItemPurchase(reason, 1, -value);
+      else PlayerServices.onItemPurchase(reason, 1, 0 - value);
     }
   }
 
