@@ -1,0 +1,39 @@
+import { Vector3, type Object3D } from 'three';
+import { CmpSprite3D } from './CmpSprite3D';
+import { CmpTransform } from './CmpTransform';
+import type { ECSEntity } from './ECSEntity';
+import { SysGameBase } from './SysGameBase';
+
+const tmp = new Vector3();
+
+/** Shows sprites within a radius of a reference node (the player), unless they are forced. */
+export class SysRediusVisible extends SysGameBase {
+  static override TypeName = 'SysRediusVisible';
+
+  RefSprite3D: Object3D | null = null;
+  Redius = 0;
+
+  WithRefSprite3D(node: Object3D | null): this {
+    this.RefSprite3D = node;
+    return this;
+  }
+
+  WithRedius(r: number): this {
+    this.Redius = r;
+    return this;
+  }
+
+  override Update(entity: ECSEntity): void {
+    const t = entity.GetComponent(CmpTransform);
+    const c = entity.GetComponent(CmpSprite3D);
+    if (!t || !c) return;
+    if (c.ForceVisible !== null) {
+      c.Visible = c.ForceVisible;
+      return;
+    }
+    // Without a reference node there is nothing to measure from; the sprite keeps its state.
+    if (!this.RefSprite3D) return;
+    this.RefSprite3D.getWorldPosition(tmp);
+    c.Visible = tmp.distanceTo(t.Position) <= this.Redius;
+  }
+}

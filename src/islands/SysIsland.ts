@@ -1,0 +1,37 @@
+import type { Camera } from 'three';
+import { CmpSprite3D, type Sprite3DPool } from '../core/CmpSprite3D';
+import type { ECSEntity } from '../core/ECSEntity';
+import { SysSprite3D } from '../core/SysSprite3D';
+
+/** The island component's key; islands carry their sprite under it instead of "CmpSprite3D". */
+const kCmpIsland = 'CmpIsland';
+
+/** Shows the islands of the current map area: the sprite rules run on each island's own sprite component. */
+export class SysIsland extends SysSprite3D {
+  static override TypeName = 'SysIsland';
+
+  constructor(
+    pool: Sprite3DPool,
+    readonly Camera: Camera | null,
+  ) {
+    super(pool);
+  }
+
+  Initialize(): this {
+    return this;
+  }
+
+  private IslandOf(entity: ECSEntity): CmpSprite3D | null {
+    const c = entity.Compoonents.get(kCmpIsland);
+    return c instanceof CmpSprite3D ? c : null;
+  }
+
+  override Update(entity: ECSEntity): void {
+    const c = this.IslandOf(entity);
+    if (c) this.DoUpdate(c, entity);
+  }
+
+  override Destroy(entity: ECSEntity): void {
+    this.DoFreeMesh(this.IslandOf(entity));
+  }
+}
