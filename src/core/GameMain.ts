@@ -1,3 +1,8 @@
+// Modules whose persisted fields nothing else on the start-up path declares.
+import '../building/WorkingFlowManager';
+import '../channels/QuilloGame';
+import '../player/Mail';
+import '../world/PlayerEntity';
 import { AdControlSettings } from '../ads/AdControlSettings';
 import { AdRule } from '../ads/AdRule';
 import { ShareGift } from '../ads/ShareGift';
@@ -149,6 +154,7 @@ export class GameMain extends Game {
       }
     }
     GameMainServices.initModules(appModule, GameMain.PreloadRes);
+    AdRule.RemoteRuleUrl = () => GameMainServices.remoteRuleUrl();
     SFSDK.loadCur = false;
     const loading = UIManager.Instance.LoadingUI;
     loading.Show();
@@ -238,6 +244,7 @@ export class GameMain extends Game {
     this.mLevel = level;
     level.Initialize(UIManager.Instance.LoadingUI);
     GameInfo.GameMode = mode;
+    level.Mode = mode;
     UIManager.Instance.OnEnterLevel(level, mode);
   }
 

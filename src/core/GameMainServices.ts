@@ -1,5 +1,9 @@
 import { AddItemsToKnapsack } from '../player/PlayerKnapsack';
 import type { ItemData } from '../player/ItemData';
+import { ModuleManager } from './ModuleManager';
+import { Reflection } from './Reflection';
+import { GApp } from './RGameApp';
+import { RLoadMapping } from './RLoadMapping';
 
 /** The rating prompt's two-button confirm dialog. */
 export interface ConfirmRequest {
@@ -21,13 +25,21 @@ export interface ConfirmRequest {
  */
 export class GameMainServices {
   /** The reflection registry, with the table loader reading CSV text from the loader's cache. */
-  static initReflection: () => void = () => {};
+  static initReflection: () => void = () => Reflection.Instance.Initialize();
   /** The module manager built from the app module and the atlases; then its modules. */
-  static initModules: (appModule: unknown, preloadRes: readonly string[]) => void = () => {};
+  static initModules: (appModule: unknown, preloadRes: readonly string[]) => void = (appModule, preloadRes) => {
+    const manager = ModuleManager.Instance;
+    manager.Initialize(appModule, preloadRes.slice());
+    manager.InitializeModule();
+  };
   /** Loads the resources marked for start-up, then calls `done`. */
-  static doLoadTriggerInit: (done: () => void) => void = (done) => done();
+  static doLoadTriggerInit: (done: () => void) => void = (done) => {
+    const mapping = RLoadMapping.Instance;
+    if (mapping) mapping.DoLoadTriggerInit(done);
+    else done();
+  };
   /** Address of the remote ad rule named by the app module. */
-  static remoteRuleUrl: () => string = () => '';
+  static remoteRuleUrl: () => string = () => GApp()?.RemoteRuleUrl ?? '';
   static playSound: (name: string) => void = () => {};
   static stopSound: (name: string) => void = () => {};
   /** Opens the two-button confirm dialog. */

@@ -15,7 +15,7 @@ const kReviveShare = [0.5, 0.7, 1];
 
 /** The level being played: loads behind the loading screen, then runs the per-frame and per-second work. */
 export class GameLevel {
-  /** The mode the level was started in. */
+  /** The mode the level plays; its preload follows the mode stored before it started. */
   Mode = 0;
   private mIsPlaying = false;
   private mIsInitialized = false;
