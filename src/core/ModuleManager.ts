@@ -1,5 +1,6 @@
 import { DefRClass, RObject, Reflection, SModuleClassMetadata, type RClass } from './Reflection';
 import { ReflectJSONLoader } from './ReflectJSONLoader';
+import { Platform } from '../platform/Platform';
 
 /** Base of the configuration modules built from the module file. */
 export class RSModule extends RObject {
@@ -80,4 +81,35 @@ export class ModuleManager {
 
 function reflection(): Reflection {
   return Reflection.Instance;
+}
+
+/** The app module's keys that take the three legal texts, in the order of the text files. */
+const kLegalTextKeys = ['PrivacyPolicyIntro', 'UserServiceAgreement', 'PrivacyPolicy'] as const;
+
+/**
+ * The start-up steps once the module file and the legal texts are in the loader's cache: completes the
+ * registry, points table loading at the cache, hands the texts to the app module and builds every module.
+ */
+export function InitializeModulesFromCache(
+  moduleFileName: string,
+  legalTextFiles: readonly string[],
+  preloadRes: string[],
+): void {
+  const loader = Platform.loader;
+  Reflection.Instance.Initialize();
+  ReflectJSONLoader.CSVLoad = (file) => {
+    const res = Platform.loader?.getRes(file);
+    return typeof res === 'string' ? res : null;
+  };
+  const moduleFile = loader?.getRes(moduleFileName) ?? null;
+  if (moduleFile === null) console.error('ModuleManager: ' + moduleFileName + ' did not load, modules keep their defaults');
+  const app = moduleFile && typeof moduleFile === 'object' ? (moduleFile as Record<string, unknown>)['RGameApp'] : null;
+  if (app && typeof app === 'object') {
+    kLegalTextKeys.forEach((key, i) => {
+      const text = legalTextFiles[i] ? loader?.getRes(legalTextFiles[i]) : null;
+      (app as Record<string, unknown>)[key] = typeof text === 'string' ? text : undefined;
+    });
+  }
+  ModuleManager.Instance.Initialize(moduleFile, preloadRes);
+  ModuleManager.Instance.InitializeModule();
 }

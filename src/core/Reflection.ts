@@ -46,15 +46,14 @@ export class RClass {
     if (!type) return false;
     const target = type instanceof RClass ? type : Reflection.Instance.FindClassOfType(type);
     if (!target) return false;
-    for (let c: RClass | null = target === this ? this : this.Parent; c; c = c.Parent) if (c === target) return true;
-    return false;
+    if (target === this) return true;
+    return this.Parent ? this.Parent.IsA(target) : false;
   }
 
   /** True when the class or one of its ancestors carries a metadata object of that kind. */
   HasMetadata(kind: abstract new (...args: never[]) => object): boolean {
     if (this.Metadatas.some((m) => m instanceof kind)) return true;
     return this.Parent ? this.Parent.HasMetadata(kind) : false;
-    return false;
   }
 }
 
