@@ -1,16 +1,18 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameStorage } from '../core/GameStorage';
-import { IsGearType } from './EItemType';
+import { EItemType, IsGearType } from './EItemType';
 import { GDItemConfig } from './GDItemConfig';
 import { ItemData, kRevivesKeepItems } from './ItemData';
 import { Mail } from './Mail';
 import { Player } from './Player';
 import { AddItemsToKnapsack, ClaimMail, PlayerKnapsack as K } from './PlayerKnapsack';
-import { resetPlayerWorld } from './testing';
+import { addRow, resetPlayerWorld } from './testing';
 
-// Food, materials, weapons (one kept by revives), clothes with durability, the hammer.
-const kIds = [2003, 2116, 2092, 2041, 2025, 2026, 2001, 2032, 2036, 2002];
+// Food, materials, weapons (one kept by revives), clothes with durability, the hammer, and a hat whose row
+// wrongly claims a stack of 20.
+const kOddHat = 9020;
+const kIds = [2003, 2116, 2092, 2041, 2025, 2026, 2001, 2032, 2036, 2002, kOddHat];
 
 type Amount = { id: number; num: number; dur?: number };
 type Op =
@@ -61,7 +63,10 @@ const opArb: fc.Arbitrary<Op> = fc.oneof(
     weight: 3,
   },
   { arbitrary: fc.integer({ min: 0, max: 7 }).map((slot): Op => ({ k: 'unequip', slot })), weight: 2 },
-  { arbitrary: fc.constantFrom(2025, 2026, 2032, 2036).map((id): Op => ({ k: 'wear', id })), weight: 3 },
+  {
+    arbitrary: fc.constantFrom(2025, 2026, 2032, 2036, kOddHat).map((id): Op => ({ k: 'wear', id })),
+    weight: 3,
+  },
   { arbitrary: fc.constant<Op>({ k: 'expand' }), weight: 1 },
   { arbitrary: fc.constant<Op>({ k: 'buyExpand' }), weight: 1 },
   { arbitrary: fc.integer({ min: 1, max: 200 }).map((n): Op => ({ k: 'gold', n })), weight: 1 },
@@ -214,6 +219,7 @@ describe('inventory under random operations', () => {
     fc.assert(
       fc.property(fc.array(opArb, { minLength: 1, maxLength: 60 }), (ops) => {
         resetPlayerWorld();
+        addRow(kOddHat, EItemType.Equip, { slots: [4, 4], stack: 20 });
         const ledger = holdings();
         for (const op of ops) {
           apply(op, ledger);
