@@ -30,17 +30,21 @@ function hasMethods(v: unknown, names: string[]): boolean {
   return names.every((n) => typeof o[n] === 'function');
 }
 
-/** The animator a node carries (prefab builders put it in `userData.animator`), or null. */
-export function NodeAnimator(node: Object3D): Sprite3DAnimator | null {
-  const a: unknown = node.userData['animator'];
-  return hasMethods(a, ['Play', 'CurrentStateName', 'IsCurrentFinished']) ? (a as Sprite3DAnimator) : null;
-}
-
-/** The collider a node carries (`userData.collider`), or null. */
-export function NodeCollider(node: Object3D): Sprite3DCollider | null {
-  const c: unknown = node.userData['collider'];
-  return hasMethods(c, ['SetCollisionGroup', 'SetCanCollideWith']) ? (c as Sprite3DCollider) : null;
-}
+/**
+ * How the sprite systems find a node's animator and collider. The defaults read `userData.animator` and
+ * `userData.collider`; the engine layer installs its own when its animators and colliders live elsewhere
+ * (pool copies do not keep non-JSON user data).
+ */
+export const Sprite3DPorts = {
+  Animator(node: Object3D): Sprite3DAnimator | null {
+    const a: unknown = node.userData['animator'];
+    return hasMethods(a, ['Play', 'CurrentStateName', 'IsCurrentFinished']) ? (a as Sprite3DAnimator) : null;
+  },
+  Collider(node: Object3D): Sprite3DCollider | null {
+    const c: unknown = node.userData['collider'];
+    return hasMethods(c, ['SetCollisionGroup', 'SetCanCollideWith']) ? (c as Sprite3DCollider) : null;
+  },
+};
 
 /** The look of an entity in the scene: which prefab, whether it is shown, its collider and animations. */
 export class CmpSprite3D extends ECSComponent {

@@ -1,5 +1,5 @@
 import type { Object3D } from 'three';
-import { CmpSprite3D, NodeAnimator, NodeCollider, type Sprite3DPool } from './CmpSprite3D';
+import { CmpSprite3D, Sprite3DPorts, type Sprite3DPool } from './CmpSprite3D';
 import { CmpTransform } from './CmpTransform';
 import type { ECSEntity } from './ECSEntity';
 import { ECSGameEntitySprite3DComponent } from './ECSGameEntitySprite3DComponent';
@@ -89,7 +89,7 @@ export class SysSprite3D extends SysGameBase {
   DoMeshInitialize(c: CmpSprite3D, entity: ECSEntity): void {
     const mesh = c.Mesh;
     if (!mesh) return;
-    const collider = NodeCollider(mesh);
+    const collider = Sprite3DPorts.Collider(mesh);
     if (collider) {
       collider.SetCollisionGroup(c.CollisionGroup);
       if (c.CanCollideWith !== null) collider.SetCanCollideWith(c.CanCollideWith);
@@ -109,7 +109,7 @@ export class SysSprite3D extends SysGameBase {
       }
     }
     if (!root) return;
-    c.Animator = NodeAnimator(root);
+    c.Animator = Sprite3DPorts.Animator(root);
     if (c.Animator && c.LoopAnim) c.Animator.Play(c.LoopAnim);
   }
 

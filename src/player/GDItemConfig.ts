@@ -52,14 +52,18 @@ export class GDItemConfig {
     return null;
   }
 
-  /** Applies the current stack bonus to every row that is not gear. */
-  static AddStackedNum(): void {
-    let nBonus: number;
-    try {
-      nBonus = GDItemConfig.StackBonusSource();
-    } catch (err) {
-      console.error('GDItemConfig.AddStackedNum bonus unreadable', err);
-      return;
+  /**
+   * Applies the current stack bonus (`AddStackedNum` of the game-wide flags, passed in or read from
+   * `StackBonusSource`) to every row that is not gear.
+   */
+  static AddStackedNum(nBonus?: number): void {
+    if (nBonus === undefined) {
+      try {
+        nBonus = GDItemConfig.StackBonusSource();
+      } catch (err) {
+        console.error('GDItemConfig.AddStackedNum bonus unreadable', err);
+        return;
+      }
     }
     GDItemConfig.ApplyStackBonus(nBonus);
   }
