@@ -1,4 +1,4 @@
-import { box, button, image, label, layout, script, type NodeSpec, type UILayoutRecord } from './LayoutBuild';
+import { button, image, label, layout, script, type NodeSpec, type UILayoutRecord } from './LayoutBuild';
 import { fullStage, kSkinMask } from './Common';
 import { kDefaultRuanzhu, kDefaultZhuzuoquanren } from './LoadingUI';
 import { kToMiniGameAnimation, promoBoard, promoIcon, promoSide } from './PromoParts';

@@ -1,0 +1,198 @@
+import { box, button, image, layout, node, type NodeSpec, type UILayoutRecord } from './LayoutBuild';
+import { fullStage } from './Common';
+
+/** Places of the twelve map items inside `maps`, in route order. */
+export const kMapItemPlaces: ReadonlyArray<readonly [number, number]> = [
+  [791, 906],
+  [1134, 762],
+  [1168.5, 516],
+  [1659, 423],
+  [2158, 233],
+  [2255, 487],
+  [2114, 754],
+  [1722, 1007],
+  [1544, 1314],
+  [1003, 1533],
+  [561, 1406],
+  [420, 1150],
+];
+
+const kMapObjects = 17;
+const kLandmarks = 41;
+const kRouteDots = 205;
+
+function tiles(): NodeSpec {
+  const out: NodeSpec[] = [];
+  for (let r = 0; r < 5; r++)
+    for (let col = 0; col < 6; col++)
+      out.push(
+        image('main_ui/MapBackGroud_1.png', {
+          name: `item${r * 6 + col}`,
+          x: col * 512,
+          y: r * 512,
+          width: 512,
+          height: 512,
+          sizeGrid: '226,94,162,163',
+        }),
+      );
+  return box({ name: 'tiles', x: 0, y: 0, width: 3072, height: 2560 }, ...out);
+}
+
+function landmarks(): NodeSpec {
+  const out: NodeSpec[] = [];
+  for (let k = 1; k <= kLandmarks; k++) {
+    const obj = ((k * 7) % kMapObjects) + 1;
+    const skin =
+      obj === kMapObjects
+        ? 'main_ui/map_object_17_radiotover.png'
+        : `main_ui/map_object_${String(obj).padStart(2, '0')}.png`;
+    out.push(
+      image(skin, {
+        name: `img_map${k}`,
+        x: 200 + ((k * 733) % 4000),
+        y: 150 + ((k * 419) % 3000),
+        width: 160,
+        height: 160,
+        rotation: (k * 37) % 360,
+      }),
+    );
+  }
+  return box({ name: 'mapIcons', x: 0, y: 0, width: 4400, height: 3400, scaleX: 0.6, scaleY: 0.6 }, ...out);
+}
+
+/** Dots spread evenly along the open route from item 0 to item 11. */
+function routePoints(): NodeSpec {
+  const seg: number[] = [];
+  let total = 0;
+  for (let i = 0; i + 1 < kMapItemPlaces.length; i++) {
+    const [ax, ay] = kMapItemPlaces[i];
+    const [bx, by] = kMapItemPlaces[i + 1];
+    const d = Math.hypot(bx - ax, by - ay);
+    seg.push(d);
+    total += d;
+  }
+  const out: NodeSpec[] = [];
+  for (let k = 0; k < kRouteDots; k++) {
+    let along = (total * k) / (kRouteDots - 1);
+    let i = 0;
+    while (i < seg.length - 1 && along > seg[i]) along -= seg[i++];
+    const t = Math.min(1, along / seg[i]);
+    const [ax, ay] = kMapItemPlaces[i];
+    const [bx, by] = kMapItemPlaces[i + 1];
+    out.push(
+      image('main_ui/Ellipse.png', {
+        name: 'onePoint',
+        x: Math.round((ax + (bx - ax) * t) * 10) / 10 + 40,
+        y: Math.round((ay + (by - ay) * t) * 10) / 10 + 42,
+        width: 5,
+        height: 5,
+      }),
+    );
+  }
+  return box({ name: 'points', x: 0, y: 2.2, width: 2617, height: 1950 }, ...out);
+}
+
+function mapItem(k: number): NodeSpec {
+  const [x, y] = kMapItemPlaces[k];
+  return box(
+    { name: `item${k}`, x, y, width: 80, height: 80, mouseEnabled: true },
+    image('main_ui/green.png', { name: 'canInto', x: 0, y: 0, width: 80, height: 80 }),
+    image('main_ui/red.png', { name: 'lock', x: 0, y: 0, width: 80, height: 80 }),
+    image('main_ui/blue.png', { name: 'openMap', x: 0, y: 0, width: 80, height: 80 }),
+    image('icon_ui/raft.png', {
+      name: 'ship',
+      x: -30,
+      y: -40,
+      width: 64,
+      height: 48,
+      scaleX: 1.25,
+      scaleY: 1.25,
+    }),
+  );
+}
+
+/** The sea map: a dragged panel of tiles, landmarks, the route and twelve map items, with drifting clouds. */
+export const MapUILayout: UILayoutRecord = layout(
+  'View',
+  fullStage(),
+  [
+    node(
+      'Panel',
+      { var: 'panel', top: 0, bottom: 0, left: 0, right: 0, vScrollBarSkin: '', hScrollBarSkin: '' },
+      box(
+        { var: 'Mainbox', x: 0, y: 0, width: 3072, height: 2560 },
+        tiles(),
+        landmarks(),
+        routePoints(),
+        box(
+          { var: 'maps', x: 0, y: 2.2, width: 2617, height: 1950 },
+          ...kMapItemPlaces.map((_, k) => mapItem(k)),
+        ),
+      ),
+    ),
+    button(
+      '',
+      'main_ui/control_01.png',
+      { var: 'btn_main', right: 70, bottom: 49, width: 112, height: 112 },
+      image('main_ui/home_icon.png', { x: 26, y: 26, width: 60, height: 60 }),
+    ),
+    image('main_ui/cloud_03.png', {
+      var: 'cloud3',
+      x: 1300,
+      y: 60,
+      width: 300,
+      height: 150,
+      mouseEnabled: false,
+    }),
+    image('main_ui/cloud_02.png', {
+      var: 'cloud2',
+      x: 1500,
+      y: 300,
+      width: 360,
+      height: 170,
+      mouseEnabled: false,
+    }),
+    image('main_ui/cloud_01.png', {
+      var: 'cloud1',
+      x: 1400,
+      y: 480,
+      width: 320,
+      height: 150,
+      mouseEnabled: false,
+    }),
+  ],
+  [
+    {
+      name: 'ani1',
+      id: 1,
+      frameRate: 24,
+      action: 2,
+      tracks: [
+        {
+          target: 'cloud3',
+          key: 'x',
+          frames: [
+            [0, 400],
+            [160, 1300],
+          ],
+        },
+        {
+          target: 'cloud2',
+          key: 'x',
+          frames: [
+            [0, -400],
+            [160, 1500],
+          ],
+        },
+        {
+          target: 'cloud1',
+          key: 'x',
+          frames: [
+            [0, -500],
+            [160, 1400],
+          ],
+        },
+      ],
+    },
+  ],
+);
