@@ -87,6 +87,8 @@ export class GameInfo {
 
   /** Peace mode until the end of the local day. */
   static SetPeaceCreateModel(): void {
+    // Load and run the daily check first: a daily reset inside the write below would clear the flag again.
+    GameStorage.PropertyRecieve();
     SharkEntityController.IsIgnoreBuilding = true;
     GameInfo.IfOpenPeaceCreateModel = true;
   }
