@@ -1,0 +1,156 @@
+// Browser-test helpers: launch Debian's chromium through playwright-core on the served internal build.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const kArtifactsDir = join(here, 'artifacts');
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string;
+  }
+}
+
+/** The chromium binary: CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on the PATH. */
+export function chromiumPath(): string {
+  const env = process.env.CHROMIUM_PATH;
+  if (env) {
+    if (!existsSync(env)) throw new Error('CHROMIUM_PATH points at a missing file: ' + env);
+    return env;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+export function launchArgs(): string[] {
+  const args = [
+    '--use-angle=swiftshader',
+    '--enable-unsafe-swiftshader',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ];
+  // The sandbox cannot start as root (containers, CI).
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}
+
+/** The address the global set-up serves the internal build on. */
+export function baseUrl(): string {
+  let url: string | undefined;
+  try {
+    url = inject('baseUrl');
+  } catch {
+    url = undefined;
+  }
+  url = url || process.env.E2E_BASE_URL;
+  if (!url) throw new Error('no served build: run through vitest.e2e.config.ts or set E2E_BASE_URL');
+  return url;
+}
+
+export interface ConsoleLine {
+  type: string;
+  text: string;
+}
+
+/** One launched browser with a page on the game, and what it said. */
+export class GamePage {
+  readonly pageErrors: string[] = [];
+  readonly consoleLines: ConsoleLine[] = [];
+
+  private constructor(
+    readonly browser: Browser,
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {
+    page.on('pageerror', (err) => this.pageErrors.push(String(err.stack ?? err)));
+    page.on('console', (msg) => this.consoleLines.push({ type: msg.type(), text: msg.text() }));
+  }
+
+  /**
+   * Launch chromium at 1136x640. `initScript` runs in the page before the game's own scripts on every
+   * navigation (seed localStorage there).
+   */
+  static async launch(opts: { initScript?: string; viewport?: { width: number; height: number } } = {}): Promise<GamePage> {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs(), headless: true });
+    const context = await browser.newContext({
+      viewport: opts.viewport ?? { width: 1136, height: 640 },
+      deviceScaleFactor: 1,
+    });
+    if (opts.initScript) await context.addInitScript({ content: opts.initScript });
+    const page = await context.newPage();
+    return new GamePage(browser, context, page);
+  }
+
+  /** Open the game and wait until the engine runs frames. */
+  async open(query = ''): Promise<void> {
+    await this.page.goto(baseUrl() + query, { waitUntil: 'load' });
+    await this.waitForFrames(3);
+  }
+
+  frames(): Promise<number> {
+    return this.page.evaluate(() => (window as unknown as { __game?: { frames: number } }).__game?.frames ?? -1);
+  }
+
+  /** Wait until the frame counter reaches `n` more than now (or `n` when the game is not up yet). */
+  async waitForFrames(n: number, timeoutMs = 30000): Promise<number> {
+    const start = Math.max(0, await this.frames().catch(() => 0));
+    await this.page.waitForFunction(
+      ([target]) => ((window as unknown as { __game?: { frames: number } }).__game?.frames ?? -1) >= target,
+      [start + n],
+      { timeout: timeoutMs },
+    );
+    return this.frames();
+  }
+
+  state(): Promise<Record<string, unknown>> {
+    return this.page.evaluate(() => (window as unknown as { __game: { state(): Record<string, unknown> } }).__game.state());
+  }
+
+  localStorage(): Promise<Record<string, string>> {
+    return this.page.evaluate(() => {
+      const out: Record<string, string> = {};
+      for (let i = 0; i < localStorage.length; i++) {
+        const k = localStorage.key(i) as string;
+        out[k] = localStorage.getItem(k) as string;
+      }
+      return out;
+    });
+  }
+
+  /** Wait for a console line containing `text`. */
+  async waitForConsole(text: string, timeoutMs = 15000): Promise<ConsoleLine> {
+    const t0 = Date.now();
+    for (;;) {
+      const hit = this.consoleLines.find((l) => l.text.includes(text));
+      if (hit) return hit;
+      if (Date.now() - t0 > timeoutMs) throw new Error('no console line with "' + text + '"');
+      await this.page.waitForTimeout(100);
+    }
+  }
+
+  /** Save a screenshot to e2e/artifacts/<name>.png. */
+  async screenshot(name: string): Promise<string> {
+    mkdirSync(kArtifactsDir, { recursive: true });
+    const file = join(kArtifactsDir, name.replace(/[^\w.-]+/g, '_') + '.png');
+    await this.page.screenshot({ path: file });
+    return file;
+  }
+
+  async close(): Promise<void> {
+    await this.context.close().catch(() => {});
+    await this.browser.close().catch(() => {});
+  }
+}

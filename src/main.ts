@@ -1,0 +1,192 @@
+// The browser entry: builds the platform (clock, storage, HTTP, loader, audio, input, renderers, stage,
+// physics), then starts the game main object.
+import { Texture } from 'pixi.js';
+import { Platform } from './platform/Platform';
+import { RealClock } from './platform/Time';
+import { BrowserStorage } from './platform/Storage';
+import { FetchHttp } from './platform/FetchHttp';
+import { AssetLoader } from './platform/AssetLoader';
+import { WebAudioOutput } from './platform/WebAudioOutput';
+import { attachDomInput } from './platform/Input';
+import { FrameLoop } from './platform/FrameLoop';
+import { Stage, computeStageLayout } from './platform/Stage';
+import { PortraitNotice } from './platform/PortraitNotice';
+import { GameRenderer } from './platform/render3d/GameRenderer';
+import { Engine } from './platform/Engine';
+import { Rapier, type RapierApi } from './platform/physics/Rapier';
+import { TestHooks } from './platform/TestHooks';
+import { BuildSetting, EProductType } from './core/BuildSetting';
+import { GameStorage } from './core/GameStorage';
+
+type GameWindow = Window & {
+  __game?: unknown;
+  gameBuildSetting?: unknown;
+  screenOrientation?: string;
+};
+const win = window as GameWindow;
+
+function productTypeFromEnv(): EProductType {
+  const v = String(import.meta.env.VITE_PRODUCT_TYPE ?? 'Shipping');
+  const byName = (EProductType as unknown as Record<string, number>)[v];
+  return typeof byName === 'number' ? (byName as EProductType) : EProductType.Shipping;
+}
+
+function showPageFallback(text: string): void {
+  const el = document.getElementById('fallback');
+  if (!el) return;
+  el.textContent = text;
+  el.style.display = 'flex';
+}
+
+function currentLayout(): ReturnType<typeof computeStageLayout> {
+  return computeStageLayout(win.innerWidth, win.innerHeight, win.devicePixelRatio || 1);
+}
+
+function exposeTestHooks(): void {
+  const hooks = {
+    get frames(): number {
+      return TestHooks.frames;
+    },
+    screens: () => TestHooks.screens(),
+    find: (varName: string) => TestHooks.find(varName),
+    state: () => TestHooks.state(),
+    actions: TestHooks.actions,
+    /** Call a registered test action by name; null when it is missing or fails. */
+    act: (name: string, ...args: unknown[]) => {
+      const fn = TestHooks.actions.get(name);
+      if (!fn) {
+        console.warn('__game: no action "' + name + '"');
+        return null;
+      }
+      try {
+        return fn(...args);
+      } catch (err) {
+        console.error('__game: action "' + name + '" failed', err);
+        return null;
+      }
+    },
+  };
+  win.__game = hooks;
+  TestHooks.addState('persistedFields', () => GameStorage.StroageSetting.map((f) => f.FeildName));
+}
+
+async function boot(): Promise<void> {
+  BuildSetting.kProductType = productTypeFromEnv();
+  win.screenOrientation = 'sensor_landscape';
+
+  const clock = new RealClock(() => Date.now());
+  const storage = new BrowserStorage(() => win.localStorage);
+  const http = new FetchHttp((url, init) => fetch(url, init));
+  Platform.install({ time: clock, storage, http });
+  // Wall-clock seed, folded so two starts in the same second still differ.
+  Platform.seedRandom((Date.now() ^ Math.floor(performance.now() * 1000)) >>> 0);
+
+  let audio: WebAudioOutput | null = null;
+  const g = globalThis as unknown as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
+  const AudioCtor = g.AudioContext ?? g.webkitAudioContext;
+  if (AudioCtor) {
+    try {
+      audio = new WebAudioOutput(new AudioCtor());
+      audio.resumeOnGesture(win);
+      Platform.install({ audio });
+    } catch (err) {
+      console.warn('WebAudio unavailable, the game runs silent', err);
+    }
+  }
+
+  const loader = new AssetLoader({
+    fetch: (url) => fetch(url),
+    baseUrl: import.meta.env.BASE_URL,
+    decodeImage: async (bytes) => Texture.from(await createImageBitmap(new Blob([bytes]))),
+    decodeSound: audio ? (bytes) => (audio as WebAudioOutput).decode(bytes) : undefined,
+  });
+  Platform.install({ loader });
+
+  const canvas = document.createElement('canvas');
+  canvas.id = 'game-canvas';
+  canvas.style.touchAction = 'none';
+  document.body.appendChild(canvas);
+  let layout = currentLayout();
+  Stage.apply(layout);
+
+  let renderer: GameRenderer;
+  try {
+    renderer = await GameRenderer.create(canvas, layout);
+  } catch (err) {
+    console.error('WebGL start-up failed', err);
+    showPageFallback('无法启动 WebGL，请更换浏览器或设备后重试。 (WebGL is not available.)');
+    return;
+  }
+  Engine.renderer = renderer;
+
+  const notice = new PortraitNotice();
+  Stage.topLayer.addChild(notice.node);
+  const applyLayout = (): void => {
+    layout = currentLayout();
+    Stage.apply(layout);
+    renderer.resize(layout);
+    notice.update(layout.portrait);
+    renderer.worldHidden = layout.portrait;
+    Stage.screenLayer.visible = !layout.portrait;
+  };
+  applyLayout();
+  win.addEventListener('resize', applyLayout);
+  win.addEventListener('orientationchange', applyLayout);
+
+  const input = Platform.input;
+  input.hitTestUI = (x, y) => renderer.hitTest2D(x, y) !== null;
+  attachDomInput(input, canvas, win, (cx, cy) => Stage.clientToStage(cx, cy, canvas.getBoundingClientRect()));
+
+  try {
+    const mod = (await import('@dimforge/rapier3d')) as unknown as RapierApi & { default?: RapierApi };
+    Rapier.install(mod.default ?? mod);
+  } catch (err) {
+    console.error('physics start-up failed', err);
+    showPageFallback('物理引擎加载失败，请刷新页面重试。 (Physics failed to load.)');
+    return;
+  }
+
+  const loop = new FrameLoop(clock, (cb) => win.requestAnimationFrame(cb), (h) => win.cancelAnimationFrame(h));
+  loop.addBefore('input', () => input.poll());
+  loop.addPass('3d', () => renderer.render3D());
+  loop.addPass('2d', () => renderer.render2D());
+
+  if (BuildSetting.kProductType === EProductType.Debug || BuildSetting.kProductType === EProductType.Internal) {
+    exposeTestHooks();
+  }
+
+  // The page may never come back: write the record while we still can.
+  Platform.onPageHide(null, () => {
+    if (GameStorage.IsInitialize) GameStorage.Save();
+  });
+  win.addEventListener('pagehide', () => Platform.firePageHide());
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') Platform.firePageHide();
+  });
+  win.addEventListener('error', (e) => console.error('uncaught error:', e.message));
+  win.addEventListener('unhandledrejection', (e) => console.error('unhandled rejection:', e.reason));
+
+  loop.start();
+
+  let start: (() => unknown) | null = null;
+  try {
+    const gm = (await import('./core/GameMain')) as { StartGame?: () => unknown };
+    start = typeof gm.StartGame === 'function' ? gm.StartGame : null;
+  } catch (err) {
+    console.error('could not load the game program', err);
+  }
+  if (!start) {
+    console.error('src/core/GameMain.ts exports no StartGame: the engine runs without a game');
+    return;
+  }
+  try {
+    start();
+  } catch (err) {
+    console.error('game start-up failed', err);
+  }
+}
+
+boot().catch((err: unknown) => {
+  console.error('boot failed', err);
+  showPageFallback('游戏启动失败，请刷新页面重试。 (The game failed to start.)');
+});

@@ -1,0 +1,110 @@
+import { Camera, Color, PerspectiveCamera, WebGLRenderer } from 'three';
+import { WebGLRenderer as PixiRenderer, type Container } from 'pixi.js';
+import { Engine } from '../Engine';
+import { Stage, type StageLayout } from '../Stage';
+import { RenderLayers } from './Projection';
+
+/**
+ * three.js and Pixi drawing on one WebGL context: the world through the scene camera, the first-person
+ * camera over a cleared depth buffer, then the 2D stage. Each renderer resets its GL state before it draws,
+ * since the other one leaves the context as it likes.
+ */
+export class GameRenderer {
+  readonly three: WebGLRenderer;
+  readonly pixi: PixiRenderer;
+  readonly canvas: HTMLCanvasElement;
+  /** Shown where no scene is drawn (start screen, loading). */
+  readonly clearColor = new Color(0x0b2a3c);
+  /** Skip the 3D passes (portrait notice). */
+  worldHidden = false;
+
+  private constructor(canvas: HTMLCanvasElement, three: WebGLRenderer, pixi: PixiRenderer) {
+    this.canvas = canvas;
+    this.three = three;
+    this.pixi = pixi;
+  }
+
+  static async create(canvas: HTMLCanvasElement, layout: StageLayout): Promise<GameRenderer> {
+    // Pixi's masks need the stencil buffer.
+    const three = new WebGLRenderer({ canvas, stencil: true, antialias: true, alpha: false, powerPreference: 'high-performance' });
+    three.autoClear = false;
+    const pixi = new PixiRenderer();
+    await pixi.init({
+      context: three.getContext() as WebGL2RenderingContext,
+      canvas,
+      width: layout.width,
+      height: layout.height,
+      resolution: layout.pixelWidth / layout.width,
+      clearBeforeRender: false,
+      antialias: true,
+      backgroundAlpha: 0,
+      eventMode: 'passive',
+      accessibilityOptions: { enabledByDefault: false, activateOnTab: false },
+    } as Parameters<PixiRenderer['init']>[0]);
+    const r = new GameRenderer(canvas, three, pixi);
+    r.resize(layout);
+    return r;
+  }
+
+  resize(layout: StageLayout): void {
+    const c = this.canvas;
+    c.style.position = 'absolute';
+    c.style.left = layout.left + 'px';
+    c.style.top = layout.top + 'px';
+    c.style.width = layout.cssWidth + 'px';
+    c.style.height = layout.cssHeight + 'px';
+    this.pixi.resize(layout.width, layout.height, layout.pixelWidth / layout.width);
+    // three last, so the drawing buffer is exactly the computed pixel size.
+    this.three.setPixelRatio(1);
+    this.three.setSize(layout.pixelWidth, layout.pixelHeight, false);
+  }
+
+  /** The topmost interactive 2D node under a stage point, if any. */
+  hitTest2D(x: number, y: number): Container | null {
+    try {
+      const hit = this.pixi.events?.rootBoundary?.hitTest(x, y) ?? null;
+      return hit && hit !== Stage.root ? hit : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The 3D passes: world, then the first-person layer over a cleared depth buffer. */
+  render3D(): void {
+    const t = this.three;
+    t.resetState();
+    t.setClearColor(this.clearColor, 1);
+    t.clear(true, true, true);
+    const { scene, sceneCamera, firstPersonCamera: fp } = Engine.view;
+    if (this.worldHidden || !scene || !sceneCamera) return;
+    const aspect = Stage.width / Stage.height;
+    fitAspect(sceneCamera, aspect);
+    t.render(scene, sceneCamera);
+    if (fp) {
+      fitAspect(fp, aspect);
+      t.clearDepth();
+      t.render(scene, fp);
+    }
+  }
+
+  /** The 2D pass: the stage over whatever the 3D passes drew. */
+  render2D(): void {
+    this.pixi.resetState();
+    this.pixi.render({ container: Stage.root, clear: false });
+  }
+
+  /** A first-person camera that sees only the first-person layer. */
+  static makeFirstPersonCamera(fov = 60): PerspectiveCamera {
+    const c = new PerspectiveCamera(fov, Stage.width / Stage.height, 0.1, 500);
+    c.layers.set(RenderLayers.FirstPerson);
+    return c;
+  }
+}
+
+function fitAspect(camera: Camera, aspect: number): void {
+  const p = camera as PerspectiveCamera;
+  if (p.isPerspectiveCamera && Math.abs(p.aspect - aspect) > 1e-6) {
+    p.aspect = aspect;
+    p.updateProjectionMatrix();
+  }
+}

@@ -1,0 +1,40 @@
+import { defineConfig, type UserConfig } from 'vite';
+import wasm from 'vite-plugin-wasm';
+
+// Product type per mode: `debug` for the dev server, `internal` for the build the browser tests use,
+// the default mode ships. Any other mode names a channel build, e.g. `--mode WX`.
+const kProductByMode: Record<string, string> = {
+  debug: 'Debug',
+  development: 'Debug',
+  internal: 'Internal',
+  public: 'Public',
+  production: 'Shipping',
+};
+
+export default defineConfig(({ mode }): UserConfig => {
+  const known = mode in kProductByMode;
+  const productType = process.env.VITE_PRODUCT_TYPE ?? kProductByMode[mode] ?? 'Shipping';
+  const channel = known ? process.env.VITE_PLATFORM_SDK : mode;
+  const outDir = mode === 'internal' ? 'dist-internal' : known ? 'dist' : `dist-${mode}`;
+  return {
+    base: './',
+    plugins: [wasm()],
+    define: {
+      'import.meta.env.VITE_PRODUCT_TYPE': JSON.stringify(productType),
+      ...(channel ? { 'import.meta.env.VITE_PLATFORM_SDK': JSON.stringify(channel) } : {}),
+    },
+    build: {
+      outDir,
+      target: 'es2022',
+      assetsInlineLimit: (file: string) => (file.endsWith('.wasm') ? false : undefined),
+      chunkSizeWarningLimit: 4096,
+      sourcemap: mode !== 'production',
+    },
+    optimizeDeps: {
+      // The wasm package must reach the plugin untouched.
+      exclude: ['@dimforge/rapier3d'],
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
+});
