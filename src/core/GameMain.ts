@@ -319,6 +319,8 @@ export class GameMain extends Game {
 
   OnEventAppPause(): void {
     if (this.mLevel) GameMainServices.stopSound('Bg');
+    // The shell may kill a paused app without another callback.
+    if (GameStorage.IsInitialize) GameStorage.Save();
   }
 
   OnEventAppResume(): void {

@@ -1,6 +1,8 @@
 import { AddItemsToKnapsack } from '../player/PlayerKnapsack';
 import type { ItemData } from '../player/ItemData';
+import { GameSound } from './GameSound';
 import { ModuleManager } from './ModuleManager';
+import { RRef } from './RRef';
 import { Reflection } from './Reflection';
 import { GApp } from './RGameApp';
 import { RLoadMapping } from './RLoadMapping';
@@ -40,8 +42,8 @@ export class GameMainServices {
   };
   /** Address of the remote ad rule named by the app module. */
   static remoteRuleUrl: () => string = () => GApp()?.RemoteRuleUrl ?? '';
-  static playSound: (name: string) => void = () => {};
-  static stopSound: (name: string) => void = () => {};
+  static playSound: (name: string) => void = (name) => GameSound.PlaySound(name);
+  static stopSound: (name: string) => void = (name) => GameSound.StopSound(name);
   /** Opens the two-button confirm dialog. */
   static showConfirm: (req: ConfirmRequest) => void = (req) => {
     console.log('confirm dialog unavailable: ' + req.title);
@@ -49,7 +51,7 @@ export class GameMainServices {
   };
   static addItemsToKnapsack: (items: readonly ItemData[]) => void = (items) => AddItemsToKnapsack(items);
   /** The classes reached only by name. */
-  static rref: () => unknown[] = () => [];
+  static rref: () => unknown[] = () => RRef();
   /** OPPO quick-game runtime: platform version and the monitor report. */
   static oppoPlatformVersion: () => number = () => 0;
   static oppoReportMonitor: (name: string, value: number) => void = () => {};

@@ -1,5 +1,6 @@
 import { Platform } from '../platform/Platform';
 import { GameInfo } from './GameInfo';
+import { PlatformDevice } from './PlatformDevice';
 import { SDK } from './SDK';
 import { SDKType } from './SDKType';
 
@@ -66,8 +67,8 @@ export function SafeCall<A extends unknown[]>(fn: ((...args: A) => void) | null 
 
 /** The channel interface: every channel-specific call of the game, each with a harmless default. */
 export class SDKWrapped {
-  /** Where the adapter's sound and vibration go. */
-  static Device: DeviceOutput = new SilentDevice();
+  /** Where the adapter's sound and vibration go; the platform's audio unless replaced. */
+  static Device: DeviceOutput = new PlatformDevice();
 
   /** Background music last started or stopped here; restarted after an unmute. */
   Musicurl: string | undefined = undefined;
