@@ -12,6 +12,7 @@ import { FrameLoop } from './platform/FrameLoop';
 import { Stage, computeStageLayout } from './platform/Stage';
 import { PortraitNotice } from './platform/PortraitNotice';
 import { GameRenderer } from './platform/render3d/GameRenderer';
+import { EngineProbe } from './platform/render3d/EngineProbe';
 import { Engine } from './platform/Engine';
 import { Rapier, type RapierApi } from './platform/physics/Rapier';
 import { TestHooks } from './platform/TestHooks';
@@ -68,6 +69,13 @@ function exposeTestHooks(): void {
   };
   win.__game = hooks;
   TestHooks.addState('persistedFields', () => GameStorage.StroageSetting.map((f) => f.FeildName));
+  TestHooks.addState('stage', () => ({ width: Stage.width, height: Stage.height, portrait: Stage.portrait }));
+  TestHooks.addState('engineProbe', () => ({ taps: EngineProbe.taps, lastRelease: EngineProbe.lastRelease }));
+  TestHooks.actions.set('engineProbe', (on) => (on === false ? EngineProbe.hide() : EngineProbe.show()));
+  TestHooks.actions.set('save', () => {
+    GameStorage.Save();
+    return true;
+  });
 }
 
 async function boot(): Promise<void> {
