@@ -13,6 +13,16 @@ function copyAmount(d: ItemData): ItemData {
   return ItemData.Make(d.Id, d.Num, d.Durability);
 }
 
+function isAmount(d: unknown): d is ItemData {
+  const ok =
+    !!d &&
+    typeof d === 'object' &&
+    typeof (d as ItemData).Id === 'number' &&
+    typeof (d as ItemData).Num === 'number';
+  if (!ok) console.error('邮件物品无效：', d);
+  return ok;
+}
+
 /** The mailbox for rewards that did not fit the bag. */
 export class Mail {
   declare static Mails: MailItem[];
@@ -23,6 +33,7 @@ export class Mail {
   }
 
   static addMail(item: ItemData): void {
+    if (!isAmount(item)) return;
     // A copy, so a caller that reuses its amount record cannot change a mail afterwards.
     Mail.Mails.push({ Id: Mail.NextId(), ItemData: copyAmount(item) });
     GameStorage.Dirty = true;
@@ -31,7 +42,9 @@ export class Mail {
 
   static addMails(items: readonly ItemData[]): void {
     const first = Mail.NextId();
-    items.forEach((item, k) => Mail.Mails.push({ Id: first + k, ItemData: copyAmount(item) }));
+    items
+      .filter(isAmount)
+      .forEach((item, k) => Mail.Mails.push({ Id: first + k, ItemData: copyAmount(item) }));
     GameStorage.Dirty = true;
     GameEvent.Instance?.event(EventNames.kMailChanged);
   }

@@ -377,6 +377,14 @@ export class Player {
 
   /** Runs the current free-gold offer. */
   static FreeRewardedGold(): void {
+    try {
+      Player.RunFreeRewardedGold();
+    } catch (err) {
+      console.error('FreeRewardedGold', err);
+    }
+  }
+
+  private static RunFreeRewardedGold(): void {
     const offer = Player.FRGData;
     const sdk = PlayerServices.channel();
     if (offer.Type === EFRGType.Share) {
@@ -465,14 +473,18 @@ export class Player {
   }
 
   private static RecoverByVideo(place: string, type: EPlayerAttributeType, amount: () => number): void {
-    PlayerServices.channel().ShowRewardedVideoAd(place, (finished: boolean) => {
-      if (!finished) return;
-      try {
-        Player.ModifyAttribute(type, amount());
-      } catch (err) {
-        console.error('recovery video', err);
-      }
-    });
+    try {
+      PlayerServices.channel().ShowRewardedVideoAd(place, (finished: boolean) => {
+        if (!finished) return;
+        try {
+          Player.ModifyAttribute(type, amount());
+        } catch (err) {
+          console.error('recovery video', err);
+        }
+      });
+    } catch (err) {
+      console.error('recovery video', err);
+    }
   }
 }
 

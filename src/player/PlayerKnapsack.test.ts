@@ -328,6 +328,15 @@ describe('mailbox', () => {
     expect(ids()).toEqual([1]);
   });
 
+  it('keeps a mail that only the single-amount estimate says would fit', () => {
+    setBag(Array.from({ length: 15 }, (_, i): [number, number] => (i === 0 ? [2003, 5] : [2041, 20])));
+    K.Knapsack[0].StackedNum = 10;
+    Mail.addMail(item(2003, 15));
+    expect(ClaimMail(Mail.Mails[0])).toBe(false);
+    expect(K.getItemNum(2003)).toBe(5);
+    expect(Mail.Mails[0].ItemData.Num).toBe(15);
+  });
+
   it('keeps a mail the bag would refuse', () => {
     Mail.addMail(item(2032, 2, 9));
     expect(ClaimMail(Mail.Mails[0])).toBe(false);

@@ -148,7 +148,7 @@ export class PlayerKnapsack {
       return false;
     }
     const bag = PlayerKnapsack.Knapsack;
-    outer: for (const d of items) {
+    for (const d of items) {
       let remaining = d.Num;
       for (let i = 0; i < bag.length && remaining > 0; i++) {
         if (bag[i].ItemId !== d.Id || bag[i].ItemNum <= 0) continue;
@@ -157,7 +157,7 @@ export class PlayerKnapsack {
       if (remaining > 0) {
         // Only sandbox gets here: its test always passes.
         console.error('SpendItems: bag ran out of', d);
-        break outer;
+        break;
       }
     }
     raise(EventNames.kKnapsackChanged);
@@ -241,7 +241,9 @@ export class PlayerKnapsack {
     for (const d of items) {
       const left = PlayerKnapsack.PutInto(bag, d);
       if (left > 0) dropped = true;
-      else if (left === 0 && showTips) raise(EventNames.kShowReceiveItemTips, [d]);
+      // A copy: the tip queue merges counts into what it is given.
+      else if (left === 0 && showTips)
+        raise(EventNames.kShowReceiveItemTips, [ItemData.Make(d.Id, d.Num, d.Durability)]);
     }
     if (dropped) ShowKnapsckFillTip();
     raise(EventNames.kKnapsackChanged);
@@ -512,7 +514,8 @@ export function ClaimMail(mail: MailItem): boolean {
     console.error('错误 邮件物品无效：', mail);
     return false;
   }
-  if (!PlayerKnapsack.getCanSaveItem(d)) {
+  // The trial run as well: a cell whose own stack is below its row's would otherwise drop part of the claim.
+  if (!PlayerKnapsack.getCanSaveItem(d) || !PlayerKnapsack.TrySaveItems([d])) {
     ShowKnapsckFillTip();
     return false;
   }
