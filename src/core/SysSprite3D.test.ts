@@ -51,6 +51,18 @@ describe('mesh hand-out and transform sync', () => {
     expect(c.Mesh!.position.toArray()).toEqual([5, 1, 2]);
   });
 
+  it('places a node taken from the pool at its new owner before it is drawn', () => {
+    const a = sprite(3);
+    frame();
+    const node = a.c.Mesh!;
+    m.DestroyEntity(a.e);
+    const b = sprite(-7);
+    b.e.Position.z = 4;
+    frame();
+    expect(b.c.Mesh).toBe(node);
+    expect(node.position.toArray()).toEqual([-7, 0, 4]);
+  });
+
   it('keeps asking while the prefab loads and shows it on the first update after the load', () => {
     const { c } = sprite(0, 'Late');
     frame();

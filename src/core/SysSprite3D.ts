@@ -85,10 +85,12 @@ export class SysSprite3D extends SysGameBase {
     this.DoUpdateAnimation(c);
   }
 
-  /** Sets up a mesh just taken from the pool: collider, back-link, animator and loop. */
+  /** Sets up a mesh just taken from the pool: place, collider, back-link, animator and loop. */
   DoMeshInitialize(c: CmpSprite3D, entity: ECSEntity): void {
     const mesh = c.Mesh;
     if (!mesh) return;
+    // A pooled node still stands where its last owner left it; place it before it is drawn this frame.
+    this.DoSyncFromTransform(c, entity);
     const collider = Sprite3DPorts.Collider(mesh);
     if (collider) {
       collider.SetCollisionGroup(c.CollisionGroup);

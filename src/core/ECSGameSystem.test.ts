@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Mesh, Object3D, PerspectiveCamera, Vector3, type Material } from 'three';
+import { Platform } from '../platform/Platform';
+import type { ManualClock } from '../platform/Time';
+import { CmpBuildingData } from './CmpBuildingData';
+import { CmpDamage } from './CmpDamage';
+import { CmpSprite3D, Sprite3DPorts, type Sprite3DAnimator } from './CmpSprite3D';
+import { CmpSprite3DColor } from './CmpSprite3DColor';
+import type { ECSEntity } from './ECSEntity';
+import { ECSGameEntity } from './ECSGameEntity';
+import { ECSGameEntitySprite3DComponent } from './ECSGameEntitySprite3DComponent';
+import { ECSGameSystem, kSpriteVisibleRedius } from './ECSGameSystem';
+import { FakeAnimator, makePrefab } from './ECSTestFakes';
+import { ResourcesPool } from './ResourcesPool';
+import { RLoadMapping } from './RLoadMapping';
+import { FakeLoader } from './testing/FakeLoader';
+
+/** Islands and characters carry their sprite under their own keys. */
+class TestIsland extends CmpSprite3D {
+  static override TypeName = 'CmpIsland';
+}
+class TestCharacter extends CmpSprite3D {
+  static override TypeName = 'CmpCharacterSprite3D';
+}
+
+const kRoot = 'Building1/Conventional/';
+const kPrefabs = ['Floor', 'Wall', 'Chest', 'Island1', 'Shark'];
+const defaultAnimator = Sprite3DPorts.Animator;
+
+let clock: ManualClock;
+let loader: FakeLoader;
+let scene: Object3D;
+let errors: string[];
+
+beforeEach(() => {
+  clock = Platform.installForTest(11).clock;
+  loader = new FakeLoader();
+  Platform.install({ loader });
+  RLoadMapping.Instance = null;
+  for (const name of kPrefabs) loader.files.set(kRoot + name + '.lh', makePrefab(name, name === 'Wall' ? 3 : 1));
+  scene = new Object3D();
+  // Pool copies drop non-JSON user data, so each copy gets its own animator here, as the engine layer would.
+  const animators = new WeakMap<Object3D, Sprite3DAnimator>();
+  Sprite3DPorts.Animator = (node) => {
+    let a = animators.get(node);
+    if (!a) animators.set(node, (a = new FakeAnimator()));
+    return a;
+  };
+  errors = [];
+  vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(' ')));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  Sprite3DPorts.Animator = defaultAnimator;
+  vi.restoreAllMocks();
+});
+
+function level(): { ecs: ECSGameSystem; pool: ResourcesPool; player: Object3D } {
+  const pool = new ResourcesPool(kRoot, scene);
+  const player = new Object3D();
+  scene.add(player);
+  const ecs = new ECSGameSystem();
+  ecs.Initialize(pool, { Main: player, Camera: new PerspectiveCamera() });
+  return { ecs, pool, player };
+}
+
+function building(ecs: ECSGameSystem, mesh: string, x: number, z: number): ECSGameEntity {
+  const e = ecs.CreateEntity(ECSGameEntity).WithPosition(new Vector3(x, 0, z));
+  e.AddComponent(CmpSprite3D)?.WithMeshName(mesh).WithCollisionGroup(1);
+  e.AddComponent(CmpSprite3DColor);
+  e.AddComponent(CmpBuildingData)?.WithBuildingConfig({ Id: 1101 });
+  e.AddComponent(CmpDamage)?.WithHealth(10);
+  return e;
+}
+
+function spriteOf(e: ECSEntity): CmpSprite3D | null {
+  return e.GetComponent(CmpSprite3D) ?? e.GetComponent(TestIsland) ?? e.GetComponent(TestCharacter);
+}
+
+function isTinted(node: Object3D, tint: Material | null): boolean {
+  let found = false;
+  node.traverse((n) => {
+    const m = (n as Mesh).material;
+    if (!m || !tint) return;
+    if (Array.isArray(m) ? m.includes(tint) : m === tint) found = true;
+  });
+  return found;
+}
+
+describe('a level entity system stepped headless', () => {
+  it('registers the ten systems in their order', () => {
+    const { ecs } = level();
+    expect([...ecs.Systems.keys()]).toEqual([
+      'SysSprite3DColor', 'SysSprite3D', 'SysRediusVisible', 'SysProduce', 'SysIsland', 'SysItemStorage',
+      'SysRefuge', 'SysWaterAndFoodStorage', 'SysLuckyBox', 'SysCharacterSprite3D',
+    ]);
+  });
+
+  it('keeps every pooled node with one owner, in sync and untinted in the pool, over many frames', () => {
+    const { ecs, pool, player } = level();
+    const buildings: ECSGameEntity[] = [];
+    for (let i = 0; i < 60; i++) buildings.push(building(ecs, ['Floor', 'Wall', 'Chest'][i % 3], (i % 10) * 6 - 27, Math.floor(i / 10) * 6 - 15));
+    const island = ecs.CreateEntity(ECSGameEntity).WithPosition(new Vector3(300, 0, 0));
+    island.AddComponent(TestIsland)?.WithMeshName('Island1').WithForceVisible(true);
+    const shark = ecs.CreateEntity(ECSGameEntity).WithPosition(new Vector3(0, -1, 8));
+    shark.AddComponent(TestCharacter)?.WithMeshName('Shark').WithLoopAnim('swim');
+
+    const tints = new Set<Material>();
+    let tintedShown = 0;
+    let hiddenByDistance = 0;
+    for (let f = 0; f < 3000; f++) {
+      clock.step(16);
+      Platform.timer.update();
+      if (f % 7 === 0) loader.finishAll();
+      const t = f / 120;
+      player.position.set(Math.cos(t) * 45, 0.5, Math.sin(t) * 45);
+      player.updateMatrixWorld(true);
+      shark.Position.set(Math.cos(-t) * 12, -1, Math.sin(-t) * 12);
+
+      const live = [...ecs.Entitys.values()].filter((e) => e.GetComponent(CmpSprite3D));
+      if (live.length > 0 && Platform.random() < 0.05) {
+        const e = live[Math.floor(Platform.random() * live.length)];
+        const c = e.GetComponent(CmpSprite3DColor);
+        if (c) c.Color = c.Color ? null : { r: 0, g: 1, b: 0, a: 1 };
+      }
+      if (Platform.random() < 0.02 && live.length > 0) ecs.DestroyEntity(live[Math.floor(Platform.random() * live.length)]);
+      if (Platform.random() < 0.02) building(ecs, 'Floor', Platform.random() * 60 - 30, Platform.random() * 60 - 30);
+
+      ecs.Update();
+      ecs.LateUpdate();
+
+      const owners = new Map<Object3D, ECSEntity>();
+      for (const e of ecs.Entitys.values()) {
+        const s = spriteOf(e);
+        const tint = e.GetComponent(CmpSprite3DColor)?.ColorMaterial;
+        if (tint) tints.add(tint);
+        if (s && !s.Visible) hiddenByDistance++;
+        if (!s?.Mesh) continue;
+        if (tint && isTinted(s.Mesh, tint)) tintedShown++;
+        expect(owners.has(s.Mesh)).toBe(false);
+        owners.set(s.Mesh, e);
+        expect(ECSGameEntitySprite3DComponent.Of(s.Mesh)?.Entity).toBe(e);
+        expect(s.Mesh.position.distanceTo((e as ECSGameEntity).Position)).toBe(0);
+        expect(s.Mesh.visible).toBe(true);
+      }
+      for (const node of scene.children) {
+        if (node === player || owners.has(node)) continue;
+        // In the pool: hidden, unlinked and wearing its own materials.
+        expect(node.visible).toBe(false);
+        expect(ECSGameEntitySprite3DComponent.Of(node)?.Entity ?? null).toBeNull();
+        for (const m of tints) expect(isTinted(node, m)).toBe(false);
+      }
+    }
+
+    // The run did tint shown meshes and hide far ones, so the checks above saw both.
+    expect(tintedShown).toBeGreaterThan(0);
+    expect(hiddenByDistance).toBeGreaterThan(0);
+    const s = island.GetComponent(TestIsland)!;
+    expect(s.Mesh).not.toBeNull(); // forced, although 300 units away
+    expect(shark.GetComponent(TestCharacter)?.Animator).not.toBeNull();
+    const shown = buildings.filter((b) => ecs.Entitys.has(b.EntityID) && b.GetComponent(CmpSprite3D)?.Mesh);
+    for (const b of shown) expect(b.Position.distanceTo(player.getWorldPosition(new Vector3()))).toBeLessThan(kSpriteVisibleRedius + 1);
+
+    ecs.Uninitialize();
+    expect(ecs.Entitys.size).toBe(0);
+    expect(ecs.Systems.size).toBe(0);
+    expect(scene.children.filter((n) => n !== player && n.visible)).toEqual([]);
+    expect(pool.mPools.size).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+});
