@@ -144,7 +144,7 @@ function shown(s: IFlagged | null | undefined): boolean {
 }
 
 function shownAttached(s: IFlagged | null | undefined): boolean {
-  return !!s && s.visible && s.parent != null;
+  return !!s && s.visible && (s.parent != null || s.displayedInStage === true);
 }
 
 /** Opens, keeps and closes the game's shared screens and popups; shows toasts and the state tip. */

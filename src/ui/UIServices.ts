@@ -5,6 +5,8 @@ import { GDItemConfig } from '../player/GDItemConfig';
 export interface IFlagged {
   visible: boolean;
   parent?: unknown;
+  /** Set by nodes that report their attachment themselves instead of through a parent. */
+  displayedInStage?: boolean;
 }
 
 /** An item row as the common dialogs read it. */
