@@ -4,12 +4,24 @@ import { EItemType, IsGearType } from './EItemType';
 import { EWeaponType } from './EWeaponType';
 import { GDItemConfig } from './GDItemConfig';
 import type { ItemConfig } from './ItemConfig';
+import { GDMapAreaConfig } from '../islands/GDMapAreaConfig';
+import { kRevivesKeepItems } from './ItemData';
 import { DefaultEquipData, DefaultKnapsackData } from './PlayerKnapsack';
 
 function row(Id: number, Type: EItemType, StackedNum: number): ItemConfig {
   return {
-    Id, Name: 'x' + Id, Icon: 'icon_ui/x.png', Type, Durability: -1, EquipSlot: [-1, -1], EffectAttribute: [],
-    WeaponType: EWeaponType.None, Des1: '', Des2: '', ProductionId: -1, StackedNum,
+    Id,
+    Name: 'x' + Id,
+    Icon: 'icon_ui/x.png',
+    Type,
+    Durability: -1,
+    EquipSlot: [-1, -1],
+    EffectAttribute: [],
+    WeaponType: EWeaponType.None,
+    Des1: '',
+    Des2: '',
+    ProductionId: -1,
+    StackedNum,
   };
 }
 
@@ -25,15 +37,21 @@ afterEach(() => {
 describe('item rows', () => {
   // Ids other parts of the game give, spend, show or test without a table of their own in the tree yet.
   const namedIds = [
-    1100, 2001, 2002, 2003, 2004, 2008, 2009, 2013, 2014, 2017, 2018, 2021, 2022, 2023, 2024, 2025, 2026, 2028,
-    2029, 2032, 2033, 2036, 2037, 2038, 2039, 2040, 2041, 2042, 2043, 2044, 2045, 2046, 2047, 2055, 2056, 2057,
-    2058, 2059, 2060, 2061, 2062, 2063, 2068, 2069, 2070, 2071, 2072, 2073, 2083, 2092, 2093, 2101, 2102, 2104,
-    2105, 2106, 2116,
+    1100, 2001, 2002, 2003, 2004, 2008, 2009, 2013, 2014, 2017, 2018, 2021, 2022, 2023, 2024, 2025, 2026,
+    2028, 2029, 2032, 2033, 2036, 2037, 2038, 2039, 2040, 2041, 2042, 2043, 2044, 2045, 2046, 2047, 2055,
+    2056, 2057, 2058, 2059, 2060, 2061, 2062, 2063, 2068, 2069, 2070, 2071, 2072, 2073, 2083, 2092, 2093,
+    2101, 2102, 2104, 2105, 2106, 2116,
   ];
 
-  it('has a row for every item of the starting bag and equipment', () => {
+  it('has a row for every item of the starting bag and equipment and those a revive keeps', () => {
     const ids = [...DefaultKnapsackData(), ...DefaultEquipData()].map((g) => g.ItemId);
-    expect(GDItemConfig.FindMissingItemIds(ids)).toEqual([]);
+    expect(GDItemConfig.FindMissingItemIds([...ids, ...kRevivesKeepItems])).toEqual([]);
+  });
+
+  it('has a row for the island tools, once the map table lists them', () => {
+    const t = GDMapAreaConfig as unknown as Record<string, unknown>;
+    const lists = [t['FellingRequireEquips'], t['ExcavateRequireEquips']].filter(Array.isArray) as number[][];
+    expect(GDItemConfig.FindMissingItemIds(lists.flat())).toEqual([]);
   });
 
   it('has a row for every item id the game names', () => {
@@ -76,7 +94,8 @@ describe('item rows', () => {
       expect(get(slot.ItemId).EquipSlot).toContain(slot.Id);
     }
     // The starting bag's stacks are 20, so the rows must be too.
-    for (const g of DefaultKnapsackData()) if (g.ItemId !== -1) expect(get(g.ItemId).StackedNum).toBe(g.StackedNum);
+    for (const g of DefaultKnapsackData())
+      if (g.ItemId !== -1) expect(get(g.ItemId).StackedNum).toBe(g.StackedNum);
     expect([get(2025).WeaponType, get(2070).WeaponType]).toEqual([EWeaponType.Axe1, EWeaponType.Axe2]);
     expect(get(2026).WeaponType).toBe(EWeaponType.Mattock);
     expect(get(2001).WeaponType).toBe(EWeaponType.Hook1);
@@ -154,11 +173,21 @@ describe('clone and effects', () => {
     [105, 2],
     [101, 0],
   ])('GetEffectAttributeValue2(%i) reads that attribute', (id, want) => {
-    expect(GDItemConfig.GetEffectAttributeValue2(id, [{ Id: 105, Num: 2 }, { Id: 102, Num: 5 }])).toBe(want);
+    expect(
+      GDItemConfig.GetEffectAttributeValue2(id, [
+        { Id: 105, Num: 2 },
+        { Id: 102, Num: 5 },
+      ]),
+    ).toBe(want);
   });
 
   it('GetEffectAttributeValue always reads damage', () => {
-    expect(GDItemConfig.GetEffectAttributeValue(102, [{ Id: 105, Num: 2 }, { Id: 102, Num: 5 }])).toBe(2);
+    expect(
+      GDItemConfig.GetEffectAttributeValue(102, [
+        { Id: 105, Num: 2 },
+        { Id: 102, Num: 5 },
+      ]),
+    ).toBe(2);
     expect(GDItemConfig.GetEffectAttributeValue(102, [{ Id: 102, Num: 5 }])).toBe(0);
   });
 
@@ -171,7 +200,11 @@ describe('clone and effects', () => {
 
 describe('material draw', () => {
   it('returns both of two materials once each when three are asked for', () => {
-    GDItemConfig.ItemTables = [row(1, EItemType.Material, 20), row(2, EItemType.Food, 20), row(3, EItemType.Material, 20)];
+    GDItemConfig.ItemTables = [
+      row(1, EItemType.Material, 20),
+      row(2, EItemType.Food, 20),
+      row(3, EItemType.Material, 20),
+    ];
     const got = GDItemConfig.GenRewaredItems(3);
     expect(got.map((d) => d.Id).sort()).toEqual([1, 3]);
   });
