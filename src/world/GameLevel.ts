@@ -1,5 +1,6 @@
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
+import { SFSDK } from '../channels/SFSDK';
 import { GameInfo } from '../core/GameInfo';
 import { EPlayerAttributeType, Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
@@ -45,6 +46,7 @@ export class GameLevel {
   Initialize(loader: LevelLoader): void {
     this.Mode = GameInfo.GameMode;
     this.mPreloadList = [];
+    SFSDK.loadCur = true;
     loader.Preload('正在加载资源', this.mPreloadList, () => this.OnPreloadCompleted());
   }
 
