@@ -1,7 +1,8 @@
 import type { Object3D } from 'three';
 import type { ECSEntity } from './ECSEntity';
 
-const kKey = 'ECSGameEntitySprite3DComponent';
+// Kept beside the node rather than in its user data, which three copies as JSON when a node is cloned.
+const links = new WeakMap<Object3D, ECSGameEntitySprite3DComponent>();
 
 /** On the root node of a mesh in use: points back to its entity so that ray hits find it. */
 export class ECSGameEntitySprite3DComponent {
@@ -9,15 +10,14 @@ export class ECSGameEntitySprite3DComponent {
 
   /** The component of a node, or null. */
   static Of(node: Object3D | null | undefined): ECSGameEntitySprite3DComponent | null {
-    const c = node?.userData[kKey];
-    return c instanceof ECSGameEntitySprite3DComponent ? c : null;
+    return node ? (links.get(node) ?? null) : null;
   }
 
   static GetOrAdd(node: Object3D): ECSGameEntitySprite3DComponent {
     const had = ECSGameEntitySprite3DComponent.Of(node);
     if (had) return had;
     const c = new ECSGameEntitySprite3DComponent();
-    node.userData[kKey] = c;
+    links.set(node, c);
     return c;
   }
 

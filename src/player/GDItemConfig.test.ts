@@ -4,6 +4,8 @@ import { EItemType, IsGearType } from './EItemType';
 import { EWeaponType } from './EWeaponType';
 import { GDItemConfig } from './GDItemConfig';
 import type { ItemConfig } from './ItemConfig';
+import { GameInfo } from '../core/GameInfo';
+import { GameStorage } from '../core/GameStorage';
 import { GDMapAreaConfig } from '../islands/GDMapAreaConfig';
 import { kRevivesKeepItems } from './ItemData';
 import { DefaultEquipData, DefaultKnapsackData } from './PlayerKnapsack';
@@ -149,6 +151,14 @@ describe('stack bonus', () => {
     bonus = 8;
     GDItemConfig.AddStackedNum();
     expect(GDItemConfig.ItemTables[3].StackedNum).toBe(18);
+  });
+
+  it('reads the persisted bonus by default', () => {
+    GameStorage.ResetForTest();
+    GameInfo.AddStackedNum = 10;
+    GDItemConfig.AddStackedNum();
+    expect(GDItemConfig.ItemTables.map((r) => r.StackedNum)).toEqual([30, 1, 1, 20]);
+    GameStorage.ResetForTest();
   });
 
   it('ignores a bonus that is not a number', () => {

@@ -1,3 +1,4 @@
+import { GameStorage } from '../core/GameStorage';
 import { Platform } from '../platform/Platform';
 import { IsGearType, EItemType } from './EItemType';
 import type { EffectAttributeData, ItemConfig } from './ItemConfig';
@@ -23,6 +24,16 @@ function cloneRow(r: ItemConfig): ItemConfig {
   };
 }
 
+/**
+ * The persisted game-wide stack bonus (`AddStackedNum` of the game flags), read through the saved record's
+ * field registry so this table does not import the flags module (which reaches far into the game).
+ */
+function persistedStackBonus(): number {
+  const s = GameStorage.StroageSetting.find((x) => x.FeildName === 'AddStackedNum');
+  const v = s ? (s.ClassType as Record<string, unknown>)['AddStackedNum'] : 0;
+  return typeof v === 'number' ? v : 0;
+}
+
 function freshTables(): ItemConfig[] {
   return kItemRows.map(cloneRow);
 }
@@ -37,11 +48,8 @@ export class GDItemConfig {
   /** The `Material` rows; collected on the first material draw. */
   static MaterialItem: ItemConfig[] | null = null;
 
-  /**
-   * Where the current stack bonus is read from. The game-wide flags install their persisted value here, so this
-   * table does not depend on them.
-   */
-  static StackBonusSource: () => number = () => 0;
+  /** Where the current stack bonus is read from: the persisted flag unless a caller installs another. */
+  static StackBonusSource: () => number = persistedStackBonus;
 
   static GetItemConfigById(nId: number): ItemConfig | null {
     for (const r of GDItemConfig.ItemTables) if (r.Id === nId) return r;
@@ -142,6 +150,6 @@ export class GDItemConfig {
     GDItemConfig.ItemTables = freshTables();
     GDItemConfig.OriginItemTables = null;
     GDItemConfig.MaterialItem = null;
-    GDItemConfig.StackBonusSource = () => 0;
+    GDItemConfig.StackBonusSource = persistedStackBonus;
   }
 }
