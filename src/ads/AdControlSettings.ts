@@ -1,16 +1,14 @@
 import { Platform } from '../platform/Platform';
 
-function envText(name: string): string {
+/** Host of the remote ad-control service; a build setting. */
+const kAdControlHost = ((): string => {
   try {
-    const v = (import.meta.env as Record<string, unknown> | undefined)?.[name];
+    const v: unknown = import.meta.env.VITE_AD_CONTROL_HOST;
     return typeof v === 'string' ? v : '';
   } catch {
     return '';
   }
-}
-
-/** Host of the remote ad-control service; a build setting. */
-const kAdControlHost = envText('VITE_AD_CONTROL_HOST');
+})();
 
 interface AdControlAnswer {
   code?: number;

@@ -11,25 +11,22 @@ export enum EProductType {
   Shipping = 3,
 }
 
-type EnvMap = Record<string, string | boolean | undefined>;
-
-/** The build's settings from the environment; empty under plain Node (benchmarks), where there is none. */
-function buildEnv(): EnvMap {
+/**
+ * One build setting. Each is read as a literal `import.meta.env.X` so the bundler can put the value in;
+ * under plain Node (benchmarks) there is no env at all and every setting falls back to its default.
+ */
+function envText(read: () => unknown, fallback: string): string {
   try {
-    return (import.meta.env as EnvMap | undefined) ?? {};
+    const v = read();
+    return typeof v === 'string' && v !== '' ? v : fallback;
   } catch {
-    return {};
+    return fallback;
   }
-}
-
-function envText(name: string, fallback: string): string {
-  const v = buildEnv()[name];
-  return typeof v === 'string' && v !== '' ? v : fallback;
 }
 
 /** The channel a build names in its environment (a page symbol or the enum name), else the shipped channel. */
 function envChannel(fallback: SDKType): SDKType {
-  const text = envText('VITE_PLATFORM_SDK', '');
+  const text = envText(() => import.meta.env.VITE_PLATFORM_SDK, '');
   if (text === '') return fallback;
   const bySymbol = GetSDKTypeByShortSymbol(text);
   if (bySymbol !== null) return bySymbol;
@@ -76,13 +73,13 @@ export class BuildSetting {
   /** Number of the versioned resource archive ("<n>.zip"). */
   static versionCode = 5;
   /** Folder of the remote ad-rule files on the cloud object store. */
-  static kAdRuleUrlRoot = envText('VITE_AD_RULE_HOST', '') + '/Kelvo/RemoteRule/';
+  static kAdRuleUrlRoot = envText(() => import.meta.env.VITE_AD_RULE_HOST, '') + '/Kelvo/RemoteRule/';
   /** The game's data server. */
-  static httpUrl = envText('VITE_HTTP_URL', '');
+  static httpUrl = envText(() => import.meta.env.VITE_HTTP_URL, '');
   /** The game's key on the remote ad-control service; a build setting, never written to the log. */
-  static kAdControlKey = envText('VITE_AD_CONTROL_KEY', '');
+  static kAdControlKey = envText(() => import.meta.env.VITE_AD_CONTROL_KEY, '');
   /** Host of the IP-to-city lookup service. */
-  static kCityLookupHost = envText('VITE_CITY_LOOKUP_HOST', '');
+  static kCityLookupHost = envText(() => import.meta.env.VITE_CITY_LOOKUP_HOST, '');
   /** City tag appended to kVersion to pick the ad rule's entry. */
   static city = '';
   static Player = 'Player';

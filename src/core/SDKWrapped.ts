@@ -43,17 +43,15 @@ export class SilentDevice implements DeviceOutput {
   vibrate(_ms: number): void {}
 }
 
-function readEnvText(name: string): string {
+/** The default adapter's own key on the remote ad-control service; a build setting, never logged. */
+const kDefaultAdControlKey = ((): string => {
   try {
-    const v = (import.meta.env as Record<string, unknown> | undefined)?.[name];
+    const v: unknown = import.meta.env.VITE_SDK_AD_CONTROL_KEY;
     return typeof v === 'string' ? v : '';
   } catch {
     return '';
   }
-}
-
-/** The default adapter's own key on the remote ad-control service; a build setting, never logged. */
-const kDefaultAdControlKey = readEnvText('VITE_SDK_AD_CONTROL_KEY');
+})();
 
 /** Runs a channel callback without letting its failure escape into the adapter. */
 export function SafeCall<A extends unknown[]>(fn: ((...args: A) => void) | null | undefined, ...args: A): void {
