@@ -1,0 +1,6 @@
+export { RegisterArtBuilders, BuildArt, FindArtEntry, kArtEntries, type ArtEntry } from './ArtRegistry';
+export { kIslandNodePaths } from './prefabs/IslandPrefabs';
+export { kCharacterWeaponNodes, kCharacterArmStates, kFirstPersonLayer } from './prefabs/CharacterPrefab';
+export { kMonsterStates } from './prefabs/CreaturePrefabs';
+export { SynthesizeSound, type SynthSound } from './sounds/SoundSynth';
+export { AnimateWaterSurface } from './scenes/SeaScene';
