@@ -1,4 +1,6 @@
 import type { Object3D } from 'three';
+import { Platform } from '../platform/Platform';
+import { Animator } from '../platform/render3d/Animator';
 import { ECSComponent } from './ECSComponent';
 
 /** A node pool the sprite systems take meshes from and give them back to. */
@@ -10,11 +12,14 @@ export interface Sprite3DPool {
 
 /** The skeletal animator of a mesh, as the sprite systems drive it. */
 export interface Sprite3DAnimator {
-  Play(state: string): void;
+  /** `loop`: the state repeats (the sprite's loop animation); otherwise it plays once. */
+  Play(state: string, loop: boolean): void;
   /** Name of the state the first layer plays, or null. */
   CurrentStateName(): string | null;
   /** The current state's clip has played to its end. */
   IsCurrentFinished(): boolean;
+  /** Advances the animation; called once per update of the sprite before the rules run. */
+  Tick?(): void;
 }
 
 /** The physics collider of a mesh's root node, as the sprite systems set it up. */
@@ -30,19 +35,76 @@ function hasMethods(v: unknown, names: string[]): boolean {
   return names.every((n) => typeof o[n] === 'function');
 }
 
+/** The longest step one tick advances an animation, so a node back from the pool does not jump ahead. */
+const kMaxAnimStepMs = 100;
+
+/** The engine's animator of a node (its prefab's clips) driven by the sprite rules. */
+class EngineSpriteAnimator implements Sprite3DAnimator {
+  private finished = false;
+  private last = -1;
+  private readonly missing = new Set<string>();
+
+  constructor(private readonly anim: Animator) {}
+
+  Play(state: string, loop: boolean): void {
+    if (this.missing.has(state)) return;
+    this.finished = false;
+    const ok = this.anim.play(state, { loop, restart: !loop, onEnd: () => void (this.finished = true) });
+    // Logged once by the animator; asking again every frame would only repeat the log.
+    if (!ok) this.missing.add(state);
+  }
+
+  CurrentStateName(): string | null {
+    return this.anim.state;
+  }
+
+  IsCurrentFinished(): boolean {
+    return this.finished;
+  }
+
+  Tick(): void {
+    const now = Platform.now();
+    if (this.last >= 0) this.anim.update(Math.min(kMaxAnimStepMs, Math.max(0, now - this.last)));
+    this.last = now;
+  }
+}
+
+/** A collider still to be made from the node's description: the group and mask are written beside it. */
+class ColliderDescription implements Sprite3DCollider {
+  constructor(private readonly node: Object3D) {}
+
+  SetCollisionGroup(group: number | null): void {
+    if (group === null) delete this.node.userData['collisionGroup'];
+    else this.node.userData['collisionGroup'] = group;
+  }
+
+  SetCanCollideWith(mask: number): void {
+    this.node.userData['collisionMask'] = mask;
+  }
+}
+
+const engineAnimators = new WeakMap<Object3D, EngineSpriteAnimator>();
+
 /**
- * How the sprite systems find a node's animator and collider. The defaults read `userData.animator` and
- * `userData.collider`; the engine layer installs its own when its animators and colliders live elsewhere
- * (pool copies do not keep non-JSON user data).
+ * How the sprite systems find a node's animator and collider. An animator is a live one in
+ * `userData.animator`, else the engine's animator over the node's clips (one per node, kept with it); a
+ * collider is a live one in `userData.collider`, else the collider description of a prefab
+ * (`userData.colliderShape`), whose `collisionGroup` and `collisionMask` are then set. The engine layer may
+ * install its own look-ups.
  */
 export const Sprite3DPorts = {
   Animator(node: Object3D): Sprite3DAnimator | null {
     const a: unknown = node.userData['animator'];
-    return hasMethods(a, ['Play', 'CurrentStateName', 'IsCurrentFinished']) ? (a as Sprite3DAnimator) : null;
+    if (hasMethods(a, ['Play', 'CurrentStateName', 'IsCurrentFinished'])) return a as Sprite3DAnimator;
+    if (!node.animations || node.animations.length === 0) return null;
+    let e = engineAnimators.get(node);
+    if (!e) engineAnimators.set(node, (e = new EngineSpriteAnimator(new Animator(node))));
+    return e;
   },
   Collider(node: Object3D): Sprite3DCollider | null {
     const c: unknown = node.userData['collider'];
-    return hasMethods(c, ['SetCollisionGroup', 'SetCanCollideWith']) ? (c as Sprite3DCollider) : null;
+    if (hasMethods(c, ['SetCollisionGroup', 'SetCanCollideWith'])) return c as Sprite3DCollider;
+    return node.userData['colliderShape'] ? new ColliderDescription(node) : null;
   },
 };
 

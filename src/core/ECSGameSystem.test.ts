@@ -4,13 +4,15 @@ import { Platform } from '../platform/Platform';
 import type { ManualClock } from '../platform/Time';
 import { CmpBuildingData } from './CmpBuildingData';
 import { CmpDamage } from './CmpDamage';
-import { CmpSprite3D, Sprite3DPorts, type Sprite3DAnimator } from './CmpSprite3D';
+import { CmpSprite3D } from './CmpSprite3D';
 import { CmpSprite3DColor } from './CmpSprite3DColor';
 import type { ECSEntity } from './ECSEntity';
 import { ECSGameEntity } from './ECSGameEntity';
 import { ECSGameEntitySprite3DComponent } from './ECSGameEntitySprite3DComponent';
 import { ECSGameSystem, kSpriteVisibleRedius } from './ECSGameSystem';
-import { FakeAnimator, makePrefab } from './ECSTestFakes';
+import { BuildBuildingPrefab } from '../art/prefabs/BuildingPrefabs';
+import { BuildSharkPrefab } from '../art/prefabs/CreaturePrefabs';
+import { BuildIslandPrefab } from '../art/prefabs/IslandPrefabs';
 import { ResourcesPool } from './ResourcesPool';
 import { RLoadMapping } from './RLoadMapping';
 import { FakeLoader } from './testing/FakeLoader';
@@ -24,8 +26,7 @@ class TestCharacter extends CmpSprite3D {
 }
 
 const kRoot = 'Building1/Conventional/';
-const kPrefabs = ['Floor', 'Wall', 'Chest', 'Island1', 'Shark'];
-const defaultAnimator = Sprite3DPorts.Animator;
+const kBuildings = ['Floor_01', 'Wall_01', 'Box_01'];
 
 let clock: ManualClock;
 let loader: FakeLoader;
@@ -37,23 +38,16 @@ beforeEach(() => {
   loader = new FakeLoader();
   Platform.install({ loader });
   RLoadMapping.Instance = null;
-  for (const name of kPrefabs) loader.files.set(kRoot + name + '.lh', makePrefab(name, name === 'Wall' ? 3 : 1));
+  // The procedural stand-ins of the art layer, served as the loader's files.
+  for (const name of kBuildings) loader.files.set(kRoot + name + '.lh', BuildBuildingPrefab(name));
+  loader.files.set(kRoot + 'Island1.lh', BuildIslandPrefab('Island1'));
+  loader.files.set(kRoot + 'SharkX.lh', BuildSharkPrefab());
   scene = new Object3D();
-  // Pool copies drop non-JSON user data, so each copy gets its own animator here, as the engine layer would.
-  const animators = new WeakMap<Object3D, Sprite3DAnimator>();
-  Sprite3DPorts.Animator = (node) => {
-    let a = animators.get(node);
-    if (!a) animators.set(node, (a = new FakeAnimator()));
-    return a;
-  };
   errors = [];
   vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(' ')));
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
-  Sprite3DPorts.Animator = defaultAnimator;
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 function level(): { ecs: ECSGameSystem; pool: ResourcesPool; player: Object3D } {
   const pool = new ResourcesPool(kRoot, scene);
@@ -99,11 +93,11 @@ describe('a level entity system stepped headless', () => {
   it('keeps every pooled node with one owner, in sync and untinted in the pool, over many frames', () => {
     const { ecs, pool, player } = level();
     const buildings: ECSGameEntity[] = [];
-    for (let i = 0; i < 60; i++) buildings.push(building(ecs, ['Floor', 'Wall', 'Chest'][i % 3], (i % 10) * 6 - 27, Math.floor(i / 10) * 6 - 15));
+    for (let i = 0; i < 60; i++) buildings.push(building(ecs, kBuildings[i % 3], (i % 10) * 6 - 27, Math.floor(i / 10) * 6 - 15));
     const island = ecs.CreateEntity(ECSGameEntity).WithPosition(new Vector3(300, 0, 0));
     island.AddComponent(TestIsland)?.WithMeshName('Island1').WithForceVisible(true);
     const shark = ecs.CreateEntity(ECSGameEntity).WithPosition(new Vector3(0, -1, 8));
-    shark.AddComponent(TestCharacter)?.WithMeshName('Shark').WithLoopAnim('swim');
+    shark.AddComponent(TestCharacter)?.WithMeshName('SharkX').WithLoopAnim('NewSwim');
 
     const tints = new Set<Material>();
     let tintedShown = 0;
@@ -124,7 +118,7 @@ describe('a level entity system stepped headless', () => {
         if (c) c.Color = c.Color ? null : { r: 0, g: 1, b: 0, a: 1 };
       }
       if (Platform.random() < 0.02 && live.length > 0) ecs.DestroyEntity(live[Math.floor(Platform.random() * live.length)]);
-      if (Platform.random() < 0.02) building(ecs, 'Floor', Platform.random() * 60 - 30, Platform.random() * 60 - 30);
+      if (Platform.random() < 0.02) building(ecs, 'Floor_01', Platform.random() * 60 - 30, Platform.random() * 60 - 30);
 
       ecs.Update();
       ecs.LateUpdate();
@@ -157,7 +151,7 @@ describe('a level entity system stepped headless', () => {
     expect(hiddenByDistance).toBeGreaterThan(0);
     const s = island.GetComponent(TestIsland)!;
     expect(s.Mesh).not.toBeNull(); // forced, although 300 units away
-    expect(shark.GetComponent(TestCharacter)?.Animator).not.toBeNull();
+    expect(shark.GetComponent(TestCharacter)?.Animator?.CurrentStateName()).toBe('NewSwim');
     const shown = buildings.filter((b) => ecs.Entitys.has(b.EntityID) && b.GetComponent(CmpSprite3D)?.Mesh);
     for (const b of shown) expect(b.Position.distanceTo(player.getWorldPosition(new Vector3()))).toBeLessThan(kSpriteVisibleRedius + 1);
 

@@ -6,7 +6,7 @@ export class FakeAnimator implements Sprite3DAnimator {
   current: string | null = null;
   finished = false;
   readonly played: string[] = [];
-  Play(state: string): void {
+  Play(state: string, _loop = false): void {
     this.current = state;
     this.finished = false;
     this.played.push(state);

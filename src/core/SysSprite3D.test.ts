@@ -7,6 +7,9 @@ import { ECSGameEntitySprite3DComponent } from './ECSGameEntitySprite3DComponent
 import { FakeAnimator, FakeCollider, FakePool } from './ECSTestFakes';
 import { SysRediusVisible } from './SysRediusVisible';
 import { SysSprite3D } from './SysSprite3D';
+import { Platform } from '../platform/Platform';
+import { BuildSharkPrefab } from '../art/prefabs/CreaturePrefabs';
+import { BuildBuildingPrefab } from '../art/prefabs/BuildingPrefabs';
 
 let pool: FakePool;
 let m: ECSEntityManager;
@@ -241,5 +244,50 @@ describe('animation', () => {
     first.c.SwitchAnim('bite', false);
     frame();
     expect(nodeAnimator.played).toEqual(['idle', 'swim']);
+  });
+});
+
+describe('art prefabs with the engine animator and collider description', () => {
+  function artLevel(): { clock: ReturnType<typeof Platform.installForTest>['clock']; step: () => void } {
+    const { clock } = Platform.installForTest(2);
+    pool = new FakePool((n) => (n === 'SharkX' ? BuildSharkPrefab() : BuildBuildingPrefab(n)));
+    pool.Load('SharkX');
+    pool.Load('Floor_01');
+    m = new ECSEntityManager();
+    m.AddSystemWithType(SysSprite3D, pool);
+    return {
+      clock,
+      step: () => {
+        clock.step(50);
+        frame();
+      },
+    };
+  }
+
+  it('loops the swim, cuts in the bite and returns to the swim when the bite has played', () => {
+    const { step } = artLevel();
+    const { c } = sprite(0, 'SharkX');
+    c.WithLoopAnim('NewSwim');
+    step();
+    expect(c.Animator?.CurrentStateName()).toBe('NewSwim');
+    c.SwitchAnim('SharkAttack3', false);
+    step();
+    expect(c.Animator?.CurrentStateName()).toBe('SharkAttack3');
+    for (let i = 0; i < 14; i++) step();
+    expect(c.Animator?.CurrentStateName()).toBe('SharkAttack3'); // 0.75 s of a 0.8 s clip
+    step();
+    step();
+    expect(c.Animator?.CurrentStateName()).toBe('NewSwim');
+    expect(c.NextAnim).toBeNull();
+  });
+
+  it('writes the collision group beside the collider description, and clears it for the default group', () => {
+    artLevel();
+    const ghost = sprite(0, 'Floor_01').c.WithCollisionGroup(0);
+    const placed = sprite(1, 'Floor_01').c.WithCanCollideWith(12);
+    frame();
+    expect(ghost.Mesh!.userData['collisionGroup']).toBe(0);
+    expect('collisionGroup' in placed.Mesh!.userData).toBe(false);
+    expect(placed.Mesh!.userData['collisionMask']).toBe(12);
   });
 });

@@ -58,25 +58,26 @@ export class SysSprite3D extends SysGameBase {
   DoUpdateAnimation(c: CmpSprite3D): void {
     const a = c.Animator;
     if (!a) return;
+    a.Tick?.();
     const current = a.CurrentStateName();
     if (a.IsCurrentFinished()) {
       if (c.NextAnim !== null && c.NextAnim === current) {
         c.NextAnim = null;
-        if (c.LoopAnim) a.Play(c.LoopAnim);
+        if (c.LoopAnim) a.Play(c.LoopAnim, true);
       } else if (c.NextAnim !== null) {
         // The one-shot now plays; it stays asked for (no longer waiting) until it has finished, so the loop does
         // not replace it on the next update.
-        a.Play(c.NextAnim);
+        a.Play(c.NextAnim, false);
         c.WaitFinish = false;
       } else if (c.LoopAnim) {
-        a.Play(c.LoopAnim);
+        a.Play(c.LoopAnim, true);
       }
       return;
     }
     if (c.NextAnim !== null && !c.WaitFinish) {
-      if (c.NextAnim !== current) a.Play(c.NextAnim);
+      if (c.NextAnim !== current) a.Play(c.NextAnim, false);
     } else if (c.LoopAnim && c.LoopAnim !== current) {
-      a.Play(c.LoopAnim);
+      a.Play(c.LoopAnim, true);
     }
   }
 
@@ -112,7 +113,7 @@ export class SysSprite3D extends SysGameBase {
     }
     if (!root) return;
     c.Animator = Sprite3DPorts.Animator(root);
-    if (c.Animator && c.LoopAnim) c.Animator.Play(c.LoopAnim);
+    if (c.Animator && c.LoopAnim) c.Animator.Play(c.LoopAnim, true);
   }
 
   DoFreeMesh(c: CmpSprite3D | null): void {
