@@ -18,6 +18,8 @@ export default defineConfig(({ mode }): UserConfig => {
   const outDir = mode === 'internal' ? 'dist-internal' : known ? 'dist' : `dist-${mode}`;
   return {
     base: './',
+    // A missing resource must be a 404, not the page itself.
+    appType: 'mpa',
     plugins: [wasm()],
     define: {
       'import.meta.env.VITE_PRODUCT_TYPE': JSON.stringify(productType),

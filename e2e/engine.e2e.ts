@@ -72,3 +72,30 @@ describe('pointer input on a scaled stage', () => {
     expect(game.pageErrors).toEqual([]);
   });
 });
+
+describe('engine services in the built page', () => {
+  it('runs Rapier from its own wasm file: a ray hits the floor and a capsule lands on it', async () => {
+    game = await GamePage.launch();
+    await game.open();
+    const got = (await game.page.evaluate(() =>
+      (window as unknown as { __game: { act(n: string): unknown } }).__game.act('physicsProbe'),
+    )) as { owner: string; distance: number; grounded: boolean; y: number };
+    expect(got.owner).toBe('floor');
+    expect(got.distance).toBeCloseTo(3, 2);
+    expect(got.grounded).toBe(true);
+    expect(got.y).toBeCloseTo(0.75, 1);
+  });
+
+  it('loads an image as a texture and a missing file as null', async () => {
+    game = await GamePage.launch();
+    await game.open();
+    // A 2x1 PNG.
+    const png =
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAABHNCSVQICAgIfAhkiAAAAAFzUkdCAK7OHOkAAAARSURBVAiZY/zPwPCfgYGBAQANBQIA/up4ZwAAAABJRU5ErkJggg==';
+    const act = (path: string): Promise<unknown> =>
+      game!.page.evaluate((p) => (window as unknown as { __game: { act(n: string, a: string): unknown } }).__game.act('loadProbe', p), path);
+    expect(await act(png)).toEqual({ kind: 'texture', width: 2, height: 1 });
+    expect(await act('no/such/file.txt')).toBeNull();
+    expect(game.pageErrors).toEqual([]);
+  });
+});

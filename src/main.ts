@@ -15,6 +15,7 @@ import { GameRenderer } from './platform/render3d/GameRenderer';
 import { EngineProbe } from './platform/render3d/EngineProbe';
 import { Engine } from './platform/Engine';
 import { Rapier, type RapierApi } from './platform/physics/Rapier';
+import { PhysicsWorld } from './platform/physics/PhysicsWorld';
 import { TestHooks } from './platform/TestHooks';
 import { BuildSetting, EProductType } from './core/BuildSetting';
 import { GameStorage } from './core/GameStorage';
@@ -72,6 +73,34 @@ function exposeTestHooks(): void {
   TestHooks.addState('stage', () => ({ width: Stage.width, height: Stage.height, portrait: Stage.portrait }));
   TestHooks.addState('engineProbe', () => ({ taps: EngineProbe.taps, lastRelease: EngineProbe.lastRelease }));
   TestHooks.actions.set('engineProbe', (on) => (on === false ? EngineProbe.hide() : EngineProbe.show()));
+  // Physics in the real build: a floor, a ray and a falling capsule.
+  TestHooks.actions.set('physicsProbe', () => {
+    const pw = new PhysicsWorld();
+    try {
+      pw.addStaticBox({ x: 0, y: -0.05, z: 0 }, { x: 5, y: 0.05, z: 5 }, null, { group: 1, owner: 'floor' });
+      const hit = pw.castRay({ x: 0, y: 3, z: 0 }, { x: 0, y: -1, z: 0 }, 10, 4, [1]);
+      const ch = pw.createCharacter({ x: 0, y: 2, z: 0 }, { group: 4, mask: [null, 1] });
+      for (let i = 0; i < 120; i++) ch.move({ x: 0, y: 0, z: 0 }, 16);
+      return { owner: hit?.owner ?? null, distance: hit?.distance ?? null, grounded: ch.grounded, y: ch.position.y };
+    } finally {
+      pw.dispose();
+    }
+  });
+  // One loader request, described: what arrived for a path.
+  TestHooks.actions.set(
+    'loadProbe',
+    (path) =>
+      new Promise((resolve) => {
+        const loader = Platform.loader;
+        if (!loader) return resolve(null);
+        loader.load(String(path), (res) => {
+          if (res === null) resolve(null);
+          else if (res instanceof Texture) resolve({ kind: 'texture', width: res.width, height: res.height });
+          else if (typeof res === 'string') resolve({ kind: 'text', text: res });
+          else resolve({ kind: typeof res });
+        });
+      }),
+  );
   TestHooks.actions.set('save', () => {
     GameStorage.Save();
     return true;

@@ -70,6 +70,24 @@ describe('loading files', () => {
     expect(loader.getRes('slow.txt')).toBe('late');
   });
 
+  it('takes a web page served for a missing file as a failure', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const loader = new AssetLoader({
+      fetch: async () => ({
+        ok: true,
+        status: 200,
+        headers: { get: (n: string) => (n === 'content-type' ? 'text/html; charset=utf-8' : null) },
+        text: async () => '<!doctype html>',
+        arrayBuffer: async () => new ArrayBuffer(0),
+      }),
+    });
+    const done = vi.fn();
+    loader.load('p1.txt', done);
+    await settle();
+    expect(done).toHaveBeenCalledExactlyOnceWith(null);
+    vi.restoreAllMocks();
+  });
+
   it('shares one fetch between concurrent requests and answers each once', async () => {
     const fetchFn = vi.fn(async () => ({
       ok: true,
@@ -124,6 +142,8 @@ describe('loading files', () => {
     ['sound/Bg.MP3', 'sound'],
     ['5.zip', 'binary'],
     ['Building1/Conventional/Raf1.lh', 'text'],
+    ['data:image/png;base64,AAAA', 'image'],
+    ['data:application/json,{}', 'json'],
   ])('treats %s as %s', (path, kind) => {
     expect(kindOfPath(path)).toBe(kind);
   });

@@ -6,6 +6,7 @@ export interface FetchedFile {
   status: number;
   text(): Promise<string>;
   arrayBuffer(): Promise<ArrayBuffer>;
+  headers?: { get(name: string): string | null };
 }
 
 export type FetchFile = (url: string) => Promise<FetchedFile>;
@@ -30,6 +31,14 @@ const kBinary = new Set(['zip', 'bin', 'wasm']);
 
 /** What a path's extension says it holds; anything unknown is text (layouts, CSV tables, scene files). */
 export function kindOfPath(path: string): Kind {
+  const data = /^data:([\w.+-]+)\/([\w.+-]+)/i.exec(path);
+  if (data) {
+    const [type, sub] = [data[1].toLowerCase(), data[2].toLowerCase()];
+    if (type === 'image') return 'image';
+    if (type === 'audio') return 'sound';
+    if (sub === 'json') return 'json';
+    return type === 'text' ? 'text' : 'binary';
+  }
   const clean = path.split(/[?#]/)[0];
   const dot = clean.lastIndexOf('.');
   const ext = dot >= 0 ? clean.slice(dot + 1).toLowerCase() : '';
@@ -161,7 +170,7 @@ export class AssetLoader implements ResourceLoaderPort {
   }
 
   private url(path: string): string {
-    if (/^(https?:)?\/\//i.test(path) || path.startsWith('/')) return path;
+    if (/^(https?:)?\/\//i.test(path) || /^(data|blob):/i.test(path) || path.startsWith('/')) return path;
     return (this.opts.baseUrl ?? '') + path;
   }
 
@@ -180,6 +189,12 @@ export class AssetLoader implements ResourceLoaderPort {
       .then(async (res): Promise<unknown> => {
         if (!res.ok) {
           console.error('loader: "' + path + '" failed with status ' + res.status);
+          return null;
+        }
+        // Some hosts answer a missing file with their index page; that is not the resource.
+        const type = res.headers?.get('content-type') ?? '';
+        if (/text\/html/i.test(type) && !/\.html?($|[?#])/i.test(path)) {
+          console.error('loader: "' + path + '" answered with a web page, not the file');
           return null;
         }
         switch (kind) {
