@@ -34,6 +34,8 @@ describe('three.js and the 2D stage on one context', () => {
     expect(near(at(900, 500), [255, 0, 0])).toBe(true); // world
     expect(near(at(568, 320), [0, 0, 255])).toBe(true); // first-person pass over the world
     expect(near(at(20, 20), [0, 255, 0])).toBe(true); // 2D over 3D
+    expect(near(at(100, 300), [0, 0, 255])).toBe(true); // inside the stencil mask
+    expect(near(at(10, 210), [255, 0, 0])).toBe(true); // outside it the world shows
     // Text was drawn on the green square: some pixels in its line are dark.
     let dark = 0;
     for (let x = 10; x < 190; x++) if (at(x, 95)[1] < 128) dark++;

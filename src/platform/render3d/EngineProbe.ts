@@ -8,12 +8,15 @@ import { GameRenderer } from './GameRenderer';
 
 /**
  * A fixed picture for browser tests of the shared context: a red world wall, a blue first-person box in
- * the middle drawn over it, and a green 2D square with text in the top-left corner over both.
+ * the middle drawn over it, and a green 2D square with text in the top-left corner over both, above a
+ * masked blue disc.
  */
 export class EngineProbe {
   private static saved: typeof Engine.view | null = null;
   private static overlay: Graphics | null = null;
   private static label: Text | null = null;
+  private static masked: Graphics | null = null;
+  private static maskShape: Graphics | null = null;
   /** Taps the 2D square received, and the last pointer release the polled input saw (stage units). */
   static taps = 0;
   static lastRelease: { x: number; y: number; onUI: boolean } | null = null;
@@ -44,6 +47,11 @@ export class EngineProbe {
     EngineProbe.overlay = new Graphics().rect(0, 0, 200, 200).fill(0x00ff00);
     EngineProbe.label = new Text({ text: '木筏求生 Raft', style: { fontSize: 28, fill: 0x000000 } });
     EngineProbe.label.position.set(10, 80);
+    // A blue square seen through a round stencil mask below the green one.
+    EngineProbe.masked = new Graphics().rect(0, 200, 200, 200).fill(0x0000ff);
+    EngineProbe.maskShape = new Graphics().circle(100, 300, 50).fill(0xffffff);
+    EngineProbe.masked.mask = EngineProbe.maskShape;
+    Stage.topLayer.addChild(EngineProbe.masked, EngineProbe.maskShape);
     EngineProbe.overlay.eventMode = 'static';
     EngineProbe.overlay.on('pointertap', () => EngineProbe.taps++);
     Stage.topLayer.addChild(EngineProbe.overlay, EngineProbe.label);
@@ -57,6 +65,10 @@ export class EngineProbe {
     EngineProbe.saved = null;
     Platform.timer.clearAll(EngineProbe);
     EngineProbe.overlay?.destroy();
+    EngineProbe.masked?.destroy();
+    EngineProbe.maskShape?.destroy();
+    EngineProbe.masked = null;
+    EngineProbe.maskShape = null;
     EngineProbe.label?.destroy();
     EngineProbe.overlay = null;
     EngineProbe.label = null;
