@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnimationMixer, Object3D, PropertyBinding, SkinnedMesh, type Mesh, type DirectionalLight } from 'three';
+import { AnimationMixer, Object3D, Vector3, PropertyBinding, SkinnedMesh, type Mesh, type DirectionalLight } from 'three';
 import { Platform } from '../platform/Platform';
 import type { ManualClock } from '../platform/Time';
 import { FakeLoader } from '../core/testing/FakeLoader';
@@ -88,11 +88,11 @@ describe('prefabs', () => {
     expect(path(arms, 'hands2_arms_01_0')).toBeTruthy();
     for (const w of kCharacterWeaponNodes) expect(path(arms, w), w).toBeTruthy();
     const rope = path(arms, 'Rope01') as Object3D;
-    expect(path(rope, 'hook_01')).toBeTruthy();
     let skinned: SkinnedMesh | null = null;
     rope.traverse((o) => {
       if (!skinned && (o as SkinnedMesh).isSkinnedMesh) skinned = o as SkinnedMesh;
     });
+    expect(path(skinned as unknown as Object3D, 'hook_01')).toBeTruthy();
     const bones = (skinned as SkinnedMesh | null)?.skeleton.bones.map((b) => b.name) ?? [];
     expect(bones).toEqual(expect.arrayContaining(['Bone004', 'Bone005', 'Hook (1)']));
     const b5 = (skinned as unknown as SkinnedMesh).skeleton.getBoneByName('Bone005');
@@ -156,6 +156,15 @@ describe('prefabs', () => {
     const scene = prefab('Enter/Conventional/Enter.ls');
     const sun = path(scene, 'Game/Sun') as DirectionalLight;
     expect(sun.isDirectionalLight).toBe(true);
+    expect(sun.layers.isEnabled(0) && sun.layers.isEnabled(kFirstPersonLayer)).toBe(true);
+    // Turning the node turns the light: its target rides along.
+    const dir = (): Vector3 => {
+      scene.updateMatrixWorld(true);
+      return sun.target.getWorldPosition(new Vector3()).sub(sun.getWorldPosition(new Vector3())).normalize();
+    };
+    const d0 = dir();
+    sun.rotation.set(-Math.PI / 2, Math.PI / 2, Math.PI);
+    expect(dir().distanceTo(d0)).toBeGreaterThan(0.5);
     const water = path(scene, 'WaterPart/WaterSurface') as Mesh;
     expect(water.isMesh).toBe(true);
     const before = water.geometry.getAttribute('position').getZ(10);

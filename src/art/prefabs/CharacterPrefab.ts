@@ -108,7 +108,8 @@ function ropeRig(parent: Object3D): void {
   skin.bind(new Skeleton(bones));
   skin.frustumCulled = false;
   rope.add(skin);
-  const hook = Node('hook_01', { parent: rope, pos: [0, 0, -length] });
+  // The hook mesh is a child of the rope's skinned mesh, where the player looks for it.
+  const hook = Node('hook_01', { parent: skin, pos: [0, 0, -length] });
   Box(0.02, 0.02, 0.1, kIron, { parent: hook, pos: [0, 0, -0.05] });
   Box(0.08, 0.02, 0.02, kIron, { parent: hook, pos: [0.03, 0, -0.1] });
   rope.visible = false;

@@ -1,10 +1,13 @@
 import {
+  Color,
   DirectionalLight,
+  Fog,
   HemisphereLight,
   Mesh,
   MeshLambertMaterial,
   Object3D,
   PlaneGeometry,
+  Scene,
 } from 'three';
 import { Platform } from '../../platform/Platform';
 
@@ -26,23 +29,33 @@ export function AnimateWaterSurface(mesh: Mesh, timeMs: number): void {
   pos.needsUpdate = true;
 }
 
-/** The sea scene: the sun and sky light under "Game", the water under "WaterPart". */
-export function BuildSeaScene(name = 'Enter'): Object3D {
-  const root = new Object3D();
+/** The first-person layer: the lights must reach it too, or the arms are drawn unlit. */
+const kFirstPersonLayer = 8;
+
+/**
+ * The sea scene: the sun and sky light under "Game", the water under "WaterPart". The sun shines along
+ * its local +z (its target is a child there), so turning the "Sun" node turns the light.
+ */
+export function BuildSeaScene(name = 'Enter'): Scene {
+  const root = new Scene();
   root.name = name;
-  root.userData['skyColor'] = kSkyColor;
-  root.userData['fog'] = { color: kSkyColor, near: 60, far: 300 };
+  root.background = new Color(kSkyColor);
+  root.fog = new Fog(new Color(0xe0fae6), 0, 60);
 
   const game = new Object3D();
   game.name = 'Game';
   root.add(game);
   const sun = new DirectionalLight(0xfff2d6, 1.6);
   sun.name = 'Sun';
-  sun.position.set(30, 60, 20);
+  sun.position.set(0, 50, 0);
+  sun.rotation.set(Math.PI / 2.4, 0.3, 0);
+  sun.add(sun.target);
+  sun.target.position.set(0, 0, 1);
+  sun.layers.enable(kFirstPersonLayer);
   game.add(sun);
-  game.add(sun.target);
   const sky = new HemisphereLight(0xcfeaff, 0x2a5d7a, 0.9);
   sky.name = 'SkyLight';
+  sky.layers.enable(kFirstPersonLayer);
   game.add(sky);
 
   const waterPart = new Object3D();
