@@ -547,3 +547,18 @@ DefRClass(RVarNumber, 'RVarNumber', RValue);
 DefRClass(RVarBoolean, 'RVarBoolean', RValue);
 DefRClass(RVarObject, 'RVarObject', RValue);
 DefRClass(RVarJSON, 'RVarJSON', RValue);
+
+/** A new object of a type. */
+export function NewTRObject<T extends RObject>(type: RType<T>): T {
+  return Reflection.Instance.TConstructor(type);
+}
+
+/** A new object of a class record, or null without one. */
+export function NewRObject(cls: RClass | null | undefined): RObject | null {
+  return Reflection.Instance.Constructor(cls);
+}
+
+/** A new object of the class registered under `name`, or null (quietly) when there is none. */
+export function NewRObjectFromClassName(name: string): RObject | null {
+  return Reflection.Instance.NewRObjectFromClassName(name);
+}
