@@ -44,7 +44,7 @@ function currentLayout(): ReturnType<typeof computeStageLayout> {
   return computeStageLayout(win.innerWidth, win.innerHeight, win.devicePixelRatio || 1);
 }
 
-function exposeTestHooks(): void {
+function exposeTestHooks(loop: FrameLoop): void {
   const hooks = {
     get frames(): number {
       return TestHooks.frames;
@@ -101,6 +101,8 @@ function exposeTestHooks(): void {
         });
       }),
   );
+  TestHooks.actions.set('stepFrames', (count, ms) => loop.stepFrames(Number(count) || 0, Number(ms) || 1000 / 60));
+  TestHooks.actions.set('stageToClient', (x, y) => Stage.stageToClient(Number(x), Number(y)));
   TestHooks.actions.set('save', () => {
     GameStorage.Save();
     return true;
@@ -189,7 +191,7 @@ async function boot(): Promise<void> {
   loop.addPass('2d', () => renderer.render2D());
 
   if (BuildSetting.kProductType === EProductType.Debug || BuildSetting.kProductType === EProductType.Internal) {
-    exposeTestHooks();
+    exposeTestHooks(loop);
   }
 
   // The page may never come back: write the record while we still can.

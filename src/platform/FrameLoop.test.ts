@@ -60,6 +60,18 @@ describe('the frame driver', () => {
     err.mockRestore();
   });
 
+  it('fast-forwards whole frames on request without upsetting the next real frame', () => {
+    const seen: number[] = [];
+    Platform.timer.loop(1000, null, () => seen.push(clock.now));
+    loop.start();
+    runFrame(0);
+    expect(loop.stepFrames(150, 20)).toBe(150);
+    expect(seen.length).toBe(3);
+    expect(TestHooks.frames).toBe(151);
+    runFrame(16);
+    expect(clock.delta).toBe(16);
+  });
+
   it('stops asking for frames once stopped', () => {
     loop.start();
     loop.stop();

@@ -46,6 +46,20 @@ export class FrameLoop {
   /** One frame; also called directly by tests. Nothing thrown here stops the loop. */
   frame(timestamp: number): void {
     this.clock.tick(timestamp);
+    this.runFrame();
+  }
+
+  /** Run `count` extra frames of `ms` each at once (browser tests fast-forwarding timers). */
+  stepFrames(count: number, ms = 1000 / 60): number {
+    const n = Math.max(0, Math.min(Math.floor(count) || 0, 100000));
+    for (let i = 0; i < n; i++) {
+      this.clock.advance(ms);
+      this.runFrame();
+    }
+    return n;
+  }
+
+  private runFrame(): void {
     for (const p of this.before) this.run(p);
     this.run({ name: 'timer', fn: () => Platform.timer.update() });
     for (const p of this.passes) this.run(p);

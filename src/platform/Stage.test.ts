@@ -45,6 +45,9 @@ describe('fixedauto stage layout', () => {
   it('maps page pixels to stage units', () => {
     Stage.apply(computeStageLayout(2340, 1080, 1));
     expect(Stage.clientToStage(1170, 540, { left: 0, top: 0, width: 2340, height: 1080 })).toEqual({ x: 693.5, y: 320 });
+    const back = Stage.stageToClient(693.5, 320);
+    expect(back.x).toBeCloseTo(1170);
+    expect(back.y).toBeCloseTo(540);
   });
 
   it('keeps the screens under the engine layer', () => {

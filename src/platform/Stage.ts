@@ -136,6 +136,12 @@ export class Stage {
     };
   }
 
+  /** Stage units to page pixels (what a browser test clicks). */
+  static stageToClient(x: number, y: number): { x: number; y: number } {
+    const l = Stage.layout;
+    return { x: l.left + x * l.scale, y: l.top + y * l.scale };
+  }
+
   /** Forget the stage's nodes and listeners; tests only. */
   static ResetForTest(): void {
     Stage.rootNode?.destroy({ children: true });

@@ -58,4 +58,10 @@ export class RealClock implements TimeSource {
     if (Number.isFinite(timestamp)) this.last = timestamp;
     this.now += this.delta;
   }
+
+  /** Advance by `ms` outside the animation frames (tests fast-forwarding); the next frame's delta is unaffected. */
+  advance(ms: number): void {
+    this.delta = Math.max(0, ms);
+    this.now += this.delta;
+  }
 }
