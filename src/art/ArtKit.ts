@@ -20,7 +20,10 @@ import {
 const geometries = new Map<string, BufferGeometry>();
 const materials = new Map<string, Material>();
 
-export function Mat(color: number, opts: { transparent?: boolean; opacity?: number; emissive?: number } = {}): Material {
+export function Mat(
+  color: number,
+  opts: { transparent?: boolean; opacity?: number; emissive?: number } = {},
+): Material {
   const key = `${color}|${opts.transparent ? 1 : 0}|${opts.opacity ?? 1}|${opts.emissive ?? 0}`;
   let m = materials.get(key);
   if (!m) {
@@ -65,7 +68,13 @@ export function Box(w: number, h: number, d: number, color: number, o: PartOpts 
   return place(new Mesh(g, Mat(color)), o) as Mesh;
 }
 
-export function Cyl(rTop: number, rBottom: number, h: number, color: number, o: PartOpts & { seg?: number } = {}): Mesh {
+export function Cyl(
+  rTop: number,
+  rBottom: number,
+  h: number,
+  color: number,
+  o: PartOpts & { seg?: number } = {},
+): Mesh {
   const seg = o.seg ?? 8;
   const g = geo(`cyl|${rTop}|${rBottom}|${h}|${seg}`, () => new CylinderGeometry(rTop, rBottom, h, seg));
   return place(new Mesh(g, Mat(color)), o) as Mesh;
@@ -99,7 +108,9 @@ export function SetCollider(node: Object3D, shape: ColliderShape, group: number 
 }
 
 function quat(deg: [number, number, number]): number[] {
-  const q = new Quaternion().setFromEuler(new Euler(...(deg.map((d) => (d * Math.PI) / 180) as [number, number, number])));
+  const q = new Quaternion().setFromEuler(
+    new Euler(...(deg.map((d) => (d * Math.PI) / 180) as [number, number, number])),
+  );
   return q.toArray();
 }
 
@@ -115,10 +126,38 @@ export function Clip(
 ): AnimationClip {
   const out = [];
   for (const t of tracks) {
-    if (t.rot) out.push(new QuaternionKeyframeTrack(`${t.node}.quaternion`, t.rot.map((k) => k[0]), t.rot.flatMap((k) => quat(k[1]))));
-    if (t.pos) out.push(new VectorKeyframeTrack(`${t.node}.position`, t.pos.map((k) => k[0]), t.pos.flatMap((k) => k[1])));
-    if (t.scale) out.push(new VectorKeyframeTrack(`${t.node}.scale`, t.scale.map((k) => k[0]), t.scale.flatMap((k) => k[1])));
-    if (t.visible) out.push(new NumberKeyframeTrack(`${t.node}.visible`, t.visible.map((k) => k[0]), t.visible.map((k) => k[1])));
+    if (t.rot)
+      out.push(
+        new QuaternionKeyframeTrack(
+          `${t.node}.quaternion`,
+          t.rot.map((k) => k[0]),
+          t.rot.flatMap((k) => quat(k[1])),
+        ),
+      );
+    if (t.pos)
+      out.push(
+        new VectorKeyframeTrack(
+          `${t.node}.position`,
+          t.pos.map((k) => k[0]),
+          t.pos.flatMap((k) => k[1]),
+        ),
+      );
+    if (t.scale)
+      out.push(
+        new VectorKeyframeTrack(
+          `${t.node}.scale`,
+          t.scale.map((k) => k[0]),
+          t.scale.flatMap((k) => k[1]),
+        ),
+      );
+    if (t.visible)
+      out.push(
+        new NumberKeyframeTrack(
+          `${t.node}.visible`,
+          t.visible.map((k) => k[0]),
+          t.visible.map((k) => k[1]),
+        ),
+      );
   }
   return new AnimationClip(name, length, out);
 }

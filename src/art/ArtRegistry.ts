@@ -36,7 +36,11 @@ function raftFolderPrefab(path: string): Object3D {
 
 /** Path families in the order they are tried. */
 export const kArtEntries: readonly ArtEntry[] = [
-  { Name: 'sea scene', Match: (p) => p.endsWith('.ls'), Build: (p) => BuildSeaScene(prefabName(p).replace(/\.ls$/, '')) },
+  {
+    Name: 'sea scene',
+    Match: (p) => p.endsWith('.ls'),
+    Build: (p) => BuildSeaScene(prefabName(p).replace(/\.ls$/, '')),
+  },
   { Name: 'raft folder', Match: (p) => kRaftFolder.test(p), Build: raftFolderPrefab },
   { Name: 'islands', Match: (p) => kIslandFolder.test(p), Build: (p) => BuildIslandPrefab(prefabName(p)) },
   {

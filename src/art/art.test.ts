@@ -1,5 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnimationMixer, Object3D, Vector3, PropertyBinding, SkinnedMesh, type Mesh, type DirectionalLight } from 'three';
+import {
+  AnimationMixer,
+  Object3D,
+  Vector3,
+  PropertyBinding,
+  SkinnedMesh,
+  type Mesh,
+  type DirectionalLight,
+} from 'three';
 import { Platform } from '../platform/Platform';
 import type { ManualClock } from '../platform/Time';
 import { FakeLoader } from '../core/testing/FakeLoader';
@@ -56,9 +64,12 @@ describe('path routing', () => {
     expect(FindArtEntry(p)?.Name).toBe(name);
   });
 
-  it.each(['Module.json', 'p0.txt', 'main_ui.atlas', 'Enter/Conventional/Enter.ls.lh.png'])('%s stays a file', (p) => {
-    expect(FindArtEntry(p)).toBeNull();
-  });
+  it.each(['Module.json', 'p0.txt', 'main_ui.atlas', 'Enter/Conventional/Enter.ls.lh.png'])(
+    '%s stays a file',
+    (p) => {
+      expect(FindArtEntry(p)).toBeNull();
+    },
+  );
 });
 
 describe('served through the loader', () => {
@@ -140,7 +151,11 @@ describe('prefabs', () => {
 
   it('the raft floor tile is a flat 1 x 1 collider at the water line', () => {
     const tile = prefab('Building1/Conventional/Raf1.lh');
-    expect(tile.userData['colliderShape']).toEqual({ type: 'box', size: [1, 0.16, 1], center: [0, -0.08, 0] });
+    expect(tile.userData['colliderShape']).toEqual({
+      type: 'box',
+      size: [1, 0.16, 1],
+      center: [0, -0.08, 0],
+    });
     expect(prefab('Building2/Conventional/Forge.lh').userData['colliderShape']).toBeTruthy();
   });
 
@@ -168,9 +183,23 @@ describe('prefabs', () => {
     const water = path(scene, 'WaterPart/WaterSurface') as Mesh;
     expect(water.isMesh).toBe(true);
     const before = water.geometry.getAttribute('position').getZ(10);
-    water.onBeforeRender(null as never, null as never, null as never, null as never, null as never, null as never);
+    water.onBeforeRender(
+      null as never,
+      null as never,
+      null as never,
+      null as never,
+      null as never,
+      null as never,
+    );
     clock.step(700);
-    water.onBeforeRender(null as never, null as never, null as never, null as never, null as never, null as never);
+    water.onBeforeRender(
+      null as never,
+      null as never,
+      null as never,
+      null as never,
+      null as never,
+      null as never,
+    );
     expect(water.geometry.getAttribute('position').getZ(10)).not.toBe(before);
   });
 });

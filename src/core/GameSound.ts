@@ -45,7 +45,13 @@ export class GameSound {
       'WaterMove',
       {
         type: 'Loop',
-        url: ['footstep_water_01', 'footstep_water_02', 'footstep_water_03', 'footstep_water_04', 'footstep_water_05'],
+        url: [
+          'footstep_water_01',
+          'footstep_water_02',
+          'footstep_water_03',
+          'footstep_water_04',
+          'footstep_water_05',
+        ],
       },
     ],
     ['Build', { type: 'Once', url: ['attack_hit_repair_03'] }],
@@ -56,7 +62,10 @@ export class GameSound {
     ['PropUse', { type: 'Once', url: ['attack_hit_repair_02'] }],
     [
       'Hit',
-      { type: 'Random', url: ['attack_hit_shark_01', 'attack_hit_shark_02', 'attack_hit_shark_03', 'attack_hit_shark_04'] },
+      {
+        type: 'Random',
+        url: ['attack_hit_shark_01', 'attack_hit_shark_02', 'attack_hit_shark_03', 'attack_hit_shark_04'],
+      },
     ],
     ['Campfire', { type: 'Once', url: ['campfire_01'] }],
     ['HitRaft', { type: 'Once', url: ['attack_shark_hit_raft_03'] }],

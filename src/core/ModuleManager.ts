@@ -37,7 +37,8 @@ export class ModuleManager {
     this.PreloadList = preloadList ?? [];
     const extra = this.mModuleFile['Preload'];
     if (Array.isArray(extra)) {
-      for (const p of extra) if (typeof p === 'string' && p !== '' && !this.PreloadList.includes(p)) this.PreloadList.push(p);
+      for (const p of extra)
+        if (typeof p === 'string' && p !== '' && !this.PreloadList.includes(p)) this.PreloadList.push(p);
     }
   }
 
@@ -58,7 +59,11 @@ export class ModuleManager {
       this.build(cls, this.mModuleFile[key]);
     }
     for (const cls of reflection.AllClasses()) {
-      if (this.Modules.has(cls.Name) || !cls.IsA(RSModule) || !cls.Metadatas.some((m) => m instanceof SModuleClassMetadata))
+      if (
+        this.Modules.has(cls.Name) ||
+        !cls.IsA(RSModule) ||
+        !cls.Metadatas.some((m) => m instanceof SModuleClassMetadata)
+      )
         continue;
       this.build(cls, {});
     }
@@ -102,8 +107,10 @@ export function InitializeModulesFromCache(
     return typeof res === 'string' ? res : null;
   };
   const moduleFile = loader?.getRes(moduleFileName) ?? null;
-  if (moduleFile === null) console.error('ModuleManager: ' + moduleFileName + ' did not load, modules keep their defaults');
-  const app = moduleFile && typeof moduleFile === 'object' ? (moduleFile as Record<string, unknown>)['RGameApp'] : null;
+  if (moduleFile === null)
+    console.error('ModuleManager: ' + moduleFileName + ' did not load, modules keep their defaults');
+  const app =
+    moduleFile && typeof moduleFile === 'object' ? (moduleFile as Record<string, unknown>)['RGameApp'] : null;
   if (app && typeof app === 'object') {
     kLegalTextKeys.forEach((key, i) => {
       const text = legalTextFiles[i] ? loader?.getRes(legalTextFiles[i]) : null;

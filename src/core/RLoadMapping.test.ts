@@ -9,10 +9,9 @@ import { GApp, RGameApp } from './RGameApp';
 import { PreloadList } from './PreloadList';
 import { RRef } from './RRef';
 
-const shipped = JSON.parse(readFileSync(new URL('../../public/Module.json', import.meta.url), 'utf8')) as Record<
-  string,
-  unknown
->;
+const shipped = JSON.parse(
+  readFileSync(new URL('../../public/Module.json', import.meta.url), 'utf8'),
+) as Record<string, unknown>;
 
 /** An adapter whose sub-package loads wait until the test answers them. */
 class FakeSubpackageSDK extends SDKWrapped {
@@ -38,7 +37,9 @@ beforeEach(() => {
   RGameApp.Instance = null;
   RLoadMapping.Instance = null;
   errors = [];
-  vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(' ')));
+  vi.spyOn(console, 'error').mockImplementation(
+    (...a: unknown[]) => void errors.push(a.map(String).join(' ')),
+  );
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -62,7 +63,11 @@ describe('start-up from the shipped module file', () => {
     const app = GApp();
     expect(app).toBe(RGameApp.Instance);
     expect(app?.RemoteRuleUrl).toBe('');
-    expect([app?.PrivacyPolicyIntro, app?.UserServiceAgreement, app?.PrivacyPolicy]).toEqual(['intro', '', 'policy']);
+    expect([app?.PrivacyPolicyIntro, app?.UserServiceAgreement, app?.PrivacyPolicy]).toEqual([
+      'intro',
+      '',
+      'policy',
+    ]);
     expect(errors).toEqual([]);
   });
 
@@ -88,7 +93,10 @@ describe('start-up from the shipped module file', () => {
     expect(done).toHaveBeenCalledTimes(1);
     expect(list.List).toEqual(['Building2/Conventional/Forge.lh', 'Building1/Conventional/Character.lh']);
     list.ClearLoader();
-    expect(loader.cleared).toEqual(['Building2/Conventional/Forge.lh', 'Building1/Conventional/Character.lh']);
+    expect(loader.cleared).toEqual([
+      'Building2/Conventional/Forge.lh',
+      'Building1/Conventional/Character.lh',
+    ]);
   });
 
   it('a module file that did not load still gives every module its defaults', () => {
@@ -97,7 +105,7 @@ describe('start-up from the shipped module file', () => {
     expect(mapped('Building1/Conventional/Forge.lh')).toBe('Building1/Conventional/Forge.lh');
   });
 
-  it('appends the file\'s own preload paths to the start-up list', () => {
+  it("appends the file's own preload paths to the start-up list", () => {
     const preload = startUp({ ...shipped, Preload: ['extra.atlas', 'main_ui.atlas'] });
     expect(preload).toEqual(['main_ui.atlas', 'extra.atlas']);
   });
@@ -110,7 +118,9 @@ describe('start-up from the shipped module file', () => {
 
 describe('mapping entries', () => {
   const withEntries = (resources: unknown[], map: Record<string, string> = {}): void =>
-    void startUp({ RLoadMapping: { RemoteDownloadUrlPath: 'https://dl/', PreloadPathMap: map, Resources: resources } });
+    void startUp({
+      RLoadMapping: { RemoteDownloadUrlPath: 'https://dl/', PreloadPathMap: map, Resources: resources },
+    });
 
   it('a redirected path whose target is in a sub-package loads the package once', () => {
     withEntries([{ Class: 'RLMRSubpackage', Path: 'Building2/Conventional/Forge.lh', PkgName: 'b2' }], {

@@ -1,4 +1,13 @@
-import { DefRClass, DefRFInt, DefRFObjArray, DefRFStr, DefRFStrMap, EFieldKeyType, RObject, SModule } from './Reflection';
+import {
+  DefRClass,
+  DefRFInt,
+  DefRFObjArray,
+  DefRFStr,
+  DefRFStrMap,
+  EFieldKeyType,
+  RObject,
+  SModule,
+} from './Reflection';
 import { RSModule } from './ModuleManager';
 import { GetSDK } from './GetSDK';
 import type { PreloadList } from './PreloadList';
@@ -63,7 +72,8 @@ export class RLMRSubpackage extends RLMappingResource {
       // The adapter must answer once; a second answer would complete the request twice.
       if (answered) return;
       answered = true;
-      if (err !== undefined && err !== null && err !== '') console.error('加载' + this.PkgName + '(SubPackage)错误 => ' + String(err));
+      if (err !== undefined && err !== null && err !== '')
+        console.error('加载' + this.PkgName + '(SubPackage)错误 => ' + String(err));
       this.mPreloaded = true;
       this.LocPath = this.Path;
       console.log('SDK ' + this.Path + ' LoadSubPackage(' + this.PkgName + ') done');
@@ -107,7 +117,8 @@ export class RLoadMapping extends RSModule {
         console.error('[RLoadMapping]: 资源路径' + entry.Path + '重复. ');
         continue;
       }
-      if (entry.Class === RLMRRemote.StaticClass) (entry as RLMRRemote).RemoteDownloadUrlPath = this.RemoteDownloadUrlPath ?? '';
+      if (entry.Class === RLMRRemote.StaticClass)
+        (entry as RLMRRemote).RemoteDownloadUrlPath = this.RemoteDownloadUrlPath ?? '';
       this.mMappingTable.set(entry.Path, entry);
     }
   }
@@ -188,7 +199,8 @@ export class RLoadMapping extends RSModule {
   ): void {
     if (listAt >= lists.length) return safeRun(done);
     const list = lists[listAt];
-    if (!list || at >= list.List.length) return this.PreloadResourcePreloadListArraySingle(lists, listAt + 1, 0, done);
+    if (!list || at >= list.List.length)
+      return this.PreloadResourcePreloadListArraySingle(lists, listAt + 1, 0, done);
     this.PreloadResource(list.List[at], (real) => {
       list.List[at] = real;
       this.PreloadResourcePreloadListArraySingle(lists, listAt, at + 1, done);

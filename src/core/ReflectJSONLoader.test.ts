@@ -87,7 +87,9 @@ beforeEach(() => {
   errors = [];
   files.clear();
   ReflectJSONLoader.CSVLoad = (f) => files.get(f) ?? null;
-  vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(' ')));
+  vi.spyOn(console, 'error').mockImplementation(
+    (...a: unknown[]) => void errors.push(a.map(String).join(' ')),
+  );
 });
 
 function table(csv: string): TRow[] {
@@ -163,8 +165,14 @@ describe('filling from JSON', () => {
   it.each([
     [{ Names: 'text' }, 'RClass(TTable) 配置无法解析为Array结构 "text"'],
     [{ Names: { CSVFile: 3 } }, 'RClass(TTable) 配置无法解析为Array结构 CSVFile 字段错误 {"CSVFile":3}'],
-    [{ Names: { CSVFile: 't.csv' } }, 'RClass(TTable) 配置无法解析 CSV加载只能适用于RObjectArray FieldName:Names'],
-    [{ Rows: { CSVFile: 'gone.csv' } }, 'RClass(TTable) 配置无法解析 CSVFile:gone.csv, CSV文件需要预加载！！才能被正常加载。'],
+    [
+      { Names: { CSVFile: 't.csv' } },
+      'RClass(TTable) 配置无法解析 CSV加载只能适用于RObjectArray FieldName:Names',
+    ],
+    [
+      { Rows: { CSVFile: 'gone.csv' } },
+      'RClass(TTable) 配置无法解析 CSVFile:gone.csv, CSV文件需要预加载！！才能被正常加载。',
+    ],
     [{ ById: 4 }, 'RClass(TTable) 配置无法解析为Object结构 4'],
   ])('bad list and map values are logged and leave the field: %j', (json, message) => {
     const t = new TTable();
@@ -182,7 +190,11 @@ describe('filling from JSON', () => {
   });
 
   it('JSONParse builds the class named by "Class", and nested objects may name a derived class', () => {
-    const row = ReflectJSONLoader.JSONParse({ Class: 'TRow', Id: 3, Reward: { Class: 'TBigReward', Bonus: 2 } }) as TRow;
+    const row = ReflectJSONLoader.JSONParse({
+      Class: 'TRow',
+      Id: 3,
+      Reward: { Class: 'TBigReward', Bonus: 2 },
+    }) as TRow;
     expect(row).toBeInstanceOf(TRow);
     expect(row.Id).toBe(3);
     expect(row.Reward).toBeInstanceOf(TBigReward);
@@ -190,7 +202,11 @@ describe('filling from JSON', () => {
     expect(ReflectJSONLoader.JSONParse({ Id: 1 })).toBeNull();
     expect(ReflectJSONLoader.JSONParse({ Class: 'Nope' })).toBeNull();
     expect(ReflectJSONLoader.JSONParseFromClass(null, {})).toBeNull();
-    expect(errors).toEqual(['构建失败 无法找到 [Class] 字段', '找不到 Nope RClass 对象', 'RClass 参数对象无效！']);
+    expect(errors).toEqual([
+      '构建失败 无法找到 [Class] 字段',
+      '找不到 Nope RClass 对象',
+      'RClass 参数对象无效！',
+    ]);
   });
 });
 

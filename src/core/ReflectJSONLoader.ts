@@ -122,7 +122,9 @@ export class ReflectJSONLoader {
       return;
     }
     if (!isObjectKind(field)) {
-      console.error('RClass(' + owner + ') 配置无法解析 CSV加载只能适用于RObjectArray FieldName:' + field.Name);
+      console.error(
+        'RClass(' + owner + ') 配置无法解析 CSV加载只能适用于RObjectArray FieldName:' + field.Name,
+      );
       return;
     }
     const load = ReflectJSONLoader.CSVLoad;
@@ -138,7 +140,9 @@ export class ReflectJSONLoader {
       text = null;
     }
     if (typeof text !== 'string') {
-      console.error('RClass(' + owner + ') 配置无法解析 CSVFile:' + file + ', CSV文件需要预加载！！才能被正常加载。');
+      console.error(
+        'RClass(' + owner + ') 配置无法解析 CSVFile:' + file + ', CSV文件需要预加载！！才能被正常加载。',
+      );
       return;
     }
     ReflectJSONLoader.CSVParse(text, field, obj);
@@ -167,7 +171,9 @@ export class ReflectJSONLoader {
       }
       const parsed = field.ParseJSON(entry);
       if (parsed === undefined || parsed === null) {
-        console.error('RClass(' + owner + ') 无法读取Value值 Value:' + String(entry) + ' JSON:' + jsonText(value));
+        console.error(
+          'RClass(' + owner + ') 无法读取Value值 Value:' + String(entry) + ' JSON:' + jsonText(value),
+        );
         continue;
       }
       map.set(key, parsed);
@@ -180,7 +186,9 @@ export class ReflectJSONLoader {
     const type = fieldType(field);
     const rowClass = type ? Reflection.Instance.FindClassOfType(type) : null;
     if (!rowClass) {
-      console.error('RClass(' + obj.Class.Name + ') 配置无法解析 CSV加载只能适用于RObjectArray FieldName:' + field.Name);
+      console.error(
+        'RClass(' + obj.Class.Name + ') 配置无法解析 CSV加载只能适用于RObjectArray FieldName:' + field.Name,
+      );
       return;
     }
     // Tables saved on Windows end their lines with CR LF; the CR belongs to no cell.
@@ -197,7 +205,13 @@ export class ReflectJSONLoader {
         const head = header[col];
         if (head === '') {
           console.error(
-            'RClass(' + field.OwnerClass.Name + ') Field(' + field.Name + ') 解析CSV  Row:' + col + ' 字段名未填写',
+            'RClass(' +
+              field.OwnerClass.Name +
+              ') Field(' +
+              field.Name +
+              ') 解析CSV  Row:' +
+              col +
+              ' 字段名未填写',
           );
           continue;
         }
@@ -228,17 +242,20 @@ export class ReflectJSONLoader {
       if (tok.Type !== ETokenType.Symbol) continue;
       if (tok.String === '[') {
         if (!field) return fail();
-        if (field.WrapType !== EFieldWrapType.Array) return fail(' - ' + cls.Name + '.' + field.Name + ' 不是数组类型');
+        if (field.WrapType !== EFieldWrapType.Array)
+          return fail(' - ' + cls.Name + '.' + field.Name + ' 不是数组类型');
         const n = tokens.NextToken();
         if (n.Type !== ETokenType.Integer) return fail(' - 数组[]中间只能是整数，不能是' + n.String);
         const close = tokens.NextToken();
-        if (close.Type !== ETokenType.Symbol || close.String !== ']') return fail(' - 数组结尾只能是]符号，不能是' + close.String);
+        if (close.Type !== ETokenType.Symbol || close.String !== ']')
+          return fail(' - 数组结尾只能是]符号，不能是' + close.String);
         index = parseInt(n.String, 10);
         continue;
       }
       if (tok.String === '.') {
         if (!field) return fail();
-        if (!isObjectKind(field)) return fail(' - ' + cls.Name + '.' + field.Name + '在使用.是只能针对RObject对象');
+        if (!isObjectKind(field))
+          return fail(' - ' + cls.Name + '.' + field.Name + '在使用.是只能针对RObject对象');
         let next: RObject | null;
         if (index !== null) {
           const list = ReflectJSONLoader.listOf(current, field);
@@ -265,7 +282,11 @@ export class ReflectJSONLoader {
       const list = ReflectJSONLoader.listOf(current, field);
       const kind = field.FieldClass;
       const supported =
-        kind.IsA(RVarBoolean) || kind.IsA(RVarNumber) || kind.IsA(RVarJSON) || kind.IsA(RVarObject) || kind.IsA(RVarString);
+        kind.IsA(RVarBoolean) ||
+        kind.IsA(RVarNumber) ||
+        kind.IsA(RVarJSON) ||
+        kind.IsA(RVarObject) ||
+        kind.IsA(RVarString);
       while (list.length < index + 1) {
         if (supported) list.push(field.ValueObject.DefaultElement());
         else {
@@ -288,4 +309,3 @@ export class ReflectJSONLoader {
     return list;
   }
 }
-

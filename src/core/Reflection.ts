@@ -159,7 +159,8 @@ export class RVarObject extends RValue {
     if (typeof named === 'string' && named !== '') {
       const found = reflection.FindClass(named);
       if (!found) console.error('找不到 ' + named + ' RClass 对象');
-      else if (!found.IsA(base)) console.error('RClass(' + named + ') is not a ' + base.Name + ', built as ' + base.Name);
+      else if (!found.IsA(base))
+        console.error('RClass(' + named + ') is not a ' + base.Name + ', built as ' + base.Name);
       else cls = found;
     }
     const obj = reflection.Constructor(cls);
@@ -273,7 +274,9 @@ export class ReflectionStorage {
     }
     const at = list.findIndex((f) => f.Name === field.Name);
     if (at >= 0) {
-      console.error('RClass(' + type.name + ') field ' + field.Name + ' defined twice, the later one is used');
+      console.error(
+        'RClass(' + type.name + ') field ' + field.Name + ' defined twice, the later one is used',
+      );
       list[at] = field;
     } else list.push(field);
   }
@@ -314,13 +317,19 @@ export class Reflection {
     return this.mInitialized;
   }
 
-  RegisterClass(type: RType, name: string, parent: RType | null, metadata: readonly object[] = []): RClass | null {
+  RegisterClass(
+    type: RType,
+    name: string,
+    parent: RType | null,
+    metadata: readonly object[] = [],
+  ): RClass | null {
     if (this.byName.has(name)) {
       console.error('RClass ' + name + ' registered twice, the first one stays');
       return null;
     }
     const parentClass = parent ? this.FindClassOfType(parent) : null;
-    if (parent && !parentClass) console.error('RClass ' + name + ': parent ' + parent.name + ' is not registered');
+    if (parent && !parentClass)
+      console.error('RClass ' + name + ': parent ' + parent.name + ' is not registered');
     const cls = new RClass(name, type, parentClass, metadata);
     this.byName.set(name, cls);
     this.byType.set(type, cls);
@@ -385,7 +394,8 @@ export class Reflection {
     const chain: RClass[] = [];
     for (let c: RClass | null = cls; c; c = c.Parent) chain.unshift(c);
     cls.FieldMap.clear();
-    for (const c of chain) for (const f of this.Storage.FieldData.get(c.Type) ?? []) cls.FieldMap.set(f.Name, f);
+    for (const c of chain)
+      for (const f of this.Storage.FieldData.get(c.Type) ?? []) cls.FieldMap.set(f.Name, f);
   }
 
   /** Re-completes records after a late field definition. */
@@ -396,7 +406,12 @@ export class Reflection {
 
 // ---- class, field and function definers ----
 
-export function DefRClass(type: RType, name: string, parent: RType | null, metadata?: readonly object[]): void {
+export function DefRClass(
+  type: RType,
+  name: string,
+  parent: RType | null,
+  metadata?: readonly object[],
+): void {
   Reflection.Instance.RegisterClass(type, name, parent, metadata ?? []);
 }
 
@@ -439,7 +454,12 @@ export function DefRFStr(owner: RType, name: string, metadata?: readonly object[
 export function DefRFStrArray(owner: RType, name: string, metadata?: readonly object[]): void {
   defField(owner, name, EFieldWrapType.Array, undefined, str(), metadata);
 }
-export function DefRFStrMap(owner: RType, name: string, key: EFieldKeyType, metadata?: readonly object[]): void {
+export function DefRFStrMap(
+  owner: RType,
+  name: string,
+  key: EFieldKeyType,
+  metadata?: readonly object[],
+): void {
   defField(owner, name, EFieldWrapType.Map, key, str(), metadata);
 }
 export function DefRFInt(owner: RType, name: string, metadata?: readonly object[]): void {
@@ -448,7 +468,12 @@ export function DefRFInt(owner: RType, name: string, metadata?: readonly object[
 export function DefRFIntArray(owner: RType, name: string, metadata?: readonly object[]): void {
   defField(owner, name, EFieldWrapType.Array, undefined, num(true), metadata);
 }
-export function DefRFIntMap(owner: RType, name: string, key: EFieldKeyType, metadata?: readonly object[]): void {
+export function DefRFIntMap(
+  owner: RType,
+  name: string,
+  key: EFieldKeyType,
+  metadata?: readonly object[],
+): void {
   defField(owner, name, EFieldWrapType.Map, key, num(true), metadata);
 }
 export function DefRFFloat(owner: RType, name: string, metadata?: readonly object[]): void {
@@ -457,7 +482,12 @@ export function DefRFFloat(owner: RType, name: string, metadata?: readonly objec
 export function DefRFFloatArray(owner: RType, name: string, metadata?: readonly object[]): void {
   defField(owner, name, EFieldWrapType.Array, undefined, num(false), metadata);
 }
-export function DefRFFloatMap(owner: RType, name: string, key: EFieldKeyType, metadata?: readonly object[]): void {
+export function DefRFFloatMap(
+  owner: RType,
+  name: string,
+  key: EFieldKeyType,
+  metadata?: readonly object[],
+): void {
   defField(owner, name, EFieldWrapType.Map, key, num(false), metadata);
 }
 export function DefRFBool(owner: RType, name: string, metadata?: readonly object[]): void {
@@ -466,7 +496,12 @@ export function DefRFBool(owner: RType, name: string, metadata?: readonly object
 export function DefRFBoolArray(owner: RType, name: string, metadata?: readonly object[]): void {
   defField(owner, name, EFieldWrapType.Array, undefined, bool(), metadata);
 }
-export function DefRFBoolMap(owner: RType, name: string, key: EFieldKeyType, metadata?: readonly object[]): void {
+export function DefRFBoolMap(
+  owner: RType,
+  name: string,
+  key: EFieldKeyType,
+  metadata?: readonly object[],
+): void {
   defField(owner, name, EFieldWrapType.Map, key, bool(), metadata);
 }
 export function DefRFObj(owner: RType, name: string, type: RType, metadata?: readonly object[]): void {
@@ -490,7 +525,12 @@ export function DefRFJSON(owner: RType, name: string, metadata?: readonly object
 export function DefRFJSONArray(owner: RType, name: string, metadata?: readonly object[]): void {
   defField(owner, name, EFieldWrapType.Array, undefined, json(), metadata);
 }
-export function DefRFJSONMap(owner: RType, name: string, key: EFieldKeyType, metadata?: readonly object[]): void {
+export function DefRFJSONMap(
+  owner: RType,
+  name: string,
+  key: EFieldKeyType,
+  metadata?: readonly object[],
+): void {
   defField(owner, name, EFieldWrapType.Map, key, json(), metadata);
 }
 

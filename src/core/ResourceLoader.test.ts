@@ -24,9 +24,11 @@ class OneGroupLoader extends ResourceLoader {
       this.refused++;
       return null as unknown as ResourceGroup;
     }
-    const g = super.Preload(info, paths, done);
-    if (!g.IsCompleted) this.mResourceGroup = g;
-    return g;
+    return super.Preload(info, paths, done);
+  }
+
+  override OnGroupStarted(group: ResourceGroup): void {
+    this.mResourceGroup = group;
   }
 
   override OnGroupFinished(group: ResourceGroup): void {
@@ -90,6 +92,31 @@ describe('ResourceLoader.Preload', () => {
     expect(l.refused).toBe(0);
     expect(second).toHaveBeenCalledTimes(1);
     expect(l.Groups).toEqual([]);
+  });
+
+  it('a one-group loader whose group completed within Preload takes the next one', () => {
+    loader.cache.set('a.lh', {});
+    const l = new OneGroupLoader();
+    const nested = vi.fn();
+    l.Preload('', ['a.lh'], () => l.Preload('', ['a.lh'], nested));
+    expect(nested).toHaveBeenCalledTimes(1);
+    expect(l.mResourceGroup).toBeNull();
+    expect(l.Preload('', ['b.lh'], null)).not.toBeNull();
+    expect(l.refused).toBe(0);
+  });
+
+  it('a loader that throws on a request still lets the group finish', () => {
+    const throwing = {
+      ...loader,
+      getRes: () => null,
+      load: () => {
+        throw new Error('no disk');
+      },
+    };
+    Platform.install({ loader: throwing as unknown as FakeLoader });
+    const done = vi.fn();
+    new ResourceLoader().Preload('', ['x.lh'], done);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -29,7 +29,9 @@ beforeEach(() => {
   scene = new Object3D();
   RLoadMapping.Instance = null;
   errors = [];
-  vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(' ')));
+  vi.spyOn(console, 'error').mockImplementation(
+    (...a: unknown[]) => void errors.push(a.map(String).join(' ')),
+  );
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -78,7 +80,11 @@ describe('pools from the level preload list', () => {
   });
 
   it.each([
-    ['AddLoaderFromList', (p: ResourcesPool) => p.AddLoaderFromList(null), 'ResourcesPool.AddLoaderFromList rList参数无效！'],
+    [
+      'AddLoaderFromList',
+      (p: ResourcesPool) => p.AddLoaderFromList(null),
+      'ResourcesPool.AddLoaderFromList rList参数无效！',
+    ],
     [
       'AddLoaderFromResPathArray',
       (p: ResourcesPool) => p.AddLoaderFromResPathArray(undefined),

@@ -14,8 +14,32 @@ export interface Token {
 /** Cuts a table header such as "Items[0].Id" into names, whole numbers and one-character symbols. */
 export class Tokenizer {
   static readonly kSymbolList: readonly string[] = [
-    '+', '-', '*', '/', '>', '<', '=', ',', '.', '[', ']', '{', '}', '|', '\\', "'", '"', '?', '@', '!', '#', '$',
-    '%', '&', '`', '~',
+    '+',
+    '-',
+    '*',
+    '/',
+    '>',
+    '<',
+    '=',
+    ',',
+    '.',
+    '[',
+    ']',
+    '{',
+    '}',
+    '|',
+    '\\',
+    "'",
+    '"',
+    '?',
+    '@',
+    '!',
+    '#',
+    '$',
+    '%',
+    '&',
+    '`',
+    '~',
   ];
 
   private mPos = 0;
@@ -49,7 +73,11 @@ export class Tokenizer {
       return { Type: ETokenType.Integer, String: text.slice(start, this.mPos) };
     }
     // Anything else up to the next symbol or blank is a name, so names in any script are accepted.
-    while (this.mPos < text.length && !Tokenizer.IsSymbol(text[this.mPos]) && !Tokenizer.isSpace(text[this.mPos]))
+    while (
+      this.mPos < text.length &&
+      !Tokenizer.IsSymbol(text[this.mPos]) &&
+      !Tokenizer.isSpace(text[this.mPos])
+    )
       this.mPos++;
     return { Type: ETokenType.Identifie, String: text.slice(start, this.mPos) };
   }

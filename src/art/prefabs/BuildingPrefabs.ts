@@ -12,7 +12,8 @@ type Part = (root: Object3D) => void;
 
 function floor(top: number, slats: number): Part {
   return (root) => {
-    for (let i = 0; i < 4; i++) Box(0.98, 0.08, 0.23, i % 2 ? slats : top, { parent: root, pos: [0, -0.04, -0.375 + i * 0.25] });
+    for (let i = 0; i < 4; i++)
+      Box(0.98, 0.08, 0.23, i % 2 ? slats : top, { parent: root, pos: [0, -0.04, -0.375 + i * 0.25] });
     Box(0.1, 0.08, 0.98, slats, { parent: root, pos: [-0.4, -0.12, 0] });
     Box(0.1, 0.08, 0.98, slats, { parent: root, pos: [0.4, -0.12, 0] });
     SetCollider(root, { type: 'box', size: [1, 0.16, 1], center: [0, -0.08, 0] });
@@ -76,21 +77,33 @@ const kParts: [RegExp, (name: string) => Part][] = [
   [/Door/i, (n) => wall(/Metal/i.test(n) ? kMetal : kWood, 'door')],
   [/Wall/i, () => wall(kWood, 'none')],
   [/Ladder/i, (n) => ladder(/Metal/i.test(n) ? kMetal : kWood)],
-  [/Flagpole|Flag/i, () => post(kWood, 2, (r) => Box(0.5, 0.3, 0.02, 0xd03a2f, { parent: r, pos: [0.28, 1.8, 0] }))],
-  [/LightningRod/i, () => post(kMetal, 2.4, (r) => Cone(0.06, 0.3, 0xd9c24a, { parent: r, pos: [0, 2.55, 0] }))],
+  [
+    /Flagpole|Flag/i,
+    () => post(kWood, 2, (r) => Box(0.5, 0.3, 0.02, 0xd03a2f, { parent: r, pos: [0.28, 1.8, 0] })),
+  ],
+  [
+    /LightningRod/i,
+    () => post(kMetal, 2.4, (r) => Cone(0.06, 0.3, 0xd9c24a, { parent: r, pos: [0, 2.55, 0] })),
+  ],
   [/Torch/i, () => post(kDarkWood, 1.2, (r) => Cone(0.1, 0.25, 0xff9a1f, { parent: r, pos: [0, 1.3, 0] }))],
   [/Pillar/i, () => post(kWood, 2.1)],
-  [/Fence|Barricade/i, () => (r: Object3D) => {
-    for (let i = 0; i < 4; i++) Box(0.08, 0.8, 0.08, kWood, { parent: r, pos: [-0.4 + i * 0.27, 0.4, 0] });
-    Box(1, 0.08, 0.06, kDarkWood, { parent: r, pos: [0, 0.6, 0] });
-    SetCollider(r, { type: 'box', size: [1, 0.8, 0.1], center: [0, 0.4, 0] });
-  }],
-  [/Anchor/i, () => (r: Object3D) => {
-    Cyl(0.05, 0.05, 0.9, kDarkMetal, { parent: r, pos: [0, 0.45, 0] });
-    Box(0.7, 0.08, 0.08, kDarkMetal, { parent: r, pos: [0, 0.1, 0] });
-    Cyl(0.12, 0.12, 0.05, kDarkMetal, { parent: r, pos: [0, 0.95, 0], rot: [90, 0, 0] });
-    SetCollider(r, { type: 'box', size: [0.7, 1, 0.2], center: [0, 0.5, 0] });
-  }],
+  [
+    /Fence|Barricade/i,
+    () => (r: Object3D) => {
+      for (let i = 0; i < 4; i++) Box(0.08, 0.8, 0.08, kWood, { parent: r, pos: [-0.4 + i * 0.27, 0.4, 0] });
+      Box(1, 0.08, 0.06, kDarkWood, { parent: r, pos: [0, 0.6, 0] });
+      SetCollider(r, { type: 'box', size: [1, 0.8, 0.1], center: [0, 0.4, 0] });
+    },
+  ],
+  [
+    /Anchor/i,
+    () => (r: Object3D) => {
+      Cyl(0.05, 0.05, 0.9, kDarkMetal, { parent: r, pos: [0, 0.45, 0] });
+      Box(0.7, 0.08, 0.08, kDarkMetal, { parent: r, pos: [0, 0.1, 0] });
+      Cyl(0.12, 0.12, 0.05, kDarkMetal, { parent: r, pos: [0, 0.95, 0], rot: [90, 0, 0] });
+      SetCollider(r, { type: 'box', size: [0.7, 1, 0.2], center: [0, 0.5, 0] });
+    },
+  ],
 ];
 
 /** The building prefab of a name (the part after the folder, without ".lh"). */

@@ -1,4 +1,12 @@
-import { Bone, CylinderGeometry, Float32BufferAttribute, Object3D, Skeleton, SkinnedMesh, Uint16BufferAttribute } from 'three';
+import {
+  Bone,
+  CylinderGeometry,
+  Float32BufferAttribute,
+  Object3D,
+  Skeleton,
+  SkinnedMesh,
+  Uint16BufferAttribute,
+} from 'three';
 import { Box, Clip, Cone, Cyl, Mat, Node, type RotKey, type PosKey } from '../ArtKit';
 
 /** First-person layer: the arms, weapons and rope are drawn by the player's own camera. */
@@ -119,7 +127,16 @@ function ropeRig(parent: Object3D): void {
 const kArmsRest: [number, number, number] = [0.22, -0.28, -0.35];
 
 function armsClip(name: string, length: number, rot: RotKey[], pos?: PosKey[]) {
-  return Clip(name, length, [{ node: 'Hands_Arms', rot, pos: pos ?? [[0, kArmsRest], [length, kArmsRest]] }]);
+  return Clip(name, length, [
+    {
+      node: 'Hands_Arms',
+      rot,
+      pos: pos ?? [
+        [0, kArmsRest],
+        [length, kArmsRest],
+      ],
+    },
+  ]);
 }
 
 /** The player character: body, pitch node with the arms, the weapons and the hook-and-rope rig. */
@@ -138,17 +155,57 @@ export function BuildCharacterPrefab(): Object3D {
   arms.traverse((o) => o.layers.set(kFirstPersonLayer));
 
   arms.animations = [
-    armsClip('stand01', 2, [[0, [0, 0, 0]], [1, [2, 0, 0]], [2, [0, 0, 0]]]),
-    armsClip('stand02', 2, [[0, [-10, 0, 0]], [1, [-8, 0, 2]], [2, [-10, 0, 0]]]),
-    armsClip('attack01_01', 0.4, [[0, [0, 0, 0]], [0.3, [35, 0, 0]], [0.4, [-20, 0, 0]]]),
-    armsClip('attack01_02', 1, [[0, [-20, 0, 0]], [0.5, [-18, 0, 0]], [1, [-20, 0, 0]]]),
-    armsClip('attack01_03', 0.4, [[0, [-50, 0, 0]], [0.4, [0, 0, 0]]], [[0, [0.22, -0.6, -0.35]], [0.4, kArmsRest]]),
-    armsClip('attack02', 0.45, [[0, [0, 0, 0]], [0.15, [40, 20, 0]], [0.3, [-40, -25, 0]], [0.45, [0, 0, 0]]]),
-    armsClip('attack03', 0.4, [[0, [-10, 0, 0]], [0.4, [-10, 0, 0]]], [
-      [0, kArmsRest],
-      [0.15, [0.2, -0.25, -0.7]],
-      [0.4, kArmsRest],
+    armsClip('stand01', 2, [
+      [0, [0, 0, 0]],
+      [1, [2, 0, 0]],
+      [2, [0, 0, 0]],
     ]),
+    armsClip('stand02', 2, [
+      [0, [-10, 0, 0]],
+      [1, [-8, 0, 2]],
+      [2, [-10, 0, 0]],
+    ]),
+    armsClip('attack01_01', 0.4, [
+      [0, [0, 0, 0]],
+      [0.3, [35, 0, 0]],
+      [0.4, [-20, 0, 0]],
+    ]),
+    armsClip('attack01_02', 1, [
+      [0, [-20, 0, 0]],
+      [0.5, [-18, 0, 0]],
+      [1, [-20, 0, 0]],
+    ]),
+    armsClip(
+      'attack01_03',
+      0.4,
+      [
+        [0, [-50, 0, 0]],
+        [0.4, [0, 0, 0]],
+      ],
+      [
+        [0, [0.22, -0.6, -0.35]],
+        [0.4, kArmsRest],
+      ],
+    ),
+    armsClip('attack02', 0.45, [
+      [0, [0, 0, 0]],
+      [0.15, [40, 20, 0]],
+      [0.3, [-40, -25, 0]],
+      [0.45, [0, 0, 0]],
+    ]),
+    armsClip(
+      'attack03',
+      0.4,
+      [
+        [0, [-10, 0, 0]],
+        [0.4, [-10, 0, 0]],
+      ],
+      [
+        [0, kArmsRest],
+        [0.15, [0.2, -0.25, -0.7]],
+        [0.4, kArmsRest],
+      ],
+    ),
   ];
   return root;
 }

@@ -20,13 +20,49 @@ export function BuildSharkPrefab(name = 'SharkX'): Object3D {
   SetCollider(root, { type: 'box', size: [0.6, 0.6, 2.8], center: [0, 0, 0.2] });
   root.animations = [
     Clip('NewSwim', 1.2, [
-      { node: 'Tail', rot: [[0, [0, 25, 0]], [0.6, [0, -25, 0]], [1.2, [0, 25, 0]]] },
-      { node: 'Body', rot: [[0, [0, -4, 0]], [0.6, [0, 4, 0]], [1.2, [0, -4, 0]]] },
+      {
+        node: 'Tail',
+        rot: [
+          [0, [0, 25, 0]],
+          [0.6, [0, -25, 0]],
+          [1.2, [0, 25, 0]],
+        ],
+      },
+      {
+        node: 'Body',
+        rot: [
+          [0, [0, -4, 0]],
+          [0.6, [0, 4, 0]],
+          [1.2, [0, -4, 0]],
+        ],
+      },
     ]),
     Clip('SharkAttack3', 0.8, [
-      { node: 'Jaw', rot: [[0, [0, 0, 0]], [0.2, [35, 0, 0]], [0.45, [0, 0, 0]], [0.8, [0, 0, 0]]] },
-      { node: 'Body', pos: [[0, [0, 0, 0]], [0.25, [0, 0.1, 0.4]], [0.8, [0, 0, 0]]] },
-      { node: 'Tail', rot: [[0, [0, 35, 0]], [0.4, [0, -35, 0]], [0.8, [0, 0, 0]]] },
+      {
+        node: 'Jaw',
+        rot: [
+          [0, [0, 0, 0]],
+          [0.2, [35, 0, 0]],
+          [0.45, [0, 0, 0]],
+          [0.8, [0, 0, 0]],
+        ],
+      },
+      {
+        node: 'Body',
+        pos: [
+          [0, [0, 0, 0]],
+          [0.25, [0, 0.1, 0.4]],
+          [0.8, [0, 0, 0]],
+        ],
+      },
+      {
+        node: 'Tail',
+        rot: [
+          [0, [0, 35, 0]],
+          [0.4, [0, -35, 0]],
+          [0.8, [0, 0, 0]],
+        ],
+      },
     ]),
   ];
   return root;
@@ -43,7 +79,10 @@ function legs(root: Object3D, count: number, color: number, spread: number): voi
   for (let i = 0; i < count; i++) {
     const side = i % 2 ? 1 : -1;
     const row = Math.floor(i / 2);
-    const leg = Node(`Leg${i}`, { parent: root, pos: [side * 0.2, 0.25, -spread / 2 + (row * spread) / Math.max(1, count / 2 - 1)] });
+    const leg = Node(`Leg${i}`, {
+      parent: root,
+      pos: [side * 0.2, 0.25, -spread / 2 + (row * spread) / Math.max(1, count / 2 - 1)],
+    });
     Box(0.5, 0.05, 0.05, color, { parent: leg, pos: [side * 0.25, -0.1, 0], rot: [0, 0, side * -30] });
   }
 }
@@ -60,10 +99,38 @@ function creatureClips(states: readonly string[], legCount: number): ReturnType<
       ] as [number, [number, number, number]][],
     }));
   return [
-    Clip(idle, 1.6, [{ node: 'Head', rot: [[0, [0, 0, 0]], [0.8, [5, 0, 0]], [1.6, [0, 0, 0]]] }]),
+    Clip(idle, 1.6, [
+      {
+        node: 'Head',
+        rot: [
+          [0, [0, 0, 0]],
+          [0.8, [5, 0, 0]],
+          [1.6, [0, 0, 0]],
+        ],
+      },
+    ]),
     Clip(walk, 0.6, legTracks(20, 0.6)),
-    Clip(attack, 0.7, [{ node: 'Head', rot: [[0, [0, 0, 0]], [0.25, [-30, 0, 0]], [0.4, [20, 0, 0]], [0.7, [0, 0, 0]]] }]),
-    Clip(death, 1, [{ node: 'Body', rot: [[0, [0, 0, 0]], [0.5, [0, 0, 170]], [1, [0, 0, 180]]] }]),
+    Clip(attack, 0.7, [
+      {
+        node: 'Head',
+        rot: [
+          [0, [0, 0, 0]],
+          [0.25, [-30, 0, 0]],
+          [0.4, [20, 0, 0]],
+          [0.7, [0, 0, 0]],
+        ],
+      },
+    ]),
+    Clip(death, 1, [
+      {
+        node: 'Body',
+        rot: [
+          [0, [0, 0, 0]],
+          [0.5, [0, 0, 170]],
+          [1, [0, 0, 180]],
+        ],
+      },
+    ]),
   ];
 }
 

@@ -8,14 +8,24 @@ const kMineralGroup = 6;
 /** Child paths every island prefab holds, for the island tables' landing, item and monster nodes. */
 export const kIslandNodePaths = {
   BirthNode: 'BirthPoint',
-  Items: ['Items/Tree01', 'Items/Tree02', 'Items/Tree03', 'Items/Stone01', 'Items/Stone02', 'Items/Box01', 'Items/Box02', 'Items/Bush01'],
+  Items: [
+    'Items/Tree01',
+    'Items/Tree02',
+    'Items/Tree03',
+    'Items/Stone01',
+    'Items/Stone02',
+    'Items/Box01',
+    'Items/Box02',
+    'Items/Bush01',
+  ],
   Monsters: ['Monsters/Monster01', 'Monsters/Monster02', 'Monsters/Monster03'],
 } as const;
 
 function palm(parent: Object3D, name: string, pos: [number, number, number]): void {
   const t = Node(name, { parent, pos });
   Cyl(0.12, 0.18, 2.4, 0x8b6a3e, { parent: t, pos: [0, 1.2, 0], rot: [0, 0, 6] });
-  for (let i = 0; i < 5; i++) Box(1.4, 0.04, 0.3, 0x3f9b3a, { parent: t, pos: [0, 2.45, 0], rot: [0, i * 72, -20] });
+  for (let i = 0; i < 5; i++)
+    Box(1.4, 0.04, 0.3, 0x3f9b3a, { parent: t, pos: [0, 2.45, 0], rot: [0, i * 72, -20] });
   SetCollider(t, { type: 'box', size: [0.4, 2.4, 0.4], center: [0, 1.2, 0] }, kPlantGroup);
 }
 

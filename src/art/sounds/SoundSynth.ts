@@ -63,30 +63,90 @@ function voiceOf(base: string, variant: number): Voice {
   const k = 1 + variant * 0.07;
   if (base === 'water')
     // A loop: no fade so the ends join; slow swell of filtered noise.
-    return { seconds: 3, attack: 0.0001, decay: 0, smooth: 0.06, sample: (t, _u, n) => n * (0.6 + 0.4 * Math.sin(tau * t / 3)) };
+    return {
+      seconds: 3,
+      attack: 0.0001,
+      decay: 0,
+      smooth: 0.06,
+      sample: (t, _u, n) => n * (0.6 + 0.4 * Math.sin((tau * t) / 3)),
+    };
   if (base.startsWith('footstep_raft'))
-    return { seconds: 0.16, decay: 4, smooth: 0.3, sample: (t, _u, n) => 0.7 * Math.sin(tau * 110 * k * t) + 0.4 * n };
+    return {
+      seconds: 0.16,
+      decay: 4,
+      smooth: 0.3,
+      sample: (t, _u, n) => 0.7 * Math.sin(tau * 110 * k * t) + 0.4 * n,
+    };
   if (base.startsWith('footstep_water') || base.startsWith('hook_splash') || base.startsWith('fish_splash'))
     return { seconds: 0.35 * k, decay: 2.5, smooth: 0.25, sample: (_t, u, n) => n * (1 - u * 0.5) };
   if (base.startsWith('attack_hit_shark') || base === 'shar_attack_user')
-    return { seconds: 0.3, decay: 3, smooth: 0.4, sample: (t, _u, n) => 0.8 * Math.sin(tau * 70 * k * t) + 0.5 * n };
+    return {
+      seconds: 0.3,
+      decay: 3,
+      smooth: 0.4,
+      sample: (t, _u, n) => 0.8 * Math.sin(tau * 70 * k * t) + 0.5 * n,
+    };
   if (base.startsWith('attack_shark_hit_raft'))
-    return { seconds: 0.45, decay: 2, smooth: 0.5, sample: (t, _u, n) => 0.6 * n + 0.5 * Math.sin(tau * 90 * t) * Math.sign(Math.sin(tau * 23 * t)) };
+    return {
+      seconds: 0.45,
+      decay: 2,
+      smooth: 0.5,
+      sample: (t, _u, n) => 0.6 * n + 0.5 * Math.sin(tau * 90 * t) * Math.sign(Math.sin(tau * 23 * t)),
+    };
   if (base.startsWith('attack_hit_repair') || base === 'tuck_wood')
-    return { seconds: 0.18, decay: 5, smooth: 0.6, sample: (t, _u, n) => 0.8 * Math.sin(tau * 420 * k * t) + 0.3 * n };
+    return {
+      seconds: 0.18,
+      decay: 5,
+      smooth: 0.6,
+      sample: (t, _u, n) => 0.8 * Math.sin(tau * 420 * k * t) + 0.3 * n,
+    };
   if (base === 'tuck_stone')
-    return { seconds: 0.15, decay: 6, smooth: 0.9, sample: (t, _u, n) => 0.6 * Math.sin(tau * 1300 * t) + 0.5 * n };
+    return {
+      seconds: 0.15,
+      decay: 6,
+      smooth: 0.9,
+      sample: (t, _u, n) => 0.6 * Math.sin(tau * 1300 * t) + 0.5 * n,
+    };
   if (base.startsWith('attack_'))
     // A swing: a noise whoosh sweeping up.
-    return { seconds: 0.28 * k, attack: 0.06, decay: 2, smooth: 0.15, sample: (_t, u, n) => n * Math.sin(Math.PI * u) };
+    return {
+      seconds: 0.28 * k,
+      attack: 0.06,
+      decay: 2,
+      smooth: 0.15,
+      sample: (_t, u, n) => n * Math.sin(Math.PI * u),
+    };
   if (base === 'hook_throw')
-    return { seconds: 0.4, attack: 0.05, decay: 1.5, smooth: 0.2, sample: (t, u, n) => 0.6 * n + 0.3 * Math.sin(tau * (300 + 500 * u) * t) };
+    return {
+      seconds: 0.4,
+      attack: 0.05,
+      decay: 1.5,
+      smooth: 0.2,
+      sample: (t, u, n) => 0.6 * n + 0.3 * Math.sin(tau * (300 + 500 * u) * t),
+    };
   if (base === 'hook_out')
-    return { seconds: 0.3, decay: 2, smooth: 0.4, sample: (t, u, n) => 0.5 * Math.sin(tau * (600 - 300 * u) * t) + 0.4 * n };
+    return {
+      seconds: 0.3,
+      decay: 2,
+      smooth: 0.4,
+      sample: (t, u, n) => 0.5 * Math.sin(tau * (600 - 300 * u) * t) + 0.4 * n,
+    };
   if (base.startsWith('campfire'))
-    return { seconds: 1.5, attack: 0.1, decay: 0.5, smooth: 0.5, sample: (_t, _u, n) => (Math.abs(n) > 0.97 ? n * 2 : n * 0.15) };
+    return {
+      seconds: 1.5,
+      attack: 0.1,
+      decay: 0.5,
+      smooth: 0.5,
+      sample: (_t, _u, n) => (Math.abs(n) > 0.97 ? n * 2 : n * 0.15),
+    };
   if (base.startsWith('Thunder'))
-    return { seconds: 2.5, attack: 0.02, decay: 1.5, smooth: 0.03, sample: (t, _u, n) => n * (0.7 + 0.3 * Math.sin(tau * 3 * t)) };
+    return {
+      seconds: 2.5,
+      attack: 0.02,
+      decay: 1.5,
+      smooth: 0.03,
+      sample: (t, _u, n) => n * (0.7 + 0.3 * Math.sin(tau * 3 * t)),
+    };
   return { seconds: 0.2, decay: 3, sample: (t) => Math.sin(tau * 440 * t) };
 }
 

@@ -12,7 +12,8 @@ export class FakeLoader implements ResourceLoaderPort {
   /** Every `load` call, in order. */
   readonly requests: string[] = [];
   readonly cleared: string[] = [];
-  private readonly builders: { match: (p: string) => boolean; build: (p: string, done: LoadDone) => void }[] = [];
+  private readonly builders: { match: (p: string) => boolean; build: (p: string, done: LoadDone) => void }[] =
+    [];
 
   getRes(path: string): unknown | null {
     return this.cache.has(path) ? this.cache.get(path) : null;
