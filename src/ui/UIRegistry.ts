@@ -266,6 +266,7 @@ class KnapsackUI extends ScreenView {
   declare lab_islandBoxName: UILabel;
   declare lab_goodsLook: UILabel;
   declare islandBoxItems: UIList;
+  declare bg: UIImage;
   declare btn_collection: UIButton;
   declare btn_double: UIButton;
   declare img_video: UIImage;
@@ -1007,6 +1008,7 @@ class ShopMailUI extends ScreenView {
 
 class ShopUI extends ScreenView {
   static override uiView: LayoutTree = kScreenLayouts.ShopUI;
+  declare bg: UIImage;
   declare bg2: UIImage;
   declare btn_close: UIImage;
   declare box_center: UIBox;
