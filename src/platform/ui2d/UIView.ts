@@ -1,0 +1,81 @@
+import { buildLayout } from './Builder';
+import type { BuildResult, LayoutTree } from './LayoutTypes';
+import { UIStage } from './UIStage';
+import { UINode } from './UINode';
+
+/**
+ * Base of screens shown by adding them to the stage or to another node. A screen class keeps its tree in
+ * the static `uiView` and builds it in `createChildren`:
+ *
+ *   class BagUI extends UIView {
+ *     static override uiView: LayoutTree = bagTree;
+ *     declare btn_close: UIButton;          // `declare`: the builder sets it, no field initializer
+ *     protected override createChildren(): void {
+ *       super.createChildren();
+ *       this.createView(BagUI.uiView);
+ *     }
+ *   }
+ */
+export class UIView extends UINode {
+  static uiView: LayoutTree | null = null;
+  /** What the last `createView` built. */
+  protected built: BuildResult | null = null;
+
+  constructor() {
+    super();
+    this.createChildren();
+  }
+
+  /** Screens build their tree here; the base has nothing of its own. */
+  protected createChildren(): void {}
+
+  /** Build a tree onto this screen: root props, children, `var` members and animation players. */
+  createView(tree: LayoutTree): BuildResult {
+    this.built = buildLayout(tree, this);
+    return this.built;
+  }
+
+  /** The node bound under a `var`, or null. */
+  getVar<T extends UINode = UINode>(name: string): T | null {
+    return (this.built?.vars[name] as T | undefined) ?? null;
+  }
+
+  /** Put this view on the stage's view layer. */
+  addToStage(zOrder?: number): void {
+    if (zOrder !== undefined) this.zOrder = zOrder;
+    UIStage.Instance.addView(this);
+  }
+}
+
+/**
+ * Base of popups. `popup()` opens it modally, centred on the stage above the dimming layer (taps on the
+ * layer are taken and do not close it); `close(type)` takes it off. Override `onOpened` / `onClosed`.
+ */
+export class UIDialog extends UIView {
+  /** Shown above the dimming layer, taking every tap outside it. */
+  isModal = true;
+  /** Set while open. */
+  isOpened = false;
+  /** Run after close with the reason, besides `onClosed`. */
+  closeHandler: ((type: string) => void) | null = null;
+
+  /** Open modally and centred. `closeOther` closes the dialogs already open. */
+  popup(closeOther = false, param?: unknown): void {
+    UIStage.Instance.dialogs.open(this, closeOther, true, param);
+  }
+
+  /** Open without the dimming layer (not modal). */
+  show(closeOther = false, param?: unknown): void {
+    UIStage.Instance.dialogs.open(this, closeOther, false, param);
+  }
+
+  /** Close with a reason ("close", "ok", "cancel", or anything the caller names). */
+  close(type = 'close'): void {
+    UIStage.Instance.dialogs.close(this, type);
+  }
+
+  /** After the dialog has opened. */
+  onOpened(_param?: unknown): void {}
+  /** After it has closed; most dialogs destroy themselves here. */
+  onClosed(_type?: string): void {}
+}
