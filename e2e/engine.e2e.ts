@@ -65,7 +65,7 @@ describe('pointer input on a scaled stage', () => {
     await game.open();
     await game.page.evaluate(() => (window as unknown as { __game: { act(n: string): unknown } }).__game.act('engineProbe'));
     await game.waitForFrames(2);
-    await game.page.mouse.click(50, 40); // stage (100, 80): on the 2D square
+    await game.tapStage(100, 80); // page (50, 40): on the 2D square
     await game.waitForFrames(3);
     expect((await game.state()).engineProbe).toEqual({ taps: 1, lastRelease: { x: 100, y: 80, onUI: true } });
     await game.page.mouse.click(300, 200); // stage (600, 400): the world
@@ -98,6 +98,17 @@ describe('engine services in the built page', () => {
       game!.page.evaluate((p) => (window as unknown as { __game: { act(n: string, a: string): unknown } }).__game.act('loadProbe', p), path);
     expect(await act(png)).toEqual({ kind: 'texture', width: 2, height: 1 });
     expect(await act('no/such/file.txt')).toBeNull();
+    expect(game.pageErrors).toEqual([]);
+  });
+});
+
+describe('fast-forwarding', () => {
+  it('runs frames on request so tests need not wait for timers', async () => {
+    game = await GamePage.launch();
+    await game.open();
+    const before = await game.frames();
+    expect(await game.stepFrames(120, 25)).toBe(120);
+    expect(await game.frames()).toBeGreaterThanOrEqual(before + 120);
     expect(game.pageErrors).toEqual([]);
   });
 });

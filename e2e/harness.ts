@@ -119,6 +119,25 @@ export class GamePage {
     return this.page.evaluate(() => (window as unknown as { __game: { state(): Record<string, unknown> } }).__game.state());
   }
 
+  /** Call a test action of the page (`__game.act`); null when it is missing. */
+  act<T = unknown>(name: string, ...args: unknown[]): Promise<T> {
+    return this.page.evaluate(
+      ([n, a]) => (window as unknown as { __game: { act(n: string, ...a: unknown[]): unknown } }).__game.act(n as string, ...(a as unknown[])),
+      [name, args] as const,
+    ) as Promise<T>;
+  }
+
+  /** Run `count` frames of `ms` at once in the page (timers and loops included). */
+  stepFrames(count: number, ms = 1000 / 60): Promise<number> {
+    return this.act<number>('stepFrames', count, ms);
+  }
+
+  /** Tap a point given in stage units, as a player would. */
+  async tapStage(x: number, y: number): Promise<void> {
+    const p = await this.act<{ x: number; y: number }>('stageToClient', x, y);
+    await this.page.mouse.click(p.x, p.y);
+  }
+
   localStorage(): Promise<Record<string, string>> {
     return this.page.evaluate(() => {
       const out: Record<string, string> = {};
