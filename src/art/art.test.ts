@@ -159,6 +159,58 @@ describe('prefabs', () => {
     expect(prefab('Building2/Conventional/Forge.lh').userData['colliderShape']).toBeTruthy();
   });
 
+  const buildingNames = [
+    'Raf1',
+    'Raf2',
+    'Raf3',
+    'Wall',
+    'MetalWall',
+    'Window',
+    'Door',
+    'Ladder',
+    'MetalLadder',
+    'Torch',
+    'Fence',
+    'Pillar',
+    'Flagpole',
+    'Barricade',
+    'LightningRod',
+    'FishingNet',
+    'RainCollector',
+    'Campfire',
+    'Workbench',
+    'Radar',
+    'StorageChest',
+    'Refuge',
+    'Anchor',
+    'Motor',
+    'Cesalinator',
+    'Distiller',
+    'Generator',
+    'Forge',
+    'MedicalTable',
+    'LuckyBox',
+    'SomethingNew',
+  ];
+
+  it.each(buildingNames)('building %s has a collider and a body', (name) => {
+    const b = prefab(`Building1/Conventional/${name}.lh`);
+    expect(b.name).toBe(name);
+    expect(b.userData['colliderShape']).toBeTruthy();
+    expect(CountMeshes(b)).toBeGreaterThan(0);
+  });
+
+  it('different buildings are built differently', () => {
+    const sig = (n: string): string => {
+      const b = prefab(`Building1/Conventional/${n}.lh`);
+      return `${CountMeshes(b)}|${JSON.stringify(b.userData['colliderShape'])}`;
+    };
+    const looks = new Set(
+      ['Raf1', 'Wall', 'Ladder', 'Campfire', 'StorageChest', 'Radar', 'Forge', 'Refuge'].map(sig),
+    );
+    expect(looks.size).toBe(8);
+  });
+
   it('islands hold the landing, item and monster nodes the island tables point at', () => {
     const island = prefab('Island/Conventional/Island01.lh');
     for (const p of [kIslandNodePaths.BirthNode, ...kIslandNodePaths.Items, ...kIslandNodePaths.Monsters])
