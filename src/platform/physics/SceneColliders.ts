@@ -1,0 +1,192 @@
+import { Matrix4, Object3D, Quaternion, Vector3 } from 'three';
+import type * as RAPIER from '@dimforge/rapier3d-compat';
+import { CollisionGroups } from './CollisionGroups';
+import { Rapier } from './Rapier';
+import type { PhysicsWorld } from './PhysicsWorld';
+
+/** A collider description a prefab carries in `userData.colliderShape`, in the node's own space. */
+export interface NodeColliderShape {
+  type: 'box';
+  /** Full size along x, y, z. */
+  size: [number, number, number];
+  center: [number, number, number];
+}
+
+const tmpPos = new Vector3();
+const tmpQuat = new Quaternion();
+const tmpScale = new Vector3();
+const tmpCenter = new Vector3();
+
+/**
+ * The live collider of one scene node, kept in `userData.collider`. Group numbers are the game's; a mask
+ * number is in the physics bit layout of `CollisionGroups.mask` (bit 0 the default group, bit N group N).
+ */
+export class NodeCollider {
+  group: number | null;
+  /** Filter bits; all when not set. */
+  mask: number;
+  collider: RAPIER.Collider | null = null;
+  private lastMatrix = new Matrix4().set(NaN, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0);
+  private enabled = true;
+
+  constructor(
+    readonly node: Object3D,
+    readonly shape: NodeColliderShape,
+    private readonly owner: SceneColliders,
+  ) {
+    const g: unknown = node.userData['collisionGroup'];
+    const m: unknown = node.userData['collisionMask'];
+    this.group = typeof g === 'number' ? g : null;
+    this.mask = typeof m === 'number' ? m & 0xffff : CollisionGroups.kAll;
+  }
+
+  SetCollisionGroup(group: number | null): void {
+    this.group = group;
+    if (group === null) delete this.node.userData['collisionGroup'];
+    else this.node.userData['collisionGroup'] = group;
+    this.applyGroups();
+  }
+
+  SetCanCollideWith(mask: number): void {
+    this.mask = mask & 0xffff;
+    this.node.userData['collisionMask'] = mask;
+    this.applyGroups();
+  }
+
+  /** Packed interaction groups as Rapier stores them. */
+  get interactionGroups(): number {
+    return ((CollisionGroups.bit(this.group) << 16) | this.mask) >>> 0;
+  }
+
+  private applyGroups(): void {
+    if (!this.collider) return;
+    this.collider.setCollisionGroups(this.interactionGroups);
+    this.owner.physics.touch();
+  }
+
+  /** Follow the node: pose when it moved, off while it (or a parent) is hidden or out of the scene. */
+  sync(inScene: boolean): void {
+    const c = this.collider;
+    if (!c) return;
+    const on = inScene && visibleChain(this.node);
+    if (on !== this.enabled) {
+      this.enabled = on;
+      c.setEnabled(on);
+      this.owner.physics.touch();
+    }
+    if (!on) return;
+    this.node.updateWorldMatrix(true, false);
+    const m = this.node.matrixWorld;
+    if (m.equals(this.lastMatrix)) return;
+    this.lastMatrix.copy(m);
+    m.decompose(tmpPos, tmpQuat, tmpScale);
+    tmpCenter.set(...this.shape.center).multiply(tmpScale).applyQuaternion(tmpQuat).add(tmpPos);
+    c.setTranslation({ x: tmpCenter.x, y: tmpCenter.y, z: tmpCenter.z });
+    c.setRotation({ x: tmpQuat.x, y: tmpQuat.y, z: tmpQuat.z, w: tmpQuat.w });
+    const hx = Math.max(1e-4, Math.abs((this.shape.size[0] * tmpScale.x) / 2));
+    const hy = Math.max(1e-4, Math.abs((this.shape.size[1] * tmpScale.y) / 2));
+    const hz = Math.max(1e-4, Math.abs((this.shape.size[2] * tmpScale.z) / 2));
+    c.setHalfExtents({ x: hx, y: hy, z: hz });
+    this.owner.physics.touch();
+  }
+}
+
+function visibleChain(node: Object3D): boolean {
+  for (let n: Object3D | null = node; n; n = n.parent) if (!n.visible) return false;
+  return true;
+}
+
+function rootOf(node: Object3D): Object3D {
+  let n = node;
+  while (n.parent) n = n.parent;
+  return n;
+}
+
+function isShape(v: unknown): v is NodeColliderShape {
+  const s = v as NodeColliderShape;
+  return (
+    !!s &&
+    s.type === 'box' &&
+    Array.isArray(s.size) &&
+    s.size.length === 3 &&
+    Array.isArray(s.center) &&
+    s.center.length === 3 &&
+    [...s.size, ...s.center].every((x) => typeof x === 'number' && Number.isFinite(x))
+  );
+}
+
+/**
+ * Turns the collider descriptions of a scene's nodes into fixed Rapier colliders and keeps them on their
+ * nodes. `update()` once a frame picks up nodes that appeared (pooled prefabs handed out), follows moved
+ * ones and switches off hidden ones; a ray hit's owner is the node that carries the collider.
+ */
+export class SceneColliders {
+  private readonly byNode = new Map<Object3D, NodeCollider>();
+  private readonly rejected = new WeakSet<Object3D>();
+
+  constructor(
+    readonly physics: PhysicsWorld,
+    readonly scene: Object3D,
+  ) {}
+
+  get count(): number {
+    return this.byNode.size;
+  }
+
+  colliderOf(node: Object3D): NodeCollider | null {
+    return this.byNode.get(node) ?? null;
+  }
+
+  /** Once per frame, before casts: new described nodes get colliders, the rest follow their nodes. */
+  update(): void {
+    this.scene.traverse((n) => {
+      if (n.userData['colliderShape'] !== undefined && !this.byNode.has(n) && !this.rejected.has(n)) this.attach(n);
+    });
+    for (const nc of this.byNode.values()) nc.sync(rootOf(nc.node) === this.scene);
+  }
+
+  /** Make the collider of one described node now (normally `update` finds it). */
+  attach(node: Object3D): NodeCollider | null {
+    const existing = this.byNode.get(node);
+    if (existing) return existing;
+    const shape: unknown = node.userData['colliderShape'];
+    if (!isShape(shape)) {
+      console.error('physics: node "' + node.name + '" has an unusable collider description', shape);
+      // Remembered so the log is not repeated every frame.
+      this.rejected.add(node);
+      return null;
+    }
+    const nc = new NodeCollider(node, shape, this);
+    const R = Rapier.R;
+    const desc = R.ColliderDesc.cuboid(
+      Math.max(1e-4, shape.size[0] / 2),
+      Math.max(1e-4, shape.size[1] / 2),
+      Math.max(1e-4, shape.size[2] / 2),
+    ).setCollisionGroups(nc.interactionGroups);
+    const c = this.physics.world.createCollider(desc);
+    this.physics.setOwner(c, node);
+    nc.collider = c;
+    this.byNode.set(node, nc);
+    node.userData['collider'] = nc;
+    nc.sync(rootOf(node) === this.scene);
+    this.physics.touch();
+    return nc;
+  }
+
+  /** Drop the colliders of a node and its children (a node destroyed for good). */
+  detach(root: Object3D): void {
+    root.traverse((n) => {
+      const nc = this.byNode.get(n);
+      if (!nc) return;
+      if (nc.collider) this.physics.removeCollider(nc.collider);
+      nc.collider = null;
+      this.byNode.delete(n);
+      if (n.userData['collider'] === nc) delete n.userData['collider'];
+    });
+  }
+
+  dispose(): void {
+    this.detach(this.scene);
+    for (const n of [...this.byNode.keys()]) this.detach(n);
+  }
+}
