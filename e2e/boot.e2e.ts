@@ -35,6 +35,9 @@ describe('boot', () => {
   it('starts without a page error, runs frames and writes the whole saved record', async () => {
     game = await GamePage.launch();
     await game.open();
+    expect(await game.page.title()).toBe('Zelvar');
+    // The web page runs on the default adapter.
+    expect((await game.state()).channel).toBe('DummySDK');
     const a = await game.frames();
     await game.waitForFrames(10);
     expect(await game.frames()).toBeGreaterThan(a);

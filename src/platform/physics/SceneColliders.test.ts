@@ -133,3 +133,27 @@ describe('colliders from scene nodes', () => {
     pw.dispose();
   });
 });
+
+describe('a level scene with its physics', () => {
+  it('stands a character on a described raft floor and lets go of the engine slot when disposed', async () => {
+    const { ScenePhysics } = await import('./ScenePhysics');
+    const { Engine } = await import('../Engine');
+    const scene = new Scene();
+    const floor = new Object3D();
+    floor.userData['colliderShape'] = { type: 'box', size: [10, 0.1, 10], center: [0, -0.05, 0] };
+    floor.userData['collisionGroup'] = kDefault;
+    scene.add(floor);
+    const sp = new ScenePhysics(scene);
+    expect(Engine.physics).toBe(sp.world);
+    sp.update(16);
+    const ch = sp.world.createCharacter({ x: 0, y: 1.5, z: 0 }, { group: kPlayer, mask: [null, kLadder, kDefault] });
+    for (let i = 0; i < 90; i++) {
+      ch.move({ x: 0, y: 0, z: 0 }, 16);
+      sp.update(16);
+    }
+    expect(ch.grounded).toBe(true);
+    expect(ch.position.y).toBeCloseTo(0.75, 1);
+    sp.dispose();
+    expect(Engine.physics).toBeNull();
+  });
+});
