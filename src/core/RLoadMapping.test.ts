@@ -110,6 +110,16 @@ describe('start-up from the shipped module file', () => {
     expect(preload).toEqual(['main_ui.atlas', 'extra.atlas']);
   });
 
+  it('a key naming no module is logged and the rest still build', () => {
+    startUp({ NoSuchModule: {}, RRemoteRule: {}, RGameApp: { RemoteRuleUrl: 'https://rules/x.json' } });
+    expect(GApp()?.RemoteRuleUrl).toBe('https://rules/x.json');
+    expect(RLoadMapping.Instance).not.toBeNull();
+    expect(errors).toEqual([
+      'ModuleManager: NoSuchModule is not a registered module, skipped',
+      'ModuleManager: RRemoteRule is not a registered module, skipped',
+    ]);
+  });
+
   it('RRef names the classes reached only by name', () => {
     expect(RRef()).toContain(RLMRSubpackage);
     expect(RRef()).toHaveLength(5);
