@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
-import { Platform } from '../platform/Platform';
+import { setupUITest } from '../platform/ui2d/testing';
 import type { ManualClock } from '../platform/Time';
 import { ItemData } from '../player/ItemData';
 import { GetItemTip } from './GetItemTip';
@@ -98,7 +98,7 @@ function frame(ms = 16): void {
 }
 
 beforeEach(() => {
-  clock = Platform.installForTest(1).clock;
+  clock = setupUITest().clock;
   GameEvent.ResetForTest();
   UIServices.ResetForTest();
   UIManager.ResetForTest();
