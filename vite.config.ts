@@ -1,4 +1,4 @@
-import { defineConfig, type UserConfig } from 'vite';
+import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import wasm from 'vite-plugin-wasm';
 
 // Product type per mode: `debug` for the dev server, `internal` for the build the browser tests use,
@@ -11,6 +11,16 @@ const kProductByMode: Record<string, string> = {
   production: 'Shipping',
 };
 
+/** The page names its channel for SyncByGlobalSetting: the default adapter, or the build's channel. */
+function pageChannel(symbol: string): Plugin {
+  return {
+    name: 'page-channel',
+    transformIndexHtml(html) {
+      return html.replace(/gameBuildSetting = \{ SDKType: '[^']*' \}/, `gameBuildSetting = { SDKType: ${JSON.stringify(symbol)} }`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }): UserConfig => {
   const known = mode in kProductByMode;
   const productType = process.env.VITE_PRODUCT_TYPE ?? kProductByMode[mode] ?? 'Shipping';
@@ -20,7 +30,7 @@ export default defineConfig(({ mode }): UserConfig => {
     base: './',
     // A missing resource must be a 404, not the page itself.
     appType: 'mpa',
-    plugins: [wasm()],
+    plugins: [wasm(), pageChannel(known ? 'dummy' : (channel ?? 'dummy'))],
     define: {
       'import.meta.env.VITE_PRODUCT_TYPE': JSON.stringify(productType),
       ...(channel ? { 'import.meta.env.VITE_PLATFORM_SDK': JSON.stringify(channel) } : {}),
