@@ -1,4 +1,5 @@
 import { UIHSlider, UIProgressBar, UITextInput, UIVScrollBar } from './Controls';
+import { builtinScript } from './Filters';
 import { FrameAnimation } from './FrameAnimation';
 import type { BuildResult, LayoutNode, LayoutProps, LayoutTree } from './LayoutTypes';
 import { UIList, UIPanel } from './List';
@@ -82,7 +83,7 @@ interface BuildCtx {
 
 function attachScript(parent: UINode, rec: LayoutNode): void {
   const name = String(rec.props.runtime ?? '');
-  const factory = UIRegistry.getScript(name);
+  const factory = UIRegistry.getScript(name) ?? builtinScript(name);
   if (!factory) {
     console.warn(`ui: no script registered for "${name}"`);
     return;

@@ -800,7 +800,12 @@ export class UIButton extends UINode {
     this.refreshState();
   }
 
+  override blocksTap(): boolean {
+    return this._disabled;
+  }
+
   override pressChanged(down: boolean): void {
+    if (this._disabled) down = false;
     if (this.pressed === down) return;
     this.pressed = down;
     this.refreshState();

@@ -587,6 +587,11 @@ export class UINode extends Container {
   /** Pressed state while a pointer is down on the node or one of its children (button frames). */
   pressChanged(_down: boolean): void {}
 
+  /** A node that holds taps back from itself and its children (a disabled button): no tap is given. */
+  blocksTap(): boolean {
+    return false;
+  }
+
   /** Kinds that drag (lists, panels, sliders) take the pointer on down and get its moves until up. */
   wantsDrag(): boolean {
     return false;

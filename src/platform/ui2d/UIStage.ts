@@ -254,7 +254,8 @@ export class UIStage {
     if (rec?.target && over && !rec.target.destroyed) {
       const dragged = rec.drag ? rec.drag.dragMoved() : false;
       // A tap: the up lands on the node that took the down (or inside it).
-      if (!dragged && ancestors(over).includes(rec.target)) bubble(rec.target, 'click', x, y, id);
+      const blocked = ancestors(rec.target).some((n) => n.blocksTap());
+      if (!dragged && !blocked && ancestors(over).includes(rec.target)) bubble(rec.target, 'click', x, y, id);
     }
     return (rec?.target ?? over) !== null;
   }

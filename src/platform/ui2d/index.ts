@@ -12,6 +12,8 @@ export {
   guardTap,
   parseSizeGrid,
   isHttpsUrl,
+  parseRich,
+  stateFrame,
 } from './Nodes';
 export {
   UIProgressBar,
@@ -31,3 +33,4 @@ export { UIRegistry, REG, type UIScript, type UIScriptFactory, type UINodeClass 
 export { UISkins, type SkinResolver } from './Skins';
 export { UIClock, UITween, Ease } from './UIClock';
 export { UICanvas, type DrawCanvas } from './Canvas';
+export { GlowFilter, ColorFilterSetter, GlowFilterSetter, makeColorFilter, registerToolkitClasses } from './Filters';

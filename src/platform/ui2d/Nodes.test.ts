@@ -1,0 +1,206 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  UIButton,
+  UICanvas,
+  UIHSlider,
+  UIImage,
+  UIKeyboard,
+  UILabel,
+  UIPanel,
+  UIProgressBar,
+  UIRichLabel,
+  UISkins,
+  UISprite,
+  UITextInput,
+  isHttpsUrl,
+  parseRich,
+  stateFrame,
+  type KeyboardPort,
+} from './index';
+import { dragFrom, setupUITest, tapAt } from './testing';
+import type { UIStage } from './UIStage';
+
+let stage: UIStage;
+beforeEach(() => {
+  ({ stage } = setupUITest());
+});
+
+describe('remote pictures', () => {
+  it.each([
+    ['https://cdn.example.com/a.png', true],
+    ['HTTPS://cdn.example.com/a.png', true],
+    ['http://cdn.example.com/a.png', false],
+    ['javascript:alert(1)', false],
+    ['data:image/png;base64,AAAA', false],
+    ['file:///etc/passwd', false],
+    ['//cdn.example.com/a.png', false],
+    ['comp/btn.png', false],
+    ['', false],
+  ])('%s -> %s', (url, ok) => {
+    expect(isHttpsUrl(url)).toBe(ok);
+  });
+
+  it('refuses a non-https address with a log line and keeps the current picture', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    UISkins.set('comp/a.png', UICanvas.toTexture(UICanvas.create(8, 8)));
+    const img = new UIImage('comp/a.png');
+    expect(img.setRemoteSkin('http://evil.example/x.png')).toBe(false);
+    expect(img.skin).toBe('comp/a.png');
+    expect(warn).toHaveBeenCalledOnce();
+    expect(img.setRemoteSkin('https://cdn.example.com/x.png')).toBe(true);
+    expect(img.skin).toBe('https://cdn.example.com/x.png');
+    warn.mockRestore();
+  });
+});
+
+describe('labels show text as given', () => {
+  it('never reads markup in a label', () => {
+    const l = new UILabel();
+    l.text = "<font color='#ff0000'>免费</font><img src=x>";
+    expect(l.textView.text).toBe("<font color='#ff0000'>免费</font><img src=x>");
+  });
+
+  it('keeps every character with plainText, while text turns backslash-n into a break', () => {
+    const l = new UILabel();
+    l.plainText = 'C:\\new\\name';
+    expect(l.textView.text).toBe('C:\\new\\name');
+    l.text = 'a\\nb';
+    expect(l.textView.text).toBe('a\nb');
+  });
+
+  it('aligns inside its box', () => {
+    const l = new UILabel('中');
+    l.size(200, 100);
+    l.align = 'center';
+    l.valign = 'middle';
+    const tv = l.textView;
+    expect(tv.x + tv.width / 2).toBeCloseTo(100, 0);
+    expect(tv.y + tv.height / 2).toBeCloseTo(50, 0);
+    l.align = 'right';
+    expect(tv.x + tv.width).toBeCloseTo(200, 0);
+  });
+
+  it('wraps long Chinese text at its width', () => {
+    const l = new UILabel();
+    l.fontSize = 20;
+    l.width = 100;
+    l.wordWrap = true;
+    l.text = '水资源充足率经常喝水不要死于口渴建造一个蓄水容器';
+    expect(l.textView.width).toBeLessThanOrEqual(101);
+    expect(l.height).toBeGreaterThan(40);
+  });
+
+  it('reads colour markup only in the rich label for built-in texts', () => {
+    expect(parseRich("剩余<font color='#ff0000'>3</font>次<br>明天", 0x000000)).toEqual([
+      { text: '剩余', color: 0, br: false },
+      { text: '3', color: 0xff0000, br: false },
+      { text: '次', color: 0, br: false },
+      { text: '', color: 0, br: true },
+      { text: '明天', color: 0, br: false },
+    ]);
+    const r = new UIRichLabel();
+    r.innerHTML = "<font color='#00ff00'>好</font>";
+    expect(r.runs).toEqual([{ text: '好', color: 0x00ff00 }]);
+  });
+});
+
+describe('buttons', () => {
+  it('cuts a skin of stateNum frames into state pictures', () => {
+    const tex = UICanvas.toTexture(UICanvas.create(60, 90));
+    const f = stateFrame(tex, 2, 3);
+    expect([f.frame.y, f.frame.height, f.frame.width]).toEqual([60, 30, 60]);
+  });
+
+  it('uses the state colour of its caption while pressed', () => {
+    const b = new UIButton('', '开始');
+    b.size(100, 40);
+    b.labelColors = '#111111,#222222,#333333,#444444';
+    stage.addView(b);
+    expect(b.caption.style.fill).toBe(0x111111);
+    stage.dispatchPointer('down', 10, 10, 0);
+    expect(b.state).toBe(2);
+    expect(b.caption.style.fill).toBe(0x333333);
+    stage.dispatchPointer('up', 10, 10, 0);
+    expect(b.state).toBe(0);
+    b.disabled = true;
+    expect(b.caption.style.fill).toBe(0x444444);
+  });
+
+  it('takes its size from the skin frame when the layout gives none', () => {
+    UISkins.set('comp/btn.png', UICanvas.toTexture(UICanvas.create(120, 150)));
+    const b = new UIButton('comp/btn.png');
+    b.stateNum = 3;
+    expect([b.width, b.height]).toEqual([120, 50]);
+  });
+});
+
+describe('bars, sliders, inputs, panels', () => {
+  it('clamps a progress value to 0..1 and fills that share', () => {
+    const p = new UIProgressBar();
+    p.size(200, 20);
+    p.value = 1.7;
+    expect(p.value).toBe(1);
+    p.value = 0.25;
+    expect(p.fillWidth).toBe(50);
+    p.value = Number.NaN;
+    expect(p.value).toBe(0);
+  });
+
+  it('drags a slider in ticks between min and max and reports changes', () => {
+    const s = new UIHSlider();
+    s.size(220, 20);
+    s.min = 0;
+    s.max = 10;
+    s.tick = 1;
+    stage.addView(s);
+    const seen: number[] = [];
+    s.changeHandler = (v) => seen.push(v);
+    dragFrom(stage, 10, 10, 115, 10);
+    expect(s.value).toBe(5);
+    dragFrom(stage, 110, 10, 400, 10);
+    expect(s.value).toBe(10);
+    expect(seen.at(-1)).toBe(10);
+  });
+
+  it('limits an input to its length on one line and edits through the platform keyboard', () => {
+    const t = new UITextInput();
+    t.maxChars = 4;
+    t.text = '筏子一号\n船';
+    expect(t.text).toBe('筏子一号');
+    let opened: Parameters<KeyboardPort['open']>[0] | null = null;
+    UIKeyboard.port = { open: (o) => (opened = o), close: () => {} };
+    t.size(200, 40);
+    stage.addView(t);
+    tapAt(stage, 10, 10);
+    expect(opened).not.toBeNull();
+    opened!.onInput('小船');
+    expect(t.text).toBe('小船');
+    UIKeyboard.port = null;
+  });
+
+  it('clips a panel and scrolls its content by dragging', () => {
+    const p = new UIPanel();
+    p.size(100, 100);
+    p.vScrollBarSkin = '';
+    const tall = new UISprite();
+    tall.size(100, 400);
+    p.addChild(tall);
+    stage.addView(p);
+    expect(p.numChildren).toBe(1);
+    expect(p.getChildAt(0)).toBe(tall);
+    dragFrom(stage, 50, 90, 50, 10);
+    expect(p.content.y).toBeCloseTo(-80, 0);
+    expect(p.scrollBar.max).toBe(300);
+  });
+});
+
+describe('pie drawing', () => {
+  it('draws nothing for an empty slice and a filled one otherwise', () => {
+    const s = new UISprite();
+    s.drawPie(0, 0, 30, -90, -90, '#ffffff');
+    expect(s.graphics.bounds.width).toBe(0);
+    s.drawPie(0, 0, 30, -90, 90, '#ffffff');
+    expect(s.graphics.bounds.width).toBeCloseTo(30, 0);
+    expect(s.graphics.bounds.height).toBeCloseTo(60, 0);
+  });
+});
