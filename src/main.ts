@@ -109,6 +109,29 @@ function exposeTestHooks(loop: FrameLoop): void {
   });
 }
 
+/** Put the screen toolkit's layer on the stage, keep it sized, and feed it the pointers. */
+async function attachScreenLayer(input: typeof Platform.input): Promise<void> {
+  try {
+    const mod = (await import('./platform/ui2d/UIStage')) as {
+      UIStage?: {
+        attach(root: typeof Stage.screenLayer, w: number, h: number): {
+          resize(w: number, h: number): void;
+          dispatchPointer(phase: 'down' | 'move' | 'up' | 'cancel', x: number, y: number, id: number): boolean;
+        };
+      };
+    };
+    if (!mod.UIStage) {
+      console.error('the screen toolkit exports no UIStage: screens will not show');
+      return;
+    }
+    const ui = mod.UIStage.attach(Stage.screenLayer, Stage.width, Stage.height);
+    Stage.onResize(null, (w, h) => ui.resize(w, h));
+    input.forwardTo2D = (phase, x, y, id) => ui.dispatchPointer(phase, x, y, id);
+  } catch (err) {
+    console.error('could not attach the screen layer', err);
+  }
+}
+
 async function boot(): Promise<void> {
   BuildSetting.kProductType = productTypeFromEnv();
   win.screenOrientation = 'sensor_landscape';
@@ -174,6 +197,7 @@ async function boot(): Promise<void> {
 
   const input = Platform.input;
   input.hitTestUI = (x, y) => renderer.hitTest2D(x, y) !== null;
+  await attachScreenLayer(input);
   attachDomInput(input, canvas, win, (cx, cy) => Stage.clientToStage(cx, cy, canvas.getBoundingClientRect()));
 
   try {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Input } from './Input';
 
 describe('polled input', () => {
@@ -60,14 +60,50 @@ describe('polled input', () => {
     }).toEqual(want);
   });
 
+  it('hands pointers to the screens as they arrive and counts a down they take as on the UI', () => {
+    const input = new Input();
+    const seen: string[] = [];
+    input.forwardTo2D = (phase, x, y, id) => {
+      seen.push(`${phase}:${id}@${x},${y}`);
+      return x < 100; // a button in the corner
+    };
+    input.pointerDown(1, 50, 50);
+    input.pointerMove(1, 60, 50);
+    input.pointerUp(1, 60, 50);
+    input.pointerDown(2, 500, 300);
+    input.pointerCancel(2, 500, 300);
+    expect(seen).toEqual(['down:1@50,50', 'move:1@60,50', 'up:1@60,50', 'down:2@500,300', 'cancel:2@500,300']);
+    input.poll();
+    expect(input.releasedPointers.map((p) => [p.id, p.onUI])).toEqual([
+      [1, true],
+      [2, false],
+    ]);
+  });
+
+  it('keeps polling when the screens throw', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const input = new Input();
+    input.forwardTo2D = () => {
+      throw new Error('bad screen');
+    };
+    input.pointerDown(1, 5, 5);
+    input.poll();
+    expect(input.pointers).toHaveLength(1);
+    expect(input.pointers[0].onUI).toBe(false);
+    err.mockRestore();
+  });
+
   it('lets go of every key and pointer when the page loses focus', () => {
     const input = new Input();
     input.keyDown('KeyA');
     input.pointerDown(1, 1, 1);
     input.poll();
+    const phases: string[] = [];
+    input.forwardTo2D = (phase) => (phases.push(phase), false);
     input.releaseAll();
     input.poll();
     expect(input.isKeyDown('KeyA')).toBe(false);
     expect(input.pointers).toEqual([]);
+    expect(phases).toEqual(['cancel']);
   });
 });

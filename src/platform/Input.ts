@@ -34,13 +34,21 @@ export class Input {
   y = 0;
   /** Tells whether a stage point lies on an interactive 2D node; set by the stage. */
   hitTestUI: (x: number, y: number) => boolean = () => false;
+  /**
+   * The screen layer's pointer entry, called as the events arrive (not at the poll) so screens answer at
+   * once; a down it takes counts as on the UI.
+   */
+  forwardTo2D: ((phase: 'down' | 'move' | 'up' | 'cancel', x: number, y: number, id: number) => boolean) | null = null;
 
   pointerDown(id: number, x: number, y: number): void {
-    let onUI = false;
-    try {
-      onUI = this.hitTestUI(x, y);
-    } catch (err) {
-      console.error('input: ui hit test failed', err);
+    const taken = this.forward('down', x, y, id);
+    let onUI = taken;
+    if (!onUI) {
+      try {
+        onUI = this.hitTestUI(x, y);
+      } catch (err) {
+        console.error('input: ui hit test failed', err);
+      }
     }
     this.pendingDown.push({ id, x, y, onUI });
     this.x = x;
@@ -48,13 +56,31 @@ export class Input {
   }
 
   pointerMove(id: number, x: number, y: number): void {
+    this.forward('move', x, y, id);
     this.pendingMoves.set(id, { x, y });
     this.x = x;
     this.y = y;
   }
 
   pointerUp(id: number, x: number, y: number): void {
+    this.forward('up', x, y, id);
     this.pendingUp.push({ id, x, y });
+  }
+
+  /** The system took the pointer away (a gesture, an alert): the screens must not see a tap. */
+  pointerCancel(id: number, x: number, y: number): void {
+    this.forward('cancel', x, y, id);
+    this.pendingUp.push({ id, x, y });
+  }
+
+  private forward(phase: 'down' | 'move' | 'up' | 'cancel', x: number, y: number, id: number): boolean {
+    if (!this.forwardTo2D) return false;
+    try {
+      return this.forwardTo2D(phase, x, y, id) === true;
+    } catch (err) {
+      console.error('input: screen pointer handler failed', err);
+      return false;
+    }
   }
 
   /** Key codes as `KeyboardEvent.code` gives them: "KeyW", "Digit5", "Backquote", "Space". */
@@ -68,7 +94,8 @@ export class Input {
 
   /** Drop everything held (the page lost focus: keys up would never arrive). */
   releaseAll(): void {
-    for (const id of this.down.keys()) this.pendingUp.push({ id, x: this.x, y: this.y });
+    const held = new Set([...this.down.keys(), ...this.pendingDown.map((d) => d.id)]);
+    for (const id of held) this.pointerCancel(id, this.x, this.y);
     for (const k of this.keys) this.queuedKeys.push({ code: k, down: false });
   }
 
@@ -160,13 +187,17 @@ export function attachDomInput(
     const p = toStage(e.clientX, e.clientY);
     input.pointerUp(e.pointerId, p.x, p.y);
   };
+  const onCancel = (e: PointerEvent): void => {
+    const p = toStage(e.clientX, e.clientY);
+    input.pointerCancel(e.pointerId, p.x, p.y);
+  };
   const onKeyDown = (e: KeyboardEvent): void => input.keyDown(e.code);
   const onKeyUp = (e: KeyboardEvent): void => input.keyUp(e.code);
   const onBlur = (): void => input.releaseAll();
   canvas.addEventListener('pointerdown', onDown);
   win.addEventListener('pointermove', onMove);
   win.addEventListener('pointerup', onUp);
-  win.addEventListener('pointercancel', onUp);
+  win.addEventListener('pointercancel', onCancel);
   win.addEventListener('keydown', onKeyDown);
   win.addEventListener('keyup', onKeyUp);
   win.addEventListener('blur', onBlur);
@@ -174,7 +205,7 @@ export function attachDomInput(
     canvas.removeEventListener('pointerdown', onDown);
     win.removeEventListener('pointermove', onMove);
     win.removeEventListener('pointerup', onUp);
-    win.removeEventListener('pointercancel', onUp);
+    win.removeEventListener('pointercancel', onCancel);
     win.removeEventListener('keydown', onKeyDown);
     win.removeEventListener('keyup', onKeyUp);
     win.removeEventListener('blur', onBlur);

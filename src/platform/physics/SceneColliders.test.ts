@@ -28,7 +28,7 @@ function setup(): { pw: PhysicsWorld; scene: Scene; sc: SceneColliders } {
   return { pw, scene, sc: new SceneColliders(pw, scene) };
 }
 
-const ahead = (pw: PhysicsWorld, mask: number[] = [kDefault, kLadder]): unknown =>
+const ahead = (pw: PhysicsWorld, mask: (number | null)[] = [kDefault, kLadder]): unknown =>
   pw.castRay({ x: 0, y: 1, z: 0 }, { x: 0, y: 0, z: 1 }, 10, kPlayer, mask)?.owner ?? null;
 
 describe('colliders from scene nodes', () => {
