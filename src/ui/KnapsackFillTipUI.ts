@@ -58,8 +58,8 @@ export class KnapsackFillTipUI extends ui.KnapsackFillTipUI {
     this.close();
   }
 
-  /** Prepares and opens the notice; nothing while it is open. */
-  show(): void {
+  /** Prepares and opens the notice (modally); nothing while it is open. */
+  override show(): void {
     if (this.isOpen) return;
     const canGrow = PlayerKnapsack.isCanExpandGrid();
     const offerVideo = !GameInfo.IsVideoFreeExpandBag && UIServices.supportVideo();
