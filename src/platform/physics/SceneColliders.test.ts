@@ -157,3 +157,20 @@ describe('a level scene with its physics', () => {
     expect(Engine.physics).toBeNull();
   });
 });
+
+describe('physics debug lines', () => {
+  it('outline every collider and follow removals', async () => {
+    const { PhysicsDebugView } = await import('./PhysicsDebugView');
+    const pw = new PhysicsWorld();
+    const view = new PhysicsDebugView(pw);
+    const box = pw.addStaticBox({ x: 0, y: 0, z: 0 }, { x: 1, y: 1, z: 1 }, null, { group: kDefault });
+    view.update();
+    const count = (): number => view.lines.geometry.getAttribute('position').count;
+    expect(count()).toBeGreaterThanOrEqual(24); // the twelve edges of a box
+    pw.removeCollider(box);
+    view.update();
+    expect(count()).toBe(0);
+    view.dispose();
+    pw.dispose();
+  });
+});
