@@ -74,6 +74,19 @@ describe('boot', () => {
     expect(game.pageErrors).toEqual([]);
   });
 
+  it('writes the record when the page is hidden or closed', async () => {
+    game = await GamePage.launch();
+    await game.open();
+    await waitForRecord(game, (r) => r.SaveVersion === 8);
+    const rewritten = await game.page.evaluate((key) => {
+      localStorage.removeItem(key);
+      window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false }));
+      return localStorage.getItem(key);
+    }, kKey);
+    expect(JSON.parse(rewritten as string).SaveVersion).toBe(8);
+    expect(game.pageErrors).toEqual([]);
+  });
+
   it('keeps a record that is not JSON aside, says so and starts from defaults', async () => {
     const broken = '{"SaveVersion": 8, "Gold": 5';
     game = await GamePage.launch({ initScript: seedRecord(broken) });
