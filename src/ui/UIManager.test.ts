@@ -393,3 +393,29 @@ describe('screens', () => {
     expect(tips).toEqual(['金币不足']);
   });
 });
+
+describe('test hooks', () => {
+  it('list the open screens bottom to top and find the topmost shown node by var', async () => {
+    const { TestHooks } = await import('../platform/TestHooks');
+    const { WarningPopupUI } = await import('./WarningPopupUI');
+    const { ui } = await import('./UIRegistry');
+    const { Stage } = await import('../platform/Stage');
+    const hud = new ui.TipsUI();
+    hud.addToStage(5);
+    const hidden = new ui.PromptBoxUI();
+    hidden.visible = false;
+    hidden.addToStage(10);
+    const d = new WarningPopupUI();
+    d.setbtn2('确定', 1);
+    d.popup();
+    expect(TestHooks.screens()).toEqual(['ui.TipsUI', 'ui.WarningPupopUI']);
+    const found = TestHooks.find('btn_2');
+    const k = Stage.layout.scale;
+    expect(found).toMatchObject({ visible: true, text: '确定' });
+    expect(found?.width).toBeCloseTo(170 * k, 5);
+    // A hidden screen's node is found only when no shown one has that var.
+    expect(TestHooks.find('btn_close')?.visible).toBe(true);
+    expect(TestHooks.find('lab_des2')).toMatchObject({ visible: false });
+    expect(TestHooks.find('nothing')).toBeNull();
+  });
+});

@@ -6,6 +6,7 @@ import { GetItemTip } from './GetItemTip';
 import { StateTips } from './StateTips';
 import { ShowTips } from './TipsUI';
 import { UIServices, type IFlagged } from './UIServices';
+import { InstallUITestHooks } from './UITestHooks';
 
 /** The loading screen as the manager hands it out. */
 export interface ILoadingUI {
@@ -208,6 +209,7 @@ export class UIManager {
     on(EventNames.kOnReturnRaftClose, this.OnEventOnReturnRaftClose);
     on(EventNames.kSharkComing, this.OnOpenPeaceCreateModel);
     on(EventNames.kOpenShareGiftUI, this.OnOpenShareGiftUI);
+    InstallUITestHooks();
   }
 
   static get Instance(): UIManager {
