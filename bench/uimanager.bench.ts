@@ -2,8 +2,8 @@ import { measure } from './harness';
 import { GameEvent } from '../src/core/GameEvent';
 import { EventNames } from '../src/core/EventNames';
 import { Platform } from '../src/platform/Platform';
+import { setupUITest } from '../src/platform/ui2d/testing';
 import { ItemData } from '../src/player/ItemData';
-import { GetItemTip } from '../src/ui/GetItemTip';
 import { UIManager } from '../src/ui/UIManager';
 import { UIServices } from '../src/ui/UIServices';
 
@@ -32,11 +32,10 @@ class BenchScreen {
 }
 
 export function run(): void {
-  const { clock } = Platform.installForTest(1);
+  const { clock } = setupUITest(1);
   GameEvent.ResetForTest();
   UIServices.ResetForTest();
   UIManager.ResetForTest();
-  GetItemTip.prototype.Show = function () {};
   UIManager.Screens = {
     ...UIManager.Screens,
     GameMainUI: BenchScreen,
@@ -58,12 +57,13 @@ export function run(): void {
     m.Update();
   });
 
-  // The game view on top with toasts and a state tip waiting.
+  // The game view on top with real toasts and the state tip banner coming and going.
   m.DestroyUI();
   measure('screen manager frame, toasts waiting', 20000, (i) => {
     if (i % 8 === 0) ev.event(EventNames.kShowReceiveItemTips, [ItemData.Make(2000 + (i % 5), 1)]);
     if (i % 50 === 0) m.showStateTips('tip');
     clock.step(16);
+    Platform.timer.update();
     m.Update();
   });
 }
