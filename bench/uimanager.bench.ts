@@ -7,6 +7,8 @@ import { ItemData } from '../src/player/ItemData';
 import { UIManager } from '../src/ui/UIManager';
 import { UIServices } from '../src/ui/UIServices';
 
+const kToastItems = [2001, 2002, 2003, 2004, 2009];
+
 /** A kept screen with a per-frame update of typical weight. */
 class BenchScreen {
   visible = false;
@@ -60,7 +62,7 @@ export function run(): void {
   // The game view on top with real toasts and the state tip banner coming and going.
   m.DestroyUI();
   measure('screen manager frame, toasts waiting', 20000, (i) => {
-    if (i % 8 === 0) ev.event(EventNames.kShowReceiveItemTips, [ItemData.Make(2000 + (i % 5), 1)]);
+    if (i % 8 === 0) ev.event(EventNames.kShowReceiveItemTips, [ItemData.Make(kToastItems[i % kToastItems.length], 1)]);
     if (i % 50 === 0) m.showStateTips('tip');
     clock.step(16);
     Platform.timer.update();
