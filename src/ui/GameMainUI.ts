@@ -15,7 +15,6 @@ import type { UIImage, UILabel } from '../platform/ui2d/Nodes';
 import type { UINode } from '../platform/ui2d/UINode';
 import { UIStage } from '../platform/ui2d/UIStage';
 import { PrivacyPolicyDetailUI } from './PrivacyPolicyDetailUI';
-import { UIManager } from './UIManager';
 import { ui } from './UIRegistry';
 
 /** One promoted game as the start screen shows it. */
@@ -80,6 +79,9 @@ export class GameMainUI {
   Names: string[] = [];
   /** Whether the 3000 ms icon timer is pending. */
   AnimIconTimeout = false;
+  /** Modes of the game starts this screen asked for, and its "AppEnterGame" count, for tools and tests. */
+  static StartRequests: EGameModeType[] = [];
+  static AppEnterCount = 0;
   private readonly videoGuard = new RepeatTapGuard(500);
   private readonly jumpGuard = new RepeatTapGuard(500);
 
@@ -133,24 +135,35 @@ export class GameMainUI {
       GameEvent.Instance.once(EventNames.kPrivacyPolicyConfirm, this, this.OnPrivacyPolicyConfirm);
       const pending = GameInfo.PrivacyPolicy && !GameInfo.SDKPrivacyPolicy;
       v.viewmask.visible = pending;
-      if (!pending) GameEvent.Instance.event(EventNames.kAppEnterGame);
+      if (!pending) this.enterGame();
     } else {
       v.btnStart.label = '继续';
       v.viewmask.visible = false;
-      GameEvent.Instance.event(EventNames.kAppEnterGame);
+      this.enterGame();
     }
+  }
+
+  /** Shows the consent mask while a consent dialog is pending in this run and consent is not given. */
+  RefreshConsentMask(): void {
+    this.mMainUI.viewmask.visible = GameInfo.PrivacyPolicy && !GameInfo.SDKPrivacyPolicy;
+  }
+
+  private enterGame(): void {
+    GameMainUI.AppEnterCount++;
+    GameEvent.Instance.event(EventNames.kAppEnterGame);
   }
 
   OnPrivacyPolicyConfirm(): void {
     this.mMainUI.viewmask.visible = false;
     this.OnStartGameSurvival();
-    GameEvent.Instance.event(EventNames.kAppEnterGame);
+    this.enterGame();
   }
 
   private startGame(mode: EGameModeType): void {
     this.clearIconTimer();
     this.mMainUI.removeSelf();
     GameSound.Volume = GameInfo.Volume;
+    GameMainUI.StartRequests.push(mode);
     GameEvent.Instance.event(EventNames.kRequestStartGame, [mode]);
   }
 
@@ -389,5 +402,3 @@ export class GameMainUI {
     return this.mMainUI.getVar(name);
   }
 }
-
-UIManager.Screens.GameMainUI = GameMainUI;

@@ -8,7 +8,6 @@ import { SFSDK } from '../channels/SFSDK';
 import { Platform } from '../platform/Platform';
 import { UIStage } from '../platform/ui2d/UIStage';
 import { PrivacyPolicyDetailUI } from './PrivacyPolicyDetailUI';
-import { UIManager } from './UIManager';
 import { ui } from './UIRegistry';
 
 export interface SFLoadingProgress {
@@ -120,5 +119,3 @@ export class LoadingUI extends ResourceLoader {
     this.mResourceGroup = null;
   }
 }
-
-UIManager.Screens.LoadingUI = LoadingUI;

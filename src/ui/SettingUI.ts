@@ -159,5 +159,3 @@ export class SettingUI extends ui.SettingUI {
     GameEvent.Instance.event(EventNames.kRequestRenewGame);
   }
 }
-
-UIManager.Screens.SettingUI = SettingUI;
