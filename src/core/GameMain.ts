@@ -159,7 +159,9 @@ export class GameMain extends Game {
     const loading = UIManager.Instance.LoadingUI;
     loading.Show();
     GameMainServices.doLoadTriggerInit(() => {
-      loading.Preload('正在加载', GameMain.PreloadRes.slice(), () => this.OnLoadingCompleted());
+      loading.Preload('正在加载', GameMainServices.startupPreload(GameMain.PreloadRes), () =>
+        this.OnLoadingCompleted(),
+      );
     });
   }
 

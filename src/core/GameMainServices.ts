@@ -6,6 +6,8 @@ import { RRef } from './RRef';
 import { Reflection } from './Reflection';
 import { GApp } from './RGameApp';
 import { RLoadMapping } from './RLoadMapping';
+import { ReflectJSONLoader } from './ReflectJSONLoader';
+import { Platform } from '../platform/Platform';
 
 /** The rating prompt's two-button confirm dialog. */
 export interface ConfirmRequest {
@@ -27,12 +29,23 @@ export interface ConfirmRequest {
  */
 export class GameMainServices {
   /** The reflection registry, with the table loader reading CSV text from the loader's cache. */
-  static initReflection: () => void = () => Reflection.Instance.Initialize();
+  static initReflection: () => void = () => {
+    Reflection.Instance.Initialize();
+    ReflectJSONLoader.CSVLoad = (file) => {
+      const res = Platform.loader?.getRes(file);
+      return typeof res === 'string' ? res : null;
+    };
+  };
   /** The module manager built from the app module and the atlases; then its modules. */
   static initModules: (appModule: unknown, preloadRes: readonly string[]) => void = (appModule, preloadRes) => {
     const manager = ModuleManager.Instance;
     manager.Initialize(appModule, preloadRes.slice());
     manager.InitializeModule();
+  };
+  /** The start-up preload list: the atlases plus the module file's own "Preload" paths. */
+  static startupPreload: (preloadRes: readonly string[]) => string[] = (preloadRes) => {
+    const list = ModuleManager.Instance?.PreloadList;
+    return list && list.length > 0 ? list.slice() : preloadRes.slice();
   };
   /** Loads the resources marked for start-up, then calls `done`. */
   static doLoadTriggerInit: (done: () => void) => void = (done) => {
