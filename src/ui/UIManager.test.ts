@@ -113,6 +113,13 @@ beforeEach(() => {
     TaskUI: FakeTask as never,
     DrawBox: FakeDrawBox as never,
     MapUI: null,
+    LoadingUI: class {
+      Show(): void {}
+      Hide(): void {}
+      Preload(): null {
+        return null;
+      }
+    },
   };
   FakeScreen.made = 0;
   FakeDrawBox.opened = [];
@@ -273,6 +280,17 @@ describe('banner rule', () => {
     UIManager.Instance.UpdateBannerAdShowState();
     expect(shows).toBe(0);
     expect(log).toHaveBeenCalledWith('BAD 新手教学');
+  });
+
+  it('keeps the banner off while the promotion overlay is up', () => {
+    const overlay = { visible: true, displayedInStage: true };
+    UIServices.electInterface = () => overlay;
+    clock.step(10_000_000);
+    UIManager.Instance.UpdateBannerAdShowState();
+    expect(shows).toBe(0);
+    overlay.visible = false;
+    UIManager.Instance.UpdateBannerAdShowState();
+    expect(shows).toBe(1);
   });
 
   it('counts a detached death screen as closed', () => {

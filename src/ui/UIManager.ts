@@ -15,8 +15,14 @@ export interface ILoadingUI {
   Preload(text: string, list: string[], done: () => void): unknown;
 }
 
-/** Loading screen surface used until the real screen is registered. */
+/**
+ * Stands in when the loading screen's module was not loaded: start-up goes on (resources then load when
+ * first used), and the missing screen is reported.
+ */
 class PendingLoadingUI implements ILoadingUI {
+  constructor() {
+    console.error('UIManager: the loading screen is not registered; resources are not preloaded');
+  }
   Show(): void {}
   Hide(): void {}
   Preload(_text: string, _list: string[], done: () => void): unknown {
