@@ -1,0 +1,301 @@
+/**
+ * The game's UI pictures, drawn with canvas 2D: every "folder/file.png" skin the screens name resolves to a
+ * drawn texture, and the five UI atlases the game preloads resolve to their list of frames.
+ */
+import type { Texture } from 'pixi.js';
+import { Platform } from '../../platform/Platform';
+import { UICanvas } from '../../platform/ui2d/Canvas';
+import { UISkins } from '../../platform/ui2d/Skins';
+import { drawIcon } from './Icons';
+import { type Ctx, Palette, bar, button, cell, circlePath, fillStroke, hashName, panel, roundRectPath, shade, vGrad } from './Paint';
+
+/** The atlases loaded behind the loading screen, in load order. */
+export const kUIAtlases = [
+  'res/atlas/ui.atlas',
+  'res/atlas/comp.atlas',
+  'res/atlas/game_ui.atlas',
+  'res/atlas/main_ui.atlas',
+  'res/atlas/icon_ui.atlas',
+];
+
+/** Folders of single pictures (loaded when first shown) besides the atlases. */
+const kFolders = ['ui', 'comp', 'game_ui', 'main_ui', 'icon_ui', 'Loading', 'Share', 'items'];
+
+interface SkinDraw {
+  w: number;
+  h: number;
+  draw: (c: Ctx, w: number, h: number) => void;
+}
+
+/** Every skin the screens are known to name, by atlas folder; other names in a folder still draw. */
+export const kKnownSkins: Record<string, string[]> = {
+  ui: ['Board', 'Button_1', 'CloseIcon', 'FramMask2', 'Mask', 'bj', 'img_Black', 'img_Board', 'img_White', 'mark1', 'mark2', 'more', 'xcx', 'xt'],
+  comp: ['button', 'progress', 'progress$bar', 'vscroll', 'vscroll$bar', 'hslider', 'hslider$bar', 'textinput'],
+  game_ui: [],
+  main_ui: [
+    'AreaFrame', 'Arrow', 'Attention', 'Background', 'Background2', 'BackgroundUi', 'BlueButton', 'BtnLuping',
+    'BtnLupingzhong', 'BtnMoreGame', 'Button_plus', 'Cellyellow', 'Cross_big', 'Ellipse', 'GrayInactive2',
+    'GreenButton', 'MainButton', 'MapBackGroud_1', 'ModeSandbox', 'ModeSurvival', 'Pickup', 'Rectangle',
+    'Rectangle_Green', 'Rectangle_brown', 'Rename', 'Romb', 'Scrap', 'Silder', 'Silder$bar', 'Video', 'VideoAdFlag',
+    'achi_14', 'aim_03', 'armor_icon', 'atention_square', 'back', 'bag_cells', 'belt_03', 'bg_info_01',
+    'blue-icons', 'blue', 'board_01', 'box1', 'boxxx1', 'button_01', 'button_02', 'button_03', 'cadpa',
+    'cancel_icon', 'circle_01', 'circle_lv', 'cloud_01', 'cloud_02', 'cloud_03', 'control_01', 'control_02',
+    'control_03', 'damage_frame_01', 'day_back', 'day_sun', 'doubloon_02', 'dropboxbg', 'dropboximg',
+    'dropboximg1', 'finger_05', 'finger_06', 'frost_icon', 'gamelogo', 'green', 'health_icon', 'health_image',
+    'health_state', 'health_status', 'heart_icon', 'heart_icon_01', 'heat_icon', 'home_icon', 'hook_01',
+    'hunger_icon', 'icon_axe', 'icon_button_02', 'icon_pickaxe', 'imgNewGift', 'imgOnline', 'input_bg',
+    'island_marker', 'islands_01', 'left_back_01', 'line_01', 'line_02', 'list_01', 'lock', 'lock_icon', 'mail',
+    'map_marter_modern_04', 'map_object_01', 'map_object_17_radiotover', 'marker_01', 'message_01', 'message_02',
+    'newgifti', 'oppo_more_game', 'other_icon_02', 'otmel', 'pointer_03', 'popup_bg', 'red', 'replace_icon_02',
+    'reward_bg_01', 'romb_mask', 'rotate_icon', 'rubric_best', 'rubric_free', 'rubric_mail', 'rubric_money',
+    'rubric_offer', 'rubric_res', 'rubric_weapon', 'sandbox_back2', 'save_bg_02', 'save_pic_01', 'save_pic_02',
+    'save_pic_03', 'scull_icon', 'shark_icon', 'shop_icon', 'super_poloska', 'super_poloska$bar', 'superbox_cell',
+    'survival_picture2', 'tape_blue', 'tape_green', 'tape_palegreen', 'tape_red', 'tape_yellow', 'thirst_icon',
+    'timer_icon_02', 'tips_banner', 'tips_strip', 'unknown_item_01', 'upgrade_icon', 'video_button_01',
+    'video_button_02', 'vivo_feedback', 'world_time_icon_03_2',
+  ],
+  icon_ui: [
+    'Hatchet', 'bottle_0_1', 'bottle_1_1', 'box_close', 'build_icon', 'build_icon_01', 'canned', 'canopy_01',
+    'chest_01', 'chest_02', 'chest_loot', 'coin_01', 'coin_icon_01', 'coins_08', 'function_icon_10',
+    'function_icon_11', 'function_icon_12', 'function_icon_14', 'gatchbox_02', 'gatchbox_03', 'hammer_01',
+    'hook_01', 'iap_icon_01', 'iap_icon_02', 'iap_icon_03', 'iap_icon_04', 'iap_icon_05', 'iap_icon_06',
+    'iap_icon_07', 'immovable_object_02', 'juise', 'loading_shark_1', 'lobster_trap', 'lockpick01', 'lootbox_01',
+    'lootbox_02', 'lootbox_06', 'lootbox_08', 'lootbox_09', 'nails', 'radar_01', 'raft', 'sea_fish_04',
+    'straw_base', 'water_icon_01', 'water_status', 'water_tank_01', 'wood', 'workbench_07', 'island_unlock',
+    // Item pictures of the item table.
+    'cloth_shirt', 'cloth_pants', 'fish_02', 'biscuit', 'coconut', 'grilled_fish', 'herb_salve', 'bandage',
+    'repair_kit', 'clay', 'charcoal', 'rope', 'metal_plate', 'lockpick', 'plastic', 'plank', 'fine_plank',
+    'metal_frame', 'cloth', 'canvas', 'wire', 'metal_ingot', 'copper_ore', 'iron_ore', 'copper_ingot', 'steel',
+    'glass', 'leather', 'polymer', 'lens', 'rare_part', 'scrap', 'gravel', 'sand', 'seaweed', 'palm_leaf', 'shell',
+    'axe_01', 'mattock_01', 'javelin_01', 'fishing_pole', 'iron_hammer', 'hook_02', 'axe_02', 'spear_01',
+    'helmet_01', 'armor_01', 'leggings_01', 'boots_01',
+  ],
+};
+
+const colorWords: [RegExp, string][] = [
+  [/Green|green|video/, Palette.green],
+  [/Blue|blue/, Palette.blue],
+  [/red|Red/, Palette.red],
+  [/yellow|Yellow|Main|gold/, Palette.yellow],
+  [/Gray|gray|Inactive/, Palette.gray],
+  [/brown|wood/, Palette.wood],
+  [/palegreen/, '#9be39b'],
+];
+
+function colorOf(name: string, fallback: string): string {
+  for (const [re, col] of colorWords) if (re.test(name)) return col;
+  return fallback;
+}
+
+/** Sea, sky and a horizon, for full-screen backgrounds. */
+function seaScene(c: Ctx, w: number, h: number, night = false): void {
+  c.fillStyle = vGrad(c, 0, h * 0.55, night ? '#0b1f3a' : '#7cc8f2', night ? '#274b74' : '#cdeeff');
+  c.fillRect(0, 0, w, h * 0.55);
+  c.fillStyle = vGrad(c, h * 0.55, h, '#2f8fc4', '#0f3f66');
+  c.fillRect(0, h * 0.55, w, h * 0.45);
+  c.strokeStyle = 'rgba(255,255,255,0.35)';
+  c.lineWidth = 3;
+  for (let y = h * 0.62; y < h; y += h * 0.08) {
+    c.beginPath();
+    for (let x = 0; x <= w; x += 20) c.lineTo(x, y + Math.sin(x / 40 + y) * 4);
+    c.stroke();
+  }
+}
+
+function ribbon(c: Ctx, w: number, h: number, col: string): void {
+  c.beginPath();
+  c.moveTo(0, 4);
+  c.lineTo(w, 4);
+  c.lineTo(w - h * 0.3, h / 2);
+  c.lineTo(w, h - 4);
+  c.lineTo(0, h - 4);
+  c.lineTo(h * 0.3, h / 2);
+  c.closePath();
+  fillStroke(c, col, shade(col, -0.5), 3);
+}
+
+function ring(c: Ctx, w: number, h: number, col: string, fill = false): void {
+  const r = Math.min(w, h) / 2 - 4;
+  circlePath(c, w / 2, h / 2, r);
+  if (fill) fillStroke(c, col, shade(col, -0.5), 3);
+  else {
+    c.lineWidth = Math.max(4, r * 0.22);
+    c.strokeStyle = col;
+    c.stroke();
+  }
+}
+
+/** How a skin of this file name is drawn. */
+export function skinDrawing(folder: string, file: string): SkinDraw {
+  const name = file.replace(/\.(png|jpg)$/i, '');
+  const bar$ = name.endsWith('$bar');
+  const base = bar$ ? name.slice(0, -4) : name;
+
+  // Full-screen pictures.
+  if (/^BJ|^bj$|Background$|Background2|MapBackGroud|sandbox_back|day_back/.test(base) || folder === 'Loading') {
+    const w = folder === 'Loading' ? 1280 : 1136;
+    return { w, h: 640, draw: (c, W, H) => seaScene(c, W, H, /day_back/.test(base)) };
+  }
+  if (folder === 'Share') return { w: 500, h: 400, draw: (c, W, H) => { seaScene(c, W, H); drawIconAt(c, 'raft', W * 0.3, H * 0.35, W * 0.4, H * 0.4); } };
+  if (/damage_frame/.test(base)) {
+    return {
+      w: 256,
+      h: 256,
+      draw: (c, W, H) => {
+        const g = c.createRadialGradient(W / 2, H / 2, W * 0.25, W / 2, H / 2, W * 0.72);
+        g.addColorStop(0, 'rgba(200,0,0,0)');
+        g.addColorStop(1, 'rgba(200,0,0,0.85)');
+        c.fillStyle = g;
+        c.fillRect(0, 0, W, H);
+      },
+    };
+  }
+  // Masks and plain fills.
+  if (/romb_mask|^Romb$/.test(base)) return { w: 100, h: 100, draw: (c, W, H) => { c.beginPath(); c.moveTo(W / 2, 0); c.lineTo(W, H / 2); c.lineTo(W / 2, H); c.lineTo(0, H / 2); c.closePath(); c.fillStyle = base === 'Romb' ? Palette.cream : '#ffffff'; c.fill(); } };
+  if (/^Mask$|FramMask|img_Black/.test(base)) return { w: 64, h: 64, draw: (c, W, H) => { c.fillStyle = base === 'img_Black' ? '#000000' : 'rgba(0,0,0,0.6)'; c.fillRect(0, 0, W, H); } };
+  if (/img_White/.test(base)) return { w: 64, h: 64, draw: (c, W, H) => { c.fillStyle = '#ffffff'; c.fillRect(0, 0, W, H); } };
+  if (/^(blue|green|red)$/.test(base)) return { w: 64, h: 64, draw: (c, W, H) => { roundRectPath(c, 0, 0, W, H, 10); c.fillStyle = colorOf(base, Palette.blue); c.fill(); } };
+  if (/^Ellipse$/.test(base)) return { w: 100, h: 100, draw: (c, W, H) => ring(c, W, H, 'rgba(0,0,0,0.55)', true) };
+  // Item and object pictures are always icons, whatever their names hold.
+  if (folder === 'icon_ui' || folder === 'items') return { w: 128, h: 128, draw: (c, W, H) => drawIcon(c, base, W, H) };
+  // Bars, sliders, scroll bars.
+  if (/progress|poloska|Silder|slider|vscroll|hscroll/.test(base)) {
+    const vertical = /vscroll/.test(base);
+    if (bar$ && /Silder|slider/.test(base)) return { w: 36, h: 36, draw: (c, W, H) => ring(c, W, H, '#ffffff', true) };
+    const W0 = vertical ? 14 : 300;
+    const H0 = vertical ? 100 : /Silder|slider/.test(base) ? 20 : 26;
+    const col = /super/.test(base) ? Palette.yellow : Palette.green;
+    return { w: W0, h: H0, draw: (c, W, H) => bar(c, W, H, vertical ? '#cfd8e0' : col, !bar$) };
+  }
+  if (/^circle_lv|circle_01|health_state|health_status/.test(base)) {
+    const col = /health/.test(base) ? Palette.red : /lv/.test(base) ? Palette.yellow : '#ffffff';
+    return { w: 70, h: 70, draw: (c, W, H) => ring(c, W, H, col) };
+  }
+  if (/^line_/.test(base)) return { w: 200, h: 4, draw: (c, W, H) => { c.fillStyle = 'rgba(246,231,193,0.85)'; c.fillRect(0, 0, W, H); } };
+  if (/tape_|banner|strip/.test(base)) {
+    return { w: 260, h: 56, draw: (c, W, H) => ribbon(c, W, H, /strip|banner/.test(base) ? 'rgba(16,32,47,0.8)' : colorOf(base, Palette.blue)) };
+  }
+  // Buttons (those with a picture on them get it drawn over the button).
+  if (/Button|button|^Btn|^btn|control_0/.test(base) && !/Button_plus/.test(base)) {
+    const round = /icon_button|control_0/.test(base);
+    const col = /video/.test(base) ? Palette.green : colorOf(base, /Main|button_02/.test(base) ? Palette.yellow : /button_03/.test(base) ? Palette.red : Palette.blue);
+    return {
+      w: round ? 90 : 200,
+      h: round ? 90 : 72,
+      draw: (c, W, H) => {
+        if (round) ring(c, W, H, col, true);
+        else button(c, W, H, col);
+        if (/video|Luping|MoreGame/.test(base)) drawIconAt(c, base, W * 0.06, H * 0.18, H * 0.64, H * 0.64);
+      },
+    };
+  }
+  // Cells and frames.
+  if (/Rectangle|cell|Cell|list_|AreaFrame|box1|input_bg|textinput|atention_square/.test(base)) {
+    const col = /Green/.test(base) ? '#9be39b' : /brown/.test(base) ? '#c48a50' : /yellow/.test(base) ? '#ffe08a' : /input|textinput/.test(base) ? '#ffffff' : '#d8c59a';
+    return { w: /input|textinput/.test(base) ? 300 : 100, h: /input|textinput/.test(base) ? 56 : 100, draw: (c, W, H) => cell(c, W, H, col, /AreaFrame/.test(base) ? Palette.yellow : Palette.woodDark) };
+  }
+  // Panels and boards.
+  if (/bg|Bg|Background|board|Board|popup|dropboxbg|^bj$|frame|Frame|info|reward_bg|save_bg/.test(base)) {
+    const light = /reward|info|save_bg/.test(base);
+    return { w: 400, h: 300, draw: (c, W, H) => panel(c, W, H, light ? '#24476b' : Palette.navy, /board|Board/.test(base) ? Palette.wood : Palette.cream) };
+  }
+  // Pictures: mode and save cards, logo, rating badge.
+  if (/Mode|survival_picture|save_pic|sandbox/.test(base)) {
+    return { w: 300, h: 200, draw: (c, W, H) => { roundRectPath(c, 0, 0, W, H, 16); c.save(); c.clip(); seaScene(c, W, H, /Sandbox|sandbox/.test(base)); c.restore(); drawIconAt(c, /Sandbox|sandbox/.test(base) ? 'workbench' : /save_pic_0(\d)/.test(base) ? ['raft', 'island', 'shark'][Number(base.slice(-1)) % 3] : 'raft', W * 0.3, H * 0.2, W * 0.4, H * 0.6); } };
+  }
+  if (/gamelogo/.test(base)) return { w: 400, h: 200, draw: (c, W, H) => { panel(c, W, H, '#1c5a8a', Palette.yellow, 40); drawIconAt(c, 'raft', W * 0.1, H * 0.15, H * 0.7, H * 0.7); drawIconAt(c, 'shark', W * 0.55, H * 0.15, H * 0.7, H * 0.7); } };
+  if (/cadpa/.test(base)) return { w: 80, h: 100, draw: (c, W, H) => { roundRectPath(c, 2, 2, W - 4, H - 4, 10); fillStroke(c, Palette.green, Palette.greenDark); c.fillStyle = '#fff'; c.font = `bold ${Math.round(H * 0.4)}px sans-serif`; c.textAlign = 'center'; c.textBaseline = 'middle'; c.fillText('8+', W / 2, H / 2); } };
+  if (/^(xcx|xt|mark1|mark2|more)$/.test(base)) return { w: 100, h: 100, draw: (c, W, H) => drawIcon(c, 'more_' + base, W, H) };
+  return { w: 80, h: 80, draw: (c, W, H) => drawIcon(c, base, W, H) };
+}
+
+function drawIconAt(c: Ctx, name: string, x: number, y: number, w: number, h: number): void {
+  c.save();
+  c.translate(x, y);
+  drawIcon(c, name, w, h);
+  c.restore();
+}
+
+/** Is this a path the drawn UI art serves? */
+export function isUISkinPath(path: string): boolean {
+  if (typeof path !== 'string') return false;
+  const m = /^([A-Za-z_]+)\/([^/]+)\.(png|jpg)$/.exec(path);
+  return !!m && kFolders.includes(m[1]);
+}
+
+const cache = new Map<string, Texture>();
+
+/** The drawn texture of a skin path, or null when the path is not one of ours. */
+export function drawSkin(path: string): Texture | null {
+  const hit = cache.get(path);
+  if (hit) return hit;
+  if (!isUISkinPath(path)) return null;
+  const slash = path.indexOf('/');
+  const folder = path.slice(0, slash);
+  const file = path.slice(slash + 1);
+  const spec = skinDrawing(folder, file);
+  const canvas = UICanvas.create(spec.w, spec.h);
+  const c = canvas.getContext('2d') as unknown as Ctx | null;
+  if (!c) {
+    console.error(`ui art: no 2D canvas for ${path}`);
+    return null;
+  }
+  try {
+    spec.draw(c, spec.w, spec.h);
+  } catch (err) {
+    console.error(`ui art: drawing ${path} failed`, err);
+  }
+  const tex = UICanvas.toTexture(canvas, path);
+  cache.set(path, tex);
+  return tex;
+}
+
+/** One drawn atlas: its folder and the frames drawn into it. */
+export interface DrawnAtlas {
+  path: string;
+  folder: string;
+  frames: Record<string, Texture>;
+}
+
+/** Draw every known picture of an atlas ("res/atlas/main_ui.atlas"); null when it is not one of ours. */
+export function buildAtlas(path: string): DrawnAtlas | null {
+  const m = /^res\/atlas\/([A-Za-z_]+)\.atlas$/.exec(path);
+  if (!m || !kFolders.includes(m[1])) return null;
+  const folder = m[1];
+  const frames: Record<string, Texture> = {};
+  for (const name of kKnownSkins[folder] ?? []) {
+    const p = `${folder}/${name}.png`;
+    const t = drawSkin(p);
+    if (t) frames[p] = t;
+  }
+  return { path, folder, frames };
+}
+
+let registered = false;
+
+/** Serve skin paths and atlas paths from the drawn art: through the skin lookup and the resource loader. */
+export function registerUIArt(): void {
+  UISkins.addResolver(drawSkin);
+  const loader = Platform.loader;
+  if (!loader || registered) return;
+  registered = true;
+  loader.registerBuilder(
+    (p) => /^res\/atlas\/[A-Za-z_]+\.(atlas|png)$/.test(p) || isUISkinPath(p),
+    (p, done) => {
+      if (p.endsWith('.atlas')) done(buildAtlas(p));
+      else if (p.startsWith('res/atlas/')) done(buildAtlas(p.replace(/\.png$/, '.atlas')));
+      else done(drawSkin(p));
+    },
+  );
+}
+
+/** A colour of its own for a name (generic pictures). */
+export function tintOf(name: string): string {
+  return `hsl(${hashName(name) % 360},55%,55%)`;
+}
+
+/** Forget drawn textures (tests). */
+export function ResetUIArtForTest(): void {
+  cache.clear();
+  registered = false;
+}
