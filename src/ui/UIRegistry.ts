@@ -6,6 +6,7 @@ import type { UIBox, UIImage, UISprite, UILabel, UIText, UIButton } from '../pla
 import type { UIProgressBar, UIHSlider, UITextInput } from '../platform/ui2d/Controls';
 import type { UIList, UIPanel } from '../platform/ui2d/List';
 import { REG } from '../platform/ui2d/Registry';
+import { RegisterAutoImageSize } from './AutoImageSize';
 import { kScreenLayouts } from './layouts/AllLayouts';
 import { ScreenDialog, ScreenView } from './layouts/ScreenBases';
 
@@ -1251,10 +1252,14 @@ export type UIScreenName = keyof typeof ui;
 
 let registered = false;
 
-/** Registers the namespace as "ui" and every screen class as "ui." + its name; later calls do nothing. */
+/** Registers the namespace as "ui", every screen class as "ui." + its name and the cover script; once. */
 export function RegisterScreens(): void {
   if (registered) return;
   registered = true;
   REG('ui', ui);
   for (const [name, cls] of Object.entries(ui)) REG('ui.' + name, cls);
+  RegisterAutoImageSize();
 }
+
+// Registered while the program body is evaluated, before any screen is built.
+RegisterScreens();
