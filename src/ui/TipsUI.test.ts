@@ -58,6 +58,14 @@ describe('one-line tips', () => {
     expect(layer.layer.children).toHaveLength(0);
   });
 
+  it('stand in the middle of the stage after the window changed shape', () => {
+    const layer = TipsUI.CreateInstance();
+    stage.resize(1400, 640);
+    ShowTips('提示');
+    const v = layer.layer.children[0] as unknown as { x: number; width: number };
+    expect(v.x + v.width / 2).toBeCloseTo(700, 5);
+  });
+
   it('rise and fade after standing still', () => {
     const layer = TipsUI.CreateInstance();
     ShowTips('材料不足');

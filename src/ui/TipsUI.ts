@@ -95,6 +95,7 @@ export class TipsUI {
         this.place(last, 0);
         return;
       }
+      this.fitStage();
       for (const t of this.tips) t.slot++;
       while (this.tips.length >= kMaxTips) this.retire(this.tips[0]);
       const view = new ui.TipsUI();
@@ -112,6 +113,12 @@ export class TipsUI {
   /** A floating notice that rises and fades. */
   ShowNewTips(text: string): void {
     ShowNewTips(text);
+  }
+
+  /** Follows the stage's size, which changes with the window's aspect. */
+  private fitStage(): void {
+    const s = UIStage.Instance;
+    if (this.layer.width !== s.width || this.layer.height !== s.height) this.layer.size(s.width, s.height);
   }
 
   private place(t: ActiveTip, age: number): void {
