@@ -316,6 +316,24 @@ describe('screens', () => {
     expect(FakeDrawBox.opened.map((d) => d.record)).toEqual(['box A', 'box C']);
   });
 
+  it('keeps one return-to-raft dialog until it reports its closing', () => {
+    const opened: unknown[] = [];
+    UIManager.Screens.ReturnRaft = class {
+      popup(): void {
+        opened.push(this);
+      }
+    };
+    raise(EventNames.kOpenReturnRaft);
+    raise(EventNames.kOpenReturnRaft);
+    expect(opened).toHaveLength(1);
+    UIManager.Instance.DestroyUI();
+    raise(EventNames.kOpenReturnRaft);
+    expect(opened).toHaveLength(1);
+    raise(EventNames.kOnReturnRaftClose);
+    raise(EventNames.kOpenReturnRaft);
+    expect(opened).toHaveLength(2);
+  });
+
   it('reuses one inventory object for its five entry points and builds afresh after DestroyUI', () => {
     const m = UIManager.Instance;
     raise(EventNames.kOpenKnapsackUI);
