@@ -61,6 +61,15 @@ const kBuilderKeys = new Set(['var', 'runtime', 'presetID', 'isPresetRoot', 'ren
 
 /** Apply a record's props in layout order; size first so edges and anchors see it. */
 export function applyProps(node: UINode, props: LayoutProps): void {
+  node.beginBatch();
+  try {
+    setAll(node, props);
+  } finally {
+    node.endBatch();
+  }
+}
+
+function setAll(node: UINode, props: LayoutProps): void {
   if ('width' in props) node.setProp('width', props.width);
   if ('height' in props) node.setProp('height', props.height);
   for (const key of Object.keys(props)) {

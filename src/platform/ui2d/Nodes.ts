@@ -352,7 +352,7 @@ export class UILabel extends UINode {
     this._text = s;
     this.view.text = s;
     this.redraw();
-    this.applyRelative();
+    if (this.batching === 0) this.applyRelative();
   }
 
   get color(): string {
@@ -453,9 +453,14 @@ export class UILabel extends UINode {
   }
 
   protected restyle(): void {
+    if (this.deferred()) return;
     const inner = this.hasWidth ? this._w - this.pad[1] - this.pad[3] : 0;
     this.view.style = makeStyle(this.look, inner);
     this.redraw();
+  }
+
+  protected override flushBatch(): void {
+    this.restyle();
   }
 
   protected override measureWidth(): number {
@@ -467,12 +472,12 @@ export class UILabel extends UINode {
 
   protected override sizeChanged(): void {
     const inner = this.hasWidth ? this._w - this.pad[1] - this.pad[3] : 0;
-    if (this.look.wordWrap) this.view.style.wordWrapWidth = Math.max(1, inner);
+    if (this.look.wordWrap && !this.deferred()) this.view.style.wordWrapWidth = Math.max(1, inner);
     super.sizeChanged();
   }
 
   protected override redraw(): void {
-    if (!this.view) return;
+    if (!this.view || this.deferred()) return;
     const w = this.width;
     const h = this.height;
     const innerW = w - this.pad[1] - this.pad[3];
@@ -796,8 +801,14 @@ export class UIButton extends UINode {
   }
 
   private restyle(): void {
+    if (this.deferred()) return;
     this.cap.style = makeStyle(this.look, 0);
     this.refreshState();
+  }
+
+  protected override flushBatch(): void {
+    this.restyle();
+    this.redraw();
   }
 
   override blocksTap(): boolean {
@@ -812,6 +823,7 @@ export class UIButton extends UINode {
   }
 
   private refreshState(): void {
+    if (this.deferred()) return;
     const s = this.state;
     const c = this.colors.length > 0 ? this.colors[Math.min(s, this.colors.length - 1)] : this.look.color;
     this.cap.style.fill = c;
@@ -860,7 +872,7 @@ export class UIButton extends UINode {
   }
 
   private placeCaption(): void {
-    if (!this.cap) return;
+    if (!this.cap || this.deferred()) return;
     const w = this.width;
     const h = this.height;
     const p = this.labelPad;

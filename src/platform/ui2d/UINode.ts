@@ -139,6 +139,36 @@ export class UINode extends Container {
     return this;
   }
 
+  /** While above 0, kinds put off their redraw until `endBatch` (building many props at once). */
+  protected batching = 0;
+  protected batchDirty = false;
+
+  beginBatch(): void {
+    this.batching++;
+  }
+
+  endBatch(): void {
+    if (this.batching > 0) this.batching--;
+    if (this.batching === 0 && this.batchDirty) {
+      this.batchDirty = false;
+      this.flushBatch();
+    }
+  }
+
+  /** True (and remembered) when a redraw must wait for the end of a batch. */
+  protected deferred(): boolean {
+    if (this.batching > 0) {
+      this.batchDirty = true;
+      return true;
+    }
+    return false;
+  }
+
+  /** Kinds redo their deferred work here. */
+  protected flushBatch(): void {
+    this.redraw();
+  }
+
   /** Called when the size changes: redraw the kind's picture, re-place children and own anchor. */
   protected sizeChanged(): void {
     this.applyAnchor();
