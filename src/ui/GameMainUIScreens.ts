@@ -3,17 +3,24 @@ import { GameInfo } from '../core/GameInfo';
 import { GetSDK } from '../core/GetSDK';
 import { SDKType } from '../core/SDKType';
 import { TestHooks } from '../platform/TestHooks';
+import { UIStage } from '../platform/ui2d/UIStage';
+import { EventNames } from '../core/EventNames';
+import { GameEvent } from '../core/GameEvent';
 import { RegisterAutoImageSize } from './AutoImageSize';
 import { GameMainUI } from './GameMainUI';
 import { LoadingUI } from './LoadingUI';
 import { PrivacyPolicy2UI } from './PrivacyPolicy2UI';
+import { PrivacyPolicyDetailUI } from './PrivacyPolicyDetailUI';
 import { CheckShowPrivacyPolicy } from './PrivacyPolicyConsent';
 import { SettingUI } from './SettingUI';
 import { UIManager } from './UIManager';
 import { RegisterScreens } from './UIRegistry';
 
 /** Whether debug panels may show: the page asked with "debug=true" and the build is a Debug or Internal one. */
-export function DebugPanelAllowed(search: string, productType: EProductType = BuildSetting.kProductType): boolean {
+export function DebugPanelAllowed(
+  search: string,
+  productType: EProductType = BuildSetting.kProductType,
+): boolean {
   if (productType !== EProductType.Debug && productType !== EProductType.Internal) return false;
   const query = typeof search === 'string' ? search.replace(/^\?/, '') : '';
   for (const part of query.split('&')) {
@@ -69,6 +76,22 @@ function installTestHooks(): void {
       channel: GetSDK().GetType(),
     };
   });
+  // The settings screen as the HUD's settings button opens it.
+  TestHooks.actions.set('openSettings', () => GameEvent.Instance.event(EventNames.kOpenSettingUI));
+  TestHooks.addState('dialogs', () =>
+    UIStage.Instance.dialogs.openDialogs.map((d) =>
+      d instanceof PrivacyPolicyDetailUI
+        ? {
+            kind: 'longText',
+            title: d.lab_title.plainText,
+            scrollY: d.scroller.scrollY,
+            maxScrollY: d.scroller.maxScrollY,
+          }
+        : d instanceof PrivacyPolicy2UI
+          ? { kind: 'consent', scrollY: d.scroller.scrollY }
+          : { kind: d.constructor.name },
+    ),
+  );
   TestHooks.addState('settings', () => ({
     Volume: GameInfo.Volume,
     Vibrator: GameInfo.Vibrator,

@@ -57,7 +57,7 @@ export const LoadingUILayout: UILayoutRecord = layout(
         height: 24,
         ...adviceLine,
       }),
-      label(kDefaultRuanzhu, { var: 'ruanzhu', x: 0, y: 162, width: 550, height: 24, ...adviceLine }),
+      label(kDefaultRuanzhu, { var: 'ruanzhu', x: 0, y: 176, width: 550, height: 24, ...adviceLine }),
     ),
     image('main_ui/cadpa.png', {
       var: 'cadpa',

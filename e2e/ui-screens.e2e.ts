@@ -1,0 +1,283 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { baseUrl, GamePage } from './harness';
+
+// Screens are found by their var names (page pixels) and driven with the mouse, as a player would.
+interface Found {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  visible: boolean;
+  text: string | null;
+}
+
+async function find(g: GamePage, v: string): Promise<Found | null> {
+  return g.page.evaluate((name) => {
+    const w = window as unknown as { __game?: { find(n: string): Found | null } };
+    return w.__game?.find(name) ?? null;
+  }, v);
+}
+
+/** Wait until the node with that var is on screen, and return where. */
+async function waitShown(g: GamePage, v: string, timeoutMs = 60000): Promise<Found> {
+  const t0 = Date.now();
+  for (;;) {
+    const f = await find(g, v);
+    if (f && f.visible && f.width > 0) return f;
+    if (Date.now() - t0 > timeoutMs)
+      throw new Error('never shown: ' + v + ' (last ' + JSON.stringify(f) + ')');
+    await g.page.waitForTimeout(100);
+  }
+}
+
+async function tap(g: GamePage, v: string, dx = 0.5, dy = 0.5): Promise<void> {
+  const f = await waitShown(g, v, 20000);
+  await g.page.mouse.click(f.x + f.width * dx, f.y + f.height * dy);
+  await g.waitForFrames(3);
+}
+
+async function drag(g: GamePage, x0: number, y0: number, x1: number, y1: number, steps = 8): Promise<void> {
+  await g.page.mouse.move(x0, y0);
+  await g.page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await g.page.mouse.move(x0 + ((x1 - x0) * i) / steps, y0 + ((y1 - y0) * i) / steps);
+    await g.waitForFrames(1);
+  }
+  await g.page.mouse.up();
+  await g.waitForFrames(3);
+}
+
+async function act(g: GamePage, name: string, ...args: unknown[]): Promise<unknown> {
+  return g.page.evaluate(
+    ([n, a]) =>
+      (window as unknown as { __game: { act(n: string, ...x: unknown[]): unknown } }).__game.act(
+        n as string,
+        ...(a as unknown[]),
+      ),
+    [name, args] as const,
+  );
+}
+
+interface StartScreenState {
+  built: boolean;
+  attached: boolean;
+  mask: boolean | null;
+  startLabel: string | null;
+  sandboxLabel: string | null;
+  startRequests: number[];
+  appEnterCount: number;
+  consentConfirms: number;
+  consentRefusals: number;
+  channel: number;
+}
+
+async function startScreen(g: GamePage): Promise<StartScreenState> {
+  return (await g.state()).startScreen as StartScreenState;
+}
+
+/** Wait until the start screen is built and on the stage. */
+async function waitStartScreen(g: GamePage, timeoutMs = 90000): Promise<StartScreenState> {
+  const t0 = Date.now();
+  for (;;) {
+    const s = (await g.state().catch(() => ({}))) as { startScreen?: StartScreenState };
+    if (s.startScreen?.built && s.startScreen.attached) return s.startScreen;
+    if (Date.now() - t0 > timeoutMs)
+      throw new Error('start screen never came: ' + JSON.stringify(s.startScreen));
+    await g.page.waitForTimeout(200);
+  }
+}
+
+let game: GamePage | null = null;
+
+afterEach(async () => {
+  await game?.close();
+  game = null;
+});
+
+describe('loading and start screens', () => {
+  it('the loading screen shows its status text while the atlases load, then the start screen', async () => {
+    game = await GamePage.launch();
+    // Hold the atlases back for a moment so the loading screen stays up long enough to be read.
+    await game.page.route('**/res/atlas/*.atlas', async (route) => {
+      await new Promise((r) => setTimeout(r, 2500));
+      await route.continue();
+    });
+    await game.page.goto(baseUrl(), { waitUntil: 'load' });
+    const seen = new Set<string>();
+    let shot = false;
+    let advice: string | null = null;
+    const t0 = Date.now();
+    while (Date.now() - t0 < 90000) {
+      const f = await find(game, 'textProgressText').catch(() => null);
+      if (f?.visible && f.text) {
+        seen.add(f.text);
+        if (!shot && f.text.startsWith('正在')) {
+          advice = (await find(game, 'Lable'))?.text ?? null;
+          await game.screenshot('ui-loading');
+          shot = true;
+        }
+      }
+      const s = (await game.state().catch(() => ({}))) as { startScreen?: { attached?: boolean } };
+      if (s.startScreen?.attached) break;
+      await game.page.waitForTimeout(50);
+    }
+    // The status text moves on while the group loads: the info text with a growing row of dots.
+    const loading = [...seen].filter((t) => t.startsWith('正在加载'));
+    expect(loading.length).toBeGreaterThanOrEqual(2);
+    expect(advice).toBe('健康游戏忠告');
+    await waitStartScreen(game);
+    // The loading screen leaves once the first load is done.
+    expect((await find(game, 'textProgressText'))?.visible ?? false).toBe(false);
+  });
+
+  it('the start screen shows both modes; sandbox is gated below level 10; survival starts with mode 0', async () => {
+    game = await GamePage.launch();
+    await game.open();
+    const s0 = await waitStartScreen(game);
+    expect(s0.mask).toBe(false);
+    const survival = await waitShown(game, 'survivalMode');
+    const sandbox = await waitShown(game, 'SandboxMode');
+    expect(survival.x).toBeGreaterThan(sandbox.x);
+    expect((await find(game, 'btn_SandBoxStart'))?.text).toBe('10级后解锁');
+    const tryBtn = await waitShown(game, 'btn_trySandBox');
+    expect(tryBtn.text).toBe('   试玩沙箱模式');
+    await game.screenshot('ui-start');
+
+    // The sandbox card itself does nothing below level 10 (its picture, away from the try button).
+    await tap(game, 'SandboxMode', 0.5, 0.15);
+    expect((await startScreen(game)).startRequests).toEqual([]);
+
+    await tap(game, 'survivalMode', 0.5, 0.3);
+    const s1 = await startScreen(game);
+    expect(s1.startRequests).toEqual([0]);
+    expect(s1.attached).toBe(false);
+    expect(game.pageErrors).toEqual([]);
+  });
+
+  it('the age badge opens the age notice, and its close returns to the start screen', async () => {
+    game = await GamePage.launch();
+    await game.open();
+    await waitStartScreen(game);
+    await tap(game, 'cadpa');
+    const title = await waitShown(game, 'lab_title');
+    expect(title.text).toBe('适龄提示');
+    await tap(game, 'btn_ok');
+    const dialogs = (await game.state()).dialogs as unknown[];
+    expect(dialogs).toEqual([]);
+  });
+});
+
+interface Settings {
+  Volume: number;
+  Vibrator: boolean;
+  CamRotWeight: number;
+}
+
+async function openSettings(g: GamePage): Promise<void> {
+  await act(g, 'openSettings');
+  await waitShown(g, 'Btn_Close');
+  // Let the panel finish sliding in.
+  await g.page.waitForTimeout(600);
+  await g.waitForFrames(5);
+}
+
+describe('settings screen', () => {
+  it('sound, vibration and camera speed change and stay after a reload', async () => {
+    game = await GamePage.launch();
+    await game.open();
+    await waitStartScreen(game);
+    await openSettings(game);
+    expect((await find(game, 'muted'))?.text).toBe('开');
+    await tap(game, 'muted');
+    expect((await find(game, 'muted'))?.text).toBe('关');
+    await tap(game, 'Btn_Vibrator');
+    expect((await find(game, 'Btn_Vibrator'))?.text).toBe('关');
+
+    const slider = await waitShown(game, 'HSlider_CameraRot');
+    const y = slider.y + slider.height / 2;
+    // The handle stands at 0.9 for the default weight; drag it to the left end.
+    await drag(game, slider.x + slider.width * 0.9, y, slider.x - 40, y);
+    let s = (await game.state()).settings as Settings;
+    expect(s).toMatchObject({ Volume: 0, Vibrator: false, CamRotWeight: 0.1 });
+    await game.screenshot('ui-settings');
+
+    await act(game, 'save');
+    await game.page.reload({ waitUntil: 'load' });
+    await waitStartScreen(game);
+    s = (await game.state()).settings as Settings;
+    expect(s).toMatchObject({ Volume: 0, Vibrator: false, CamRotWeight: 0.1 });
+    await openSettings(game);
+    expect((await find(game, 'muted'))?.text).toBe('关');
+    expect((await find(game, 'Btn_Vibrator'))?.text).toBe('关');
+    expect(game.pageErrors).toEqual([]);
+  });
+});
+
+interface DialogState {
+  kind: string;
+  title?: string;
+  scrollY?: number;
+  maxScrollY?: number;
+}
+
+const dialogs = async (g: GamePage): Promise<DialogState[]> => (await g.state()).dialogs as DialogState[];
+
+describe('consent', () => {
+  it('the web build asks nobody', async () => {
+    game = await GamePage.launch();
+    await game.open();
+    const s = await waitStartScreen(game);
+    expect(s.channel).toBe(1);
+    expect(s.mask).toBe(false);
+    expect(s.appEnterCount).toBe(1);
+    expect(await dialogs(game)).toEqual([]);
+    expect(((await game.state()).settings as { PrivacyPolicy: boolean }).PrivacyPolicy).toBe(false);
+  });
+
+  it('a quick-game login opens the consent; the links open scrolling texts; agree stores it and starts survival once', async () => {
+    game = await GamePage.launch();
+    await game.open();
+    await waitStartScreen(game);
+    expect(await act(game, 'openConsent', 'OPPOSDK')).toBe(true);
+    await game.waitForFrames(3);
+    expect((await startScreen(game)).mask).toBe(true);
+    expect((await find(game, 'lab_title'))?.text).toBe('隐私政策');
+    await game.screenshot('ui-consent');
+
+    // The mask holds the start screen back: a tap on the survival card's place starts nothing.
+    const survival = await find(game, 'survivalMode');
+    if (survival) await game.page.mouse.click(survival.x + survival.width / 2, survival.y + 20);
+    expect((await startScreen(game)).startRequests).toEqual([]);
+
+    for (const [link, title] of [
+      ['btn_user', '用户服务协议'],
+      ['btn_pri', '隐私政策'],
+    ] as const) {
+      await tap(game, link);
+      let d = await dialogs(game);
+      expect(d.map((x) => x.kind)).toEqual(['consent', 'longText']);
+      expect(d[1].title).toBe(title);
+      const text = await waitShown(game, 'lab_des2');
+      const x = text.x + text.width / 2;
+      await drag(game, x, text.y + text.height * 0.8, x, text.y + text.height * 0.2);
+      d = await dialogs(game);
+      expect(d[1].scrollY).toBeGreaterThan(0);
+      await tap(game, 'btn_ok');
+      d = await dialogs(game);
+      expect(d.map((x) => x.kind)).toEqual(['consent']);
+    }
+
+    await tap(game, 'btn_ok');
+    const s = await startScreen(game);
+    expect(s.consentConfirms).toBe(1);
+    expect(s.mask).toBe(false);
+    expect(s.startRequests).toEqual([0]);
+    expect(s.appEnterCount).toBe(2);
+    expect(await dialogs(game)).toEqual([]);
+    const settings = (await game.state()).settings as { SDKPrivacyPolicy: boolean; PrivacyPolicy: boolean };
+    expect(settings).toMatchObject({ SDKPrivacyPolicy: true, PrivacyPolicy: false });
+    const rec = JSON.parse((await game.localStorage())['GameSave_SeaRaft']) as Record<string, unknown>;
+    expect(rec.SDKPrivacyPolicy).toBe(true);
+    expect(game.pageErrors).toEqual([]);
+  });
+});
