@@ -123,6 +123,11 @@ function buildChildren(parent: UINode, recs: LayoutNode[] | undefined, ctx: Buil
     const node = makeNode(rec);
     applyProps(node, rec.props);
     parent.addChild(node);
+    if (node instanceof UIImage && node.renderType === 'mask') {
+      // The image cuts its parent to its shape (a round progress fill) and draws nothing itself.
+      node.mouseEnabled = false;
+      parent.mask = node;
+    }
     register(node, rec, ctx);
     buildChildren(node, rec.child, ctx);
     node.applyRelative();

@@ -204,3 +204,33 @@ describe('pie drawing', () => {
     expect(s.graphics.bounds.height).toBeCloseTo(60, 0);
   });
 });
+
+describe('masks', () => {
+  it('lets a mask image cut its parent and take no taps', async () => {
+    const { buildLayout } = await import('./Builder');
+    const { vars } = buildLayout({
+      type: 'View',
+      props: {},
+      compId: 1,
+      child: [
+        {
+          type: 'Box',
+          props: { var: 'ring', width: 70, height: 70 },
+          compId: 2,
+          child: [{ type: 'Image', props: { var: 'cut', renderType: 'mask', width: 70, height: 70 }, compId: 3 }],
+        },
+      ],
+    });
+    expect(vars.ring.mask).toBe(vars.cut);
+    expect(vars.cut.mouseEnabled).toBe(false);
+  });
+
+  it('clips a label whose overflow is hidden', () => {
+    const l = new UILabel('很长很长很长很长很长的文字');
+    l.size(40, 20);
+    l.overflow = 'hidden';
+    expect(l.textView.mask).not.toBeNull();
+    l.overflow = 'visible';
+    expect(l.textView.mask ?? null).toBeNull();
+  });
+});

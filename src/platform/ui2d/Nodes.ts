@@ -319,15 +319,24 @@ export class UILabel extends UINode {
   private _text = '';
   private pad: [number, number, number, number] = [0, 0, 0, 0];
   private underline: Graphics | null = null;
+  private clipPic: Graphics | null = null;
   private _underlineColor: number | null = null;
-  /** "hidden" clips the text to the label's box; "scroll" the same; "visible" (default) lets it spill. */
-  overflow = 'visible';
+  private _overflow = 'visible';
 
   constructor(text = '') {
     super();
     this.mouseEnabled = false;
     this.view = this.addInternal(new Text({ text: '', style: makeStyle(this.look, 0) }));
     if (text) this.text = text;
+  }
+
+  /** "hidden" clips the text to the label's box; "scroll" the same; "visible" (default) lets it spill. */
+  get overflow(): string {
+    return this._overflow;
+  }
+  set overflow(v: string) {
+    this._overflow = v ?? 'visible';
+    this.redraw();
   }
 
   /** The text shown; backslash + n from a layout becomes a line break. */
@@ -495,6 +504,15 @@ export class UILabel extends UINode {
       else if (this.look.valign === 'bottom') y += innerH - th;
     }
     this.view.position.set(x, y);
+    if (this.overflow === 'hidden' || this.overflow === 'scroll') {
+      if (!this.clipPic) this.clipPic = this.addInternal(new Graphics());
+      this.clipPic.clear().rect(0, 0, Math.max(1, w), Math.max(1, h)).fill({ color: 0xffffff });
+      this.view.mask = this.clipPic;
+    } else if (this.clipPic) {
+      this.view.mask = null;
+      this.removeInternal(this.clipPic);
+      this.clipPic = null;
+    }
     if (this._underlineColor !== null) {
       if (!this.underline) this.underline = this.addInternal(new Graphics());
       this.underline.clear().rect(x, y + th, tw, Math.max(1, this.look.fontSize / 12)).fill({ color: this._underlineColor });

@@ -34,3 +34,4 @@ export { UISkins, type SkinResolver } from './Skins';
 export { UIClock, UITween, Ease } from './UIClock';
 export { UICanvas, type DrawCanvas } from './Canvas';
 export { GlowFilter, ColorFilterSetter, GlowFilterSetter, makeColorFilter, registerToolkitClasses } from './Filters';
+export { DomKeyboard, installDomKeyboard } from './DomKeyboard';
