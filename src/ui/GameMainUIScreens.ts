@@ -116,4 +116,6 @@ export function InstallStartScreens(): void {
     installTestHooks();
 }
 
-InstallStartScreens();
+// Installed as soon as the module graph has finished loading, so the module may be imported from anywhere in
+// it (the screen manager included) without touching a module that is still being evaluated.
+queueMicrotask(InstallStartScreens);
