@@ -815,7 +815,7 @@ class IslandTipUI extends ScreenDialog {
   declare btn_bg: UIBox;
   declare lab_Title: UILabel;
   declare img_icon: UIImage;
-  declare lab_des: UILabel;
+  declare lab_cost: UILabel;
   declare needItemList: UIList;
   declare awardsList: UIList;
   declare lab_travelTime: UILabel;
@@ -829,9 +829,8 @@ class MapTipUI extends ScreenDialog {
   declare lab_Title: UILabel;
   declare img_icon: UIImage;
   declare lab_des: UILabel;
+  declare lab_cost: UILabel;
   declare needItemList: UIList;
-  declare awardsList: UIList;
-  declare lab_travelTime: UILabel;
   declare btn_go: UIButton;
   declare btn_close: UIImage;
 }

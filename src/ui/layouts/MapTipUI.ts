@@ -5,5 +5,5 @@ import { miniDialog } from './Mini';
 export const MapTipUILayout: UILayoutRecord = miniDialog(
   520,
   400,
-  'L:lab_Title=海域,I:img_icon,L:lab_des=,T:needItemList[I#icon,L#lab_num],T:awardsList[I#icon,L#lab_num],L:lab_travelTime=,B:btn_go=前往',
+  'L:lab_Title=海域,I:img_icon,L:lab_des=,L:lab_cost=旅行费用,T:needItemList[I#pIcon,L#lab_withNum=0,L#lab_slash=/,L#lab_needNum=1],B:btn_go=前往',
 );
