@@ -884,11 +884,7 @@ class EveryDayTaskUI extends ScreenDialog {
   declare lab_name: UILabel;
   declare lab_curActivityChest: UILabel;
   declare aCProgress: UIProgressBar;
-  declare activityChestBoxList: UIBox;
   declare acBox: UIBox;
-  declare lab_des1: UILabel;
-  declare listItems: UIList;
-  declare btn_comGet: UIButton;
   declare listTask: UIList;
   declare btn_close: UIImage;
 }
@@ -899,7 +895,9 @@ class GetEverydayTaskRewardUI extends ScreenDialog {
   declare lab_name: UILabel;
   declare lab_des1: UILabel;
   declare listItems: UIList;
+  declare btn_get: UIButton;
   declare btn_comGet: UIButton;
+  declare geted: UIButton;
   declare btn_close: UIImage;
 }
 
