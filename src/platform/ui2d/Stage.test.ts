@@ -499,3 +499,53 @@ describe('engine-clock tweens', () => {
     expect(Platform.now()).toBe(220);
   });
 });
+
+describe('dialogs destroyed while open', () => {
+  it('take the dimming layer with them', () => {
+    const behind = box(0, 0, 1136, 640);
+    const hits = counter(behind);
+    stage.addView(behind);
+    const d = new TestDialog();
+    d.popup();
+    d.destroy();
+    expect(stage.dialogs.mask_.visible).toBe(false);
+    expect(stage.dialogs.openDialogs.length).toBe(0);
+    tapAt(stage, 10, 10);
+    expect(hits.count).toBe(1);
+  });
+});
+
+describe('the top layer', () => {
+  it('stays tappable above an open modal dialog', () => {
+    const d = new TestDialog();
+    d.popup();
+    const toast = box(0, 0, 100, 40);
+    const c = counter(toast);
+    stage.top.addChild(toast);
+    tapAt(stage, 10, 10);
+    expect(c.count).toBe(1);
+  });
+});
+
+describe('grid lists', () => {
+  it('places rows of cells across and down, and scrolls by whole lines', () => {
+    const t: LayoutTree = {
+      type: 'View',
+      props: {},
+      compId: 1,
+      child: [
+        n('List', { var: 'grid', width: 340, height: 200, repeatX: 3, spaceX: 10, spaceY: 10 }, n('Box', { name: 'render', width: 100, height: 90 }, n('Label', { name: 'lab_num' }))),
+      ],
+    };
+    const { root, vars } = buildLayout(t);
+    stage.addView(root);
+    const grid = vars.grid as UIList;
+    grid.vScrollBarSkin = '';
+    grid.array = Array.from({ length: 30 }, (_, i) => ({ lab_num: String(i) }));
+    expect([grid.getCell(4)?.x, grid.getCell(4)?.y]).toEqual([110, 100]);
+    grid.scrollTo(7);
+    expect(grid.getCell(6)?.y).toBe(0);
+    expect(grid.getCell(8)?.x).toBe(220);
+    expect(grid.scrollBar.max).toBe(10 * 100 - 10 - 200);
+  });
+});

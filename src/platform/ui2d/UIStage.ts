@@ -46,6 +46,15 @@ export class DialogLayer extends UINode {
     }
     if (closeOther) for (const o of this.open_.slice()) if (o !== d) this.close(o, 'closeOther');
     d.isModal = modal;
+    if (!this.open_.includes(d)) {
+      // A dialog destroyed while open must not leave the dimming layer behind.
+      d.once('destroyed', () => {
+        if (!this.open_.includes(d)) return;
+        this.open_ = this.open_.filter((o) => o !== d);
+        d.isOpened = false;
+        if (!this.destroyed) this.restack();
+      });
+    }
     this.open_ = this.open_.filter((o) => o !== d);
     this.open_.push(d);
     d.zOrder = 0;
@@ -129,6 +138,8 @@ export class UIStage {
   /** Views go here; a higher zOrder draws above. */
   readonly stage: UINode;
   readonly dialogs: DialogLayer;
+  /** Above the dialogs: tips and toasts that must not be dimmed. Taps pass through its empty parts. */
+  readonly top: UINode;
   private w: number;
   private h: number;
   private pointers = new Map<number, PointerRec>();
@@ -143,7 +154,10 @@ export class UIStage {
     this.stage.mouseThrough = true;
     this.dialogs = new DialogLayer();
     this.dialogs.uiName = 'dialogs';
-    this.root.addChild(this.stage, this.dialogs);
+    this.top = new UINode();
+    this.top.uiName = 'top';
+    this.top.mouseThrough = true;
+    this.root.addChild(this.stage, this.dialogs, this.top);
     UINode.stageRoot = this.root;
     this.resize(width, height);
   }
@@ -183,6 +197,7 @@ export class UIStage {
     this.h = Math.max(1, height);
     this.stage.size(this.w, this.h);
     this.dialogs.size(this.w, this.h);
+    this.top.size(this.w, this.h);
   }
 
   addView(view: UINode, zOrder?: number): void {
@@ -203,7 +218,7 @@ export class UIStage {
 
   /** The deepest node that takes a tap at a stage point, or null when the point belongs to the game. */
   hitTest(x: number, y: number): UINode | null {
-    return hitNode(this.dialogs, x, y) ?? hitNode(this.stage, x, y);
+    return hitNode(this.top, x, y) ?? hitNode(this.dialogs, x, y) ?? hitNode(this.stage, x, y);
   }
 
   /**
@@ -277,7 +292,7 @@ export class UIStage {
   }
 
   findNode(key: string): UINode | null {
-    return findShown(this.dialogs, key) ?? findShown(this.stage, key);
+    return findShown(this.top, key) ?? findShown(this.dialogs, key) ?? findShown(this.stage, key);
   }
 }
 
