@@ -1031,25 +1031,23 @@ class GetGoldUI extends ScreenDialog {
 class ShopBuySuccessUI extends ScreenDialog {
   static override uiView: LayoutTree = kScreenLayouts.ShopBuySuccessUI;
   declare btn_bg: UIBox;
-  declare lab_name: UILabel;
   declare img_icon: UIImage;
   declare lab_num: UILabel;
   declare lab_desc: UILabel;
   declare btn_ok: UIButton;
-  declare btn_close: UIImage;
 }
 
 class ShopBuyUnknownTipUI extends ScreenDialog {
   static override uiView: LayoutTree = kScreenLayouts.ShopBuyUnknownTipUI;
   declare btn_bg: UIBox;
   declare lab_name: UILabel;
+  declare img_icon: UIImage;
   declare lab_desc: UILabel;
   declare lab_desc2: UILabel;
   declare box_item: UIBox;
   declare btn_1: UIButton;
   declare img_video: UIImage;
   declare btn_2: UIButton;
-  declare btn_3: UIButton;
   declare btn_close: UIImage;
 }
 
