@@ -5,5 +5,5 @@ import { miniDialog } from './Mini';
 export const GetGoldUILayout: UILayoutRecord = miniDialog(
   460,
   320,
-  'L:lab_name=免费金币,X:box!{I#coin,L:lab_num=x10},L:lab_des1=,B:btn_confirm=领取{I:img_video_icon}',
+  'L:lab_name=金币不足,X:box!{I#coin,L:lab_num=x10},L:lab_des1=随机获得10-100金币,B:btn_confirm=     免费获得{I:img_video_icon}',
 );
