@@ -234,3 +234,22 @@ describe('masks', () => {
     expect(l.textView.mask ?? null).toBeNull();
   });
 });
+
+describe('scrolling text', () => {
+  it('scrolls a clipped long text within its length', () => {
+    const l = new UILabel();
+    l.fontSize = 20;
+    l.size(200, 60);
+    l.wordWrap = true;
+    l.overflow = 'scroll';
+    l.text = Array.from({ length: 20 }, (_, i) => `第${i}行`).join('\n');
+    const top = l.textView.y;
+    l.scrollY = 50;
+    expect(l.textView.y).toBeCloseTo(top - 50, 5);
+    l.scrollY = 1e6;
+    expect(l.scrollY).toBe(l.maxScrollY);
+    expect(l.maxScrollY).toBeGreaterThan(300);
+    l.scrollY = -5;
+    expect(l.scrollY).toBe(0);
+  });
+});

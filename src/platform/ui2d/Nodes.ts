@@ -320,6 +320,8 @@ export class UILabel extends UINode {
   private pad: [number, number, number, number] = [0, 0, 0, 0];
   private underline: Graphics | null = null;
   private clipPic: Graphics | null = null;
+  private _scrollX = 0;
+  private _scrollY = 0;
   private _underlineColor: number | null = null;
   private _overflow = 'visible';
 
@@ -337,6 +339,28 @@ export class UILabel extends UINode {
   set overflow(v: string) {
     this._overflow = v ?? 'visible';
     this.redraw();
+  }
+
+  /** How far the text is scrolled inside a clipped box (overflow "scroll"), kept within the text. */
+  get scrollX(): number {
+    return this._scrollX;
+  }
+  set scrollX(v: number) {
+    this._scrollX = Math.max(0, Math.min(this.maxScrollX, toNum(v)));
+    this.redraw();
+  }
+  get scrollY(): number {
+    return this._scrollY;
+  }
+  set scrollY(v: number) {
+    this._scrollY = Math.max(0, Math.min(this.maxScrollY, toNum(v)));
+    this.redraw();
+  }
+  get maxScrollX(): number {
+    return this.hasWidth ? Math.max(0, this.textWidth - (this._w - this.pad[1] - this.pad[3])) : 0;
+  }
+  get maxScrollY(): number {
+    return this.hasHeight ? Math.max(0, this.textHeight - (this._h - this.pad[0] - this.pad[2])) : 0;
   }
 
   /** The text shown; backslash + n from a layout becomes a line break. */
@@ -502,6 +526,10 @@ export class UILabel extends UINode {
     if (this.hasHeight) {
       if (this.look.valign === 'middle') y += (innerH - th) / 2;
       else if (this.look.valign === 'bottom') y += innerH - th;
+    }
+    if (this._overflow === 'scroll') {
+      x -= Math.min(this._scrollX, this.maxScrollX);
+      y -= Math.min(this._scrollY, this.maxScrollY);
     }
     this.view.position.set(x, y);
     if (this.overflow === 'hidden' || this.overflow === 'scroll') {

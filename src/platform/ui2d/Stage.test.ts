@@ -549,3 +549,18 @@ describe('grid lists', () => {
     expect(grid.scrollBar.max).toBe(10 * 100 - 10 - 200);
   });
 });
+
+describe('stage-wide pointers', () => {
+  it('reach a listener wherever they land, until it is removed', () => {
+    const seen: string[] = [];
+    const owner = {};
+    stage.onStagePointer('mousemove', owner, (x, y) => seen.push(`m${x},${y}`));
+    stage.onStagePointer('mouseup', owner, (x) => seen.push(`u${x}`));
+    stage.dispatchPointer('down', 5, 5, 0);
+    stage.dispatchPointer('move', 900, 600, 0);
+    stage.dispatchPointer('up', 1000, 600, 0);
+    stage.offStagePointer(owner);
+    stage.dispatchPointer('move', 1, 1, 0);
+    expect(seen).toEqual(['m900,600', 'u1000']);
+  });
+});

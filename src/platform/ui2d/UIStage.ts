@@ -13,6 +13,9 @@ interface PointerRec {
   drag: UINode | null;
 }
 
+/** A stage-wide pointer listener: stage coordinates and pointer id. */
+export type StagePointerFn = (stageX: number, stageY: number, id: number) => void;
+
 /** Opacity of the dimming layer under modal dialogs. */
 export const kModalAlpha = 0.74;
 
@@ -143,6 +146,7 @@ export class UIStage {
   private w: number;
   private h: number;
   private pointers = new Map<number, PointerRec>();
+  private stageListeners: { type: UIEventType; owner: unknown; fn: StagePointerFn }[] = [];
 
   constructor(width = 1136, height = 640) {
     this.w = width;
@@ -236,7 +240,37 @@ export class UIStage {
     }
   }
 
+  /**
+   * Listen to pointer events anywhere on the stage, whatever node (or none) lies under them: a drag that
+   * leaves its control keeps going until the release.
+   */
+  onStagePointer(type: 'mousedown' | 'mousemove' | 'mouseup', owner: unknown, fn: StagePointerFn): void {
+    this.stageListeners.push({ type, owner, fn });
+  }
+
+  offStagePointer(owner: unknown, fn?: StagePointerFn): void {
+    this.stageListeners = this.stageListeners.filter((l) => !(l.owner === owner && (fn === undefined || l.fn === fn)));
+  }
+
+  private fireStage(type: UIEventType, x: number, y: number, id: number): void {
+    for (const l of this.stageListeners.slice()) {
+      if (l.type !== type) continue;
+      try {
+        l.fn.call(l.owner, x, y, id);
+      } catch (err) {
+        console.error(`stage ${type} listener failed`, err);
+      }
+    }
+  }
+
   private pointer(type: PointerPhase, x: number, y: number, id: number): boolean {
+    const took = this.pointerNodes(type, x, y, id);
+    if (type !== 'cancel') this.fireStage(type === 'down' ? 'mousedown' : type === 'move' ? 'mousemove' : 'mouseup', x, y, id);
+    else this.fireStage('mouseup', x, y, id);
+    return took;
+  }
+
+  private pointerNodes(type: PointerPhase, x: number, y: number, id: number): boolean {
     if (type === 'down') {
       const target = this.hitTest(x, y);
       const chain = target ? ancestors(target) : [];
@@ -277,7 +311,7 @@ export class UIStage {
 
   /** Forget pointers in flight (page hidden, screen rebuilt). */
   cancelPointers(): void {
-    for (const [id] of this.pointers) this.pointer('cancel', 0, 0, id);
+    for (const [id] of [...this.pointers]) this.pointer('cancel', 0, 0, id);
   }
 
   // ---- queries -------------------------------------------------------------------------------------

@@ -27,7 +27,7 @@ export {
 export { UIList, UIPanel, bindCellParts, type CellFactory } from './List';
 export { buildLayout, buildSubtree, makeNode, applyProps } from './Builder';
 export { UIView, UIDialog } from './UIView';
-export { UIStage, DialogLayer, kModalAlpha, stageRectOf, type PointerPhase } from './UIStage';
+export { UIStage, DialogLayer, kModalAlpha, stageRectOf, type PointerPhase, type StagePointerFn } from './UIStage';
 export { FrameAnimation } from './FrameAnimation';
 export { UIRegistry, REG, type UIScript, type UIScriptFactory, type UINodeClass } from './Registry';
 export { UISkins, type SkinResolver } from './Skins';
