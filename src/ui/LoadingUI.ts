@@ -47,6 +47,7 @@ export class LoadingUI extends ResourceLoader {
       console.error(
         'LoadingUI只支持一个加载队列，不能在上一组资源没有加载完成的情况下再次调用加载。参考ResourceLoader',
       );
+      // Refused: no group (callers of the loading screen test for it).
       return null as unknown as ResourceGroup;
     }
     this.mTextInfo = rInfoText;
