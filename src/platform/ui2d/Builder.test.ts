@@ -236,3 +236,13 @@ describe('animations', () => {
     expect(anims.ani1).not.toBe(anims.ani2);
   });
 });
+
+describe('root skins', () => {
+  it('stretches a View root skin with its sizeGrid over the view', () => {
+    skin('ui/Mask.png', 32, 32);
+    const { root } = buildLayout(tree('View', { width: 1136, height: 640, skin: 'ui/Mask.png', sizeGrid: '4,4,4,4' }));
+    expect(root).toBeInstanceOf(UIView);
+    expect((root as UIView).skin).toBe('ui/Mask.png');
+    expect(root.numChildren).toBe(0);
+  });
+});

@@ -10,12 +10,20 @@ import { UINode } from './UINode';
 /** Node with the screen member name it was bound under. */
 export type VarNode = UINode & { varName?: string };
 
+let rootFactory: ((type: string) => UINode) | null = null;
+
+/** How View and Dialog records are made when no screen builds itself (set by the view module). */
+export function setRootFactory(f: (type: string) => UINode): void {
+  rootFactory = f;
+}
+
 /** Makes the node of one record's kind (no props, no children yet). */
 export function makeNode(rec: LayoutNode): UINode {
   const runtime = typeof rec.props.runtime === 'string' ? rec.props.runtime : '';
   switch (rec.type) {
     case 'View':
     case 'Dialog':
+      return rootFactory ? rootFactory(rec.type) : new UIBox();
     case 'Box':
       return new UIBox();
     case 'Image':

@@ -1,5 +1,6 @@
-import { buildLayout } from './Builder';
-import type { BuildResult, LayoutTree } from './LayoutTypes';
+import { buildLayout, setRootFactory } from './Builder';
+import type { BuildResult, LayoutTree, LayoutValue } from './LayoutTypes';
+import { UIImage } from './Nodes';
 import { UIStage } from './UIStage';
 import { UINode } from './UINode';
 
@@ -20,6 +21,8 @@ export class UIView extends UINode {
   static uiView: LayoutTree | null = null;
   /** What the last `createView` built. */
   protected built: BuildResult | null = null;
+  /** The root's own picture (a `skin` on the root record), stretched over the whole view. */
+  private back: UIImage | null = null;
 
   constructor() {
     super();
@@ -33,6 +36,34 @@ export class UIView extends UINode {
   createView(tree: LayoutTree): BuildResult {
     this.built = buildLayout(tree, this);
     return this.built;
+  }
+
+  /** A picture behind every child, stretched with `sizeGrid`. */
+  get skin(): string {
+    return this.back?.skin ?? '';
+  }
+  set skin(path: string) {
+    if (!this.back) {
+      this.back = this.addInternal(new UIImage(), true);
+      this.back.mouseEnabled = false;
+    }
+    this.back.skin = path;
+    this.redraw();
+  }
+  set sizeGrid(v: string) {
+    if (!this.back) this.skin = '';
+    if (this.back) this.back.sizeGrid = v;
+    this.redraw();
+  }
+
+  protected override redraw(): void {
+    if (this.back) this.back.size(this.width, this.height);
+  }
+
+  override setProp(key: string, v: LayoutValue): void {
+    if (key === 'skin') this.skin = String(v);
+    else if (key === 'sizeGrid') this.sizeGrid = String(v);
+    else super.setProp(key, v);
   }
 
   /** The node bound under a `var`, or null. */
@@ -79,3 +110,5 @@ export class UIDialog extends UIView {
   /** After it has closed; most dialogs destroy themselves here. */
   onClosed(_type?: string): void {}
 }
+
+setRootFactory((type) => (type === 'Dialog' ? new UIDialog() : new UIView()));
