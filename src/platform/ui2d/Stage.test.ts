@@ -564,3 +564,15 @@ describe('stage-wide pointers', () => {
     expect(seen).toEqual(['m900,600', 'u1000']);
   });
 });
+
+describe('dialog settings', () => {
+  it('close the top dialog on an outside tap only when asked', () => {
+    const d = new TestDialog();
+    d.popup();
+    tapAt(stage, 5, 5);
+    expect(d.isOpened).toBe(true);
+    UIStage.setDialogSettings(0.5, true);
+    tapAt(stage, 5, 5);
+    expect(d.closedWith).toEqual(['side']);
+  });
+});

@@ -21,6 +21,10 @@ export const kModalAlpha = 0.74;
 
 /** The popups above every view, with the dimming layer under the top modal one. */
 export class DialogLayer extends UINode {
+  /** Opacity of the dimming layer (the game sets it once at start-up). */
+  static maskAlpha = kModalAlpha;
+  /** Whether a tap on the dimming layer closes the top dialog (off in this game). */
+  static closeOnSide = false;
   readonly mask_: UINode;
   private maskPic: Graphics;
   private open_: UIDialog[] = [];
@@ -33,8 +37,13 @@ export class DialogLayer extends UINode {
     this.maskPic = new Graphics();
     this.mask_.addChild(this.maskPic);
     this.mask_.visible = false;
-    // The layer takes taps outside the dialog and does nothing with them.
+    // The layer takes taps outside the dialog; they close it only when the game asks for that.
     this.mask_.mouseEnabled = true;
+    this.mask_.onTap(this, () => {
+      if (!DialogLayer.closeOnSide) return;
+      const top = [...this.open_].reverse().find((d) => d.isModal);
+      if (top) this.close(top, 'side');
+    });
     this.addChild(this.mask_);
   }
 
@@ -120,7 +129,8 @@ export class DialogLayer extends UINode {
 
   drawMask(): void {
     this.mask_.size(this.width, this.height);
-    this.maskPic.clear().rect(0, 0, this.width, this.height).fill({ color: 0x000000, alpha: kModalAlpha });
+    const a = Math.max(0, Math.min(1, DialogLayer.maskAlpha));
+    this.maskPic.clear().rect(0, 0, this.width, this.height).fill({ color: 0x000000, alpha: a });
   }
 
   protected override sizeChanged(): void {
@@ -181,8 +191,17 @@ export class UIStage {
     return s;
   }
 
+  /** The dialog settings made once at start-up: dimming opacity and whether outside taps close. */
+  static setDialogSettings(maskAlpha: number, closeOnSide: boolean): void {
+    DialogLayer.maskAlpha = Number.isFinite(maskAlpha) ? maskAlpha : kModalAlpha;
+    DialogLayer.closeOnSide = closeOnSide === true;
+    UIStage.inst?.dialogs.drawMask();
+  }
+
   /** A fresh headless layer for a test. */
   static ResetForTest(width = 1136, height = 640): UIStage {
+    DialogLayer.maskAlpha = kModalAlpha;
+    DialogLayer.closeOnSide = false;
     UIStage.inst?.root.destroy({ children: true });
     UIStage.inst = new UIStage(width, height);
     return UIStage.inst;
