@@ -46,9 +46,11 @@ describe('remote pictures', () => {
     const img = new UIImage('comp/a.png');
     expect(img.setRemoteSkin('http://evil.example/x.png')).toBe(false);
     expect(img.skin).toBe('comp/a.png');
-    expect(warn).toHaveBeenCalledOnce();
+    img.skin = 'javascript:alert(1)';
+    expect(img.skin).toBe('comp/a.png');
     expect(img.setRemoteSkin('https://cdn.example.com/x.png')).toBe(true);
     expect(img.skin).toBe('https://cdn.example.com/x.png');
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('refused')).length).toBe(2);
     warn.mockRestore();
   });
 });

@@ -149,6 +149,10 @@ export class UIImage extends UINode {
   set skin(path: string) {
     const want = path ?? '';
     if (want === this._skin && (this.tex || !want)) return;
+    if (/^[a-z][a-z0-9+.-]*:/i.test(want) && !isHttpsUrl(want)) {
+      console.warn(`image: refused picture address that is not https: ${want.slice(0, 120)}`);
+      return;
+    }
     this._skin = want;
     if (!want) {
       this.setTexture(null);
