@@ -26,6 +26,9 @@ import { Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { ItemData } from '../player/ItemData';
 import { GDMapAreaConfig } from '../islands/GDMapAreaConfig';
+import { installNodeCanvas } from '../platform/ui2d/testing';
+
+installNodeCanvas();
 
 const kShippedFiles: Record<string, unknown> = {
   'Module.json': { RGameApp: { RemoteRuleUrl: '' } },
@@ -141,7 +144,9 @@ afterEach(() => {
 describe('start-up', () => {
   it('loads the four shipped files in order, runs both loops and writes the full record within a second', () => {
     const game = boot();
-    expect(loader.requests).toEqual(['Module.json', 'p0.txt', 'p1.txt', 'p2.txt']);
+    expect(loader.requests.slice(0, 4)).toEqual(['Module.json', 'p0.txt', 'p1.txt', 'p2.txt']);
+    // The UI atlases load behind the loading screen only after the shipped files.
+    expect(loader.requests.slice(4)).toEqual(expect.arrayContaining([...GameMain.PreloadRes]));
     expect(TaskManager.Instance).not.toBeNull();
     const online = TaskManager.OnlineTime;
     expect(online).toBeGreaterThan(0);
@@ -181,6 +186,7 @@ describe('start-up', () => {
   it('still starts when the files are cached and complete inside the constructor', () => {
     for (const [k, v] of Object.entries(kShippedFiles)) loader.cache.set(k, v);
     const game = StartGame();
+    frames(100); // the atlases still load behind the loading screen
     expect(TaskManager.Instance).not.toBeNull();
     GameEvent.Instance.event(EventNames.kRequestStartGame, [0]);
     expect(game.Level).not.toBeNull();

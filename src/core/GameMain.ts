@@ -3,6 +3,11 @@ import '../building/WorkingFlowManager';
 import '../channels/QuilloGame';
 import '../player/Mail';
 import '../world/PlayerEntity';
+// Start-up screens and the bag-full notice hook themselves into the screen manager when loaded.
+import '../ui/GameMainUIScreens';
+import '../ui/KnapsackFillTipUI';
+import { RegisterArtBuilders } from '../art';
+import { registerUIArt } from '../art/ui';
 import { AdControlSettings } from '../ads/AdControlSettings';
 import { AdRule } from '../ads/AdRule';
 import { ShareGift } from '../ads/ShareGift';
@@ -375,6 +380,9 @@ export class GameMain extends Game {
 
 /** The program start: class registrations, the game main object, then the classes reached by name. */
 export function StartGame(): GameMain {
+  // The shipped art is drawn in code: serve its paths before anything asks for them.
+  if (Platform.loader) RegisterArtBuilders(Platform.loader);
+  registerUIArt();
   GameConfig.init();
   const game = GameMain.CreateInstance();
   GameMainServices.rref();
