@@ -97,12 +97,8 @@ afterEach(async () => {
 describe('loading and start screens', () => {
   it('the loading screen shows its status text while the atlases load, then the start screen', async () => {
     game = await GamePage.launch();
-    // Hold the atlases back for a moment so the loading screen stays up long enough to be read.
-    await game.page.route('**/res/atlas/*.atlas', async (route) => {
-      await new Promise((r) => setTimeout(r, 2500));
-      await route.continue();
-    });
-    await game.page.goto(baseUrl(), { waitUntil: 'load' });
+    // Hold the drawn atlases back for a moment so the loading screen stays up long enough to be read.
+    await game.page.goto(baseUrl() + '?loadDelay=2500', { waitUntil: 'load' });
     const seen = new Set<string>();
     let shot = false;
     let advice: string | null = null;

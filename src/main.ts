@@ -1,5 +1,6 @@
 // The browser entry: builds the platform (clock, storage, HTTP, loader, audio, input, renderers, stage,
 // physics), then starts the game main object.
+import { installDomKeyboard } from './platform/ui2d/DomKeyboard';
 import { Texture } from 'pixi.js';
 import { Platform } from './platform/Platform';
 import { RealClock } from './platform/Time';
@@ -216,7 +217,11 @@ async function boot(): Promise<void> {
 
   if (BuildSetting.kProductType === EProductType.Debug || BuildSetting.kProductType === EProductType.Internal) {
     exposeTestHooks(loop);
+    // "?loadDelay=ms" makes drawn resources arrive as slowly as downloads would, to watch the loading screen.
+    const delay = Number(new URLSearchParams(win.location.search).get('loadDelay') ?? 0);
+    if (Number.isFinite(delay) && delay > 0) loader.builderDelayMs = Math.min(delay, 20000);
   }
+  installDomKeyboard(document);
 
   // The page may never come back: write the record while we still can.
   Platform.onPageHide(null, () => {

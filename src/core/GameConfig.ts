@@ -1,3 +1,6 @@
+import { UIStage } from '../platform/ui2d/UIStage';
+import { registerToolkitClasses } from '../platform/ui2d/Filters';
+
 /** Stage settings read when the game starts. */
 export class GameConfig {
   static width = 1136;
@@ -24,6 +27,8 @@ export class GameConfig {
   static init(): void {
     if (GameConfig.mInited) return;
     GameConfig.mInited = true;
+    UIStage.setDialogSettings(GameConfig.dialogMaskAlpha, GameConfig.closeDialogOnSide);
+    registerToolkitClasses();
     for (const r of GameConfig.registrations) {
       try {
         r();

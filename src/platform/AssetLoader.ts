@@ -71,6 +71,8 @@ export class AssetLoader implements ResourceLoaderPort {
   private readonly builders: Builder[] = [];
   private readonly opts: AssetLoaderOptions;
   timeoutMs: number;
+  /** Extra wait before a built resource answers; Debug/Internal builds set it to show slow loading. */
+  builderDelayMs = 0;
 
   constructor(opts: AssetLoaderOptions) {
     this.opts = opts;
@@ -142,7 +144,7 @@ export class AssetLoader implements ResourceLoaderPort {
     const builder = this.findBuilder(path);
     if (builder) {
       // Builders never answer inside the request: callers may rely on a procedural path arriving later.
-      Platform.timer.once(0, req, () => this.runBuilder(req, builder));
+      Platform.timer.once(this.builderDelayMs, req, () => this.runBuilder(req, builder));
     } else {
       this.fetchFile(req);
     }

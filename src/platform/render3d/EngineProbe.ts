@@ -17,6 +17,7 @@ export class EngineProbe {
   private static label: Text | null = null;
   private static masked: Graphics | null = null;
   private static maskShape: Graphics | null = null;
+  private static screensWereVisible = true;
   /** Taps the 2D square received, and the last pointer release the polled input saw (stage units). */
   static taps = 0;
   static lastRelease: { x: number; y: number; onUI: boolean } | null = null;
@@ -28,6 +29,9 @@ export class EngineProbe {
   static show(): boolean {
     if (EngineProbe.saved) return true;
     EngineProbe.saved = { ...Engine.view };
+    // The probe is a picture of the engine alone: the game's screens step aside while it shows.
+    EngineProbe.screensWereVisible = Stage.screenLayer.visible;
+    Stage.screenLayer.visible = false;
     const scene = new Scene();
     const wall = new Mesh(new PlaneGeometry(400, 400), new MeshBasicMaterial({ color: 0xff0000 }));
     wall.position.set(0, 0, -20);
@@ -45,7 +49,7 @@ export class EngineProbe {
     Engine.view.sceneCamera = cam;
     Engine.view.firstPersonCamera = fp;
     EngineProbe.overlay = new Graphics().rect(0, 0, 200, 200).fill(0x00ff00);
-    EngineProbe.label = new Text({ text: '木筏求生 Raft', style: { fontSize: 28, fill: 0x000000 } });
+    EngineProbe.label = new Text({ text: '海上木筏 Zelvar', style: { fontSize: 28, fill: 0x000000 } });
     EngineProbe.label.position.set(10, 80);
     // A blue square seen through a round stencil mask below the green one.
     EngineProbe.masked = new Graphics().rect(0, 200, 200, 200).fill(0x0000ff);
@@ -63,6 +67,7 @@ export class EngineProbe {
     if (!EngineProbe.saved) return false;
     Object.assign(Engine.view, EngineProbe.saved);
     EngineProbe.saved = null;
+    Stage.screenLayer.visible = EngineProbe.screensWereVisible;
     Platform.timer.clearAll(EngineProbe);
     EngineProbe.overlay?.destroy();
     EngineProbe.masked?.destroy();

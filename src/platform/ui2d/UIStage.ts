@@ -250,6 +250,8 @@ export class UIStage {
    * under the down until the up.
    */
   dispatchPointer(type: PointerPhase, x: number, y: number, id = 0): boolean {
+    // A hidden screen layer (portrait notice, engine probe) takes no pointer; a press already held may end.
+    if (type === 'down' && !this.layerShown()) return false;
     try {
       return this.pointer(type, x, y, id);
     } catch (err) {
@@ -257,6 +259,13 @@ export class UIStage {
       this.pointers.delete(id);
       return false;
     }
+  }
+
+  private layerShown(): boolean {
+    for (let n: { visible: boolean; parent: unknown } | null = this.root; n; n = n.parent as typeof n) {
+      if (!n.visible) return false;
+    }
+    return true;
   }
 
   /**
