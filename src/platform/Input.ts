@@ -175,22 +175,16 @@ export function attachDomInput(
   win: Window,
   toStage: (clientX: number, clientY: number) => { x: number; y: number },
 ): () => void {
-  const onDown = (e: PointerEvent): void => {
-    const p = toStage(e.clientX, e.clientY);
-    input.pointerDown(e.pointerId, p.x, p.y);
-  };
-  const onMove = (e: PointerEvent): void => {
-    const p = toStage(e.clientX, e.clientY);
-    input.pointerMove(e.pointerId, p.x, p.y);
-  };
-  const onUp = (e: PointerEvent): void => {
-    const p = toStage(e.clientX, e.clientY);
-    input.pointerUp(e.pointerId, p.x, p.y);
-  };
-  const onCancel = (e: PointerEvent): void => {
-    const p = toStage(e.clientX, e.clientY);
-    input.pointerCancel(e.pointerId, p.x, p.y);
-  };
+  const inStage =
+    (feed: (id: number, x: number, y: number) => void) =>
+    (e: PointerEvent): void => {
+      const p = toStage(e.clientX, e.clientY);
+      feed.call(input, e.pointerId, p.x, p.y);
+    };
+  const onDown = inStage(input.pointerDown);
+  const onMove = inStage(input.pointerMove);
+  const onUp = inStage(input.pointerUp);
+  const onCancel = inStage(input.pointerCancel);
   const onKeyDown = (e: KeyboardEvent): void => input.keyDown(e.code);
   const onKeyUp = (e: KeyboardEvent): void => input.keyUp(e.code);
   const onBlur = (): void => input.releaseAll();
