@@ -1,5 +1,9 @@
 // Runs every bench/*.bench.ts in name order; each exports `run(): Promise<void> | void`.
 import '../test/setup';
+import { installNodeCanvas } from '../src/platform/ui2d/testing';
+
+// Screens measure text: give Pixi a Node canvas as the tests do.
+installNodeCanvas();
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';

@@ -4,6 +4,7 @@ import { buildLayout } from '../src/platform/ui2d/Builder';
 import type { LayoutNode, LayoutTree } from '../src/platform/ui2d/LayoutTypes';
 import { setupUITest } from '../src/platform/ui2d/testing';
 import type { UIList } from '../src/platform/ui2d/List';
+import { kScreenLayouts } from '../src/ui/layouts/AllLayouts';
 
 /**
  * A shop-sized screen of about 300 nodes: a backdrop, a title bar, tabs, a grid of offer cards
@@ -86,6 +87,14 @@ export function run(): void {
   report('ui layout fixture', `${count(tree)} nodes`);
   measure('build a ~300-node screen (skins drawn already)', 100, () => {
     const r = buildLayout(tree);
+    r.root.destroy();
+  });
+  // The largest real screen of the game, by node count.
+  const [bigName, bigTree] = Object.entries(kScreenLayouts)
+    .map(([name, t]) => [name, t as unknown as LayoutTree] as const)
+    .sort((a, b) => count(b[1]) - count(a[1]))[0];
+  measure(`build the largest screen layout (${bigName}, ${count(bigTree)} nodes)`, 100, () => {
+    const r = buildLayout(bigTree);
     r.root.destroy();
   });
   const { root, vars } = buildLayout(tree);
