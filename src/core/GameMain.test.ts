@@ -230,6 +230,8 @@ describe('games', () => {
     GameEvent.Instance.event(EventNames.kRequestStartGame, [1]);
     expect(game.Level).not.toBeNull();
     expect(GameInfo.GameMode).toBe(1);
+    // The level is ready once its resources have answered.
+    frames(100);
     expect(BuildingModule.Instance?.Level).toBe(game.Level);
     GameEvent.Instance.event(EventNames.kRequestEndGame);
     expect(game.Level).toBeNull();
