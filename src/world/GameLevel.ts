@@ -45,10 +45,10 @@ const kDefaultRaftTiles: readonly (readonly [number, number])[] = [
   [-0.5, 1.5],
 ];
 /** Where the player stands on the raft (feet), and the eye above the feet. */
-const kPlayerStand = { x: 0.5, y: 0, z: 1.2 };
+const kPlayerStand = { x: 0.5, y: 0, z: 1.7 };
 const kEyeHeight = 1.6;
 /** A slight downward look, so the raft's front edge and the sea beyond share the view. */
-const kCameraPitch = -0.22;
+const kCameraPitch = -0.32;
 /** Drawn-only swell of the raft: height in units, roll in radians, both per second of engine time. */
 const kBobHeight = 0.06;
 const kBobSpeed = 1.3;

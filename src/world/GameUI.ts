@@ -23,6 +23,8 @@ export class GameUI {
     this.View = new ui.GameUI();
     // Under the screens opened from the HUD (settings, dialogs), above nothing else.
     this.View.addToStage(0);
+    // The red hurt frame flashes on a hit only.
+    this.View.img_damage_effect.visible = false;
     this.View.btn_setting.onTap(this, this.OnOpenSettingWindow);
     GameEvent.Instance?.event(EventNames.kOpenShareGiftUI);
     UIManager.GInstance?.OnOpenUpperIslandTip();
