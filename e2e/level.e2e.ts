@@ -123,6 +123,10 @@ describe('a survival game', () => {
 
     await tap(g, 'survivalMode');
     await until('second survival level shown', () => levelShown(g));
+    await g.waitForFrames(20);
+    const again = await centreLine(await g.screenshot('level-survival-again'));
+    expect(again.colours).toBeGreaterThan(20);
+    expect(again.range).toBeGreaterThan(40);
     expect(g.pageErrors).toEqual([]);
   });
 });
