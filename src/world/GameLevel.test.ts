@@ -266,6 +266,18 @@ describe('HUD', () => {
     expect(hud.View.visible).toBe(false);
   });
 
+  it('the HUD of each level asks the screen manager once for the upper-island tip, and only when a manager exists', () => {
+    const tip = vi.spyOn(UIManager.prototype, 'OnOpenUpperIslandTip');
+    startLevel().level.Uninitialize();
+    expect(tip).not.toHaveBeenCalled();
+    void UIManager.Instance;
+    const level = startLevel().level;
+    expect(tip).toHaveBeenCalledTimes(1);
+    level.Uninitialize();
+    startLevel();
+    expect(tip).toHaveBeenCalledTimes(2);
+  });
+
   it('the screen manager reaches the HUD through the level to show it again', () => {
     const { level } = startLevel();
     UIManager.Instance.OnEnterLevel(level);
