@@ -17,6 +17,7 @@ import {
   stateFrame,
   type KeyboardPort,
 } from './index';
+import { Graphics, type Container } from 'pixi.js';
 import { dragFrom, setupUITest, tapAt } from './testing';
 import type { UIStage } from './UIStage';
 
@@ -234,6 +235,43 @@ describe('masks', () => {
     expect(l.textView.mask).not.toBeNull();
     l.overflow = 'visible';
     expect(l.textView.mask ?? null).toBeNull();
+  });
+});
+
+describe('a clipped text clipped again from outside', () => {
+  /** The label's own pieces besides its text, shown ones only. */
+  const shownPieces = (l: UILabel): Container[] =>
+    l.children.filter((c) => c !== l.textView && c.visible && c !== l.textView.mask);
+
+  it.each(['hidden', 'scroll'])('never shows its own clip shape once another mask clips the text (%s)', (overflow) => {
+    const l = new UILabel('很长很长很长很长很长的文字');
+    l.size(200, 60);
+    l.overflow = overflow;
+    const outside = new Graphics().rect(0, 0, 200, 60).fill({ color: 0xffffff });
+    l.addChild(outside);
+    l.textView.mask = outside;
+    // The frame's check, then later redraws (new text, new size) keep the outside mask and hide ours.
+    for (const c of l.children) (c as Container & { onRender?: ((r: unknown) => void) | null }).onRender?.(null);
+    expect(shownPieces(l)).toEqual([]);
+    l.text = '另一段文字';
+    l.size(180, 50);
+    expect(l.textView.mask).toBe(outside);
+    expect(shownPieces(l)).toEqual([]);
+  });
+
+  it('clips with its own shape again when the outside mask is taken off', () => {
+    const l = new UILabel('文字');
+    l.size(100, 30);
+    l.overflow = 'hidden';
+    const own = l.textView.mask;
+    const outside = new Graphics().rect(0, 0, 100, 30).fill({ color: 0xffffff });
+    l.addChild(outside);
+    l.textView.mask = outside;
+    l.text = '文字二';
+    l.textView.mask = null;
+    l.text = '文字三';
+    expect(l.textView.mask).toBe(own);
+    expect((own as Container).visible).toBe(true);
   });
 });
 

@@ -537,9 +537,14 @@ export class UILabel extends UINode {
     }
     this.view.position.set(x, y);
     if (this.overflow === 'hidden' || this.overflow === 'scroll') {
-      if (!this.clipPic) this.clipPic = this.addInternal(new Graphics());
+      if (!this.clipPic) {
+        this.clipPic = this.addInternal(new Graphics());
+        // The text's mask may be replaced from outside (a drag scroller clipping it itself); checked each frame
+        // so the clip shape is never drawn as a white box while it is not the mask.
+        this.clipPic.onRender = () => this.syncClip();
+      }
       this.clipPic.clear().rect(0, 0, Math.max(1, w), Math.max(1, h)).fill({ color: 0xffffff });
-      this.view.mask = this.clipPic;
+      this.syncClip();
     } else if (this.clipPic) {
       this.view.mask = null;
       this.removeInternal(this.clipPic);
@@ -549,6 +554,14 @@ export class UILabel extends UINode {
       if (!this.underline) this.underline = this.addInternal(new Graphics());
       this.underline.clear().rect(x, y + th, tw, Math.max(1, this.look.fontSize / 12)).fill({ color: this._underlineColor });
     } else if (this.underline) this.underline.clear();
+  }
+
+  /** Clip with our own shape unless another mask already clips the text; show the shape only as a mask. */
+  private syncClip(): void {
+    const pic = this.clipPic;
+    if (!pic || pic.destroyed || !this.view || this.view.destroyed) return;
+    if (!this.view.mask) this.view.mask = pic;
+    pic.visible = this.view.mask === pic;
   }
 
   override setProp(key: string, v: LayoutValue): void {
