@@ -12,6 +12,7 @@ import { LoadingUI } from './LoadingUI';
 import { PrivacyPolicy2UI } from './PrivacyPolicy2UI';
 import { PrivacyPolicyDetailUI } from './PrivacyPolicyDetailUI';
 import { CheckShowPrivacyPolicy } from './PrivacyPolicyConsent';
+import './DebugScreens';
 import { SettingUI } from './SettingUI';
 import { UIManager } from './UIManager';
 import { RegisterScreens } from './UIRegistry';

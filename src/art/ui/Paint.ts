@@ -69,20 +69,29 @@ export function panel(c: Ctx, w: number, h: number, fill = Palette.navy, border 
   c.stroke();
 }
 
-/** A glossy button of one colour with a dark outline and a light top half. */
+/**
+ * A glossy button of one colour with a dark outline. The gloss is a soft band fading out within the top
+ * third, so a caption centred on the button always sits on the plain colour, even nine-sliced to any height.
+ */
 export function button(c: Ctx, w: number, h: number, color: string, r = Math.min(h / 2.4, 22)): void {
   roundRectPath(c, 2, 4, w - 4, h - 6, r);
   c.fillStyle = shade(color, -0.45);
   c.fill();
   roundRectPath(c, 2, 2, w - 4, h - 8, r);
-  c.fillStyle = vGrad(c, 2, h - 6, shade(color, 0.25), shade(color, -0.1));
+  c.fillStyle = vGrad(c, 2, h - 6, shade(color, 0.12), shade(color, -0.22));
   c.fill();
+  c.save();
+  c.clip();
+  const g = c.createLinearGradient(0, 2, 0, 2 + (h - 8) * 0.34);
+  g.addColorStop(0, 'rgba(255,255,255,0.38)');
+  g.addColorStop(1, 'rgba(255,255,255,0)');
+  c.fillStyle = g;
+  c.fillRect(0, 0, w, 2 + (h - 8) * 0.34);
+  c.restore();
+  roundRectPath(c, 2, 2, w - 4, h - 8, r);
   c.lineWidth = 3;
   c.strokeStyle = shade(color, -0.55);
   c.stroke();
-  roundRectPath(c, 8, 6, w - 16, (h - 8) * 0.4, Math.max(2, r - 6));
-  c.fillStyle = 'rgba(255,255,255,0.28)';
-  c.fill();
 }
 
 /** A bar track or fill, rounded at the ends. */

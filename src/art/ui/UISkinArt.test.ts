@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UISkins } from '../../platform/ui2d/Skins';
+import { UICanvas } from '../../platform/ui2d/Canvas';
 import { UIImage } from '../../platform/ui2d/Nodes';
 import { setupUITest } from '../../platform/ui2d/testing';
 import { Platform } from '../../platform/Platform';
@@ -116,5 +117,80 @@ describe('registration', () => {
     expect(none).toBeNull();
     expect(buildAtlas('res/atlas/../../x.atlas')).toBeNull();
     Platform.install({ loader: null });
+  });
+});
+
+/** RGBA pixels of a skin drawn at its own size on a Node canvas. */
+function pixelsOf(folder: string, file: string): { w: number; h: number; at: (x: number, y: number) => number[] } {
+  const spec = skinDrawing(folder, file);
+  const canvas = UICanvas.create(spec.w, spec.h) as unknown as { getContext(k: '2d'): CanvasRenderingContext2D };
+  const c = canvas.getContext('2d');
+  spec.draw(c, spec.w, spec.h);
+  const data = c.getImageData(0, 0, spec.w, spec.h).data;
+  return {
+    w: spec.w,
+    h: spec.h,
+    at: (x, y) => {
+      const i = (Math.floor(y) * spec.w + Math.floor(x)) * 4;
+      return [data[i], data[i + 1], data[i + 2], data[i + 3]];
+    },
+  };
+}
+
+describe('buttons keep their captions readable', () => {
+  it.each(['GreenButton', 'GrayInactive2', 'MainButton', 'video_button_01', 'BlueButton', 'button_03'])(
+    '%s is one plain colour across the caption band, with no light patch in the middle',
+    (name) => {
+      const p = pixelsOf('main_ui', `${name}.png`);
+      expect(p.w).toBe(200);
+      // The caption band of a nine-sliced button: the middle of the face, left to right.
+      for (const fy of [0.42, 0.5, 0.58]) {
+        const row = [0.2, 0.35, 0.5, 0.65, 0.8].map((fx) => p.at(p.w * fx, p.h * fy));
+        for (const px of row) {
+          expect(px[3]).toBe(255);
+          for (let k = 0; k < 3; k++) expect(Math.abs(px[k] - row[0][k]), `${name} at ${fy}`).toBeLessThanOrEqual(2);
+        }
+      }
+      // No highlight reaches down into the band: its top is barely lighter than its bottom.
+      const lum = ([r, g, b]: number[]): number => 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      expect(lum(p.at(p.w / 2, p.h * 0.4)) - lum(p.at(p.w / 2, p.h * 0.6))).toBeLessThan(20);
+    },
+  );
+
+  it('draws the inactive face as a gray button dark enough for a white caption', () => {
+    const p = pixelsOf('main_ui', 'GrayInactive2.png');
+    const [r, g, b] = p.at(p.w / 2, p.h / 2);
+    expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThan(40);
+    const lum = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    expect(lum).toBeLessThan(140);
+  });
+
+  it('draws the video button plain and the video mark as a small picture of its own', () => {
+    expect(pixelsOf('main_ui', 'video_button_01.png').at(20, 36)).toEqual(pixelsOf('main_ui', 'GreenButton.png').at(20, 36));
+    const mark = skinDrawing('main_ui', 'video_button_02.png');
+    expect(mark.w).toBeLessThan(100);
+    expect(mark.w / mark.h).toBeCloseTo(32 / 27, 1);
+  });
+});
+
+describe('pictures that are not icons', () => {
+  it.each([
+    ['message_01', 'a panel that stretches'],
+    ['Scrap', 'a thin divider'],
+  ])('%s is drawn as %s, not as a generic picture', (name) => {
+    const spec = skinDrawing('main_ui', `${name}.png`);
+    expect(spec.w).toBeGreaterThan(spec.h);
+    const p = pixelsOf('main_ui', `${name}.png`);
+    // The middle is one colour along its length, so a nine-slice stretch shows no shape.
+    const mid = [0.3, 0.5, 0.7].map((fx) => p.at(p.w * fx, p.h / 2));
+    for (const px of mid) for (let k = 0; k < 4; k++) expect(Math.abs(px[k] - mid[0][k])).toBeLessThanOrEqual(3);
+    expect(mid[0][3]).toBeGreaterThan(0);
+  });
+
+  it.each(['survival_picture2', 'sandbox_back2'])('the mode card %s is drawn at its shown size with round corners', (name) => {
+    const p = pixelsOf('main_ui', `${name}.png`);
+    expect([p.w, p.h]).toEqual([350, 478]);
+    for (const [x, y] of [[1, 1], [p.w - 2, 1], [1, p.h - 2], [p.w - 2, p.h - 2]]) expect(p.at(x, y)[3]).toBe(0);
+    expect(p.at(p.w / 2, p.h / 2)[3]).toBe(255);
   });
 });

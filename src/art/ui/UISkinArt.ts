@@ -125,14 +125,151 @@ function ring(c: Ctx, w: number, h: number, col: string, fill = false): void {
   }
 }
 
+/** Gray of inactive and second-choice buttons: dark enough for a white caption. */
+const kButtonGray = '#707b88';
+
+/** A mode card: sky, sun, sea and the mode's motif, with a darker top band the title and line stand on. */
+function modeCard(c: Ctx, w: number, h: number, sandbox: boolean): void {
+  roundRectPath(c, 0, 0, w, h, 22);
+  c.save();
+  c.clip();
+  const horizon = h * 0.56;
+  c.fillStyle = vGrad(c, 0, horizon, sandbox ? '#e9b45c' : '#5fb4ea', sandbox ? '#f8e2a8' : '#cdeeff');
+  c.fillRect(0, 0, w, horizon);
+  circlePath(c, w * 0.78, h * 0.33, w * 0.08);
+  c.fillStyle = 'rgba(255,244,200,0.9)';
+  c.fill();
+  c.fillStyle = vGrad(c, horizon, h, '#2f8fc4', '#0f3f66');
+  c.fillRect(0, horizon, w, h - horizon);
+  c.strokeStyle = 'rgba(255,255,255,0.3)';
+  c.lineWidth = 3;
+  for (let y = horizon + 26; y < h; y += 34) {
+    c.beginPath();
+    for (let x = 0; x <= w; x += 14) c.lineTo(x, y + Math.sin(x / 30 + y) * 3);
+    c.stroke();
+  }
+  // Band behind the title, the line and the one-line description.
+  c.fillStyle = vGrad(c, 0, 140, 'rgba(16,36,58,0.78)', 'rgba(16,36,58,0.45)');
+  c.fillRect(0, 0, w, 140);
+  if (sandbox) {
+    // A sandy island with a workbench on it.
+    c.beginPath();
+    c.ellipse(w / 2, horizon + 8, w * 0.36, 26, 0, Math.PI, 0);
+    c.closePath();
+    fillStroke(c, '#e8cf8e', '#8a6a32', 3);
+    drawIconAt(c, 'workbench', w / 2 - 60, horizon - 112, 120, 120);
+  } else {
+    // A log raft riding the horizon with a small sail.
+    c.beginPath();
+    c.moveTo(w / 2 - 4, horizon - 6);
+    c.lineTo(w / 2 - 4, horizon - 112);
+    c.lineTo(w / 2 + 58, horizon - 20);
+    c.closePath();
+    fillStroke(c, '#f4efe6', Palette.outline, 3);
+    c.fillStyle = Palette.woodDark;
+    c.fillRect(w / 2 - 8, horizon - 118, 6, 116);
+    for (let i = 0; i < 6; i++) {
+      roundRectPath(c, w / 2 - 78 + i * 26, horizon - 10, 26, 30, 6);
+      fillStroke(c, '#c48a50', Palette.outline, 2.5);
+    }
+  }
+  c.restore();
+  roundRectPath(c, 1.5, 1.5, w - 3, h - 3, 21);
+  c.lineWidth = 3;
+  c.strokeStyle = 'rgba(255,255,255,0.55)';
+  c.stroke();
+}
+
+/** The start screen's backdrop: a deep sea with light falling into it. */
+function menuBackdrop(c: Ctx, w: number, h: number): void {
+  c.fillStyle = vGrad(c, 0, h, '#1d5f8f', '#0a2238');
+  c.fillRect(0, 0, w, h);
+  c.fillStyle = 'rgba(255,255,255,0.05)';
+  for (let i = 0; i < 6; i++) {
+    const x = w * (0.08 + i * 0.17);
+    c.beginPath();
+    c.moveTo(x, 0);
+    c.lineTo(x + 70, 0);
+    c.lineTo(x + 170, h);
+    c.lineTo(x + 40, h);
+    c.closePath();
+    c.fill();
+  }
+  c.strokeStyle = 'rgba(255,255,255,0.08)';
+  c.lineWidth = 3;
+  for (let y = h * 0.7; y < h; y += 38) {
+    c.beginPath();
+    for (let x = 0; x <= w; x += 20) c.lineTo(x, y + Math.sin(x / 50 + y) * 5);
+    c.stroke();
+  }
+}
+
+const kBubbleFill = 'rgba(18,40,62,0.94)';
+
+/** A tip bubble or side panel: dark fill, light edge, corners inside a 12-pixel nine-slice. */
+function bubble(c: Ctx, w: number, h: number): void {
+  roundRectPath(c, 2, 2, w - 4, h - 4, 10);
+  c.fillStyle = kBubbleFill;
+  c.fill();
+  c.lineWidth = 3;
+  c.strokeStyle = Palette.cream;
+  c.stroke();
+}
+
+/** The bubble's pointer, pointing up (layouts turn it). */
+function pointer(c: Ctx, w: number, h: number): void {
+  c.beginPath();
+  c.moveTo(w / 2, 0);
+  c.lineTo(w, h);
+  c.lineTo(0, h);
+  c.closePath();
+  c.fillStyle = kBubbleFill;
+  c.fill();
+}
+
+/** A thin light line fading out at both ends. */
+function divider(c: Ctx, w: number, h: number): void {
+  const g = c.createLinearGradient(0, 0, w, 0);
+  g.addColorStop(0, 'rgba(246,231,193,0)');
+  g.addColorStop(0.15, 'rgba(246,231,193,0.45)');
+  g.addColorStop(0.85, 'rgba(246,231,193,0.45)');
+  g.addColorStop(1, 'rgba(246,231,193,0)');
+  c.fillStyle = g;
+  c.fillRect(0, h / 2 - 1, w, 2);
+}
+
+/** A small film camera badge: white body with a play sign, outlined so it reads on any button. */
+function videoMark(c: Ctx, w: number, h: number): void {
+  roundRectPath(c, 3, h * 0.18, w * 0.66, h * 0.64, 8);
+  fillStroke(c, '#ffffff', Palette.outline, 3);
+  c.beginPath();
+  c.moveTo(w * 0.69, h * 0.5);
+  c.lineTo(w - 3, h * 0.22);
+  c.lineTo(w - 3, h * 0.78);
+  c.closePath();
+  fillStroke(c, '#ffffff', Palette.outline, 3);
+  c.beginPath();
+  c.moveTo(w * 0.27, h * 0.34);
+  c.lineTo(w * 0.47, h * 0.5);
+  c.lineTo(w * 0.27, h * 0.66);
+  c.closePath();
+  c.fillStyle = Palette.green;
+  c.fill();
+}
+
 /** How a skin of this file name is drawn. */
 export function skinDrawing(folder: string, file: string): SkinDraw {
   const name = file.replace(/\.(png|jpg)$/i, '');
   const bar$ = name.endsWith('$bar');
   const base = bar$ ? name.slice(0, -4) : name;
 
+  // The start screen's two mode cards, drawn at the size they show so their corners stay round.
+  if (/^survival_picture|^sandbox_back/.test(base)) {
+    return { w: 350, h: 478, draw: (c, W, H) => modeCard(c, W, H, /sandbox/.test(base)) };
+  }
+  if (base === 'BackgroundUi') return { w: 1136, h: 640, draw: (c, W, H) => menuBackdrop(c, W, H) };
   // Full-screen pictures.
-  if (/^BJ|^bj$|Background$|Background2|MapBackGroud|sandbox_back|day_back/.test(base) || folder === 'Loading') {
+  if (/^BJ|^bj$|Background$|Background2|MapBackGroud|day_back/.test(base) || folder === 'Loading') {
     const w = folder === 'Loading' ? 1280 : 1136;
     return { w, h: 640, draw: (c, W, H) => seaScene(c, W, H, /day_back/.test(base)) };
   }
@@ -175,17 +312,28 @@ export function skinDrawing(folder: string, file: string): SkinDraw {
   if (/tape_|banner|strip/.test(base)) {
     return { w: 260, h: 56, draw: (c, W, H) => ribbon(c, W, H, /strip|banner/.test(base) ? 'rgba(16,32,47,0.8)' : colorOf(base, Palette.blue)) };
   }
+  // Tip bubbles: a panel and the small pointer under or over it.
+  if (base === 'message_01') return { w: 240, h: 100, draw: (c, W, H) => bubble(c, W, H) };
+  if (base === 'message_02') return { w: 20, h: 12, draw: (c, W, H) => pointer(c, W, H) };
+  // The divider strips between setting rows.
+  if (base === 'Scrap') return { w: 362, h: 12, draw: (c, W, H) => divider(c, W, H) };
+  // The small video mark set beside a caption (the caption leaves room for it).
+  if (base === 'video_button_02') return { w: 76, h: 64, draw: (c, W, H) => videoMark(c, W, H) };
   // Buttons (those with a picture on them get it drawn over the button).
-  if (/Button|button|^Btn|^btn|control_0/.test(base) && !/Button_plus/.test(base)) {
+  if (/Button|button|^Btn|^btn|control_0|Inactive/.test(base) && !/Button_plus/.test(base)) {
     const round = /icon_button|control_0/.test(base);
-    const col = /video/.test(base) ? Palette.green : colorOf(base, /Main|button_02/.test(base) ? Palette.yellow : /button_03/.test(base) ? Palette.red : Palette.blue);
+    const col = /video/.test(base)
+      ? Palette.green
+      : /Gray|Inactive/.test(base)
+        ? kButtonGray
+        : colorOf(base, /Main|button_02/.test(base) ? Palette.yellow : /button_03/.test(base) ? Palette.red : Palette.blue);
     return {
       w: round ? 90 : 200,
       h: round ? 90 : 72,
       draw: (c, W, H) => {
         if (round) ring(c, W, H, col, true);
         else button(c, W, H, col);
-        if (/video|Luping|MoreGame/.test(base)) drawIconAt(c, base, W * 0.06, H * 0.18, H * 0.64, H * 0.64);
+        if (/Luping|MoreGame/.test(base)) drawIconAt(c, base, W * 0.06, H * 0.18, H * 0.64, H * 0.64);
       },
     };
   }

@@ -4,7 +4,9 @@ import { image, label, layout, type UILayoutRecord } from './LayoutBuild';
 export const kDefaultZhuzuoquanren = '著作权人：海上木筏游戏工作室';
 export const kDefaultRuanzhu = '软著登记号：2026SR0000000';
 
-const adviceLine = { fontSize: 20, color: '#ffffff', align: 'center', valign: 'middle' } as const;
+// Outlined so the lines read over the bright sky of the background.
+const kOutline = { stroke: 3, strokeColor: '#1a3550' } as const;
+const adviceLine = { fontSize: 20, color: '#ffffff', align: 'center', valign: 'middle', ...kOutline } as const;
 
 /** The loading screen: background, status text, health-gaming advice, credits and the age badge. */
 export const LoadingUILayout: UILayoutRecord = layout(
@@ -37,6 +39,7 @@ export const LoadingUILayout: UILayoutRecord = layout(
         color: '#ffffff',
         align: 'center',
         valign: 'top',
+        ...kOutline,
       },
       label(
         '抵制不良游戏，拒绝盗版游戏。\\n注意自我保护，谨防受骗上当。\\n适度游戏益脑，沉迷游戏伤身。\\n合理安排时间，享受健康生活。',
