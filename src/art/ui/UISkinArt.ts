@@ -257,6 +257,23 @@ function videoMark(c: Ctx, w: number, h: number): void {
   c.fill();
 }
 
+/** A rating badge: a blue plate with the age in large white figures and "适龄提示" under them. */
+function ageBadge(c: Ctx, w: number, h: number, age: string): void {
+  roundRectPath(c, 4, 4, w - 8, h - 8, 18);
+  fillStroke(c, Palette.blue, Palette.blueDark, 6);
+  roundRectPath(c, 14, 14, w - 28, h * 0.62, 12);
+  c.fillStyle = '#ffffff';
+  c.fill();
+  c.fillStyle = Palette.blueDark;
+  c.font = `bold ${Math.round(h * 0.34)}px sans-serif`;
+  c.textAlign = 'center';
+  c.textBaseline = 'middle';
+  c.fillText(age, w / 2, 14 + h * 0.31, w - 36);
+  c.fillStyle = '#ffffff';
+  c.font = `bold ${Math.round(h * 0.13)}px sans-serif`;
+  c.fillText('适龄提示', w / 2, h * 0.84, w - 24);
+}
+
 /** How a skin of this file name is drawn. */
 export function skinDrawing(folder: string, file: string): SkinDraw {
   const name = file.replace(/\.(png|jpg)$/i, '');
@@ -352,7 +369,8 @@ export function skinDrawing(folder: string, file: string): SkinDraw {
     return { w: 300, h: 200, draw: (c, W, H) => { roundRectPath(c, 0, 0, W, H, 16); c.save(); c.clip(); seaScene(c, W, H, /Sandbox|sandbox/.test(base)); c.restore(); drawIconAt(c, /Sandbox|sandbox/.test(base) ? 'workbench' : /save_pic_0(\d)/.test(base) ? ['raft', 'island', 'shark'][Number(base.slice(-1)) % 3] : 'raft', W * 0.3, H * 0.2, W * 0.4, H * 0.6); } };
   }
   if (/gamelogo/.test(base)) return { w: 400, h: 200, draw: (c, W, H) => { panel(c, W, H, '#1c5a8a', Palette.yellow, 40); drawIconAt(c, 'raft', W * 0.1, H * 0.15, H * 0.7, H * 0.7); drawIconAt(c, 'shark', W * 0.55, H * 0.15, H * 0.7, H * 0.7); } };
-  if (/cadpa/.test(base)) return { w: 80, h: 100, draw: (c, W, H) => { roundRectPath(c, 2, 2, W - 4, H - 4, 10); fillStroke(c, Palette.green, Palette.greenDark); c.fillStyle = '#fff'; c.font = `bold ${Math.round(H * 0.4)}px sans-serif`; c.textAlign = 'center'; c.textBaseline = 'middle'; c.fillText('8+', W / 2, H / 2); } };
+  // The age badge: the game is rated for players of 12 and over (as the age notice it opens says).
+  if (/cadpa/.test(base)) return { w: 160, h: 200, draw: (c, W, H) => ageBadge(c, W, H, '12+') };
   if (/^(xcx|xt|mark1|mark2|more)$/.test(base)) return { w: 100, h: 100, draw: (c, W, H) => drawIcon(c, 'more_' + base, W, H) };
   return { w: 80, h: 80, draw: (c, W, H) => drawIcon(c, base, W, H) };
 }

@@ -20,6 +20,9 @@ export const GetRewardsUILayout: UILayoutRecord = layout('Dialog', { width: 1136
           name: 'pIcon',
           centerX: 0,
           centerY: -4,
+          // Inside its 70-wide cell whatever the picture's own size.
+          width: 86,
+          height: 86,
           scaleX: 0.75,
           scaleY: 0.75,
           anchorX: 0.5,
