@@ -166,14 +166,15 @@ const playerPanel = box(
       scaleY: 0.5,
       sizeGrid: '20,20,20,20',
     }),
-    image('main_ui/message_02.png', { name: 'img_leftArrow', x: -10, y: 15, width: 12, height: 20 }),
+    // The pointer picture points up: turned a quarter either way it points out of the box's sides.
+    image('main_ui/message_02.png', { name: 'img_leftArrow', x: -10, y: 35, width: 20, height: 12, rotation: -90 }),
     image('main_ui/message_02.png', {
       name: 'img_rightArrow',
       x: 185,
-      y: 35,
-      width: 12,
-      height: 20,
-      rotation: 180,
+      y: 15,
+      width: 20,
+      height: 12,
+      rotation: 90,
     }),
     label('名称', { name: 'lab_name', x: 8, y: 2, width: 160, height: 20, fontSize: 16, color: '#ffb347' }),
     label('描述', {
