@@ -216,6 +216,25 @@ describe('start-up', () => {
     expect(Player.IslandLockIndex.slice(0, 3)).toEqual([3, 1, 0]);
   });
 
+  it('gives the page console the screen manager and a gold cheat that refuses anything but a number', () => {
+    const page = globalThis as { sbutf?: unknown; uim?: unknown; t_gold?: (v: unknown) => void };
+    try {
+      boot();
+      expect(typeof page.sbutf).toBe('function');
+      expect(page.uim).toBe(UIManager);
+      const gold = Player.Gold;
+      page.t_gold?.(15);
+      expect(Player.Gold).toBe(gold + 15);
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      page.t_gold?.('lots');
+      expect(Player.Gold).toBe(gold + 15);
+    } finally {
+      delete page.sbutf;
+      delete page.uim;
+      delete page.t_gold;
+    }
+  });
+
   it('reports the channel, mode and level to the test hooks', () => {
     boot();
     expect(TestHooks.state()).toMatchObject({ channel: 'DummySDK', gameMode: 0, level: null });

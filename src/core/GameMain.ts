@@ -57,6 +57,43 @@ function pageText(name: string): string | null {
   return typeof v === 'string' && v !== '' ? v : null;
 }
 
+/** The page globals of the developer hooks. */
+interface DebugPageGlobals {
+  sbutf?: unknown;
+  uim?: unknown;
+  t_gold?: unknown;
+}
+
+/**
+ * Developer hook present in every build: `sbutf` gives the page's script console the screen manager
+ * (`uim`) and a gold cheat (`t_gold`).
+ */
+export function InstallDebugPageHook(): void {
+  const page = globalThis as DebugPageGlobals;
+  page.sbutf = () => {
+    page.uim = UIManager;
+    page.t_gold = (amount: unknown) => {
+      // A typo in the console must not turn the saved gold into NaN.
+      if (typeof amount !== 'number' || !Number.isFinite(amount)) {
+        console.error('t_gold: not a number: ' + String(amount));
+        return;
+      }
+      Player.ChangeGold(amount, 'test');
+    };
+  };
+}
+
+/** Runs the page's `sbutf` when the page has one. */
+export function TestFunction(): void {
+  const hook = (globalThis as DebugPageGlobals).sbutf;
+  if (typeof hook !== 'function') return;
+  try {
+    (hook as () => void)();
+  } catch (err) {
+    console.error('TestFunction: page hook failed', err);
+  }
+}
+
 function cachedRes(path: string): unknown {
   try {
     return Platform.loader?.getRes(path) ?? null;
@@ -127,6 +164,7 @@ export class GameMain extends Game {
     TestHooks.addState('channel', () => SDKType[GetSDK().GetType()]);
     TestHooks.addState('gameMode', () => GameInfo.GameMode);
     TestHooks.addState('level', () => (this.mLevel ? { mode: this.mLevel.Mode } : null));
+    TestFunction();
   }
 
   get Level(): GameLevel | null {
@@ -384,6 +422,7 @@ export function StartGame(): GameMain {
   if (Platform.loader) RegisterArtBuilders(Platform.loader);
   registerUIArt();
   GameConfig.init();
+  InstallDebugPageHook();
   const game = GameMain.CreateInstance();
   GameMainServices.rref();
   return game;

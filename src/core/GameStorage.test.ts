@@ -29,6 +29,18 @@ describe('persisted fields', () => {
     expect(Fixture.Water).toBe(120);
   });
 
+  it.each([
+    [-5, -1, 0],
+    [3, -1, -1],
+  ])(
+    'writing %i under a maximum of %i, below the minimum 0, stores %i: the minimum is tested first',
+    (value, cap, expected) => {
+      Fixture.Cap = cap;
+      Fixture.Water = value;
+      expect(Fixture.Water).toBe(expected);
+    },
+  );
+
   it('keeps an out-of-range stored value on load and clamps on the next write', () => {
     storage.setItem(GameStorage.kStorageName, JSON.stringify({ Water: 150, Cap: 100 }));
     expect(Fixture.Water).toBe(150);

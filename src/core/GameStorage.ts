@@ -1,5 +1,6 @@
 import { BuildSetting, EProductType } from './BuildSetting';
 import { Platform } from '../platform/Platform';
+import { Clamp } from './MathHelper';
 
 type Bound = number | (() => number);
 
@@ -97,9 +98,7 @@ export class GameStorage {
         GameStorage.PropertyChangedPrev();
         let v = value;
         if (typeof v === 'number' && setting.Min !== undefined && setting.Max !== undefined) {
-          const lo = evalBound(setting.Min);
-          const hi = evalBound(setting.Max);
-          v = Math.min(Math.max(v, lo), hi);
+          v = Clamp(v, evalBound(setting.Min), evalBound(setting.Max));
         }
         GameStorage.backing.set(name, v);
         GameStorage.PropertyChanged();
