@@ -143,7 +143,8 @@ export class Player {
   static preHungerTimer = 0;
   static preHealthTimer = 0;
 
-  private static mFRGData: FRGData | null = null;
+  /** The current free-gold offer; memory only, so every program start rolls a fresh one. */
+  static GFRGData: FRGData | null = null;
 
   static GetPlayerAttributeNameFromType(type: number): AttributeField | undefined {
     return kAttributeFields.get(type);
@@ -343,12 +344,12 @@ export class Player {
 
   /** The current free-gold offer; rolled on first read. */
   static get FRGData(): FRGData {
-    if (!Player.mFRGData) Player.NextFRGData();
-    return Player.mFRGData as FRGData;
+    if (!Player.GFRGData) Player.NextFRGData();
+    return Player.GFRGData as FRGData;
   }
 
   static NextFRGData(): void {
-    if (!Player.mFRGData) Player.mFRGData = { Type: EFRGType.RewardedVideoAd, Gold: 0 };
+    if (!Player.GFRGData) Player.GFRGData = { Type: EFRGType.RewardedVideoAd, Gold: 0 };
     const cfg = PlayerServices.frgConfig();
     let kind: EFRGType = EFRGType.RewardedVideoAd;
     let share = false;
@@ -369,8 +370,8 @@ export class Player {
         kind = cfg.TypeTable[Math.floor(Platform.random() * cfg.TypeTable.length)];
       }
     }
-    Player.mFRGData.Type = kind;
-    Player.mFRGData.Gold =
+    Player.GFRGData.Type = kind;
+    Player.GFRGData.Gold =
       cfg.GoldTable.length > 0 ? cfg.GoldTable[Math.floor(Platform.random() * cfg.GoldTable.length)]() : 0;
     raise(EventNames.kFRGChanged);
   }

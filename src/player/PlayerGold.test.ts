@@ -104,6 +104,17 @@ describe('free gold offer', () => {
     expect(Player.FreeRewardedGoldCount).toBe(1);
   });
 
+  it('after a program start the first read rolls an offer from the saved count, later reads keep it', () => {
+    Player.GFRGData = null;
+    Player.FreeRewardedGoldCount = 2;
+    const rolls = rec.named('FRGChanged').length;
+    const offer = Player.FRGData;
+    expect(offer.Type).toBe(EFRGType.RewardedVideoAd);
+    expect(Player.FRGData).toBe(offer);
+    expect(Player.FRGData.Gold).toBe(offer.Gold);
+    expect(rec.named('FRGChanged')).toHaveLength(rolls + 1);
+  });
+
   it('without share support every offer is a video', () => {
     channel.share = false;
     for (const count of [0, 1, 2, 5]) {

@@ -17,7 +17,7 @@ export interface FRGConfigData {
   GoldTable: (() => number)[];
 }
 
-/** The adapter that never shares and always finishes a video at once. */
+/** The default adapter: shares and videos count as finished at once. */
 class DefaultChannel implements PlayerChannelPort {
   GetType(): SDKType {
     return SDKType.DummySDK;

@@ -74,6 +74,7 @@ export function resetPlayerWorld(seed = 7) {
   Player.preThirstTimer = 0;
   Player.preHungerTimer = 0;
   Player.preHealthTimer = 0;
+  Player.GFRGData = null;
   const channel = new FakeChannel();
   const rec: Recorder = {
     events: [],
