@@ -26,7 +26,9 @@ import { Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { ItemData } from '../player/ItemData';
 import { GDMapAreaConfig } from '../islands/GDMapAreaConfig';
-import { installNodeCanvas } from '../platform/ui2d/testing';
+import { installNodeCanvas, tapAt } from '../platform/ui2d/testing';
+import { UIStage, stageRectOf } from '../platform/ui2d/UIStage';
+import { WarningPopupUI } from '../ui/WarningPopupUI';
 
 installNodeCanvas();
 
@@ -474,6 +476,37 @@ describe('rating prompt', () => {
     }
     expect(confirms).toHaveLength(2);
     expect(GameInfo.CommentCanncelNum).toBe(2);
+  });
+
+  it('shows the real confirm dialog: grey "再玩玩", green "给好评", and the cross counts nothing', () => {
+    useChannel(SDKType.iOS);
+    GameMainServices.showConfirm = saved.showConfirm;
+    const showComment = vi.spyOn(ShareAdapter.prototype, 'ShowComment');
+    boot();
+    const open = (): WarningPopupUI | undefined =>
+      UIStage.Instance.dialogs.openDialogs.find((d): d is WarningPopupUI => d instanceof WarningPopupUI);
+    const tap = (n: Parameters<typeof stageRectOf>[0]): void => {
+      const r = stageRectOf(n);
+      tapAt(UIStage.Instance, r.x + r.width / 2, r.y + r.height / 2);
+    };
+    frames(121000, 1000);
+    comment();
+    let d = open();
+    expect(d).toBeDefined();
+    expect([d!.lab_name.text, d!.lab_des.text]).toEqual(['给游戏好评', '给游戏好评将获得神秘礼物！']);
+    expect([d!.btn_1.label, d!.btn_2.label]).toEqual(['再玩玩', '给好评']);
+    expect([d!.btn_1.skin, d!.btn_2.skin]).toEqual(['main_ui/GrayInactive2.png', 'main_ui/GreenButton.png']);
+    tap(d!.btn_close);
+    expect(open()).toBeUndefined();
+    expect(GameInfo.CommentCanncelNum).toBe(0);
+
+    frames(121000, 1000);
+    comment();
+    d = open();
+    tap(d!.btn_2);
+    expect(open()).toBeUndefined();
+    expect(showComment).toHaveBeenCalledWith(0);
+    expect(GameInfo.CommentPopupNum).toBe(2);
   });
 
   it('opens at most four times a day', () => {

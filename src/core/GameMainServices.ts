@@ -8,6 +8,11 @@ import { GApp } from './RGameApp';
 import { RLoadMapping } from './RLoadMapping';
 import { ReflectJSONLoader } from './ReflectJSONLoader';
 import { Platform } from '../platform/Platform';
+import { WarningPopupUI } from '../ui/WarningPopupUI';
+
+/** Button colour codes of the confirm dialog. */
+const kGreenButton = 1;
+const kGreyButton = 2;
 
 /** The rating prompt's two-button confirm dialog. */
 export interface ConfirmRequest {
@@ -59,8 +64,12 @@ export class GameMainServices {
   static stopSound: (name: string) => void = (name) => GameSound.StopSound(name);
   /** Opens the two-button confirm dialog. */
   static showConfirm: (req: ConfirmRequest) => void = (req) => {
-    console.log('confirm dialog unavailable: ' + req.title);
-    req.onClose();
+    const w = new WarningPopupUI();
+    w.setDes(req.title, req.text);
+    w.setbtn1(req.btn1, kGreyButton, req.onBtn1);
+    w.setbtn2(req.btn2, kGreenButton, req.onBtn2);
+    w.setCloseCallBack(req.onClose);
+    w.popup();
   };
   static addItemsToKnapsack: (items: readonly ItemData[]) => void = (items) => AddItemsToKnapsack(items);
   /** The classes reached only by name. */
