@@ -6,11 +6,13 @@ class Fixture {
   declare static Water: number;
   declare static Cap: number;
   declare static List: number[];
+  declare static ValueList: number[];
   declare static DailyFlag: boolean;
 }
 GSave(Fixture, 'Cap', 100);
 GSave(Fixture, 'Water', 70, false, 0, () => Fixture.Cap);
 GSave(Fixture, 'List', () => []);
+GSave(Fixture, 'ValueList', []);
 GSave(Fixture, 'DailyFlag', false, true);
 
 describe('persisted fields', () => {
@@ -57,13 +59,13 @@ describe('persisted fields', () => {
     expect(DateNumber(new Date(2026, 0, 5).getTime())).toBe(20260105);
   });
 
-  it('gives list defaults as fresh copies across resets', () => {
-    Fixture.List.push(1);
+  it.each(['List', 'ValueList'] as const)('gives the %s default as a fresh list across resets', (name) => {
+    Fixture[name].push(1);
     GameStorage.Reset();
-    expect(Fixture.List).toEqual([]);
-    Fixture.List.push(2);
+    expect(Fixture[name]).toEqual([]);
+    Fixture[name].push(2);
     GameStorage.Reset();
-    expect(Fixture.List).toEqual([]);
+    expect(Fixture[name]).toEqual([]);
   });
 
   it('keeps an unparsable record aside and starts from defaults', () => {
