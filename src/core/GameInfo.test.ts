@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest';
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { GameInfo, CancelPeaceCreateModel } from './GameInfo';
 import { GameStorage } from './GameStorage';
 import { GameEvent } from './GameEvent';
@@ -18,6 +18,10 @@ beforeEach(() => {
   GameStorage.ResetForTest();
   bus = GameEvent.ResetForTest();
   SharkEntityController.IsIgnoreBuilding = false;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('sign-in day', () => {
@@ -60,9 +64,13 @@ describe('gift bags', () => {
     expect(GameInfo.IsBuyNewGiftBag(4)).toBe(false);
   });
 
-  it('a corrupted list reads as nothing bought', () => {
+  it('a corrupted list reads as nothing bought, and a purchase over it is still kept', () => {
     storage.setItem(GameStorage.kStorageName, JSON.stringify({ BuyNewGiftBagList: 'x' }));
     expect(GameInfo.IsBuyNewGiftBag(1)).toBe(false);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    GameInfo.BuyNewGiftBagSuccess(1);
+    expect(GameInfo.IsBuyNewGiftBag(1)).toBe(true);
+    expect(GameStorage.Dirty).toBe(true);
   });
 });
 

@@ -100,7 +100,14 @@ export class GameInfo {
   }
 
   static BuyNewGiftBagSuccess(id: number): void {
-    GameInfo.BuyNewGiftBagList.push(id);
+    const list = GameInfo.BuyNewGiftBagList;
+    if (!Array.isArray(list)) {
+      // A damaged stored value holds no usable ids; keep the purchase rather than fail it.
+      console.error('GameInfo: BuyNewGiftBagList is not a list, starting a new one');
+      GameInfo.BuyNewGiftBagList = [id];
+      return;
+    }
+    list.push(id);
     GameStorage.Dirty = true;
   }
 
