@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { setupUITest, tapAt } from '../platform/ui2d/testing';
 import type { UIStage } from '../platform/ui2d/UIStage';
 import { stageRectOf } from '../platform/ui2d/UIStage';
@@ -149,5 +151,46 @@ describe('drag scrolling', () => {
     stage.dispatchPointer('move', r.x + 50, r.y + 370);
     expect(d.scroller.scrollY).toBeCloseTo(after + 10);
     stage.dispatchPointer('up', r.x + 50, r.y + 370);
+  });
+});
+
+describe('legal texts', () => {
+  const shipped = (name: string): string =>
+    readFileSync(fileURLToPath(new URL('../../public/' + name, import.meta.url)), 'utf8');
+  const headingsIn = (text: string, numerals: string): string[] =>
+    text.split('\n').filter((l) => l.length > 2 && numerals.includes(l[0]) && l[1] === '、');
+  const kAgreementSections = '一二三四五六七';
+  const kPolicySections = '一二三四五六七八九';
+
+  it.each([
+    ['built-in', default_p1_text],
+    ['p1.txt', shipped('p1.txt')],
+  ])('the %s agreement runs through its seven sections in order, ends with its update date, about 2,300 characters', (_n, t) => {
+    expect(headingsIn(t, kAgreementSections).map((l) => l[0]).join('')).toBe(kAgreementSections);
+    expect(t.trimEnd().split('\n').pop()).toMatch(/更新日期/);
+    expect(t.length).toBeGreaterThan(2000);
+    expect(t.length).toBeLessThan(2700);
+  });
+
+  it.each([
+    ['built-in', default_p2_text],
+    ['p2.txt', shipped('p2.txt')],
+  ])('the %s policy lists its nine sections, then gives them in order with the dates last, about 7,900 characters', (_n, t) => {
+    // Each heading stands once in the list at the top and once over its section.
+    const order = headingsIn(t, kPolicySections).map((l) => l[0]).join('');
+    expect(order).toBe(kPolicySections + kPolicySections);
+    const tail = t.trimEnd().split('\n').slice(-2);
+    expect(tail[0]).toMatch(/发布日期/);
+    expect(tail[1]).toMatch(/生效日期/);
+    expect(t.length).toBeGreaterThan(7000);
+    expect(t.length).toBeLessThan(8800);
+  });
+
+  it('the built-in introduction has the agreement and the policy named and the closing sentence on its own line', () => {
+    const lines = default_p0_text.split('\n');
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toContain('《用户服务协议》');
+    expect(lines[0]).toContain('《隐私政策》');
+    expect(lines[1]).toMatch(/同意/);
   });
 });
