@@ -152,6 +152,9 @@ describe('loading screen', () => {
   it.each([
     [SDKType.UCSDK, 5, 2, '40%'],
     [SDKType.UCSDK, 3, 1, '33%'],
+    // Fractions whose product with 100 falls just short of a whole number in floating point.
+    [SDKType.UCSDK, 50, 29, '58%'],
+    [SDKType.UCSDK, 100, 57, '57%'],
     [SDKType.DummySDK, 5, 2, ''],
   ])('channel %i with %i of %i done shows the suffix %j', (t, total, doneCount, suffix) => {
     channel(t);

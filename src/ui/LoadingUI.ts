@@ -82,7 +82,8 @@ export class LoadingUI extends ResourceLoader {
     } catch (err) {
       console.error('LoadingUI: progress report failed', err);
     }
-    if (GetSDK().GetType() === SDKType.UCSDK) this.Progress = Math.floor(rGroup.Progress * 100) + '%';
+    // The small epsilon keeps 29/50 at 58 % rather than the 57.999… that floating point gives.
+    if (GetSDK().GetType() === SDKType.UCSDK) this.Progress = Math.floor(rGroup.Progress * 100 + 1e-9) + '%';
     if (rGroup.Progress >= 1) this.DoCompleted();
   }
 
