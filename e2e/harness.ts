@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { FoundNode } from '../src/platform/TestHooks';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const kArtifactsDir = join(here, 'artifacts');
@@ -130,6 +131,49 @@ export class GamePage {
   /** Run `count` frames of `ms` at once in the page (timers and loops included). */
   stepFrames(count: number, ms = 1000 / 60): Promise<number> {
     return this.act<number>('stepFrames', count, ms);
+  }
+
+  /** The topmost screen node with that var (a shown one first), in page pixels; null when none. */
+  find(varName: string): Promise<FoundNode | null> {
+    return this.page.evaluate((name) => {
+      const w = window as unknown as { __game?: { find(n: string): FoundNode | null } };
+      return w.__game?.find(name) ?? null;
+    }, varName);
+  }
+
+  /** The "ui." names of the open screens, bottom to top. */
+  screens(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { __game: { screens(): string[] } }).__game.screens());
+  }
+
+  /** Wait until the node with that var is on screen, and return where. */
+  async waitShown(varName: string, timeoutMs = 60000): Promise<FoundNode> {
+    const t0 = Date.now();
+    for (;;) {
+      const f = await this.find(varName).catch(() => null);
+      if (f && f.visible && f.width > 0) return f;
+      if (Date.now() - t0 > timeoutMs) throw new Error('never shown: ' + varName + ' (last ' + JSON.stringify(f) + ')');
+      await this.page.waitForTimeout(100);
+    }
+  }
+
+  /** Tap a shown node at a fraction of its size (the middle by default), as a player would. */
+  async tapNode(varName: string, dx = 0.5, dy = 0.5, timeoutMs = 20000): Promise<void> {
+    const f = await this.waitShown(varName, timeoutMs);
+    await this.page.mouse.click(f.x + f.width * dx, f.y + f.height * dy);
+    await this.waitForFrames(3);
+  }
+
+  /** Press at one page point, move in steps to another and release, a frame per step. */
+  async drag(x0: number, y0: number, x1: number, y1: number, steps = 8): Promise<void> {
+    await this.page.mouse.move(x0, y0);
+    await this.page.mouse.down();
+    for (let i = 1; i <= steps; i++) {
+      await this.page.mouse.move(x0 + ((x1 - x0) * i) / steps, y0 + ((y1 - y0) * i) / steps);
+      await this.waitForFrames(1);
+    }
+    await this.page.mouse.up();
+    await this.waitForFrames(3);
   }
 
   /** Tap a point given in stage units, as a player would. */

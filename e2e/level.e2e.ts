@@ -2,26 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { loadImage, createCanvas } from '@napi-rs/canvas';
 import { GamePage } from './harness';
+import type { FoundNode } from '../src/platform/TestHooks';
 
-interface Found {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  visible: boolean;
-  text: string | null;
-}
-
-async function find(g: GamePage, v: string): Promise<Found | null> {
-  return g.page.evaluate((name) => {
-    const w = window as unknown as { __game?: { find(n: string): Found | null } };
-    return w.__game?.find(name) ?? null;
-  }, v);
-}
-
-async function screens(g: GamePage): Promise<string[]> {
-  return g.page.evaluate(() => (window as unknown as { __game: { screens(): string[] } }).__game.screens());
-}
+const find = (g: GamePage, v: string): Promise<FoundNode | null> => g.find(v);
+const screens = (g: GamePage): Promise<string[]> => g.screens();
 
 async function until<T>(what: string, probe: () => Promise<T | null | false>, timeoutMs = 60000): Promise<T> {
   const t0 = Date.now();
@@ -36,14 +20,7 @@ async function until<T>(what: string, probe: () => Promise<T | null | false>, ti
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 /** Tap the middle of a shown node, as a player would. */
-async function tap(g: GamePage, v: string): Promise<void> {
-  const f = await until('shown ' + v, async () => {
-    const n = await find(g, v);
-    return n && n.visible && n.width > 0 ? n : null;
-  });
-  await g.page.mouse.click(f.x + f.width / 2, f.y + f.height / 2);
-  await g.waitForFrames(3);
-}
+const tap = (g: GamePage, v: string): Promise<void> => g.tapNode(v, 0.5, 0.5, 60000);
 
 async function startScreenUp(g: GamePage): Promise<boolean> {
   const s = (await g.state()) as { startScreen?: { attached?: boolean } };

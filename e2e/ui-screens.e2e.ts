@@ -1,62 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseUrl, GamePage } from './harness';
+import type { FoundNode } from '../src/platform/TestHooks';
 
 // Screens are found by their var names (page pixels) and driven with the mouse, as a player would.
-interface Found {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  visible: boolean;
-  text: string | null;
-}
-
-async function find(g: GamePage, v: string): Promise<Found | null> {
-  return g.page.evaluate((name) => {
-    const w = window as unknown as { __game?: { find(n: string): Found | null } };
-    return w.__game?.find(name) ?? null;
-  }, v);
-}
-
-/** Wait until the node with that var is on screen, and return where. */
-async function waitShown(g: GamePage, v: string, timeoutMs = 60000): Promise<Found> {
-  const t0 = Date.now();
-  for (;;) {
-    const f = await find(g, v);
-    if (f && f.visible && f.width > 0) return f;
-    if (Date.now() - t0 > timeoutMs)
-      throw new Error('never shown: ' + v + ' (last ' + JSON.stringify(f) + ')');
-    await g.page.waitForTimeout(100);
-  }
-}
-
-async function tap(g: GamePage, v: string, dx = 0.5, dy = 0.5): Promise<void> {
-  const f = await waitShown(g, v, 20000);
-  await g.page.mouse.click(f.x + f.width * dx, f.y + f.height * dy);
-  await g.waitForFrames(3);
-}
-
-async function drag(g: GamePage, x0: number, y0: number, x1: number, y1: number, steps = 8): Promise<void> {
-  await g.page.mouse.move(x0, y0);
-  await g.page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await g.page.mouse.move(x0 + ((x1 - x0) * i) / steps, y0 + ((y1 - y0) * i) / steps);
-    await g.waitForFrames(1);
-  }
-  await g.page.mouse.up();
-  await g.waitForFrames(3);
-}
-
-async function act(g: GamePage, name: string, ...args: unknown[]): Promise<unknown> {
-  return g.page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { __game: { act(n: string, ...x: unknown[]): unknown } }).__game.act(
-        n as string,
-        ...(a as unknown[]),
-      ),
-    [name, args] as const,
-  );
-}
+const find = (g: GamePage, v: string): Promise<FoundNode | null> => g.find(v);
+const waitShown = (g: GamePage, v: string, timeoutMs?: number): Promise<FoundNode> => g.waitShown(v, timeoutMs);
+const tap = (g: GamePage, v: string, dx?: number, dy?: number): Promise<void> => g.tapNode(v, dx, dy);
+const drag = (g: GamePage, x0: number, y0: number, x1: number, y1: number, steps?: number): Promise<void> =>
+  g.drag(x0, y0, x1, y1, steps);
+const act = (g: GamePage, name: string, ...args: unknown[]): Promise<unknown> => g.act(name, ...args);
 
 interface StartScreenState {
   built: boolean;
