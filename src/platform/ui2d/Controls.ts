@@ -11,6 +11,34 @@ export function partSkin(skin: string, part: string): string {
   return dot < 0 ? skin + '$' + part : skin.slice(0, dot) + '$' + part + skin.slice(dot);
 }
 
+/**
+ * Load a control's skin and its "$bar" part. Each picture lands only while the control is alive and still
+ * wants that skin, so a skin changed again before its pictures arrived never shows the old one.
+ */
+function loadSkinAndBar(
+  node: UINode,
+  want: string,
+  wanted: () => string,
+  onSkin: (t: Texture | null) => void,
+  onBar: (t: Texture | null) => void,
+): void {
+  const land = (apply: (t: Texture | null) => void) => (t: Texture | null) => {
+    if (!node.destroyed && wanted() === want) apply(t);
+  };
+  UISkins.load(want, land(onSkin));
+  UISkins.load(partSkin(want, 'bar'), land(onBar));
+}
+
+/** Tell a control's change handler; its failure is logged, never thrown into the input or frame. */
+function notifyChange(fn: ((value: number) => void) | null, value: number, what: string): void {
+  if (!fn) return;
+  try {
+    fn(value);
+  } catch (err) {
+    console.error(what + ' change handler failed', err);
+  }
+}
+
 /** A stretched picture piece inside a control (nine-slice when insets are given). */
 class SkinPiece {
   pic: Sprite | NineSliceSprite | null = null;
@@ -60,18 +88,19 @@ export class UIProgressBar extends UINode {
     this._skin = path ?? '';
     const want = this._skin;
     if (!want) return;
-    UISkins.load(want, (t) => {
-      if (!this.destroyed && this._skin === want) {
+    loadSkinAndBar(
+      this,
+      want,
+      () => this._skin,
+      (t) => {
         this.bg.set(t, this._grid);
         this.redraw();
-      }
-    });
-    UISkins.load(partSkin(want, 'bar'), (t) => {
-      if (!this.destroyed && this._skin === want) {
+      },
+      (t) => {
         this.bar.set(t, this._grid);
         this.redraw();
-      }
-    });
+      },
+    );
   }
   set sizeGrid(v: string) {
     this._grid = parseSizeGrid(v);
@@ -88,13 +117,7 @@ export class UIProgressBar extends UINode {
     if (n === this._value) return;
     this._value = n;
     this.redraw();
-    if (this.changeHandler) {
-      try {
-        this.changeHandler(n);
-      } catch (err) {
-        console.error('progress change handler failed', err);
-      }
-    }
+    notifyChange(this.changeHandler, n, 'progress');
   }
 
   protected override measureWidth(): number {
@@ -167,18 +190,19 @@ export class UIVScrollBar extends UINode {
       this.thumb.set(null, null);
       return;
     }
-    UISkins.load(want, (t) => {
-      if (!this.destroyed && this._skin === want) {
+    loadSkinAndBar(
+      this,
+      want,
+      () => this._skin,
+      (t) => {
         this.track.set(t, null);
         this.redraw();
-      }
-    });
-    UISkins.load(partSkin(want, 'bar'), (t) => {
-      if (!this.destroyed && this._skin === want) {
+      },
+      (t) => {
         this.thumb.set(t, [6, 2, 6, 2]);
         this.redraw();
-      }
-    });
+      },
+    );
   }
 
   get min(): number {
@@ -196,13 +220,7 @@ export class UIVScrollBar extends UINode {
     if (n === this._value) return;
     this._value = n;
     this.redraw();
-    if (this.changeHandler) {
-      try {
-        this.changeHandler(n);
-      } catch (err) {
-        console.error('scroll change handler failed', err);
-      }
-    }
+    notifyChange(this.changeHandler, n, 'scroll');
   }
 
   setScroll(min: number, max: number, value: number): void {
@@ -267,18 +285,19 @@ export class UIHSlider extends UINode {
     this._skin = path ?? '';
     const want = this._skin;
     if (!want) return;
-    UISkins.load(want, (t) => {
-      if (!this.destroyed && this._skin === want) {
+    loadSkinAndBar(
+      this,
+      want,
+      () => this._skin,
+      (t) => {
         this.track.set(t, null);
         this.redraw();
-      }
-    });
-    UISkins.load(partSkin(want, 'bar'), (t) => {
-      if (!this.destroyed && this._skin === want) {
+      },
+      (t) => {
         this.thumb.set(t, null);
         this.redraw();
-      }
-    });
+      },
+    );
   }
 
   get value(): number {
@@ -291,13 +310,7 @@ export class UIHSlider extends UINode {
     if (n === this._value) return;
     this._value = n;
     this.redraw();
-    if (this.changeHandler) {
-      try {
-        this.changeHandler(n);
-      } catch (err) {
-        console.error('slider change handler failed', err);
-      }
-    }
+    notifyChange(this.changeHandler, n, 'slider');
     this.emitSimple('change');
   }
 
