@@ -38,6 +38,13 @@ export function bindCellParts(cell: UINode, row: unknown): void {
  * Repeats its cell template over `array`. Cells are made only for the visible slots (plus one row) and
  * reused as the list scrolls; each shown cell gets its row as `dataSource`.
  */
+/** Point a scrolling control's bar one way and give it its picture; no picture hides it but keeps it working. */
+function setBarSkin(bar: UIVScrollBar, skin: string, vertical: boolean): void {
+  bar.isVertical = vertical;
+  bar.skin = skin;
+  bar.hide = !skin;
+}
+
 export class UIList extends UINode {
   private content = this.addInternal(new Container());
   private clip = this.addInternal(new Graphics());
@@ -134,17 +141,13 @@ export class UIList extends UINode {
   /** Giving a skin (even an empty one) makes the list scroll vertically. */
   set vScrollBarSkin(skin: string) {
     this.horizontal = false;
-    this._bar.isVertical = true;
-    this._bar.skin = skin;
-    this._bar.hide = !skin;
+    setBarSkin(this._bar, skin, true);
     this.updateScrollRange();
     this.refresh();
   }
   set hScrollBarSkin(skin: string) {
     this.horizontal = true;
-    this._bar.isVertical = false;
-    this._bar.skin = skin;
-    this._bar.hide = !skin;
+    setBarSkin(this._bar, skin, false);
     this.updateScrollRange();
     this.refresh();
   }
@@ -430,16 +433,12 @@ export class UIPanel extends UINode {
   }
   set vScrollBarSkin(skin: string) {
     this.horizontal = false;
-    this._bar.isVertical = true;
-    this._bar.skin = skin;
-    this._bar.hide = !skin;
+    setBarSkin(this._bar, skin, true);
     this.refresh();
   }
   set hScrollBarSkin(skin: string) {
     this.horizontal = true;
-    this._bar.isVertical = false;
-    this._bar.skin = skin;
-    this._bar.hide = !skin;
+    setBarSkin(this._bar, skin, false);
     this.refresh();
   }
 
