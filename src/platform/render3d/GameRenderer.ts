@@ -5,6 +5,16 @@ import { Stage, type StageLayout } from '../Stage';
 import { RenderLayers } from './Projection';
 
 /**
+ * The 3D passes leave their own opaque clear colour on the shared context, while Pixi, once its state is
+ * reset, takes the clear colour to be transparent and never sets it: every filtered node (gray, glow) was
+ * then drawn on an opaque dark box. Put back the colour it assumes before it draws the screens.
+ */
+export function matchAssumedClearColour(renderer: unknown): void {
+  const gl = (renderer as { gl?: { clearColor?: (r: number, g: number, b: number, a: number) => void } } | null)?.gl;
+  if (typeof gl?.clearColor === 'function') gl.clearColor(0, 0, 0, 0);
+}
+
+/**
  * three.js and Pixi drawing on one WebGL context: the world through the scene camera, the first-person
  * camera over a cleared depth buffer, then the 2D stage. Each renderer resets its GL state before it draws,
  * since the other one leaves the context as it likes.
@@ -90,6 +100,7 @@ export class GameRenderer {
   /** The 2D pass: the stage over whatever the 3D passes drew. */
   render2D(): void {
     this.pixi.resetState();
+    matchAssumedClearColour(this.pixi);
     this.pixi.render({ container: Stage.root, clear: false });
   }
 

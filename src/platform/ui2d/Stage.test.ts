@@ -576,23 +576,3 @@ describe('dialog settings', () => {
     expect(d.closedWith).toEqual(['side']);
   });
 });
-
-describe('drawing after the 3D passes on the shared context', () => {
-  it('sets the transparent clear colour the 2D renderer assumes, each time it draws the screens', () => {
-    const calls: number[][] = [];
-    const renderer = { gl: { clearColor: (...c: number[]) => calls.push(c) } };
-    const hook = stage.root.onRender as ((r: unknown) => void) | null;
-    expect(hook).toBeTypeOf('function');
-    hook!(renderer);
-    hook!(renderer);
-    expect(calls).toEqual([
-      [0, 0, 0, 0],
-      [0, 0, 0, 0],
-    ]);
-  });
-
-  it.each([[null], [{}], [{ gl: {} }]])('leaves a renderer without a GL context alone: %j', (renderer) => {
-    const hook = stage.root.onRender as (r: unknown) => void;
-    expect(() => hook(renderer)).not.toThrow();
-  });
-});

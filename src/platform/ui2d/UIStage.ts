@@ -140,12 +140,6 @@ export class DialogLayer extends UINode {
   }
 }
 
-/** Set the GL clear colour to the transparent one the 2D renderer assumes after a state reset. */
-export function matchAssumedClearColour(renderer: unknown): void {
-  const gl = (renderer as { gl?: { clearColor?: (r: number, g: number, b: number, a: number) => void } } | null)?.gl;
-  if (typeof gl?.clearColor === 'function') gl.clearColor(0, 0, 0, 0);
-}
-
 /**
  * The screen layer: views (by z-order) and, above them, the dialogs. The engine attaches it to its Pixi
  * stage, feeds resizes and pointers in stage coordinates, and asks whether the UI took each pointer.
@@ -178,10 +172,6 @@ export class UIStage {
     this.top.uiName = 'top';
     this.top.mouseThrough = true;
     this.root.addChild(this.stage, this.dialogs, this.top);
-    // The 3D passes on the shared context leave their own opaque clear colour set, while the 2D renderer, once
-    // its state is reset, takes the clear colour to be transparent and never sets it: every filtered node (gray,
-    // glow) was then drawn on an opaque dark box. Put back the colour it assumes before it draws the screens.
-    this.root.onRender = (renderer) => matchAssumedClearColour(renderer);
     UINode.stageRoot = this.root;
     this.resize(width, height);
   }
