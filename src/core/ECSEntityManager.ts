@@ -10,6 +10,11 @@ export class ECSEntityManager {
   readonly Entitys = new Map<number, ECSEntity>();
   /** System `TypeName` to system, in registration order. */
   readonly Systems = new Map<string, ECSSystem>();
+  /** The systems in order, kept between passes; rebuilt when a system comes or the map was emptied. */
+  private mSystemList: ECSSystem[] | null = null;
+  /** Reused by the passes so a frame allocates nothing; a pass started inside a pass gets its own. */
+  private mPassEntities: ECSEntity[] = [];
+  private mPassDepth = 0;
 
   CreateEntity<T extends ECSEntity>(type: EntityType<T>): T {
     const e = new type(this.mEntityIdGen++, this);
@@ -51,6 +56,7 @@ export class ECSEntityManager {
     }
     const s = new systemType(...args);
     this.Systems.set(key, s);
+    this.mSystemList = null;
     return s;
   }
 
@@ -91,9 +97,27 @@ export class ECSEntityManager {
     }
   }
 
+  private SystemList(): ECSSystem[] {
+    if (!this.mSystemList || this.mSystemList.length !== this.Systems.size) this.mSystemList = [...this.Systems.values()];
+    return this.mSystemList;
+  }
+
   private Pass(step: 'Update' | 'LateUpdate'): void {
-    const entities = [...this.Entitys.values()];
-    const systems = [...this.Systems.values()];
+    // The entities that exist at the start of the pass; ones created during it wait for the next.
+    const entities = this.mPassDepth === 0 ? this.mPassEntities : [];
+    entities.length = 0;
+    for (const e of this.Entitys.values()) entities.push(e);
+    const systems = this.SystemList();
+    this.mPassDepth++;
+    try {
+      this.RunPass(step, entities, systems);
+    } finally {
+      this.mPassDepth--;
+      if (this.mPassDepth === 0) entities.length = 0; // drop references to destroyed entities
+    }
+  }
+
+  private RunPass(step: 'Update' | 'LateUpdate', entities: ECSEntity[], systems: ECSSystem[]): void {
     for (const e of entities) {
       for (const s of systems) {
         // Destroyed earlier in this pass, or by an earlier system of its own turn.
@@ -109,7 +133,7 @@ export class ECSEntityManager {
   }
 
   private DestroyInSystems(entity: ECSEntity): void {
-    for (const s of [...this.Systems.values()]) {
+    for (const s of this.SystemList()) {
       try {
         s.Destroy(entity);
       } catch (err) {

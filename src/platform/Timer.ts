@@ -17,7 +17,10 @@ interface TimerEntry {
  * A callback that throws is logged and never stops the others.
  */
 export class Timer {
-  private entries: TimerEntry[] = [];
+  private readonly entries: TimerEntry[] = [];
+  /** Depth of running updates (a callback may step the timer itself). */
+  private updating = 0;
+  private removedAny = false;
 
   constructor(private readonly time: TimeSource) {}
 
@@ -37,43 +40,65 @@ export class Timer {
   }
 
   clear(owner: object | null, fn: Fn): void {
-    for (const e of this.entries) if (e.owner === owner && e.fn === fn) e.removed = true;
-    this.entries = this.entries.filter((e) => !e.removed);
+    for (const e of this.entries) if (e.owner === owner && e.fn === fn) this.drop(e);
+    this.compact();
   }
 
   clearAll(owner: object | null): void {
-    for (const e of this.entries) if (e.owner === owner) e.removed = true;
-    this.entries = this.entries.filter((e) => !e.removed);
+    for (const e of this.entries) if (e.owner === owner) this.drop(e);
+    this.compact();
   }
 
   has(owner: object | null, fn: Fn): boolean {
     return this.entries.some((e) => e.owner === owner && e.fn === fn && !e.removed);
   }
 
-  /** Called once per frame after the clock moved. */
+  /** Called once per frame after the clock moved. Allocates nothing when no callback comes or goes. */
   update(): void {
     const now = this.time.now;
-    const due = this.entries.slice();
-    for (const e of due) {
-      if (e.removed) continue;
-      if (e.interval > 0 && now < e.next) continue;
-      if (e.repeat) {
-        // Keep the cadence, but never try to catch up more than one missed tick.
-        e.next = e.interval > 0 ? Math.max(e.next + e.interval, now) : now;
-      } else {
-        e.removed = true;
+    // Callbacks registered while this runs wait for the next frame; removed ones are only marked until then.
+    const count = this.entries.length;
+    this.updating++;
+    try {
+      for (let i = 0; i < count; i++) {
+        const e = this.entries[i];
+        if (e.removed) continue;
+        if (e.interval > 0 && now < e.next) continue;
+        if (e.repeat) {
+          // Keep the cadence, but never try to catch up more than one missed tick.
+          e.next = e.interval > 0 ? Math.max(e.next + e.interval, now) : now;
+        } else {
+          this.drop(e);
+        }
+        try {
+          e.fn.apply(e.owner, e.args);
+        } catch (err) {
+          console.error('timer callback failed', err);
+        }
       }
-      try {
-        e.fn.apply(e.owner, e.args);
-      } catch (err) {
-        console.error('timer callback failed', err);
-      }
+    } finally {
+      this.updating--;
+      this.compact();
     }
-    this.entries = this.entries.filter((e) => !e.removed);
+  }
+
+  private drop(e: TimerEntry): void {
+    e.removed = true;
+    this.removedAny = true;
+  }
+
+  /** Remove marked entries in place, unless an update is walking the list. */
+  private compact(): void {
+    if (this.updating > 0 || !this.removedAny) return;
+    let n = 0;
+    for (const e of this.entries) if (!e.removed) this.entries[n++] = e;
+    this.entries.length = n;
+    this.removedAny = false;
   }
 
   private add(interval: number, owner: object | null, fn: Fn, repeat: boolean, args: unknown[]): void {
     this.clear(owner, fn);
     this.entries.push({ owner, fn, interval, next: this.time.now + interval, repeat, args, removed: false });
   }
+
 }

@@ -27,8 +27,11 @@ export class UIClock {
 
   /** Run every subscriber once with the engine time; a failing one is logged and dropped. */
   static tick(): void {
+    const subs = UIClock.subs;
+    if (subs.length === 0) return;
     const now = Platform.now();
-    for (const s of UIClock.subs.slice()) {
+    // `add` and `remove` replace the list rather than edit it, so this one stays as it was for the tick.
+    for (const s of subs) {
       try {
         s.fn.call(s.owner, now);
       } catch (err) {
