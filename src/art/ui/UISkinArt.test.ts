@@ -122,16 +122,16 @@ describe('registration', () => {
 
 /** RGBA pixels of a skin drawn at its own size on a Node canvas. */
 function pixelsOf(folder: string, file: string): { w: number; h: number; at: (x: number, y: number) => number[] } {
-  const spec = skinDrawing(folder, file);
-  const canvas = UICanvas.create(spec.w, spec.h) as unknown as { getContext(k: '2d'): CanvasRenderingContext2D };
+  const drawing = skinDrawing(folder, file);
+  const canvas = UICanvas.create(drawing.w, drawing.h) as unknown as { getContext(k: '2d'): CanvasRenderingContext2D };
   const c = canvas.getContext('2d');
-  spec.draw(c, spec.w, spec.h);
-  const data = c.getImageData(0, 0, spec.w, spec.h).data;
+  drawing.draw(c, drawing.w, drawing.h);
+  const data = c.getImageData(0, 0, drawing.w, drawing.h).data;
   return {
-    w: spec.w,
-    h: spec.h,
+    w: drawing.w,
+    h: drawing.h,
     at: (x, y) => {
-      const i = (Math.floor(y) * spec.w + Math.floor(x)) * 4;
+      const i = (Math.floor(y) * drawing.w + Math.floor(x)) * 4;
       return [data[i], data[i + 1], data[i + 2], data[i + 3]];
     },
   };
@@ -178,8 +178,8 @@ describe('pictures that are not icons', () => {
     ['message_01', 'a panel that stretches'],
     ['Scrap', 'a thin divider'],
   ])('%s is drawn as %s, not as a generic picture', (name) => {
-    const spec = skinDrawing('main_ui', `${name}.png`);
-    expect(spec.w).toBeGreaterThan(spec.h);
+    const drawing = skinDrawing('main_ui', `${name}.png`);
+    expect(drawing.w).toBeGreaterThan(drawing.h);
     const p = pixelsOf('main_ui', `${name}.png`);
     // The middle is one colour along its length, so a nine-slice stretch shows no shape.
     const mid = [0.3, 0.5, 0.7].map((fx) => p.at(p.w * fx, p.h / 2));

@@ -399,15 +399,15 @@ export function drawSkin(path: string): Texture | null {
   const slash = path.indexOf('/');
   const folder = path.slice(0, slash);
   const file = path.slice(slash + 1);
-  const spec = skinDrawing(folder, file);
-  const canvas = UICanvas.create(spec.w, spec.h);
+  const drawing = skinDrawing(folder, file);
+  const canvas = UICanvas.create(drawing.w, drawing.h);
   const c = canvas.getContext('2d') as unknown as Ctx | null;
   if (!c) {
     console.error(`ui art: no 2D canvas for ${path}`);
     return null;
   }
   try {
-    spec.draw(c, spec.w, spec.h);
+    drawing.draw(c, drawing.w, drawing.h);
   } catch (err) {
     console.error(`ui art: drawing ${path} failed`, err);
   }

@@ -34,13 +34,13 @@ const kDefaultSize: Record<string, [number, number]> = {
  * "T:listTask" a List whose first child is its cell template. Controls without a place get one in a simple
  * flow inside their parent, so every control is seen and can be tapped on its own.
  */
-export function c(spec: string, props: LayoutProps = {}, ...child: NodeSpec[]): NodeSpec {
-  let kind = kKinds[spec[0]];
+export function c(code: string, props: LayoutProps = {}, ...child: NodeSpec[]): NodeSpec {
+  let kind = kKinds[code[0]];
   if (!kind) {
-    console.error('layout: unknown control kind in ' + spec);
+    console.error('layout: unknown control kind in ' + code);
     kind = 'Box';
   }
-  const rest = spec.slice(1);
+  const rest = code.slice(1);
   const p: LayoutProps = {};
   if (rest.startsWith(':')) p.var = rest.slice(1);
   else if (rest.startsWith('#')) p.name = rest.slice(1);
@@ -118,12 +118,12 @@ export function parseControls(src: string, parentWidth: number): NodeSpec[] {
     }
     const eq = head.indexOf('=');
     const textValue = eq >= 0 ? head.slice(eq + 1) : null;
-    const spec = eq >= 0 ? head.slice(0, eq) : head;
+    const code = eq >= 0 ? head.slice(0, eq) : head;
     const props: LayoutProps = {};
     if (hidden) props.visible = false;
     let cellParts: NodeSpec[] | null = null;
     let kids: NodeSpec[] = [];
-    const kind = spec[0];
+    const kind = code[0];
     if (src[i] === '[') {
       i++;
       cellParts = items(']', 150);
@@ -143,9 +143,9 @@ export function parseControls(src: string, parentWidth: number): NodeSpec[] {
     }
     if (kind === 'T') {
       const cell = c('X', { width: 150, height: 90 }, ...(cellParts ?? []));
-      return c(spec, props, cell, ...kids);
+      return c(code, props, cell, ...kids);
     }
-    return c(spec, props, ...kids);
+    return c(code, props, ...kids);
   };
   return items('', parentWidth);
 }

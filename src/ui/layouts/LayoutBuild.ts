@@ -102,17 +102,17 @@ export function vscroll(props: LayoutProps = {}): NodeSpec {
   return node('VScrollBar', { name: 'scrollBar', skin: '', showButtons: false, ...props });
 }
 
-/** Marks `spec` as an instance of a prefab; its nodes get `presetID`s and the root `isPresetRoot`. */
-export function prefab(path: string, spec: NodeSpec): NodeSpec {
+/** Marks `tree` as an instance of a prefab; its nodes get `presetID`s and the root `isPresetRoot`. */
+export function prefab(path: string, tree: NodeSpec): NodeSpec {
   let n = 0;
   const mark = (s: NodeSpec): void => {
     s.props.presetID = ++n;
     s.child.forEach(mark);
   };
-  mark(spec);
-  spec.props.isPresetRoot = true;
-  spec.prefab = path;
-  return spec;
+  mark(tree);
+  tree.props.isPresetRoot = true;
+  tree.prefab = path;
+  return tree;
 }
 
 /** Frames of one track: [index, value] pairs; tweening follows the property's kind. */
@@ -136,9 +136,9 @@ export interface AnimationSpec {
 /** Target number used for tracks whose node is not in the tree. */
 export const kMissingTarget = 100000;
 
-function walk(spec: NodeSpec, visit: (s: NodeSpec) => void): void {
-  visit(spec);
-  spec.child.forEach((c) => walk(c, visit));
+function walk(tree: NodeSpec, visit: (s: NodeSpec) => void): void {
+  visit(tree);
+  tree.child.forEach((c) => walk(c, visit));
 }
 
 /** Image paths named by `skin` and `texture`, each once, in depth-first document order. */
