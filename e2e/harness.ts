@@ -95,10 +95,16 @@ export class GamePage {
     return new GamePage(browser, context, page);
   }
 
-  /** Open the game and wait until the engine runs frames. */
+  /** Open the game and wait until the engine runs frames and the game main object has started. */
   async open(query = ''): Promise<void> {
     await this.page.goto(baseUrl() + query, { waitUntil: 'load' });
     await this.waitForFrames(3);
+    // The game program is loaded after the engine; on a busy machine that can take longer than a few frames.
+    await this.page.waitForFunction(
+      () => (window as unknown as { __game?: { state(): Record<string, unknown> } }).__game?.state().channel !== undefined,
+      undefined,
+      { timeout: 30000 },
+    );
   }
 
   frames(): Promise<number> {
