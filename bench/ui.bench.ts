@@ -4,7 +4,7 @@ import { buildLayout } from '../src/platform/ui2d/Builder';
 import type { LayoutNode, LayoutTree } from '../src/platform/ui2d/LayoutTypes';
 import { setupUITest } from '../src/platform/ui2d/testing';
 import type { UIList } from '../src/platform/ui2d/List';
-import { kScreenLayouts } from '../src/ui/layouts/AllLayouts';
+import { ui } from '../src/ui/ScreenRegistry';
 
 /**
  * A shop-sized screen of about 300 nodes: a backdrop, a title bar, tabs, a grid of offer cards
@@ -90,8 +90,8 @@ export function run(): void {
     r.root.destroy();
   });
   // The largest real screen of the game, by node count.
-  const [bigName, bigTree] = Object.entries(kScreenLayouts)
-    .map(([name, t]) => [name, t as unknown as LayoutTree] as const)
+  const [bigName, bigTree] = Object.entries(ui)
+    .map(([name, cls]) => [name, cls.uiView as LayoutTree] as const)
     .sort((a, b) => count(b[1]) - count(a[1]))[0];
   measure(`build the largest screen layout (${bigName}, ${count(bigTree)} nodes)`, 100, () => {
     const r = buildLayout(bigTree);

@@ -3,9 +3,6 @@ import '../building/WorkingFlowManager';
 import '../channels/QuilloGame';
 import '../player/Mail';
 import '../world/PlayerEntity';
-// Start-up screens and the bag-full notice hook themselves into the screen manager when loaded.
-import '../ui/GameMainUIScreens';
-import '../ui/KnapsackFillTipUI';
 import { RegisterArtBuilders } from '../art';
 import { registerUIArt } from '../art/ui';
 import { AdControlSettings } from '../ads/AdControlSettings';
@@ -20,6 +17,9 @@ import { TestHooks } from '../platform/TestHooks';
 import { EPlayerAttributeType, Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { TaskManager } from '../tasks/TaskManager';
+import { InstallDebugScreens } from '../ui/DebugScreens';
+import { InstallStartScreens } from '../ui/GameMainUIScreens';
+import { InstallKnapsackFillTip } from '../ui/KnapsackFillTipUI';
 import { TipsUI } from '../ui/TipsUI';
 import { UIManager } from '../ui/UIManager';
 import { GameLevel } from '../world/GameLevel';
@@ -418,6 +418,9 @@ export class GameMain extends Game {
 
 /** The program start: class registrations, the game main object, then the classes reached by name. */
 export function StartGame(): GameMain {
+  InstallStartScreens();
+  InstallDebugScreens();
+  InstallKnapsackFillTip();
   // The shipped art is drawn in code: serve its paths before anything asks for them.
   if (Platform.loader) RegisterArtBuilders(Platform.loader);
   registerUIArt();

@@ -83,6 +83,3 @@ export function InstallDebugScreens(productType: EProductType = BuildSetting.kPr
   for (const [name, fn] of Object.entries(acts)) TestHooks.actions.set(name, guarded(name, fn));
   return true;
 }
-
-// After the module graph has loaded, as the start screens install.
-queueMicrotask(() => InstallDebugScreens());

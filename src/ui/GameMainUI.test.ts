@@ -14,7 +14,7 @@ import { Player } from '../player/Player';
 import { hts, type HtsEntry } from '../ads/Hts';
 import { GameMainUI, PromoBoxes, ToPromoEntry } from './GameMainUI';
 import { PrivacyPolicyDetailUI } from './PrivacyPolicyDetailUI';
-import { RegisterScreens } from './UIRegistry';
+import { InstallScreens } from './ScreenRegistry';
 
 class FakeSDK extends SDKWrapped {
   videoAnswer: boolean | null = true;
@@ -70,7 +70,7 @@ const entry = (k: number, extra: Partial<HtsEntry> = {}): HtsEntry => ({
 
 beforeEach(() => {
   ({ stage, clock } = setupUITest(3));
-  RegisterScreens();
+  InstallScreens();
   GameEvent.ResetForTest();
   GameStorage.ResetForTest();
   useSDK(SDKType.DummySDK);

@@ -15,7 +15,7 @@ import type { UIImage, UILabel } from '../platform/ui2d/Nodes';
 import type { UINode } from '../platform/ui2d/UINode';
 import { UIStage } from '../platform/ui2d/UIStage';
 import { PrivacyPolicyDetailUI } from './PrivacyPolicyDetailUI';
-import { ui } from './UIRegistry';
+import { ui } from './ScreenRegistry';
 
 /** One promoted game as the start screen shows it. */
 export interface PromoEntry {

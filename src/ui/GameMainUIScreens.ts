@@ -6,16 +6,14 @@ import { TestHooks } from '../platform/TestHooks';
 import { UIStage } from '../platform/ui2d/UIStage';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
-import { RegisterAutoImageSize } from './AutoImageSize';
 import { GameMainUI } from './GameMainUI';
 import { LoadingUI } from './LoadingUI';
 import { PrivacyPolicy2UI } from './PrivacyPolicy2UI';
 import { PrivacyPolicyDetailUI } from './PrivacyPolicyDetailUI';
 import { CheckShowPrivacyPolicy } from './PrivacyPolicyConsent';
-import './DebugScreens';
 import { SettingUI } from './SettingUI';
 import { UIManager } from './UIManager';
-import { RegisterScreens } from './UIRegistry';
+import { InstallScreens } from './ScreenRegistry';
 
 /** Whether debug panels may show: the page asked with "debug=true" and the build is a Debug or Internal one. */
 export function DebugPanelAllowed(
@@ -108,15 +106,10 @@ let installed = false;
 export function InstallStartScreens(): void {
   if (installed) return;
   installed = true;
-  RegisterScreens();
-  RegisterAutoImageSize();
+  InstallScreens();
   UIManager.Screens.LoadingUI = LoadingUI;
   UIManager.Screens.GameMainUI = GameMainUI;
   UIManager.Screens.SettingUI = SettingUI;
   if (BuildSetting.kProductType === EProductType.Debug || BuildSetting.kProductType === EProductType.Internal)
     installTestHooks();
 }
-
-// Installed as soon as the module graph has finished loading, so the module may be imported from anywhere in
-// it (the screen manager included) without touching a module that is still being evaluated.
-queueMicrotask(InstallStartScreens);

@@ -1,6 +1,6 @@
 import type { ItemData } from '../player/ItemData';
 import { kFloatingTipZOrder } from './NewTips';
-import { ui } from './UIRegistry';
+import { ui } from './ScreenRegistry';
 import { UIServices } from './UIServices';
 
 /** The coin picture used wherever gold stands in an item list. */

@@ -2,7 +2,7 @@ import type { ItemData } from '../player/ItemData';
 import type { UINode } from '../platform/ui2d/UINode';
 import type { UIImage, UILabel } from '../platform/ui2d/Nodes';
 import { kCoinIcon } from './GetItemTip';
-import { ui } from './UIRegistry';
+import { ui } from './ScreenRegistry';
 import { UIServices } from './UIServices';
 
 const kCellWidth = 70;

@@ -9,7 +9,7 @@ import { stageRectOf } from '../platform/ui2d/UIStage';
 import type { UINode } from '../platform/ui2d/UINode';
 import { Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
-import { KnapsackFillTipUI, ShowKnapsckFillTip } from './KnapsackFillTipUI';
+import { InstallKnapsackFillTip, KnapsackFillTipUI, ShowKnapsckFillTip } from './KnapsackFillTipUI';
 import { UIServices } from './UIServices';
 
 let stage: UIStage;
@@ -165,7 +165,9 @@ describe('bag-full notice', () => {
     expect([GameInfo.VideoExpandKnapsack, GameInfo.VideoExpandKnapsackNum]).toEqual([false, 1]);
   });
 
-  it('opens when the bag overflows', () => {
+  it('opens when the bag overflows, once installed', () => {
+    InstallKnapsackFillTip();
+    InstallKnapsackFillTip();
     PlayerKnapsack.AddItems(
       Array.from({ length: 16 }, () => ({ Id: 2001, Num: 999 })),
       false,

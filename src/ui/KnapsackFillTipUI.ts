@@ -4,7 +4,7 @@ import { GameInfo } from '../core/GameInfo';
 import { Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { PlayerServices } from '../player/PlayerServices';
-import { ui } from './UIRegistry';
+import { ui } from './ScreenRegistry';
 import { UIServices } from './UIServices';
 
 const kDefaultDesc = '你可以将物品放入箱子或使用金币扩展背包';
@@ -161,5 +161,7 @@ export function ShowKnapsckFillTip(): void {
   }
 }
 
-// The bag reaches the notice through its services.
-PlayerServices.showKnapsackFillTip = ShowKnapsckFillTip;
+/** Hands the bag its way to the notice (through the player services); calling it again changes nothing. */
+export function InstallKnapsackFillTip(): void {
+  PlayerServices.showKnapsackFillTip = ShowKnapsckFillTip;
+}

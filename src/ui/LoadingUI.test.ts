@@ -10,7 +10,7 @@ import { GameInfo } from '../core/GameInfo';
 import { SFSDK } from '../channels/SFSDK';
 import { LoadingUI, type SFLoadingProgress } from './LoadingUI';
 import { PrivacyPolicyDetailUI } from './PrivacyPolicyDetailUI';
-import { RegisterScreens } from './UIRegistry';
+import { InstallScreens } from './ScreenRegistry';
 
 class FakeLoader implements ResourceLoaderPort {
   cache = new Map<string, unknown>();
@@ -56,7 +56,7 @@ const status = (l: LoadingUI): string => l.mViewUI.textProgressText.text;
 
 beforeEach(() => {
   ({ clock, stage } = setupUITest(1));
-  RegisterScreens();
+  InstallScreens();
   loader = new FakeLoader();
   Platform.install({ loader });
   channel(SDKType.DummySDK);

@@ -8,7 +8,7 @@ import { SFSDK } from '../channels/SFSDK';
 import { Platform } from '../platform/Platform';
 import { UIStage } from '../platform/ui2d/UIStage';
 import { PrivacyPolicyDetailUI } from './PrivacyPolicyDetailUI';
-import { ui } from './UIRegistry';
+import { ui } from './ScreenRegistry';
 
 export interface SFLoadingProgress {
   loadCur: number;

@@ -1,4 +1,4 @@
-import { ui } from './UIRegistry';
+import { ui } from './ScreenRegistry';
 
 /** The z-order of the floating notices and item toasts on the stage. */
 export const kFloatingTipZOrder = 1002;

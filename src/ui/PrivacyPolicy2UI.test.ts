@@ -9,7 +9,7 @@ import { RGameApp } from '../core/RGameApp';
 import { PrivacyPolicy2UI } from './PrivacyPolicy2UI';
 import { PrivacyPolicyDetailUI } from './PrivacyPolicyDetailUI';
 import { default_p0_text, default_p1_text, default_p2_text } from './PrivacyPolicyTexts';
-import { RegisterScreens } from './UIRegistry';
+import { InstallScreens } from './ScreenRegistry';
 
 let stage: UIStage;
 
@@ -30,7 +30,7 @@ function openDetails(): PrivacyPolicyDetailUI[] {
 
 beforeEach(() => {
   ({ stage } = setupUITest());
-  RegisterScreens();
+  InstallScreens();
   RGameApp.Instance = null;
 });
 

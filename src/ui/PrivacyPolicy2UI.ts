@@ -1,7 +1,7 @@
 import { GApp } from '../core/RGameApp';
 import { ScrollText, PrivacyPolicyDetailUI } from './PrivacyPolicyDetailUI';
 import { default_p0_text, default_p1_text, default_p2_text } from './PrivacyPolicyTexts';
-import { ui } from './UIRegistry';
+import { ui } from './ScreenRegistry';
 
 /** A shipped text when it holds something, else the built-in one; chosen anew at every opening. */
 function pick(shipped: unknown, fallback: string): string {

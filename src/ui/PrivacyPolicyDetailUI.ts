@@ -1,6 +1,6 @@
 import { Graphics } from 'pixi.js';
 import type { UILabel } from '../platform/ui2d/Nodes';
-import { ui } from './UIRegistry';
+import { ui } from './ScreenRegistry';
 
 /**
  * Drag scrolling of a long text inside its label: the text follows the finger and stays within its box.

@@ -1,4 +1,4 @@
-import { ui } from './UIRegistry';
+import { ui } from './ScreenRegistry';
 import { UIServices } from './UIServices';
 
 /** The notice: an icon, a title, a message and one OK button with an optional action. */

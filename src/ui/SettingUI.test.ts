@@ -12,7 +12,7 @@ import { SDKInstanceHolder, SDKWrapped } from '../core/SDKWrapped';
 import { SDKType } from '../core/SDKType';
 import { CamRotWeightFromSlider, SettingUI, SliderFromCamRotWeight } from './SettingUI';
 import { UIManager } from './UIManager';
-import { RegisterScreens } from './UIRegistry';
+import { InstallScreens } from './ScreenRegistry';
 import { WarningPopupUI } from './WarningPopupUI';
 
 class FakeSDK extends SDKWrapped {
@@ -49,7 +49,7 @@ const warning = (): WarningPopupUI => stage.dialogs.openDialogs.at(-1) as Warnin
 
 beforeEach(() => {
   ({ stage, clock } = setupUITest(1));
-  RegisterScreens();
+  InstallScreens();
   GameEvent.ResetForTest();
   GameStorage.ResetForTest();
   sdk = new FakeSDK(SDKType.DummySDK);

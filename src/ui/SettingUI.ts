@@ -9,7 +9,7 @@ import { Platform } from '../platform/Platform';
 import { UIStage } from '../platform/ui2d/UIStage';
 import type { UIButton } from '../platform/ui2d/Nodes';
 import { UIManager, type IGameLevel } from './UIManager';
-import { ui } from './UIRegistry';
+import { ui } from './ScreenRegistry';
 import { WarningPopupUI } from './WarningPopupUI';
 
 const kOnSkin = 'main_ui/video_button_01.png';

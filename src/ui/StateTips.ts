@@ -1,4 +1,4 @@
-import { ui } from './UIRegistry';
+import { ui } from './ScreenRegistry';
 
 /** The state tip's place among the views: above the HUD and the full screens' top bar. */
 const kStateTipsZOrder = 1001;

@@ -2,7 +2,7 @@ import { Platform } from '../platform/Platform';
 import { UINode } from '../platform/ui2d/UINode';
 import { UIStage } from '../platform/ui2d/UIStage';
 import { NewTips } from './NewTips';
-import { ui } from './UIRegistry';
+import { ui } from './ScreenRegistry';
 
 type TipView = InstanceType<typeof ui.TipsUI>;
 

@@ -434,7 +434,7 @@ describe('test hooks', () => {
   it('list the open screens bottom to top and find the topmost shown node by var', async () => {
     const { TestHooks } = await import('../platform/TestHooks');
     const { WarningPopupUI } = await import('./WarningPopupUI');
-    const { ui } = await import('./UIRegistry');
+    const { ui } = await import('./ScreenRegistry');
     const { Stage } = await import('../platform/Stage');
     const hud = new ui.TipsUI();
     hud.addToStage(5);

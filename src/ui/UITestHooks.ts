@@ -5,7 +5,7 @@ import { UIButton, UILabel } from '../platform/ui2d/Nodes';
 import { UINode } from '../platform/ui2d/UINode';
 import { UIStage, stageRectOf } from '../platform/ui2d/UIStage';
 import { TipsUI } from './TipsUI';
-import { ui } from './UIRegistry';
+import { ui } from './ScreenRegistry';
 
 const kScreenNames = new Map<unknown, string>(Object.entries(ui).map(([name, cls]) => [cls, 'ui.' + name]));
 

@@ -1,4 +1,4 @@
-import { ui } from './UIRegistry';
+import { ui } from './ScreenRegistry';
 import { UIServices } from './UIServices';
 
 type Fn = (() => void) | null | undefined;

@@ -20,7 +20,7 @@ import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { CmpItemStorage } from '../player/CmpItemStorage';
 import { SFSDK } from '../channels/SFSDK';
 import { UIManager } from '../ui/UIManager';
-import { RegisterScreens } from '../ui/UIRegistry';
+import { InstallScreens } from '../ui/ScreenRegistry';
 
 class FakeSDK extends SDKWrapped {
   vibrations = 0;
@@ -53,7 +53,7 @@ let errors: string[];
 
 beforeEach(() => {
   ({ clock, stage } = setupUITest(1));
-  RegisterScreens();
+  InstallScreens();
   GameStorage.ResetForTest();
   bus = GameEvent.ResetForTest();
   Engine.ResetForTest();

@@ -3,7 +3,7 @@ import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
 import { GetSDK } from '../core/GetSDK';
 import { UIManager } from '../ui/UIManager';
-import { ui } from '../ui/UIRegistry';
+import { ui } from '../ui/ScreenRegistry';
 
 /** The top bar as the HUD hands it to the screens that hide and show it. */
 export interface TopBarRef {

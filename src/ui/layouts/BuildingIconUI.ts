@@ -1,4 +1,7 @@
-import { image, label, layout, sprite, type NodeSpec, type UILayoutRecord } from './LayoutBuild';
+import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
+import type { UIImage, UILabel, UISprite } from '../../platform/ui2d/Nodes';
+import { ScreenView } from './kit/ScreenBases';
+import { image, label, layout, sprite, type NodeSpec } from './kit/LayoutBuild';
 
 /** The diamond production-progress badge; `iconScale` differs between the two badge classes. */
 export function productionBadge(iconScale: number): NodeSpec[] {
@@ -47,8 +50,17 @@ export function productionBadge(iconScale: number): NodeSpec[] {
 }
 
 /** Production-progress badge, origin at its centre. */
-export const BuildingIconUILayout: UILayoutRecord = layout(
-  'View',
-  { width: 128, height: 128, pivotX: 64, pivotY: 64, mouseThrough: true },
-  productionBadge(0.65),
-);
+export class BuildingIconUI extends ScreenView {
+  static override uiView: LayoutTree = layout(
+    'View',
+    { width: 128, height: 128, pivotX: 64, pivotY: 64, mouseThrough: true },
+    productionBadge(0.65),
+  );
+
+  declare imgBG: UIImage;
+  declare img_pro: UIImage;
+  declare spr_mask: UISprite;
+  declare productCompelete: UIImage;
+  declare imgIcon: UIImage;
+  declare pTime: UILabel;
+}

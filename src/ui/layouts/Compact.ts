@@ -1,4 +1,4 @@
-import { node, type LayoutProps, type NodeSpec } from './LayoutBuild';
+import { node, type LayoutProps, type NodeSpec } from './kit/LayoutBuild';
 
 /** Kind letters of the compact notation. */
 const kKinds: Record<string, string> = {

@@ -1,11 +1,13 @@
-import { box, button, image, label, layout, list, type UILayoutRecord } from './LayoutBuild';
-import { closeCross, kSkinCell, kSkinGreen, kSkinLine, kSkinPopup } from './Common';
+import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
+import type { UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
+import type { UIList } from '../../platform/ui2d/List';
+import { ScreenDialog } from './kit/ScreenBases';
+import { box, button, image, label, layout, list } from './kit/LayoutBuild';
+import { closeCross, kSkinCell, kSkinGreen, kSkinLine, kSkinPopup } from './kit/Common';
 
 /** Shortage popup: the missing items and the way to the shop. */
-export const InsufficientresourcePopUILayout: UILayoutRecord = layout(
-  'Dialog',
-  { width: 1136, height: 640 },
-  [
+export class InsufficientresourcePopUI extends ScreenDialog {
+  static override uiView: LayoutTree = layout('Dialog', { width: 1136, height: 640 }, [
     box(
       { name: 'panel', width: 460, height: 320, centerX: 0, centerY: 0, mouseEnabled: true },
       image(kSkinPopup, { x: 0, y: 0, width: 460, height: 320, sizeGrid: '30,30,30,30' }),
@@ -74,5 +76,11 @@ export const InsufficientresourcePopUILayout: UILayoutRecord = layout(
         labelBold: true,
       }),
     ),
-  ],
-);
+  ]);
+
+  declare lab_name: UILabel;
+  declare btn_close: UIImage;
+  declare listItems: UIList;
+  declare lab_des1: UILabel;
+  declare btn_shop: UIButton;
+}

@@ -1,3 +1,8 @@
+import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
+import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
+import type { UIList } from '../../platform/ui2d/List';
+import type { FrameAnimation } from '../../platform/ui2d/FrameAnimation';
+import { ScreenView } from './kit/ScreenBases';
 import {
   box,
   button,
@@ -9,9 +14,8 @@ import {
   vscroll,
   type LayoutProps,
   type NodeSpec,
-  type UILayoutRecord,
-} from './LayoutBuild';
-import { fullStage, kSkinCell, kSkinGray, kSkinGreen, kSkinLine, kSkinVideo } from './Common';
+} from './kit/LayoutBuild';
+import { fullStage, kSkinCell, kSkinGray, kSkinGreen, kSkinLine, kSkinVideo } from './kit/Common';
 
 const kBoard = 'main_ui/board_01.png';
 const kFrame = 'main_ui/atention_square.png';
@@ -167,7 +171,14 @@ const playerPanel = box(
       sizeGrid: '20,20,20,20',
     }),
     // The pointer picture points up: turned a quarter either way it points out of the box's sides.
-    image('main_ui/message_02.png', { name: 'img_leftArrow', x: -10, y: 35, width: 20, height: 12, rotation: -90 }),
+    image('main_ui/message_02.png', {
+      name: 'img_leftArrow',
+      x: -10,
+      y: 35,
+      width: 20,
+      height: 12,
+      rotation: -90,
+    }),
     image('main_ui/message_02.png', {
       name: 'img_rightArrow',
       x: 185,
@@ -415,165 +426,216 @@ const ttIcon = (v: string, centerX: number): NodeSpec =>
   );
 
 /** Inventory screen: the bag grid with one side panel at a time, drag image, guide marks and promotion parts. */
-export const KnapsackUILayout: UILayoutRecord = layout(
-  'View',
-  fullStage(),
-  [
-    image('main_ui/BackgroundUi.png', { top: 0, bottom: 0, left: 0, right: 0 }),
-    image('ui/Board.png', { left: 0, right: 0, top: 0, height: 82, sizeGrid: '10,10,10,10' }),
-    image(
-      'main_ui/back.png',
-      { var: 'btn_Close', x: 120, y: 25, width: 53, height: 55, mouseEnabled: true },
-      sprite({ texture: 'main_ui/Cross_big.png', x: 0, y: 0, width: 53, height: 55 }),
-    ),
-    box(
-      { var: 'box_center', width: 850, height: 460, centerX: 0, centerY: 10 },
-      knapsackPanel,
-      playerPanel,
-      chestPanel,
-      repairPanel,
-      image('', {
-        var: 'img_dragItem',
-        x: 0,
-        y: 0,
-        width: 80,
-        height: 80,
-        anchorX: 0.5,
-        anchorY: 0.5,
-        scaleX: 0.85,
-        scaleY: 0.85,
-        mouseEnabled: false,
-      }),
-      guideFrame('frame1'),
-      guideFrame('frame2'),
-      image('main_ui/finger_05.png', {
-        var: 'hand',
-        x: 70,
-        y: 25,
-        width: 81,
-        height: 121,
-        rotation: 127,
-        visible: false,
-      }),
-      islandPanel,
-    ),
-    promoList('Listleft_wx', -510, 100, 370, '精品推荐', promoCellSmall()),
-    promoList('Listfight_wx', 510, 100, 370, '精品推荐', promoCellSmall()),
-    promoList(
-      'List_oppo',
-      485,
-      150,
-      335,
-      '好友热玩',
-      box(
-        { width: 140, height: 165 },
-        image('', { name: 'image', x: 70, y: 70, width: 140, height: 140, anchorX: 0.5, anchorY: 0.5 }),
-        label('', {
-          name: 'name',
-          x: 0,
-          y: 140,
-          width: 140,
-          height: 25,
-          fontSize: 18,
-          bold: true,
-          color: '#ffffff',
-          align: 'center',
-          overflow: 'hidden',
-        }),
+export class KnapsackUI extends ScreenView {
+  static override uiView: LayoutTree = layout(
+    'View',
+    fullStage(),
+    [
+      image('main_ui/BackgroundUi.png', { top: 0, bottom: 0, left: 0, right: 0 }),
+      image('ui/Board.png', { left: 0, right: 0, top: 0, height: 82, sizeGrid: '10,10,10,10' }),
+      image(
+        'main_ui/back.png',
+        { var: 'btn_Close', x: 120, y: 25, width: 53, height: 55, mouseEnabled: true },
+        sprite({ texture: 'main_ui/Cross_big.png', x: 0, y: 0, width: 53, height: 55 }),
       ),
-    ),
-    ttIcon('Left_TT', -512),
-    ttIcon('Right_TT', 512),
-  ],
-  [
-    {
-      name: 'ToMiniGameleft',
-      id: 1,
-      tracks: [
-        {
-          target: 'Left_TT',
-          key: 'rotation',
-          frames: [
-            [0, 6],
-            [6, -6],
-            [9, 0],
-          ],
-        },
-      ],
-    },
-    {
-      name: 'guide',
-      id: 2,
-      tracks: [
-        { target: 'hand', key: 'visible', frames: [[0, true]] },
-        {
-          target: 'hand',
-          key: 'x',
-          frames: [
-            [0, 70],
-            [10, 76],
-            [20, 70],
-          ],
-        },
-        {
-          target: 'hand',
-          key: 'y',
-          frames: [
-            [0, 25],
-            [10, 30],
-            [20, 25],
-          ],
-        },
-        { target: 'frame1', key: 'visible', frames: [[0, true]] },
-        {
-          target: 'frame1',
-          key: 'x',
-          frames: [
-            [0, 38.5],
-            [20, 40],
-          ],
-        },
-        {
-          target: 'frame1',
-          key: 'scaleX',
-          frames: [
-            [0, 1.06],
-            [20, 1.4],
-          ],
-        },
-        {
-          target: 'frame1',
-          key: 'scaleY',
-          frames: [
-            [0, 1.06],
-            [20, 1.4],
-          ],
-        },
-        {
-          target: 'frame1',
-          key: 'alpha',
-          frames: [
-            [0, 0.85],
-            [20, 0],
-          ],
-        },
-        { target: 'frame2', key: 'x', frames: [[0, 40]] },
-      ],
-    },
-    {
-      name: 'ToMiniGameright',
-      id: 3,
-      tracks: [
-        {
-          target: 'Right_TT',
-          key: 'rotation',
-          frames: [
-            [0, 6],
-            [6, -6],
-            [9, 0],
-          ],
-        },
-      ],
-    },
-  ],
-);
+      box(
+        { var: 'box_center', width: 850, height: 460, centerX: 0, centerY: 10 },
+        knapsackPanel,
+        playerPanel,
+        chestPanel,
+        repairPanel,
+        image('', {
+          var: 'img_dragItem',
+          x: 0,
+          y: 0,
+          width: 80,
+          height: 80,
+          anchorX: 0.5,
+          anchorY: 0.5,
+          scaleX: 0.85,
+          scaleY: 0.85,
+          mouseEnabled: false,
+        }),
+        guideFrame('frame1'),
+        guideFrame('frame2'),
+        image('main_ui/finger_05.png', {
+          var: 'hand',
+          x: 70,
+          y: 25,
+          width: 81,
+          height: 121,
+          rotation: 127,
+          visible: false,
+        }),
+        islandPanel,
+      ),
+      promoList('Listleft_wx', -510, 100, 370, '精品推荐', promoCellSmall()),
+      promoList('Listfight_wx', 510, 100, 370, '精品推荐', promoCellSmall()),
+      promoList(
+        'List_oppo',
+        485,
+        150,
+        335,
+        '好友热玩',
+        box(
+          { width: 140, height: 165 },
+          image('', { name: 'image', x: 70, y: 70, width: 140, height: 140, anchorX: 0.5, anchorY: 0.5 }),
+          label('', {
+            name: 'name',
+            x: 0,
+            y: 140,
+            width: 140,
+            height: 25,
+            fontSize: 18,
+            bold: true,
+            color: '#ffffff',
+            align: 'center',
+            overflow: 'hidden',
+          }),
+        ),
+      ),
+      ttIcon('Left_TT', -512),
+      ttIcon('Right_TT', 512),
+    ],
+    [
+      {
+        name: 'ToMiniGameleft',
+        id: 1,
+        tracks: [
+          {
+            target: 'Left_TT',
+            key: 'rotation',
+            frames: [
+              [0, 6],
+              [6, -6],
+              [9, 0],
+            ],
+          },
+        ],
+      },
+      {
+        name: 'guide',
+        id: 2,
+        tracks: [
+          { target: 'hand', key: 'visible', frames: [[0, true]] },
+          {
+            target: 'hand',
+            key: 'x',
+            frames: [
+              [0, 70],
+              [10, 76],
+              [20, 70],
+            ],
+          },
+          {
+            target: 'hand',
+            key: 'y',
+            frames: [
+              [0, 25],
+              [10, 30],
+              [20, 25],
+            ],
+          },
+          { target: 'frame1', key: 'visible', frames: [[0, true]] },
+          {
+            target: 'frame1',
+            key: 'x',
+            frames: [
+              [0, 38.5],
+              [20, 40],
+            ],
+          },
+          {
+            target: 'frame1',
+            key: 'scaleX',
+            frames: [
+              [0, 1.06],
+              [20, 1.4],
+            ],
+          },
+          {
+            target: 'frame1',
+            key: 'scaleY',
+            frames: [
+              [0, 1.06],
+              [20, 1.4],
+            ],
+          },
+          {
+            target: 'frame1',
+            key: 'alpha',
+            frames: [
+              [0, 0.85],
+              [20, 0],
+            ],
+          },
+          { target: 'frame2', key: 'x', frames: [[0, 40]] },
+        ],
+      },
+      {
+        name: 'ToMiniGameright',
+        id: 3,
+        tracks: [
+          {
+            target: 'Right_TT',
+            key: 'rotation',
+            frames: [
+              [0, 6],
+              [6, -6],
+              [9, 0],
+            ],
+          },
+        ],
+      },
+    ],
+  );
+
+  declare btn_Close: UIImage;
+  declare box_center: UIBox;
+  declare box_knapsack: UIBox;
+  declare list_knapsack: UIList;
+  declare img_line: UIImage;
+  declare btn_expand: UIButton;
+  declare box_player: UIBox;
+  declare box_equip: UIBox;
+  declare img_Rename: UIImage;
+  declare lab_playerName: UILabel;
+  declare box_equipSlotTip: UIBox;
+  declare box_chest: UIBox;
+  declare list_chest: UIList;
+  declare img_chestLine: UIImage;
+  declare btn_storage: UIButton;
+  declare btn_take: UIButton;
+  declare btn_chestExpand: UIButton;
+  declare box_repair: UIBox;
+  declare img_repairItemIcon: UIImage;
+  declare list_repairItem: UIList;
+  declare btn_repair: UIButton;
+  declare btn_back: UIButton;
+  declare img_dragItem: UIImage;
+  declare frame1: UIImage;
+  declare frame2: UIImage;
+  declare hand: UIImage;
+  declare box_island: UIBox;
+  declare img_island: UIImage;
+  declare comBox: UIBox;
+  declare lab_islandBoxName: UILabel;
+  declare lab_goodsLook: UILabel;
+  declare islandBoxItems: UIList;
+  declare btn_collection: UIButton;
+  declare btn_double: UIButton;
+  declare img_video: UIImage;
+  declare lockBox: UIBox;
+  declare imgLock: UIImage;
+  declare lockBoxDes: UILabel;
+  declare btn_lockOpen: UIButton;
+  declare btn_lookVideo: UIButton;
+  declare Listleft_wx: UIList;
+  declare Listfight_wx: UIList;
+  declare List_oppo: UIList;
+  declare Left_TT: UIImage;
+  declare Right_TT: UIImage;
+  declare ToMiniGameleft: FrameAnimation;
+  declare guide: FrameAnimation;
+  declare ToMiniGameright: FrameAnimation;
+}

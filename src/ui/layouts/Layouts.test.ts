@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { kScreenLayouts } from './AllLayouts';
-import { allNodes, findVar, kMissingTarget, type UILayoutRecord, type UINodeRecord } from './LayoutBuild';
+import { ui } from '../ScreenRegistry';
+import type { LayoutNode, LayoutTree } from '../../platform/ui2d/LayoutTypes';
+import { allNodes, findVar, kMissingTarget } from './kit/LayoutBuild';
 
 const kViews = [
   'CommandUI',
@@ -50,12 +51,12 @@ const kViews = [
 ];
 
 /** Image paths of a built tree, walked again from the records. */
-function rederiveLoadList(root: UINodeRecord): string[] {
+function rederiveLoadList(root: LayoutNode): string[] {
   const out: string[] = [];
   const add = (v: unknown): void => {
     if (typeof v === 'string' && v !== '' && !out.includes(v)) out.push(v);
   };
-  const visit = (n: UINodeRecord): void => {
+  const visit = (n: LayoutNode): void => {
     add(n.props.skin);
     add(n.props.texture);
     n.child?.forEach(visit);
@@ -64,6 +65,10 @@ function rederiveLoadList(root: UINodeRecord): string[] {
   return out;
 }
 
+/** Every screen's layout tree by class name. */
+const kScreenLayouts: Record<string, LayoutTree> = Object.fromEntries(
+  Object.entries(ui).map(([name, cls]) => [name, cls.uiView as LayoutTree]),
+);
 const entries = Object.entries(kScreenLayouts);
 
 describe('screen registry', () => {
@@ -96,7 +101,7 @@ describe('screen registry', () => {
     const hud = kScreenLayouts.GameUI;
     expect(hud.loadList).toContain('BoxRecord.prefab');
     expect(hud.loadList).not.toContain('main_ui/BtnLuping.png');
-    const rec = findVar(hud, 'boxRecord') as UINodeRecord;
+    const rec = findVar(hud, 'boxRecord') as LayoutNode;
     expect(rec.props.isPresetRoot).toBe(true);
     expect(allNodes(rec).every((n) => typeof n.props.presetID === 'number')).toBe(true);
   });
@@ -197,7 +202,7 @@ describe('animations', () => {
   });
 });
 
-const text = (tree: UILayoutRecord, v: string): unknown => {
+const text = (tree: LayoutTree, v: string): unknown => {
   const n = findVar(tree, v);
   return n ? (n.props.text ?? n.props.label) : undefined;
 };
@@ -248,7 +253,7 @@ describe('fixed texts', () => {
   });
 
   it('the rename input holds a ten-character sample and takes at most ten', () => {
-    const input = findVar(kScreenLayouts.KnapsackRenamePopupUI, 'input_name') as UINodeRecord;
+    const input = findVar(kScreenLayouts.KnapsackRenamePopupUI, 'input_name') as LayoutNode;
     expect([...String(input.props.text)]).toHaveLength(10);
     expect(input.props.maxChars).toBe(10);
   });
@@ -256,7 +261,7 @@ describe('fixed texts', () => {
 
 describe('structure the screens rely on', () => {
   it('equipment cells are told apart by position: four named "0", then four named "4"', () => {
-    const equip = findVar(kScreenLayouts.KnapsackUI, 'box_equip') as UINodeRecord;
+    const equip = findVar(kScreenLayouts.KnapsackUI, 'box_equip') as LayoutNode;
     expect(equip.child?.map((c) => c.props.name)).toEqual(['0', '0', '0', '0', '4', '4', '4', '4']);
   });
 
@@ -280,7 +285,7 @@ describe('structure the screens rely on', () => {
   });
 
   it('the HUD embeds a hidden top bar built from its registered class', () => {
-    const top = allNodes(kScreenLayouts.GameUI).find((n) => n.type === 'Top') as UINodeRecord;
+    const top = allNodes(kScreenLayouts.GameUI).find((n) => n.type === 'Top') as LayoutNode;
     expect(top.props.runtime).toBe('ui.TopUI');
     expect(top.props.visible).toBe(false);
   });

@@ -1,5 +1,10 @@
-import { box, button, image, layout, node, type NodeSpec, type UILayoutRecord } from './LayoutBuild';
-import { fullStage } from './Common';
+import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
+import type { UIPanel } from '../../platform/ui2d/List';
+import type { UIBox, UIButton, UIImage } from '../../platform/ui2d/Nodes';
+import type { FrameAnimation } from '../../platform/ui2d/FrameAnimation';
+import { ScreenView } from './kit/ScreenBases';
+import { box, button, image, layout, node, type NodeSpec } from './kit/LayoutBuild';
+import { fullStage } from './kit/Common';
 
 /** Places of the twelve map items inside `maps`, in route order. */
 export const kMapItemPlaces: ReadonlyArray<readonly [number, number]> = [
@@ -112,87 +117,98 @@ function mapItem(k: number): NodeSpec {
 }
 
 /** The sea map: a dragged panel of tiles, landmarks, the route and twelve map items, with drifting clouds. */
-export const MapUILayout: UILayoutRecord = layout(
-  'View',
-  fullStage(),
-  [
-    node(
-      'Panel',
-      { var: 'panel', top: 0, bottom: 0, left: 0, right: 0, vScrollBarSkin: '', hScrollBarSkin: '' },
-      box(
-        { var: 'Mainbox', x: 0, y: 0, width: 3072, height: 2560 },
-        tiles(),
-        landmarks(),
-        routePoints(),
+export class MapUI extends ScreenView {
+  static override uiView: LayoutTree = layout(
+    'View',
+    fullStage(),
+    [
+      node(
+        'Panel',
+        { var: 'panel', top: 0, bottom: 0, left: 0, right: 0, vScrollBarSkin: '', hScrollBarSkin: '' },
         box(
-          { var: 'maps', x: 0, y: 2.2, width: 2617, height: 1950 },
-          ...kMapItemPlaces.map((_, k) => mapItem(k)),
+          { var: 'Mainbox', x: 0, y: 0, width: 3072, height: 2560 },
+          tiles(),
+          landmarks(),
+          routePoints(),
+          box(
+            { var: 'maps', x: 0, y: 2.2, width: 2617, height: 1950 },
+            ...kMapItemPlaces.map((_, k) => mapItem(k)),
+          ),
         ),
       ),
-    ),
-    button(
-      '',
-      'main_ui/control_01.png',
-      { var: 'btn_main', right: 70, bottom: 49, width: 112, height: 112 },
-      image('main_ui/home_icon.png', { x: 26, y: 26, width: 60, height: 60 }),
-    ),
-    image('main_ui/cloud_03.png', {
-      var: 'cloud3',
-      x: 1300,
-      y: 60,
-      width: 300,
-      height: 150,
-      mouseEnabled: false,
-    }),
-    image('main_ui/cloud_02.png', {
-      var: 'cloud2',
-      x: 1500,
-      y: 300,
-      width: 360,
-      height: 170,
-      mouseEnabled: false,
-    }),
-    image('main_ui/cloud_01.png', {
-      var: 'cloud1',
-      x: 1400,
-      y: 480,
-      width: 320,
-      height: 150,
-      mouseEnabled: false,
-    }),
-  ],
-  [
-    {
-      name: 'ani1',
-      id: 1,
-      frameRate: 24,
-      action: 2,
-      tracks: [
-        {
-          target: 'cloud3',
-          key: 'x',
-          frames: [
-            [0, 400],
-            [160, 1300],
-          ],
-        },
-        {
-          target: 'cloud2',
-          key: 'x',
-          frames: [
-            [0, -400],
-            [160, 1500],
-          ],
-        },
-        {
-          target: 'cloud1',
-          key: 'x',
-          frames: [
-            [0, -500],
-            [160, 1400],
-          ],
-        },
-      ],
-    },
-  ],
-);
+      button(
+        '',
+        'main_ui/control_01.png',
+        { var: 'btn_main', right: 70, bottom: 49, width: 112, height: 112 },
+        image('main_ui/home_icon.png', { x: 26, y: 26, width: 60, height: 60 }),
+      ),
+      image('main_ui/cloud_03.png', {
+        var: 'cloud3',
+        x: 1300,
+        y: 60,
+        width: 300,
+        height: 150,
+        mouseEnabled: false,
+      }),
+      image('main_ui/cloud_02.png', {
+        var: 'cloud2',
+        x: 1500,
+        y: 300,
+        width: 360,
+        height: 170,
+        mouseEnabled: false,
+      }),
+      image('main_ui/cloud_01.png', {
+        var: 'cloud1',
+        x: 1400,
+        y: 480,
+        width: 320,
+        height: 150,
+        mouseEnabled: false,
+      }),
+    ],
+    [
+      {
+        name: 'ani1',
+        id: 1,
+        frameRate: 24,
+        action: 2,
+        tracks: [
+          {
+            target: 'cloud3',
+            key: 'x',
+            frames: [
+              [0, 400],
+              [160, 1300],
+            ],
+          },
+          {
+            target: 'cloud2',
+            key: 'x',
+            frames: [
+              [0, -400],
+              [160, 1500],
+            ],
+          },
+          {
+            target: 'cloud1',
+            key: 'x',
+            frames: [
+              [0, -500],
+              [160, 1400],
+            ],
+          },
+        ],
+      },
+    ],
+  );
+
+  declare panel: UIPanel;
+  declare Mainbox: UIBox;
+  declare maps: UIBox;
+  declare btn_main: UIButton;
+  declare cloud3: UIImage;
+  declare cloud2: UIImage;
+  declare cloud1: UIImage;
+  declare ani1: FrameAnimation;
+}

@@ -1,10 +1,10 @@
-import { layout, type AnimationSpec, type NodeSpec, type UILayoutRecord } from './LayoutBuild';
+import { layout, type AnimationSpec, type NodeSpec, type LayoutTree } from './kit/LayoutBuild';
 import { parseControls } from './Compact';
-import { btnBg, closeCross, dialogStage, fullStage, kStageW, panel } from './Common';
-import { fullScreenBack } from './Hdr';
+import { btnBg, closeCross, dialogStage, fullStage, kStageW, panel } from './kit/Common';
+import { fullScreenBack } from './kit/FullScreen';
 
 /** A full-stage view holding the given controls (compact form) over the common backdrop. */
-export function miniView(controls: string, anims: AnimationSpec[] = [], backdrop = true): UILayoutRecord {
+export function miniView(controls: string, anims: AnimationSpec[] = [], backdrop = true): LayoutTree {
   const nodes: NodeSpec[] = [...(backdrop ? fullScreenBack() : []), ...parseControls(controls, kStageW)];
   return layout('View', fullStage(), nodes, anims);
 }
@@ -15,7 +15,7 @@ export function miniPart(
   h: number,
   controls: string,
   anims: AnimationSpec[] = [],
-): UILayoutRecord {
+): LayoutTree {
   return layout('View', { width: w, height: h }, parseControls(controls, w), anims);
 }
 
@@ -25,7 +25,7 @@ export function miniDialog(
   h: number,
   controls: string,
   opts: { cross?: string | null; bg?: boolean; anims?: AnimationSpec[]; rootW?: number } = {},
-): UILayoutRecord {
+): LayoutTree {
   const inner = parseControls(controls, w);
   const cross = opts.cross === undefined ? 'btn_close' : opts.cross;
   const kids: NodeSpec[] = [];
@@ -35,7 +35,7 @@ export function miniDialog(
 }
 
 /** A full-stage view (not a popup) with a backing box and a centred panel holding the controls. */
-export function miniPanelView(w: number, h: number, controls: string, withBg = true): UILayoutRecord {
+export function miniPanelView(w: number, h: number, controls: string, withBg = true): LayoutTree {
   const kids: NodeSpec[] = [];
   if (withBg) kids.push(btnBg());
   kids.push(panel(w, h, {}, ...parseControls(controls, w)));

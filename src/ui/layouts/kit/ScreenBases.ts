@@ -1,5 +1,5 @@
-import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
-import { UIDialog, UIView } from '../../platform/ui2d/UIView';
+import type { LayoutTree } from '../../../platform/ui2d/LayoutTypes';
+import { UIDialog, UIView } from '../../../platform/ui2d/UIView';
 
 /** Base of the generated view classes: builds the class's own `uiView` tree when constructed. */
 export class ScreenView extends UIView {

@@ -3,12 +3,12 @@ import { setupUITest } from '../platform/ui2d/testing';
 import { UIRegistry } from '../platform/ui2d/Registry';
 import { UIDialog, UIView } from '../platform/ui2d/UIView';
 import { UILabel } from '../platform/ui2d/Nodes';
-import { allNodes } from './layouts/LayoutBuild';
-import { RegisterScreens, ui } from './UIRegistry';
+import { allNodes } from './layouts/kit/LayoutBuild';
+import { InstallScreens, ui } from './ScreenRegistry';
 
 beforeAll(() => {
   setupUITest();
-  RegisterScreens();
+  InstallScreens();
 });
 
 const names = Object.keys(ui) as Array<keyof typeof ui>;

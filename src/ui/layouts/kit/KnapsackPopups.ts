@@ -6,7 +6,7 @@ import {
   layout,
   type LayoutProps,
   type NodeSpec,
-  type UILayoutRecord,
+  type LayoutTree,
 } from './LayoutBuild';
 import { btnBg, closeCross, kSkinGray, kSkinGreen, kSkinLine, kSkinPopup } from './Common';
 
@@ -17,7 +17,7 @@ export function knapsackPopup(
   title: string,
   content: NodeSpec[],
   anims = [] as Parameters<typeof layout>[3],
-): UILayoutRecord {
+): LayoutTree {
   return layout(
     'Dialog',
     { width: 1136, height: 640 },

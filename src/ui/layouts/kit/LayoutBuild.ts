@@ -1,52 +1,17 @@
 /**
  * Small builder for the screen layout trees. Layouts are written as nested calls; `layout()` numbers the
  * nodes, resolves animation targets and derives the load list, so the data handed to the screen toolkit is
- * the plain record format (type, props, compId, child, animations, loadList, loadList3D).
+ * its plain record format (type, props, compId, child, animations, loadList, loadList3D).
  */
+import type {
+  LayoutNode,
+  LayoutProps,
+  LayoutTrack,
+  LayoutTree,
+  LayoutValue,
+} from '../../../platform/ui2d/LayoutTypes';
 
-export type LayoutValue = number | string | boolean;
-export type LayoutProps = Record<string, LayoutValue>;
-
-/** One node record of a layout tree. */
-export interface UINodeRecord {
-  type: string;
-  props: LayoutProps;
-  compId: number;
-  child?: UINodeRecord[];
-}
-
-/** One key frame of an animation track. */
-export interface UIKeyframe {
-  index: number;
-  value: LayoutValue;
-  tween: boolean;
-  tweenMethod: 'linearNone';
-  target: number;
-  key: string;
-  label: string;
-}
-
-export interface UITrack {
-  target: number;
-  keyframes: Record<string, UIKeyframe[]>;
-}
-
-/** A named key-frame animation of a screen. */
-export interface UIAnimationRecord {
-  name: string;
-  id: number;
-  frameRate: number;
-  action: number;
-  nodes: UITrack[];
-}
-
-/** The root record of a screen's layout tree. */
-export interface UILayoutRecord extends UINodeRecord {
-  type: 'View' | 'Dialog';
-  animations?: UIAnimationRecord[];
-  loadList: string[];
-  loadList3D: string[];
-}
+export type { LayoutProps, LayoutTree };
 
 /** A node before numbering. */
 export interface NodeSpec {
@@ -166,14 +131,14 @@ export function layout(
   props: LayoutProps,
   children: NodeSpec[],
   animations: AnimationSpec[] = [],
-): UILayoutRecord {
+): LayoutTree {
   const rootSpec: NodeSpec = { type, props, child: children };
   let nextId = 1;
   const ids = new Map<NodeSpec, number>();
   walk(rootSpec, (s) => ids.set(s, nextId++));
 
-  const toRecord = (s: NodeSpec): UINodeRecord => {
-    const r: UINodeRecord = { type: s.type, props: { ...s.props }, compId: ids.get(s) as number };
+  const toRecord = (s: NodeSpec): LayoutNode => {
+    const r: LayoutNode = { type: s.type, props: { ...s.props }, compId: ids.get(s) as number };
     if (s.child.length > 0) r.child = s.child.map(toRecord);
     return r;
   };
@@ -189,7 +154,7 @@ export function layout(
     return hit ? (ids.get(hit) as number) : kMissingTarget;
   };
 
-  const rec = toRecord(rootSpec) as UILayoutRecord;
+  const rec = toRecord(rootSpec) as LayoutTree;
   if (animations.length > 0) {
     rec.animations = animations.map((a) => ({
       name: a.name,
@@ -204,8 +169,8 @@ export function layout(
   return rec;
 }
 
-function groupTracks(tracks: TrackSpec[], findTarget: (t: string) => number): UITrack[] {
-  const out: UITrack[] = [];
+function groupTracks(tracks: TrackSpec[], findTarget: (t: string) => number): LayoutTrack[] {
+  const out: LayoutTrack[] = [];
   for (const t of tracks) {
     const target = findTarget(t.target);
     let track = out.find((x) => x.target === target);
@@ -228,9 +193,9 @@ function groupTracks(tracks: TrackSpec[], findTarget: (t: string) => number): UI
 }
 
 /** Every node of a built tree, depth-first in document order. */
-export function allNodes(root: UINodeRecord): UINodeRecord[] {
-  const out: UINodeRecord[] = [];
-  const visit = (n: UINodeRecord): void => {
+export function allNodes(root: LayoutNode): LayoutNode[] {
+  const out: LayoutNode[] = [];
+  const visit = (n: LayoutNode): void => {
     out.push(n);
     n.child?.forEach(visit);
   };
@@ -239,6 +204,6 @@ export function allNodes(root: UINodeRecord): UINodeRecord[] {
 }
 
 /** The first node whose `var` is `v`. */
-export function findVar(root: UINodeRecord, v: string): UINodeRecord | null {
+export function findVar(root: LayoutNode, v: string): LayoutNode | null {
   return allNodes(root).find((n) => n.props.var === v) ?? null;
 }
