@@ -148,6 +148,31 @@ export class ResourcesPool {
     return node;
   }
 
+  /**
+   * The prefab itself (for pools that draw it their own way, such as instancing), or null while it is not
+   * loaded; the first ask for a name without a pool starts its load.
+   */
+  PrefabOf(name: string): Object3D | null {
+    const pool = this.mPools.get(name);
+    if (!pool) {
+      this.CreateLoadFromResName(name, null);
+      return null;
+    }
+    return pool.Prefab;
+  }
+
+  /** Calls `done` with the prefab once it is there (within the call when it is), or with null when it failed. */
+  WhenPrefab(name: string, done: (prefab: Object3D | null) => void): void {
+    if (!name) return;
+    const pool = this.mPools.get(name);
+    if (pool && !pool.IsLoading) return done(pool.Prefab);
+    if (pool && pool.UserData) {
+      pool.UserData.push(() => done(pool.Prefab));
+      return;
+    }
+    this.CreateLoadFromResName(name, (p) => done(p.Prefab));
+  }
+
   /** Hands a node to `requester`: within the call for a ready pool, otherwise once the prefab has loaded. */
   Instantiate(name: string, requester: NodeRequester | null | undefined): void {
     if (!name || !requester) return;

@@ -203,7 +203,7 @@ describe('the sea world', () => {
 
     const next = startLevel().level;
     expect(next.Scene).not.toBe(first);
-    expect(next.Scene?.getObjectByName('Raft')?.children).toHaveLength(9);
+    expect(next.Scene?.getObjectByName('Raft')?.children.filter((n) => n.name === 'Raf1')).toHaveLength(9);
     expect(Engine.view.scene).toBe(next.Scene);
     expect(errors).toEqual([]);
   });

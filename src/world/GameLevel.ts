@@ -4,6 +4,7 @@ import { GameEvent } from '../core/GameEvent';
 import { SFSDK } from '../channels/SFSDK';
 import { ECSGameSystem } from '../core/ECSGameSystem';
 import { GameInfo } from '../core/GameInfo';
+import { InstancedSpritePool } from '../core/InstancedSpritePool';
 import { PreloadList } from '../core/PreloadList';
 import { ResourcesPool } from '../core/ResourcesPool';
 import { RLoadMapping } from '../core/RLoadMapping';
@@ -72,6 +73,9 @@ export class GameLevel {
   private mCamera: PerspectiveCamera | null = null;
   private mPlayerRoot: Object3D | null = null;
   private mRaft: Object3D | null = null;
+  /** Floor tiles drawn instanced, as proxies under the raft node (which bobs without re-uploading them). */
+  private mRaftSprites: InstancedSpritePool | null = null;
+  private mRaftTiles: Object3D[] = [];
   private mBuildingPool: ResourcesPool | null = null;
 
   get IsPlaying(): boolean {
@@ -105,7 +109,7 @@ export class GameLevel {
 
   /** The floor tiles of the raft, in laying order. */
   get RaftTiles(): readonly Object3D[] {
-    return this.mRaft ? this.mRaft.children : [];
+    return this.mRaftTiles;
   }
 
   /** Builds the preload lists, preloads them behind `loader`, then builds the level and reports it ready. */
@@ -182,14 +186,15 @@ export class GameLevel {
     raft.name = 'Raft';
     scene.add(raft);
     this.mRaft = raft;
+    this.mRaftSprites = new InstancedSpritePool(pool, raft);
     for (const [x, z] of kDefaultRaftTiles) {
-      const tile = pool.GetOrLoad(kDefaultRaftMesh);
+      const tile = this.mRaftSprites.GetOrLoad(kDefaultRaftMesh);
       if (!tile) {
         console.error('GameLevel: no raft floor prefab ' + kDefaultRaftMesh);
         break;
       }
       tile.position.set(x, 0, z);
-      raft.add(tile);
+      this.mRaftTiles.push(tile);
     }
   }
 
@@ -228,6 +233,9 @@ export class GameLevel {
     }
     this.mScript?.Destroy();
     this.mScript = null;
+    this.mRaftSprites?.Destroy();
+    this.mRaftSprites = null;
+    this.mRaftTiles = [];
     this.mRaft?.removeFromParent();
     this.mRaft = null;
     if (this.mScene && Engine.view.scene === this.mScene) Engine.view.scene = null;

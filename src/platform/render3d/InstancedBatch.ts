@@ -1,0 +1,244 @@
+import {
+  InstancedMesh,
+  Matrix4,
+  type BufferGeometry,
+  type Material,
+  type Mesh,
+  type Object3D,
+} from 'three';
+
+/** One mesh of a prefab, drawn once per proxy: its geometry, material and pose under the prefab's root. */
+interface BatchPart {
+  readonly geometry: BufferGeometry;
+  readonly material: Material | Material[];
+  /** The part's pose in the prefab root's space; null when it is the identity. */
+  readonly local: Matrix4 | null;
+  readonly name: string;
+  readonly castShadow: boolean;
+  readonly receiveShadow: boolean;
+  readonly renderOrder: number;
+  readonly layers: number;
+  mesh: InstancedMesh;
+}
+
+const kFloatsPerMatrix = 16;
+const kDefaultCapacity = 16;
+
+const tmpSpaceInverse = new Matrix4();
+const tmpRelative = new Matrix4();
+const tmpPart = new Matrix4();
+
+/**
+ * Whether a prefab can be drawn as instances of its meshes: nothing in it animates, skins or is switched
+ * off (an instance cannot hide or move one part of itself).
+ */
+export function IsInstanceable(prefab: Object3D): boolean {
+  let ok = true;
+  let meshes = 0;
+  prefab.traverse((o) => {
+    if (!ok) return;
+    if (o.animations.length > 0 || !o.visible) ok = false;
+    const m = o as Mesh & { isSkinnedMesh?: boolean; isInstancedMesh?: boolean };
+    if (m.isSkinnedMesh || m.isInstancedMesh) ok = false;
+    else if (m.isMesh) meshes++;
+    else if ((o as { isLine?: boolean; isPoints?: boolean; isSprite?: boolean }).isLine) ok = false;
+    else if ((o as { isPoints?: boolean }).isPoints || (o as { isSprite?: boolean }).isSprite) ok = false;
+  });
+  return ok && meshes > 0;
+}
+
+/**
+ * Every copy of one prefab as instances: one `InstancedMesh` per mesh of the prefab (a merged prefab has one
+ * per material), all under `space`. The copies are proxies, plain nodes the game moves like any other; once a
+ * frame the batch writes each shown proxy's pose (relative to `space`) into the instance matrices, uploading
+ * only when a pose changed. Hidden proxies take no slot.
+ */
+export class InstancedBatch {
+  private readonly parts: BatchPart[] = [];
+  private readonly proxies: Object3D[] = [];
+  private readonly slotOf = new Map<Object3D, number>();
+  /** The pose last written into each instance slot, to skip unchanged ones. */
+  private written: Float32Array;
+  private capacity: number;
+  private shown = 0;
+  private disposed = false;
+
+  constructor(
+    readonly name: string,
+    prefab: Object3D,
+    readonly space: Object3D,
+    capacity = kDefaultCapacity,
+  ) {
+    this.capacity = Math.max(1, Math.floor(capacity));
+    this.written = new Float32Array(this.capacity * kFloatsPerMatrix).fill(Number.NaN);
+    prefab.updateWorldMatrix(true, true);
+    const rootInverse = new Matrix4().copy(prefab.matrixWorld).invert();
+    prefab.traverse((o) => {
+      const m = o as Mesh;
+      if (!m.isMesh) return;
+      const local = new Matrix4().multiplyMatrices(rootInverse, m.matrixWorld);
+      this.parts.push({
+        geometry: m.geometry,
+        material: m.material,
+        local: local.equals(kIdentity) ? null : local,
+        name: m.name || prefab.name,
+        castShadow: m.castShadow,
+        receiveShadow: m.receiveShadow,
+        renderOrder: m.renderOrder,
+        layers: m.layers.mask,
+        mesh: null as unknown as InstancedMesh,
+      });
+    });
+    for (const part of this.parts) part.mesh = this.makeMesh(part, this.capacity);
+  }
+
+  /** Instanced meshes drawn for this prefab (one draw call each while any proxy is shown). */
+  get meshes(): readonly InstancedMesh[] {
+    return this.parts.map((p) => p.mesh);
+  }
+
+  /** The proxies that take part, shown or not. */
+  get members(): readonly Object3D[] {
+    return this.proxies;
+  }
+
+  /** Proxies that take part (shown or not). */
+  get size(): number {
+    return this.proxies.length;
+  }
+
+  /** Instances drawn after the last write. */
+  get count(): number {
+    return this.shown;
+  }
+
+  add(proxy: Object3D): void {
+    if (this.disposed || this.slotOf.has(proxy)) return;
+    this.slotOf.set(proxy, this.proxies.length);
+    this.proxies.push(proxy);
+  }
+
+  remove(proxy: Object3D): void {
+    const i = this.slotOf.get(proxy);
+    if (i === undefined) return;
+    const last = this.proxies.length - 1;
+    const moved = this.proxies[last];
+    this.proxies[i] = moved;
+    this.slotOf.set(moved, i);
+    this.proxies.pop();
+    this.slotOf.delete(proxy);
+  }
+
+  has(proxy: Object3D): boolean {
+    return this.slotOf.has(proxy);
+  }
+
+  /**
+   * Writes the shown proxies into the instance slots. `refresh` first brings the world matrices up to date
+   * (headless use); the renderer has already done that when it calls this before drawing.
+   */
+  write(refresh = false): void {
+    if (this.disposed) return;
+    if (refresh) this.space.updateWorldMatrix(true, true);
+    tmpSpaceInverse.copy(this.space.matrixWorld).invert();
+    let shown = 0;
+    for (let i = 0; i < this.proxies.length; i++) if (shownInSpace(this.proxies[i], this.space)) shown++;
+    if (shown > this.capacity) this.grow(shown);
+
+    let changed = false;
+    let slot = 0;
+    const written = this.written;
+    for (let i = 0; i < this.proxies.length; i++) {
+      const p = this.proxies[i];
+      if (!shownInSpace(p, this.space)) continue;
+      if (p.parent === this.space) tmpRelative.copy(p.matrix);
+      else tmpRelative.multiplyMatrices(tmpSpaceInverse, p.matrixWorld);
+      const e = tmpRelative.elements;
+      const at = slot * kFloatsPerMatrix;
+      let same = true;
+      for (let k = 0; k < kFloatsPerMatrix; k++) {
+        if (written[at + k] !== Math.fround(e[k])) {
+          same = false;
+          break;
+        }
+      }
+      if (!same) {
+        for (let k = 0; k < kFloatsPerMatrix; k++) written[at + k] = e[k];
+        for (let j = 0; j < this.parts.length; j++) {
+          const part = this.parts[j];
+          part.mesh.setMatrixAt(slot, part.local ? tmpPart.multiplyMatrices(tmpRelative, part.local) : tmpRelative);
+        }
+        changed = true;
+      }
+      slot++;
+    }
+    if (changed || shown !== this.shown) {
+      for (let j = 0; j < this.parts.length; j++) {
+        const mesh = this.parts[j].mesh;
+        mesh.count = shown;
+        if (changed) {
+          mesh.instanceMatrix.needsUpdate = true;
+          // Recomputed from the instances when the renderer next culls.
+          mesh.boundingSphere = null;
+          mesh.boundingBox = null;
+        }
+      }
+    }
+    this.shown = shown;
+  }
+
+  /** Removes the instanced meshes and frees their GPU buffers; the prefab's geometry and materials stay. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const part of this.parts) {
+      part.mesh.removeFromParent();
+      part.mesh.dispose();
+    }
+    this.proxies.length = 0;
+    this.slotOf.clear();
+    this.shown = 0;
+  }
+
+  private makeMesh(part: BatchPart, capacity: number): InstancedMesh {
+    const mesh = new InstancedMesh(part.geometry, part.material, capacity);
+    mesh.name = 'Instanced:' + this.name + ':' + part.name;
+    mesh.count = 0;
+    // Never culled as a whole: the batch must reach its write before each draw, and it is one call anyway.
+    mesh.frustumCulled = false;
+    mesh.castShadow = part.castShadow;
+    mesh.receiveShadow = part.receiveShadow;
+    mesh.renderOrder = part.renderOrder;
+    mesh.layers.mask = part.layers;
+    mesh.matrixAutoUpdate = false;
+    // The first part writes the whole batch just before it is drawn, after the scene's matrices are fresh.
+    if (this.parts[0] === part) mesh.onBeforeRender = () => this.write(false);
+    this.space.add(mesh);
+    return mesh;
+  }
+
+  /** More slots: new instanced meshes (the old ones free their buffers), every slot written afresh. */
+  private grow(needed: number): void {
+    let cap = this.capacity;
+    while (cap < needed) cap *= 2;
+    this.capacity = cap;
+    this.written = new Float32Array(cap * kFloatsPerMatrix).fill(Number.NaN);
+    for (const part of this.parts) {
+      const old = part.mesh;
+      part.mesh = this.makeMesh(part, cap);
+      old.removeFromParent();
+      old.dispose();
+    }
+  }
+}
+
+const kIdentity = new Matrix4();
+
+/** Shown: the proxy and its parents up to the space are visible, and it hangs under the space. */
+function shownInSpace(proxy: Object3D, space: Object3D): boolean {
+  for (let n: Object3D | null = proxy; n; n = n.parent) {
+    if (n === space) return true;
+    if (!n.visible) return false;
+  }
+  return false;
+}
