@@ -15,6 +15,12 @@ import {
   VectorKeyframeTrack,
   type Material,
 } from 'three';
+import {
+  SetNodeData,
+  kColliderShape,
+  kCollisionGroup,
+  type NodeColliderShape,
+} from '../platform/NodeUserData';
 
 // Geometries and materials are shared by every prefab copy; pooled nodes never dispose them.
 const geometries = new Map<string, BufferGeometry>();
@@ -95,16 +101,13 @@ export function Node(name: string, o: Omit<PartOpts, 'name'> = {}): Object3D {
   return place(new Object3D(), { ...o, name });
 }
 
-/** A box the physics layer turns into a collider; the group is the game's collision group number. */
-export interface ColliderShape {
-  type: 'box';
-  size: [number, number, number];
-  center: [number, number, number];
-}
+/** A box the physics layer turns into a collider. */
+export type ColliderShape = NodeColliderShape;
 
+/** Describes the node's collider; the group is the game's collision group number. */
 export function SetCollider(node: Object3D, shape: ColliderShape, group: number | null = null): void {
-  node.userData['colliderShape'] = shape;
-  if (group !== null) node.userData['collisionGroup'] = group;
+  SetNodeData(node, kColliderShape, shape);
+  if (group !== null) SetNodeData(node, kCollisionGroup, group);
 }
 
 function quat(deg: [number, number, number]): number[] {

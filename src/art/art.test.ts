@@ -9,6 +9,7 @@ import {
   type DirectionalLight,
 } from 'three';
 import { Platform } from '../platform/Platform';
+import { RawNodeData, kColliderShape, kCollisionGroup } from '../platform/NodeUserData';
 import type { ManualClock } from '../platform/Time';
 import { FakeLoader } from '../core/testing/FakeLoader';
 import { ResourcesPool } from '../core/ResourcesPool';
@@ -151,12 +152,12 @@ describe('prefabs', () => {
 
   it('the raft floor tile is a flat 1 x 1 collider at the water line', () => {
     const tile = prefab('Building1/Conventional/Raf1.lh');
-    expect(tile.userData['colliderShape']).toEqual({
+    expect(RawNodeData(tile, kColliderShape)).toEqual({
       type: 'box',
       size: [1, 0.16, 1],
       center: [0, -0.08, 0],
     });
-    expect(prefab('Building2/Conventional/Forge.lh').userData['colliderShape']).toBeTruthy();
+    expect(RawNodeData(prefab('Building2/Conventional/Forge.lh'), kColliderShape)).toBeTruthy();
   });
 
   const buildingNames = [
@@ -196,14 +197,14 @@ describe('prefabs', () => {
   it.each(buildingNames)('building %s has a collider and a body', (name) => {
     const b = prefab(`Building1/Conventional/${name}.lh`);
     expect(b.name).toBe(name);
-    expect(b.userData['colliderShape']).toBeTruthy();
+    expect(RawNodeData(b, kColliderShape)).toBeTruthy();
     expect(CountMeshes(b)).toBeGreaterThan(0);
   });
 
   it('different buildings are built differently', () => {
     const sig = (n: string): string => {
       const b = prefab(`Building1/Conventional/${n}.lh`);
-      return `${CountMeshes(b)}|${JSON.stringify(b.userData['colliderShape'])}`;
+      return `${CountMeshes(b)}|${JSON.stringify(RawNodeData(b, kColliderShape))}`;
     };
     const looks = new Set(
       ['Raf1', 'Wall', 'Ladder', 'Campfire', 'StorageChest', 'Radar', 'Forge', 'Refuge'].map(sig),
@@ -215,8 +216,8 @@ describe('prefabs', () => {
     const island = prefab('Island/Conventional/Island01.lh');
     for (const p of [kIslandNodePaths.BirthNode, ...kIslandNodePaths.Items, ...kIslandNodePaths.Monsters])
       expect(path(island, p), p).toBeTruthy();
-    expect(path(island, 'Items/Tree01')?.userData['collisionGroup']).toBe(7);
-    expect(path(island, 'Items/Stone01')?.userData['collisionGroup']).toBe(6);
+    expect(RawNodeData(path(island, 'Items/Tree01')!, kCollisionGroup)).toBe(7);
+    expect(RawNodeData(path(island, 'Items/Stone01')!, kCollisionGroup)).toBe(6);
   });
 
   it('the sea scene has the sun and the water surface the lighting looks up', () => {

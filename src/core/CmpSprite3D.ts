@@ -1,6 +1,19 @@
 import type { Object3D } from 'three';
 import { Platform } from '../platform/Platform';
 import { Animator } from '../platform/render3d/Animator';
+import {
+  DeleteNodeData,
+  GetNodeData,
+  RawNodeData,
+  SetNodeData,
+  kAnimator,
+  kCollider,
+  kColliderShape,
+  kCollisionGroup,
+  kCollisionMask,
+  type NodeAnimatorPort,
+  type NodeColliderPort,
+} from '../platform/NodeUserData';
 import { ECSComponent } from './ECSComponent';
 
 /** A node pool the sprite systems take meshes from and give them back to. */
@@ -11,29 +24,10 @@ export interface Sprite3DPool {
 }
 
 /** The skeletal animator of a mesh, as the sprite systems drive it. */
-export interface Sprite3DAnimator {
-  /** `loop`: the state repeats (the sprite's loop animation); otherwise it plays once. */
-  Play(state: string, loop: boolean): void;
-  /** Name of the state the first layer plays, or null. */
-  CurrentStateName(): string | null;
-  /** The current state's clip has played to its end. */
-  IsCurrentFinished(): boolean;
-  /** Advances the animation; called once per update of the sprite before the rules run. */
-  Tick?(): void;
-}
+export type Sprite3DAnimator = NodeAnimatorPort;
 
 /** The physics collider of a mesh's root node, as the sprite systems set it up. */
-export interface Sprite3DCollider {
-  /** null: the engine's default filter group. */
-  SetCollisionGroup(group: number | null): void;
-  SetCanCollideWith(mask: number): void;
-}
-
-function hasMethods(v: unknown, names: string[]): boolean {
-  if (v === null || typeof v !== 'object') return false;
-  const o = v as Record<string, unknown>;
-  return names.every((n) => typeof o[n] === 'function');
-}
+export type Sprite3DCollider = NodeColliderPort;
 
 /** The longest step one tick advances an animation, so a node back from the pool does not jump ahead. */
 const kMaxAnimStepMs = 100;
@@ -74,37 +68,36 @@ class ColliderDescription implements Sprite3DCollider {
   constructor(private readonly node: Object3D) {}
 
   SetCollisionGroup(group: number | null): void {
-    if (group === null) delete this.node.userData['collisionGroup'];
-    else this.node.userData['collisionGroup'] = group;
+    if (group === null) DeleteNodeData(this.node, kCollisionGroup);
+    else SetNodeData(this.node, kCollisionGroup, group);
   }
 
   SetCanCollideWith(mask: number): void {
-    this.node.userData['collisionMask'] = mask;
+    SetNodeData(this.node, kCollisionMask, mask);
   }
 }
 
 const engineAnimators = new WeakMap<Object3D, EngineSpriteAnimator>();
 
 /**
- * How the sprite systems find a node's animator and collider. An animator is a live one in
- * `userData.animator`, else the engine's animator over the node's clips (one per node, kept with it); a
- * collider is a live one in `userData.collider`, else the collider description of a prefab
- * (`userData.colliderShape`), whose `collisionGroup` and `collisionMask` are then set. The engine layer may
- * install its own look-ups.
+ * How the sprite systems find a node's animator and collider. An animator is a live one under `kAnimator`,
+ * else the engine's animator over the node's clips (one per node, kept with it); a collider is a live one
+ * under `kCollider`, else the collider description of a prefab (`kColliderShape`), whose group and mask
+ * entries are then set. The engine layer may install its own look-ups.
  */
 export const Sprite3DPorts = {
   Animator(node: Object3D): Sprite3DAnimator | null {
-    const a: unknown = node.userData['animator'];
-    if (hasMethods(a, ['Play', 'CurrentStateName', 'IsCurrentFinished'])) return a as Sprite3DAnimator;
+    const a = GetNodeData(node, kAnimator);
+    if (a) return a;
     if (!node.animations || node.animations.length === 0) return null;
     let e = engineAnimators.get(node);
     if (!e) engineAnimators.set(node, (e = new EngineSpriteAnimator(new Animator(node))));
     return e;
   },
   Collider(node: Object3D): Sprite3DCollider | null {
-    const c: unknown = node.userData['collider'];
-    if (hasMethods(c, ['SetCollisionGroup', 'SetCanCollideWith'])) return c as Sprite3DCollider;
-    return node.userData['colliderShape'] ? new ColliderDescription(node) : null;
+    const c = GetNodeData(node, kCollider);
+    if (c) return c;
+    return RawNodeData(node, kColliderShape) ? new ColliderDescription(node) : null;
   },
 };
 

@@ -1,5 +1,6 @@
 import { BoxGeometry, Group, Mesh, MeshBasicMaterial, Object3D, type Material } from 'three';
 import type { Sprite3DAnimator, Sprite3DCollider, Sprite3DPool } from './CmpSprite3D';
+import { SetNodeData, kAnimator, kCollider } from '../platform/NodeUserData';
 
 /** An animator that plays whatever it is told and finishes when the test says so. */
 export class FakeAnimator implements Sprite3DAnimator {
@@ -34,12 +35,12 @@ export class FakeCollider implements Sprite3DCollider {
 export function makePrefab(name: string, slots = 1): Object3D {
   const root = new Group();
   root.name = name;
-  root.userData['collider'] = new FakeCollider();
+  SetNodeData(root, kCollider, new FakeCollider());
   const body = new Object3D();
   body.name = 'Body';
   const rig = new Object3D();
   rig.name = 'Rig';
-  rig.userData['animator'] = new FakeAnimator();
+  SetNodeData(rig, kAnimator, new FakeAnimator());
   body.add(rig);
   root.add(body);
   const mats: Material[] = [];

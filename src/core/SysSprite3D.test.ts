@@ -8,6 +8,7 @@ import { FakeAnimator, FakeCollider, FakePool } from './ECSTestFakes';
 import { SysRediusVisible } from './SysRediusVisible';
 import { SysSprite3D } from './SysSprite3D';
 import { Platform } from '../platform/Platform';
+import { HasNodeData, RawNodeData, kCollider, kCollisionGroup, kCollisionMask } from '../platform/NodeUserData';
 import { BuildSharkPrefab } from '../art/prefabs/CreaturePrefabs';
 import { BuildBuildingPrefab } from '../art/prefabs/BuildingPrefabs';
 
@@ -92,8 +93,8 @@ describe('mesh hand-out and transform sync', () => {
     a.c.WithCollisionGroup(0).WithCanCollideWith(6);
     const b = sprite(1);
     frame();
-    const ca = a.c.Mesh!.userData['collider'] as FakeCollider;
-    const cb = b.c.Mesh!.userData['collider'] as FakeCollider;
+    const ca = RawNodeData(a.c.Mesh!, kCollider) as FakeCollider;
+    const cb = RawNodeData(b.c.Mesh!, kCollider) as FakeCollider;
     expect([ca.group, ca.mask]).toEqual([0, 6]);
     expect([cb.group, cb.mask]).toEqual([null, null]);
   });
@@ -286,8 +287,8 @@ describe('art prefabs with the engine animator and collider description', () => 
     const ghost = sprite(0, 'Floor_01').c.WithCollisionGroup(0);
     const placed = sprite(1, 'Floor_01').c.WithCanCollideWith(12);
     frame();
-    expect(ghost.Mesh!.userData['collisionGroup']).toBe(0);
-    expect('collisionGroup' in placed.Mesh!.userData).toBe(false);
-    expect(placed.Mesh!.userData['collisionMask']).toBe(12);
+    expect(RawNodeData(ghost.Mesh!, kCollisionGroup)).toBe(0);
+    expect(HasNodeData(placed.Mesh!, kCollisionGroup)).toBe(false);
+    expect(RawNodeData(placed.Mesh!, kCollisionMask)).toBe(12);
   });
 });

@@ -4,6 +4,7 @@ import { initRapierForNode } from './RapierNode';
 import { PhysicsWorld } from './PhysicsWorld';
 import { SceneColliders } from './SceneColliders';
 import { CollisionGroups } from './CollisionGroups';
+import { RawNodeData, SetNodeData, kCollider, kColliderShape, kCollisionGroup } from '../NodeUserData';
 
 const kDefault = 1;
 const kPlayer = 4;
@@ -17,8 +18,8 @@ beforeAll(async () => {
 function described(name: string, group?: number): Object3D {
   const n = new Object3D();
   n.name = name;
-  n.userData['colliderShape'] = { type: 'box', size: [1, 2, 0.2], center: [0, 1, 0] };
-  if (group !== undefined) n.userData['collisionGroup'] = group;
+  SetNodeData(n, kColliderShape, { type: 'box', size: [1, 2, 0.2], center: [0, 1, 0] });
+  if (group !== undefined) SetNodeData(n, kCollisionGroup, group);
   return n;
 }
 
@@ -41,7 +42,7 @@ describe('colliders from scene nodes', () => {
     const hit = pw.castRay({ x: 0, y: 1, z: 0 }, { x: 0, y: 0, z: 1 }, 10, kPlayer, [kLadder]);
     expect(hit?.owner).toBe(ladder);
     expect(hit?.distance).toBeCloseTo(2.9, 3);
-    expect(ladder.userData['collider']).toBe(sc.colliderOf(ladder));
+    expect(RawNodeData(ladder, kCollider)).toBe(sc.colliderOf(ladder));
     pw.dispose();
   });
 
@@ -91,7 +92,7 @@ describe('colliders from scene nodes', () => {
     scene.add(ghost);
     sc.update();
     expect(ahead(pw)).toBeNull();
-    const live = ghost.userData['collider'] as { SetCollisionGroup(g: number | null): void; SetCanCollideWith(m: number): void };
+    const live = RawNodeData(ghost, kCollider) as { SetCollisionGroup(g: number | null): void; SetCanCollideWith(m: number): void };
     live.SetCollisionGroup(kLadder);
     expect(ahead(pw)).toBe(ghost);
     live.SetCanCollideWith(CollisionGroups.mask([kDefault])); // no longer meets the player's query
@@ -106,7 +107,7 @@ describe('colliders from scene nodes', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { pw, scene, sc } = setup();
     const bad = new Object3D();
-    bad.userData['colliderShape'] = { type: 'box', size: [1, Number.NaN, 1], center: [0, 0, 0] };
+    SetNodeData(bad, kColliderShape, { type: 'box', size: [1, Number.NaN, 1], center: [0, 0, 0] });
     scene.add(bad);
     sc.update();
     sc.update();
@@ -129,7 +130,7 @@ describe('colliders from scene nodes', () => {
     scene.remove(raft);
     expect(sc.count).toBe(0);
     expect(ahead(pw)).toBeNull();
-    expect(a.userData['collider']).toBeUndefined();
+    expect(RawNodeData(a, kCollider)).toBeUndefined();
     pw.dispose();
   });
 });
@@ -140,8 +141,8 @@ describe('a level scene with its physics', () => {
     const { Engine } = await import('../Engine');
     const scene = new Scene();
     const floor = new Object3D();
-    floor.userData['colliderShape'] = { type: 'box', size: [10, 0.1, 10], center: [0, -0.05, 0] };
-    floor.userData['collisionGroup'] = kDefault;
+    SetNodeData(floor, kColliderShape, { type: 'box', size: [10, 0.1, 10], center: [0, -0.05, 0] });
+    SetNodeData(floor, kCollisionGroup, kDefault);
     scene.add(floor);
     const sp = new ScenePhysics(scene);
     expect(Engine.physics).toBe(sp.world);

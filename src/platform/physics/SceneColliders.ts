@@ -3,14 +3,21 @@ import type * as RAPIER from '@dimforge/rapier3d-compat';
 import { CollisionGroups } from './CollisionGroups';
 import { Rapier } from './Rapier';
 import type { PhysicsWorld } from './PhysicsWorld';
+import {
+  DeleteNodeData,
+  GetNodeData,
+  HasNodeData,
+  RawNodeData,
+  SetNodeData,
+  kCollider,
+  kColliderShape,
+  kCollisionGroup,
+  kCollisionMask,
+  type NodeColliderPort,
+  type NodeColliderShape,
+} from '../NodeUserData';
 
-/** A collider description a prefab carries in `userData.colliderShape`, in the node's own space. */
-export interface NodeColliderShape {
-  type: 'box';
-  /** Full size along x, y, z. */
-  size: [number, number, number];
-  center: [number, number, number];
-}
+export type { NodeColliderShape } from '../NodeUserData';
 
 const tmpPos = new Vector3();
 const tmpQuat = new Quaternion();
@@ -18,10 +25,10 @@ const tmpScale = new Vector3();
 const tmpCenter = new Vector3();
 
 /**
- * The live collider of one scene node, kept in `userData.collider`. Group numbers are the game's; a mask
+ * The live collider of one scene node, kept in its user data under `kCollider`. Group numbers are the game's; a mask
  * number is in the physics bit layout of `CollisionGroups.mask` (bit 0 the default group, bit N group N).
  */
-export class NodeCollider {
+export class NodeCollider implements NodeColliderPort {
   group: number | null;
   /** Filter bits; all when not set. */
   mask: number;
@@ -34,22 +41,22 @@ export class NodeCollider {
     readonly shape: NodeColliderShape,
     private readonly owner: SceneColliders,
   ) {
-    const g: unknown = node.userData['collisionGroup'];
-    const m: unknown = node.userData['collisionMask'];
-    this.group = typeof g === 'number' ? g : null;
-    this.mask = typeof m === 'number' ? m & 0xffff : CollisionGroups.kAll;
+    const g = GetNodeData(node, kCollisionGroup);
+    const m = GetNodeData(node, kCollisionMask);
+    this.group = g ?? null;
+    this.mask = m !== undefined ? m & 0xffff : CollisionGroups.kAll;
   }
 
   SetCollisionGroup(group: number | null): void {
     this.group = group;
-    if (group === null) delete this.node.userData['collisionGroup'];
-    else this.node.userData['collisionGroup'] = group;
+    if (group === null) DeleteNodeData(this.node, kCollisionGroup);
+    else SetNodeData(this.node, kCollisionGroup, group);
     this.applyGroups();
   }
 
   SetCanCollideWith(mask: number): void {
     this.mask = mask & 0xffff;
-    this.node.userData['collisionMask'] = mask;
+    SetNodeData(this.node, kCollisionMask, mask);
     this.applyGroups();
   }
 
@@ -102,19 +109,6 @@ function rootOf(node: Object3D): Object3D {
   return n;
 }
 
-function isShape(v: unknown): v is NodeColliderShape {
-  const s = v as NodeColliderShape;
-  return (
-    !!s &&
-    s.type === 'box' &&
-    Array.isArray(s.size) &&
-    s.size.length === 3 &&
-    Array.isArray(s.center) &&
-    s.center.length === 3 &&
-    [...s.size, ...s.center].every((x) => typeof x === 'number' && Number.isFinite(x))
-  );
-}
-
 /**
  * Turns the collider descriptions of a scene's nodes into fixed Rapier colliders and keeps them on their
  * nodes. `update()` once a frame picks up nodes that appeared (pooled prefabs handed out), follows moved
@@ -140,7 +134,7 @@ export class SceneColliders {
   /** Once per frame, before casts: new described nodes get colliders, the rest follow their nodes. */
   update(): void {
     this.scene.traverse((n) => {
-      if (n.userData['colliderShape'] !== undefined && !this.byNode.has(n) && !this.rejected.has(n)) this.attach(n);
+      if (HasNodeData(n, kColliderShape) && !this.byNode.has(n) && !this.rejected.has(n)) this.attach(n);
     });
     for (const nc of this.byNode.values()) nc.sync(rootOf(nc.node) === this.scene);
   }
@@ -149,9 +143,9 @@ export class SceneColliders {
   attach(node: Object3D): NodeCollider | null {
     const existing = this.byNode.get(node);
     if (existing) return existing;
-    const shape: unknown = node.userData['colliderShape'];
-    if (!isShape(shape)) {
-      console.error('physics: node "' + node.name + '" has an unusable collider description', shape);
+    const shape = GetNodeData(node, kColliderShape);
+    if (!shape) {
+      console.error('physics: node "' + node.name + '" has an unusable collider description', RawNodeData(node, kColliderShape));
       // Remembered so the log is not repeated every frame.
       this.rejected.add(node);
       return null;
@@ -167,7 +161,7 @@ export class SceneColliders {
     this.physics.setOwner(c, node);
     nc.collider = c;
     this.byNode.set(node, nc);
-    node.userData['collider'] = nc;
+    SetNodeData(node, kCollider, nc);
     nc.sync(rootOf(node) === this.scene);
     this.physics.touch();
     return nc;
@@ -181,7 +175,7 @@ export class SceneColliders {
       if (nc.collider) this.physics.removeCollider(nc.collider);
       nc.collider = null;
       this.byNode.delete(n);
-      if (n.userData['collider'] === nc) delete n.userData['collider'];
+      if (RawNodeData(n, kCollider) === nc) DeleteNodeData(n, kCollider);
     });
   }
 
