@@ -31,3 +31,34 @@ export interface ComponentType<T extends ECSComponent, A extends unknown[]> exte
 export function ComponentTypeName(c: ECSComponent): string {
   return (c.constructor as unknown as { TypeName: string }).TypeName;
 }
+
+// Components are held in a small array per entity, indexed by a slot number given to each key once, so a
+// system's look-up in the frame is an array read rather than a map look-up by name.
+const slotOfKey = new Map<string, number>();
+const kSlotName: unique symbol = Symbol('ComponentSlotName');
+const kSlot: unique symbol = Symbol('ComponentSlot');
+
+interface SlotCache {
+  [kSlotName]?: string;
+  [kSlot]?: number;
+}
+
+/**
+ * The slot of a component key: one per `TypeName`, so types that share a key share the slot. The slot is
+ * remembered on the type itself; a subclass with a key of its own gets its own entry the first time.
+ */
+export function ComponentSlot(type: ComponentKey): number {
+  const t = type as ComponentKey & SlotCache;
+  const name = t.TypeName;
+  if (t[kSlotName] === name) return t[kSlot] as number;
+  let slot = slotOfKey.get(name);
+  if (slot === undefined) {
+    slot = slotOfKey.size;
+    slotOfKey.set(name, slot);
+  }
+  if (Object.isExtensible(t)) {
+    t[kSlotName] = name;
+    t[kSlot] = slot;
+  }
+  return slot;
+}

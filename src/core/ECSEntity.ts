@@ -1,4 +1,11 @@
-import type { ComponentKey, ComponentRecord, ComponentType, ECSComponent } from './ECSComponent';
+import {
+  ComponentSlot,
+  type ComponentKey,
+  type ComponentRecord,
+  type ComponentType,
+  type ECSComponent,
+} from './ECSComponent';
+import { EntityDispatch } from './ECSDispatch';
 import type { ECSEntityManager } from './ECSEntityManager';
 
 /** Saved component records of one entity: component `TypeName` to that component's record. */
@@ -10,8 +17,11 @@ function isRecord(v: unknown): v is ComponentRecord {
 
 /** A thing of the level made of components, one per key. */
 export class ECSEntity {
-  /** Component `TypeName` to component, in the order they were added. */
-  readonly Compoonents = new Map<string, ECSComponent>();
+  private readonly mComponents = new Map<string, ECSComponent>();
+  /** The same components by key slot, for look-ups in the frame. */
+  private readonly mSlots: (ECSComponent | undefined)[] = [];
+  /** The systems this entity satisfies; the manager rebuilds them after the components change. */
+  readonly Dispatch = new EntityDispatch();
   /** Set once the manager has destroyed the entity. */
   private mDestroyed = false;
 
@@ -19,6 +29,11 @@ export class ECSEntity {
     readonly EntityID: number,
     readonly Manager: ECSEntityManager,
   ) {}
+
+  /** Component `TypeName` to component, in the order they were added. */
+  get Compoonents(): ReadonlyMap<string, ECSComponent> {
+    return this.mComponents;
+  }
 
   get IsDestroyed(): boolean {
     return this.mDestroyed;
@@ -35,35 +50,46 @@ export class ECSEntity {
    */
   AddComponent<T extends ECSComponent, A extends unknown[]>(type: ComponentType<T, A>, ...args: A): T | null {
     const key = type.TypeName;
-    if (this.Compoonents.has(key)) {
+    const slot = ComponentSlot(type);
+    if (this.mSlots[slot] !== undefined) {
       console.error('重复未Entity添加' + key + '组件!');
       return null;
     }
     const c = new type(...args);
-    this.Compoonents.set(key, c);
+    this.mComponents.set(key, c);
+    this.mSlots[slot] = c;
+    this.Dispatch.Version = -1;
     this.Manager.OnAddComponent(this, c);
     return c;
   }
 
   /** The component held under that type's key (types sharing a key find the same component). */
   GetComponent<T extends ECSComponent>(type: ComponentKey<T>): T | null {
-    return (this.Compoonents.get(type.TypeName) as T | undefined) ?? null;
+    return (this.mSlots[ComponentSlot(type)] as T | undefined) ?? null;
   }
 
   IsExist(type: ComponentKey): boolean {
-    return this.Compoonents.has(type.TypeName);
+    return this.mSlots[ComponentSlot(type)] !== undefined;
+  }
+
+  /** Whether a component is held in that key slot (the manager matches systems by slot). */
+  HasSlot(slot: number): boolean {
+    return this.mSlots[slot] !== undefined;
   }
 
   RemoveComponent(type: ComponentKey): void {
-    const c = this.Compoonents.get(type.TypeName);
+    const slot = ComponentSlot(type);
+    const c = this.mSlots[slot];
     if (!c) return;
-    this.Compoonents.delete(type.TypeName);
+    this.mComponents.delete(type.TypeName);
+    this.mSlots[slot] = undefined;
+    this.Dispatch.Version = -1;
     this.Manager.OnRemoveComponent(this, c);
   }
 
   /** Writes one record per saveable component into `records`, keyed by its `TypeName`. */
   Save(records: ComponentRecords): void {
-    for (const [key, c] of this.Compoonents) {
+    for (const [key, c] of this.mComponents) {
       if (!c.AllowSave) continue;
       const rec: ComponentRecord = {};
       try {
@@ -79,7 +105,7 @@ export class ECSEntity {
   /** Reads each saveable component back from its record; a missing record leaves it as it was created. */
   Load(records: ComponentRecords | null | undefined): void {
     const src: Record<string, unknown> = isRecord(records) ? records : {};
-    for (const [key, c] of this.Compoonents) {
+    for (const [key, c] of this.mComponents) {
       if (!c.AllowSave) continue;
       const rec = src[key];
       if (!isRecord(rec)) {

@@ -51,7 +51,13 @@ describe('entity ids and the update pass', () => {
     expect(m.CreateEntity(ECSEntity).EntityID).toBe(5);
     log.length = 0;
     m.Update();
-    expect(log.filter((l) => l.startsWith('A')).map((l) => l.split(':')[2])).toEqual(['0', '1', '2', '4', '5']);
+    expect(log.filter((l) => l.startsWith('A')).map((l) => l.split(':')[2])).toEqual([
+      '0',
+      '1',
+      '2',
+      '4',
+      '5',
+    ]);
   });
 
   it('runs each entity through all systems before the next entity', () => {
@@ -251,18 +257,149 @@ describe('saving and loading component records', () => {
     expect(err).toHaveBeenCalledWith('EntityId: 0 Load Counter failed!!!  data invalid!!');
   });
 
-  it.each([[{}], [null], [{ Counter: 'not a record' }]])('logs once per saveable component for %j', (records) => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const e = new ECSEntityManager().CreateEntity(ECSGameEntity);
-    e.AddComponent(Counter);
-    e.Load(records as never);
-    expect(err).toHaveBeenCalledTimes(2);
-  });
+  it.each([[{}], [null], [{ Counter: 'not a record' }]])(
+    'logs once per saveable component for %j',
+    (records) => {
+      const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const e = new ECSEntityManager().CreateEntity(ECSGameEntity);
+      e.AddComponent(Counter);
+      e.Load(records as never);
+      expect(err).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('keeps a transform whose stored parts are not numbers', () => {
     const e = new ECSEntityManager().CreateEntity(ECSGameEntity).WithPosition(new Vector3(1, 1, 1));
     e.Load({ CmpTransform: { Position: { x: 'a', y: 2 }, Rotation: { x: 0, y: 0, z: 0, w: 0 } } });
     expect(e.Position.toArray()).toEqual([1, 2, 1]);
     expect(e.Rotation.w).toBe(1);
+  });
+});
+
+class Wanted extends ECSComponent {
+  static override TypeName = 'Wanted';
+}
+class Other extends ECSComponent {
+  static override TypeName = 'Other';
+}
+/** Has its own key although its base is `Wanted`. */
+class WantedElsewhere extends Wanted {
+  static override TypeName = 'WantedElsewhere';
+}
+
+/** Records every call it gets, for the entities that hold a `Wanted`. */
+class NeedsWanted extends Recorder {
+  static override TypeName = 'NeedsWanted';
+  static override Needs = [Wanted];
+}
+class NeedsBoth extends Recorder {
+  static override TypeName = 'NeedsBoth';
+  static override Needs = [Wanted, Other];
+}
+
+describe('systems see only the entities that hold what they need', () => {
+  function mixed(log: string[]): { m: ECSEntityManager; es: ECSEntity[] } {
+    const m = new ECSEntityManager();
+    m.AddSystemWithType(Recorder, log, 'all');
+    m.AddSystemWithType(NeedsWanted, log, 'W');
+    m.AddSystemWithType(NeedsBoth, log, 'WO');
+    const es = [0, 1, 2, 3].map(() => m.CreateEntity(ECSEntity));
+    es[1].AddComponent(Wanted);
+    es[2].AddComponent(Wanted);
+    es[2].AddComponent(Other);
+    es[3].AddComponent(WantedElsewhere);
+    return { m, es };
+  }
+
+  it('keeps the entity-major order over each entity’s own systems, in every pass and at destruction', () => {
+    const log: string[] = [];
+    const { m } = mixed(log);
+    m.Update();
+    expect(log).toEqual(['all:U:0', 'all:U:1', 'W:U:1', 'all:U:2', 'W:U:2', 'WO:U:2', 'all:U:3']);
+    log.length = 0;
+    m.LateUpdate();
+    expect(log).toEqual(['all:L:0', 'all:L:1', 'W:L:1', 'all:L:2', 'W:L:2', 'WO:L:2', 'all:L:3']);
+    log.length = 0;
+    m.DestroyAllEntity();
+    expect(log).toEqual(['all:D:0', 'all:D:1', 'W:D:1', 'all:D:2', 'W:D:2', 'WO:D:2', 'all:D:3']);
+  });
+
+  it('follows components added and removed between passes', () => {
+    const log: string[] = [];
+    const { m, es } = mixed(log);
+    es[0].AddComponent(Wanted);
+    es[2].RemoveComponent(Other);
+    es[1].RemoveComponent(Wanted);
+    m.Update();
+    expect(log.filter((l) => !l.startsWith('all'))).toEqual(['W:U:0', 'W:U:2']);
+  });
+
+  it('follows a component added or removed during an entity’s turn with the systems after the one that did it', () => {
+    const log: string[] = [];
+    const m = new ECSEntityManager();
+    class Giver extends ECSSystem {
+      static override TypeName = 'Giver';
+      override Update(e: ECSEntity): void {
+        log.push('G:' + e.EntityID);
+        if (e.IsExist(Wanted)) e.RemoveComponent(Wanted);
+        else e.AddComponent(Wanted);
+      }
+    }
+    m.AddSystemWithType(NeedsWanted, log, 'before');
+    m.AddSystemWithType(Giver);
+    m.AddSystemWithType(NeedsBoth, log, 'after');
+    class After extends NeedsWanted {
+      static override TypeName = 'After';
+    }
+    m.AddSystemWithType(After, log, 'after');
+    const e = m.CreateEntity(ECSEntity);
+    e.AddComponent(Other);
+    m.Update();
+    expect(log).toEqual(['G:0', 'after:U:0', 'after:U:0']);
+    log.length = 0;
+    m.Update();
+    expect(log).toEqual(['before:U:0', 'G:0']);
+  });
+
+  it('hands existing entities to a system registered later, from its first pass', () => {
+    const log: string[] = [];
+    const m = new ECSEntityManager();
+    m.CreateEntity(ECSEntity).AddComponent(Wanted);
+    m.CreateEntity(ECSEntity);
+    m.Update();
+    m.AddSystemWithType(NeedsWanted, log, 'W');
+    m.Update();
+    expect(log).toEqual(['W:U:0']);
+  });
+
+  it.each([
+    ['base key first', [Wanted, WantedElsewhere]],
+    ['own key first', [WantedElsewhere, Wanted]],
+  ])('keeps a subclass with its own key apart from its base (%s)', (_order, types) => {
+    const e = new ECSEntityManager().CreateEntity(ECSEntity);
+    for (const t of types) e.GetComponent(t);
+    const sub = e.AddComponent(WantedElsewhere);
+    expect(e.GetComponent(Wanted)).toBeNull();
+    expect(e.GetComponent(WantedElsewhere)).toBe(sub);
+    const base = e.AddComponent(Wanted);
+    expect(e.GetComponent(Wanted)).toBe(base);
+    expect([...e.Compoonents.keys()]).toEqual(['WantedElsewhere', 'Wanted']);
+  });
+
+  it('runs a system’s per-pass hook once per update pass, before the first entity', () => {
+    const log: string[] = [];
+    class Framed extends Recorder {
+      static override TypeName = 'Framed';
+      override BeginUpdate(): void {
+        log.push('begin');
+      }
+    }
+    const m = new ECSEntityManager();
+    m.AddSystemWithType(Framed, log, 'F');
+    m.CreateEntity(ECSEntity);
+    m.CreateEntity(ECSEntity);
+    m.Update();
+    m.LateUpdate();
+    expect(log).toEqual(['begin', 'F:U:0', 'F:U:1', 'F:L:0', 'F:L:1']);
   });
 });

@@ -54,6 +54,6 @@ export class ECSGameSystem extends ECSEntityManager {
         console.error('ECS Unitialize error', err);
       }
     }
-    this.Systems.clear();
+    this.ClearSystems();
   }
 }

@@ -137,6 +137,18 @@ describe('visibility within 30 units', () => {
     expect([near.c.Visible, far.c.Visible]).toEqual([true, false]);
   });
 
+  it('reads the reference position once a pass, not once per entity, and follows it from the next pass', () => {
+    const read = vi.spyOn(player, 'getWorldPosition');
+    const sprites = [sprite(5), sprite(10), sprite(95)];
+    frame();
+    expect(read).toHaveBeenCalledTimes(1);
+    player.position.set(90, 0, 0);
+    player.updateMatrixWorld(true);
+    frame();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(sprites.map((x) => x.c.Visible)).toEqual([false, false, true]);
+  });
+
   it('obeys ForceVisible and returns to the distance rule when it is cleared', () => {
     const { c } = sprite(1);
     c.WithForceVisible(false);

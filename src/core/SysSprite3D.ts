@@ -1,6 +1,7 @@
 import type { Object3D } from 'three';
 import { CmpSprite3D, Sprite3DPorts, type Sprite3DPool } from './CmpSprite3D';
 import { CmpTransform } from './CmpTransform';
+import type { ComponentKey } from './ECSComponent';
 import type { ECSEntity } from './ECSEntity';
 import { ECSGameEntitySprite3DComponent } from './ECSGameEntitySprite3DComponent';
 import { SysGameBase } from './SysGameBase';
@@ -8,6 +9,7 @@ import { SysGameBase } from './SysGameBase';
 /** Gives entities a pooled mesh while they are to be seen, keeps it on their transform and drives its animator. */
 export class SysSprite3D extends SysGameBase {
   static override TypeName = 'SysSprite3D';
+  static override Needs: readonly ComponentKey[] = [CmpSprite3D];
 
   constructor(readonly Pool: Sprite3DPool) {
     super();

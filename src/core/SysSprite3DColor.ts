@@ -1,6 +1,7 @@
 import { MeshPhongMaterial, type Material, type Mesh, type Object3D } from 'three';
 import { CmpSprite3D } from './CmpSprite3D';
 import { CmpSprite3DColor } from './CmpSprite3DColor';
+import type { ComponentKey } from './ECSComponent';
 import type { ECSEntity } from './ECSEntity';
 import { SysGameBase } from './SysGameBase';
 
@@ -12,6 +13,7 @@ function isMesh(n: Object3D): n is Mesh {
 /** Tints whole sprites with one colour and gives them their own materials back. */
 export class SysSprite3DColor extends SysGameBase {
   static override TypeName = 'SysSprite3DColor';
+  static override Needs: readonly ComponentKey[] = [CmpSprite3D, CmpSprite3DColor];
 
   override Update(entity: ECSEntity): void {
     const s = entity.GetComponent(CmpSprite3D);
