@@ -12,6 +12,7 @@ import {
   Vector3,
 } from 'three';
 import { Platform } from '../platform/Platform';
+import { RawNodeData, SetNodeData, kColliderShape, kCollisionGroup } from '../platform/NodeUserData';
 import { FakeLoader } from './testing/FakeLoader';
 import { ResourcesPool } from './ResourcesPool';
 import { InstancedSpritePool } from './InstancedSpritePool';
@@ -38,8 +39,8 @@ function tilePrefab(): Object3D {
   beam.position.set(0.4, -0.05, 0);
   beam.rotation.y = 0.3;
   root.add(top, beam);
-  root.userData['colliderShape'] = { type: 'box', size: [1, 0.2, 1], center: [0, 0, 0] };
-  root.userData['collisionGroup'] = 1;
+  SetNodeData(root, kColliderShape, { type: 'box', size: [1, 0.2, 1], center: [0, 0, 0] });
+  SetNodeData(root, kCollisionGroup, 1);
   return root;
 }
 
@@ -272,7 +273,7 @@ describe('with the sprite system and physics', () => {
     m.LateUpdate();
     const proxy = c.Mesh as Object3D;
     expect(proxy.position.toArray()).toEqual([0, 0, 3]);
-    expect(proxy.userData['collisionGroup']).toBe(5);
+    expect(RawNodeData(proxy, kCollisionGroup)).toBe(5);
     colliders.update();
     const hit = pw.castRay({ x: 0, y: 0, z: 0 }, { x: 0, y: 0, z: 1 }, 10, 4, [5]);
     expect(hit?.owner).toBe(proxy);

@@ -1,5 +1,6 @@
 import { Object3D } from 'three';
 import { InstancedBatch, IsInstanceable } from '../platform/render3d/InstancedBatch';
+import { DeleteNodeData, kCollider } from '../platform/NodeUserData';
 import type { Sprite3DPool } from './CmpSprite3D';
 import { TSprite3DPool, type NodeRequester, type ResourcesPool } from './ResourcesPool';
 
@@ -146,6 +147,6 @@ function makeProxy(name: string, prefab: Object3D): Object3D {
   p.scale.copy(prefab.scale);
   // As three's clone copies it, so a proxy and a copy carry the same description.
   p.userData = JSON.parse(JSON.stringify(prefab.userData)) as Record<string, unknown>;
-  delete p.userData['collider'];
+  DeleteNodeData(p, kCollider);
   return p;
 }
