@@ -2,15 +2,59 @@ import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
 import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import type { UIList } from '../../platform/ui2d/List';
 import { ScreenDialog } from './kit/ScreenBases';
-import { miniDialog } from './Mini';
+import { box, button, image, label, layout, list } from './kit/LayoutBuild';
+import { btnBg, closeCross, dialogStage, panel } from './kit/Common';
+import { kPlainCaption, kPlainText } from './kit/TextStyles';
 
 /** Craft popup of one item. */
 export class CraftItemsPopupUI extends ScreenDialog {
-  static override uiView: LayoutTree = miniDialog(
-    460,
-    320,
-    'L:lab_name=物品,I:Image_Icon,L:lab_Desc=,T:List_Items[I#icon,L#num],B:btn_OK=确定,B:btn_OK1=确定,B:btn_Create=创建',
-  );
+  static override uiView: LayoutTree = layout('Dialog', dialogStage(), [
+    btnBg(),
+    panel(
+      460,
+      320,
+      {},
+      label('物品', { var: 'lab_name', x: 10, y: 60, width: 160, height: 30, ...kPlainText }),
+      image('', { var: 'Image_Icon', x: 180, y: 60, width: 64, height: 64, mouseEnabled: true }),
+      label('', { var: 'lab_Desc', x: 254, y: 60, width: 160, height: 30, ...kPlainText }),
+      list(
+        { var: 'List_Items', x: 10, y: 134, width: 400, height: 200 },
+        box(
+          { width: 150, height: 90, mouseEnabled: true },
+          image('', { name: 'icon', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
+          label('', { name: 'num', x: 10, y: 84, width: 160, height: 30, ...kPlainText }),
+        ),
+      ),
+      button('确定', '', {
+        var: 'btn_OK',
+        x: 10,
+        y: 344,
+        width: 150,
+        height: 45,
+        mouseEnabled: true,
+        ...kPlainCaption,
+      }),
+      button('确定', '', {
+        var: 'btn_OK1',
+        x: 170,
+        y: 344,
+        width: 150,
+        height: 45,
+        mouseEnabled: true,
+        ...kPlainCaption,
+      }),
+      button('创建', '', {
+        var: 'btn_Create',
+        x: 10,
+        y: 399,
+        width: 150,
+        height: 45,
+        mouseEnabled: true,
+        ...kPlainCaption,
+      }),
+      closeCross(460),
+    ),
+  ]);
 
   declare btn_bg: UIBox;
   declare lab_name: UILabel;

@@ -2,15 +2,41 @@ import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
 import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import type { UIList } from '../../platform/ui2d/List';
 import { ScreenDialog } from './kit/ScreenBases';
-import { miniDialog } from './Mini';
+import { box, button, image, label, layout, list } from './kit/LayoutBuild';
+import { btnBg, closeCross, dialogStage, panel } from './kit/Common';
+import { kPlainCaption, kPlainText } from './kit/TextStyles';
 
 /** Missing-materials popup. */
 export class ItemNotEnoughPopUI extends ScreenDialog {
-  static override uiView: LayoutTree = miniDialog(
-    460,
-    320,
-    'L:lab_name=材料不足,L:lab_Desc=,T:List_Items[I#bg,I#icon,L#num],B:btn_OK=确定',
-  );
+  static override uiView: LayoutTree = layout('Dialog', dialogStage(), [
+    btnBg(),
+    panel(
+      460,
+      320,
+      {},
+      label('材料不足', { var: 'lab_name', x: 10, y: 60, width: 160, height: 30, ...kPlainText }),
+      label('', { var: 'lab_Desc', x: 180, y: 60, width: 160, height: 30, ...kPlainText }),
+      list(
+        { var: 'List_Items', x: 10, y: 100, width: 400, height: 200 },
+        box(
+          { width: 150, height: 90, mouseEnabled: true },
+          image('', { name: 'bg', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
+          image('', { name: 'icon', x: 84, y: 10, width: 64, height: 64, mouseEnabled: true }),
+          label('', { name: 'num', x: 10, y: 84, width: 160, height: 30, ...kPlainText }),
+        ),
+      ),
+      button('确定', '', {
+        var: 'btn_OK',
+        x: 10,
+        y: 310,
+        width: 150,
+        height: 45,
+        mouseEnabled: true,
+        ...kPlainCaption,
+      }),
+      closeCross(460),
+    ),
+  ]);
 
   declare btn_bg: UIBox;
   declare lab_name: UILabel;

@@ -2,15 +2,44 @@ import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
 import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import type { UIList } from '../../platform/ui2d/List';
 import { ScreenDialog } from './kit/ScreenBases';
-import { miniDialog } from './Mini';
+import { box, button, image, label, layout, list } from './kit/LayoutBuild';
+import { btnBg, closeCross, dialogStage, panel } from './kit/Common';
+import { kPlainCaption, kPlainText } from './kit/TextStyles';
 
 /** Side dialog of one map area. */
 export class MapTipUI extends ScreenDialog {
-  static override uiView: LayoutTree = miniDialog(
-    520,
-    400,
-    'L:lab_Title=海域,I:img_icon,L:lab_des=,L:lab_cost=旅行费用,T:needItemList[I#pIcon,L#lab_withNum=0,L#lab_slash=/,L#lab_needNum=1],B:btn_go=前往',
-  );
+  static override uiView: LayoutTree = layout('Dialog', dialogStage(), [
+    btnBg(),
+    panel(
+      520,
+      400,
+      {},
+      label('海域', { var: 'lab_Title', x: 10, y: 60, width: 160, height: 30, ...kPlainText }),
+      image('', { var: 'img_icon', x: 180, y: 60, width: 64, height: 64, mouseEnabled: true }),
+      label('', { var: 'lab_des', x: 254, y: 60, width: 160, height: 30, ...kPlainText }),
+      label('旅行费用', { var: 'lab_cost', x: 10, y: 134, width: 160, height: 30, ...kPlainText }),
+      list(
+        { var: 'needItemList', x: 10, y: 174, width: 400, height: 200 },
+        box(
+          { width: 150, height: 90, mouseEnabled: true },
+          image('', { name: 'pIcon', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
+          label('0', { name: 'lab_withNum', x: 10, y: 84, width: 160, height: 30, ...kPlainText }),
+          label('/', { name: 'lab_slash', x: 10, y: 124, width: 160, height: 30, ...kPlainText }),
+          label('1', { name: 'lab_needNum', x: 10, y: 164, width: 160, height: 30, ...kPlainText }),
+        ),
+      ),
+      button('前往', '', {
+        var: 'btn_go',
+        x: 10,
+        y: 384,
+        width: 150,
+        height: 45,
+        mouseEnabled: true,
+        ...kPlainCaption,
+      }),
+      closeCross(520),
+    ),
+  ]);
 
   declare btn_bg: UIBox;
   declare lab_Title: UILabel;

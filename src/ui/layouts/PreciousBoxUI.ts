@@ -2,15 +2,74 @@ import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
 import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import type { UIList } from '../../platform/ui2d/List';
 import { ScreenDialog } from './kit/ScreenBases';
-import { miniDialog } from './Mini';
+import { box, button, image, label, layout, list } from './kit/LayoutBuild';
+import { btnBg, closeCross, dialogStage, panel } from './kit/Common';
+import { kPlainCaption, kPlainText } from './kit/TextStyles';
 
 /** Precious box found on an island. */
 export class PreciousBoxUI extends ScreenDialog {
-  static override uiView: LayoutTree = miniDialog(
-    520,
-    400,
-    'L:lab_title=珍贵的箱子,L:lab_des=您将从箱子中获得奖励。,I:pIcon,T:awardsList[I#bg,I#aIcon,L#lab_num],L:lab_refreshTime=打开箱子请观看视频广告,X:boxGoldAndVideo{B:btn_collection=收取{I:img_video},B:btn_exit=关闭}',
-  );
+  static override uiView: LayoutTree = layout('Dialog', dialogStage(), [
+    btnBg(),
+    panel(
+      520,
+      400,
+      {},
+      label('珍贵的箱子', { var: 'lab_title', x: 10, y: 60, width: 160, height: 30, ...kPlainText }),
+      label('您将从箱子中获得奖励。', {
+        var: 'lab_des',
+        x: 180,
+        y: 60,
+        width: 160,
+        height: 30,
+        ...kPlainText,
+      }),
+      image('', { var: 'pIcon', x: 350, y: 60, width: 64, height: 64, mouseEnabled: true }),
+      list(
+        { var: 'awardsList', x: 10, y: 134, width: 400, height: 200 },
+        box(
+          { width: 150, height: 90, mouseEnabled: true },
+          image('', { name: 'bg', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
+          image('', { name: 'aIcon', x: 84, y: 10, width: 64, height: 64, mouseEnabled: true }),
+          label('', { name: 'lab_num', x: 10, y: 84, width: 160, height: 30, ...kPlainText }),
+        ),
+      ),
+      label('打开箱子请观看视频广告', {
+        var: 'lab_refreshTime',
+        x: 10,
+        y: 344,
+        width: 160,
+        height: 30,
+        ...kPlainText,
+      }),
+      box(
+        { var: 'boxGoldAndVideo', x: 10, y: 384, width: 400, height: 65, mouseEnabled: true },
+        button(
+          '收取',
+          '',
+          {
+            var: 'btn_collection',
+            x: 10,
+            y: 10,
+            width: 150,
+            height: 45,
+            mouseEnabled: true,
+            ...kPlainCaption,
+          },
+          image('', { var: 'img_video', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
+        ),
+        button('关闭', '', {
+          var: 'btn_exit',
+          x: 170,
+          y: 10,
+          width: 150,
+          height: 45,
+          mouseEnabled: true,
+          ...kPlainCaption,
+        }),
+      ),
+      closeCross(520),
+    ),
+  ]);
 
   declare btn_bg: UIBox;
   declare lab_title: UILabel;

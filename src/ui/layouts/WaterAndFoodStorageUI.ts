@@ -2,15 +2,50 @@ import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
 import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import type { UIList } from '../../platform/ui2d/List';
 import { ScreenView } from './kit/ScreenBases';
-import { miniPart } from './Mini';
+import { box, button, image, label, layout, list } from './kit/LayoutBuild';
+import { kPlainCaption, kPlainText } from './kit/TextStyles';
 
 /** Water and food storage side panel beside the bag grid. */
 export class WaterAndFoodStorageUI extends ScreenView {
-  static override uiView: LayoutTree = miniPart(
-    430,
-    500,
-    'L:lab_buildName=储存,X:box_upgrade{I:img_buildIcon,L:lab_level=1,L:lab_buildDes=,L:lab_curLevel=1,L:lab_nextLevel=2,L:lab_curMaxRate=,L:lab_nextMaxRate=,L:lab_curAttr=,T:list_upgrade[I#needIcon,L#lab_withNum,L#lab_needNum],B:btn_upgrade=升级},X:box_full!{I:lmg_FullBuildIcon,L:lab_FullLevel=,L:lab_FullBuildDes=,L:lab_FullAttr=}',
-  );
+  static override uiView: LayoutTree = layout('View', { width: 430, height: 500 }, [
+    label('储存', { var: 'lab_buildName', x: 10, y: 60, width: 160, height: 30, ...kPlainText }),
+    box(
+      { var: 'box_upgrade', x: 10, y: 100, width: 400, height: 469, mouseEnabled: true },
+      image('', { var: 'img_buildIcon', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
+      label('1', { var: 'lab_level', x: 84, y: 10, width: 160, height: 30, ...kPlainText }),
+      label('', { var: 'lab_buildDes', x: 10, y: 84, width: 160, height: 30, ...kPlainText }),
+      label('1', { var: 'lab_curLevel', x: 180, y: 84, width: 160, height: 30, ...kPlainText }),
+      label('2', { var: 'lab_nextLevel', x: 10, y: 124, width: 160, height: 30, ...kPlainText }),
+      label('', { var: 'lab_curMaxRate', x: 180, y: 124, width: 160, height: 30, ...kPlainText }),
+      label('', { var: 'lab_nextMaxRate', x: 10, y: 164, width: 160, height: 30, ...kPlainText }),
+      label('', { var: 'lab_curAttr', x: 180, y: 164, width: 160, height: 30, ...kPlainText }),
+      list(
+        { var: 'list_upgrade', x: 10, y: 204, width: 400, height: 200 },
+        box(
+          { width: 150, height: 90, mouseEnabled: true },
+          image('', { name: 'needIcon', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
+          label('', { name: 'lab_withNum', x: 10, y: 84, width: 160, height: 30, ...kPlainText }),
+          label('', { name: 'lab_needNum', x: 10, y: 124, width: 160, height: 30, ...kPlainText }),
+        ),
+      ),
+      button('升级', '', {
+        var: 'btn_upgrade',
+        x: 10,
+        y: 414,
+        width: 150,
+        height: 45,
+        mouseEnabled: true,
+        ...kPlainCaption,
+      }),
+    ),
+    box(
+      { var: 'box_full', x: 10, y: 579, width: 400, height: 124, mouseEnabled: true, visible: false },
+      image('', { var: 'lmg_FullBuildIcon', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
+      label('', { var: 'lab_FullLevel', x: 84, y: 10, width: 160, height: 30, ...kPlainText }),
+      label('', { var: 'lab_FullBuildDes', x: 10, y: 84, width: 160, height: 30, ...kPlainText }),
+      label('', { var: 'lab_FullAttr', x: 180, y: 84, width: 160, height: 30, ...kPlainText }),
+    ),
+  ]);
 
   declare lab_buildName: UILabel;
   declare box_upgrade: UIBox;
