@@ -1,6 +1,6 @@
 import { GameEvent } from './GameEvent';
 import { EventNames } from './EventNames';
-import { GameStorage, GSave } from './GameStorage';
+import { GameStorage, GSave, GSaveCheck } from './GameStorage';
 import { SharkEntityController } from '../world/SharkEntityController';
 import { TaskManager } from '../tasks/TaskManager';
 
@@ -158,6 +158,7 @@ GSave(GameInfo, 'IsOpenPeaceCreateUI', false, true);
 GSave(GameInfo, 'IsOpenUpperIslandTip', true, true);
 GSave(GameInfo, 'IsCloseUpperIslandTip', false);
 GSave(GameInfo, 'IfOpenPeaceCreateModel', CancelPeaceCreateModel, true);
+GSaveCheck(GameInfo, 'IfOpenPeaceCreateModel', 'boolean');
 GSave(GameInfo, 'BuyNewGiftBagList', []);
 GSave(GameInfo, 'ShareRewardUnknownBox', true, true);
 GSave(GameInfo, 'ShareExpandKnapsack', true);

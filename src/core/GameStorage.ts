@@ -1,8 +1,16 @@
 import { BuildSetting, EProductType } from './BuildSetting';
 import { Platform } from '../platform/Platform';
 import { Clamp } from './MathHelper';
+import { Describe, IsRejected, KindOf, Reject, ShapeProblem, type SaveKind } from './SaveCheck';
 
 type Bound = number | (() => number);
+
+/**
+ * A load-time check of one field's stored value, run once every field has its stored or default value:
+ * answers the value to keep (the stored one, or a repaired copy) or a rejection. `read` gives another
+ * field's value as loaded so far.
+ */
+export type SaveFieldCheck = (stored: unknown, read: (key: string) => unknown) => unknown;
 
 /** One persisted static field. */
 export interface GameStorageSetting {
@@ -12,6 +20,10 @@ export interface GameStorageSetting {
   DailyRefresh: boolean;
   Min?: Bound;
   Max?: Bound;
+  /** The kind a stored value must have, for a field whose default is a function. */
+  Kind?: SaveKind;
+  /** A finer check of the stored value, beyond its kind. */
+  Check?: SaveFieldCheck;
 }
 
 /** Where the saved record's text lives; the channel adapter installs itself here. */
@@ -168,14 +180,79 @@ export class GameStorage {
       console.log('Public 自己删除非该版本存档文件 ');
       return;
     }
+    GameStorage.ApplyRecord(record);
+  }
+
+  /**
+   * Takes each field's value from a parsed record. A stored value is taken only when it has its field's kind
+   * (a finite number, a flag, a text, a list or a record, as the default is) and passes the field's own check;
+   * otherwise the field takes its default with one log line naming the key, and the record is marked to be
+   * written again. A value the game wrote itself always passes.
+   */
+  static ApplyRecord(record: Record<string, unknown>): void {
+    const backing = GameStorage.backing;
+    const later: GameStorageSetting[] = [];
     for (const s of GameStorage.StroageSetting) {
       const v = record[s.FeildName];
-      if (v === undefined || v === null) GameStorage.backing.set(s.FeildName, GameStorage.DefaultOf(s));
-      else GameStorage.backing.set(s.FeildName, v);
+      if (v === undefined || v === null) {
+        backing.set(s.FeildName, GameStorage.DefaultOf(s));
+        continue;
+      }
+      const problem = GameStorage.KindProblem(s, v);
+      if (problem) {
+        GameStorage.RejectStored(s, v, problem);
+        continue;
+      }
+      backing.set(s.FeildName, v);
+      if (s.Check || s.Min !== undefined) later.push(s);
     }
-    GameStorage.FirstRunDate = typeof record['FirstRunDate'] === 'number' ? record['FirstRunDate'] : 0;
-    GameStorage.DailyRefreshDate =
-      typeof record['DailyRefreshDate'] === 'number' ? record['DailyRefreshDate'] : 0;
+    GameStorage.FirstRunDate = GameStorage.StoredDate(record, 'FirstRunDate');
+    GameStorage.DailyRefreshDate = GameStorage.StoredDate(record, 'DailyRefreshDate');
+    // Finer checks read other fields (the bag's stack bonus, a bound's maximum), so they run once all are in.
+    const read = (key: string): unknown => backing.get(key);
+    for (const s of later) {
+      const v = backing.get(s.FeildName);
+      let out: unknown = v;
+      try {
+        if (s.Check) out = s.Check(v, read);
+        if (!IsRejected(out) && typeof out === 'number' && s.Min !== undefined) {
+          const min = evalBound(s.Min);
+          if (out < min) out = Reject('is below its minimum ' + min);
+        }
+      } catch (err) {
+        out = Reject('could not be checked (' + String(err) + ')');
+      }
+      if (IsRejected(out)) GameStorage.RejectStored(s, v, out.why);
+      else if (out !== v) {
+        backing.set(s.FeildName, out);
+        GameStorage.Dirty = true;
+      }
+    }
+  }
+
+  /** What makes a stored value unfit for its field's kind, or null. */
+  private static KindProblem(s: GameStorageSetting, v: unknown): string | null {
+    const d = s.DefaultValue;
+    if (typeof d !== 'function') return ShapeProblem(v, d);
+    const kind = s.Kind ?? (d === CreateEmptyArray ? 'list' : null);
+    if (kind === null || KindOf(v) === kind) return null;
+    return 'is not a ' + kind;
+  }
+
+  private static RejectStored(s: GameStorageSetting, v: unknown, why: string): void {
+    console.error('GameSave "' + s.FeildName + '" ' + why + ': ' + Describe(v) + ', default used');
+    GameStorage.backing.set(s.FeildName, GameStorage.DefaultOf(s));
+    GameStorage.Dirty = true;
+  }
+
+  /** A stored date in milliseconds; a value that is not a finite number reads as absent (0). */
+  private static StoredDate(record: Record<string, unknown>, key: string): number {
+    const v = record[key];
+    if (v === undefined || v === null) return 0;
+    if (typeof v === 'number' && Number.isFinite(v)) return v;
+    console.error('GameSave "' + key + '" is not a finite number: ' + Describe(v) + ', taken as absent');
+    GameStorage.Dirty = true;
+    return 0;
   }
 
   private static DefaultOf(s: GameStorageSetting): unknown {
@@ -285,4 +362,19 @@ export function GSave(
   const setting: GameStorageSetting = { ClassType, FeildName, DefaultValue, DailyRefresh, Min, Max };
   GameStorage.StroageSetting.push(setting);
   GameStorage.DefineProperty(setting);
+}
+
+/**
+ * Give an already declared field a load-time check: the kind its stored value must have (for a field whose
+ * default is a function), or a function that checks the value further (list cells, ranges). Registering does
+ * not touch the storage.
+ */
+export function GSaveCheck(ClassType: object, FeildName: string, check: SaveKind | SaveFieldCheck): void {
+  const s = GameStorage.StroageSetting.find((x) => x.FeildName === FeildName && x.ClassType === ClassType);
+  if (!s) {
+    console.error('GSaveCheck: no persisted field ' + FeildName);
+    return;
+  }
+  if (typeof check === 'function') s.Check = check;
+  else s.Kind = check;
 }

@@ -84,11 +84,21 @@ describe('saving and restoring the cells with the building', () => {
     },
   );
 
-  it('reads a stored value that is absent or not a number as that field of an empty cell', () => {
+  it.each([
+    ['a text for the item id', { ItemId: '2092', ItemNum: 3, Durability: null, StackedNum: 20 }],
+    ['no cell at all', null],
+    ['an item without a row', { ItemId: 9999, ItemNum: 3, Durability: -1, StackedNum: 20 }],
+    ['more than the stack', { ItemId: 2092, ItemNum: 500, Durability: -1, StackedNum: 500 }],
+    ['two pieces of gear', { ItemId: 2032, ItemNum: 2, Durability: 9, StackedNum: 1 }],
+    ['a negative count', { ItemId: 2092, ItemNum: -4, Durability: -1, StackedNum: 20 }],
+  ])('empties a saved cell holding %s, with a log line, and keeps the next one', (_what, bad) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { c } = chest();
-    c.Load({ Knapsacks: [{ ItemId: '2092', ItemNum: 3, Durability: null }, null] });
-    expect(c.Knapsacks[0]).toEqual({ Id: 0, ItemId: -1, ItemNum: 3, Durability: -1, StackedNum: -1 });
-    expect(c.Knapsacks[1]).toEqual({ Id: 1, ItemId: -1, ItemNum: 0, Durability: -1, StackedNum: -1 });
+    c.Load({ Knapsacks: [bad, { Id: 1, ItemId: 2092, ItemNum: 3, Durability: -1, StackedNum: 20 }] });
+    expect(c.Knapsacks[0]).toEqual({ Id: 0, ItemId: -1, ItemNum: 0, Durability: -1, StackedNum: -1 });
+    expect(c.Knapsacks[1]).toEqual({ Id: 1, ItemId: 2092, ItemNum: 3, Durability: -1, StackedNum: 20 });
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(String(errors.mock.calls[0][0])).toContain('[0]');
   });
 });
 

@@ -7,14 +7,10 @@ import { GameStorage } from '../core/GameStorage';
 import { GDItemConfig } from './GDItemConfig';
 import { kPlayerKnapsackCount } from './PlayerKnapsack';
 import { EmptyGrid, type PlayerKnapsackGrid } from './PlayerKnapsackGrid';
+import { CheckSavedGrid } from './SavedGridCheck';
+import { CheckSavedList, IsRejected } from '../core/SaveCheck';
 
 export { kPlayerKnapsackCount } from './PlayerKnapsack';
-
-/** A stored cell value that is absent or not a finite number reads as that field of an empty cell. */
-function readNum(entry: Record<string, unknown>, key: string, fallback: number): number {
-  const v = entry[key];
-  return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
-}
 
 /** The cells of a storage chest: saved with the chest's building and emptied by a free revive. */
 export class CmpItemStorage extends CmpBuilding {
@@ -88,19 +84,30 @@ export class CmpItemStorage extends CmpBuilding {
     }));
   }
 
-  /** Cells are numbered by position; entries beyond the chest's cells are appended. */
+  /**
+   * Cells are numbered by position; entries beyond the chest's cells are appended. A saved cell that is not
+   * sound (numbers, an item with a row, a count within its stack) is emptied with a log line.
+   */
   override Load(record: ComponentRecord): void {
     const list = record['Knapsacks'];
     if (!Array.isArray(list) || list.length === 0) return;
-    list.forEach((raw: unknown, i: number) => {
-      const entry = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
-      const fresh = EmptyGrid(i);
+    let bonus = 0;
+    try {
+      bonus = GDItemConfig.StackBonusSource();
+    } catch (err) {
+      console.error('CmpItemStorage: stack bonus unreadable', err);
+    }
+    const key = CmpItemStorage.TypeName + '.Knapsacks';
+    const cells = CheckSavedList(key, list, (raw, i) => CheckSavedGrid(raw, i, { key, bonus }), { fill: EmptyGrid });
+    if (IsRejected(cells)) return;
+    cells.forEach((c, i) => {
+      // Only the five cell fields: a hand-edited record may carry anything else.
       const cell: PlayerKnapsackGrid = {
         Id: i,
-        ItemId: readNum(entry, 'ItemId', fresh.ItemId),
-        ItemNum: readNum(entry, 'ItemNum', fresh.ItemNum),
-        Durability: readNum(entry, 'Durability', fresh.Durability),
-        StackedNum: readNum(entry, 'StackedNum', fresh.StackedNum),
+        ItemId: c.ItemId,
+        ItemNum: c.ItemNum,
+        Durability: c.Durability,
+        StackedNum: c.StackedNum,
       };
       if (i < this.Knapsacks.length) Object.assign(this.Knapsacks[i], cell);
       else this.Knapsacks.push(cell);

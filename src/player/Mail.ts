@@ -1,7 +1,9 @@
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
-import { CreateEmptyArray, GameStorage, GSave } from '../core/GameStorage';
+import { CreateEmptyArray, GameStorage, GSave, GSaveCheck } from '../core/GameStorage';
+import { CheckSavedList, IsFiniteNumber, IsRecord, IsWholeNumber, Reject, type SaveRejected } from '../core/SaveCheck';
 import { ItemData } from './ItemData';
+import { FindItemRow } from './SavedGridCheck';
 
 /** One mail: an amount waiting to be claimed. */
 export interface MailItem {
@@ -64,4 +66,17 @@ export class Mail {
   }
 }
 
+/** One saved mail: a whole id and an amount of an item with a row, in whole pieces. */
+function CheckSavedMail(raw: unknown): MailItem | SaveRejected {
+  if (!IsRecord(raw)) return Reject('is not a mail');
+  if (!IsWholeNumber(raw['Id'], 0)) return Reject('id is not a whole number');
+  const d = raw['ItemData'];
+  if (!IsRecord(d)) return Reject('amount is not a record');
+  if (!FindItemRow(d['Id'])) return Reject('item ' + String(d['Id']) + ' has no row');
+  if (!IsWholeNumber(d['Num'], 1)) return Reject('count is not a whole number of at least 1');
+  if ('Durability' in d && !IsFiniteNumber(d['Durability'])) return Reject('durability is not a number');
+  return raw as unknown as MailItem;
+}
+
 GSave(Mail, 'Mails', CreateEmptyArray);
+GSaveCheck(Mail, 'Mails', (stored) => CheckSavedList('Mails', stored, CheckSavedMail));

@@ -1,6 +1,7 @@
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
-import { GameStorage, GSave } from '../core/GameStorage';
+import { GameStorage, GSave, GSaveCheck } from '../core/GameStorage';
+import { CheckSavedList, IsWholeNumber, Reject } from '../core/SaveCheck';
 import { SDKType } from '../core/SDKType';
 import { Platform } from '../platform/Platform';
 import { PlayerServices } from './PlayerServices';
@@ -508,6 +509,12 @@ GSave(Player, 'Exp', 0);
 GSave(Player, 'Health', 100, false, 0, FPlayerMaxHealth);
 GSave(Player, 'MapAreaId', 1000);
 GSave(Player, 'IslandLockIndex', () => [0]);
+// Island counts are whole and never negative; a bad one restarts its area at 0.
+GSaveCheck(Player, 'IslandLockIndex', (stored) =>
+  CheckSavedList('IslandLockIndex', stored, (n) => (IsWholeNumber(n, 0) ? n : Reject('is not a whole count')), {
+    fill: () => 0,
+  }),
+);
 GSave(Player, 'MaxHealth', 100);
 GSave(Player, 'MaxThirst', 100);
 GSave(Player, 'MaxHunger', 100);

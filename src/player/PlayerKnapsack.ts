@@ -1,6 +1,7 @@
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
-import { GameStorage, GSave } from '../core/GameStorage';
+import { GameStorage, GSave, GSaveCheck } from '../core/GameStorage';
+import { IsWholeNumber, Reject } from '../core/SaveCheck';
 import { EItemType, IsGearType } from './EItemType';
 import { GDItemConfig } from './GDItemConfig';
 import type { ItemConfig } from './ItemConfig';
@@ -9,6 +10,7 @@ import { Mail, type MailItem } from './Mail';
 import { EPlayerAttributeType, Player } from './Player';
 import { EmptyGrid, type PlayerKnapsackGrid } from './PlayerKnapsackGrid';
 import { PlayerServices } from './PlayerServices';
+import { CheckSavedEquips, CheckSavedKnapsack, FindItemRow } from './SavedGridCheck';
 
 export const kPlayerKnapsackCount = 15;
 export const kEquipSlotCount = 8;
@@ -138,7 +140,8 @@ export class PlayerKnapsack {
   }
 
   static SpendItems(items: readonly ItemData[]): boolean {
-    const bad = items.find((d) => !d || typeof d.Num !== 'number' || !Number.isFinite(d.Num) || d.Num < 0);
+    // Only whole pieces can be spent: a part of one would leave a fraction in a cell.
+    const bad = items.find((d) => !d || !IsWholeNumber(d.Num, 0));
     if (bad) {
       console.error('SpendItems: bad amount', bad);
       return false;
@@ -167,6 +170,11 @@ export class PlayerKnapsack {
 
   /** Takes up to `need` from one cell; answers what is still to take. */
   static removeGridPartItem(index: number, need: number): number {
+    if (!IsWholeNumber(need, 0)) {
+      // A negative or broken count would add to the cell instead of taking from it.
+      console.error('错误 removeGridPartItem 数量无效：', index, need);
+      return need;
+    }
     const g = PlayerKnapsack.getKnapsackGrid(index);
     if (!g) return need;
     if (g.ItemNum <= need) {
@@ -509,7 +517,13 @@ export function ClaimMail(mail: MailItem): boolean {
     return false;
   }
   const d = mail.ItemData;
-  if (!d || !isCount(d.Num) || (hasOwnDurability(d) && d.Num > 1)) {
+  if (!d || !FindItemRow(d.Id) || !isCount(d.Num)) {
+    // Nothing a bag can hold: it would block the claim for good behind the bag-full notice.
+    console.error('错误 邮件物品无效，已删除：', mail);
+    Mail.removeMail(mail);
+    return false;
+  }
+  if (hasOwnDurability(d) && d.Num > 1) {
     // The bag would refuse it; keep the mail rather than lose the amount.
     console.error('错误 邮件物品无效：', mail);
     return false;
@@ -526,3 +540,8 @@ export function ClaimMail(mail: MailItem): boolean {
 GSave(PlayerKnapsack, 'Knapsack', DefaultKnapsackData);
 GSave(PlayerKnapsack, 'KnapsackLv', 1);
 GSave(PlayerKnapsack, 'Equips', DefaultEquipData);
+GSaveCheck(PlayerKnapsack, 'Knapsack', CheckSavedKnapsack);
+GSaveCheck(PlayerKnapsack, 'KnapsackLv', (v) =>
+  IsWholeNumber(v, 1, kMaxKnapsackLv) ? v : Reject('is not a bag level from 1 to ' + kMaxKnapsackLv),
+);
+GSaveCheck(PlayerKnapsack, 'Equips', CheckSavedEquips);

@@ -1,0 +1,130 @@
+/**
+ * Checks for values read back from the saved record. The record sits in storage the game does not control
+ * (a browser's localStorage, a mini-game runtime), so at load every value must be proved to have the shape
+ * its owner expects; what fails is replaced or dropped with one log line, and nothing else is touched.
+ */
+
+/** The kinds a persisted field's value can have. */
+export type SaveKind = 'number' | 'boolean' | 'string' | 'list' | 'record';
+
+/** Why a stored value was refused. */
+export class SaveRejected {
+  constructor(readonly why: string) {}
+}
+
+export function Reject(why: string): SaveRejected {
+  return new SaveRejected(why);
+}
+
+export function IsRejected(v: unknown): v is SaveRejected {
+  return v instanceof SaveRejected;
+}
+
+/** A plain record: an object that is neither null nor a list. */
+export function IsRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+export function IsFiniteNumber(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
+}
+
+export function IsWholeNumber(v: unknown, min = -Infinity, max = Infinity): v is number {
+  return typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
+}
+
+/** The kind of a value; numbers count only when finite. Null for anything else (null, NaN, functions). */
+export function KindOf(v: unknown): SaveKind | null {
+  switch (typeof v) {
+    case 'number':
+      return Number.isFinite(v) ? 'number' : null;
+    case 'boolean':
+      return 'boolean';
+    case 'string':
+      return 'string';
+    case 'object':
+      if (v === null) return null;
+      return Array.isArray(v) ? 'list' : 'record';
+    default:
+      return null;
+  }
+}
+
+/**
+ * What is wrong with `value` measured against a model value (a field's default): the same kind, and for a
+ * record the same kind under every key the model has, recursively. Keys the model lacks are left alone; lists
+ * are checked for being lists only, their elements belong to their owners. Null when nothing is wrong.
+ */
+export function ShapeProblem(value: unknown, model: unknown, path = ''): string | null {
+  const want = KindOf(model);
+  if (want === null) return null;
+  const got = KindOf(value);
+  if (got !== want) return (path ? path + ' ' : '') + 'is not a ' + want;
+  if (want !== 'record') return null;
+  const m = model as Record<string, unknown>;
+  const v = value as Record<string, unknown>;
+  for (const k of Object.keys(m)) {
+    const p = ShapeProblem(v[k], m[k], path ? path + '.' + k : k);
+    if (p) return p;
+  }
+  return null;
+}
+
+const kDescribeMax = 80;
+
+/** A short printable form of any value for a log line (NaN, Infinity and undefined included). */
+export function Describe(v: unknown): string {
+  if (typeof v === 'number' || v === undefined || typeof v === 'bigint') return String(v);
+  if (typeof v === 'function') return 'a function';
+  let text: string;
+  try {
+    text = JSON.stringify(v) ?? String(v);
+  } catch {
+    text = String(v);
+  }
+  return text.length > kDescribeMax ? text.slice(0, kDescribeMax) + '…' : text;
+}
+
+/** How a bad element of a saved list is handled: taken out, or replaced by a fresh one at its position. */
+export interface SavedListRules<T> {
+  /** A fresh element for position `index`; without it a bad element is dropped. */
+  fill?: (index: number) => T;
+}
+
+/**
+ * Checks every element of a saved list. `check` answers the element to keep (the stored one, or a repaired
+ * copy) or a rejection; a rejected element is dropped, or replaced by `fill`, with one log line naming the key
+ * and the position. Answers the same list when every element was kept as stored, a new list otherwise, and a
+ * rejection when `list` is not a list at all (the caller then takes its default). Owners of saved lists call
+ * this when they load theirs.
+ */
+export function CheckSavedList<T>(
+  key: string,
+  list: unknown,
+  check: (raw: unknown, index: number) => T | SaveRejected,
+  rules: SavedListRules<T> = {},
+): T[] | SaveRejected {
+  if (!Array.isArray(list)) return Reject('is not a list');
+  const out: T[] = [];
+  let changed = false;
+  list.forEach((raw: unknown, i: number) => {
+    let got: T | SaveRejected;
+    try {
+      got = check(raw, i);
+    } catch (err) {
+      got = Reject('could not be checked (' + String(err) + ')');
+    }
+    if (IsRejected(got)) {
+      changed = true;
+      const fill = rules.fill;
+      console.error(
+        'GameSave "' + key + '" [' + i + '] ' + got.why + ': ' + Describe(raw) + (fill ? ', reset' : ', dropped'),
+      );
+      if (fill) out.push(fill(i));
+      return;
+    }
+    if (got !== raw) changed = true;
+    out.push(got);
+  });
+  return changed ? out : (list as T[]);
+}
