@@ -167,9 +167,27 @@ describe('spending', () => {
     expect(K.ItemEnough([item(2003, 10)])).toEqual([]);
   });
 
-  it('refuses a negative amount instead of growing the bag', () => {
-    expect(K.SpendItems([item(2003, -5)])).toBe(false);
-    expect(K.getItemNum(2003)).toBe(10);
+  it.each([
+    ['a negative amount', -5],
+    ['part of a piece', 0.5],
+    ['a whole and a half', 2.5],
+    ['NaN', NaN],
+    ['infinitely many', Infinity],
+  ])('refuses %s and changes nothing', (_what, n) => {
+    const before = JSON.stringify(K.Knapsack);
+    rec.events.length = 0;
+    expect(K.SpendItems([item(2116, 1), item(2003, n)])).toBe(false);
+    expect(JSON.stringify(K.Knapsack)).toBe(before);
+    expect(count()).toBe(0);
+  });
+
+  it.each([
+    ['a negative count', -3],
+    ['part of a piece', 0.5],
+    ['NaN', NaN],
+  ])('the cell-level removal refuses %s: the cell keeps its pieces', (_what, n) => {
+    expect(K.removeGridPartItem(0, n)).toBe(n);
+    expect(cell(0)).toEqual([2003, 10, -1, 20]);
   });
 
   it('in sandbox takes what the bag holds and answers true', () => {
@@ -335,6 +353,24 @@ describe('mailbox', () => {
     expect(ClaimMail(Mail.Mails[0])).toBe(false);
     expect(K.getItemNum(2003)).toBe(5);
     expect(Mail.Mails[0].ItemData.Num).toBe(15);
+  });
+
+  it.each([
+    ['an item without a row', item(9999, 3)],
+    ['gold, which has no row', item(-1, 50)],
+    ['no pieces', item(2003, 0)],
+    ['a negative count', item(2003, -2)],
+    ['part of a piece', item(2003, 1.5)],
+  ])('drops a mail of %s when it is claimed, instead of showing the bag-full notice', (_what, d) => {
+    Mail.addMails([d, item(2092, 2)]);
+    const bag = JSON.stringify(K.Knapsack);
+    rec.events.length = 0;
+    expect(ClaimMail(Mail.Mails[0])).toBe(false);
+    expect(ids()).toEqual([1]);
+    expect(rec.fillTips).toBe(0);
+    expect(rec.named('MailChanged')).toHaveLength(1);
+    expect(JSON.stringify(K.Knapsack)).toBe(bag);
+    expect(ClaimMail(Mail.Mails[0])).toBe(true);
   });
 
   it('keeps a mail the bag would refuse', () => {

@@ -1,0 +1,289 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { GameStorage } from './GameStorage';
+import { GameInfo } from './GameInfo';
+import { Platform } from '../platform/Platform';
+import type { MemoryStorage } from '../platform/Storage';
+import { GDItemConfig } from '../player/GDItemConfig';
+import { Mail } from '../player/Mail';
+import { Player } from '../player/Player';
+import { DefaultEquipData, DefaultKnapsackData, PlayerKnapsack as K } from '../player/PlayerKnapsack';
+import { EmptyGrid, type PlayerKnapsackGrid } from '../player/PlayerKnapsackGrid';
+import { EmptySlot } from '../player/SavedGridCheck';
+import { PlayerEntity } from '../world/PlayerEntity';
+import '../tasks/TaskManager';
+import '../building/BuildingSystem';
+import '../building/WorkingFlowManager';
+import '../islands/GDMapAreaConfig';
+import '../ads/ShareGift';
+import '../channels/QuilloGame';
+
+let storage: MemoryStorage;
+let errors: MockInstance<typeof console.error>;
+
+beforeEach(() => {
+  ({ storage } = Platform.installForTest(1, new Date(2026, 0, 10, 12).getTime()));
+  GameStorage.ResetForTest();
+  GDItemConfig.ResetForTest();
+  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** Loads a record held in memory, so values JSON cannot carry (NaN, infinities, undefined) can be fed in. */
+function loadRecord(rec: Record<string, unknown>): void {
+  GameStorage.IsInitialize = true;
+  GameStorage.ApplyRecord({ SaveVersion: 8, ...rec });
+}
+
+function logLines(): string[] {
+  return errors.mock.calls.map((c) => c.map(String).join(' '));
+}
+
+/** Reads a field through its accessor, as the game does. */
+function field(key: string): unknown {
+  const s = GameStorage.StroageSetting.find((x) => x.FeildName === key);
+  return (s?.ClassType as Record<string, unknown>)[key];
+}
+
+const pos = { x: 0, y: 0, z: 0 };
+
+describe('a stored value of the wrong kind takes its default, with one log line naming the key', () => {
+  it.each([
+    ['Gold', 'text for a number', '100', 20],
+    ['Exp', 'text for a number', '50', 0],
+    ['Gold', 'NaN', NaN, 20],
+    ['Gold', 'Infinity', Infinity, 20],
+    ['Gold', '-Infinity', -Infinity, 20],
+    ['Gold', 'a flag', true, 20],
+    ['Gold', 'a list', [5], 20],
+    ['Thirst', 'text for a bounded number', '100', 70],
+    ['Thirst', 'a negative below its minimum', -1, 70],
+    ['Health', 'a negative below its minimum', -1, 100],
+    ['KnapsackLv', 'text', 'abc', 1],
+    ['KnapsackLv', 'level 0', 0, 1],
+    ['KnapsackLv', 'part of a level', 2.5, 1],
+    ['KnapsackLv', 'a level past the last', 19, 1],
+    ['PlayerName', 'a number for a text', 5, 'player'],
+    ['AllowMusic', 'text for a flag', 'false', true],
+    ['AllowMusic', 'a number for a flag', 0, true],
+    ['IfOpenPeaceCreateModel', 'text for a flag with a function default', 'yes', false],
+    ['Knapsack', 'a flag for a list', true, DefaultKnapsackData()],
+    ['Knapsack', 'a record for a list', { 0: {} }, DefaultKnapsackData()],
+    ['Equips', 'an empty record for a list', {}, DefaultEquipData()],
+    ['Mails', 'a number for a list', -1, []],
+    ['BuyNewGiftBagList', 'a record for a list', { a: 1 }, []],
+    ['IslandLockIndex', 'text for a list', '0', [0]],
+    ['PlayerPosition', 'a list for a record', [1, 2, 3], pos],
+    ['PlayerPosition', 'text inside the record', { x: 'a', y: 0, z: 0 }, pos],
+    ['PlayerPosition', 'a missing coordinate', { x: 1, y: 2 }, pos],
+    ['PlayerPosition', 'nested garbage', { x: 1, y: { deep: [null] }, z: 3 }, pos],
+  ])('%s holding %s', (key, _what, value, expected) => {
+    loadRecord({ [key]: value });
+    expect(field(key)).toEqual(expected);
+    expect(logLines()).toHaveLength(1);
+    expect(logLines()[0]).toContain('"' + key + '"');
+  });
+
+  it.each([
+    ['Gold', 'below zero', -5],
+    ['Gold', 'huge but finite', 1e300],
+    ['Health', 'above the maximum (clamped at its next write)', 150],
+    ['KnapsackLv', 'the last level', 18],
+    ['IslandLockIndex', 'counts per area', [0, 3, 1]],
+    ['PlayerPosition', 'a position with a key more', { x: 1.5, y: 0, z: -3, w: 1 }],
+    ['PlayerName', 'a text', '小明'],
+    ['BuildingSave', 'a list', [{ Id: 1 }]],
+  ])('%s holding %s is kept as stored', (key, _what, value) => {
+    loadRecord({ [key]: value });
+    expect(field(key)).toEqual(value);
+    expect(logLines()).toEqual([]);
+  });
+
+  it('a missing key or null takes its default silently', () => {
+    loadRecord({ Gold: null });
+    expect([Player.Gold, K.Equips]).toEqual([20, DefaultEquipData()]);
+    expect(logLines()).toEqual([]);
+  });
+
+  it('a bad island count restarts that area at 0 and keeps the others', () => {
+    loadRecord({ IslandLockIndex: [2, 'x', -1, 1.5, 4] });
+    expect(Player.IslandLockIndex).toEqual([2, 0, 0, 0, 4]);
+    expect(logLines()).toHaveLength(3);
+  });
+
+  it('what a record hand-edited as JSON can hold: texts, nulls, 1e400 and nested garbage', () => {
+    storage.setItem(
+      GameStorage.kStorageName,
+      '{"SaveVersion":8,"FirstRunDate":1e400,"Gold":1e400,"Thirst":-1e400,"Exp":"50","Hunger":null,' +
+        '"PlayerPosition":{"x":[],"y":0,"z":0},"Volume":0.7,"Mails":{"0":{"Id":0}}}',
+    );
+    expect([Player.Gold, Player.Thirst, Player.Exp, Player.Hunger, PlayerEntity.PlayerPosition]).toEqual([
+      20, 70, 0, 70, pos,
+    ]);
+    expect(Mail.Mails).toEqual([]);
+    expect(GameInfo.Volume).toBe(0.7);
+    expect(Number.isFinite(GameStorage.FirstRunDate) && GameStorage.FirstRunDate > 0).toBe(true);
+    const lines = logLines();
+    for (const key of ['Gold', 'Thirst', 'Exp', 'PlayerPosition', 'Mails', 'FirstRunDate'])
+      expect(lines.filter((l) => l.includes('"' + key + '"'))).toHaveLength(1);
+    expect(lines).toHaveLength(6);
+  });
+
+  it('a repaired record is marked to be written again with sane values; a sound one is not', () => {
+    loadRecord({ Gold: 40 });
+    expect(GameStorage.Dirty).toBe(false);
+    GameStorage.ResetForTest();
+    loadRecord({ Gold: 'lots' });
+    expect(GameStorage.Dirty).toBe(true);
+    GameStorage.LastUpdate();
+    const rec = JSON.parse(storage.getItem(GameStorage.kStorageName) as string) as Record<string, unknown>;
+    expect(rec.Gold).toBe(20);
+  });
+});
+
+describe('a record that is not an object at all', () => {
+  it.each(['5', 'null', '"text"', 'true', '[{"Gold":5}]'])('%s is kept aside and the game starts from defaults', (text) => {
+    storage.setItem(GameStorage.kStorageName, text);
+    expect(Player.Gold).toBe(20);
+    const aside = storage.keys().filter((k) => k.startsWith(GameStorage.kStorageName + '_bad_'));
+    expect(aside.map((k) => storage.getItem(k))).toEqual([text]);
+  });
+});
+
+/** The default bag with `cell` stored at position 6. */
+function bagWith(cell: unknown): unknown[] {
+  const bag: unknown[] = DefaultKnapsackData();
+  bag[6] = cell;
+  return bag;
+}
+
+const cell = (over: Partial<Record<keyof PlayerKnapsackGrid, unknown>>): Record<string, unknown> => ({
+  Id: 6,
+  ItemId: 2003,
+  ItemNum: 4,
+  Durability: -1,
+  StackedNum: 20,
+  ...over,
+});
+
+describe('bag cells', () => {
+  it.each([
+    ['no cell', null],
+    ['text for a cell', 'cell'],
+    ['a list where a cell belongs', [2003, 4]],
+    ['text for the item id', cell({ ItemId: '2003' })],
+    ['NaN pieces', cell({ ItemNum: NaN })],
+    ['infinitely many pieces', cell({ ItemNum: Infinity })],
+    ['a missing count', cell({ ItemNum: undefined })],
+    ['garbage for the durability', cell({ Durability: { a: [1] } })],
+    ['an unknown item id', cell({ ItemId: 9999 })],
+    ['pieces of no item', cell({ ItemId: -1 })],
+    ['an oversize stack', cell({ ItemNum: 500, StackedNum: 500 })],
+    ['part of a piece', cell({ ItemNum: 2.5 })],
+    ['a negative count', cell({ ItemNum: -3 })],
+    ['two pieces of gear in one cell', cell({ ItemId: 2032, ItemNum: 2, Durability: 20, StackedNum: 1 })],
+  ])('a cell holding %s is emptied, the others kept, with one log line', (_what, bad) => {
+    loadRecord({ Knapsack: bagWith(bad) });
+    const expected = DefaultKnapsackData();
+    expected[6] = EmptyGrid(6);
+    expect(K.Knapsack).toEqual(expected);
+    expect(logLines()).toHaveLength(1);
+    expect(logLines()[0]).toContain('"Knapsack" [6]');
+  });
+
+  it.each([
+    ['a stack limit above the row', cell({ StackedNum: 500 }), cell({ StackedNum: 20 })],
+    ['a wrong position number', cell({ Id: 99 }), cell({})],
+  ])('a cell with %s is put right, its pieces kept, with one log line', (_what, stored, expected) => {
+    loadRecord({ Knapsack: bagWith(stored) });
+    expect(K.Knapsack[6]).toEqual(expected);
+    expect(logLines()).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty cell left by a revive', { Id: 6, ItemId: -1, ItemNum: 0, Durability: 0, StackedNum: 0 }],
+    ['a full stack', cell({ ItemNum: 20 })],
+    ['a worn piece of gear', cell({ ItemId: 2032, ItemNum: 1, Durability: 3, StackedNum: 1 })],
+    ['a bonus stack while the bonus is saved', cell({ ItemNum: 30, StackedNum: 30 })],
+  ])('a cell with %s is kept', (_what, stored) => {
+    loadRecord({ AddStackedNum: 10, Knapsack: bagWith(stored) });
+    expect(K.Knapsack[6]).toEqual(stored);
+    expect(logLines()).toEqual([]);
+  });
+
+  it('a bonus stack without the bonus is too big', () => {
+    loadRecord({ Knapsack: bagWith(cell({ ItemNum: 30, StackedNum: 30 })) });
+    expect(K.Knapsack[6]).toEqual(EmptyGrid(6));
+  });
+});
+
+describe('equipment slots', () => {
+  const slots = (edit: (s: unknown[]) => void): unknown[] => {
+    const s: unknown[] = DefaultEquipData();
+    edit(s);
+    return s;
+  };
+
+  it.each([
+    ['no slot', (s: unknown[]) => (s[5] = null), 5],
+    ['two pieces', (s: unknown[]) => (s[0] = { ...DefaultEquipData()[0], ItemNum: 2 }), 0],
+    ['an unknown item', (s: unknown[]) => (s[3] = { Id: 3, ItemId: 9999, ItemNum: 1, Durability: -1, StackedNum: 1 }), 3],
+    ['text for a durability', (s: unknown[]) => (s[6] = { ...DefaultEquipData()[6], Durability: '25' }), 6],
+  ])('a slot holding %s is emptied, the others kept', (_what, edit, at) => {
+    loadRecord({ Equips: slots(edit) });
+    const expected = DefaultEquipData();
+    expected[at] = EmptySlot(at);
+    expect(K.Equips).toEqual(expected);
+    expect(logLines()).toHaveLength(1);
+  });
+
+  it.each([
+    ['seven', (s: unknown[]) => s.pop()],
+    ['nine', (s: unknown[]) => s.push(EmptySlot(8))],
+  ])('%s slots become exactly eight', (_what, edit) => {
+    loadRecord({ Equips: slots(edit) });
+    expect(K.Equips).toEqual(DefaultEquipData());
+    expect(logLines()).toHaveLength(1);
+  });
+
+  it('keeps a slot whose stack value a breakage left at -1', () => {
+    const stored = slots((s) => (s[4] = { Id: 4, ItemId: 2036, ItemNum: 1, Durability: 7, StackedNum: -1 }));
+    loadRecord({ Equips: stored });
+    expect(K.Equips).toEqual(stored);
+    expect(logLines()).toEqual([]);
+  });
+});
+
+describe('mails', () => {
+  it('drops each bad mail with one log line and keeps the good ones in order', () => {
+    const good = [
+      { Id: 0, ItemData: { Id: 2003, Num: 3 } },
+      { Id: 7, ItemData: { Id: 2032, Num: 1, Durability: 9 } },
+    ];
+    const bad = [
+      null,
+      [1, 2],
+      { Id: 'x', ItemData: { Id: 2003, Num: 1 } },
+      { Id: 2, ItemData: null },
+      { Id: 3, ItemData: { Id: 9999, Num: 1 } },
+      { Id: 4, ItemData: { Id: 2003, Num: 0 } },
+      { Id: 5, ItemData: { Id: 2003, Num: '3' } },
+      { Id: 6, ItemData: { Id: 2003, Num: 2, Durability: null } },
+    ];
+    loadRecord({ Mails: [good[0], ...bad, good[1]] });
+    expect(Mail.Mails).toEqual(good);
+    expect(logLines()).toHaveLength(bad.length);
+    expect(logLines().every((l) => l.includes('"Mails"'))).toBe(true);
+  });
+});
+
+describe('every persisted field', () => {
+  it('has a kind its stored value is checked against', () => {
+    loadRecord(Object.fromEntries(GameStorage.StroageSetting.map((s) => [s.FeildName, () => 1])));
+    const lines = logLines();
+    const unchecked = GameStorage.StroageSetting.map((s) => s.FeildName).filter(
+      (k) => !lines.some((l) => l.includes('"' + k + '"')),
+    );
+    expect(unchecked).toEqual([]);
+  });
+});
