@@ -43,7 +43,7 @@ const cell = (Id: number, ItemId: number, ItemNum: number, StackedNum = 20): Cel
 const kDamaged = {
   FirstRunDate: 'yesterday',
   Version: '1.0.0',
-  DailyRefreshDate: 1e400,
+  DailyRefreshDate: Infinity,
   SaveVersion: 8,
   Gold: '100',
   Exp: '50',
