@@ -104,7 +104,8 @@ describe('prefabs', () => {
     rope.traverse((o) => {
       if (!skinned && (o as SkinnedMesh).isSkinnedMesh) skinned = o as SkinnedMesh;
     });
-    expect(path(skinned as unknown as Object3D, 'hook_01')).toBeTruthy();
+    // The rope's hook lies inside the skinned mesh and rides the hook bone.
+    expect((skinned as unknown as Object3D).getObjectByName('hook_01')?.parent?.name).toBe('Hook (1)');
     const bones = (skinned as SkinnedMesh | null)?.skeleton.bones.map((b) => b.name) ?? [];
     expect(bones).toEqual(expect.arrayContaining(['Bone004', 'Bone005', 'Hook (1)']));
     const b5 = (skinned as unknown as SkinnedMesh).skeleton.getBoneByName('Bone005');

@@ -318,7 +318,16 @@ export class UIManager {
     }
   }
 
-  hideStateTips(): void {
+  /**
+   * Hides the state tip. With `onlyText`, only while the tip shows that text (or holds it back), so a
+   * part that hides its own tip never wipes another part's.
+   */
+  hideStateTips(onlyText?: string): void {
+    if (onlyText !== undefined) {
+      if (this.mShowState && this.mTmpTips === onlyText) this.mShowState = false;
+      if (this.mStateTips?.isShowing && this.mStateTips.text === onlyText) this.mStateTips.Hide();
+      return;
+    }
     if (this.mStateTips?.isShowing) this.mStateTips.Hide();
   }
 

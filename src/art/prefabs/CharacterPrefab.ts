@@ -95,7 +95,8 @@ function ropeRig(parent: Object3D): void {
   });
   const seg = names.length - 1;
   const length = seg * 0.2;
-  const geometry = new CylinderGeometry(0.006, 0.006, length, 3, seg * 2, true);
+  // Thick enough to read as a line from the hand to a hook twenty units out.
+  const geometry = new CylinderGeometry(0.012, 0.012, length, 4, seg * 2, true);
   geometry.rotateX(-Math.PI / 2);
   geometry.translate(0, 0, -length / 2);
   const pos = geometry.getAttribute('position');
@@ -116,10 +117,12 @@ function ropeRig(parent: Object3D): void {
   skin.bind(new Skeleton(bones));
   skin.frustumCulled = false;
   rope.add(skin);
-  // The hook mesh is a child of the rope's skinned mesh, where the player looks for it.
-  const hook = Node('hook_01', { parent: skin, pos: [0, 0, -length] });
-  Box(0.02, 0.02, 0.1, kIron, { parent: hook, pos: [0, 0, -0.05] });
-  Box(0.08, 0.02, 0.02, kIron, { parent: hook, pos: [0.03, 0, -0.1] });
+  // The hook mesh lies inside the rope's skinned mesh (the player looks for it there) and rides the
+  // hook bone, so it flies with the rope's end.
+  const hook = Node('hook_01', { parent: bones[bones.length - 1] });
+  Box(0.04, 0.04, 0.22, kIron, { parent: hook, pos: [0, 0, -0.11] });
+  Box(0.18, 0.04, 0.04, kIron, { parent: hook, pos: [0.07, 0, -0.22] });
+  Box(0.04, 0.12, 0.04, kIron, { parent: hook, pos: [0.16, 0.05, -0.22] });
   rope.visible = false;
   rope.animations = [];
 }
@@ -143,7 +146,8 @@ function armsClip(name: string, length: number, rot: RotKey[], pos?: PosKey[]) {
 export function BuildCharacterPrefab(): Object3D {
   const root = Node('Character');
   root.userData['capsule'] = { radius: 0.2, height: 1.5 };
-  const pitch = Node('Rotation', { parent: root, pos: [0, 0.6, 0] });
+  // The root is the feet; the pitch node is the eye, a little under the capsule's top (1.5).
+  const pitch = Node('Rotation', { parent: root, pos: [0, 1.45, 0] });
   const arms = Node('Hands_Arms', { parent: pitch, pos: kArmsRest });
   const mesh = Node('hands2_arms_01_0', { parent: arms });
   Box(0.09, 0.09, 0.4, kSleeve, { parent: mesh, pos: [0.02, -0.04, 0.12] });

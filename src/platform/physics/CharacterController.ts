@@ -32,10 +32,15 @@ export class CharacterController {
   gravity: number;
   /** Current vertical speed in units/s from gravity and jumps. */
   verticalSpeed = 0;
+  /** Cap on the falling speed, units/s (positive). */
+  fallSpeed = Number.POSITIVE_INFINITY;
   grounded = false;
   private group: number | null | undefined;
   private mask: readonly (number | null)[] | null | undefined;
   private destroyed = false;
+  // Reused by every move: walking is per-frame work.
+  private readonly desired = { x: 0, y: 0, z: 0 };
+  private readonly moved = new Vector3();
 
   constructor(
     private readonly physics: PhysicsWorld,
@@ -63,8 +68,13 @@ export class CharacterController {
   }
 
   get position(): Vector3 {
+    return this.readPosition(new Vector3());
+  }
+
+  /** The capsule's centre into `out`. */
+  readPosition(out: Vector3): Vector3 {
     const t = this.collider.translation();
-    return new Vector3(t.x, t.y, t.z);
+    return out.set(t.x, t.y, t.z);
   }
 
   /** Put the capsule somewhere without sweeping (spawn, landing on an island). */
@@ -87,12 +97,19 @@ export class CharacterController {
     return true;
   }
 
-  /** Move by `walk` (units this frame) plus gravity over `dtMs`; returns the movement actually made. */
+  /**
+   * Move by `walk` (units this frame) plus gravity over `dtMs`; returns the movement actually made (a
+   * vector the controller reuses: copy it to keep it).
+   */
   move(walk: Vec3Like, dtMs: number): Vector3 {
-    if (this.destroyed) return new Vector3();
+    if (this.destroyed) return this.moved.set(0, 0, 0);
     const dt = Math.max(0, dtMs) / 1000;
     this.verticalSpeed += this.gravity * dt;
-    const desired = { x: walk.x, y: walk.y + this.verticalSpeed * dt, z: walk.z };
+    if (this.verticalSpeed < -this.fallSpeed) this.verticalSpeed = -this.fallSpeed;
+    const desired = this.desired;
+    desired.x = walk.x;
+    desired.y = walk.y + this.verticalSpeed * dt;
+    desired.z = walk.z;
     this.physics.syncQueries();
     this.kcc.computeColliderMovement(
       this.collider,
@@ -107,7 +124,7 @@ export class CharacterController {
     if ((this.grounded && this.verticalSpeed < 0) || (wanted > 0 && m.y < wanted * 0.5)) this.verticalSpeed = 0;
     const t = this.collider.translation();
     this.physics.setPose(this.collider, { x: t.x + m.x, y: t.y + m.y, z: t.z + m.z });
-    return new Vector3(m.x, m.y, m.z);
+    return this.moved.set(m.x, m.y, m.z);
   }
 
   destroy(): void {
