@@ -379,7 +379,8 @@ export class GameUI extends ScreenView {
           image('main_ui/control_03.png', { centerX: 0, centerY: 0, ...centred(40, 40) }),
         ),
       ),
-      image('', { var: 'PCControllerPanel', top: 0, bottom: 0, left: 0, right: 0 }),
+      // No logic listens to it: it must let touches through to the stick and the turn panel below.
+      image('', { var: 'PCControllerPanel', top: 0, bottom: 0, left: 0, right: 0, mouseEnabled: false }),
       actionCluster,
       button('', 'main_ui/other_icon_02.png', {
         var: 'btn_setting',
