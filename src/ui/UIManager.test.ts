@@ -233,6 +233,21 @@ describe('state tip', () => {
     m.hideStateTips();
     expect(m.mStateTips?.isShowing).toBe(false);
   });
+
+  it('a hide naming its text hides only that tip, shown or held back', () => {
+    const m = UIManager.Instance;
+    m.showStateTips('点击按钮勾取漂浮物');
+    m.hideStateTips('我们必须快点回到木筏上！');
+    expect(m.mStateTips?.isShowing).toBe(true);
+    m.hideStateTips('点击按钮勾取漂浮物');
+    expect(m.mStateTips?.isShowing).toBe(false);
+    raise(EventNames.kOpenShopUI);
+    m.showStateTips('held');
+    m.hideStateTips('other');
+    expect(m.mShowState).toBe(true);
+    m.hideStateTips('held');
+    expect(m.mShowState).toBe(false);
+  });
 });
 
 describe('banner rule', () => {
