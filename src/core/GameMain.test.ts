@@ -149,7 +149,7 @@ describe('start-up', () => {
     expect(loader.requests.slice(0, 4)).toEqual(['Module.json', 'p0.txt', 'p1.txt', 'p2.txt']);
     // The UI atlases load behind the loading screen only after the shipped files.
     expect(loader.requests.slice(4)).toEqual(expect.arrayContaining([...GameMain.PreloadRes]));
-    expect(TaskManager.Instance).not.toBeNull();
+    expect(TaskManager.Created).toBe(true);
     const online = TaskManager.OnlineTime;
     expect(online).toBeGreaterThan(0);
     frames(1000);
@@ -189,7 +189,7 @@ describe('start-up', () => {
     for (const [k, v] of Object.entries(kShippedFiles)) loader.cache.set(k, v);
     const game = StartGame();
     frames(100); // the atlases still load behind the loading screen
-    expect(TaskManager.Instance).not.toBeNull();
+    expect(TaskManager.Created).toBe(true);
     GameEvent.Instance.event(EventNames.kRequestStartGame, [0]);
     expect(game.Level).not.toBeNull();
   });
@@ -198,7 +198,7 @@ describe('start-up', () => {
     loader = new FakeLoader({ 'Module.json': {} });
     Platform.install({ loader });
     boot();
-    expect(TaskManager.Instance).not.toBeNull();
+    expect(TaskManager.Created).toBe(true);
   });
 
   it.each([
@@ -294,7 +294,7 @@ describe('games', () => {
     Player.Gold = 500;
     PlayerKnapsack.KnapsackLv = 4;
     BuildingSystem.BuildingSave = [{ BuildingFixedID: 1, ComponentData: {} }];
-    TaskManager.mTaskProgressList = [{ Id: 1 }];
+    TaskManager.mTaskProgressList = [{ Id: 1, CompleteNum: 0 }];
     GameEvent.Instance.event(EventNames.kRequestRenewGame);
 
     expect(GameInfo.BuySale).toBe(true);
