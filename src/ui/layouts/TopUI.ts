@@ -4,6 +4,7 @@ import { ScreenView } from './kit/ScreenBases';
 import { box, image, label, node, sprite, type LayoutProps, type NodeSpec } from './kit/LayoutBuild';
 import { fullStage } from './kit/Common';
 import { layout } from './kit/LayoutBuild';
+import { redPoint } from './kit/Badges';
 
 /** Bubble texts of the four rings. */
 export const kLevelTips = '你可以建造建筑或者制作\n食物来增加经验。';
@@ -207,21 +208,7 @@ export class TopUI extends ScreenView {
             valign: 'middle',
           }),
         ),
-        image(
-          'main_ui/marker_01.png',
-          { var: 'img_redPoint', x: 86, y: -8, width: 25, height: 25, visible: false },
-          label('!', {
-            x: 0,
-            y: 0,
-            width: 25,
-            height: 25,
-            fontSize: 18,
-            bold: true,
-            color: '#ffffff',
-            align: 'center',
-            valign: 'middle',
-          }),
-        ),
+        redPoint('img_redPoint', 86, -8, { visible: false }),
       ),
       box(
         { name: 'gold', x: 230, y: 0, width: 150, height: 40 },
@@ -273,21 +260,7 @@ export class TopUI extends ScreenView {
           labelColors: '#ffffff',
           sizeGrid: '8,8,8,8',
         },
-        image(
-          'main_ui/marker_01.png',
-          { var: 'everydayRedPoint', x: 52, y: -8, width: 25, height: 25, visible: false },
-          label('!', {
-            x: 0,
-            y: 0,
-            width: 25,
-            height: 25,
-            fontSize: 18,
-            bold: true,
-            color: '#ffffff',
-            align: 'center',
-            valign: 'middle',
-          }),
-        ),
+        redPoint('everydayRedPoint', 52, -8, { visible: false }),
       ),
       node('Button', {
         var: 'btn_shareGift',
