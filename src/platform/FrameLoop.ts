@@ -11,6 +11,7 @@ export class FrameLoop {
   private running = false;
   private handle = 0;
   private failures = new Map<string, number>();
+  private readonly timerPass: FramePass = { name: 'timer', fn: () => Platform.timer.update() };
 
   constructor(
     private readonly clock: RealClock,
@@ -60,9 +61,11 @@ export class FrameLoop {
   }
 
   private runFrame(): void {
-    for (const p of this.before) this.run(p);
-    this.run({ name: 'timer', fn: () => Platform.timer.update() });
-    for (const p of this.passes) this.run(p);
+    const before = this.before;
+    for (let i = 0; i < before.length; i++) this.run(before[i]);
+    this.run(this.timerPass);
+    const passes = this.passes;
+    for (let i = 0; i < passes.length; i++) this.run(passes[i]);
     TestHooks.frames++;
   }
 

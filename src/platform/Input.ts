@@ -15,20 +15,31 @@ export interface PointerInfo {
   onUI: boolean;
 }
 
+interface PendingMove {
+  readonly id: number;
+  x: number;
+  y: number;
+  /** Moved since the last poll. */
+  pending: boolean;
+}
+
 /**
  * Pointer and key state, polled once per frame. Events arrive between frames and are folded into the
  * state at the next `poll`, so a tap shorter than a frame is still seen as pressed and released.
  */
 export class Input {
   private readonly down = new Map<number, PointerInfo>();
-  private readonly pendingMoves = new Map<number, { x: number; y: number }>();
-  private pendingDown: { id: number; x: number; y: number; onUI: boolean }[] = [];
-  private pendingUp: { id: number; x: number; y: number }[] = [];
-  private keys = new Set<string>();
-  private pressedKeys = new Set<string>();
-  private releasedKeys = new Set<string>();
-  private queuedKeys: { code: string; down: boolean }[] = [];
-  private frameReleased: PointerInfo[] = [];
+  /** The pointers of `down` in the order they went down, rebuilt at the poll. */
+  private readonly held: PointerInfo[] = [];
+  /** The last move of each pointer since the previous poll; entries are reused, so moves allocate nothing. */
+  private readonly moves = new Map<number, PendingMove>();
+  private readonly pendingDown: { id: number; x: number; y: number; onUI: boolean }[] = [];
+  private readonly pendingUp: { id: number; x: number; y: number }[] = [];
+  private readonly keys = new Set<string>();
+  private readonly pressedKeys = new Set<string>();
+  private readonly releasedKeys = new Set<string>();
+  private readonly queuedKeys: { code: string; down: boolean }[] = [];
+  private readonly frameReleased: PointerInfo[] = [];
   /** The last known pointer position (mouse hover included). */
   x = 0;
   y = 0;
@@ -57,7 +68,14 @@ export class Input {
 
   pointerMove(id: number, x: number, y: number): void {
     this.forward('move', x, y, id);
-    this.pendingMoves.set(id, { x, y });
+    const m = this.moves.get(id);
+    if (m) {
+      m.x = x;
+      m.y = y;
+      m.pending = true;
+    } else {
+      this.moves.set(id, { id, x, y, pending: true });
+    }
     this.x = x;
     this.y = y;
   }
@@ -99,26 +117,37 @@ export class Input {
     for (const k of this.keys) this.queuedKeys.push({ code: k, down: false });
   }
 
-  /** Fold the events since the last frame into this frame's state. */
+  /** Fold the events since the last frame into this frame's state. Allocates nothing but new pointers. */
   poll(): void {
-    this.frameReleased = [];
-    for (const p of this.down.values()) {
+    const held = this.held;
+    const released = this.frameReleased;
+    released.length = 0;
+    for (let i = 0; i < held.length; i++) {
+      const p = held[i];
       p.pressed = false;
       p.dx = 0;
       p.dy = 0;
     }
-    for (const d of this.pendingDown) {
+    const downs = this.pendingDown;
+    for (let i = 0; i < downs.length; i++) {
+      const d = downs[i];
       this.down.set(d.id, { id: d.id, x: d.x, y: d.y, startX: d.x, startY: d.y, dx: 0, dy: 0, pressed: true, onUI: d.onUI });
     }
-    for (const [id, m] of this.pendingMoves) {
-      const p = this.down.get(id);
+    for (const m of this.moves.values()) {
+      if (!m.pending) continue;
+      m.pending = false;
+      const p = this.down.get(m.id);
       if (!p) continue;
       p.dx += m.x - p.x;
       p.dy += m.y - p.y;
       p.x = m.x;
       p.y = m.y;
     }
-    for (const u of this.pendingUp) {
+    const ups = this.pendingUp;
+    for (let i = 0; i < ups.length; i++) {
+      const u = ups[i];
+      // Touch ids are not reused: forget the move entry of a finger that lifted.
+      this.moves.delete(u.id);
       const p = this.down.get(u.id);
       if (!p) continue;
       p.dx += u.x - p.x;
@@ -126,15 +155,18 @@ export class Input {
       p.x = u.x;
       p.y = u.y;
       this.down.delete(u.id);
-      this.frameReleased.push(p);
+      released.push(p);
     }
-    this.pendingDown = [];
-    this.pendingMoves.clear();
-    this.pendingUp = [];
-    this.pressedKeys = new Set();
-    this.releasedKeys = new Set();
+    downs.length = 0;
+    ups.length = 0;
+    held.length = 0;
+    for (const p of this.down.values()) held.push(p);
+    this.pressedKeys.clear();
+    this.releasedKeys.clear();
     // In arrival order, so a quick release and re-press within one frame ends held.
-    for (const { code, down } of this.queuedKeys) {
+    const queued = this.queuedKeys;
+    for (let i = 0; i < queued.length; i++) {
+      const { code, down } = queued[i];
       if (down) {
         if (!this.keys.has(code)) this.pressedKeys.add(code);
         this.keys.add(code);
@@ -143,12 +175,12 @@ export class Input {
         this.keys.delete(code);
       }
     }
-    this.queuedKeys = [];
+    queued.length = 0;
   }
 
-  /** Pointers held this frame (those released this frame are in `releasedPointers`). */
-  get pointers(): PointerInfo[] {
-    return [...this.down.values()];
+  /** Pointers held this frame, as of the last poll (those released this frame are in `releasedPointers`). */
+  get pointers(): readonly PointerInfo[] {
+    return this.held;
   }
 
   get releasedPointers(): readonly PointerInfo[] {

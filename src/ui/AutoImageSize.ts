@@ -20,16 +20,39 @@ interface Sized {
 
 /**
  * New size of an image so its picture covers the parent, keeping the picture's aspect; the top-left corner
- * stays and the overflow falls beyond the right or bottom edge. Null when nothing changes.
+ * stays and the overflow falls beyond the right or bottom edge. Written into `out`; false when nothing changes.
  */
-export function CoverSize(picW: number, picH: number, parentW: number, parentH: number): Sized | null {
-  if (!(picW > 0 && picH > 0 && parentW > 0 && parentH > 0)) return null;
+export function CoverSizeInto(
+  out: Sized,
+  picW: number,
+  picH: number,
+  parentW: number,
+  parentH: number,
+): boolean {
+  if (!(picW > 0 && picH > 0 && parentW > 0 && parentH > 0)) return false;
   const a = picW / picH;
   const p = parentW / parentH;
-  if (a < p) return { width: parentW, height: (parentW * picH) / picW };
-  if (picH / picW < parentH / parentW) return { width: (parentH * picW) / picH, height: parentH };
-  return null;
+  if (a < p) {
+    out.width = parentW;
+    out.height = (parentW * picH) / picW;
+    return true;
+  }
+  if (picH / picW < parentH / parentW) {
+    out.width = (parentH * picW) / picH;
+    out.height = parentH;
+    return true;
+  }
+  return false;
 }
+
+/** As `CoverSizeInto`, as a new record; null when nothing changes. */
+export function CoverSize(picW: number, picH: number, parentW: number, parentH: number): Sized | null {
+  const out = { width: 0, height: 0 };
+  return CoverSizeInto(out, picW, picH, parentW, parentH) ? out : null;
+}
+
+// The frame's cover size; the script runs every frame and must not allocate.
+const scratch: Sized = { width: 0, height: 0 };
 
 /** Keeps the image it is attached to covering its parent, every frame once the picture has loaded. */
 export class AutoImageSize implements UIScript {
@@ -60,10 +83,9 @@ export class AutoImageSize implements UIScript {
     const pic = img.source;
     const parent = img.parent as Sized | null;
     if (!pic || !parent) return;
-    const next = CoverSize(pic.width, pic.height, parent.width, parent.height);
-    if (!next) return;
-    if (img.width !== next.width) img.width = next.width;
-    if (img.height !== next.height) img.height = next.height;
+    if (!CoverSizeInto(scratch, pic.width, pic.height, parent.width, parent.height)) return;
+    if (img.width !== scratch.width) img.width = scratch.width;
+    if (img.height !== scratch.height) img.height = scratch.height;
   }
 }
 

@@ -142,6 +142,23 @@ describe('taps', () => {
     expect([ca.count, cb.count]).toEqual([1, 0]);
   });
 
+  it.each([
+    ['the highest z wins whatever the insertion order', [3, 1, 2], null, 0],
+    ['equal z: the one added last is on top', [4, 4, 4], null, 2],
+    ['a z changed after a draw counts at once', [3, 1, 2], 0, 2],
+  ])('follows the drawing order: %s', (_what, zs, lowerFirstTo, winner) => {
+    const views = zs.map(() => box(0, 0, 100, 100));
+    const counts = views.map(counter);
+    views.forEach((v, i) => stage.addView(v, zs[i]));
+    if (lowerFirstTo !== null) {
+      // As drawing leaves them: children sorted by z; then one is moved down.
+      views[0].parent?.sortChildren();
+      views[0].zOrder = lowerFirstTo;
+    }
+    tapAt(stage, 10, 10);
+    expect(counts.map((c) => c.count)).toEqual(views.map((_v, i) => (i === winner ? 1 : 0)));
+  });
+
   it('does not tap a disabled button', () => {
     const btn = new UIButton('', '好');
     btn.size(100, 40);

@@ -1,6 +1,9 @@
 import { ColorMatrixFilter, Container, Point, type Filter } from 'pixi.js';
 import type { LayoutValue, UIEventType, UIHandlerFn, UIPointerEvent } from './LayoutTypes';
 
+const hitStage = new Point();
+const hitLocal = new Point();
+
 interface HandlerEntry {
   owner: unknown;
   fn: UIHandlerFn;
@@ -653,7 +656,8 @@ export class UINode extends Container {
     const w = this.width;
     const h = this.height;
     if (!(w > 0 && h > 0)) return false;
-    const p = this.stageToLocal(stageX, stageY);
+    // Scratch points: the hit test runs on every pointer move.
+    const p = this.toLocal(hitStage.set(stageX, stageY), UINode.stageRoot, hitLocal);
     return p.x >= 0 && p.y >= 0 && p.x < w && p.y < h;
   }
 

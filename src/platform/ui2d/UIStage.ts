@@ -390,28 +390,55 @@ function bubble(target: UINode, type: UIEventType, x: number, y: number, id: num
   }
 }
 
-/** Children in drawing order (z-order, then insertion). */
-function drawOrder(n: Container): Container[] {
-  return n.children
-    .map((c, i) => ({ c, i }))
-    .sort((a, b) => a.c.zIndex - b.c.zIndex || a.i - b.i)
-    .map((x) => x.c);
+/** Per depth of the hit test, the children of one node sorted into drawing order when they are not yet. */
+const orderScratch: Container[][] = [];
+
+/**
+ * Children in drawing order (z-order, then insertion). Pixi keeps them so once it has drawn them; only a
+ * change since the last draw needs sorting, into a scratch list of that depth, so a hit test allocates nothing.
+ */
+function drawOrder(n: Container, depth: number): readonly Container[] {
+  const kids = n.children;
+  let sorted = true;
+  for (let i = 1; i < kids.length; i++) {
+    if (kids[i].zIndex < kids[i - 1].zIndex) {
+      sorted = false;
+      break;
+    }
+  }
+  if (sorted) return kids;
+  const out = (orderScratch[depth] ??= []);
+  out.length = 0;
+  // Insertion sort: stable, and the lists are short.
+  for (let i = 0; i < kids.length; i++) {
+    const c = kids[i];
+    let j = out.length;
+    out.push(c);
+    while (j > 0 && out[j - 1].zIndex > c.zIndex) {
+      out[j] = out[j - 1];
+      j--;
+    }
+    out[j] = c;
+  }
+  return out;
 }
 
-function hitNode(n: UINode, x: number, y: number): UINode | null {
+function hitNode(n: UINode, x: number, y: number, depth = 0): UINode | null {
   if (!n.visible || !n.mouseEnabled || n.destroyed) return null;
   if (n.clipsChildren() && !n.hitSelf(x, y)) return null;
-  const kids = drawOrder(n);
+  const kids = drawOrder(n, depth);
   for (let i = kids.length - 1; i >= 0; i--) {
     const c = kids[i];
     if (c instanceof UINode) {
-      const hit = hitNode(c, x, y);
+      const hit = hitNode(c, x, y, depth + 1);
       if (hit) return hit;
     } else if (c.visible && c.children.length > 0) {
       // Plain containers inside a node (a panel's or list's content) pass the search on.
-      for (const g of drawOrder(c).reverse()) {
+      const inner = drawOrder(c, depth + 1);
+      for (let k = inner.length - 1; k >= 0; k--) {
+        const g = inner[k];
         if (g instanceof UINode) {
-          const hit = hitNode(g, x, y);
+          const hit = hitNode(g, x, y, depth + 2);
           if (hit) return hit;
         }
       }
