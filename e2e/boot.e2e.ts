@@ -77,13 +77,17 @@ describe('boot', () => {
   it('writes the record when the page is hidden or closed', async () => {
     game = await GamePage.launch();
     await game.open();
-    await waitForRecord(game, (r) => r.SaveVersion === 8);
+    const before = await waitForRecord(game, (r) => r.SaveVersion === 8);
+    // Under ten seconds of play: the online time is counted but not yet in the record.
+    await game.stepFrames(300, 16);
     const rewritten = await game.page.evaluate((key) => {
       localStorage.removeItem(key);
       window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false }));
       return localStorage.getItem(key);
     }, kKey);
-    expect(JSON.parse(rewritten as string).SaveVersion).toBe(8);
+    const rec = JSON.parse(rewritten as string) as Record<string, unknown>;
+    expect(rec.SaveVersion).toBe(8);
+    expect(rec.OnlineTime as number).toBeGreaterThanOrEqual((before.OnlineTime as number) + 4800);
     expect(game.pageErrors).toEqual([]);
   });
 

@@ -11,6 +11,7 @@ import { DummySDK } from './DummySDK';
 import { ResetSDKForTest, GetSDK } from './GetSDK';
 import { ModuleManager } from './ModuleManager';
 import { GApp } from './RGameApp';
+import { OnlineTime } from './OnlineTime';
 import { Platform, type LoadDone, type ResourceLoaderPort } from '../platform/Platform';
 import type { ManualClock } from '../platform/Time';
 import type { MemoryStorage } from '../platform/Storage';
@@ -150,10 +151,10 @@ describe('start-up', () => {
     // The UI atlases load behind the loading screen only after the shipped files.
     expect(loader.requests.slice(4)).toEqual(expect.arrayContaining([...GameMain.PreloadRes]));
     expect(TaskManager.Created).toBe(true);
-    const online = TaskManager.OnlineTime;
+    const online = OnlineTime.Current();
     expect(online).toBeGreaterThan(0);
     frames(1000);
-    expect(TaskManager.OnlineTime).toBeGreaterThan(online);
+    expect(OnlineTime.Current()).toBeGreaterThan(online);
     const rec = storedRecord();
     expect(Object.keys(rec)).toEqual(['FirstRunDate', 'Version', 'DailyRefreshDate', ...kRecordKeyOrder]);
     expect(Object.keys(rec)).toHaveLength(105);
@@ -163,7 +164,7 @@ describe('start-up', () => {
     expect(game.Level).toBeNull();
   });
 
-  it('writes the record at most once per second of engine time', () => {
+  function recordWrites(): number[] {
     const writes: number[] = [];
     const setItem = storage.setItem.bind(storage);
     storage.setItem = (key: string, value: string) => {
@@ -171,11 +172,38 @@ describe('start-up', () => {
       if (key === GameStorage.kStorageName && value !== '') writes.push(clock.now);
       setItem(key, value);
     };
+    return writes;
+  }
+
+  it('writes the record at most once per second of engine time', () => {
+    const writes = recordWrites();
     boot();
+    // A field that changes every frame.
+    Platform.timer.frameLoop(null, () => (GameInfo.CamRotWeight = clock.now));
     frames(5000);
     expect(writes.length).toBeGreaterThanOrEqual(4);
     // Ticks land on frame boundaries, so two ticks can be one frame closer than a second.
     for (let i = 1; i < writes.length; i++) expect(writes[i] - writes[i - 1]).toBeGreaterThanOrEqual(1000 - 16);
+  });
+
+  it('writes the online time every ten seconds and at a pause, not the whole record every second', () => {
+    const writes = recordWrites();
+    boot();
+    frames(1000);
+    const settled = writes.length;
+    const startOnline = storedRecord().OnlineTime as number;
+    frames(8000);
+    // Only the clock ran: nothing to write.
+    expect(writes.length).toBe(settled);
+    frames(2000);
+    expect(writes.length).toBe(settled + 1);
+    const written = storedRecord().OnlineTime as number;
+    expect(written - startOnline).toBe(10000);
+    frames(3000);
+    expect(storedRecord().OnlineTime).toBe(written);
+    GameEvent.Instance.event(EventNames.kAppPause);
+    expect(storedRecord().OnlineTime).toBe(OnlineTime.Current());
+    expect(OnlineTime.Current()).toBeGreaterThan(written + 2900);
   });
 
   it('hands the legal texts to the app module', () => {

@@ -34,6 +34,7 @@ import { GameInfo } from './GameInfo';
 import { GameMainServices } from './GameMainServices';
 import { GameStorage } from './GameStorage';
 import { GetSDK } from './GetSDK';
+import { OnlineTime } from './OnlineTime';
 import { SDKType } from './SDKType';
 
 /** The settings kept over a new survival game. */
@@ -142,11 +143,14 @@ export class GameMain extends Game {
   static ResetForTest(): void {
     GameMain.GInstance?.StopLoopsForTest();
     GameMain.GInstance = null;
+    OnlineTime.ResetForTest();
   }
 
   constructor() {
     super([GameMain.kModuleFile, GameMain.kP0File, GameMain.kP1File, GameMain.kP2File]);
     BindServices();
+    // Counted every frame, written to the task manager's saved field every ten seconds and before saves.
+    OnlineTime.Install({ Get: () => TaskManager.OnlineTime, Set: (ms) => (TaskManager.OnlineTime = ms) });
     const bus = GameEvent.Instance;
     bus.on(EventNames.kRequestStartGame, this, this.EnterLevel);
     bus.on(EventNames.kRequestEndGame, this, this.EndLevel);
@@ -261,7 +265,7 @@ export class GameMain extends Game {
     super.OnUpdate();
     UIManager.Instance.Update();
     this.mLevel?.OnUpdate();
-    TaskManager.OnlineTime = TaskManager.OnlineTime + Platform.time.delta;
+    OnlineTime.Add(Platform.time.delta);
   }
 
   protected override OnLowUpdate(): void {

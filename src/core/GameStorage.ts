@@ -95,6 +95,16 @@ export class GameStorage {
   static Backend: StorageBackend = platformBackend;
 
   private static backing = new Map<string, unknown>();
+  private static beforeSave: { owner: object; fn: () => void }[] = [];
+
+  /**
+   * Run `fn` (as a method of `owner`) before every record is built, so a value counted outside its field
+   * is written in first. One hook per owner: a second call replaces it.
+   */
+  static OnBeforeSave(owner: object, fn: () => void): void {
+    GameStorage.beforeSave = GameStorage.beforeSave.filter((h) => h.owner !== owner);
+    GameStorage.beforeSave.push({ owner, fn });
+  }
 
   /** Install the accessor pair of one field. */
   static DefineProperty(setting: GameStorageSetting): void {
@@ -293,6 +303,13 @@ export class GameStorage {
   static BuildRecord(): Record<string, unknown> {
     GameStorage.EnsureLoaded();
     GameStorage.CheckDailyRefresh();
+    for (const h of GameStorage.beforeSave) {
+      try {
+        h.fn.call(h.owner);
+      } catch (err) {
+        console.error('GameSave before-save hook failed', err);
+      }
+    }
     const rec: Record<string, unknown> = {
       FirstRunDate: GameStorage.FirstRunDate,
       Version: BuildSetting.kVersion,
