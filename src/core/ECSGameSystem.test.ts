@@ -81,6 +81,17 @@ function isTinted(node: Object3D, tint: Material | null): boolean {
   return found;
 }
 
+/** Whether any node under `node` wears one of `tints`; one walk for all of them. */
+function wearsAny(node: Object3D, tints: ReadonlySet<Material>): boolean {
+  let found = false;
+  node.traverse((n) => {
+    const m = (n as Mesh).material;
+    if (!m || found) return;
+    if (Array.isArray(m) ? m.some((x) => tints.has(x)) : tints.has(m)) found = true;
+  });
+  return found;
+}
+
 describe('a level entity system stepped headless', () => {
   it('registers the ten systems in their order', () => {
     const { ecs } = level();
@@ -142,7 +153,7 @@ describe('a level entity system stepped headless', () => {
         // In the pool: hidden, unlinked and wearing its own materials.
         expect(node.visible).toBe(false);
         expect(ECSGameEntitySprite3DComponent.Of(node)?.Entity ?? null).toBeNull();
-        for (const m of tints) expect(isTinted(node, m)).toBe(false);
+        expect(wearsAny(node, tints)).toBe(false);
       }
     }
 
