@@ -34,7 +34,7 @@ const kFirstPersonLayer = 8;
 
 /**
  * The sea scene: the sun and sky light under "Game", the water under "WaterPart". The sun shines along
- * its local +z (its target is a child there), so turning the "Sun" node turns the light.
+ * its local -z (its target is a child there), so turning the "Sun" node turns the light.
  */
 export function BuildSeaScene(name = 'Enter'): Scene {
   const root = new Scene();
@@ -48,9 +48,9 @@ export function BuildSeaScene(name = 'Enter'): Scene {
   const sun = new DirectionalLight(0xfff2d6, 1.6);
   sun.name = 'Sun';
   sun.position.set(0, 50, 0);
-  sun.rotation.set(Math.PI / 2.4, 0.3, 0);
+  sun.rotation.set(-Math.PI / 2.4, Math.PI / 2, Math.PI, 'YXZ');
   sun.add(sun.target);
-  sun.target.position.set(0, 0, 1);
+  sun.target.position.set(0, 0, -1);
   sun.layers.enable(kFirstPersonLayer);
   game.add(sun);
   const sky = new HemisphereLight(0xcfeaff, 0x2a5d7a, 0.9);
