@@ -232,8 +232,12 @@ describe('prefabs', () => {
       return sun.target.getWorldPosition(new Vector3()).sub(sun.getWorldPosition(new Vector3())).normalize();
     };
     const d0 = dir();
-    sun.rotation.set(-Math.PI / 2, Math.PI / 2, Math.PI);
+    // The day's angles: at noon the light falls straight down, at dawn it lies flat.
+    sun.rotation.set(-Math.PI / 2, Math.PI / 2, Math.PI, 'YXZ');
+    expect(dir().y).toBeLessThan(-0.99);
+    sun.rotation.set(0.03, Math.PI / 2, Math.PI, 'YXZ');
     expect(dir().distanceTo(d0)).toBeGreaterThan(0.5);
+    expect(Math.abs(dir().y)).toBeLessThan(0.05);
     const water = path(scene, 'WaterPart/WaterSurface') as Mesh;
     expect(water.isMesh).toBe(true);
     const before = water.geometry.getAttribute('position').getZ(10);

@@ -167,7 +167,7 @@ export class GameMain extends Game {
     PadIslandLockIndex();
     TestHooks.addState('channel', () => SDKType[GetSDK().GetType()]);
     TestHooks.addState('gameMode', () => GameInfo.GameMode);
-    TestHooks.addState('level', () => (this.mLevel ? { mode: this.mLevel.Mode } : null));
+    TestHooks.addState('level', () => (this.mLevel ? this.mLevel.TestState() : null));
     TestFunction();
   }
 

@@ -1,9 +1,17 @@
 import { GSave } from '../core/GameStorage';
 
+/** One island of a map area: its prefab under the island folder and where it lies. */
+export interface IslandRecord {
+  IslandsPrefab: string;
+  Position: { x: number; y: number; z: number };
+  /** Degrees: x is the pitch, y the yaw, z the roll. */
+  RotationEluer: { x: number; y: number; z: number };
+}
+
 /** One map area of the sea. */
 export interface MapArea {
   Id: number;
-  Islands: unknown[];
+  Islands: IslandRecord[];
 }
 
 /** The twelve places of the sea map; position 0 is the start area of a new save. */

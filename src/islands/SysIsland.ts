@@ -11,6 +11,8 @@ const kCmpIsland: ComponentKey<CmpSprite3D> = { TypeName: 'CmpIsland', prototype
 export class SysIsland extends SysSprite3D {
   static override TypeName = 'SysIsland';
   static override Needs: readonly ComponentKey[] = [kCmpIsland];
+  /** When set, overrides whether the island markers show (false while the player is on an island). */
+  static ForceVisible: boolean | null = null;
 
   constructor(
     pool: Sprite3DPool,

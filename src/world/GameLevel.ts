@@ -1,20 +1,53 @@
-import { Object3D, PerspectiveCamera, Scene } from 'three';
+import { Euler, PerspectiveCamera, Quaternion, Scene, Vector3, Vector4 } from 'three';
+import { BuildingModule } from '../building/BuildingModule';
+import { BuildingSystem } from '../building/BuildingSystem';
+import { EBuildingSystemState } from '../building/EBuildingSystemState';
+import { SysItemStorage } from '../building/SysItemStorage';
+import { SysLuckyBox } from '../building/SysLuckyBox';
+import { SysProduce } from '../building/SysProduce';
+import { SysRefuge } from '../building/SysRefuge';
+import { SysWaterAndFoodStorage } from '../building/SysWaterAndFoodStorage';
+import { SFSDK } from '../channels/SFSDK';
+import { BuildSetting, EProductType } from '../core/BuildSetting';
+import { CmpDamage } from '../core/CmpDamage';
+import { ECSGameEntity } from '../core/ECSGameEntity';
+import { ECSGameSystem } from '../core/ECSGameSystem';
+import type { ECSEntity } from '../core/ECSEntity';
+import { EGameModeType } from '../core/EGameModeType';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
-import { SFSDK } from '../channels/SFSDK';
-import { ECSGameSystem } from '../core/ECSGameSystem';
 import { GameInfo } from '../core/GameInfo';
-import { InstancedSpritePool } from '../core/InstancedSpritePool';
+import { GameSound } from '../core/GameSound';
 import { PreloadList } from '../core/PreloadList';
 import { ResourcesPool } from '../core/ResourcesPool';
 import { RLoadMapping } from '../core/RLoadMapping';
+import { CmpIsland } from '../islands/CmpIsland';
+import { GDMapAreaConfig, type IslandRecord } from '../islands/GDMapAreaConfig';
+import { IslandExplore } from '../islands/IslandExplore';
+import { SysIsland } from '../islands/SysIsland';
 import { Engine } from '../platform/Engine';
 import { Platform } from '../platform/Platform';
+import { Rapier } from '../platform/physics/Rapier';
+import { ScenePhysics } from '../platform/physics/ScenePhysics';
 import { CmpItemStorage } from '../player/CmpItemStorage';
 import { EPlayerAttributeType, Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
+import { ERevivesType } from '../player/ItemData';
+import { ShowTips } from '../ui/TipsUI';
+import { UIManager } from '../ui/UIManager';
+import { DebugController } from './DebugController';
+import { EntityFloatingManager } from './EntityFloatingManager';
+import { EPlayerPickState } from './EPlayerPickState';
+import { GameLevelInfo } from './GameLevelInfo';
 import { GameUI } from './GameUI';
+import { LevelLighting } from './LevelLighting';
+import type { LevelController, LevelPlayer, Vec2Like } from './LevelPlayer';
+import { kSharkSwingDamage, LevelTunables as T } from './LevelTunables';
+import { RaftViewpoint } from './RaftViewpoint';
 import { Script3DUpdate } from './Script3DUpdate';
+import { SharkEntityController } from './SharkEntityController';
+import { TimerLighting } from './TimerLighting';
+import { TimerLightingConfigTimeKey } from './TimerLightingConfigTimeKey';
 
 /** The loader a level preloads its resources through (the loading screen). */
 export interface LevelLoader {
@@ -22,80 +55,113 @@ export interface LevelLoader {
   Hide?(): void;
 }
 
-/** Health, thirst and hunger after a revive, as a share of their maxima, by revive kind. */
-const kReviveShare = [0.5, 0.7, 1];
+/** The shark as the level sees it: its character entity, which runs its controller. */
+export interface LevelShark {
+  readonly Entity: ECSEntity;
+  readonly Position: Vector3;
+  Update(): void;
+}
 
-const kSceneRoot = 'Enter/Conventional/';
-const kSceneFile = 'Enter.ls';
-/** Raft buildings and characters share one prefab folder. */
-const kBuildingRoot = 'Building1/Conventional/';
-const kCharacterPrefab = 'Character';
-const kSharkPrefab = 'SharkX';
-/** The basic raft floor tile (building 1101). */
-const kDefaultRaftMesh = 'Raf1';
-/** The default raft: a 3 x 3 block of floor tiles, one unit apart, in laying order. */
-const kDefaultRaftTiles: readonly (readonly [number, number])[] = [
-  [0.5, 0.5],
-  [-0.5, 0.5],
-  [0.5, -0.5],
-  [-0.5, -0.5],
-  [1.5, 0.5],
-  [1.5, -0.5],
-  [1.5, 1.5],
-  [0.5, 1.5],
-  [-0.5, 1.5],
-];
-/** Where the player stands on the raft (feet), and the eye above the feet. */
-const kPlayerStand = { x: 0.5, y: 0, z: 1.7 };
-const kEyeHeight = 1.6;
-/** A slight downward look, so the raft's front edge and the sea beyond share the view. */
-const kCameraPitch = -0.32;
-/** Drawn-only swell of the raft: height in units, roll in radians, both per second of engine time. */
-const kBobHeight = 0.06;
-const kBobSpeed = 1.3;
-const kRollAngle = 0.012;
-const kRollSpeed = 0.8;
+/** Revive kinds: the share of each maximum, and what is cleared. Any other kind: half, nothing cleared. */
+const kReviveRules: Readonly<Record<number, { share: number; bag: boolean; chests: boolean }>> = {
+  [ERevivesType.Free]: { share: 0.5, bag: true, chests: true },
+  [ERevivesType.Half]: { share: 0.7, bag: true, chests: false },
+  [ERevivesType.Full]: { share: 1, bag: false, chests: false },
+};
+const kUnknownRevive = { share: 0.5, bag: false, chests: false };
 
-/** The level being played: loads behind the loading screen, then runs the per-frame and per-second work. */
+const kGuideStep12Tip = '打开任务界面，继续完成下一个任务';
+const kSharkBiteTip = '鲨鱼正在攻击你的木筏，快用武器攻击它！';
+
+const tmpProject = new Vector3();
+const tmpKey = new TimerLightingConfigTimeKey();
+const tmpIslandRotation = new Quaternion();
+const tmpIslandEuler = new Euler();
+
+function finite2(v: Vec2Like | null | undefined): v is Vec2Like {
+  return !!v && Number.isFinite(v.x) && Number.isFinite(v.y);
+}
+
+/**
+ * The game being played: loads the sea behind the loading screen, then builds and owns the world of one
+ * game (scene, physics, HUD, camera, player, floating items, controllers, entity systems, raft, islands) and
+ * runs its frame, its second and its events.
+ */
 export class GameLevel {
-  /** The mode the level plays; its preload follows the mode stored before it started. */
+  static readonly kResourcesRootPath = 'Building1/Conventional/';
+  static readonly kIslandRootPath = 'Island/Conventional/';
+  static readonly kEnterPath = 'Enter/Conventional/Enter.ls';
+
+  /** The mode the level plays, set by the game main object after `Initialize`. */
   Mode = 0;
-  private mIsPlaying = false;
-  private mIsInitialized = false;
-  private mIsUninitialized = false;
+  private mPlaying = false;
+  private mEnterWater = false;
+  private mCameraShockTime = -1;
+  private readonly mCameraShockLength = T.kCameraShockLength;
+  private readonly mCameraShockSpeed = T.kCameraShockSpeed;
+  private readonly mCameraOriginPosition = new Vector3();
+  private mAllowJoystickController = false;
   private mLoader: LevelLoader | null = null;
-  private mScenePreload = new PreloadList(kSceneRoot);
-  private mBuildingPreload = new PreloadList(kBuildingRoot);
-  private mECSGameSys: ECSGameSystem | null = null;
-  private mGameUI: GameUI | null = null;
+  private mPScenesList = new PreloadList(GameLevel.kResourcesRootPath);
+  private mPIslandList = new PreloadList(GameLevel.kIslandRootPath);
   private mScene: Scene | null = null;
-  private mScript: Script3DUpdate | null = null;
+  private mScript3DUpdate: Script3DUpdate | null = null;
+  private mPhysics: ScenePhysics | null = null;
+  private mPool: ResourcesPool | null = null;
+  private mIslandPool: ResourcesPool | null = null;
+  private mECSGameSys: ECSGameSystem | null = null;
+  private mBuildingSystem: BuildingSystem | null = null;
+  private mGameUI: GameUI | null = null;
   private mCamera: PerspectiveCamera | null = null;
-  private mPlayerRoot: Object3D | null = null;
-  private mRaft: Object3D | null = null;
-  /** Floor tiles drawn instanced, as proxies under the raft node (which bobs without re-uploading them). */
-  private mRaftSprites: InstancedSpritePool | null = null;
-  private mRaftTiles: Object3D[] = [];
-  private mBuildingPool: ResourcesPool | null = null;
+  private mLevelInfo: GameLevelInfo | null = null;
+  private mPlayer: LevelPlayer | null = null;
+  private mEntityFloatingManager: EntityFloatingManager | null = null;
+  private mPCController: LevelController | null = null;
+  private mMobileController: LevelController | null = null;
+  private mDebugController: DebugController | null = null;
+  private readonly mIslandEntites: ECSGameEntity[] = [];
+  private mIslandExplore: IslandExplore | null = null;
+  private mEnterCmpIsLand: CmpIsland | null = null;
+  private mEnterIsland: ECSGameEntity | null = null;
+  private mLighting: LevelLighting | null = null;
+  private mSharkCharacterEntity: LevelShark | null = null;
+  private mInitialized = false;
+  private mUninitialized = false;
+  /** Owner of every one-shot timer the level starts: all are cleared at teardown. */
+  private readonly mTimers = {};
+  /** Frame errors already logged, so a fault that repeats every frame is written once. */
+  private readonly mFrameErrors = new Set<string>();
 
   get IsPlaying(): boolean {
-    return this.mIsPlaying;
+    return this.mPlaying;
   }
 
   get GameUI(): GameUI | null {
     return this.mGameUI;
   }
 
-  get BuildingSys(): unknown {
-    return null;
+  get BuildingSys(): BuildingSystem | null {
+    return this.mBuildingSystem;
+  }
+
+  get PlayerEntity(): LevelPlayer | null {
+    return this.mPlayer;
+  }
+
+  get SharkEntity(): LevelShark | null {
+    return this.mSharkCharacterEntity;
+  }
+
+  get Camera(): PerspectiveCamera | null {
+    return this.mCamera;
   }
 
   get ECSGameSys(): ECSGameSystem | null {
     return this.mECSGameSys;
   }
 
-  get PlayerEntity(): unknown {
-    return null;
+  get LevelInfo(): GameLevelInfo | null {
+    return this.mLevelInfo;
   }
 
   /** The level's scene while it is built. */
@@ -103,185 +169,610 @@ export class GameLevel {
     return this.mScene;
   }
 
-  get Camera(): PerspectiveCamera | null {
-    return this.mCamera;
+  /** The level's physics world (the floors, the raft's colliders, the sea ground and the player's capsule). */
+  get Physics(): ScenePhysics | null {
+    return this.mPhysics;
   }
 
-  /** The floor tiles of the raft, in laying order. */
-  get RaftTiles(): readonly Object3D[] {
-    return this.mRaftTiles;
+  get FloatingManager(): EntityFloatingManager | null {
+    return this.mEntityFloatingManager;
   }
 
-  /** Builds the preload lists, preloads them behind `loader`, then builds the level and reports it ready. */
+  /** The level pool (root "Building1/Conventional/"). */
+  get Pool(): ResourcesPool | null {
+    return this.mPool;
+  }
+
+  /** The raft's buildings, in laying order. */
+  get RaftTiles(): readonly ECSGameEntity[] {
+    return this.mBuildingSystem?.Buildings ?? [];
+  }
+
+  get IslandEntites(): readonly ECSGameEntity[] {
+    return this.mIslandEntites;
+  }
+
+  /** The island the player stands on, or none. */
+  get EnterIsland(): ECSGameEntity | null {
+    return this.mEnterIsland;
+  }
+
+  get AllowJoystickController(): boolean {
+    return this.mAllowJoystickController;
+  }
+
+  /** True: the on-screen controller is live and the keyboard off; false the reverse. */
+  set AllowJoystickController(v: boolean) {
+    this.mAllowJoystickController = v;
+    if (v) {
+      this.mPCController?.Disable();
+      this.mMobileController?.Enable();
+    } else {
+      this.mMobileController?.Disable();
+      this.mPCController?.Enable();
+    }
+  }
+
+  /** The shark projected to the viewport (x, y in screen units), or none without camera or shark. */
+  get SharkPosition(): Vector4 | null {
+    const cam = this.mCamera;
+    const shark = this.mSharkCharacterEntity;
+    if (!cam || !shark) return null;
+    tmpProject.copy(shark.Position).project(cam);
+    return new Vector4(tmpProject.x, tmpProject.y, tmpProject.z, 1);
+  }
+
+  get SharkHPRate(): number {
+    const dmg = this.mSharkCharacterEntity?.Entity.GetComponent(CmpDamage);
+    if (!this.mCamera || !dmg || !(dmg.MaxHealth > 0)) return 1;
+    return dmg.Health / dmg.MaxHealth;
+  }
+
+  /** Runs `fn` after `ms` unless the level has ended by then. */
+  Once(ms: number, fn: () => void): void {
+    Platform.timer.once(ms, this.mTimers, fn);
+  }
+
+  /** Builds the preload lists, preloads them behind `loader`, then builds the level in `OnInitializeCompleted`. */
   Initialize(loader: LevelLoader): void {
     if (this.mLoader) {
       console.error('GameLevel: already initialised');
       return;
     }
-    this.Mode = GameInfo.GameMode;
-    this.mLoader = loader;
-    this.mScenePreload = new PreloadList(kSceneRoot);
-    this.mScenePreload.AddRes(kSceneRoot + kSceneFile);
-    this.mBuildingPreload = new PreloadList(kBuildingRoot);
-    this.mBuildingPreload.AddPrefabName(kCharacterPrefab);
-    this.mBuildingPreload.AddPrefabName(kSharkPrefab);
-    // The raft drawn until the building system lays the saved one.
-    this.mBuildingPreload.AddPrefabName(kDefaultRaftMesh);
+    this.mPScenesList = new PreloadList(GameLevel.kResourcesRootPath);
+    this.mPIslandList = new PreloadList(GameLevel.kIslandRootPath);
+    this.mPScenesList.AddRes(GameLevel.kEnterPath);
+    this.mPScenesList.AddPrefabName('Character');
+    this.mPScenesList.AddPrefabName('SharkX');
+    BuildingSystem.SearchPreloadResources(this.mPScenesList);
+    this.FillIslandList();
     this.mECSGameSys = new ECSGameSystem();
+    this.mBuildingSystem = new BuildingSystem(this.mECSGameSys);
     SFSDK.loadCur = true;
-    const lists = [this.mScenePreload, this.mBuildingPreload];
+    const lists = [this.mPScenesList, this.mPIslandList];
     const preload = (): void => {
-      if (this.mIsUninitialized) return;
-      loader.Preload('正在加载资源', PreloadList.CombineToArray(...lists), () => this.OnPreloadCompleted());
+      if (this.mUninitialized) return;
+      loader.Preload('正在加载资源', PreloadList.CombineToArray(...lists), () => this.OnInitializeCompleted());
     };
     const mapping = RLoadMapping.Instance;
     if (mapping) mapping.PreloadResourcePreloadListArray(lists, preload);
     else preload();
+    const bus = GameEvent.Instance;
+    bus?.on(EventNames.kDoGamePlayerDied, this, this.OnGamePlayerDied);
+    bus?.on(EventNames.kChangeMapArea, this, this.OnChangeMapArea);
+    bus?.on(EventNames.kPlayerAttackMonster, this, this.OnPlayerAttackMonster);
+    bus?.on(EventNames.kSharkAttackBuilding, this, this.OnSharkAttackBuilding);
+    bus?.on(EventNames.kEnterIsland, this, this.OnEventEnterIsland);
+    bus?.on(EventNames.kLeaveIsland, this, this.OnEventLeaveIsland);
+    bus?.on(EventNames.kRefreshIsland, this, this.OnEventRefreshIsland);
+    this.mLoader = loader;
   }
 
-  private OnPreloadCompleted(): void {
-    if (this.mIsInitialized || this.mIsUninitialized) return;
-    this.mIsInitialized = true;
+  /** The unlocked islands of the current map area, in table order. */
+  private UnlockedIslands(): readonly IslandRecord[] {
+    const area = GDMapAreaConfig.GetMapAreaFromId(Player.MapAreaId);
+    if (!area) return [];
+    const n = Player.MapAreaUnlockIslandIndex();
+    if (!(n > 0)) return [];
+    return area.Islands.slice(0, Math.min(n, area.Islands.length));
+  }
+
+  private FillIslandList(): void {
+    for (const island of this.UnlockedIslands()) this.mPIslandList.AddPrefabName(island.IslandsPrefab);
+  }
+
+  /** The load is done: builds the level. The HUD comes before the camera, the player before what follows it. */
+  OnInitializeCompleted(): void {
+    if (this.mInitialized || this.mUninitialized) return;
+    this.mInitialized = true;
     try {
-      this.BuildWorld();
+      this.BuildLevel();
     } catch (err) {
-      console.error('GameLevel: building the world failed', err);
+      console.error('GameLevel: building the level failed', err);
     }
-    try {
-      this.mGameUI = new GameUI();
-    } catch (err) {
-      console.error('GameLevel: building the HUD failed', err);
-    }
-    GameEvent.Instance?.event(EventNames.kGameLevelCompleted);
-    this.mIsPlaying = true;
     // The world is drawn under every 2D screen, so the loading view must go for the sea to be seen.
     this.mLoader?.Hide?.();
   }
 
-  private BuildWorld(): void {
+  private BuildLevel(): void {
     const scene = this.LoadedScene();
     this.mScene = scene;
     Engine.view.scene = scene;
-    this.mScript = new Script3DUpdate(this);
+    const script = new Script3DUpdate();
+    script.Level = this;
+    this.mScript3DUpdate = script;
+    this.mPhysics = this.CreatePhysics(scene);
 
-    const camera = new PerspectiveCamera(60, 1136 / 640, 0.1, 500);
-    camera.name = 'SceneCamera';
-    camera.position.set(0, kEyeHeight, 0);
-    camera.rotation.set(kCameraPitch, 0, 0);
-    const player = new Object3D();
-    player.name = 'Player';
-    player.position.set(kPlayerStand.x, kPlayerStand.y, kPlayerStand.z);
-    player.add(camera);
-    scene.add(player);
-    this.mCamera = camera;
-    this.mPlayerRoot = player;
-    Engine.view.sceneCamera = camera;
+    const pool = new ResourcesPool(GameLevel.kResourcesRootPath, scene);
+    // The scene file is no prefab: only the prefabs of the list get pools.
+    pool.AddLoaderFromResPathArray(this.mPScenesList.List.filter((p) => p.endsWith('.lh')));
+    this.mPool = pool;
+    this.mIslandPool = new ResourcesPool(GameLevel.kIslandRootPath, scene);
 
-    const pool = new ResourcesPool(kBuildingRoot, scene);
-    pool.AddLoaderFromList(this.mBuildingPreload);
-    this.mBuildingPool = pool;
-    this.mECSGameSys?.Initialize(pool, { Main: player, Camera: camera });
-
-    const raft = new Object3D();
-    raft.name = 'Raft';
-    scene.add(raft);
-    this.mRaft = raft;
-    this.mRaftSprites = new InstancedSpritePool(pool, raft);
-    for (const [x, z] of kDefaultRaftTiles) {
-      const tile = this.mRaftSprites.GetOrLoad(kDefaultRaftMesh);
-      if (!tile) {
-        console.error('GameLevel: no raft floor prefab ' + kDefaultRaftMesh);
-        break;
-      }
-      tile.position.set(x, 0, z);
-      this.mRaftTiles.push(tile);
+    if (GameInfo.FirstOpen === true && GameInfo.GuideStep >= 3 && GameInfo.GuideStep <= 6) GameInfo.GuideStep = 2;
+    const hud = new GameUI(this);
+    this.mGameUI = hud;
+    if (GameInfo.FirstOpen === true && GameInfo.GuideStep >= 7 && GameInfo.GuideStep <= 11) {
+      GameInfo.GuideStep = 7;
+      hud.View.guide4.play(0, true);
     }
+    if (GameInfo.GuideStep === 12) {
+      UIManager.Instance.showStateTips(kGuideStep12Tip);
+      hud.playGuide4();
+    }
+
+    const camera = new PerspectiveCamera(60, 1136 / 640, T.kCameraNear, T.kCameraFar);
+    camera.name = 'SceneCamera';
+    camera.position.copy(T.kCameraStart);
+    camera.layers.disableAll();
+    camera.layers.enable(0);
+    camera.layers.enable(8);
+    scene.add(camera);
+    this.mCamera = camera;
+    Engine.view.sceneCamera = camera;
+    this.mLevelInfo = new GameLevelInfo();
+
+    const player = this.CreatePlayer(scene, camera, pool);
+    this.mPlayer = player;
+
+    const floating = new EntityFloatingManager(camera, pool, this);
+    floating.Initialize();
+    this.mEntityFloatingManager = floating;
+    player.HookBack = () => floating.ReceivePickList();
+
+    this.CreateControllers();
+    for (const c of [this.mPCController, this.mMobileController]) {
+      if (!c) continue;
+      c.OnMoveDirection = (d) => this.OnPlayerDirection(d);
+      c.OnTurn = (o) => this.OnPlayerTurn(o);
+      c.OnFire = () => this.OnPlayerFire();
+    }
+    this.AllowJoystickController = true;
+
+    this.mECSGameSys?.Initialize(pool, player);
+    this.mBuildingSystem?.Initialize(scene, player);
+
+    const type = BuildSetting.kProductType;
+    if (type === EProductType.Debug || type === EProductType.Internal) {
+      this.mDebugController = new DebugController(this.mBuildingSystem);
+      this.mDebugController.Initialize();
+    }
+
+    Player.SurviveTime = Platform.now();
+    GameEvent.Instance?.event(EventNames.kPlayerAttributeChange);
+    if (GameInfo.GameMode === EGameModeType.SurvivalMode) this.DoRefreshIsland(false);
+    GameEvent.Instance?.event(EventNames.kGameLevelCompleted);
+    this.mPlaying = true;
+    GameInfo.GamePlayingTime = Platform.now();
+
+    this.mLighting = new LevelLighting(scene);
+    this.mCameraOriginPosition.copy(camera.position);
+    this.mSharkCharacterEntity = this.CreateShark();
+  }
+
+  /** The level's one physics world, with ground under the sea; none when physics did not start. */
+  protected CreatePhysics(scene: Scene): ScenePhysics | null {
+    if (!Rapier.ready) {
+      console.error('GameLevel: physics is not initialised; the level runs without it');
+      return null;
+    }
+    const physics = new ScenePhysics(scene);
+    const h = T.kSeaFloorHalfSize;
+    physics.world.addStaticBox({ x: 0, y: T.kSeaFloorY - 0.5, z: 0 }, { x: h, y: 0.5, z: h }, null, { group: null });
+    return physics;
+  }
+
+  /** The player character, carrying the camera. */
+  protected CreatePlayer(scene: Scene, camera: PerspectiveCamera, _pool: ResourcesPool): LevelPlayer {
+    return new RaftViewpoint(scene, camera);
+  }
+
+  /** The keyboard and on-screen controllers (`mPCController`, `mMobileController`) over the HUD's controls. */
+  protected CreateControllers(): void {}
+
+  /** The shark of the level; none while the monster table has no shark. */
+  protected CreateShark(): LevelShark | null {
+    return null;
   }
 
   /** The preloaded sea scene; an empty one when it did not load, so the level still runs. */
   private LoadedScene(): Scene {
-    const path = this.mScenePreload.List[0] ?? kSceneRoot + kSceneFile;
+    const path = this.mPScenesList.List[0] ?? GameLevel.kEnterPath;
     const res = Platform.loader?.getRes(path) ?? null;
     if (res instanceof Scene) return res;
     console.error('GameLevel: the sea scene ' + path + ' did not load; the level runs on an empty scene');
     return new Scene();
   }
 
+  /** Tears the level down in the mirror order of its building. */
   Uninitialize(): void {
-    this.mIsPlaying = false;
-    this.mIsUninitialized = true;
+    if (this.mUninitialized) return;
+    this.mUninitialized = true;
+    this.mPlaying = false;
+    if (this.mEnterIsland) GameEvent.Instance?.event(EventNames.kLeaveIsland);
+    // A visit the level refused or lost track of must not leave the overrides for the next game.
+    GameLevel.ClearIslandOverrides();
     GameEvent.Instance?.offAllCaller(this);
-    if (this.mECSGameSys) {
+    Platform.timer.clearAll(this.mTimers);
+    const step = (name: string, fn: () => void): void => {
       try {
-        this.mECSGameSys.Uninitialize();
+        fn();
       } catch (err) {
-        console.error('GameLevel: entity systems teardown failed', err);
+        console.error('GameLevel: teardown of ' + name + ' failed', err);
       }
-      this.mECSGameSys = null;
+    };
+    step('debug keys', () => this.mDebugController?.Uninitialize());
+    this.mDebugController = null;
+    step('building system', () => this.mBuildingSystem?.Uninitialize());
+    this.mBuildingSystem = null;
+    step('entity systems', () => this.mECSGameSys?.Uninitialize());
+    this.mECSGameSys = null;
+    this.mIslandEntites.length = 0;
+    step('controllers', () => {
+      this.mMobileController?.Disable();
+      this.mPCController?.Disable();
+    });
+    this.mMobileController = null;
+    this.mPCController = null;
+    step('floating items', () => this.mEntityFloatingManager?.Uninitialize());
+    this.mEntityFloatingManager = null;
+    step('player', () => this.mPlayer?.Destroy());
+    this.mPlayer = null;
+    this.mLevelInfo = null;
+    if (this.mCamera) {
+      if (Engine.view.sceneCamera === this.mCamera) Engine.view.sceneCamera = null;
+      this.mCamera.removeFromParent();
+      this.mCamera = null;
     }
-    if (this.mCamera && Engine.view.sceneCamera === this.mCamera) Engine.view.sceneCamera = null;
-    this.mPlayerRoot?.removeFromParent();
-    this.mPlayerRoot = null;
-    this.mCamera = null;
-    if (this.mGameUI) {
-      try {
-        this.mGameUI.Destroy();
-      } catch (err) {
-        console.error('GameLevel: HUD teardown failed', err);
-      }
-      this.mGameUI = null;
-    }
-    this.mScript?.Destroy();
-    this.mScript = null;
-    this.mRaftSprites?.Destroy();
-    this.mRaftSprites = null;
-    this.mRaftTiles = [];
-    this.mRaft?.removeFromParent();
-    this.mRaft = null;
+    step('HUD', () => this.mGameUI?.Destroy());
+    this.mGameUI = null;
+    this.mScript3DUpdate?.Destroy();
+    this.mScript3DUpdate = null;
+    step('physics', () => this.mPhysics?.dispose());
+    this.mPhysics = null;
     if (this.mScene && Engine.view.scene === this.mScene) Engine.view.scene = null;
     this.mScene = null;
+    this.mLighting = null;
+    this.mSharkCharacterEntity = null;
+    step('pools', () => {
+      this.mPool?.DestroyAll();
+      this.mIslandPool?.DestroyAll();
+    });
+    this.mPool = null;
+    this.mIslandPool = null;
     // The level built onto the cached scene: the next level loads a fresh one.
-    this.mScenePreload.ClearLoader();
-    this.mBuildingPool?.DestroyAll();
-    this.mBuildingPool = null;
+    this.mPScenesList.ClearLoader();
+    this.mPIslandList.ClearLoader();
   }
 
-  /** Per frame: the raft rides a slow swell, drawn only (physics keeps the raft still). */
+  /**
+   * The level frame, in order: input and controllers, player, physics step, hook, floating items, entity
+   * passes, shark and monsters, HUD, camera and the day's light. A step that throws is logged once and the
+   * next frame runs again.
+   */
   OnUpdate(): void {
-    if (!this.mIsPlaying) return;
-    const t = Platform.now() / 1000;
-    const rise = kBobHeight * Math.sin(t * kBobSpeed);
-    if (this.mRaft) {
-      this.mRaft.position.y = rise;
-      this.mRaft.rotation.z = kRollAngle * Math.sin(t * kRollSpeed);
-      this.mRaft.rotation.x = kRollAngle * 0.6 * Math.cos(t * kRollSpeed * 0.7);
+    const dt = Platform.time.delta;
+    try {
+      // Input and controllers: they call OnPlayerDirection, OnPlayerTurn and OnPlayerFire.
+      this.mMobileController?.Update();
+      this.mPCController?.Update();
+      // Player: walking, turning, gravity.
+      this.mPlayer?.Update();
+      // Physics step.
+      this.mPhysics?.update(dt);
+      // Hook: its flight and pull; its return hands the catch to the floating items.
+      this.mPlayer?.UpdateHook();
+      // Floating items.
+      this.UpdateFloating();
+      // Entity passes (the scene script's update and late update), then the raft.
+      this.mScript3DUpdate?.OnUpdate();
+      this.mScript3DUpdate?.OnLateUpdate();
+      this.mBuildingSystem?.Update();
+      // Shark and monsters, and the island the player stands on.
+      this.mIslandExplore?.Update(this.mCamera);
+      this.UpdateIslandWater();
+      this.mSharkCharacterEntity?.Update();
+      // HUD.
+      this.mGameUI?.Update();
+      // Camera shake.
+      this.UpdateCameraShake();
+    } catch (err) {
+      this.LogFrameError(err);
     }
-    if (this.mPlayerRoot) this.mPlayerRoot.position.y = kPlayerStand.y + rise;
+    // The day runs in every state, also while loading, dead or behind a full screen.
+    this.UpdateDayClock(dt);
   }
 
+  private LogFrameError(err: unknown): void {
+    const text = err instanceof Error ? err.message : String(err);
+    if (this.mFrameErrors.has(text)) return;
+    if (this.mFrameErrors.size < 32) this.mFrameErrors.add(text);
+    console.error('GameLevel: frame step failed', err);
+  }
+
+  private UpdateFloating(): void {
+    const floating = this.mEntityFloatingManager;
+    const player = this.mPlayer;
+    if (!floating || !player) return;
+    if (player.PickState === EPlayerPickState.Back) floating.UpdatePickList(player.PickFloatingPosition, T.kCatchRadius);
+    else floating.UpdatePickList(null, 0);
+    floating.Update();
+  }
+
+  /** On an island, one return-to-raft prompt per dip into the water. */
+  private UpdateIslandWater(): void {
+    const player = this.mPlayer;
+    if (!this.mEnterIsland || !player) return;
+    const y = player.Position.y;
+    if (y <= T.kEnterWaterY && !this.mEnterWater) {
+      this.mEnterWater = true;
+      GameEvent.Instance?.event(EventNames.kOpenReturnRaft);
+    } else if (y >= T.kLeaveWaterY && this.mEnterWater) {
+      this.mEnterWater = false;
+    }
+  }
+
+  private UpdateCameraShake(): void {
+    const cam = this.mCamera;
+    if (this.mCameraShockTime === -1 || !cam) return;
+    const now = Platform.now();
+    const t = now - this.mCameraShockTime;
+    cam.position.y = this.mCameraOriginPosition.y + Math.sin(t * this.mCameraShockSpeed) * T.kCameraShockHeight;
+    if (now >= this.mCameraShockTime + this.mCameraShockLength) {
+      cam.position.y = this.mCameraOriginPosition.y;
+      this.mCameraShockTime = -1;
+    }
+  }
+
+  /** The hour grows by the frame; at 24 a day is survived and the hour starts again from 0, unlit that frame. */
+  private UpdateDayClock(dt: number): void {
+    let hour = Player.NowTime + (dt / 1000) * T.kDayHoursPerSecond * T.kPlayerDayScale;
+    if (!Number.isFinite(hour) || hour < 0) hour = 0;
+    if (hour >= T.kDayLength) {
+      Player.SurviveDays = Player.SurviveDays + 1;
+      GameEvent.Instance?.event(EventNames.kPlayerAttributeChange);
+      hour = 0;
+    }
+    Player.NowTime = hour;
+    if (hour !== 0 && this.mLighting) {
+      TimerLighting.CalcTimeInto(hour, tmpKey);
+      this.mLighting.Apply(tmpKey);
+    }
+  }
+
+  /** Once a second: the stored position, the HUD's buzz, the death test and the count of working producers. */
   OnLowUpdate(): void {
-    this.mGameUI?.LowUpdate();
-    if (this.mIsPlaying && Player.Health <= 0) GameEvent.Instance?.event(EventNames.kDoGamePlayerDied);
+    try {
+      this.mPlayer?.LowUpdate();
+      this.mGameUI?.LowUpdate();
+    } catch (err) {
+      this.LogFrameError(err);
+    }
+    if (Player.Health <= 0 && this.mPlaying) GameEvent.Instance?.event(EventNames.kDoGamePlayerDied);
+    let working = 0;
+    const ecs = this.mECSGameSys;
+    if (ecs) {
+      for (const e of ecs.Entitys.values()) {
+        const c = e.Compoonents.get('CmpProduce') as { checkIsProducing?: () => boolean } | undefined;
+        if (c && typeof c.checkIsProducing === 'function' && c.checkIsProducing()) working++;
+      }
+    }
+    Player.Working = working;
   }
 
-  /** Puts the player back in play with part of the maxima, by revive kind (0 free, 1 half, 2 full). */
-  OnGamePlayerRevives(kind: number): void {
-    const share = kReviveShare[kind];
-    if (share === undefined) {
-      console.error('无效复活类型 ' + kind);
+  /** The death screen has opened: play stops until the revive; a death on an island brings the player back first. */
+  OnGamePlayerDied(): void {
+    this.mPlaying = false;
+    if (this.mEnterIsland) GameEvent.Instance?.event(EventNames.kLeaveIsland);
+  }
+
+  OnChangeMapArea(id: number): void {
+    if (!GDMapAreaConfig.GetMapAreaFromId(id)) {
+      ShowTips('无效的 MapAreaId: ' + String(id));
       return;
     }
-    Player.Health = Math.round(Player.MaxHealth * share);
-    Player.Thirst = Math.round(Player.MaxThirst * share);
-    Player.Hunger = Math.round(Player.MaxHunger * share);
-    if (kind === 0 || kind === 1) PlayerKnapsack.RevivesClear();
-    if (kind === 0) this.ItemStorageRevivesClear();
+    Player.MapAreaId = id;
+    this.OnEventRefreshIsland();
+  }
+
+  /** A swing that hit no island monster: the shark takes it when it raids and is within reach. */
+  OnPlayerAttackMonster(): void {
+    const shark = this.mSharkCharacterEntity;
+    const player = this.mPlayer;
+    if (!shark || !player || !player.SharkComing) return;
+    if (player.Position.distanceTo(shark.Position) > T.kSharkReach) return;
+    const damage = kSharkSwingDamage[player.WeaponType as keyof typeof kSharkSwingDamage] ?? 1;
+    const dmg = shark.Entity.GetComponent(CmpDamage);
+    if (dmg) dmg.Health -= damage;
+    GameSound.PlaySound('Hit');
+    const cam = this.mCamera;
+    const point = cam ? tmpProject.copy(shark.Position).project(cam).clone() : new Vector3();
+    GameEvent.Instance?.event(EventNames.kPlayerAttackMonsterHit, [point, damage]);
+  }
+
+  OnSharkAttackBuilding(): void {
+    this.mCameraShockTime = Platform.now();
+    GameEvent.Instance?.event(EventNames.kShowStateTips, [kSharkBiteTip]);
+    GameSound.PlaySound('HitRaft');
+  }
+
+  /** Landing on an island of this level; a second landing without a leave, or an unknown island, is refused. */
+  OnEventEnterIsland(island: CmpIsland): void {
+    if (this.mEnterIsland || this.mIslandExplore) {
+      console.error('GameLevel: 已在岛上，忽略再次登岛');
+      return;
+    }
+    const entity = this.mIslandEntites.find((e) => e.GetComponent(CmpIsland) === island) ?? null;
+    if (!(island instanceof CmpIsland) || !entity) {
+      console.error('GameLevel: 未知的岛屿，忽略登岛');
+      return;
+    }
+    const pos = island.BirthPosition;
+    const rot = island.BirthRotition;
+    if (pos && rot) this.mPlayer?.EnterIsland(pos, rot);
+    const explore = new IslandExplore();
+    this.mIslandExplore = explore;
+    this.mEnterCmpIsLand = island;
+    this.mEnterIsland = entity;
+    explore.CreateIslandItems(island, entity, this.mScene);
+    explore.InitializeMonster(this.mECSGameSys, this.mPlayer, this.mBuildingSystem);
+    GameLevel.SetIslandOverrides();
+    const module = BuildingModule.Instance;
+    switch (this.mBuildingSystem?.BuildingState) {
+      case EBuildingSystemState.Changed:
+        module?.DoChangeCancel();
+        break;
+      case EBuildingSystemState.Createing:
+        module?.DoCanncel();
+        break;
+      case EBuildingSystemState.Picking:
+        module?.DoPickCancel();
+        break;
+      default:
+        break;
+    }
+    this.mEnterWater = false;
+  }
+
+  OnEventLeaveIsland(): void {
+    this.mPlayer?.LeaveIsland();
+    if (this.mIslandExplore) {
+      this.mIslandExplore.Destroy();
+      this.mIslandExplore = null;
+    }
+    GameLevel.ClearIslandOverrides();
+    this.mEnterWater = false;
+    this.mEnterIsland = null;
+    this.mEnterCmpIsLand = null;
+  }
+
+  private static SetIslandOverrides(): void {
+    SysIsland.ForceVisible = false;
+    SysWaterAndFoodStorage.ForceVisible = false;
+    SysRefuge.ForceVisible = false;
+    SysProduce.ForceVisible = false;
+    SysLuckyBox.ForceVisible = false;
+    SysItemStorage.ForceVisible = false;
+    SharkEntityController.IsPassive = true;
+  }
+
+  private static ClearIslandOverrides(): void {
+    SysIsland.ForceVisible = null;
+    SysWaterAndFoodStorage.ForceVisible = null;
+    SysRefuge.ForceVisible = null;
+    SysProduce.ForceVisible = null;
+    SysLuckyBox.ForceVisible = null;
+    SysItemStorage.ForceVisible = null;
+    SharkEntityController.IsPassive = null;
+  }
+
+  /** An island entity of the current map area, always shown, from the island pool. */
+  CreateIslandEntity(record: IslandRecord): ECSGameEntity | null {
+    const ecs = this.mECSGameSys;
+    if (!ecs) return null;
+    const e = ecs.CreateEntity(ECSGameEntity);
+    e.AddComponent(CmpIsland)
+      ?.WithMapAreaConfig(record)
+      .WithMeshName(record.IslandsPrefab)
+      .WithCustomPool(this.mIslandPool)
+      .WithForceVisible(true);
+    e.Position = tmpProject.set(record.Position.x, record.Position.y, record.Position.z);
+    const r = record.RotationEluer;
+    const d = Math.PI / 180;
+    // Yaw, pitch and roll as the island table gives them (yaw applied last).
+    tmpIslandEuler.set(r.x * d, r.y * d, r.z * d, 'YXZ');
+    e.Rotation = tmpIslandRotation.setFromEuler(tmpIslandEuler);
+    return e;
+  }
+
+  /** An island was unlocked or the map area changed: load the islands again behind the loading screen. */
+  OnEventRefreshIsland(): void {
+    this.DestroyIslands();
+    this.mPIslandList.ClearLoader();
+    this.FillIslandList();
+    const list = this.mPIslandList;
+    if (list.List.length === 0 || !this.mLoader) {
+      this.DoRefreshIsland(false);
+      return;
+    }
+    const loader = this.mLoader;
+    const load = (): void => {
+      if (this.mUninitialized) return;
+      loader.Preload('正在加载', [...list.List], () => {
+        if (!this.mUninitialized) this.DoRefreshIsland(true);
+      });
+    };
+    const mapping = RLoadMapping.Instance;
+    if (mapping) mapping.PreloadResourcePreloadListArray([list], load);
+    else load();
+  }
+
+  DoRefreshIsland(hide = false): void {
+    this.DestroyIslands();
+    for (const record of this.UnlockedIslands()) {
+      const e = this.CreateIslandEntity(record);
+      if (e) this.mIslandEntites.push(e);
+    }
+    if (hide) this.mLoader?.Hide?.();
+  }
+
+  private DestroyIslands(): void {
+    const ecs = this.mECSGameSys;
+    for (const e of this.mIslandEntites) ecs?.DestroyEntity(e);
+    this.mIslandEntites.length = 0;
+  }
+
+  /** The walk direction of the live controller (x sideways, y forward and back). */
+  OnPlayerDirection(direction: Vec2Like): void {
+    if (!finite2(direction)) return;
+    this.mPlayer?.MoveDirection.set(direction.x, 0, direction.y);
+  }
+
+  OnPlayerTurn(offset: Vec2Like): void {
+    if (!finite2(offset)) return;
+    this.mPlayer?.Turn(offset);
+  }
+
+  OnPlayerFire(): void {
+    this.mPlayer?.Shoot();
+  }
+
+  /** Back in play after death: the player on the raft, meters by revive kind, the kind's losses taken. */
+  OnGamePlayerRevives(kind: number): void {
+    const rule = kReviveRules[kind] ?? kUnknownRevive;
+    if (!(kind in kReviveRules)) console.error('GameLevel: 未知的复活类型 ' + String(kind) + '，按一半恢复');
+    this.mPlayer?.SetPosition(T.kRevivePosition);
+    if (rule.bag) PlayerKnapsack.RevivesClear();
+    if (rule.chests) this.ItemStorageRevivesClear();
+    Player.Health = Math.round(Player.MaxHealth * rule.share);
+    Player.Thirst = Math.round(Player.MaxThirst * rule.share);
+    Player.Hunger = Math.round(Player.MaxHunger * rule.share);
     Player.RecieveFloating = 0;
     const bus = GameEvent.Instance;
     bus?.event(EventNames.kPlayerAttributeChange, EPlayerAttributeType.Health);
     bus?.event(EventNames.kPlayerAttributeChange, EPlayerAttributeType.Thirst);
     bus?.event(EventNames.kPlayerAttributeChange, EPlayerAttributeType.Hunger);
-    this.mIsPlaying = true;
+    this.mPlaying = true;
   }
 
   /** Clears the storage chests of the level's entities, keeping the revive items. */
@@ -299,5 +790,26 @@ export class GameLevel {
 
   OnScript3DLateUpdate(): void {
     this.mECSGameSys?.LateUpdate();
+  }
+
+  /** The level as the test page reads it. */
+  TestState(): Record<string, unknown> {
+    const floating: { mesh: string; x: number; y: number; z: number }[] = [];
+    for (const e of this.mEntityFloatingManager?.Entitys ?? []) {
+      const p = e.Position;
+      floating.push({ mesh: e.Config.Mesh, x: p.x, y: p.y, z: p.z });
+    }
+    return {
+      mode: this.Mode,
+      hour: Player.NowTime,
+      day: Player.SurviveDays,
+      guideStep: GameInfo.GuideStep,
+      playing: this.mPlaying,
+      player: this.mPlayer?.TestState() ?? null,
+      floating,
+      shark: null,
+      onIsland: this.mEnterIsland !== null,
+      raftTiles: this.RaftTiles.length,
+    };
   }
 }

@@ -19,7 +19,11 @@ export class GameUI {
   TopUI: TopBarRef | null = null;
   private mDestroyed = false;
 
-  constructor() {
+  /** The level the HUD belongs to; none in a bare HUD. */
+  readonly Level: unknown;
+
+  constructor(level: unknown = null) {
+    this.Level = level;
     this.View = new ui.GameUI();
     // Under the screens opened from the HUD (settings, dialogs), above nothing else.
     this.View.addToStage(0);
@@ -35,6 +39,35 @@ export class GameUI {
     this.View.visible = false;
     if (this.TopUI?.View) this.TopUI.View.visible = false;
     GameEvent.Instance?.event(EventNames.kOpenSettingUI);
+  }
+
+  /** Per frame; the HUD's own displays grow here. */
+  Update(): void {}
+
+  /** The building-selection step of the tutorial: its pointer loops. */
+  playGuide3(): void {
+    if (this.mDestroyed) return;
+    this.View.guide3.play(0, true);
+  }
+
+  /** The task step of the tutorial: its two rings show and its pointer loops. */
+  playGuide4(): void {
+    if (this.mDestroyed) return;
+    this.View.circle10.visible = true;
+    this.View.circle11.visible = true;
+    this.View.guide4.play(0, true);
+  }
+
+  /** The first floating crate is on the hook: the tutorial moves to step 2 and its first pointer goes. */
+  hideGuide1(): void {
+    GameInfo.GuideStep = 2;
+    if (this.mDestroyed) return;
+    const v = this.View;
+    v.guide1.stop();
+    v.hand.visible = false;
+    v.circle1.visible = false;
+    v.circle2.visible = false;
+    v.circle6.visible = false;
   }
 
   /** Once a second: buzz while the shark alert is up and the player allows vibration. */

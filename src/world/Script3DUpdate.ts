@@ -1,44 +1,29 @@
-import { Platform } from '../platform/Platform';
-
-/** What the level scene's script drives each frame. */
+/** What the level scene's script drives. */
 export interface Script3DTarget {
   OnScript3DUpdate(): void;
   OnScript3DLateUpdate(): void;
 }
 
 /**
- * The per-frame script of the level scene: the update pass, then the late-update pass, every frame from
- * its start until it is destroyed. A pass that throws is logged and the frame goes on.
+ * The script of the level scene: its update and late update run the entity passes. The level frame calls
+ * them at its entity-pass line; without a level set they do nothing.
  */
 export class Script3DUpdate {
-  private mTarget: Script3DTarget | null;
-
-  constructor(target: Script3DTarget) {
-    this.mTarget = target;
-    Platform.timer.frameLoop(this, this.OnFrame);
-  }
+  Level: Script3DTarget | null = null;
 
   get IsRunning(): boolean {
-    return this.mTarget !== null;
+    return this.Level !== null;
   }
 
-  private OnFrame(): void {
-    const target = this.mTarget;
-    if (!target) return;
-    try {
-      target.OnScript3DUpdate();
-    } catch (err) {
-      console.error('Script3DUpdate: update failed', err);
-    }
-    try {
-      target.OnScript3DLateUpdate();
-    } catch (err) {
-      console.error('Script3DUpdate: late update failed', err);
-    }
+  OnUpdate(): void {
+    this.Level?.OnScript3DUpdate();
+  }
+
+  OnLateUpdate(): void {
+    this.Level?.OnScript3DLateUpdate();
   }
 
   Destroy(): void {
-    this.mTarget = null;
-    Platform.timer.clearAll(this);
+    this.Level = null;
   }
 }

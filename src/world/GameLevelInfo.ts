@@ -1,0 +1,2 @@
+/** The record of one game; nothing writes into it yet. */
+export class GameLevelInfo {}
