@@ -31,8 +31,8 @@ async function startScreenUp(g: GamePage): Promise<boolean> {
 async function levelShown(g: GamePage): Promise<string[] | null> {
   const s = await g.state();
   const open = await screens(g);
-  const level = JSON.stringify(s.level);
-  return level === '{"mode":0}' && !open.includes('ui.LoadingUI') && open.includes('ui.GameUI') ? open : null;
+  const level = s.level as { mode?: number; playing?: boolean } | null;
+  return level?.mode === 0 && level.playing === true && !open.includes('ui.LoadingUI') && open.includes('ui.GameUI') ? open : null;
 }
 
 /** Distinct colours and the brightness range along the vertical centre line of a screenshot, HUD aside. */

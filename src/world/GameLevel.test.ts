@@ -78,11 +78,11 @@ class FakePlayer implements LevelPlayer {
   Shoot(): void {
     this.shots++;
   }
-  SetPosition(p: Vector3): void {
-    this.Main.position.copy(p);
+  SetPosition(x: number, y: number, z: number): void {
+    this.Main.position.set(x, y, z);
   }
-  EnterIsland(p: Vector3, _r: Quaternion): void {
-    this.Main.position.copy(p);
+  EnterIsland(p: { x: number; y: number; z: number }, _r: Quaternion | null): void {
+    this.Main.position.set(p.x, p.y, p.z);
   }
   LeaveIsland(): void {
     this.Main.position.set(0, 0, 0);

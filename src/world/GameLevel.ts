@@ -481,7 +481,7 @@ export class GameLevel {
       // Physics step.
       this.mPhysics?.update(dt);
       // Hook: its flight and pull; its return hands the catch to the floating items.
-      this.mPlayer?.UpdateHook();
+      this.mPlayer?.UpdateHook?.();
       // Floating items.
       this.UpdateFloating();
       // Entity passes (the scene script's update and late update), then the raft.
@@ -761,7 +761,8 @@ export class GameLevel {
   OnGamePlayerRevives(kind: number): void {
     const rule = kReviveRules[kind] ?? kUnknownRevive;
     if (!(kind in kReviveRules)) console.error('GameLevel: 未知的复活类型 ' + String(kind) + '，按一半恢复');
-    this.mPlayer?.SetPosition(T.kRevivePosition);
+    const at = T.kRevivePosition;
+    this.mPlayer?.SetPosition(at.x, at.y, at.z);
     if (rule.bag) PlayerKnapsack.RevivesClear();
     if (rule.chests) this.ItemStorageRevivesClear();
     Player.Health = Math.round(Player.MaxHealth * rule.share);

@@ -9,11 +9,11 @@ export interface Vec2Like {
 /** What the level asks of its player character. */
 export interface LevelPlayer {
   /** The body node (the entity systems measure their radius from it). */
-  readonly Main: Object3D;
+  readonly Main: Object3D | null;
   /** The body's position (feet), live: read, do not change. */
   readonly Position: Vector3;
   /** The level's scene camera, which the character carries. */
-  readonly Camera: Camera;
+  readonly Camera: Camera | null;
   /** Walk direction in the body's frame (x sideways, z forward and back), written by the level. */
   readonly MoveDirection: Vector3;
   /** The hook's state (`EPlayerPickState`) and, while it is drawn back, where it is. */
@@ -25,18 +25,18 @@ export interface LevelPlayer {
   HookBack: (() => void) | null;
   /** Walking, turning, gravity and the arms: once a frame, before the physics step. */
   Update(): void;
-  /** The hook's flight and pull: once a frame, after the physics step. */
-  UpdateHook(): void;
+  /** The hook's flight and pull, when the character runs it apart from `Update`: after the physics step. */
+  UpdateHook?(): void;
   /** Once a second: stores the position of the mode being played. */
   LowUpdate(): void;
   Turn(offset: Vec2Like): void;
   Shoot(): void;
   /** Puts body and capsule at a position (the revive). */
-  SetPosition(position: Vector3): void;
-  EnterIsland(position: Vector3, rotation: Quaternion): void;
+  SetPosition(x: number, y: number, z: number): void;
+  EnterIsland(position: { x: number; y: number; z: number }, rotation: Quaternion | null): void;
   LeaveIsland(): void;
   /** A snapshot for the test page. */
-  TestState(): Record<string, unknown>;
+  TestState(): object;
   Destroy(): void;
 }
 

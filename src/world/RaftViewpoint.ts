@@ -16,7 +16,7 @@ const kPitch = -0.3;
 export class RaftViewpoint implements LevelPlayer {
   readonly Main = new Object3D();
   readonly MoveDirection = new Vector3();
-  readonly PickState = EPlayerPickState.None;
+  readonly PickState: EPlayerPickState = EPlayerPickState.None;
   readonly PickFloatingPosition: Vector3 | null = null;
   readonly SharkComing = false;
   readonly WeaponType = 1;
@@ -48,18 +48,17 @@ export class RaftViewpoint implements LevelPlayer {
   }
 
   Update(): void {}
-  UpdateHook(): void {}
   LowUpdate(): void {}
   Turn(_offset: Vec2Like): void {}
   Shoot(): void {}
 
-  SetPosition(position: Vector3): void {
-    this.Main.position.copy(position);
+  SetPosition(x: number, y: number, z: number): void {
+    this.Main.position.set(x, y, z);
   }
 
-  EnterIsland(position: Vector3, rotation: Quaternion): void {
-    this.Main.position.copy(position);
-    this.Main.quaternion.copy(rotation);
+  EnterIsland(position: { x: number; y: number; z: number }, rotation: Quaternion | null): void {
+    this.Main.position.set(position.x, position.y, position.z);
+    if (rotation) this.Main.quaternion.copy(rotation);
   }
 
   LeaveIsland(): void {
