@@ -11,6 +11,8 @@ import { CreateEmptyArray, GSave } from '../core/GameStorage';
 import { EGameModeType } from '../core/EGameModeType';
 import type { PreloadList } from '../core/PreloadList';
 import { SceneCollisionGroup } from '../core/SceneCollisionGroup';
+import { kColliderShape, kCollisionGroup, SetNodeData } from '../platform/NodeUserData';
+import type { Sprite3DPool } from '../core/CmpSprite3D';
 import { BuildingGrid, kFloorHeight, kGridFloors } from './BuildingGrid';
 import { EBuildingSystemState } from './EBuildingSystemState';
 import { GDBuildingConfig } from './GDBuildingConfig';
@@ -60,6 +62,8 @@ export class BuildingSystem {
   private mInitialized = false;
   /** Building id to the level's entities of that id (refuge, food and water storages). */
   readonly BuildEntityMap = new Map<number, ECSGameEntity[]>();
+  /** Where the buildings' meshes come from (the level's instanced pool); none: the entity systems' pool. */
+  SpritePool: Sprite3DPool | null = null;
   /** The shark's target tile, or none. */
   AttackEnttiy: ECSGameEntity | null = null;
   /** Where the last search for a free floor tile found one (the raid target during a raid). */
@@ -120,8 +124,8 @@ export class BuildingSystem {
       const floor = new Object3D();
       floor.name = 'Floor_' + i;
       floor.position.set(0, i * kFloorHeight, 0);
-      floor.userData['colliderShape'] = { type: 'box', size: kFloorPlaneSize, center: [0, -kFloorPlaneSize[1] / 2, 0] };
-      floor.userData['collisionGroup'] = SceneCollisionGroup.kFloorMarkAreaGroup;
+      SetNodeData(floor, kColliderShape, { type: 'box', size: [...kFloorPlaneSize], center: [0, -kFloorPlaneSize[1] / 2, 0] });
+      SetNodeData(floor, kCollisionGroup, SceneCollisionGroup.kFloorMarkAreaGroup);
       scene.add(floor);
       this.mFloors.push(floor);
     }
@@ -160,7 +164,10 @@ export class BuildingSystem {
     e.AddComponent(CmpBuildingData)?.WithBuildingConfig(cfg);
     e.AddComponent(CmpDamage)?.WithHealth(kBuildingHealth);
     // Floors are in the ladder group: a swimmer reaching the raft's edge climbs back on.
-    e.AddComponent(CmpSprite3D)?.WithMeshName(cfg.Prefab).WithCollisionGroup(SceneCollisionGroup.kLadderGroup);
+    e.AddComponent(CmpSprite3D)
+      ?.WithMeshName(cfg.Prefab)
+      .WithCustomPool(this.SpritePool)
+      .WithCollisionGroup(SceneCollisionGroup.kLadderGroup);
     this.mBuildings.push(e);
     let list = this.BuildEntityMap.get(id);
     if (!list) this.BuildEntityMap.set(id, (list = []));

@@ -19,6 +19,7 @@ import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
 import { GameSound } from '../core/GameSound';
 import { PreloadList } from '../core/PreloadList';
+import { InstancedSpritePool } from '../core/InstancedSpritePool';
 import { ResourcesPool } from '../core/ResourcesPool';
 import { RLoadMapping } from '../core/RLoadMapping';
 import { CmpIsland } from '../islands/CmpIsland';
@@ -108,6 +109,8 @@ export class GameLevel {
   private mScript3DUpdate: Script3DUpdate | null = null;
   private mPhysics: ScenePhysics | null = null;
   private mPool: ResourcesPool | null = null;
+  /** Repeated prefabs (floor tiles, floating items) drawn instanced over the level pool. */
+  private mSprites: InstancedSpritePool | null = null;
   private mIslandPool: ResourcesPool | null = null;
   private mECSGameSys: ECSGameSystem | null = null;
   private mBuildingSystem: BuildingSystem | null = null;
@@ -176,6 +179,11 @@ export class GameLevel {
 
   get FloatingManager(): EntityFloatingManager | null {
     return this.mEntityFloatingManager;
+  }
+
+  /** The instanced pool of floor tiles and floating items. */
+  get Sprites(): InstancedSpritePool | null {
+    return this.mSprites;
   }
 
   /** The level pool (root "Building1/Conventional/"). */
@@ -308,6 +316,8 @@ export class GameLevel {
     pool.AddLoaderFromResPathArray(this.mPScenesList.List.filter((p) => p.endsWith('.lh')));
     this.mPool = pool;
     this.mIslandPool = new ResourcesPool(GameLevel.kIslandRootPath, scene);
+    const sprites = new InstancedSpritePool(pool, scene);
+    this.mSprites = sprites;
 
     if (GameInfo.FirstOpen === true && GameInfo.GuideStep >= 3 && GameInfo.GuideStep <= 6) GameInfo.GuideStep = 2;
     const hud = new GameUI(this);
@@ -335,7 +345,7 @@ export class GameLevel {
     const player = this.CreatePlayer(scene, camera, pool);
     this.mPlayer = player;
 
-    const floating = new EntityFloatingManager(camera, pool, this);
+    const floating = new EntityFloatingManager(camera, sprites, this);
     floating.Initialize();
     this.mEntityFloatingManager = floating;
     player.HookBack = () => floating.ReceivePickList();
@@ -350,6 +360,7 @@ export class GameLevel {
     this.AllowJoystickController = true;
 
     this.mECSGameSys?.Initialize(pool, player);
+    if (this.mBuildingSystem) this.mBuildingSystem.SpritePool = sprites;
     this.mBuildingSystem?.Initialize(scene, player);
 
     const type = BuildSetting.kProductType;
@@ -455,10 +466,12 @@ export class GameLevel {
     this.mLighting = null;
     this.mSharkCharacterEntity = null;
     step('pools', () => {
+      this.mSprites?.Destroy();
       this.mPool?.DestroyAll();
       this.mIslandPool?.DestroyAll();
     });
     this.mPool = null;
+    this.mSprites = null;
     this.mIslandPool = null;
     // The level built onto the cached scene: the next level loads a fresh one.
     this.mPScenesList.ClearLoader();
