@@ -107,7 +107,7 @@ describe('a damaged saved record', () => {
       return s.startScreen?.attached === true;
     });
     await g.tapNode('survivalMode', 0.5, 0.5, 60000);
-    await until('survival level', async () => JSON.stringify((await g.state()).level) === '{"mode":0}');
+    await until('survival level', async () => ((await g.state()).level as { mode?: number } | null)?.mode === 0);
     // Past the next one-second flush.
     await sleep(1500);
 
