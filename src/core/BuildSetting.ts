@@ -95,7 +95,7 @@ export class BuildSetting {
 
   /** Takes the channel from the hosting page's `gameBuildSetting`, when it names a known one. */
   static SyncByGlobalSetting(): void {
-    const page = (globalThis as { gameBuildSetting?: unknown }).gameBuildSetting;
+    const page = Platform.page.get('gameBuildSetting');
     if (page === undefined || page === null) return;
     const symbol = typeof page === 'object' ? (page as { SDKType?: unknown }).SDKType : undefined;
     const channel = GetSDKTypeByShortSymbol(typeof symbol === 'string' ? symbol : null);

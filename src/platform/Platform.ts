@@ -4,6 +4,7 @@ import { MemoryStorage, type KeyValueStorage } from './Storage';
 import { Timer } from './Timer';
 import { NullAudio, type AudioPort } from './AudioPort';
 import { Input } from './Input';
+import { PageGlobals, type PagePort } from './PageGlobals';
 
 /** A plain HTTP client (fetch in the browser, a fake in tests). Every request completes exactly once. */
 export interface HttpClient {
@@ -61,6 +62,8 @@ export class Platform {
   static audio: AudioPort = new NullAudio();
   /** Pointer and key state, polled by the frame driver. */
   static input: Input = new Input();
+  /** The hosting page's globals (build setting, page texts, developer hooks). */
+  static page: PagePort = new PageGlobals();
   private static rng = new SeededRandom(1);
   private static pageHide: { owner: object | null; fn: () => void }[] = [];
 
@@ -112,6 +115,7 @@ export class Platform {
     seed?: number;
     audio?: AudioPort;
     input?: Input;
+    page?: PagePort;
   }): void {
     if (parts.time) {
       Platform.time = parts.time;
@@ -123,6 +127,7 @@ export class Platform {
     if (parts.seed !== undefined) Platform.seedRandom(parts.seed);
     if (parts.audio) Platform.audio = parts.audio;
     if (parts.input) Platform.input = parts.input;
+    if (parts.page) Platform.page = parts.page;
   }
 
   /** Fresh headless services for a test: returns the manual clock to step. */

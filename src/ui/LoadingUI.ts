@@ -27,7 +27,7 @@ export class LoadingUI extends ResourceLoader {
 
   /** Hands the SF runtime the group's progress. */
   static ReportSFProgress: (rec: SFLoadingProgress) => void = (rec) => {
-    const ga = (globalThis as { Ga?: { onLoadingProgress?: (r: SFLoadingProgress) => void } }).Ga;
+    const ga = Platform.page.get('Ga') as { onLoadingProgress?: (r: SFLoadingProgress) => void } | undefined;
     ga?.onLoadingProgress?.(rec);
   };
 
