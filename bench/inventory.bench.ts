@@ -5,7 +5,6 @@ import { Platform } from '../src/platform/Platform';
 import { ItemData } from '../src/player/ItemData';
 import { Mail } from '../src/player/Mail';
 import { AddItemsToKnapsack, ClaimMail, PlayerKnapsack } from '../src/player/PlayerKnapsack';
-import { PlayerServices } from '../src/player/PlayerServices';
 
 const kIds = [2003, 2116, 2092, 2041, 2042, 2022, 2025, 2032];
 
@@ -15,8 +14,6 @@ export function run(): void {
   GameStorage.ResetForTest();
   GameEvent.ResetForTest();
   const quiet = { log: console.log, error: console.error };
-  PlayerServices.showTips = () => {};
-  PlayerServices.showKnapsackFillTip = () => {};
   while (PlayerKnapsack.isCanExpandGrid()) PlayerKnapsack.expandGrid();
   const cells = PlayerKnapsack.Knapsack.length;
   const pick = (): number => kIds[Math.floor(Platform.random() * kIds.length)];

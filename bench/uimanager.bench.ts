@@ -5,7 +5,6 @@ import { Platform } from '../src/platform/Platform';
 import { setupUITest } from '../src/platform/ui2d/testing';
 import { ItemData } from '../src/player/ItemData';
 import { UIManager } from '../src/ui/UIManager';
-import { UIServices } from '../src/ui/UIServices';
 
 const kToastItems = [2001, 2002, 2003, 2004, 2009];
 
@@ -36,7 +35,6 @@ class BenchScreen {
 export function run(): void {
   const { clock } = setupUITest(1);
   GameEvent.ResetForTest();
-  UIServices.ResetForTest();
   UIManager.ResetForTest();
   UIManager.Screens = {
     ...UIManager.Screens,

@@ -238,13 +238,13 @@ async function boot(): Promise<void> {
 
   let start: (() => unknown) | null = null;
   try {
-    const gm = (await import('./core/GameMain')) as { StartGame?: () => unknown };
+    const gm = (await import('./GameStart')) as { StartGame?: () => unknown };
     start = typeof gm.StartGame === 'function' ? gm.StartGame : null;
   } catch (err) {
     console.error('could not load the game program', err);
   }
   if (!start) {
-    console.error('src/core/GameMain.ts exports no StartGame: the engine runs without a game');
+    console.error('src/GameStart.ts exports no StartGame: the engine runs without a game');
     return;
   }
   try {

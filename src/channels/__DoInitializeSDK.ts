@@ -25,3 +25,8 @@ export function __DoInitializeSDK(): void {
   SDKInstanceHolder.GSDKInstance = new DummySDK();
   console.log('SDK: DummySDK');
 }
+
+/** Makes GetSDK create the build channel's adapter; once. */
+export function InstallChannelAdapters(): void {
+  SDKInstanceHolder.CreateAdapter = __DoInitializeSDK;
+}

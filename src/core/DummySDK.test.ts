@@ -8,7 +8,7 @@ import { GameInfo } from './GameInfo';
 import { GameStorage } from './GameStorage';
 import { GameEvent } from './GameEvent';
 import { TaskManager } from '../tasks/TaskManager';
-import { kChannelAdapters } from '../channels/__DoInitializeSDK';
+import { InstallChannelAdapters, kChannelAdapters } from '../channels/__DoInitializeSDK';
 import { Platform } from '../platform/Platform';
 import type { ManualClock } from '../platform/Time';
 import type { MemoryStorage } from '../platform/Storage';
@@ -66,6 +66,7 @@ describe('the adapter of the run', () => {
     }
     kChannelAdapters.set(SDKType.QQSDK, QQ);
     BuildSetting.SetPlatformSDKForTest(SDKType.QQSDK);
+    InstallChannelAdapters();
     expect(GetSDK()).toBeInstanceOf(QQ);
   });
 

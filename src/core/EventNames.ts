@@ -90,4 +90,11 @@ export class EventNames {
   static readonly kOpenMap = 'OpenMap';
   static readonly kShowBannerAdCompleted = 'ShowBannerAdCompleted';
   static readonly kCloseIsland = 'CloseIsland';
+
+  // Requests from below the screen layer (player state, start-up) that the screens answer.
+  static readonly kShowTips = 'ShowTips';
+  static readonly kHideStateTips = 'HideStateTips';
+  static readonly kShowKnapsackFillTip = 'ShowKnapsackFillTip';
+  /** Payload: the icon path and the amount. */
+  static readonly kShowGoldResult = 'ShowGoldResult';
 }

@@ -1,5 +1,4 @@
 import { Platform } from '../platform/Platform';
-import { TipsUI } from '../ui/TipsUI';
 import { BuildSetting } from './BuildSetting';
 import { GameConfig } from './GameConfig';
 import { GameEvent } from './GameEvent';
@@ -72,9 +71,8 @@ export class Game {
 
   protected OnPreloadCompleted(): void {}
 
-  protected OnUpdate(): void {
-    TipsUI.Instance?.Update();
-  }
+  /** The frame loop; the game main object runs the tips, screens and level from here. */
+  protected OnUpdate(): void {}
 
   protected OnLowUpdate(): void {
     GameStorage.LastUpdate();

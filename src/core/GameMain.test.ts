@@ -1,11 +1,12 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-import { GameMain, StartGame } from './GameMain';
+import { GameMain } from './GameMain';
+import { StartGame } from '../GameStart';
 import { GameEvent } from './GameEvent';
 import { EventNames } from './EventNames';
 import { GameStorage, kRecordKeyOrder } from './GameStorage';
 import { GameInfo } from './GameInfo';
 import { GameMainServices, type ConfirmRequest } from './GameMainServices';
-import { BuildSetting } from './BuildSetting';
+import { BuildSetting, EProductType } from './BuildSetting';
 import { SDKType } from './SDKType';
 import { DummySDK } from './DummySDK';
 import { ResetSDKForTest, GetSDK } from './GetSDK';
@@ -94,8 +95,12 @@ function resetSingletons(): void {
   kChannelAdapters.clear();
 }
 
+/** Slots a test replaces; applied over what the start-up installs. */
+let fakes: Partial<typeof GameMainServices>;
+
 function boot(): GameMain {
   const game = StartGame();
+  Object.assign(GameMainServices, fakes);
   frames(100);
   return game;
 }
@@ -135,7 +140,7 @@ beforeEach(() => {
   resetSingletons();
   BuildSetting.SetPlatformSDKForTest(SDKType.DummySDK);
   confirms = [];
-  GameMainServices.showConfirm = (req) => confirms.push(req);
+  fakes = { showConfirm: (req) => confirms.push(req) };
 });
 
 afterEach(() => {
@@ -246,30 +251,52 @@ describe('start-up', () => {
     expect(Player.IslandLockIndex.slice(0, 3)).toEqual([3, 1, 0]);
   });
 
-  it('gives the page console the screen manager and a gold cheat that refuses anything but a number', () => {
-    const page = globalThis as { sbutf?: unknown; uim?: unknown; t_gold?: (v: unknown) => void };
-    try {
-      boot();
-      expect(typeof page.sbutf).toBe('function');
-      expect(page.uim).toBe(UIManager);
-      const gold = Player.Gold;
-      page.t_gold?.(15);
-      expect(Player.Gold).toBe(gold + 15);
-      vi.spyOn(console, 'error').mockImplementation(() => {});
-      page.t_gold?.('lots');
-      expect(Player.Gold).toBe(gold + 15);
-    } finally {
-      delete page.sbutf;
-      delete page.uim;
-      delete page.t_gold;
-    }
-  });
+  describe('developer hooks', () => {
+    const kind = BuildSetting.kProductType;
+    let page: Map<string, unknown>;
+    beforeEach(() => {
+      page = new Map();
+      Platform.install({ page: { get: (n) => page.get(n), set: (n, v) => void page.set(n, v) } });
+    });
+    afterEach(() => {
+      BuildSetting.kProductType = kind;
+    });
 
-  it('reports the channel, mode and level to the test hooks', () => {
-    boot();
-    expect(TestHooks.state()).toMatchObject({ channel: 'DummySDK', gameMode: 0, level: null });
-    GameEvent.Instance.event(EventNames.kRequestStartGame, [1]);
-    expect(TestHooks.state()).toMatchObject({ gameMode: 1, level: { mode: 1 } });
+    it.each([EProductType.Debug, EProductType.Internal])(
+      'build %s gives the page console the screen manager and a gold cheat that refuses anything but a number',
+      (type) => {
+        BuildSetting.kProductType = type;
+        boot();
+        expect(typeof page.get('sbutf')).toBe('function');
+        // The constructor's developer step ran the hook.
+        expect(page.get('uim')).toBe(UIManager);
+        const cheat = page.get('t_gold') as (v: unknown) => void;
+        const gold = Player.Gold;
+        cheat(15);
+        expect(Player.Gold).toBe(gold + 15);
+        vi.spyOn(console, 'error').mockImplementation(() => {});
+        cheat('lots');
+        expect(Player.Gold).toBe(gold + 15);
+      },
+    );
+
+    it.each([EProductType.Public, EProductType.Shipping])('build %s hands the page no hook and runs none', (type) => {
+      BuildSetting.kProductType = type;
+      const pageHook = vi.fn();
+      page.set('sbutf', pageHook);
+      boot();
+      expect(pageHook).not.toHaveBeenCalled();
+      expect(page.get('sbutf')).toBe(pageHook);
+      expect(page.has('uim') || page.has('t_gold')).toBe(false);
+    });
+
+    it('reports the channel, mode and level to the test hooks', () => {
+      BuildSetting.kProductType = EProductType.Internal;
+      boot();
+      expect(TestHooks.state()).toMatchObject({ channel: 'DummySDK', gameMode: 0, level: null });
+      GameEvent.Instance.event(EventNames.kRequestStartGame, [1]);
+      expect(TestHooks.state()).toMatchObject({ gameMode: 1, level: { mode: 1 } });
+    });
   });
 });
 
@@ -448,7 +475,7 @@ describe('rating prompt', () => {
     useChannel(SDKType.iOS);
     const showComment = vi.spyOn(ShareAdapter.prototype, 'ShowComment');
     const paid: ItemData[][] = [];
-    GameMainServices.addItemsToKnapsack = (items) => paid.push([...items]);
+    fakes.addItemsToKnapsack = (items) => paid.push([...items]);
     boot();
     comment();
     expect(confirms).toHaveLength(0);
@@ -476,7 +503,7 @@ describe('rating prompt', () => {
   it('a resume too soon after choosing to rate drops the pending rating', () => {
     useChannel(SDKType.iOS);
     const paid: ItemData[][] = [];
-    GameMainServices.addItemsToKnapsack = (items) => paid.push([...items]);
+    fakes.addItemsToKnapsack = (items) => paid.push([...items]);
     boot();
     GameEvent.Instance.event(EventNames.kRequestStartGame, [0]);
     frames(121000, 1000);
@@ -508,7 +535,7 @@ describe('rating prompt', () => {
 
   it('shows the real confirm dialog: grey "再玩玩", green "给好评", and the cross counts nothing', () => {
     useChannel(SDKType.iOS);
-    GameMainServices.showConfirm = saved.showConfirm;
+    delete fakes.showConfirm;
     const showComment = vi.spyOn(ShareAdapter.prototype, 'ShowComment');
     boot();
     const open = (): WarningPopupUI | undefined =>

@@ -1,10 +1,3 @@
-// Modules whose persisted fields nothing else on the start-up path declares.
-import '../building/WorkingFlowManager';
-import '../channels/QuilloGame';
-import '../player/Mail';
-import '../world/PlayerEntity';
-import { RegisterArtBuilders } from '../art';
-import { registerUIArt } from '../art/ui';
 import { AdControlSettings } from '../ads/AdControlSettings';
 import { AdRule } from '../ads/AdRule';
 import { ShareGift } from '../ads/ShareGift';
@@ -13,22 +6,16 @@ import { BuildingSystem } from '../building/BuildingSystem';
 import { SFSDK } from '../channels/SFSDK';
 import { GDMapAreaConfig } from '../islands/GDMapAreaConfig';
 import { Platform } from '../platform/Platform';
-import { TestHooks } from '../platform/TestHooks';
 import { EPlayerAttributeType, Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { TaskManager } from '../tasks/TaskManager';
-import { InstallDebugScreens } from '../ui/DebugScreens';
-import { InstallStartScreens } from '../ui/GameMainUIScreens';
-import { InstallKnapsackFillTip } from '../ui/KnapsackFillTipUI';
 import { TipsUI } from '../ui/TipsUI';
 import { UIManager } from '../ui/UIManager';
 import { GameLevel } from '../world/GameLevel';
-import { BindServices } from './BindServices';
-import { BuildSetting } from './BuildSetting';
+import { BuildSetting, EProductType } from './BuildSetting';
 import { EGameModeType } from './EGameModeType';
 import { EventNames } from './EventNames';
 import { Game } from './Game';
-import { GameConfig } from './GameConfig';
 import { GameEvent } from './GameEvent';
 import { GameInfo } from './GameInfo';
 import { GameMainServices } from './GameMainServices';
@@ -54,39 +41,14 @@ export function PadIslandLockIndex(): void {
 }
 
 function pageText(name: string): string | null {
-  const v = (globalThis as Record<string, unknown>)[name];
+  const v = Platform.page.get(name);
   return typeof v === 'string' && v !== '' ? v : null;
 }
 
-/** The page globals of the developer hooks. */
-interface DebugPageGlobals {
-  sbutf?: unknown;
-  uim?: unknown;
-  t_gold?: unknown;
-}
-
-/**
- * Developer hook present in every build: `sbutf` gives the page's script console the screen manager
- * (`uim`) and a gold cheat (`t_gold`).
- */
-export function InstallDebugPageHook(): void {
-  const page = globalThis as DebugPageGlobals;
-  page.sbutf = () => {
-    page.uim = UIManager;
-    page.t_gold = (amount: unknown) => {
-      // A typo in the console must not turn the saved gold into NaN.
-      if (typeof amount !== 'number' || !Number.isFinite(amount)) {
-        console.error('t_gold: not a number: ' + String(amount));
-        return;
-      }
-      Player.ChangeGold(amount, 'test');
-    };
-  };
-}
-
-/** Runs the page's `sbutf` when the page has one. */
-export function TestFunction(): void {
-  const hook = (globalThis as DebugPageGlobals).sbutf;
+/** Debug and Internal builds run the page's developer hook `sbutf` when the game main object is built. */
+export function TestFunction(productType: EProductType = BuildSetting.kProductType): void {
+  if (productType !== EProductType.Debug && productType !== EProductType.Internal) return;
+  const hook = Platform.page.get('sbutf');
   if (typeof hook !== 'function') return;
   try {
     (hook as () => void)();
@@ -148,7 +110,6 @@ export class GameMain extends Game {
 
   constructor() {
     super([GameMain.kModuleFile, GameMain.kP0File, GameMain.kP1File, GameMain.kP2File]);
-    BindServices();
     // Counted every frame, written to the task manager's saved field every ten seconds and before saves.
     OnlineTime.Install({ Get: () => TaskManager.OnlineTime, Set: (ms) => (TaskManager.OnlineTime = ms) });
     const bus = GameEvent.Instance;
@@ -165,9 +126,6 @@ export class GameMain extends Game {
     AdControlSettings.CreateInstance();
     AdControlSettings.Instance?.Initialize(() => {}, BuildSetting.kAdControlKey);
     PadIslandLockIndex();
-    TestHooks.addState('channel', () => SDKType[GetSDK().GetType()]);
-    TestHooks.addState('gameMode', () => GameInfo.GameMode);
-    TestHooks.addState('level', () => (this.mLevel ? this.mLevel.TestState() : null));
     TestFunction();
   }
 
@@ -263,6 +221,7 @@ export class GameMain extends Game {
 
   protected override OnUpdate(): void {
     super.OnUpdate();
+    TipsUI.Instance?.Update();
     UIManager.Instance.Update();
     this.mLevel?.OnUpdate();
     OnlineTime.Add(Platform.time.delta);
@@ -418,19 +377,4 @@ export class GameMain extends Game {
       },
     });
   }
-}
-
-/** The program start: class registrations, the game main object, then the classes reached by name. */
-export function StartGame(): GameMain {
-  InstallStartScreens();
-  InstallDebugScreens();
-  InstallKnapsackFillTip();
-  // The shipped art is drawn in code: serve its paths before anything asks for them.
-  if (Platform.loader) RegisterArtBuilders(Platform.loader);
-  registerUIArt();
-  GameConfig.init();
-  InstallDebugPageHook();
-  const game = GameMain.CreateInstance();
-  GameMainServices.rref();
-  return game;
 }

@@ -1,4 +1,3 @@
-import { AddItemsToKnapsack } from '../player/PlayerKnapsack';
 import type { ItemData } from '../player/ItemData';
 import { GameSound } from './GameSound';
 import { ModuleManager } from './ModuleManager';
@@ -8,11 +7,6 @@ import { GApp } from './RGameApp';
 import { RLoadMapping } from './RLoadMapping';
 import { ReflectJSONLoader } from './ReflectJSONLoader';
 import { Platform } from '../platform/Platform';
-import { WarningPopupUI } from '../ui/WarningPopupUI';
-
-/** Button colour codes of the confirm dialog. */
-const kGreenButton = 1;
-const kGreyButton = 2;
 
 /** The rating prompt's two-button confirm dialog. */
 export interface ConfirmRequest {
@@ -29,8 +23,8 @@ export interface ConfirmRequest {
 }
 
 /**
- * The framework pieces the game main object drives during start-up and play. Each slot is filled by the
- * module that owns the piece when it loads; the defaults keep a start-up running headless without them.
+ * The framework pieces the game main object drives during start-up and play. The start-up installs the
+ * slots of higher layers (the confirm dialog, the bag); the defaults keep a start-up running headless.
  */
 export class GameMainServices {
   /** The reflection registry, with the table loader reading CSV text from the loader's cache. */
@@ -62,16 +56,15 @@ export class GameMainServices {
   static remoteRuleUrl: () => string = () => GApp()?.RemoteRuleUrl ?? '';
   static playSound: (name: string) => void = (name) => GameSound.PlaySound(name);
   static stopSound: (name: string) => void = (name) => GameSound.StopSound(name);
-  /** Opens the two-button confirm dialog. */
+  /** Opens the two-button confirm dialog; the screens install it. */
   static showConfirm: (req: ConfirmRequest) => void = (req) => {
-    const w = new WarningPopupUI();
-    w.setDes(req.title, req.text);
-    w.setbtn1(req.btn1, kGreyButton, req.onBtn1);
-    w.setbtn2(req.btn2, kGreenButton, req.onBtn2);
-    w.setCloseCallBack(req.onClose);
-    w.popup();
+    console.error('GameMain: no confirm dialog installed for "' + req.title + '"');
+    req.onClose();
   };
-  static addItemsToKnapsack: (items: readonly ItemData[]) => void = (items) => AddItemsToKnapsack(items);
+  /** Puts items into the bag; the player state installs it. */
+  static addItemsToKnapsack: (items: readonly ItemData[]) => void = () => {
+    console.error('GameMain: no bag installed; items not given');
+  };
   /** The classes reached only by name. */
   static rref: () => unknown[] = () => RRef();
   /** OPPO quick-game runtime: platform version and the monitor report. */

@@ -7,7 +7,8 @@ import { InitializeModulesFromCache, ModuleManager } from './ModuleManager';
 import { RLMRRemote, RLMRSubpackage, RLoadMapping } from './RLoadMapping';
 import { GApp, RGameApp } from './RGameApp';
 import { PreloadList } from './PreloadList';
-import { RRef } from './RRef';
+import { AddByNameClass, RRef } from './RRef';
+import { QuilloGame } from '../channels/QuilloGame';
 
 const shipped = JSON.parse(
   readFileSync(new URL('../../public/Module.json', import.meta.url), 'utf8'),
@@ -120,9 +121,12 @@ describe('start-up from the shipped module file', () => {
     ]);
   });
 
-  it('RRef names the classes reached only by name', () => {
+  it('RRef names the classes reached only by name, with those the start-up adds once each', () => {
     expect(RRef()).toContain(RLMRSubpackage);
+    AddByNameClass(QuilloGame);
+    AddByNameClass(QuilloGame);
     expect(RRef()).toHaveLength(5);
+    expect(RRef()).toContain(QuilloGame);
   });
 });
 

@@ -284,4 +284,11 @@ export class SDKWrapped {
 }
 
 /** The one adapter of the run. */
-export const SDKInstanceHolder: { GSDKInstance: SDKWrapped | null } = { GSDKInstance: null };
+/**
+ * The run's channel adapter, and what makes it: the channel adapters install their factory at start-up
+ * (InstallChannelAdapters); without one, the default adapter serves.
+ */
+export const SDKInstanceHolder: { GSDKInstance: SDKWrapped | null; CreateAdapter: (() => void) | null } = {
+  GSDKInstance: null,
+  CreateAdapter: null,
+};

@@ -7,14 +7,7 @@ import type { ManualClock } from '../platform/Time';
 import type { MemoryStorage } from '../platform/Storage';
 import { PlayerKnapsack, DefaultEquipData } from '../player/PlayerKnapsack';
 import { Player } from '../player/Player';
-import '../player/Mail';
-import '../tasks/TaskManager';
-import '../building/BuildingSystem';
-import '../building/WorkingFlowManager';
-import '../islands/GDMapAreaConfig';
-import '../ads/ShareGift';
-import '../world/PlayerEntity';
-import '../channels/QuilloGame';
+import { InstallPersistedFields, kPersistedFieldOwners } from '../PersistedFields';
 
 let clock: ManualClock;
 let storage: MemoryStorage;
@@ -47,9 +40,13 @@ describe('the whole record', () => {
     expect(rec.PlayerPosition).toEqual({ x: 0, y: 0, z: 0 });
   });
 
-  it('every persisted field is declared once, in a class of its own module', () => {
+  it('every persisted field is declared once, in a class of the start-up list', () => {
+    expect(InstallPersistedFields()).toBe(kRecordKeyOrder.length);
     const names = GameStorage.StroageSetting.map((s) => s.FeildName);
     expect([...names].sort()).toEqual([...kRecordKeyOrder].sort());
+    const owners = new Set(GameStorage.StroageSetting.map((s) => s.ClassType));
+    expect([...owners].filter((c) => !kPersistedFieldOwners.includes(c))).toEqual([]);
+    expect(kPersistedFieldOwners.filter((c) => !owners.has(c))).toEqual([]);
   });
 
   it('the daily fields are the 22 of the day list', () => {

@@ -6,7 +6,6 @@ import { SDKType } from '../core/SDKType';
 import { Platform } from '../platform/Platform';
 import { PlayerServices } from './PlayerServices';
 // Registers the player's part of the test-state snapshot.
-import './PlayerTestState';
 
 /** Attribute ids; they key ModifyAttribute, item effects and the "PlayerAttributeChange" payload. */
 export enum EPlayerAttributeType {
@@ -155,7 +154,7 @@ export class Player {
   static ModifyAttribute(type: number, value: number): void {
     const name = Player.GetPlayerAttributeNameFromType(type);
     if (name === undefined) {
-      PlayerServices.showTips('无效属性类 ' + type);
+      raise(EventNames.kShowTips, '无效属性类 ' + type);
       return;
     }
     if (typeof value !== 'number' || !Number.isFinite(value)) {
@@ -324,9 +323,9 @@ export class Player {
   }
 
   private static ShowStateTipForAWhile(text: string): void {
-    PlayerServices.showStateTips(text);
+    raise(EventNames.kShowStateTips, text);
     // A fresh function each time: every tip keeps its own hide timer.
-    Platform.timer.once(kStateTipTime, null, () => PlayerServices.hideStateTips());
+    Platform.timer.once(kStateTipTime, null, () => raise(EventNames.kHideStateTips));
   }
 
   /** Pays (positive) or charges (negative) gold, with the reason for analytics. */
@@ -400,7 +399,7 @@ export class Player {
       return;
     }
     if (Player.DailyRewardVideoAdCount <= 0) {
-      PlayerServices.showTips('今日观看广告次数已到上线、请明日再来领取');
+      raise(EventNames.kShowTips, '今日观看广告次数已到上线、请明日再来领取');
       return;
     }
     sdk.ShowRewardedVideoAd('看广告获取金币', (finished: boolean) => {
@@ -411,7 +410,7 @@ export class Player {
         Player.DecrementDailyRewardVideoAdCount();
         Player.IncrementFreeRewardedGold();
         Player.NextFRGData();
-        PlayerServices.showGoldResult(kCoinIcon, amount);
+        raise(EventNames.kShowGoldResult, [kCoinIcon, amount]);
       } catch (err) {
         console.error('free gold video', err);
       }
@@ -420,7 +419,7 @@ export class Player {
 
   private static OnFreeGoldShared(finished: boolean): void {
     if (Player.FreeRewardedGoldCount === 0) {
-      PlayerServices.showTips(
+      raise(EventNames.kShowTips, 
         PlayerServices.isChannel(SDKType.ToutiaoSDK) ? '分享失败' : '分享失败，请分享给不同的朋友或群',
       );
       Player.IncrementFreeRewardedGold();
@@ -428,13 +427,13 @@ export class Player {
       return;
     }
     if (!finished) {
-      PlayerServices.showTips('分享失败');
+      raise(EventNames.kShowTips, '分享失败');
       return;
     }
     const small = PlayerServices.isChannel(SDKType.QQSDK) || PlayerServices.isChannel(SDKType.ToutiaoSDK);
     const amount = small ? 30 : PlayerServices.frgConfig().FirstShareNum;
     Player.ChangeGold(amount, '分享游戏获取金币');
-    PlayerServices.showGoldResult(kCoinIcon, amount);
+    raise(EventNames.kShowGoldResult, [kCoinIcon, amount]);
     Player.IncrementFreeRewardedGold();
     Player.NextFRGData();
   }

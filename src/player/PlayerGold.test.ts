@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GameStorage } from '../core/GameStorage';
+import { EventNames } from '../core/EventNames';
+import { GameEvent } from '../core/GameEvent';
 import { SDKType } from '../core/SDKType';
 import type { ManualClock } from '../platform/Time';
 import { EFRGType, EPlayerAttributeType as A, Player } from './Player';
@@ -14,7 +16,7 @@ let paid: [string, number][];
 beforeEach(() => {
   ({ rec, channel, clock } = resetPlayerWorld());
   paid = [];
-  PlayerServices.showGoldResult = (icon, n) => paid.push([icon, n]);
+  GameEvent.Instance.on(EventNames.kShowGoldResult, null, (icon: string, n: number) => paid.push([icon, n]));
   let next = 1;
   // Each roll of the offer gives 10, 20, 30 ... so a re-roll is visible.
   PlayerServices.frgConfig = () => ({

@@ -147,7 +147,7 @@ export class PlayerKnapsack {
       return false;
     }
     if (!PlayerKnapsack.isItemsEnough(items)) {
-      PlayerServices.showTips('材料不足');
+      raise(EventNames.kShowTips, '材料不足');
       return false;
     }
     const bag = PlayerKnapsack.Knapsack;
@@ -288,7 +288,7 @@ export class PlayerKnapsack {
     }
     if (!dropped) return;
     ShowKnapsckFillTip();
-    if (tip) PlayerServices.showStateTips(tip);
+    if (tip) raise(EventNames.kShowStateTips, tip);
   }
 
   static DeepCopy<T>(value: T): T {
@@ -494,7 +494,7 @@ export class PlayerKnapsack {
 /** Opens the bag-full popup. */
 export function ShowKnapsckFillTip(): void {
   try {
-    PlayerServices.showKnapsackFillTip();
+    raise(EventNames.kShowKnapsackFillTip);
   } catch (err) {
     console.error('ShowKnapsckFillTip', err);
   }
@@ -506,7 +506,7 @@ export function AddItemsToKnapsack(items: readonly ItemData[], _source?: string)
     PlayerKnapsack.AddItems(items, true);
     return;
   }
-  PlayerServices.showTips('您的背包已满,已放入邮箱！');
+  raise(EventNames.kShowTips, '您的背包已满,已放入邮箱！');
   Mail.addMails(items);
 }
 

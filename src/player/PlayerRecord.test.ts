@@ -6,6 +6,7 @@ import { ItemData } from './ItemData';
 import { Mail } from './Mail';
 import { EPlayerAttributeType as A, Player } from './Player';
 import { PlayerKnapsack as K } from './PlayerKnapsack';
+import { InstallPlayerTestState } from './PlayerTestState';
 import { resetPlayerWorld } from './testing';
 
 let storage: MemoryStorage;
@@ -102,6 +103,7 @@ describe('saved player record', () => {
 
 describe('test-state snapshot', () => {
   it('lists the player, the filled bag cells, all eight slots and the mails', () => {
+    InstallPlayerTestState();
     Mail.addMail(ItemData.Make(2092, 30));
     const s = TestHooks.state() as Record<string, unknown[] & Record<string, unknown>>;
     expect(s.player).toEqual({

@@ -1,6 +1,4 @@
 import { SDKType } from '../core/SDKType';
-import { ShowTips } from '../ui/TipsUI';
-import { UIManager } from '../ui/UIManager';
 
 /** What the player state needs of the channel adapter. */
 export interface PlayerChannelPort {
@@ -34,8 +32,9 @@ class DefaultChannel implements PlayerChannelPort {
 }
 
 /**
- * The neighbours the player state calls: channel, analytics, screens and level data. Each entry is a
- * function the owning module installs at start-up; the defaults keep the rules working headless.
+ * What the player state calls outside itself: the channel, analytics and the level's data. The start-up
+ * installs the real answers; the defaults keep the rules working headless. Tips and popups are asked for on
+ * the bus (EventNames.kShowTips and its neighbours), which the screens answer.
  */
 export class PlayerServices {
   static channel: () => PlayerChannelPort = (() => {
@@ -44,18 +43,11 @@ export class PlayerServices {
   })();
   /** `GameMode` of the game-wide flags: 0 survival, 1 sandbox. */
   static gameMode: () => number = () => 0;
-  static showTips: (text: string) => void = (text) => ShowTips(text);
-  static showStateTips: (text: string) => void = (text) => UIManager.GInstance?.showStateTips(text);
-  static hideStateTips: () => void = () => UIManager.GInstance?.hideStateTips();
-  /** Opens the bag-full popup. */
-  static showKnapsackFillTip: () => void = () => console.log('bag full');
   /** Analytics: gold gained and gold spent. */
   static onReward: (amount: number, reason: string) => void = () => {};
   static onItemPurchase: (reason: string, count: number, price: number) => void = () => {};
   /** Analytics: the new level (also kept under the local-storage key "Lv"). */
   static setLevel: (level: number) => void = () => {};
-  /** The gold result popup. */
-  static showGoldResult: (icon: string, amount: number) => void = () => {};
   static frgConfig: () => FRGConfigData = () => ({
     FirstShareNum: 50,
     TypeTable: [0, 1, 1],

@@ -9,7 +9,7 @@ function cell(g: PlayerKnapsackGrid): { Id: number; ItemId: number; ItemNum: num
 }
 
 /** Player, bag, equipment and mailbox as the browser tests read them. */
-export function RegisterPlayerTestState(): void {
+export function InstallPlayerTestState(): void {
   TestHooks.addState('player', () => ({
     Health: Player.Health,
     MaxHealth: Player.MaxHealth,
@@ -25,5 +25,3 @@ export function RegisterPlayerTestState(): void {
     Mail.Mails.map((m) => ({ Id: m.Id, ItemId: m.ItemData.Id, ItemNum: m.ItemData.Num })),
   );
 }
-
-RegisterPlayerTestState();

@@ -1,3 +1,4 @@
+import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameStorage } from '../core/GameStorage';
 import { SDKType } from '../core/SDKType';
@@ -90,14 +91,13 @@ export function resetPlayerWorld(seed = 7) {
   for (const name of kWatched) bus.on(name, owner, (...args: unknown[]) => rec.events.push({ name, args }));
   PlayerServices.channel = () => channel;
   PlayerServices.gameMode = () => 0;
-  PlayerServices.showTips = (t) => rec.tips.push(t);
-  PlayerServices.showStateTips = (t) => rec.stateTips.push(t);
-  PlayerServices.hideStateTips = () => rec.hides++;
-  PlayerServices.showKnapsackFillTip = () => rec.fillTips++;
+  bus.on(EventNames.kShowTips, owner, (t: string) => rec.tips.push(t));
+  bus.on(EventNames.kShowStateTips, owner, (t: string) => rec.stateTips.push(t));
+  bus.on(EventNames.kHideStateTips, owner, () => rec.hides++);
+  bus.on(EventNames.kShowKnapsackFillTip, owner, () => rec.fillTips++);
   PlayerServices.onReward = () => {};
   PlayerServices.onItemPurchase = () => {};
   PlayerServices.setLevel = () => {};
-  PlayerServices.showGoldResult = () => {};
   PlayerServices.mapAreaIds = () => [1000, 1001, 1002];
   PlayerServices.buildingLevels = () => [];
   return { clock, storage, channel, rec };

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EProductType } from '../core/BuildSetting';
 import { TestHooks } from '../platform/TestHooks';
 import { setupUITest } from '../platform/ui2d/testing';
@@ -6,13 +6,13 @@ import type { UIStage } from '../platform/ui2d/UIStage';
 import { InstallDebugScreens } from './DebugScreens';
 import { GetRewards } from './GetRewards';
 import { PromptBox } from './PromptBox';
-import { UIServices } from './UIServices';
+import { GDItemConfig } from '../player/GDItemConfig';
 import { WarningPopupUI } from './WarningPopupUI';
 
 let stage: UIStage;
 beforeEach(() => {
   ({ stage } = setupUITest());
-  UIServices.ResetForTest();
+  vi.restoreAllMocks();
 });
 
 const act = (name: string, ...args: unknown[]): unknown => TestHooks.actions.get(name)?.(...args);
@@ -36,9 +36,9 @@ describe('debug screens', () => {
 
   it('answers false and logs when a screen cannot be built, instead of throwing into the page', () => {
     InstallDebugScreens(EProductType.Debug);
-    UIServices.getItemConfig = () => {
+    vi.spyOn(GDItemConfig, 'GetItemConfigById').mockImplementation(() => {
       throw new Error('no item table');
-    };
+    });
     expect(act('showItemTip', 2001, 3)).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupUITest, tapAt } from '../platform/ui2d/testing';
 import type { UIStage } from '../platform/ui2d/UIStage';
 import { stageRectOf } from '../platform/ui2d/UIStage';
@@ -7,7 +7,9 @@ import type { UIImage, UILabel } from '../platform/ui2d/Nodes';
 import { ItemData } from '../player/ItemData';
 import { GetRewards, rewardListWidth } from './GetRewards';
 import { PromptBox } from './PromptBox';
-import { UIServices } from './UIServices';
+import { PopupUI } from '../ads/PopupUI';
+import { GDItemConfig } from '../player/GDItemConfig';
+import type { ItemConfig } from '../player/ItemConfig';
 import { WarningPopupUI } from './WarningPopupUI';
 
 let stage: UIStage;
@@ -15,10 +17,10 @@ let panels: string[];
 
 beforeEach(() => {
   ({ stage } = setupUITest());
-  UIServices.ResetForTest();
+  vi.restoreAllMocks();
   panels = [];
-  UIServices.popupAddChild = () => panels.push('add');
-  UIServices.popupHide = () => panels.push('hide');
+  vi.spyOn(PopupUI, 'addChild').mockImplementation(() => panels.push('add'));
+  vi.spyOn(PopupUI, 'Hide').mockImplementation(() => panels.push('hide'));
 });
 
 /** Tap the centre of a node as a player would. */
@@ -146,7 +148,9 @@ describe('reward popup', () => {
   });
 
   it('shows the coin for gold and the item row icon otherwise, amounts as plain numbers', () => {
-    UIServices.getItemConfig = (id) => (id === 2003 ? { Id: 2003, Icon: 'icon_ui/fish.png' } : null);
+    vi.spyOn(GDItemConfig, 'GetItemConfigById').mockImplementation((id) =>
+      id === 2003 ? ({ Id: 2003, Icon: 'icon_ui/fish.png' } as ItemConfig) : null,
+    );
     const g = new GetRewards([ItemData.Make(2003, 2), ItemData.Make(-1, 100)]);
     g.popup();
     const cells = [0, 1].map((i) => g.listItems.getCell(i) as UINode);

@@ -1,7 +1,7 @@
 import type { ItemData } from '../player/ItemData';
 import { kFloatingTipZOrder } from './NewTips';
 import { ui } from './ScreenRegistry';
-import { UIServices } from './UIServices';
+import { GDItemConfig } from '../player/GDItemConfig';
 
 /** The coin picture used wherever gold stands in an item list. */
 export const kCoinIcon = 'icon_ui/coin_icon_01.png';
@@ -19,7 +19,7 @@ export class GetItemTip extends ui.GetItemTipUI {
       this.icon.skin = kCoinIcon;
       this.lab_numName.plainText = '金币 x' + item.Num;
     } else {
-      const row = UIServices.getItemConfig(item.Id);
+      const row = GDItemConfig.GetItemConfigById(item.Id);
       this.icon.skin = row?.Icon ?? '';
       this.lab_numName.plainText = (row?.Name ?? String(item.Id)) + ' x' + item.Num;
     }

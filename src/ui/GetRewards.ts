@@ -3,7 +3,8 @@ import type { UINode } from '../platform/ui2d/UINode';
 import type { UIImage, UILabel } from '../platform/ui2d/Nodes';
 import { kCoinIcon } from './GetItemTip';
 import { ui } from './ScreenRegistry';
-import { UIServices } from './UIServices';
+import { GDItemConfig } from '../player/GDItemConfig';
+import { PopupUI } from '../ads/PopupUI';
 
 const kCellWidth = 70;
 const kCellGap = 10;
@@ -35,7 +36,7 @@ export class GetRewards extends ui.GetRewardsUI {
       this.listItems.scrollBar.elasticDistance = 50;
     }
     this.listItems.centerX = 0;
-    UIServices.popupAddChild(this);
+    PopupUI.addChild(this);
   }
 
   updateItem(cell: UINode, index: number): void {
@@ -43,7 +44,7 @@ export class GetRewards extends ui.GetRewardsUI {
     if (!item) return;
     const icon = cell.findDeep<UIImage>('pIcon');
     const num = cell.findDeep<UILabel>('lab_num');
-    if (icon) icon.skin = item.Id === -1 ? kCoinIcon : (UIServices.getItemConfig(item.Id)?.Icon ?? '');
+    if (icon) icon.skin = item.Id === -1 ? kCoinIcon : (GDItemConfig.GetItemConfigById(item.Id)?.Icon ?? '');
     if (num) num.plainText = String(item.Num);
   }
 
@@ -57,6 +58,6 @@ export class GetRewards extends ui.GetRewardsUI {
 
   override onClosed(_type?: string): void {
     this.destroy();
-    UIServices.popupHide();
+    PopupUI.Hide();
   }
 }

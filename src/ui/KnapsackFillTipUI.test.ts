@@ -10,27 +10,32 @@ import type { UINode } from '../platform/ui2d/UINode';
 import { Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { InstallKnapsackFillTip, KnapsackFillTipUI, ShowKnapsckFillTip } from './KnapsackFillTipUI';
-import { UIServices } from './UIServices';
+import { BuildSetting } from '../core/BuildSetting';
+import type { DummySDK } from '../core/DummySDK';
+import { SDKType } from '../core/SDKType';
+import { UseDummySDKForTest } from '../core/testing/TestSDK';
 
 let stage: UIStage;
 let events: string[];
 let video: ((finished: boolean) => void) | null;
+let sdk: DummySDK;
 
 beforeEach(() => {
   ({ stage } = setupUITest());
   GameStorage.ResetForTest();
   GameStorage.EnsureLoaded();
   const bus = GameEvent.ResetForTest();
-  UIServices.ResetForTest();
+  vi.restoreAllMocks();
+  sdk = UseDummySDKForTest();
   KnapsackFillTipUI.ResetForTest();
   events = [];
   for (const n of [EventNames.kExplandBagFaild, EventNames.kGoldNotEnough, EventNames.kKnapsackExpand]) {
     bus.on(n, null, () => events.push(n));
   }
   video = null;
-  UIServices.showRewardedVideoAd = (_place, done) => {
+  vi.spyOn(sdk, 'ShowRewardedVideoAd').mockImplementation((_place, done) => {
     video = done;
-  };
+  });
 });
 
 const dlg = (): KnapsackFillTipUI => KnapsackFillTipUI.GInstance as KnapsackFillTipUI;
@@ -101,7 +106,7 @@ describe('bag-full notice', () => {
   });
 
   it('never offers the video without video support', () => {
-    UIServices.supportVideo = () => false;
+    vi.spyOn(BuildSetting, 'SupportVideo').mockReturnValue(false);
     ShowKnapsckFillTip();
     expect([dlg().btn_FreeExpand.visible, dlg().btn_coin.centerX]).toEqual([false, 0]);
   });
@@ -119,7 +124,7 @@ describe('bag-full notice', () => {
   });
 
   it('on QQ with the share offer and a full-grown bag opens nothing and only refuses', () => {
-    UIServices.sdkType = () => 'QQSDK';
+    vi.spyOn(sdk, 'GetType').mockReturnValue(SDKType.QQSDK);
     PlayerKnapsack.KnapsackLv = 18;
     const made = vi.fn();
     KnapsackFillTipUI.ExpandPopup = class {
@@ -140,7 +145,7 @@ describe('bag-full notice', () => {
     ['two expansions made', { ShareExpandKnapsack: false, VideoExpandKnapsack: false, VideoExpandKnapsackNum: 2 }, false],
     ['one expansion made', { ShareExpandKnapsack: false, VideoExpandKnapsack: false, VideoExpandKnapsackNum: 1 }, true],
   ])('on Toutiao with %s opens the notice: %s', (_n, flags, opens) => {
-    UIServices.sdkType = () => 'ToutiaoSDK';
+    vi.spyOn(sdk, 'GetType').mockReturnValue(SDKType.ToutiaoSDK);
     Object.assign(GameInfo, flags);
     const made: [number, () => void][] = [];
     KnapsackFillTipUI.ExpandPopup = class {
@@ -157,7 +162,7 @@ describe('bag-full notice', () => {
   });
 
   it('counts an expansion on QQ', () => {
-    UIServices.sdkType = () => 'QQSDK';
+    vi.spyOn(sdk, 'GetType').mockReturnValue(SDKType.QQSDK);
     GameInfo.ShareExpandKnapsack = false;
     Player.Gold = 100;
     ShowKnapsckFillTip();
@@ -165,7 +170,7 @@ describe('bag-full notice', () => {
     expect([GameInfo.VideoExpandKnapsack, GameInfo.VideoExpandKnapsackNum]).toEqual([false, 1]);
   });
 
-  it('opens when the bag overflows, once installed', () => {
+  it('opens when the bag overflows, asked for on the bus, once installed', () => {
     InstallKnapsackFillTip();
     InstallKnapsackFillTip();
     PlayerKnapsack.AddItems(

@@ -3,9 +3,11 @@ import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
 import { Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
-import { PlayerServices } from '../player/PlayerServices';
 import { ui } from './ScreenRegistry';
-import { UIServices } from './UIServices';
+import { PopupUI } from '../ads/PopupUI';
+import { BuildSetting } from '../core/BuildSetting';
+import { GetSDK } from '../core/GetSDK';
+import { SDKType } from '../core/SDKType';
 
 const kDefaultDesc = '你可以将物品放入箱子或使用金币扩展背包';
 const kCannotGrowDesc = '背包无法再扩展，你可以将物品放入其它箱子';
@@ -20,7 +22,7 @@ function raise(name: string): void {
 }
 
 function isQQOrToutiao(): boolean {
-  const t = UIServices.sdkType();
+  const t = SDKType[GetSDK().GetType()];
   return t === 'QQSDK' || t === 'ToutiaoSDK';
 }
 
@@ -62,7 +64,7 @@ export class KnapsackFillTipUI extends ui.KnapsackFillTipUI {
   override show(): void {
     if (this.isOpen) return;
     const canGrow = PlayerKnapsack.isCanExpandGrid();
-    const offerVideo = !GameInfo.IsVideoFreeExpandBag && UIServices.supportVideo();
+    const offerVideo = !GameInfo.IsVideoFreeExpandBag && BuildSetting.SupportVideo();
     this.btn_coin.visible = true;
     this.btn_FreeExpand.visible = offerVideo;
     this.btn_coin.centerX = offerVideo ? kCoinPairOffset : 0;
@@ -91,7 +93,7 @@ export class KnapsackFillTipUI extends ui.KnapsackFillTipUI {
       this.isOpen = true;
       this.popup();
     }
-    UIServices.popupAddChild(this);
+    PopupUI.addChild(this);
   }
 
   /** The gold button: pay the next level's price, or say the bag cannot grow. */
@@ -112,7 +114,7 @@ export class KnapsackFillTipUI extends ui.KnapsackFillTipUI {
 
   /** The video button: one free expansion for a video watched to the end. */
   onExpandBag(): void {
-    UIServices.showRewardedVideoAd('扩展背包', (finished) => {
+    GetSDK().ShowRewardedVideoAd('扩展背包', (finished) => {
       if (finished !== true) return;
       try {
         PlayerKnapsack.expandGrid();
@@ -127,7 +129,7 @@ export class KnapsackFillTipUI extends ui.KnapsackFillTipUI {
 
   override onClosed(_type?: string): void {
     this.isOpen = false;
-    UIServices.popupHide();
+    PopupUI.Hide();
   }
 
   private countExpansion(): void {
@@ -161,7 +163,8 @@ export function ShowKnapsckFillTip(): void {
   }
 }
 
-/** Hands the bag its way to the notice (through the player services); calling it again changes nothing. */
+/** The bag asks for the notice on the bus; this answers it. Calling it again changes nothing. */
 export function InstallKnapsackFillTip(): void {
-  PlayerServices.showKnapsackFillTip = ShowKnapsckFillTip;
+  const bus = GameEvent.Instance ?? GameEvent.CreateInstance();
+  bus.on(EventNames.kShowKnapsackFillTip, null, ShowKnapsckFillTip);
 }

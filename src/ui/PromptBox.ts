@@ -1,5 +1,5 @@
 import { ui } from './ScreenRegistry';
-import { UIServices } from './UIServices';
+import { PopupUI } from '../ads/PopupUI';
 
 /** The notice: an icon, a title, a message and one OK button with an optional action. */
 export class PromptBox extends ui.PromptBoxUI {
@@ -14,7 +14,7 @@ export class PromptBox extends ui.PromptBoxUI {
     this.lab_des2.plainText = des ?? '';
     this.btn_close.onTap(this, this.onClickClose);
     this.btn_ok.onTap(this, this.onClickOK);
-    UIServices.popupAddChild(this);
+    PopupUI.addChild(this);
   }
 
   onClickOK(): void {
@@ -36,6 +36,6 @@ export class PromptBox extends ui.PromptBoxUI {
   override onClosed(_type?: string): void {
     this.OKCallBack = null;
     this.destroy();
-    UIServices.popupHide();
+    PopupUI.Hide();
   }
 }

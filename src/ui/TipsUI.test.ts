@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupUITest, stepFrames, tapAt } from '../platform/ui2d/testing';
 import type { ManualClock } from '../platform/Time';
 import type { UIStage } from '../platform/ui2d/UIStage';
@@ -9,7 +9,8 @@ import { GetItemTip } from './GetItemTip';
 import { NewTips } from './NewTips';
 import { StateTips } from './StateTips';
 import { ShowNewTips, ShowTips, TipsUI } from './TipsUI';
-import { UIServices } from './UIServices';
+import { GDItemConfig } from '../player/GDItemConfig';
+import type { ItemConfig } from '../player/ItemConfig';
 
 let clock: ManualClock;
 let stage: UIStage;
@@ -17,7 +18,7 @@ let stage: UIStage;
 beforeEach(() => {
   ({ clock, stage } = setupUITest());
   TipsUI.ResetForTest();
-  UIServices.ResetForTest();
+  vi.restoreAllMocks();
 });
 
 /** Runs the frame as the game main object does: timers, then the tips layer. */
@@ -125,7 +126,9 @@ describe('floating notices and item toasts', () => {
     ['an item', ItemData.Make(2001, 3), 'items/wood.png', '木头 x3'],
     ['gold', ItemData.Make(-1, 50), 'icon_ui/coin_icon_01.png', '金币 x50'],
   ])('a toast for %s shows its icon and amount, then removes itself', (_n, item, icon, text) => {
-    UIServices.getItemConfig = (id) => (id === 2001 ? { Id: 2001, Name: '木头', Icon: 'items/wood.png' } : null);
+    vi.spyOn(GDItemConfig, 'GetItemConfigById').mockImplementation((id) =>
+      id === 2001 ? ({ Id: 2001, Name: '木头', Icon: 'items/wood.png' } as ItemConfig) : null,
+    );
     const t = new GetItemTip();
     t.Show(item);
     expect([t.icon.skin, t.lab_numName.plainText]).toEqual([icon, text]);

@@ -8,7 +8,15 @@ import { GetItemTip } from './GetItemTip';
 import { StateTips } from './StateTips';
 import { TipsUI } from './TipsUI';
 import { UIManager, type IPopup } from './UIManager';
-import { UIServices } from './UIServices';
+import { AdRule } from '../ads/AdRule';
+import { ElectInterface } from '../ads/ElectInterface';
+import type { DummySDK } from '../core/DummySDK';
+import { GameInfo, kGuideCompletedStep } from '../core/GameInfo';
+import { GameStorage } from '../core/GameStorage';
+import { SDKType } from '../core/SDKType';
+import { UseDummySDKForTest } from '../core/testing/TestSDK';
+import { GDItemConfig } from '../player/GDItemConfig';
+import type { ItemConfig } from '../player/ItemConfig';
 
 /** A kept full screen that records what the manager asks of it. */
 class FakeScreen {
@@ -92,6 +100,8 @@ const kNoScreens = { ...UIManager.Screens };
 let clock: ManualClock;
 let toasts: ItemData[];
 
+let sdk: DummySDK;
+
 function frame(ms = 16): void {
   clock.step(ms);
   UIManager.Instance.Update();
@@ -100,7 +110,12 @@ function frame(ms = 16): void {
 beforeEach(() => {
   clock = setupUITest().clock;
   GameEvent.ResetForTest();
-  UIServices.ResetForTest();
+  vi.restoreAllMocks();
+  GameStorage.ResetForTest();
+  AdRule.ResetForTest();
+  sdk = UseDummySDKForTest();
+  GameInfo.GuideStep = kGuideCompletedStep;
+  ElectInterface.Instance.visible = false;
   UIManager.ResetForTest();
   UIManager.Screens = {
     ...kNoScreens,
@@ -256,9 +271,9 @@ describe('banner rule', () => {
   beforeEach(() => {
     shows = 0;
     hides = 0;
-    UIServices.showBannerAd = () => shows++;
-    UIServices.hideBannerAd = () => hides++;
-    UIServices.gameStartTime = () => 1000;
+    vi.spyOn(sdk, 'ShowBannerAd').mockImplementation(() => shows++);
+    vi.spyOn(sdk, 'HideBannerAd').mockImplementation(() => hides++);
+    GameInfo.GameStartTime = 1000;
   });
 
   it('shows the banner only once the wait has passed, and hides it for the shop but not for tasks', () => {
@@ -281,15 +296,15 @@ describe('banner rule', () => {
     expect(shows).toBe(2);
   });
 
-  it.each(['ToutiaoSDK', 'OPPOSDK', 'MeizuSDK'])('never touches the banner on %s', (type) => {
-    UIServices.sdkType = () => type;
+  it.each([SDKType.ToutiaoSDK, SDKType.OPPOSDK, SDKType.MeizuSDK])('never touches the banner on channel %s', (type) => {
+    vi.spyOn(sdk, 'GetType').mockReturnValue(type);
     clock.step(10_000_000);
     UIManager.Instance.UpdateBannerAdShowState();
     expect(shows + hides).toBe(0);
   });
 
   it('logs and does nothing before the tutorial is finished', () => {
-    UIServices.isGuideCompleted = () => false;
+    GameInfo.GuideStep = 0;
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     clock.step(10_000_000);
     UIManager.Instance.UpdateBannerAdShowState();
@@ -298,8 +313,8 @@ describe('banner rule', () => {
   });
 
   it('keeps the banner off while the promotion overlay is up', () => {
-    const overlay = { visible: true, displayedInStage: true };
-    UIServices.electInterface = () => overlay;
+    const overlay = ElectInterface.Instance;
+    overlay.visible = true;
     clock.step(10_000_000);
     UIManager.Instance.UpdateBannerAdShowState();
     expect(shows).toBe(0);
@@ -381,7 +396,7 @@ describe('screens', () => {
   });
 
   it('opens the building that makes an item, or the building itself with the flag', () => {
-    UIServices.getItemConfig = (id) => ({ Id: id, ProductionId: 1401 });
+    vi.spyOn(GDItemConfig, 'GetItemConfigById').mockImplementation((id) => ({ Id: id, ProductionId: 1401 }) as ItemConfig);
     raise(EventNames.kOpenCraftUI, [2004]);
     raise(EventNames.kOpenCraftUI, [1302, true]);
     raise(EventNames.kOpenCraftUI);
@@ -392,7 +407,7 @@ describe('screens', () => {
     const m = UIManager.Instance;
     const cmp = { producer: true };
     const level = { BuildingSys: { BuildingState: 'Idle' }, GetFirstProduceWithItemID: (id: number) => (id === 7 ? cmp : null) };
-    UIServices.getItemConfig = (id) => ({ Id: id, ProductionId: 1500 });
+    vi.spyOn(GDItemConfig, 'GetItemConfigById').mockImplementation((id) => ({ Id: id, ProductionId: 1500 }) as ItemConfig);
     m.OnEnterLevel(level, 0);
     raise(EventNames.kCreateItem, 7);
     expect((m.mProducUI as unknown as FakeScreen).calls).toEqual([[cmp, 7]]);
@@ -413,7 +428,7 @@ describe('screens', () => {
     raise(EventNames.kSharkComing);
     raise(EventNames.kSharkComing);
     expect(opened).toHaveLength(1);
-    expect(UIServices.getFlag('IsOpenPeaceCreateUI')).toBe(true);
+    expect(GameInfo.IsOpenPeaceCreateUI).toBe(true);
   });
 
   it('opens nothing for a screen not available yet, logs it once, and keeps going', () => {

@@ -5,7 +5,13 @@ import { ItemData } from '../player/ItemData';
 import { GetItemTip } from './GetItemTip';
 import { StateTips } from './StateTips';
 import { ShowTips } from './TipsUI';
-import { UIServices, type IFlagged } from './UIServices';
+import { AdRule } from '../ads/AdRule';
+import { ElectInterface } from '../ads/ElectInterface';
+import { BuildSetting } from '../core/BuildSetting';
+import { GameInfo } from '../core/GameInfo';
+import { GetSDK } from '../core/GetSDK';
+import { SDKType } from '../core/SDKType';
+import { GDItemConfig } from '../player/GDItemConfig';
 import { InstallUITestHooks } from './UITestHooks';
 
 /** The loading screen as the manager hands it out. */
@@ -34,6 +40,14 @@ class PendingLoadingUI implements ILoadingUI {
 /** A dialog that opens itself modally over the screens. */
 export interface IPopup {
   popup(): void;
+}
+
+/** A node that has a visibility flag and may sit under a parent. */
+export interface IFlagged {
+  visible: boolean;
+  parent?: unknown;
+  /** Set by nodes that report their attachment themselves instead of through a parent. */
+  displayedInStage?: boolean;
 }
 
 export interface IProduceUI extends IFlagged {
@@ -146,6 +160,12 @@ const kBannerSelfManaged = ['ToutiaoSDK', 'OPPOSDK', 'MeizuSDK'];
 /** Channels that offer the free-gold dialog when gold runs short. */
 const kFreeGoldChannels = ['WxSDK', 'ToutiaoSDK', 'QQSDK'];
 
+/** Whether the level's building system is placing a new building. */
+function isPlacingBuilding(level: unknown): boolean {
+  const sys = (level as { BuildingSys?: { BuildingState?: unknown } } | null)?.BuildingSys;
+  return sys?.BuildingState === 'Createing';
+}
+
 function shown(s: IFlagged | null | undefined): boolean {
   return !!s && s.visible;
 }
@@ -208,6 +228,8 @@ export class UIManager {
     on(EventNames.kOpenPlayerLiveState, this.OnOpenPlayerLiveState);
     on(EventNames.kShowItemInfoPop, this.OnShowItemInfoPop);
     on(EventNames.kShowStateTips, this.showStateTips);
+    on(EventNames.kHideStateTips, this.hideStateTips);
+    on(EventNames.kShowTips, this.OnShowTips);
     on(EventNames.kUpdateBannerAdShowState, this.UpdateBannerAdShowState);
     on(EventNames.kGoldNotEnough, this.OnWxGoldNotEnough);
     on(EventNames.kOpenIslandBox, this.OnOpenIslandBox);
@@ -318,6 +340,11 @@ export class UIManager {
     }
   }
 
+  /** A tip asked for from below the screens (the player state); ignores a missing text. */
+  OnShowTips(text?: unknown): void {
+    if (typeof text === 'string' && text !== '') ShowTips(text);
+  }
+
   /**
    * Hides the state tip. With `onlyText`, only while the tip shows that text (or holds it back), so a
    * part that hides its own tip never wipes another part's.
@@ -336,12 +363,12 @@ export class UIManager {
   }
 
   UpdateBannerAdShowState(): void {
-    if (kBannerSelfManaged.includes(UIServices.sdkType())) return;
-    if (!UIServices.isGuideCompleted()) {
+    if (kBannerSelfManaged.includes(SDKType[GetSDK().GetType()])) return;
+    if (!GameInfo.IsGuideCompleted) {
       console.log('BAD 新手教学');
       return;
     }
-    if (Platform.now() - UIServices.gameStartTime() < UIServices.bannerAdShowTime()) return;
+    if (Platform.now() - GameInfo.GameStartTime < AdRule.Instance.BannerAdShowTime) return;
     const covered =
       shownAttached(this.mCraftUI) ||
       shownAttached(this.mProducUI) ||
@@ -349,23 +376,23 @@ export class UIManager {
       shownAttached(this.mShopUI) ||
       shownAttached(this.mKnapsackUI?.u) ||
       shownAttached(this.mGameContinue) ||
-      shownAttached(UIServices.electInterface());
+      shownAttached(ElectInterface.Instance);
     const want = !covered;
     if (!this.mBannerAdShow && want) {
       this.mBannerAdShow = true;
-      UIServices.setShowBanner(true);
-      UIServices.showBannerAd('UIManager');
+      BuildSetting.ShowBanner = true;
+      GetSDK().ShowBannerAd('UIManager');
       console.log('ShowBannerAd');
     } else if (this.mBannerAdShow && !want) {
       this.mBannerAdShow = false;
-      UIServices.setShowBanner(false);
-      UIServices.hideBannerAd();
+      BuildSetting.ShowBanner = false;
+      GetSDK().HideBannerAd();
       console.log('HideBannerAd');
     }
   }
 
   OnOpenUpperIslandTip(): void {
-    if (UIServices.getFlag('IsOpenUpperIslandTip') && !UIServices.getFlag('IsCloseUpperIslandTip')) {
+    if (GameInfo.IsOpenUpperIslandTip && !GameInfo.IsCloseUpperIslandTip) {
       this.make('OpenUpperIslandTip')?.popup();
     }
   }
@@ -373,7 +400,7 @@ export class UIManager {
   // Event handlers, in subscription order.
 
   OnOpenProduceUI(cmp?: unknown, itemId?: number): void {
-    if (UIServices.isPlacingBuilding(this.mGameLevel)) return;
+    if (isPlacingBuilding(this.mGameLevel)) return;
     this.mProducUI ??= this.make('ProduceUI');
     this.mProducUI?.InitData(cmp, itemId);
     this.UpdateBannerAdShowState();
@@ -384,7 +411,7 @@ export class UIManager {
     if (this.mCraftUI) {
       if (isBuildingId) this.mCraftUI.InitData(id);
       else if (id !== undefined && id !== null && id !== 0) {
-        const row = UIServices.getItemConfig(id);
+        const row = GDItemConfig.GetItemConfigById(id);
         if (!row) console.error('OpenCraftUI: no item row ' + id);
         this.mCraftUI.InitData(row?.ProductionId);
       } else this.mCraftUI.InitData();
@@ -497,7 +524,7 @@ export class UIManager {
   }
 
   OnWxGoldNotEnough(): void {
-    if (kFreeGoldChannels.includes(UIServices.sdkType())) this.make('GetGold')?.popup();
+    if (kFreeGoldChannels.includes(SDKType[GetSDK().GetType()])) this.make('GetGold')?.popup();
     else ShowTips('金币不足');
   }
 
@@ -517,13 +544,13 @@ export class UIManager {
   }
 
   OnOpenPeaceCreateModel(): void {
-    if (UIServices.getFlag('IsOpenPeaceCreateUI')) return;
-    UIServices.setFlag('IsOpenPeaceCreateUI', true);
+    if (GameInfo.IsOpenPeaceCreateUI) return;
+    GameInfo.IsOpenPeaceCreateUI = true;
     this.make('PeaceCreateModel')?.popup();
   }
 
   OnOpenShareGiftUI(): void {
-    if (UIServices.isSupportRecord()) this.make('ShareGift')?.popup();
+    if (GetSDK().IsSupportRecord()) this.make('ShareGift')?.popup();
   }
 
   // Helpers.

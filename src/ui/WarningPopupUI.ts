@@ -1,5 +1,6 @@
+import type { ConfirmRequest } from '../core/GameMainServices';
 import { ui } from './ScreenRegistry';
-import { UIServices } from './UIServices';
+import { PopupUI } from '../ads/PopupUI';
 
 type Fn = (() => void) | null | undefined;
 
@@ -23,7 +24,7 @@ export class WarningPopupUI extends ui.WarningPupopUI {
   constructor() {
     super();
     this.btn_close.onTap(this, this.onClickClose);
-    UIServices.popupAddChild(this);
+    PopupUI.addChild(this);
   }
 
   /** Title and message, shown exactly as given. */
@@ -73,7 +74,7 @@ export class WarningPopupUI extends ui.WarningPupopUI {
       console.error('WarningPopupUI close function failed', err);
     }
     this.destroy();
-    UIServices.popupHide();
+    PopupUI.Hide();
   }
 
   private runThenClose(fn: Fn): void {
@@ -84,4 +85,18 @@ export class WarningPopupUI extends ui.WarningPupopUI {
     }
     if (!this.isDestroyed) this.close();
   }
+}
+
+/** Button colour codes of the confirm dialog. */
+const kGreenButton = 1;
+const kGreyButton = 2;
+
+/** Opens the two-button confirm dialog: a grey first button, a green second one. */
+export function ShowConfirm(req: ConfirmRequest): void {
+  const w = new WarningPopupUI();
+  w.setDes(req.title, req.text);
+  w.setbtn1(req.btn1, kGreyButton, req.onBtn1);
+  w.setbtn2(req.btn2, kGreenButton, req.onBtn2);
+  w.setCloseCallBack(req.onClose);
+  w.popup();
 }

@@ -1,0 +1,39 @@
+import { BuildSetting, EProductType } from './core/BuildSetting';
+import { GameInfo } from './core/GameInfo';
+import { GameMain } from './core/GameMain';
+import { GetSDK } from './core/GetSDK';
+import { SDKType } from './core/SDKType';
+import { Platform } from './platform/Platform';
+import { TestHooks } from './platform/TestHooks';
+import { Player } from './player/Player';
+import { InstallPlayerTestState } from './player/PlayerTestState';
+import { UIManager } from './ui/UIManager';
+
+/** Debug and Internal builds carry the developer hooks; a shipped game has none. */
+export function IsDeveloperBuild(productType: EProductType = BuildSetting.kProductType): boolean {
+  return productType === EProductType.Debug || productType === EProductType.Internal;
+}
+
+/** The page hook `sbutf`: it gives the page's script console the screen manager (`uim`) and a gold cheat (`t_gold`). */
+export function InstallDebugPageHook(): void {
+  const page = Platform.page;
+  page.set('sbutf', () => {
+    page.set('uim', UIManager);
+    page.set('t_gold', (amount: unknown) => {
+      // A typo in the console must not turn the saved gold into NaN.
+      if (typeof amount !== 'number' || !Number.isFinite(amount)) {
+        console.error('t_gold: not a number: ' + String(amount));
+        return;
+      }
+      Player.ChangeGold(amount, 'test');
+    });
+  });
+}
+
+/** The game's state as the browser tests read it (`window.__game.state()`). */
+export function InstallGameTestState(): void {
+  TestHooks.addState('channel', () => SDKType[GetSDK().GetType()]);
+  TestHooks.addState('gameMode', () => GameInfo.GameMode);
+  TestHooks.addState('level', () => GameMain.Instance?.Level?.TestState() ?? null);
+  InstallPlayerTestState();
+}

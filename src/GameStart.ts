@@ -1,0 +1,54 @@
+import { RegisterArtBuilders } from './art';
+import { registerUIArt } from './art/ui';
+import { InstallChannelAdapters } from './channels/__DoInitializeSDK';
+import { QuilloGame } from './channels/QuilloGame';
+import { GameConfig } from './core/GameConfig';
+import { GameInfo } from './core/GameInfo';
+import { GameMain } from './core/GameMain';
+import { GameMainServices } from './core/GameMainServices';
+import { GetSDK } from './core/GetSDK';
+import { AddByNameClass } from './core/RRef';
+import { InstallDebugPageHook, InstallGameTestState, IsDeveloperBuild } from './DeveloperHooks';
+import { GDMapAreaConfig } from './islands/GDMapAreaConfig';
+import { InstallPersistedFields } from './PersistedFields';
+import { Platform } from './platform/Platform';
+import { AddItemsToKnapsack } from './player/PlayerKnapsack';
+import { PlayerServices } from './player/PlayerServices';
+import { InstallDebugScreens } from './ui/DebugScreens';
+import { InstallStartScreens } from './ui/GameMainUIScreens';
+import { InstallKnapsackFillTip } from './ui/KnapsackFillTipUI';
+import { ShowConfirm } from './ui/WarningPopupUI';
+
+/** The ports that lower layers call and higher ones answer. */
+function InstallPorts(): void {
+  PlayerServices.channel = () => GetSDK();
+  PlayerServices.gameMode = () => GameInfo.GameMode;
+  PlayerServices.mapAreaIds = () => GDMapAreaConfig.Tables.map((a) => a.Id);
+  GameMainServices.showConfirm = ShowConfirm;
+  GameMainServices.addItemsToKnapsack = AddItemsToKnapsack;
+}
+
+/**
+ * The program start, the one place where the game is wired: every module's install step in order, then the
+ * game main object. Each step may run twice without harm; no module does anything when it is imported.
+ */
+export function StartGame(): GameMain {
+  InstallPersistedFields();
+  // The shipped art is drawn in code: serve its paths before anything asks for them.
+  if (Platform.loader) RegisterArtBuilders(Platform.loader);
+  registerUIArt();
+  InstallChannelAdapters();
+  AddByNameClass(QuilloGame);
+  InstallPorts();
+  InstallStartScreens();
+  InstallKnapsackFillTip();
+  GameConfig.init();
+  if (IsDeveloperBuild()) {
+    InstallDebugScreens();
+    InstallGameTestState();
+    InstallDebugPageHook();
+  }
+  const game = GameMain.CreateInstance();
+  GameMainServices.rref();
+  return game;
+}
