@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import layers from './eslint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'e2e/artifacts/**'] },
@@ -19,12 +20,25 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     ignores: ['src/platform/**', 'src/main.ts', 'src/**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'performance'],
+      'no-restricted-globals': [
+        'error',
+        'window',
+        'document',
+        'localStorage',
+        'performance',
+        { name: 'globalThis', message: 'Page globals come through Platform.page.' },
+      ],
       'no-restricted-properties': [
         'error',
         { object: 'Math', property: 'random', message: 'Use the seeded random from src/platform.' },
         { object: 'Date', property: 'now', message: 'Use the clock from src/platform.' },
       ],
     },
+  },
+  {
+    // Layers point down: platform < art < core < channels, ads < player < ui < features < the root.
+    files: ['src/**/*.ts'],
+    plugins: { layers },
+    rules: { 'layers/ranks': 'error' },
   },
 );
