@@ -7,7 +7,6 @@ import type { ManualClock } from '../platform/Time';
 import { Mail } from '../player/Mail';
 import { EPlayerAttributeType, Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
-import { PlayerServices } from '../player/PlayerServices';
 import { resetPlayerWorld, type Recorder } from '../player/testing';
 import { EEveryTaskType, TaskConfig, type Task } from './TaskConfig';
 import { EEDTaskState, TaskManager } from './TaskManager';
@@ -54,10 +53,8 @@ beforeEach(() => {
   bus().on(EventNames.kAdditionExp, null, (n: number) => order.push('exp ' + n));
   bus().on(EventNames.kKnapsackChanged, null, () => order.push('bag'));
   bus().on(EventNames.kMailChanged, null, () => order.push('mail'));
-  PlayerServices.showTips = (t) => {
-    rec.tips.push(t);
-    order.push('tip');
-  };
+  // The player world's recorder keeps the tip texts; the order is kept here.
+  bus().on(EventNames.kShowTips, null, () => order.push('tip'));
 });
 
 describe('task tables', () => {

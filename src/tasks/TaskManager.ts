@@ -6,7 +6,6 @@ import { ItemData } from '../player/ItemData';
 import { Mail } from '../player/Mail';
 import { Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
-import { PlayerServices } from '../player/PlayerServices';
 import {
   EEveryTaskType,
   ETaskType,
@@ -163,7 +162,7 @@ export class TaskManager {
       const items = task.AwardItems.map((i) => ItemData.Make(i.Id, i.Num));
       if (PlayerKnapsack.TrySaveItems(items)) PlayerKnapsack.AddItems(items);
       else {
-        PlayerServices.showTips(kBagFullTip);
+        GameEvent.Instance?.event(EventNames.kShowTips, kBagFullTip);
         Mail.addMails(items);
       }
     }
@@ -217,7 +216,7 @@ export class TaskManager {
     rec.IsGetAward = true;
     GameStorage.Dirty = true;
     Player.ChangeGold(task.AwardGoldNum, kTaskRewardReason);
-    PlayerServices.showTips('恭喜获得' + task.AwardGoldNum + '个金币');
+    GameEvent.Instance?.event(EventNames.kShowTips, '恭喜获得' + task.AwardGoldNum + '个金币');
   }
 
   // Daily tasks and chests.
