@@ -79,6 +79,30 @@ describe('remote ad control', () => {
     expect([s.BannerRefreshTime, s.BannerAllowed, s.InserAdRate, s.InserAdDelay]).toEqual([45, true, 100, 1.5]);
   });
 
+  it.each([
+    ['a finite delay is taken', 12, 12],
+    ['a huge delay is cut to the longest wait', 1e12, AdControlSettings.kMaxInserAdDelay],
+    ['a negative delay waits not at all', -3, 0],
+    ['a text keeps the default', '250', 0.7],
+    ['null keeps the default', null, 0.7],
+  ])('interstitial delay: %s', (_name, p4, expected) => {
+    http(() => JSON.stringify({ code: 0, data: { p4 } }));
+    AdControlSettings.CreateInstance();
+    const s = AdControlSettings.Instance!;
+    s.Initialize(() => {}, 'abc');
+    expect(s.InserAdDelay).toBe(expected);
+    expect(AdControlSettings.InterstitialDelay()).toBe(expected);
+  });
+
+  it('a delay set to something no timer can wait for reads as the default', () => {
+    expect(AdControlSettings.InterstitialDelay()).toBe(0.7);
+    AdControlSettings.CreateInstance();
+    for (const v of [NaN, Infinity]) {
+      AdControlSettings.Instance!.InserAdDelay = v;
+      expect(AdControlSettings.InterstitialDelay()).toBe(0.7);
+    }
+  });
+
   it('a refused answer or a failed request changes nothing', () => {
     AdControlSettings.CreateInstance();
     const s = AdControlSettings.Instance!;

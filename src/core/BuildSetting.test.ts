@@ -1,6 +1,8 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { BuildSetting, GetSDKShortSymbol, GetSDKTypeByShortSymbol, SDKType, type PromotionNode } from './BuildSetting';
 import { Platform } from '../platform/Platform';
+import { UILabel } from '../platform/ui2d/Nodes';
+import { setupUITest } from '../platform/ui2d/testing';
 
 const g = globalThis as { gameBuildSetting?: unknown };
 const shipped = BuildSetting.kPlatformSDK;
@@ -130,10 +132,10 @@ describe('promotion cells', () => {
     cell.dataSource = { skin: 'icon.png', text: 'Game', mark };
     BuildSetting.updateKnapsackItem(cell, 0);
     expect(image.skin).toBe('icon.png');
-    expect(name.text).toBe('Game');
+    expect(name.plainText).toBe('Game');
     expect(badge.visible).toBe(true);
     expect(badge.skin).toBe(skin);
-    expect(badgeText.text).toBe(mark);
+    expect(badgeText.plainText).toBe(mark);
   });
 
   it('hides the badge without a mark and copes with a cell that has none', () => {
@@ -145,5 +147,14 @@ describe('promotion cells', () => {
     const bare = node({ image: node(), name: node() });
     bare.dataSource = { skin: 's', text: 't', mark: '热门' };
     expect(() => BuildSetting.updateKnapsackItem(bare, 1)).not.toThrow();
+  });
+
+  it('shows a name from outside as typed on a real label: a backslash-n stays two characters', () => {
+    setupUITest(1);
+    const name = new UILabel();
+    const cell = node({ image: node(), name: name as unknown as PromotionNode });
+    cell.dataSource = { skin: 's', text: 'Raft\\nQuest' };
+    BuildSetting.updateKnapsackItem(cell, 0);
+    expect(name.plainText).toBe('Raft\\nQuest');
   });
 });

@@ -48,6 +48,8 @@ export interface PromotionNode {
   visible: boolean;
   skin?: string;
   text?: string;
+  /** The label's text shown as given, with nothing converted (outside texts). */
+  plainText?: string;
   dataSource?: unknown;
   getChildByName(name: string): PromotionNode | null | undefined;
 }
@@ -155,13 +157,14 @@ export class BuildSetting {
     const image = cell.getChildByName('image');
     if (image) image.skin = data.skin;
     const name = cell.getChildByName('name');
-    if (name) name.text = data.text;
+    // The names and marks come from outside the build: shown as typed, a backslash-n stays two characters.
+    if (name) name.plainText = data.text;
     const badge = cell.getChildByName('markimg');
     if (!badge) return;
     if (data.mark) {
       badge.visible = true;
       const mark = badge.getChildByName('mark');
-      if (mark) mark.text = data.mark;
+      if (mark) mark.plainText = data.mark;
       badge.skin = data.mark === '热门' ? 'ui/mark2.png' : 'ui/mark1.png';
     } else {
       badge.visible = false;

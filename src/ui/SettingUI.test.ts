@@ -14,6 +14,7 @@ import { CamRotWeightFromSlider, SettingUI, SliderFromCamRotWeight } from './Set
 import { UIManager } from './UIManager';
 import { InstallScreens } from './ScreenRegistry';
 import { WarningPopupUI } from './WarningPopupUI';
+import { AdControlSettings } from '../ads/AdControlSettings';
 
 class FakeSDK extends SDKWrapped {
   interstitials: string[] = [];
@@ -174,5 +175,21 @@ describe('panel actions', () => {
     stepFrames(clock, 100);
     expect(sdk.interstitials).toEqual(ads);
     expect(s.parent).toBeNull();
+  });
+
+  it('a remote interstitial delay past the longest wait still shows the ad after that wait', () => {
+    AdControlSettings.ResetForTest();
+    AdControlSettings.CreateInstance();
+    AdControlSettings.Instance!.InserAdDelay = 1e12;
+    const s = opened();
+    tap(s.Btn_MainMenu);
+    stepFrames(clock, 500);
+    tap(warning().btn_2);
+    stepFrames(clock, 120);
+    stepFrames(clock, AdControlSettings.kMaxInserAdDelay - 100);
+    expect(sdk.interstitials).toEqual([]);
+    stepFrames(clock, 200);
+    expect(sdk.interstitials).toEqual(['返回主界面']);
+    AdControlSettings.ResetForTest();
   });
 });

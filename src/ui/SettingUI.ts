@@ -144,7 +144,7 @@ export class SettingUI extends ui.SettingUI {
         UIManager.Instance.hideStateTips();
         GameEvent.Instance.event(EventNames.kRequestEndGame);
         if (GetSDK().GetType() !== SDKType.OPPOAndroidNative) {
-          const delay = AdControlSettings.Instance?.InserAdDelay ?? 0.7;
+          const delay = AdControlSettings.InterstitialDelay();
           Platform.timer.once(delay, this, () => GetSDK().ShowInterstitialAd('返回主界面'));
         }
       });
