@@ -1,6 +1,6 @@
 import { measure, report } from './harness';
 import { Platform, type LoadDone, type ResourceLoaderPort } from '../src/platform/Platform';
-import { GameMain } from '../src/core/GameMain';
+import { GameMain } from '../src/GameMain';
 import { StartGame } from '../src/GameStart';
 import { GameStorage } from '../src/core/GameStorage';
 import { TaskManager } from '../src/tasks/TaskManager';

@@ -8,7 +8,7 @@ import { CmpDamage } from '../src/core/CmpDamage';
 import { CmpSprite3D } from '../src/core/CmpSprite3D';
 import { CmpSprite3DColor } from '../src/core/CmpSprite3DColor';
 import { ECSGameEntity } from '../src/core/ECSGameEntity';
-import { ECSGameSystem } from '../src/core/ECSGameSystem';
+import { ECSGameSystem } from '../src/world/ECSGameSystem';
 import { FakePool } from '../src/core/ECSTestFakes';
 
 /** Characters carry their sprite under their own key. */

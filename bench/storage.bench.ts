@@ -2,7 +2,7 @@ import { measure, report } from './harness';
 import { GameStorage } from '../src/core/GameStorage';
 import { Platform } from '../src/platform/Platform';
 // The game main object's module declares every persisted field of the game.
-import '../src/core/GameMain';
+import '../src/GameMain';
 
 export function run(): void {
   Platform.installForTest(1);

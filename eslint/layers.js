@@ -30,8 +30,6 @@ const kScreenFolders = new Set(['player', 'ads']);
 const kAllowed = [
   ['core/GameInfo', 'world/SharkEntityController', 'peace mode switches the shark off the raft'],
   ['core/GameInfo', 'tasks/TaskManager', 'a watched video counts toward the watch-ads tasks'],
-  ['core/ECSGameSystem', '*', 'the level manager lists the feature systems in their fixed order'],
-  ['core/GameMain', '*', 'the game main object owns the level and drives screens, tasks and ads in start-up order'],
 ];
 
 function rankOf(srcRelative) {

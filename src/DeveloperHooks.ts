@@ -1,6 +1,6 @@
 import { BuildSetting, EProductType } from './core/BuildSetting';
 import { GameInfo } from './core/GameInfo';
-import { GameMain } from './core/GameMain';
+import { GameMain } from './GameMain';
 import { GetSDK } from './core/GetSDK';
 import { SDKType } from './core/SDKType';
 import { Platform } from './platform/Platform';
@@ -8,6 +8,7 @@ import { TestHooks } from './platform/TestHooks';
 import { Player } from './player/Player';
 import { InstallPlayerTestState } from './player/PlayerTestState';
 import { UIManager } from './ui/UIManager';
+import { InstallUITestHooks } from './ui/UITestHooks';
 
 /** Debug and Internal builds carry the developer hooks; a shipped game has none. */
 export function IsDeveloperBuild(productType: EProductType = BuildSetting.kProductType): boolean {
@@ -36,4 +37,5 @@ export function InstallGameTestState(): void {
   TestHooks.addState('gameMode', () => GameInfo.GameMode);
   TestHooks.addState('level', () => GameMain.Instance?.Level?.TestState() ?? null);
   InstallPlayerTestState();
+  InstallUITestHooks();
 }

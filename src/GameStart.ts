@@ -4,7 +4,7 @@ import { InstallChannelAdapters } from './channels/__DoInitializeSDK';
 import { QuilloGame } from './channels/QuilloGame';
 import { GameConfig } from './core/GameConfig';
 import { GameInfo } from './core/GameInfo';
-import { GameMain } from './core/GameMain';
+import { GameMain } from './GameMain';
 import { GameMainServices } from './core/GameMainServices';
 import { GetSDK } from './core/GetSDK';
 import { AddByNameClass } from './core/RRef';

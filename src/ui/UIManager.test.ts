@@ -466,6 +466,8 @@ describe('test hooks', () => {
     const { WarningPopupUI } = await import('./WarningPopupUI');
     const { ui } = await import('./ScreenRegistry');
     const { Stage } = await import('../platform/Stage');
+    const { InstallUITestHooks } = await import('./UITestHooks');
+    InstallUITestHooks();
     const hud = new ui.TipsUI();
     hud.addToStage(5);
     const hidden = new ui.PromptBoxUI();

@@ -12,7 +12,6 @@ import { GameInfo } from '../core/GameInfo';
 import { GetSDK } from '../core/GetSDK';
 import { SDKType } from '../core/SDKType';
 import { GDItemConfig } from '../player/GDItemConfig';
-import { InstallUITestHooks } from './UITestHooks';
 
 /** The loading screen as the manager hands it out. */
 export interface ILoadingUI {
@@ -237,7 +236,6 @@ export class UIManager {
     on(EventNames.kOnReturnRaftClose, this.OnEventOnReturnRaftClose);
     on(EventNames.kSharkComing, this.OnOpenPeaceCreateModel);
     on(EventNames.kOpenShareGiftUI, this.OnOpenShareGiftUI);
-    InstallUITestHooks();
   }
 
   static get Instance(): UIManager {

@@ -11,7 +11,7 @@ import { SFSDK } from '../channels/SFSDK';
 import { BuildSetting, EProductType } from '../core/BuildSetting';
 import { CmpDamage } from '../core/CmpDamage';
 import { ECSGameEntity } from '../core/ECSGameEntity';
-import { ECSGameSystem } from '../core/ECSGameSystem';
+import { ECSGameSystem } from './ECSGameSystem';
 import type { ECSEntity } from '../core/ECSEntity';
 import { EGameModeType } from '../core/EGameModeType';
 import { EventNames } from '../core/EventNames';

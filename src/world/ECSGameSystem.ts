@@ -5,13 +5,13 @@ import { SysLuckyBox } from '../building/SysLuckyBox';
 import { SysProduce } from '../building/SysProduce';
 import { SysRefuge } from '../building/SysRefuge';
 import { SysWaterAndFoodStorage } from '../building/SysWaterAndFoodStorage';
-import { SysCharacterSprite3D } from '../world/SysCharacterSprite3D';
-import type { Sprite3DPool } from './CmpSprite3D';
-import { ECSEntityManager } from './ECSEntityManager';
-import { SysGameBase } from './SysGameBase';
-import { SysRediusVisible } from './SysRediusVisible';
-import { SysSprite3D } from './SysSprite3D';
-import { SysSprite3DColor } from './SysSprite3DColor';
+import { SysCharacterSprite3D } from './SysCharacterSprite3D';
+import type { Sprite3DPool } from '../core/CmpSprite3D';
+import { ECSEntityManager } from '../core/ECSEntityManager';
+import { SysGameBase } from '../core/SysGameBase';
+import { SysRediusVisible } from '../core/SysRediusVisible';
+import { SysSprite3D } from '../core/SysSprite3D';
+import { SysSprite3DColor } from '../core/SysSprite3DColor';
 
 /** What the level's manager uses of the player character. */
 export interface ECSPlayerRef {

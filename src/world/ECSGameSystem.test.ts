@@ -2,20 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Mesh, Object3D, PerspectiveCamera, Vector3, type Material } from 'three';
 import { Platform } from '../platform/Platform';
 import type { ManualClock } from '../platform/Time';
-import { CmpBuildingData } from './CmpBuildingData';
-import { CmpDamage } from './CmpDamage';
-import { CmpSprite3D } from './CmpSprite3D';
-import { CmpSprite3DColor } from './CmpSprite3DColor';
-import type { ECSEntity } from './ECSEntity';
-import { ECSGameEntity } from './ECSGameEntity';
-import { ECSGameEntitySprite3DComponent } from './ECSGameEntitySprite3DComponent';
+import { CmpBuildingData } from '../core/CmpBuildingData';
+import { CmpDamage } from '../core/CmpDamage';
+import { CmpSprite3D } from '../core/CmpSprite3D';
+import { CmpSprite3DColor } from '../core/CmpSprite3DColor';
+import type { ECSEntity } from '../core/ECSEntity';
+import { ECSGameEntity } from '../core/ECSGameEntity';
+import { ECSGameEntitySprite3DComponent } from '../core/ECSGameEntitySprite3DComponent';
 import { ECSGameSystem, kSpriteVisibleRedius } from './ECSGameSystem';
 import { BuildBuildingPrefab } from '../art/prefabs/BuildingPrefabs';
 import { BuildSharkPrefab } from '../art/prefabs/CreaturePrefabs';
 import { BuildIslandPrefab } from '../art/prefabs/IslandPrefabs';
-import { ResourcesPool } from './ResourcesPool';
-import { RLoadMapping } from './RLoadMapping';
-import { FakeLoader } from './testing/FakeLoader';
+import { ResourcesPool } from '../core/ResourcesPool';
+import { RLoadMapping } from '../core/RLoadMapping';
+import { FakeLoader } from '../core/testing/FakeLoader';
 
 /** Islands and characters carry their sprite under their own keys. */
 class TestIsland extends CmpSprite3D {
