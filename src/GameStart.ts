@@ -17,6 +17,7 @@ import { PlayerServices } from './player/PlayerServices';
 import { InstallDebugScreens } from './ui/DebugScreens';
 import { InstallStartScreens } from './ui/GameMainUIScreens';
 import { InstallKnapsackFillTip } from './ui/KnapsackFillTipUI';
+import { InstallTasks, InstallTasksTestHooks } from './tasks/InstallTasks';
 import { ShowConfirm } from './ui/WarningPopupUI';
 
 /** The ports that lower layers call and higher ones answer. */
@@ -42,10 +43,12 @@ export function StartGame(): GameMain {
   InstallPorts();
   InstallStartScreens();
   InstallKnapsackFillTip();
+  InstallTasks();
   GameConfig.init();
   if (IsDeveloperBuild()) {
     InstallDebugScreens();
     InstallGameTestState();
+    InstallTasksTestHooks();
     InstallDebugPageHook();
   }
   const game = GameMain.CreateInstance();

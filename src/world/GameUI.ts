@@ -2,6 +2,8 @@ import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
 import { GetSDK } from '../core/GetSDK';
+import { Platform } from '../platform/Platform';
+import { SignRewards } from '../tasks/SignRewards';
 import { UIManager } from '../ui/UIManager';
 import { ui } from '../ui/ScreenRegistry';
 
@@ -13,6 +15,8 @@ export interface TopBarRef {
 /** The in-game HUD controller: one per level, from its start until it ends. */
 export class GameUI {
   static readonly kHitLabelTimeLength = 1000;
+  /** After the HUD is built, the sign-in opens by itself (ms). */
+  static readonly kSignRewardDelay = 100;
 
   readonly View: InstanceType<typeof ui.GameUI>;
   /** The top bar's controller; none until the top bar has one of its own. */
@@ -30,6 +34,9 @@ export class GameUI {
     // The red hurt frame flashes on a hit only.
     this.View.img_damage_effect.visible = false;
     this.View.btn_setting.onTap(this, this.OnOpenSettingWindow);
+    this.View.btn_task.onTap(this, this.OnOpenTaskUI);
+    GameEvent.Instance?.on(EventNames.kGuideCompleted, this, this.OpenSignReward);
+    if (GameInfo.IsGuideCompleted) Platform.timer.once(GameUI.kSignRewardDelay, this, this.OpenSignReward);
     GameEvent.Instance?.event(EventNames.kOpenShareGiftUI);
     UIManager.GInstance?.OnOpenUpperIslandTip();
   }
@@ -70,6 +77,24 @@ export class GameUI {
     v.circle6.visible = false;
   }
 
+  /** The task button: the tutorial's task steps move on, then the task list opens. */
+  OnOpenTaskUI(): void {
+    if (GameInfo.GuideStep === 7 || GameInfo.GuideStep === 12) {
+      GameInfo.IncrementGuideStep();
+      this.View.guide4.stop();
+      this.View.circle10.visible = false;
+      this.View.circle11.visible = false;
+      UIManager.GInstance?.hideStateTips();
+    }
+    GameEvent.Instance?.event(EventNames.kOpenTaskUI);
+  }
+
+  /** The sign-in opens by itself at the start of a game until today's reward is taken. */
+  OpenSignReward(): void {
+    if (this.mDestroyed) return;
+    SignRewards.OpenIfNotTaken();
+  }
+
   /** Once a second: buzz while the shark alert is up and the player allows vibration. */
   LowUpdate(): void {
     if (this.mDestroyed) return;
@@ -79,6 +104,8 @@ export class GameUI {
   Destroy(): void {
     if (this.mDestroyed) return;
     this.mDestroyed = true;
+    Platform.timer.clearAll(this);
+    GameEvent.Instance?.offAllCaller(this);
     this.View.destroy();
   }
 }

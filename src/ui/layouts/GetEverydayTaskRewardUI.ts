@@ -1,63 +1,85 @@
 import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
-import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import type { UIList } from '../../platform/ui2d/List';
+import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import { ScreenDialog } from './kit/ScreenBases';
-import { box, button, image, label, layout, list } from './kit/LayoutBuild';
-import { btnBg, closeCross, dialogStage, panel } from './kit/Common';
-import { kPlainCaption, kPlainText } from './kit/TextStyles';
+import { box, button, image, label, layout, list, type LayoutProps, type NodeSpec } from './kit/LayoutBuild';
+import {
+  btnBg,
+  closeCross,
+  kSkinCell,
+  kSkinGray,
+  kSkinGreen,
+  kSkinVideo,
+  panel,
+  text,
+  titleRow,
+} from './kit/Common';
 
-/** Activity chest reward popup. */
-export class GetEverydayTaskRewardUI extends ScreenDialog {
-  static override uiView: LayoutTree = layout('Dialog', dialogStage(), [
-    btnBg(),
-    panel(
-      456,
-      317,
-      {},
-      label('领取奖励', { var: 'lab_name', x: 10, y: 60, width: 160, height: 30, ...kPlainText }),
-      label('', { var: 'lab_des1', x: 180, y: 60, width: 160, height: 30, ...kPlainText }),
-      list(
-        { var: 'listItems', x: 10, y: 100, width: 400, height: 200 },
-        box(
-          { width: 150, height: 90, mouseEnabled: true },
-          image('', { name: 'pIcon', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
-          label('', { name: 'lab_num', x: 10, y: 84, width: 160, height: 30, ...kPlainText }),
-        ),
+const claimButton = (caption: string, skin: string, props: LayoutProps, ...child: NodeSpec[]): NodeSpec =>
+  button(
+    caption,
+    skin,
+    {
+      y: 236,
+      width: 170,
+      height: 50,
+      sizeGrid: '10,10,10,10',
+      labelSize: 24,
+      labelColors: '#ffffff',
+      labelBold: true,
+      ...props,
+    },
+    ...child,
+  );
+
+const kTree: LayoutTree = layout('Dialog', { width: 1136, height: 640 }, [
+  btnBg(),
+  panel(
+    456,
+    317,
+    {},
+    ...titleRow('领取奖励', 456),
+    closeCross(456),
+    text('', { var: 'lab_des1', x: 20, y: 60, width: 416, height: 30, fontSize: 20 }),
+    list(
+      { var: 'listItems', centerX: 0, y: 110, width: 150, height: 73, repeatY: 1, spaceX: 10 },
+      box(
+        { width: 70, height: 73 },
+        image(kSkinCell, { x: 0, y: 0, width: 70, height: 73, sizeGrid: '10,10,10,10' }),
+        image('', { name: 'pIcon', x: 35, y: 33, width: 58, height: 58, anchorX: 0.5, anchorY: 0.5 }),
+        label('1', {
+          name: 'lab_num',
+          right: 4,
+          bottom: 2,
+          fontSize: 18,
+          color: '#ffffff',
+          stroke: 3,
+          strokeColor: '#000000',
+          align: 'right',
+        }),
       ),
-      button(
-        '   三倍领取',
-        '',
-        { var: 'btn_get', x: 10, y: 310, width: 150, height: 45, mouseEnabled: true, ...kPlainCaption },
-        image('', { name: 'video', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
-      ),
-      button('领取', '', {
-        var: 'btn_comGet',
-        x: 170,
-        y: 310,
-        width: 150,
-        height: 45,
-        mouseEnabled: true,
-        ...kPlainCaption,
-      }),
-      button('已领取', '', {
-        var: 'geted',
-        x: 10,
-        y: 365,
-        width: 150,
-        height: 45,
-        mouseEnabled: true,
-        ...kPlainCaption,
-      }),
-      closeCross(456),
     ),
-  ]);
+    claimButton(
+      '   三倍领取',
+      kSkinGreen,
+      { var: 'btn_get', centerX: 101 },
+      image(kSkinVideo, { x: 14, y: 9, width: 38, height: 32, mouseEnabled: false }),
+    ),
+    claimButton('领取', kSkinGreen, { var: 'btn_comGet', centerX: -101 }),
+    claimButton('已领取', kSkinGray, { var: 'geted', centerX: 0, disabled: true, visible: false }),
+  ),
+]);
+
+/** One activity chest's rewards, claimed as listed or tripled after a video. */
+export class GetEverydayTaskRewardUI extends ScreenDialog {
+  static override uiView: LayoutTree = kTree;
 
   declare btn_bg: UIBox;
   declare lab_name: UILabel;
+  declare btn_close: UIImage;
   declare lab_des1: UILabel;
   declare listItems: UIList;
   declare btn_get: UIButton;
   declare btn_comGet: UIButton;
   declare geted: UIButton;
-  declare btn_close: UIImage;
 }
