@@ -6,7 +6,7 @@ import { box, image, label, layout, list } from './kit/LayoutBuild';
 import { dialogStage, kSkinLine } from './kit/Common';
 
 const kW = 360;
-const kH = 380;
+const kH = 360;
 
 const kTree: LayoutTree = layout('Dialog', dialogStage(), [
   box(
@@ -40,7 +40,7 @@ const kTree: LayoutTree = layout('Dialog', dialogStage(), [
     }),
     image(kSkinLine, { x: 220, y: 183, width: 100, height: 2 }),
     list(
-      { var: 'awardList', x: (kW - 140) / 2, y: 206, width: 140, height: 149, repeatX: 1, spaceY: 0 },
+      { var: 'awardList', x: (kW - 140) / 2, y: 200, width: 140, height: 149, repeatX: 1, spaceY: 0 },
       box(
         { width: 140, height: 30 },
         image('', { name: 'aIcon', x: 14, y: 15, width: 28, height: 28, anchorX: 0.5, anchorY: 0.5 }),

@@ -1,0 +1,132 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { GamePage } from './harness';
+
+const kKey = 'GameSave_SeaRaft';
+
+/** Seeds the saved record once per browser context, before the game reads it. */
+function seedRecord(text: string): string {
+  return `try { if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem(${JSON.stringify(kKey)}, ${JSON.stringify(text)}); } } catch (e) {}`;
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+async function until<T>(what: string, probe: () => Promise<T | null | false>, timeoutMs = 60000): Promise<T> {
+  const t0 = Date.now();
+  let last: unknown;
+  for (;;) {
+    last = await probe().catch((err: unknown) => String(err));
+    if (last !== null && last !== false && typeof last !== 'string') return last as T;
+    if (Date.now() - t0 > timeoutMs) throw new Error('never: ' + what + ' (last ' + JSON.stringify(last) + ')');
+    await sleep(100);
+  }
+}
+
+interface TasksState {
+  current: number;
+  records: { Id: number; CompleteNum: number; IsGetAward?: boolean }[];
+  points: number;
+  chests: number[];
+  signDays: number;
+  signedToday: boolean;
+}
+
+const tasks = async (g: GamePage): Promise<TasksState> => (await g.state()).tasks as TasksState;
+const open = async (g: GamePage, screen: string): Promise<boolean> => (await g.screens()).includes(screen);
+
+let game: GamePage | null = null;
+
+afterEach(async () => {
+  await game?.close();
+  game = null;
+});
+
+describe('tasks in a started game', () => {
+  it('sign-in, daily tasks with a chest, and the task list, tapped as a player would', async () => {
+    // A player whose tutorial is done, on a day not yet signed.
+    const record = { SaveVersion: 8, GuideStep: 13, FirstOpen: false, FirstRunDate: 1 };
+    game = await GamePage.launch({ initScript: seedRecord(JSON.stringify(record)) });
+    const g = game;
+    await g.open();
+    await until('start screen', async () => ((await g.state()) as { startScreen?: { attached?: boolean } }).startScreen?.attached === true, 90000);
+    expect(await tasks(g)).toMatchObject({ current: 501, points: 0, chests: [0, 0, 0], signDays: 0, signedToday: false });
+
+    await g.tapNode('survivalMode', 0.5, 0.5, 60000);
+    // The sign-in opens by itself after the level starts; only its claim leaves it.
+    await until('sign-in open', () => open(g, 'ui.SignRewardsUI'), 90000);
+    await g.waitForFrames(10);
+    expect((await g.find('btn_close'))?.visible).toBe(false);
+    await g.screenshot('tasks-sign-in');
+    await g.tapNode('btn_comGet');
+    await until('day 1 taken', async () => (await tasks(g)).signedToday === true);
+    expect((await tasks(g)).signDays).toBe(1);
+    await until('reward popup', () => open(g, 'ui.GetRewardsUI'));
+    expect(await open(g, 'ui.SignRewardsUI')).toBe(false);
+    await g.tapNode('btn_confirm');
+    await until('reward popup closed', async () => !(await open(g, 'ui.GetRewardsUI')));
+
+    // The top bar's "签到" (its controller is not built yet: the same popup through the debug action).
+    await g.act('openSignRewards');
+    await until('sign-in again', () => open(g, 'ui.SignRewardsUI'));
+    await g.waitForFrames(5);
+    expect((await g.find('btn_close'))?.visible).toBe(true);
+    await g.screenshot('tasks-sign-in-taken');
+    await g.tapNode('btn_close');
+    await until('sign-in closed', async () => !(await open(g, 'ui.SignRewardsUI')));
+
+    // Progress raised by hand where the features that raise it are still being built.
+    await g.act('onlineMinutes', 10);
+    for (let i = 0; i < 10; i++) await g.act('taskEvent', 'GenUseTool', -1);
+    await g.act('taskEvent', 'SharkLeaving', [true]);
+    await g.act('taskEvent', 'SharkLeaving', [true]);
+    await g.act('dailyProgress', 0, 3);
+
+    // The top bar's "每日", likewise through the debug action.
+    await g.act('openEverydayTask');
+    await until('daily tasks open', () => open(g, 'ui.EveryDayTaskUI'));
+    await g.waitForFrames(5);
+    await g.screenshot('tasks-daily');
+    const list = await g.waitShown('listTask');
+    // Claimable rows stand first: tap the first row's "领取" four times.
+    for (let i = 0; i < 4; i++) {
+      const before = (await tasks(g)).points;
+      await g.page.mouse.click(list.x + 700, list.y + 59);
+      await until('points paid', async () => (await tasks(g)).points > before);
+    }
+    expect((await tasks(g)).points).toBe(45);
+    expect((await tasks(g)).chests).toEqual([2, 0, 0]);
+    const bar = await g.waitShown('acBox');
+    await g.page.mouse.click(bar.x + 264.8, bar.y + 30);
+    await until('chest popup', () => open(g, 'ui.GetEverydayTaskRewardUI'));
+    await g.waitForFrames(5);
+    await g.screenshot('tasks-chest');
+    const gold = ((await g.state()).player as { Gold: number }).Gold;
+    await g.tapNode('btn_comGet');
+    await until('chest claimed', async () => (await tasks(g)).chests[0] === 1);
+    expect(((await g.state()).player as { Gold: number }).Gold).toBe(gold + 10);
+    await g.waitForFrames(5);
+    await g.screenshot('tasks-daily-claimed');
+    await g.tapNode('btn_close');
+    await until('daily closed', async () => !(await open(g, 'ui.EveryDayTaskUI')));
+
+    // The HUD's task button opens the list: the watch-ads row and the open main task.
+    await g.tapNode('btn_task');
+    await until('task list', () => open(g, 'ui.TaskUI'));
+    await g.waitForFrames(10);
+    expect((await g.state()).taskList).toEqual({ shown: true, rows: [400, 501] });
+    expect((await tasks(g)).records.filter((r) => r.Id >= 400 && r.Id < 424)).toHaveLength(24);
+    await g.screenshot('tasks-list');
+    // "前往" on the fishing net asks for the building screen at it, and the list closes.
+    const rows = await g.waitShown('listTask');
+    await g.page.mouse.click(rows.x + 980, rows.y + 157 + 120);
+    await until('list closed', async () => ((await g.state()).taskList as { shown: boolean }).shown === false);
+    expect(g.consoleLines.some((l) => l.text.includes('UIManager: screen CraftUI is not available'))).toBe(true);
+
+    // Building the net grants task 501 at once: the popup shows and closes itself.
+    await g.act('taskEvent', 'GenMakeBuilding', 1201);
+    await until('task-complete popup', () => open(g, 'ui.TaskCompletePopUI'));
+    await g.screenshot('tasks-complete');
+    expect((await tasks(g)).current).toBe(502);
+    await until('popup gone', async () => !(await open(g, 'ui.TaskCompletePopUI')), 10000);
+    expect(g.pageErrors).toEqual([]);
+  });
+});
