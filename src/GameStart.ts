@@ -3,6 +3,7 @@ import { registerUIArt } from './art/ui';
 import { InstallChannelAdapters } from './channels/__DoInitializeSDK';
 import { QuilloGame } from './channels/QuilloGame';
 import { GameConfig } from './core/GameConfig';
+import { GameDataConfig } from './core/GameDataConfig';
 import { GameInfo } from './core/GameInfo';
 import { GameMain } from './GameMain';
 import { GameMainServices } from './core/GameMainServices';
@@ -22,6 +23,7 @@ import { ShowConfirm } from './ui/WarningPopupUI';
 
 /** The ports that lower layers call and higher ones answer. */
 function InstallPorts(): void {
+  GameDataConfig.adapterType = () => GetSDK().GetType();
   PlayerServices.channel = () => GetSDK();
   PlayerServices.gameMode = () => GameInfo.GameMode;
   PlayerServices.mapAreaIds = () => GDMapAreaConfig.Tables.map((a) => a.Id);

@@ -1,4 +1,5 @@
 import { EventNames } from '../core/EventNames';
+import { EFRGType } from '../core/GameDataConfig';
 import { GameEvent } from '../core/GameEvent';
 import { GameStorage, GSave, GSaveCheck } from '../core/GameStorage';
 import { CheckSavedList, IsWholeNumber, Reject } from '../core/SaveCheck';
@@ -37,11 +38,7 @@ export enum EDmageOwnerType {
 
 export const kDailyRewardVideoCount = 10;
 
-/** Kinds of free-gold offer. */
-export enum EFRGType {
-  Share = 0,
-  RewardedVideoAd = 1,
-}
+export { EFRGType };
 
 /** The current free-gold offer. */
 export interface FRGData {

@@ -1,3 +1,5 @@
+import { BuildSetting } from '../core/BuildSetting';
+import { GameDataConfig, type FreeRewardedGoldConfig } from '../core/GameDataConfig';
 import { SDKType } from '../core/SDKType';
 
 /** What the player state needs of the channel adapter. */
@@ -9,11 +11,7 @@ export interface PlayerChannelPort {
 }
 
 /** The free-gold table of the current channel. */
-export interface FRGConfigData {
-  FirstShareNum: number;
-  TypeTable: number[];
-  GoldTable: (() => number)[];
-}
+export type FRGConfigData = FreeRewardedGoldConfig;
 
 /** The default adapter: shares and videos count as finished at once. */
 class DefaultChannel implements PlayerChannelPort {
@@ -48,11 +46,13 @@ export class PlayerServices {
   static onItemPurchase: (reason: string, count: number, price: number) => void = () => {};
   /** Analytics: the new level (also kept under the local-storage key "Lv"). */
   static setLevel: (level: number) => void = () => {};
-  static frgConfig: () => FRGConfigData = () => ({
-    FirstShareNum: 50,
-    TypeTable: [0, 1, 1],
-    GoldTable: [() => 10],
-  });
+  /** The free-gold record of the build's channel, chosen at every offer. */
+  static frgConfig: () => FRGConfigData = () =>
+    GameDataConfig.FRGConfigFor(
+      BuildSetting.kPlatformSDK,
+      PlayerServices.channel().GetType(),
+      BuildSetting.kAllowInAppPurchse,
+    );
   /** Ids of the map-area table rows, in table order. */
   static mapAreaIds: () => number[] = () => [1000];
   /**

@@ -443,9 +443,24 @@ export class UIPanel extends UINode {
   }
 
   override addChild<U extends Container[]>(...children: U): U[0] {
-    const r = this.content.addChild(...children);
+    let r: U[0] = children[0];
+    for (const c of children) {
+      // A scroll bar from the layout becomes the panel's own, drawn over the content and not scrolled with it.
+      if (c instanceof UIVScrollBar) this.adoptBar(c);
+      else r = this.content.addChild(c);
+    }
     this.refresh();
     return r;
+  }
+  private adoptBar(bar: UIVScrollBar): void {
+    const old = this._bar;
+    bar.elasticDistance = old.elasticDistance;
+    bar.isVertical = !this.horizontal;
+    bar.changeHandler = old.changeHandler;
+    bar.visible = old.max > 0;
+    this._bar = bar;
+    this.scroller = new DragScroller(bar, () => Platform.now(), () => true);
+    this.addInternal(bar);
   }
   override addChildAt<U extends Container>(child: U, index: number): U {
     const r = this.content.addChildAt(child, index);
@@ -492,6 +507,9 @@ export class UIPanel extends UINode {
     this.clip.clear().rect(0, 0, Math.max(1, this.width), Math.max(1, this.height)).fill({ color: 0xffffff });
     const max = this.horizontal ? this.contentWidth - this.width : this.contentHeight - this.height;
     this._bar.setScroll(0, Math.max(0, max), this._bar.value);
+    this._bar.thumbPercent = max > 0 ? this.height / (this.height + max) : 1;
+    // A drawn bar shows only while there is something to scroll to.
+    if (this._bar.parent === this) this._bar.visible = max > 0;
   }
 
   scrollTo(v: number): void {

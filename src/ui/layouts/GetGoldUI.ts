@@ -2,40 +2,77 @@ import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
 import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import { ScreenDialog } from './kit/ScreenBases';
 import { box, button, image, label, layout } from './kit/LayoutBuild';
-import { btnBg, closeCross, dialogStage, panel } from './kit/Common';
-import { kPlainCaption, kPlainText } from './kit/TextStyles';
+import { closeCross, dialogStage, kSkinGreen, panel } from './kit/Common';
 
-/** Free-gold dialog. */
+/** The not-enough-gold popup: the current free-gold offer, for a share or a video. */
 export class GetGoldUI extends ScreenDialog {
   static override uiView: LayoutTree = layout('Dialog', dialogStage(), [
-    btnBg(),
     panel(
-      460,
-      320,
-      {},
-      label('金币不足', { var: 'lab_name', x: 10, y: 60, width: 160, height: 30, ...kPlainText }),
+      456,
+      250,
+      { y: 150 },
+      label('金币不足', {
+        var: 'lab_name',
+        x: 25,
+        y: 10,
+        width: 340,
+        height: 40,
+        fontSize: 30,
+        bold: true,
+        color: '#ffffff',
+        valign: 'middle',
+      }),
+      closeCross(456),
       box(
-        { var: 'box', x: 10, y: 100, width: 400, height: 84, mouseEnabled: true, visible: false },
-        image('', { name: 'coin', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
-        label('x10', { var: 'lab_num', x: 84, y: 10, width: 160, height: 30, ...kPlainText }),
+        { var: 'box', centerX: 0, y: 56, width: 140, height: 64, visible: false },
+        image('icon_ui/coin_01.png', { name: 'coin', x: 0, y: 0, width: 64, height: 64 }),
+        label('x10', {
+          var: 'lab_num',
+          x: 70,
+          y: 0,
+          width: 70,
+          height: 64,
+          fontSize: 28,
+          bold: true,
+          color: '#ffffff',
+          valign: 'middle',
+        }),
       ),
-      label('随机获得10-100金币', { var: 'lab_des1', x: 10, y: 194, width: 160, height: 30, ...kPlainText }),
+      label('随机获得10-100金币', {
+        var: 'lab_des1',
+        centerX: 0,
+        y: 122,
+        width: 400,
+        height: 34,
+        fontSize: 24,
+        color: '#ffe040',
+        align: 'center',
+        valign: 'middle',
+      }),
       button(
         '     免费获得',
-        '',
-        { var: 'btn_confirm', x: 180, y: 194, width: 150, height: 45, mouseEnabled: true, ...kPlainCaption },
-        image('', { var: 'img_video_icon', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
+        kSkinGreen,
+        {
+          var: 'btn_confirm',
+          centerX: 0,
+          y: 178,
+          width: 220,
+          height: 56,
+          sizeGrid: '10,10,10,10',
+          labelSize: 26,
+          labelColors: '#ffffff',
+          labelBold: true,
+        },
+        image('main_ui/Video.png', { var: 'img_video_icon', x: 26, y: 8, width: 44, height: 40 }),
       ),
-      closeCross(460),
     ),
   ]);
 
-  declare btn_bg: UIBox;
   declare lab_name: UILabel;
+  declare btn_close: UIImage;
   declare box: UIBox;
   declare lab_num: UILabel;
   declare lab_des1: UILabel;
   declare btn_confirm: UIButton;
   declare img_video_icon: UIImage;
-  declare btn_close: UIImage;
 }

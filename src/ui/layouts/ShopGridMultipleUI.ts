@@ -2,56 +2,49 @@ import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
 import type { UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import type { UIList } from '../../platform/ui2d/List';
 import { ScreenView } from './kit/ScreenBases';
-import { box, button, image, label, layout, list } from './kit/LayoutBuild';
-import { kPlainCaption, kPlainText } from './kit/TextStyles';
+import { box, image, label, layout, list } from './kit/LayoutBuild';
+import { kSkinCell } from './kit/Common';
+import { cellDesc, cellTitle, goldIcon, priceButton, shopCellFrame, sortRibbon } from './kit/ShopParts';
 
-/** Shop cell of a bundle. */
+/** Shop cell of a bundle, two columns wide, with its goods three across and two down. */
 export class ShopGridMultipleUI extends ScreenView {
   static override uiView: LayoutTree = layout('View', { width: 430, height: 210 }, [
-    label('', { var: 'lab_name', x: 10, y: 60, width: 160, height: 30, ...kPlainText }),
-    image('', { var: 'img_sort', x: 180, y: 60, width: 64, height: 64, mouseEnabled: true }),
-    label('', { var: 'lab_sort', x: 254, y: 60, width: 160, height: 30, ...kPlainText }),
-    image('', { var: 'img_icon', x: 10, y: 134, width: 64, height: 64, mouseEnabled: true }),
-    label('', { var: 'lab_des', x: 84, y: 134, width: 160, height: 30, ...kPlainText }),
+    shopCellFrame(430),
+    cellTitle(430),
+    image('', { var: 'img_icon', x: 70, y: 84, width: 64, height: 64, anchorX: 0.5, anchorY: 0.5, scaleX: 1.3, scaleY: 1.3 }),
+    cellDesc({ x: 14, y: 126, width: 150, height: 32, fontSize: 13 }),
     list(
-      { var: 'list_items', x: 10, y: 208, width: 400, height: 200 },
+      { var: 'list_items', x: 178, y: 42, width: 170, height: 110, repeatX: 3, repeatY: 2, spaceX: 10, spaceY: 10 },
       box(
-        { width: 150, height: 90, mouseEnabled: true },
-        image('', { name: 'img_icon', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
-        label('', { name: 'lab_num', x: 10, y: 84, width: 160, height: 30, ...kPlainText }),
+        { width: 50, height: 50 },
+        image(kSkinCell, { name: 'bg', x: 0, y: 0, width: 50, height: 50, sizeGrid: '6,6,6,6' }),
+        image('', { name: 'img_icon', x: 25, y: 25, width: 64, height: 64, anchorX: 0.5, anchorY: 0.5, scaleX: 0.6, scaleY: 0.6 }),
+        label('', {
+          name: 'lab_num',
+          x: 0,
+          y: 30,
+          width: 48,
+          height: 20,
+          fontSize: 15,
+          bold: true,
+          color: '#ffffff',
+          align: 'right',
+          valign: 'bottom',
+          stroke: 2,
+          strokeColor: '#000000',
+        }),
       ),
     ),
-    button(
-      '',
-      '',
-      {
-        var: 'btn_price',
-        x: 10,
-        y: 418,
-        width: 150,
-        height: 45,
-        mouseEnabled: true,
-        label: '',
-        ...kPlainCaption,
-      },
-      image('', {
-        var: 'img_goldIcon',
-        x: 10,
-        y: 10,
-        width: 64,
-        height: 64,
-        mouseEnabled: true,
-        visible: false,
-      }),
-    ),
+    priceButton(430, '', goldIcon()),
+    ...sortRibbon(),
   ]);
 
   declare lab_name: UILabel;
-  declare img_sort: UIImage;
-  declare lab_sort: UILabel;
   declare img_icon: UIImage;
   declare lab_des: UILabel;
   declare list_items: UIList;
   declare btn_price: UIButton;
   declare img_goldIcon: UIImage;
+  declare img_sort: UIImage;
+  declare lab_sort: UILabel;
 }

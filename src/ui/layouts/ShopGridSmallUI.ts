@@ -1,42 +1,32 @@
 import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
 import type { UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import { ScreenView } from './kit/ScreenBases';
-import { button, image, label, layout } from './kit/LayoutBuild';
-import { kPlainCaption, kPlainText } from './kit/TextStyles';
+import { image, label, layout } from './kit/LayoutBuild';
+import { cellDesc, cellTitle, goldIcon, priceButton, shopCellFrame, sortRibbon, videoIcon } from './kit/ShopParts';
 
-/** Small shop cell (single item, small free offers). */
+/** Small shop cell, one column wide (single item, small free offers). */
 export class ShopGridSmallUI extends ScreenView {
   static override uiView: LayoutTree = layout('View', { width: 210, height: 210 }, [
-    label('', { var: 'lab_name', x: 10, y: 60, width: 160, height: 30, ...kPlainText }),
-    image('', { var: 'img_sort', x: 10, y: 100, width: 64, height: 64, mouseEnabled: true }),
-    label('', { var: 'lab_sort', x: 10, y: 174, width: 160, height: 30, ...kPlainText }),
-    image('', { var: 'img_icon', x: 10, y: 214, width: 64, height: 64, mouseEnabled: true }),
-    label('', { var: 'lab_num', x: 10, y: 288, width: 160, height: 30, ...kPlainText }),
-    label('', { var: 'lab_des', x: 10, y: 328, width: 160, height: 30, ...kPlainText }),
-    button(
-      '',
-      '',
-      {
-        var: 'btn_price',
-        x: 10,
-        y: 368,
-        width: 150,
-        height: 45,
-        mouseEnabled: true,
-        label: '',
-        ...kPlainCaption,
-      },
-      image('', { var: 'img_video', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
-      image('', {
-        var: 'img_goldIcon',
-        x: 84,
-        y: 10,
-        width: 64,
-        height: 64,
-        mouseEnabled: true,
-        visible: false,
-      }),
-    ),
+    shopCellFrame(210),
+    cellTitle(210),
+    image('', { var: 'img_icon', x: 105, y: 76, width: 64, height: 64, anchorX: 0.5, anchorY: 0.5, scaleX: 1.2, scaleY: 1.2 }),
+    label('', {
+      var: 'lab_num',
+      x: 120,
+      y: 88,
+      width: 70,
+      height: 30,
+      fontSize: 24,
+      bold: true,
+      color: '#ffffff',
+      align: 'right',
+      valign: 'middle',
+      stroke: 3,
+      strokeColor: '#000000',
+    }),
+    cellDesc({ x: 10, y: 114, width: 190, height: 42 }),
+    priceButton(210, '', videoIcon(), goldIcon()),
+    ...sortRibbon(),
   ]);
 
   declare lab_name: UILabel;

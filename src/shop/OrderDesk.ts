@@ -1,0 +1,105 @@
+import { BuildSetting } from '../core/BuildSetting';
+import { EventNames } from '../core/EventNames';
+import { GameEvent } from '../core/GameEvent';
+import type { PayAnswer, PayProduct } from '../core/SDKWrapped';
+import { EPlayerAttributeType, Player } from '../player/Player';
+import { ShopServices } from './ShopServices';
+
+/** How the shop orders are scoped: a closing screen releases the holds of its own offers. */
+export type OrderScope = 'shop' | 'giftbag';
+
+interface Hold {
+  scope: OrderScope;
+  order: number;
+}
+
+function runDelivery(what: string, deliver: () => void): void {
+  try {
+    deliver();
+  } catch (err) {
+    console.error('shop: delivering ' + what + ' failed', err);
+  }
+}
+
+/**
+ * The shop's money orders. An offer has at most one open order: a tap while it is out is ignored, until
+ * the channel answers or the screen that sent it closes (an order the channel never answers cannot lock
+ * the offer). What is delivered is fixed when the order is sent, and one order delivers at most once, so
+ * an answer that comes after its cell is gone still hands over what was paid for.
+ */
+export class OrderDesk {
+  private static holds = new Map<string, Hold>();
+  private static serial = 0;
+
+  /** Whether the offer has an order out. */
+  static IsOpen(offer: string): boolean {
+    return OrderDesk.holds.has(offer);
+  }
+
+  /**
+   * Sends one order for an offer and writes its console line. False, and nothing sent, while in-app
+   * purchase is off or the offer's order is still out.
+   */
+  static Order(
+    scope: OrderScope,
+    offer: string,
+    product: PayProduct,
+    extraPrice: string,
+    deliver: () => void,
+  ): boolean {
+    if (!BuildSetting.kAllowInAppPurchse) {
+      console.error('shop: no money order while in-app purchase is off: ' + offer);
+      return false;
+    }
+    if (OrderDesk.holds.has(offer)) return false;
+    const order = ++OrderDesk.serial;
+    OrderDesk.holds.set(offer, { scope, order });
+    let answered = false;
+    const onAnswer = (answer: PayAnswer): void => {
+      if (answered) {
+        console.warn('shop: order ' + order + ' (' + offer + ') answered again; ignored');
+        return;
+      }
+      answered = true;
+      if (OrderDesk.holds.get(offer)?.order === order) OrderDesk.holds.delete(offer);
+      const ok = !!answer && typeof answer === 'object' && answer.ok === true;
+      if (ok) runDelivery(offer, deliver);
+      else {
+        const msg = answer && typeof answer === 'object' && answer.msg != null ? String(answer.msg) : '';
+        ShopServices.showTips(msg);
+      }
+    };
+    console.log(
+      'PreOrder => Name: ' + product.Name + ' Price: ' + product.price + ' PlatId: ' + product.PlatId +
+        ' PricEX: ' + extraPrice,
+    );
+    try {
+      ShopServices.sdk().preOrder({ ...product }, onAnswer);
+    } catch (err) {
+      console.error('shop: the channel refused to take order ' + offer, err);
+      if (OrderDesk.holds.get(offer)?.order === order) OrderDesk.holds.delete(offer);
+    }
+    return true;
+  }
+
+  /** A screen closed: its offers may be ordered again. Orders still out deliver when they are answered. */
+  static Release(scope: OrderScope): void {
+    for (const [offer, hold] of OrderDesk.holds) if (hold.scope === scope) OrderDesk.holds.delete(offer);
+  }
+
+  /** Forgets every hold; tests only. */
+  static ResetForTest(): void {
+    OrderDesk.holds.clear();
+  }
+}
+
+/** Takes a gold price when the player has it and delivers at once; otherwise says gold ran short. */
+export function PayGold(price: number, deliver: () => void, what: string): boolean {
+  if (Player.Gold >= price) {
+    Player.ModifyAttribute(EPlayerAttributeType.Gold, -price);
+    runDelivery(what, deliver);
+    return true;
+  }
+  GameEvent.Instance?.event(EventNames.kGoldNotEnough);
+  return false;
+}

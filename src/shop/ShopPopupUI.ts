@@ -1,0 +1,245 @@
+import { PopupUI } from '../ads/PopupUI';
+import { BuildSetting } from '../core/BuildSetting';
+import { GameInfo } from '../core/GameInfo';
+import { SDKType } from '../core/SDKType';
+import { Platform } from '../platform/Platform';
+import { Player } from '../player/Player';
+import { ui } from '../ui/ScreenRegistry';
+import { ItemIcon } from './ShopText';
+import { ShopServices } from './ShopServices';
+
+export const kShareIcon = 'main_ui/achi_14.png';
+export const kVideoIcon = 'main_ui/Video.png';
+const kMailedText = '购买成功\n请检查你的邮箱';
+/** Where the gold button stands beside the share-or-video button. */
+const kGoldButtonPairOffset = 94;
+
+function isWxOrQQ(): boolean {
+  const t = ShopServices.sdk().GetType();
+  return t === SDKType.WxSDK || t === SDKType.QQSDK;
+}
+
+/**
+ * Up to `n` different ids of `list`, picked at random positions; a list with fewer different ids gives
+ * all it has.
+ */
+export function PickDistinct(list: readonly number[], n: number): number[] {
+  const distinct = [...new Set(list)];
+  if (distinct.length <= n) return distinct;
+  const out: number[] = [];
+  while (out.length < n) {
+    const id = list[Math.floor(Platform.random() * list.length)];
+    if (!out.includes(id)) out.push(id);
+  }
+  return out;
+}
+
+/** The success popup of one purchase or free reward. */
+class ShopBuySuccess extends ui.ShopBuySuccessUI {
+  constructor() {
+    super();
+    this.btn_ok.onTap(this, this.onClose);
+    this.btn_bg.onTap(this, this.onClose);
+  }
+  onClose(): void {
+    this.close();
+  }
+  override onClosed(_type?: string): void {
+    PopupUI.Hide();
+    this.offAll();
+    ShopPopupUI.instance.forgetSuccess(this);
+    this.destroy();
+  }
+}
+
+type DialogState = 'open' | 'pending' | 'done';
+
+/**
+ * The mystery-box dialog. It pays out once: while a share or video is out its buttons ignore taps, and
+ * an answer that comes after the dialog paid or closed is ignored.
+ */
+export class ShopBuyUnknownTip extends ui.ShopBuyUnknownTipUI {
+  state: DialogState = 'open';
+  /** The three rarest prizes shown, in the order picked. */
+  shownUncommons: number[] = [];
+
+  constructor(
+    uncommons: readonly number[],
+    title: string,
+    icon: string,
+    readonly price: number,
+    private payout: (() => void) | null,
+  ) {
+    super();
+    this.lab_name.plainText = title;
+    this.img_icon.skin = icon;
+    this.btn_2.label = '        ' + price;
+    this.shownUncommons = PickDistinct(uncommons, 3);
+    for (let i = 0; i < this.box_item.numChildren; i++) {
+      const cell = this.box_item.getChildAt(i);
+      const pic = cell?.getChildAt(0) as { skin?: string } | undefined;
+      const id = this.shownUncommons[i];
+      if (cell) cell.visible = id !== undefined;
+      if (pic && id !== undefined) pic.skin = ItemIcon(id);
+    }
+    this.img_video.skin = GameInfo.ShareRewardUnknownBox ? kShareIcon : kVideoIcon;
+    this.btn_1.onTap(this, this.showUnknownVideo);
+    this.btn_2.onTap(this, () => this.unknownSpeedGold(this.price));
+    this.btn_close.onTap(this, this.closeUnknownBuyTipUI);
+    if (BuildSetting.SupportVideo()) {
+      this.btn_2.centerX = kGoldButtonPairOffset;
+    } else {
+      this.btn_1.visible = false;
+      this.btn_2.centerX = 0;
+    }
+  }
+
+  /** Pays with gold, or says there is too little; the dialog closes either way. */
+  unknownSpeedGold(price: number): void {
+    if (this.state !== 'open') return;
+    if (Player.Gold >= price) {
+      Player.ChangeGold(-price, '随机商品购买');
+      this.payOut();
+    } else {
+      ShopServices.showTips('购买失败，金币不足');
+    }
+    this.closeUnknownBuyTipUI();
+  }
+
+  /** Earns the box by today's share or by a rewarded video. */
+  showUnknownVideo(): void {
+    if (this.state !== 'open') return;
+    this.state = 'pending';
+    const sdk = ShopServices.sdk();
+    try {
+      if (GameInfo.ShareRewardUnknownBox) {
+        sdk.ShareGame('分享游戏获取物品', (ok) => {
+          if (ok === true) this.onUnknownVideoOver(true);
+          else {
+            if (this.state === 'pending') this.state = 'open';
+            if (!this.isDestroyed) ShopServices.showTips('分享失败');
+          }
+        });
+      } else {
+        sdk.ShowRewardedVideoAd('看广告获取物品', (finished) => this.onUnknownVideoOver(finished === true));
+      }
+    } catch (err) {
+      console.error('mystery box: share or video failed', err);
+      if (this.state === 'pending') this.state = 'open';
+    }
+  }
+
+  onUnknownVideoOver(finished: boolean): void {
+    if (this.state !== 'pending') return;
+    if (!finished) {
+      this.state = 'open';
+      return;
+    }
+    this.payOut();
+    this.closeUnknownBuyTipUI();
+    GameInfo.ShareRewardUnknownBox = false;
+  }
+
+  closeUnknownBuyTipUI(): void {
+    if (this.state !== 'done') this.state = 'done';
+    this.payout = null;
+    if (this.isOpened) this.close();
+  }
+
+  override onClosed(_type?: string): void {
+    this.state = 'done';
+    this.payout = null;
+    if (isWxOrQQ()) ShopServices.sdk().HideBannerAd();
+    PopupUI.Hide();
+    ShopPopupUI.instance.forgetUnknown(this);
+    this.destroy();
+  }
+
+  private payOut(): void {
+    const pay = this.payout;
+    this.payout = null;
+    this.state = 'done';
+    if (!pay) return;
+    try {
+      pay();
+    } catch (err) {
+      console.error('mystery box: pay-out failed', err);
+    }
+  }
+}
+
+/** Opens the shop's success popups and the mystery-box dialog. */
+export class ShopPopupUI {
+  private static GInstance: ShopPopupUI | null = null;
+  sucUI: ShopBuySuccess | null = null;
+  unknownTipUI: ShopBuyUnknownTip | null = null;
+
+  static get instance(): ShopPopupUI {
+    ShopPopupUI.GInstance ??= new ShopPopupUI();
+    return ShopPopupUI.GInstance;
+  }
+
+  static ResetForTest(): void {
+    ShopPopupUI.GInstance = null;
+  }
+
+  showGoldBuySuccessUI(icon: string): void {
+    this.openSuccess(icon, null, null);
+  }
+  showMultipleBuySuccessUI(icon: string): void {
+    this.openSuccess(icon, null, kMailedText);
+  }
+  showSingleBuySuccessUI(icon: string, num: number): void {
+    this.openSuccess(icon, num, kMailedText);
+  }
+  showSmallGoldBuySuccessUI(icon: string, num: number): void {
+    this.openSuccess(icon, num, '获得' + num + '个金币');
+  }
+
+  closeSuccessUI(): void {
+    this.sucUI?.onClose();
+  }
+
+  /** Opens the mystery-box dialog; its pay-out runs once, when the box was paid or earned. */
+  showUnknownBuyTip(
+    uncommons: readonly number[],
+    title: string,
+    icon: string,
+    price: number,
+    payout: () => void,
+  ): ShopBuyUnknownTip | null {
+    try {
+      const dlg = new ShopBuyUnknownTip(uncommons, title, icon, price, payout);
+      dlg.popup();
+      this.unknownTipUI = dlg;
+      PopupUI.addChild(dlg);
+      if (isWxOrQQ()) ShopServices.sdk().ShowBannerAd('未知奖励');
+      return dlg;
+    } catch (err) {
+      console.error('mystery box dialog failed', err);
+      return null;
+    }
+  }
+
+  forgetSuccess(d: ShopBuySuccess): void {
+    if (this.sucUI === d) this.sucUI = null;
+  }
+  forgetUnknown(d: ShopBuyUnknownTip): void {
+    if (this.unknownTipUI === d) this.unknownTipUI = null;
+  }
+
+  private openSuccess(icon: string, num: number | null, desc: string | null): void {
+    try {
+      const dlg = new ShopBuySuccess();
+      dlg.img_icon.skin = icon;
+      dlg.lab_num.visible = num !== null;
+      if (num !== null) dlg.lab_num.plainText = String(num);
+      if (desc !== null) dlg.lab_desc.plainText = desc;
+      dlg.popup();
+      this.sucUI = dlg;
+      PopupUI.addChild(dlg);
+    } catch (err) {
+      console.error('shop success popup failed', err);
+    }
+  }
+}

@@ -1,0 +1,124 @@
+import { BuildSetting } from '../core/BuildSetting';
+import { CashConvertToGold } from '../core/MathHelper';
+import { ItemData } from '../player/ItemData';
+import { Mail } from '../player/Mail';
+import { Player } from '../player/Player';
+import { GDShopConfig, StyleType, type StyleKind } from './GDShopConfig';
+import { Lottery } from './Lottery';
+import { OrderDesk, PayGold } from './OrderDesk';
+import { ShopPopupUI } from './ShopPopupUI';
+import type { ShopItem } from './ShopRows';
+import { ShopServices } from './ShopServices';
+import { ItemIcon, ItemName } from './ShopText';
+
+/** The key of one offer: its table kind and position. */
+export function OfferKey(kind: StyleKind, position: number): string {
+  return kind + ':' + position;
+}
+
+/** A copy of an amount, so nothing changes what an answer delivers after the tap. */
+function amount(d: ShopItem): ItemData {
+  return ItemData.Make(d.Id, d.Num);
+}
+
+/** Money while in-app purchase is on, else the gold price; `deliver` holds what the tap bought. */
+function payMoneyOrGold(kind: StyleKind, position: number, name: string, price: number, platId: string, deliver: () => void): void {
+  if (BuildSetting.kAllowInAppPurchse) {
+    OrderDesk.Order('shop', OfferKey(kind, position), { Name: name, Desc: name, count: 1, price, PlatId: platId }, '', deliver);
+  } else {
+    PayGold(CashConvertToGold(price), deliver, OfferKey(kind, position));
+  }
+}
+
+/** Buys the single item at a position: mailed, then the success popup. */
+export function BuySingle(position: number): void {
+  const row = GDShopConfig.getTable(StyleType.Single, position);
+  if (!row) return;
+  const item = amount(row.Item);
+  const icon = ItemIcon(item.Id);
+  const name = ItemName(item.Id);
+  payMoneyOrGold(StyleType.Single, position, name, row.price, row.PlatId, () => {
+    Mail.addMail(item);
+    ShopPopupUI.instance.showSingleBuySuccessUI(icon, item.Num);
+  });
+}
+
+/** Buys the bundle at a position: one mail per good, then the success popup. */
+export function BuyMultiple(position: number): void {
+  const row = GDShopConfig.getTable(StyleType.Multip, position);
+  if (!row) return;
+  const items = row.Items.map(amount);
+  const icon = row.Icon;
+  payMoneyOrGold(StyleType.Multip, position, row.Title, row.price, row.PlatId, () => {
+    Mail.addMails(items);
+    if (icon) ShopPopupUI.instance.showMultipleBuySuccessUI(icon);
+  });
+}
+
+/** The gold row at a position: the free-gold offer for price 0, else a gold pack bought with money. */
+export function BuyGold(position: number): void {
+  const row = GDShopConfig.getTable(StyleType.Golddd, position);
+  if (!row) return;
+  if (row.price <= 0) {
+    Player.FreeRewardedGold();
+    return;
+  }
+  if (!BuildSetting.kAllowInAppPurchse) {
+    console.error('shop: gold packs are sold only with in-app purchase');
+    return;
+  }
+  const name = row.Title1 + row.Title2;
+  const gold = row.GoldNum + row.FreeGoldNum;
+  const icon = row.Icon;
+  OrderDesk.Order(
+    'shop',
+    OfferKey(StyleType.Golddd, position),
+    { Name: name, Desc: name, count: 1, price: row.price, PlatId: row.PlatId },
+    '',
+    () => {
+      Player.ChangeGold(gold, '购买金币');
+      ShopPopupUI.instance.showGoldBuySuccessUI(icon);
+    },
+  );
+}
+
+/**
+ * Runs the reel over a prize list: the prize is mailed at the draw, so nothing is lost if the game
+ * stops while the reel turns; the success popup shows when the player closes the result.
+ */
+export function OpenPrizeReel(items: readonly ShopItem[], onDraw?: (prize: ShopItem) => void): Lottery | null {
+  try {
+    return new Lottery(
+      items,
+      (prize) => {
+        Mail.addMail(amount(prize));
+        onDraw?.(prize);
+      },
+      (prize) => ShopPopupUI.instance.showSingleBuySuccessUI(ItemIcon(prize.Id), prize.Num),
+    );
+  } catch (err) {
+    console.error('shop: the lottery reel failed', err);
+    return null;
+  }
+}
+
+/** The small video lottery: a finished rewarded video runs one reel over its prizes. */
+export function PlaySmallLottery(position: number): void {
+  const row = GDShopConfig.getTable(StyleType.SmUnkn, position);
+  if (!row) return;
+  const items = row.Items;
+  ShopServices.sdk().ShowRewardedVideoAd('商店看广告获取物品', (finished) => {
+    if (finished === true) OpenPrizeReel(items);
+    else ShopServices.showTips('购买失败');
+  });
+}
+
+/** The mystery box: its dialog takes gold, a share or a video, then one reel runs over its prizes. */
+export function OpenMysteryBox(position: number): void {
+  const row = GDShopConfig.getTable(StyleType.Unknow, position);
+  if (!row) return;
+  const items = row.Items;
+  ShopPopupUI.instance.showUnknownBuyTip(row.Uncommons, row.Title, row.Icon, row.price, () => {
+    OpenPrizeReel(items);
+  });
+}

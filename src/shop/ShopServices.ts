@@ -1,0 +1,25 @@
+import { GetSDK } from '../core/GetSDK';
+import type { SDKWrapped } from '../core/SDKWrapped';
+import { ShowTips } from '../ui/TipsUI';
+
+/** What the shop asks of the channel adapter. */
+export type ShopChannel = Pick<
+  SDKWrapped,
+  | 'GetType'
+  | 'preOrder'
+  | 'ShowRewardedVideoAd'
+  | 'ShareGame'
+  | 'IsSupportShare'
+  | 'ShowBannerAd'
+  | 'HideBannerAd'
+  | 'ShowInterstitialAd'
+  | 'IsSupportToMiniGameHTS'
+  | 'GetnavigateIcon'
+  | 'navigateToMiniGame'
+>;
+
+/** The shop's neighbours; tests put fakes here. */
+export class ShopServices {
+  static sdk: () => ShopChannel = () => GetSDK();
+  static showTips: (text: string) => void = (text) => ShowTips(text);
+}
