@@ -12,7 +12,6 @@ import type { UINode } from '../platform/ui2d/UINode';
 import { GDItemConfig } from '../player/GDItemConfig';
 import { Player } from '../player/Player';
 import { PlayerServices } from '../player/PlayerServices';
-import { UIServices } from '../ui/UIServices';
 import { GDShopConfig } from './GDShopConfig';
 import { OrderDesk } from './OrderDesk';
 import { ShopPopupUI } from './ShopPopupUI';
@@ -97,7 +96,6 @@ export function setupShopTest(opts: { platform?: SDKType; iap?: boolean; seed?: 
   GameStorage.EnsureLoaded();
   const bus = GameEvent.ResetForTest();
   GDItemConfig.ResetForTest();
-  UIServices.ResetForTest();
   BuildSetting._kPlatformSDK = opts.platform ?? SDKType.DummySDK;
   BuildSetting.kAllowInAppPurchse = opts.iap ?? false;
   GDShopConfig.ResetForTest();
