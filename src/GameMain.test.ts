@@ -31,6 +31,9 @@ import { GDMapAreaConfig } from './islands/GDMapAreaConfig';
 import { installNodeCanvas, tapAt } from './platform/ui2d/testing';
 import { UIStage, stageRectOf } from './platform/ui2d/UIStage';
 import { WarningPopupUI } from './ui/WarningPopupUI';
+import { KnapsackFillTipUI } from './ui/KnapsackFillTipUI';
+
+const kProductType = BuildSetting.kProductType;
 
 installNodeCanvas();
 
@@ -145,6 +148,8 @@ beforeEach(() => {
 
 afterEach(() => {
   resetSingletons();
+  KnapsackFillTipUI.ResetForTest();
+  BuildSetting.kProductType = kProductType;
   Object.assign(GameMainServices, saved);
   vi.restoreAllMocks();
 });
@@ -209,6 +214,19 @@ describe('start-up', () => {
     GameEvent.Instance.event(EventNames.kAppPause);
     expect(storedRecord().OnlineTime).toBe(OnlineTime.Current());
     expect(OnlineTime.Current()).toBeGreaterThan(written + 2900);
+  });
+
+  it('the start-up list may run twice: one game main object, the same saved fields, one answer per request', () => {
+    BuildSetting.kProductType = EProductType.Internal;
+    const game = boot();
+    const fields = GameStorage.StroageSetting.length;
+    const actions = [...TestHooks.actions.keys()];
+    expect(StartGame()).toBe(game);
+    expect(GameStorage.StroageSetting.length).toBe(fields);
+    expect([...TestHooks.actions.keys()]).toEqual(actions);
+    const shown = vi.spyOn(KnapsackFillTipUI.prototype, 'show').mockImplementation(() => {});
+    GameEvent.Instance.event(EventNames.kShowKnapsackFillTip);
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 
   it('hands the legal texts to the app module', () => {

@@ -6,16 +6,10 @@ import { UIList, UIPanel } from './List';
 import { UIBox, UIButton, UIImage, UILabel, UISprite, UIText } from './Nodes';
 import { UIRegistry } from './Registry';
 import { UINode } from './UINode';
+import { UIDialog, UIView } from './UIView';
 
 /** Node with the screen member name it was bound under. */
 export type VarNode = UINode & { varName?: string };
-
-let rootFactory: ((type: string) => UINode) | null = null;
-
-/** How View and Dialog records are made when no screen builds itself (set by the view module). */
-export function setRootFactory(f: (type: string) => UINode): void {
-  rootFactory = f;
-}
 
 /** Makes the node of one record's kind (no props, no children yet). */
 export function makeNode(rec: LayoutNode): UINode {
@@ -23,7 +17,8 @@ export function makeNode(rec: LayoutNode): UINode {
   switch (rec.type) {
     case 'View':
     case 'Dialog':
-      return rootFactory ? rootFactory(rec.type) : new UIBox();
+      // The view module imports this one too; its classes are only reached here, long after both have loaded.
+      return rec.type === 'Dialog' ? new UIDialog() : new UIView();
     case 'Box':
       return new UIBox();
     case 'Image':

@@ -1,4 +1,4 @@
-import { buildLayout, setRootFactory } from './Builder';
+import { buildLayout } from './Builder';
 import type { BuildResult, LayoutTree, LayoutValue } from './LayoutTypes';
 import { UIImage } from './Nodes';
 import { UIStage } from './UIStage';
@@ -110,5 +110,3 @@ export class UIDialog extends UIView {
   /** After it has closed; most dialogs destroy themselves here. */
   onClosed(_type?: string): void {}
 }
-
-setRootFactory((type) => (type === 'Dialog' ? new UIDialog() : new UIView()));
