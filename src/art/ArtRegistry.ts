@@ -72,11 +72,16 @@ export function BuildArt(path: string): Object3D | SynthSound | null {
   }
 }
 
+const kServedLoaders = new WeakSet<ResourceLoaderPort>();
+
 /**
  * Serves every stand-in path through the loader. Each answer comes at least one frame after the request,
  * as a file would, and the loader caches it like one.
  */
 export function RegisterArtBuilders(loader: ResourceLoaderPort): void {
+  // Once per loader: a second start-up must not stack a second set of builders.
+  if (kServedLoaders.has(loader)) return;
+  kServedLoaders.add(loader);
   for (const entry of kArtEntries) {
     loader.registerBuilder(entry.Match, (path: string, done: LoadDone) => {
       const owner = {};

@@ -89,6 +89,17 @@ describe('served through the loader', () => {
     expect(loader.getRes('Building1/Conventional/Raf1.lh')).toBeInstanceOf(Object3D);
     expect(got[0]).not.toBe(loader.getRes('Building1/Conventional/Raf1.lh'));
   });
+
+  it('serves a loader once however often the start-up runs', () => {
+    const loader = new FakeLoader();
+    const added = vi.spyOn(loader, 'registerBuilder');
+    RegisterArtBuilders(loader);
+    const once = added.mock.calls.length;
+    RegisterArtBuilders(loader);
+    expect(added.mock.calls.length).toBe(once);
+    RegisterArtBuilders(new FakeLoader());
+    expect(added.mock.calls.length).toBe(once);
+  });
 });
 
 describe('prefabs', () => {

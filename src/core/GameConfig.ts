@@ -21,20 +21,11 @@ export class GameConfig {
   static loaderTimeOut = 3000;
 
   private static mInited = false;
-  /** Class registrations run here by the modules that own them, once. */
-  static readonly registrations: (() => void)[] = [];
 
   static init(): void {
     if (GameConfig.mInited) return;
     GameConfig.mInited = true;
     UIStage.setDialogSettings(GameConfig.dialogMaskAlpha, GameConfig.closeDialogOnSide);
     registerToolkitClasses();
-    for (const r of GameConfig.registrations) {
-      try {
-        r();
-      } catch (err) {
-        console.error('GameConfig: class registration failed', err);
-      }
-    }
   }
 }
