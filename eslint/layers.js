@@ -28,7 +28,6 @@ const kScreenFolders = new Set(['player', 'ads']);
  * without extension.
  */
 const kAllowed = [
-  ['core/GameInfo', 'world/SharkEntityController', 'peace mode switches the shark off the raft'],
   ['core/GameInfo', 'tasks/TaskManager', 'a watched video counts toward the watch-ads tasks'],
 ];
 

@@ -9,6 +9,8 @@ import { Player } from './player/Player';
 import { InstallPlayerTestState } from './player/PlayerTestState';
 import { UIManager } from './ui/UIManager';
 import { InstallUITestHooks } from './ui/UITestHooks';
+import { CharacterEntity } from './world/CharacterEntity';
+import { SharkEntityController } from './world/SharkEntityController';
 
 /** Debug and Internal builds carry the developer hooks; a shipped game has none. */
 export function IsDeveloperBuild(productType: EProductType = BuildSetting.kProductType): boolean {
@@ -36,6 +38,14 @@ export function InstallGameTestState(): void {
   TestHooks.addState('channel', () => SDKType[GetSDK().GetType()]);
   TestHooks.addState('gameMode', () => GameInfo.GameMode);
   TestHooks.addState('level', () => GameMain.Instance?.Level?.TestState() ?? null);
+  // The shark's next raid falls due now (false when there is no level or shark).
+  TestHooks.actions.set('sharkRaidDue', () => {
+    const c = GameMain.Instance?.Level?.SharkEntity?.Entity;
+    const ctl = c instanceof CharacterEntity ? c.Controller : null;
+    if (!(ctl instanceof SharkEntityController)) return false;
+    ctl.MakeRaidDue();
+    return true;
+  });
   InstallPlayerTestState();
   InstallUITestHooks();
 }

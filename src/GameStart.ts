@@ -20,6 +20,7 @@ import { InstallStartScreens } from './ui/GameMainUIScreens';
 import { InstallKnapsackFillTip } from './ui/KnapsackFillTipUI';
 import { InstallTasks, InstallTasksTestHooks } from './tasks/InstallTasks';
 import { ShowConfirm } from './ui/WarningPopupUI';
+import { InstallPeaceCreateModel } from './world/PeaceCreateModel';
 
 /** The ports that lower layers call and higher ones answer. */
 function InstallPorts(): void {
@@ -46,6 +47,7 @@ export function StartGame(): GameMain {
   InstallStartScreens();
   InstallKnapsackFillTip();
   InstallTasks();
+  InstallPeaceCreateModel();
   GameConfig.init();
   if (IsDeveloperBuild()) {
     InstallDebugScreens();

@@ -44,6 +44,12 @@ const kDefaultRaftTiles: readonly (readonly [number, number])[] = [
 const kFloorPlaneSize: [number, number, number] = [101, 0.1, 101];
 
 const tmpPos = new Vector3();
+const kNoBuildings: readonly ECSGameEntity[] = [];
+
+/** A building's exact position as a key (computed when it is placed, not while searching). */
+function PositionKey(p: Vector3): string {
+  return p.x + ',' + p.y + ',' + p.z;
+}
 
 /** The raft grid of a level and its saved buildings. */
 export class BuildingSystem {
@@ -58,6 +64,10 @@ export class BuildingSystem {
   private readonly mGrid = new BuildingGrid();
   private readonly mFloors: Object3D[] = [];
   private readonly mBuildings: ECSGameEntity[] = [];
+  /** The marked buildings at each exact position, the key each was marked under, and those sharing one. */
+  private readonly mAtPosition = new Map<string, ECSGameEntity[]>();
+  private readonly mKeyOf = new Map<ECSGameEntity, string>();
+  private readonly mStacked = new Set<ECSGameEntity>();
   private mState = EBuildingSystemState.None;
   private mInitialized = false;
   /** Building id to the level's entities of that id (refuge, food and water storages). */
@@ -184,6 +194,31 @@ export class BuildingSystem {
   private MarkEntity(e: ECSGameEntity, delta: 1 | -1): void {
     const p = e.Position;
     this.mGrid.Mark(p.x, p.y, p.z, ...this.SizeOf(e), delta);
+    if (delta > 0) this.StackAt(e, PositionKey(p));
+    else this.Unstack(e);
+  }
+
+  /** Notes a marked building under its exact position; two or more there are "stacked". */
+  private StackAt(e: ECSGameEntity, key: string): void {
+    this.Unstack(e);
+    let list = this.mAtPosition.get(key);
+    if (!list) this.mAtPosition.set(key, (list = []));
+    list.push(e);
+    this.mKeyOf.set(e, key);
+    if (list.length > 1) for (const o of list) this.mStacked.add(o);
+  }
+
+  private Unstack(e: ECSGameEntity): void {
+    const key = this.mKeyOf.get(e);
+    if (key === undefined) return;
+    this.mKeyOf.delete(e);
+    this.mStacked.delete(e);
+    const list = this.mAtPosition.get(key);
+    if (!list) return;
+    const i = list.indexOf(e);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 1) this.mStacked.delete(list[0]);
+    if (list.length === 0) this.mAtPosition.delete(key);
   }
 
   /** Takes a building off the raft and out of the level. */
@@ -212,10 +247,11 @@ export class BuildingSystem {
   FindNearestFloorPos(position: Vector3): Vector3 {
     let best: ECSGameEntity | null = null;
     let bestD = 100;
-    for (const e of this.mBuildings) {
-      const cfg = e.GetComponent(CmpBuildingData)?.Config as BuildingConfig | null;
-      if (!cfg || cfg.Id !== GDBuildingConfig.kDefaultRaftID || e.Position.y > 0) continue;
-      if (this.mBuildings.some((o) => o !== e && o.Position.equals(e.Position))) continue;
+    // Only the basic tiles, and one look-up for "something else stands exactly here": the shark asks every
+    // frame while a raid is due, so this must not grow with the square of the raft.
+    for (const e of this.BuildEntityMap.get(GDBuildingConfig.kDefaultRaftID) ?? kNoBuildings) {
+      if (e.Position.y > 0) continue;
+      if (this.mStacked.has(e)) continue;
       const d = e.Position.distanceTo(position);
       if (d < bestD) {
         bestD = d;
@@ -274,6 +310,9 @@ export class BuildingSystem {
     this.mBuildings.length = 0;
     this.BuildEntityMap.clear();
     this.mGrid.Clear();
+    this.mAtPosition.clear();
+    this.mKeyOf.clear();
+    this.mStacked.clear();
     this.AttackEnttiy = null;
     this.mScene = null;
     this.mPlayer = null;

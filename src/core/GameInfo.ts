@@ -1,7 +1,7 @@
 import { GameEvent } from './GameEvent';
 import { EventNames } from './EventNames';
 import { GameStorage, GSave, GSaveCheck } from './GameStorage';
-import { SharkEntityController } from '../world/SharkEntityController';
+import { SharkPeace } from './SharkPeace';
 import { TaskManager } from '../tasks/TaskManager';
 
 /** The tutorial is complete from this step on. */
@@ -9,7 +9,7 @@ export const kGuideCompletedStep = 13;
 
 /** Turns peace mode off: the shark may bite the raft again. The default of IfOpenPeaceCreateModel. */
 export function CancelPeaceCreateModel(): boolean {
-  if (SharkEntityController.IsIgnoreBuilding) SharkEntityController.IsIgnoreBuilding = false;
+  if (SharkPeace.IsIgnoreBuilding) SharkPeace.IsIgnoreBuilding = false;
   return false;
 }
 
@@ -89,7 +89,7 @@ export class GameInfo {
   static SetPeaceCreateModel(): void {
     // Load and run the daily check first: a daily reset inside the write below would clear the flag again.
     GameStorage.PropertyRecieve();
-    SharkEntityController.IsIgnoreBuilding = true;
+    SharkPeace.IsIgnoreBuilding = true;
     GameInfo.IfOpenPeaceCreateModel = true;
   }
 

@@ -16,13 +16,11 @@ import { BuildIslandPrefab } from '../art/prefabs/IslandPrefabs';
 import { ResourcesPool } from '../core/ResourcesPool';
 import { RLoadMapping } from '../core/RLoadMapping';
 import { FakeLoader } from '../core/testing/FakeLoader';
+import { CmpCharacterSprite3D } from './CharacterEntity';
 
 /** Islands and characters carry their sprite under their own keys. */
 class TestIsland extends CmpSprite3D {
   static override TypeName = 'CmpIsland';
-}
-class TestCharacter extends CmpSprite3D {
-  static override TypeName = 'CmpCharacterSprite3D';
 }
 
 const kRoot = 'Building1/Conventional/';
@@ -68,7 +66,7 @@ function building(ecs: ECSGameSystem, mesh: string, x: number, z: number): ECSGa
 }
 
 function spriteOf(e: ECSEntity): CmpSprite3D | null {
-  return e.GetComponent(CmpSprite3D) ?? e.GetComponent(TestIsland) ?? e.GetComponent(TestCharacter);
+  return e.GetComponent(CmpSprite3D) ?? e.GetComponent(TestIsland) ?? e.GetComponent(CmpCharacterSprite3D);
 }
 
 function isTinted(node: Object3D, tint: Material | null): boolean {
@@ -108,7 +106,7 @@ describe('a level entity system stepped headless', () => {
     const island = ecs.CreateEntity(ECSGameEntity).WithPosition(new Vector3(300, 0, 0));
     island.AddComponent(TestIsland)?.WithMeshName('Island1').WithForceVisible(true);
     const shark = ecs.CreateEntity(ECSGameEntity).WithPosition(new Vector3(0, -1, 8));
-    shark.AddComponent(TestCharacter)?.WithMeshName('SharkX').WithLoopAnim('NewSwim');
+    shark.AddComponent(CmpCharacterSprite3D)?.WithMeshName('SharkX').WithLoopAnim('NewSwim');
 
     const tints = new Set<Material>();
     let tintedShown = 0;
@@ -162,7 +160,7 @@ describe('a level entity system stepped headless', () => {
     expect(hiddenByDistance).toBeGreaterThan(0);
     const s = island.GetComponent(TestIsland)!;
     expect(s.Mesh).not.toBeNull(); // forced, although 300 units away
-    expect(shark.GetComponent(TestCharacter)?.Animator?.CurrentStateName()).toBe('NewSwim');
+    expect(shark.GetComponent(CmpCharacterSprite3D)?.Animator?.CurrentStateName()).toBe('NewSwim');
     const shown = buildings.filter((b) => ecs.Entitys.has(b.EntityID) && b.GetComponent(CmpSprite3D)?.Mesh);
     for (const b of shown) expect(b.Position.distanceTo(player.getWorldPosition(new Vector3()))).toBeLessThan(kSpriteVisibleRedius + 1);
 

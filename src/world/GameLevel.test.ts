@@ -141,7 +141,14 @@ class ProbeLevel extends GameLevel {
     const entity = this.ECSGameSys!.CreateEntity(ECSGameEntity);
     const damage = entity.AddComponent(CmpDamage)!.WithHealth(100);
     const log = this.log;
-    this.shark = { Entity: entity, Position: new Vector3(2, -0.5, 0), damage, Update: () => log.push('shark') };
+    this.shark = {
+      Entity: entity,
+      Position: new Vector3(2, -0.5, 0),
+      damage,
+      Update: () => log.push('shark'),
+      Destroy: () => log.push('shark gone'),
+      TestState: () => null,
+    };
     return this.shark;
   }
 }

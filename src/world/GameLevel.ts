@@ -46,6 +46,7 @@ import type { LevelController, LevelPlayer, Vec2Like } from './LevelPlayer';
 import { kSharkSwingDamage, LevelTunables as T } from './LevelTunables';
 import { RaftViewpoint } from './RaftViewpoint';
 import { Script3DUpdate } from './Script3DUpdate';
+import { MonsterManager } from './MonsterManager';
 import { SharkEntityController } from './SharkEntityController';
 import { TimerLighting } from './TimerLighting';
 import { TimerLightingConfigTimeKey } from './TimerLightingConfigTimeKey';
@@ -61,6 +62,10 @@ export interface LevelShark {
   readonly Entity: ECSEntity;
   readonly Position: Vector3;
   Update(): void;
+  /** Cancels what the shark still has pending and takes it out of the level. */
+  Destroy(): void;
+  /** A snapshot for the test page. */
+  TestState(): object | null;
 }
 
 /** Revive kinds: the share of each maximum, and what is cleared. Any other kind: half, nothing cleared. */
@@ -403,7 +408,12 @@ export class GameLevel {
 
   /** The shark of the level; none while the monster table has no shark. */
   protected CreateShark(): LevelShark | null {
-    return null;
+    const ecs = this.mECSGameSys;
+    const player = this.mPlayer;
+    if (!ecs || !player) return null;
+    const shark = MonsterManager.CreateShark(ecs, player, this.mBuildingSystem);
+    if (shark) SharkEntityController.InitPosition(shark);
+    return shark;
   }
 
   /** The preloaded sea scene; an empty one when it did not load, so the level still runs. */
@@ -432,6 +442,9 @@ export class GameLevel {
         console.error('GameLevel: teardown of ' + name + ' failed', err);
       }
     };
+    // The shark came last, so it goes first: its pending bite and leave notice die with it.
+    step('shark', () => this.mSharkCharacterEntity?.Destroy());
+    this.mSharkCharacterEntity = null;
     step('debug keys', () => this.mDebugController?.Uninitialize());
     this.mDebugController = null;
     step('building system', () => this.mBuildingSystem?.Uninitialize());
@@ -821,7 +834,8 @@ export class GameLevel {
       playing: this.mPlaying,
       player: this.mPlayer?.TestState() ?? null,
       floating,
-      shark: null,
+      shark: this.mSharkCharacterEntity?.TestState() ?? null,
+      monsters: this.mIslandExplore?.TestState() ?? [],
       onIsland: this.mEnterIsland !== null,
       raftTiles: this.RaftTiles.length,
     };

@@ -1,0 +1,57 @@
+import { GameInfo } from '../core/GameInfo';
+import { GetSDK } from '../core/GetSDK';
+import { ui } from '../ui/ScreenRegistry';
+import { UIManager } from '../ui/UIManager';
+
+/**
+ * The daily offer of peace mode: a rewarded video keeps the shark off the raft for the rest of the day. Taps
+ * wait for the video's answer; a late answer still arms peace mode, and never touches the closed dialog.
+ */
+export class PeaceCreateModel extends ui.PeaceCreateModelUI {
+  private mWaitingVideo = false;
+  private mClosed = false;
+
+  constructor() {
+    super();
+    this.btn_close.onTap(this, this.CloseSelf);
+    this.btn_confirm.onTap(this, this.OnConfirm);
+  }
+
+  get WaitingVideo(): boolean {
+    return this.mWaitingVideo;
+  }
+
+  OnConfirm(): void {
+    if (this.mWaitingVideo || this.mClosed) return;
+    this.mWaitingVideo = true;
+    GetSDK().ShowRewardedVideoAd(
+      'peaceCreateModel',
+      (finished: boolean) => {
+        this.mWaitingVideo = false;
+        if (!finished) return;
+        GameInfo.SetPeaceCreateModel();
+        if (!this.mClosed) this.CloseSelf();
+      },
+      '和平建造模式',
+    );
+  }
+
+  CloseSelf(): void {
+    if (this.mClosed) return;
+    this.close();
+  }
+
+  override onClosed(_type?: string): void {
+    this.mClosed = true;
+    this.destroy();
+  }
+}
+
+let installed = false;
+
+/** Registers the peace offer with the screen manager, which opens it at the day's first raid; once. */
+export function InstallPeaceCreateModel(): void {
+  if (installed) return;
+  installed = true;
+  UIManager.Screens.PeaceCreateModel = PeaceCreateModel;
+}
