@@ -370,6 +370,8 @@ export class PlayerKnapsack {
       g.StackedNum = 0;
     }
     markChanged();
+    // An open inventory must show the cleared bag.
+    raise(EventNames.kKnapsackChanged);
   }
 
   // ---- Equipment ----

@@ -403,6 +403,8 @@ export interface KeyboardPort {
 /** The keyboard the platform installs; without one, a text field is only set from code. */
 export class UIKeyboard {
   static port: KeyboardPort | null = null;
+  /** The text field being edited, if any: keys then belong to it. */
+  static editing: UITextInput | null = null;
 }
 
 /** A one-line text field. Taps open the platform's keyboard; `text` can always be set from code. */
@@ -470,6 +472,7 @@ export class UITextInput extends UINode {
     const port = UIKeyboard.port;
     if (!port) return;
     this.focused = true;
+    UIKeyboard.editing = this;
     port.open({
       value: this._text,
       maxChars: this.maxChars,
@@ -480,6 +483,7 @@ export class UITextInput extends UINode {
       onDone: (v) => {
         this.text = v;
         this.focused = false;
+        if (UIKeyboard.editing === this) UIKeyboard.editing = null;
       },
     });
   }
@@ -538,6 +542,7 @@ export class UITextInput extends UINode {
 
   protected override onDestroy(): void {
     if (this.focused) UIKeyboard.port?.close();
+    if (UIKeyboard.editing === this) UIKeyboard.editing = null;
   }
 }
 

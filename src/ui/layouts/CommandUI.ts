@@ -2,21 +2,29 @@ import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
 import type { UITextInput } from '../../platform/ui2d/Controls';
 import type { UIButton } from '../../platform/ui2d/Nodes';
 import { ScreenView } from './kit/ScreenBases';
-import { button, layout, node } from './kit/LayoutBuild';
-import { kPlainCaption } from './kit/TextStyles';
+import { button, image, layout, node } from './kit/LayoutBuild';
 
-/** Debug console: a command line and its run button. */
+/** Debug console: a black bar along the top of the stage with a command line and its run button. */
 export class CommandUI extends ScreenView {
-  static override uiView: LayoutTree = layout('View', { width: 640, height: 60 }, [
-    node('TextInput', { var: 'textCommand', x: 10, y: 60, width: 240, height: 35 }),
-    button('执行', '', {
+  static override uiView: LayoutTree = layout('View', { width: 1136, height: 24, top: 0, left: 0, right: 0 }, [
+    image('ui/img_Black.png', { top: 0, bottom: 0, left: 0, right: 0 }),
+    node('TextInput', {
+      var: 'textCommand',
+      skin: 'ui/img_White.png',
+      left: 0,
+      right: 80,
+      bottom: 0,
+      height: 24,
+      fontSize: 18,
+      color: '#000000',
+    }),
+    button('Execute', 'comp/button.png', {
       var: 'btnExecute',
-      x: 260,
-      y: 60,
-      width: 150,
-      height: 45,
-      mouseEnabled: true,
-      ...kPlainCaption,
+      right: 0,
+      bottom: 0,
+      width: 80,
+      height: 24,
+      labelSize: 16,
     }),
   ]);
 

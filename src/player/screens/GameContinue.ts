@@ -1,0 +1,233 @@
+import { AdControlSettings } from '../../ads/AdControlSettings';
+import { EventNames } from '../../core/EventNames';
+import { GameEvent } from '../../core/GameEvent';
+import { GameInfo } from '../../core/GameInfo';
+import { GetSDK } from '../../core/GetSDK';
+import { Platform } from '../../platform/Platform';
+import type { UILabel } from '../../platform/ui2d/Nodes';
+import type { UINode } from '../../platform/ui2d/UINode';
+import { ui } from '../../ui/ScreenRegistry';
+import { ShowTips } from '../../ui/TipsUI';
+import { UIServices } from '../../ui/UIServices';
+import { kRevivesKeepItems, ERevivesType } from '../ItemData';
+import { EDmageOwnerType, Player } from '../Player';
+import { PlayerKnapsack } from '../PlayerKnapsack';
+import { PlayerLiveStatePop } from './PlayerLiveStatePop';
+import { PlayerScreenHooks } from './PlayerScreenHooks';
+
+/** The death screen sits above every game screen. */
+const kDeathZOrder = 3000;
+/** The shop opened from the gold box sits above the death screen. */
+const kShopOverDeathZOrder = 3001;
+
+const kTitles: ReadonlyMap<EDmageOwnerType, string> = new Map([
+  [EDmageOwnerType.Shark, '你被鲨鱼吃掉了'],
+  [EDmageOwnerType.Monster, '你被岛上怪物袭击而亡'],
+  [EDmageOwnerType.Thirst, '你渴死了'],
+  [EDmageOwnerType.Hunger, '你饿死了'],
+]);
+
+/** What each revive restores of health, thirst and hunger (the level applies the same shares). */
+export const kReviveShares: Readonly<Record<ERevivesType, number>> = {
+  [ERevivesType.Free]: 0.5,
+  [ERevivesType.Half]: 0.7,
+  [ERevivesType.Full]: 1,
+};
+
+/** Pieces in the bag that a revive clearing the bag takes away, and those it leaves. */
+export function BagPiecesByRevive(): { lost: number; kept: number } {
+  let lost = 0;
+  let kept = 0;
+  for (const g of PlayerKnapsack.Knapsack) {
+    if (g.ItemNum <= 0) continue;
+    if (kRevivesKeepItems.includes(g.ItemId)) kept += g.ItemNum;
+    else lost += g.ItemNum;
+  }
+  return { lost, kept };
+}
+
+/** The death and revive screen: the summary of the death, then three revives. */
+export class GameContinue extends ui.GameContinueUI {
+  static readonly kGoldRevives = 5;
+
+  direction1 = 0.5;
+  direction2 = 0.5;
+  /** Set from a showing until its one revive. */
+  private mShowing = false;
+  /** Grows with every showing, so a late video answer of an earlier one revives nothing. */
+  private mShowId = 0;
+
+  constructor() {
+    super();
+    this.btn_continue.onTap(this, this.OnGameContinue);
+    this.btn_free.onTap(this, this.OnGameRevivesFree);
+    this.btn_half.onTap(this, this.OnGameRevivesHalf);
+    this.btn_full.onTap(this, this.OnGameRevivesFull);
+    this.goldBox.mouseEnabled = true;
+    this.goldBox.onTap(this, this.OnShowShop);
+    this.Listleft.visible = false;
+    this.Listfight.visible = false;
+    this.Left.visible = false;
+    this.Right.visible = false;
+    Platform.timer.loop(1, this, this.OnUpdate);
+  }
+
+  /** Whether a death is being shown (until its revive). */
+  get IsShowing(): boolean {
+    return this.mShowing;
+  }
+
+  /** Which panel shows: the summary or the revives. */
+  get Panel(): 'summary' | 'revive' | 'none' {
+    if (!this.mShowing) return 'none';
+    return this.continueFun.visible ? 'revive' : 'summary';
+  }
+
+  OnUpdate(): void {
+    if (this.destroyed) return;
+    this.Label_Gold.plainText = String(Player.Gold);
+  }
+
+  /** Puts the screen up for one death; a second call for the same death changes nothing. */
+  Show(): void {
+    if (this.mShowing) return;
+    this.mShowing = true;
+    this.mShowId++;
+    PlayerLiveStatePop.CloseAll();
+    this.addToStage(kDeathZOrder);
+    this.visible = true;
+    this.OnUpdate();
+    this.box_continue.visible = true;
+    this.continueFun.visible = false;
+    this.goldBox.visible = false;
+    GameEvent.Instance?.event(EventNames.kTopHide);
+    this.direction1 = 0.5;
+    this.direction2 = 0.5;
+    this.refreshList();
+    this.lab_liveNum.plainText = String(Player.SurviveDays);
+    this.lab_killedNum.plainText = String(GameInfo.RepelMonsterNum);
+    this.lab_getResNum.plainText = String(GameInfo.CollectResourceNum);
+    const title = kTitles.get(Player.DamageOwnerType);
+    if (title) this.lab_title.plainText = title;
+    try {
+      this.btn_continue.bottom = GetSDK().GetBannerAdHigh();
+    } catch (err) {
+      console.error('GameContinue: banner height', err);
+    }
+    const delay = AdControlSettings.Instance?.InserAdDelay ?? 0.7;
+    const showing = this.mShowId;
+    Platform.timer.once(delay, this, () => {
+      if (showing !== this.mShowId || !this.mShowing) return;
+      try {
+        GetSDK().ShowInterstitialAd('玩家死亡', false);
+      } catch (err) {
+        console.error('GameContinue: interstitial', err);
+      }
+    });
+  }
+
+  /** "继续": the three revives, with the shares they really restore. */
+  OnGameContinue(): void {
+    if (!this.mShowing) return;
+    this.box_continue.visible = false;
+    this.continueFun.visible = true;
+    this.goldBox.visible = true;
+    this.item1.visible = UIServices.supportVideo();
+    this.Listleft.visible = false;
+    this.Listfight.visible = false;
+    this.Left.visible = false;
+    this.Right.visible = false;
+    this.fillCards();
+  }
+
+  private fillCards(): void {
+    const bag = BagPiecesByRevive();
+    const chest = PlayerScreenHooks.chestItemCount();
+    const all = bag.lost + bag.kept;
+    const set = (card: UINode, part: string, text: string): void => {
+      const l = card.findDeep<UILabel>(part);
+      if (l) l.plainText = text;
+    };
+    set(this.item0, 'des1', '所有资源都装在背包里[' + bag.lost + '个。]');
+    set(this.item0, 'des2', '所有资源都在胸前[' + chest + '个。]');
+    set(this.item1, 'des1', '背包里的部分资源[' + bag.kept + '个。]');
+    set(this.item1, 'des2', '所有资源都在胸前[' + chest + '个。]');
+    set(this.item2, 'des1', '背包里的所有资源[' + all + '个。]');
+    set(this.item2, 'des2', '所有资源都在胸前[' + chest + '个。]');
+    const cards: [UINode, ERevivesType][] = [
+      [this.item0, ERevivesType.Free],
+      [this.item1, ERevivesType.Half],
+      [this.item2, ERevivesType.Full],
+    ];
+    for (const [card, kind] of cards) {
+      const share = kReviveShares[kind];
+      set(card, 'des3', Math.round(share * 100) + '%的健康');
+      const att = card.findDeep<UINode>('attList');
+      if (!att) continue;
+      const values = [Math.round(Player.MaxThirst * share), Math.round(Player.MaxHunger * share)];
+      for (let i = 0; i < att.numChildren && i < values.length; i++) {
+        const cellBox = att.getChildAt(i) as UINode;
+        const lab = cellBox.numChildren > 1 ? (cellBox.getChildAt(1) as UILabel) : null;
+        if (lab) lab.plainText = String(values[i]);
+      }
+    }
+  }
+
+  OnGameRevivesFree(): void {
+    this.Revive(ERevivesType.Free);
+  }
+
+  OnGameRevivesHalf(): void {
+    if (!this.mShowing) return;
+    const showing = this.mShowId;
+    UIServices.showRewardedVideoAd('复活', (finished) => {
+      // One revive per showing, whatever and whenever the video answers.
+      if (finished !== true || showing !== this.mShowId) return;
+      this.Revive(ERevivesType.Half);
+    });
+  }
+
+  OnGameRevivesFull(): void {
+    if (!this.mShowing) return;
+    if (Player.Gold < GameContinue.kGoldRevives) {
+      ShowTips('金币不足');
+      return;
+    }
+    Player.ChangeGold(-GameContinue.kGoldRevives, '复活');
+    this.Revive(ERevivesType.Full);
+  }
+
+  private Revive(kind: ERevivesType): void {
+    if (!this.mShowing || this.destroyed) return;
+    this.mShowing = false;
+    this.mShowId++;
+    GameInfo.CollectResourceNum = 0;
+    GameInfo.RepelMonsterNum = 0;
+    Player.SurviveDays = 0;
+    GameEvent.Instance?.event(EventNames.kDoGamePlayerRevives, [kind]);
+    this.Close();
+  }
+
+  /** Off the stage (its visibility flag stays set); the top bar and the HUD come back. */
+  Close(): void {
+    this.removeSelf();
+    GameEvent.Instance?.event(EventNames.kTopShow);
+    GameEvent.Instance?.event(EventNames.kUpdateBannerAdShowState);
+  }
+
+  OnShowShop(): void {
+    GameEvent.Instance?.event(EventNames.kOpenShopUI, [PlayerScreenHooks.shopGoldIndex(), kShopOverDeathZOrder]);
+  }
+
+  /** The promotion lists stay hidden: no channel of this build delivers a promotion box. */
+  refreshList(): void {
+    this.Listleft.visible = false;
+    this.Listfight.visible = false;
+  }
+
+  override destroy(options?: Parameters<UINode['destroy']>[0]): void {
+    Platform.timer.clearAll(this);
+    this.mShowing = false;
+    super.destroy(options);
+  }
+}
