@@ -15,6 +15,7 @@ import { InstallPersistedFields } from './PersistedFields';
 import { Platform } from './platform/Platform';
 import { AddItemsToKnapsack } from './player/PlayerKnapsack';
 import { PlayerServices } from './player/PlayerServices';
+import { InstallPlayerScreens } from './player/screens/InstallPlayerScreens';
 import { InstallDebugScreens } from './ui/DebugScreens';
 import { InstallStartScreens } from './ui/GameMainUIScreens';
 import { InstallKnapsackFillTip } from './ui/KnapsackFillTipUI';
@@ -48,6 +49,7 @@ export function StartGame(): GameMain {
   InstallKnapsackFillTip();
   InstallTasks();
   InstallPeaceCreateModel();
+  InstallPlayerScreens();
   GameConfig.init();
   if (IsDeveloperBuild()) {
     InstallDebugScreens();

@@ -370,8 +370,6 @@ export class PlayerKnapsack {
       g.StackedNum = 0;
     }
     markChanged();
-    // An open inventory must show the cleared bag.
-    raise(EventNames.kKnapsackChanged);
   }
 
   // ---- Equipment ----

@@ -37,6 +37,7 @@ export class GameUI {
     this.View.btn_task.onTap(this, this.OnOpenTaskUI);
     GameEvent.Instance?.on(EventNames.kGuideCompleted, this, this.OpenSignReward);
     if (GameInfo.IsGuideCompleted) Platform.timer.once(GameUI.kSignRewardDelay, this, this.OpenSignReward);
+    this.View.btn_bag.onTap(this, this.OnOpenKnapsack);
     GameEvent.Instance?.event(EventNames.kOpenShareGiftUI);
     UIManager.GInstance?.OnOpenUpperIslandTip();
   }
@@ -46,6 +47,11 @@ export class GameUI {
     this.View.visible = false;
     if (this.TopUI?.View) this.TopUI.View.visible = false;
     GameEvent.Instance?.event(EventNames.kOpenSettingUI);
+  }
+
+  /** The bag button opens the inventory with the equipment. */
+  OnOpenKnapsack(): void {
+    GameEvent.Instance?.event(EventNames.kOpenKnapsackUI);
   }
 
   /** Per frame; the HUD's own displays grow here. */

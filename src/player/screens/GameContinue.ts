@@ -1,3 +1,4 @@
+import { BuildSetting } from '../../core/BuildSetting';
 import { AdControlSettings } from '../../ads/AdControlSettings';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
@@ -8,7 +9,6 @@ import type { UILabel } from '../../platform/ui2d/Nodes';
 import type { UINode } from '../../platform/ui2d/UINode';
 import { ui } from '../../ui/ScreenRegistry';
 import { ShowTips } from '../../ui/TipsUI';
-import { UIServices } from '../../ui/UIServices';
 import { kRevivesKeepItems, ERevivesType } from '../ItemData';
 import { EDmageOwnerType, Player } from '../Player';
 import { PlayerKnapsack } from '../PlayerKnapsack';
@@ -132,7 +132,7 @@ export class GameContinue extends ui.GameContinueUI {
     this.box_continue.visible = false;
     this.continueFun.visible = true;
     this.goldBox.visible = true;
-    this.item1.visible = UIServices.supportVideo();
+    this.item1.visible = BuildSetting.SupportVideo();
     this.Listleft.visible = false;
     this.Listfight.visible = false;
     this.Left.visible = false;
@@ -180,7 +180,7 @@ export class GameContinue extends ui.GameContinueUI {
   OnGameRevivesHalf(): void {
     if (!this.mShowing) return;
     const showing = this.mShowId;
-    UIServices.showRewardedVideoAd('复活', (finished) => {
+    GetSDK().ShowRewardedVideoAd('复活', (finished) => {
       // One revive per showing, whatever and whenever the video answers.
       if (finished !== true || showing !== this.mShowId) return;
       this.Revive(ERevivesType.Half);

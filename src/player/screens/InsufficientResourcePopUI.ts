@@ -1,9 +1,9 @@
+import { PopupUI } from '../../ads/PopupUI';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
 import type { UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import type { UINode } from '../../platform/ui2d/UINode';
 import { ui } from '../../ui/ScreenRegistry';
-import { UIServices } from '../../ui/UIServices';
 import { GDItemConfig } from '../GDItemConfig';
 import type { ItemData } from '../ItemData';
 
@@ -34,7 +34,7 @@ export class InsufficientResourcePopUI extends ui.InsufficientresourcePopUI {
     this.listItems.refresh();
     this.btn_shop.onTap(this, this.OnShop);
     this.btn_close.onTap(this, () => this.close());
-    UIServices.popupAddChild(this);
+    PopupUI.addChild(this);
   }
 
   /** Opens modally; a list without items is never shown. */
@@ -42,7 +42,7 @@ export class InsufficientResourcePopUI extends ui.InsufficientresourcePopUI {
     if (this.items.length === 0) {
       console.error('InsufficientResourcePopUI: no items to show');
       this.destroy();
-      UIServices.popupHide();
+      PopupUI.Hide();
       return;
     }
     super.popup(closeOther, param);
@@ -69,6 +69,6 @@ export class InsufficientResourcePopUI extends ui.InsufficientresourcePopUI {
 
   override onClosed(_type?: string): void {
     this.destroy();
-    UIServices.popupHide();
+    PopupUI.Hide();
   }
 }

@@ -1,7 +1,7 @@
+import { PopupUI } from '../../ads/PopupUI';
 import type { UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import type { UIBox } from '../../platform/ui2d/Nodes';
 import { ui } from '../../ui/ScreenRegistry';
-import { UIServices } from '../../ui/UIServices';
 import type { ItemConfig } from '../ItemConfig';
 import { EPlayerAttributeType } from '../Player';
 import type { PlayerKnapsackGrid } from '../PlayerKnapsackGrid';
@@ -44,7 +44,7 @@ export class KnapsackFoodPopupUI extends ui.KnapsackFoodPopupUI {
     this.btn_close.onTap(this, () => this.close());
     this.btn_1.onTap(this, () => this.run(this.onDiscard));
     this.btn_2.onTap(this, () => this.run(this.onUse));
-    UIServices.popupAddChild(this);
+    PopupUI.addChild(this);
     this.popup();
   }
 
@@ -80,6 +80,6 @@ export class KnapsackFoodPopupUI extends ui.KnapsackFoodPopupUI {
     this.onUse = null;
     this.onDiscard = null;
     this.destroy();
-    UIServices.popupHide();
+    PopupUI.Hide();
   }
 }

@@ -1,7 +1,7 @@
+import { PopupUI } from '../../ads/PopupUI';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
 import { ui } from '../../ui/ScreenRegistry';
-import { UIServices } from '../../ui/UIServices';
 import type { ItemConfig } from '../ItemConfig';
 import type { PlayerKnapsackGrid } from '../PlayerKnapsackGrid';
 
@@ -31,7 +31,7 @@ export class KnapsackMaterialPopupUI extends ui.KnapsackMaterialPopupUI {
       this.btn_2.visible = false;
       this.btn_1.x = kSingleButtonX;
     }
-    UIServices.popupAddChild(this);
+    PopupUI.addChild(this);
     this.popup();
   }
 
@@ -67,6 +67,6 @@ export class KnapsackMaterialPopupUI extends ui.KnapsackMaterialPopupUI {
     this.config = null;
     this.onRemoveGrid = null;
     this.destroy();
-    UIServices.popupHide();
+    PopupUI.Hide();
   }
 }

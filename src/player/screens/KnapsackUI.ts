@@ -1,3 +1,4 @@
+import { GetSDK } from '../../core/GetSDK';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
 import { GameStorage } from '../../core/GameStorage';
@@ -9,7 +10,6 @@ import type { UINode } from '../../platform/ui2d/UINode';
 import { stageRectOf, UIStage } from '../../platform/ui2d/UIStage';
 import { ui } from '../../ui/ScreenRegistry';
 import { ShowTips } from '../../ui/TipsUI';
-import { UIServices } from '../../ui/UIServices';
 import { CmpItemStorage } from '../CmpItemStorage';
 import { EItemType } from '../EItemType';
 import { GDItemConfig } from '../GDItemConfig';
@@ -28,8 +28,6 @@ import { KnapsackFoodPopupUI } from './KnapsackFoodPopupUI';
 import { KnapsackMaterialPopupUI } from './KnapsackMaterialPopupUI';
 import { PlayerScreenHooks, type ISidePanel } from './PlayerScreenHooks';
 
-/** Half a cell: the drag image stands on a cell's centre. */
-const kHalfCell = 40;
 /** The lock opener an island's locked box takes. */
 const kLockPickId = 2029;
 /** Island item kinds of the boxes this screen shows. */
@@ -169,6 +167,8 @@ export class KnapsackUI {
       GameEvent.Instance?.on(EventNames.kKnapsackChanged, this, this.OnKnapsackChanged);
       GameEvent.Instance?.on(EventNames.kKnapsackExpand, this, this.onKnapsackExpand);
       GameEvent.Instance?.on(EventNames.kPlayerEquipChange, this, this.onEquipChanged);
+      // The level clears the bag on a revive before this screen hears it (it subscribed first).
+      GameEvent.Instance?.on(EventNames.kDoGamePlayerRevives, this, this.OnKnapsackChanged);
     }
     this.refreshKnapsack();
     this.refreshKanpsackExpandBtnPos();
@@ -280,9 +280,7 @@ export class KnapsackUI {
   destroy(): void {
     UIStage.Instance.offStagePointer(this);
     Platform.timer.clearAll(this);
-    GameEvent.Instance?.off(EventNames.kKnapsackChanged, this, this.OnKnapsackChanged);
-    GameEvent.Instance?.off(EventNames.kKnapsackExpand, this, this.onKnapsackExpand);
-    GameEvent.Instance?.off(EventNames.kPlayerEquipChange, this, this.onEquipChanged);
+    GameEvent.Instance?.offAllCaller(this);
     this.hideSidePanels();
     this.u?.destroy();
     this.u = null;
@@ -775,7 +773,7 @@ export class KnapsackUI {
 
   OnVideoOpenIslandLockBox(item: IslandBoxItem): void {
     const showing = this.islandShowing;
-    UIServices.showRewardedVideoAd('双倍奖励', (finished) => {
+    GetSDK().ShowRewardedVideoAd('双倍奖励', (finished) => {
       if (finished !== true || showing !== this.islandShowing || item !== this.cIslandItem || !this.u) return;
       raise(EventNames.kOpenLockBox, [item]);
       this.IslandComShow(item);
@@ -785,7 +783,7 @@ export class KnapsackUI {
   private onDoubleVideo(): void {
     if (!this.rRewards) return;
     const showing = this.islandShowing;
-    UIServices.showRewardedVideoAd('双倍奖励', (finished) => {
+    GetSDK().ShowRewardedVideoAd('双倍奖励', (finished) => {
       // A late answer of a box that is gone, or already collected, gives nothing.
       if (finished !== true || showing !== this.islandShowing || !this.rRewards || !this.u) return;
       this.bIslandRewardLookVideoGet = true;

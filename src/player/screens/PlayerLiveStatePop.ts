@@ -1,8 +1,8 @@
+import { GetSDK } from '../../core/GetSDK';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
 import { ui } from '../../ui/ScreenRegistry';
 import { ShowTips } from '../../ui/TipsUI';
-import { UIServices } from '../../ui/UIServices';
 import { ItemData } from '../ItemData';
 import { Mail } from '../Mail';
 import { EPlayerAttributeType, IsVideoPopupChannel, Player } from '../Player';
@@ -101,7 +101,7 @@ export class PlayerLiveStatePop extends ui.PlayerLiveStatePopUI {
   }
 
   OnOkClick(): void {
-    UIServices.showRewardedVideoAd('恢复健康', (finished) => this.onVideo(finished));
+    GetSDK().ShowRewardedVideoAd('恢复健康', (finished) => this.onVideo(finished));
   }
 
   /** The video's answer: one grant per popup, however late or often it comes. */
