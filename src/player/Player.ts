@@ -68,6 +68,8 @@ const kBuildingAdditionMaxHealth = 1303;
 const kBuildingAdditionMaxHunger = 1304;
 const kBuildingAdditionMaxThirst = 1305;
 const kSandboxMode = 1;
+/** Health below this opens the low-state popup on the video-popup channels. */
+const kLowHealth = 60;
 const kDrainInterval = 10000;
 const kStateTipTime = 10000;
 const kCoinIcon = 'icon_ui/coin_01.png';
@@ -187,7 +189,9 @@ export class Player {
 
   private static CheckLowState(type: number): void {
     if (IsVideoPopupChannel()) {
-      if (Player.Health < 60 && !Player.IsTipHealth) {
+      // A dead player gets the death screen, not a remedy.
+      if (Player.Health <= 0) return;
+      if (Player.Health < kLowHealth && !Player.IsTipHealth) {
         raise(EventNames.kOpenPlayerLiveState, [EPlayerAttributeType.Health]);
         Player.IsTipHealth = true;
       } else if (Player.Health >= Player.MaxHealth / 2 && Player.IsTipHealth) {

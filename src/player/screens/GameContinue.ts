@@ -8,12 +8,16 @@ import { Platform } from '../../platform/Platform';
 import type { UILabel } from '../../platform/ui2d/Nodes';
 import type { UINode } from '../../platform/ui2d/UINode';
 import { ui } from '../../ui/ScreenRegistry';
-import { ShowTips } from '../../ui/TipsUI';
 import { kRevivesKeepItems, ERevivesType } from '../ItemData';
 import { EDmageOwnerType, Player } from '../Player';
 import { PlayerKnapsack } from '../PlayerKnapsack';
 import { PlayerLiveStatePop } from './PlayerLiveStatePop';
 import { PlayerScreenHooks } from './PlayerScreenHooks';
+
+/** The one-line tip, asked for on the bus. */
+function ShowTip(text: string): void {
+  GameEvent.Instance?.event(EventNames.kShowTips, text);
+}
 
 /** The death screen sits above every game screen. */
 const kDeathZOrder = 3000;
@@ -190,7 +194,7 @@ export class GameContinue extends ui.GameContinueUI {
   OnGameRevivesFull(): void {
     if (!this.mShowing) return;
     if (Player.Gold < GameContinue.kGoldRevives) {
-      ShowTips('金币不足');
+      ShowTip('金币不足');
       return;
     }
     Player.ChangeGold(-GameContinue.kGoldRevives, '复活');

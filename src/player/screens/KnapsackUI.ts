@@ -9,7 +9,6 @@ import type { UIPointerEvent } from '../../platform/ui2d/LayoutTypes';
 import type { UINode } from '../../platform/ui2d/UINode';
 import { stageRectOf, UIStage } from '../../platform/ui2d/UIStage';
 import { ui } from '../../ui/ScreenRegistry';
-import { ShowTips } from '../../ui/TipsUI';
 import { CmpItemStorage } from '../CmpItemStorage';
 import { EItemType } from '../EItemType';
 import { GDItemConfig } from '../GDItemConfig';
@@ -27,6 +26,11 @@ import { KnapsackExpandPopupUI, NextExpandPrice } from './KnapsackExpandPopupUI'
 import { KnapsackFoodPopupUI } from './KnapsackFoodPopupUI';
 import { KnapsackMaterialPopupUI } from './KnapsackMaterialPopupUI';
 import { PlayerScreenHooks, type ISidePanel } from './PlayerScreenHooks';
+
+/** The one-line tip, asked for on the bus. */
+function ShowTip(text: string): void {
+  GameEvent.Instance?.event(EventNames.kShowTips, text);
+}
 
 /** The lock opener an island's locked box takes. */
 const kLockPickId = 2029;
@@ -296,7 +300,7 @@ export class KnapsackUI {
     const bar = cell.getChildAt(3) as UIImage;
     const frame = cell.getChildAt(4) as UIImage;
     const row = grid && grid.ItemNum > 0 ? GDItemConfig.GetItemConfigById(grid.ItemId) : null;
-    frame.visible = !!grid && this.isDrag && grid === this.selectKanpsckGrid;
+    frame.visible = false;
     if (!grid || !row) {
       icon.visible = false;
       count.visible = false;
@@ -481,7 +485,7 @@ export class KnapsackUI {
     if (target === EGridSource.Chest && !this.u?.box_chest.visible) return;
     if (target === EGridSource.Equip && !this.u?.box_player.visible) return;
     this.lastDrop = DropGrid(from, { source: target, index }, this.chestData);
-    if (this.lastDrop === 'refused') ShowTips('无法装备到该槽位');
+    if (this.lastDrop === 'refused') ShowTip('无法装备到该槽位');
     this.redrawAll();
   }
 
@@ -603,7 +607,7 @@ export class KnapsackUI {
     const price = NextExpandPrice();
     if (price === null) {
       // The last bag level: nothing to buy.
-      ShowTips('背包无法再扩展，你可以将物品放入其它箱子');
+      ShowTip('背包无法再扩展，你可以将物品放入其它箱子');
       raise(EventNames.kExplandBagFaild);
       return;
     }
@@ -768,7 +772,7 @@ export class KnapsackUI {
     if (PlayerKnapsack.SpendItems([ItemData.Make(kLockPickId, 1)])) {
       this.IslandComShow(item);
       raise(EventNames.kOpenLockBox, [item]);
-    } else ShowTips('没有开锁器');
+    } else ShowTip('没有开锁器');
   }
 
   OnVideoOpenIslandLockBox(item: IslandBoxItem): void {
@@ -806,7 +810,7 @@ export class KnapsackUI {
       this.rRewards = null;
       if (PlayerKnapsack.TrySaveItems(rewards)) PlayerKnapsack.AddItems(rewards, true);
       else {
-        ShowTips('您的背包已满,已放入邮箱');
+        ShowTip('您的背包已满,已放入邮箱');
         Mail.addMails(rewards);
         for (const d of rewards) raise(EventNames.kShowReceiveItemTips, [d]);
       }

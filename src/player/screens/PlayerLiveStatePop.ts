@@ -2,11 +2,15 @@ import { GetSDK } from '../../core/GetSDK';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
 import { ui } from '../../ui/ScreenRegistry';
-import { ShowTips } from '../../ui/TipsUI';
 import { ItemData } from '../ItemData';
 import { Mail } from '../Mail';
 import { EPlayerAttributeType, IsVideoPopupChannel, Player } from '../Player';
 import { PlayerKnapsack } from '../PlayerKnapsack';
+
+/** The one-line tip, asked for on the bus. */
+function ShowTip(text: string): void {
+  GameEvent.Instance?.event(EventNames.kShowTips, text);
+}
 
 const kVideoDesc = '你的身体健康状况很糟糕，请务必保证食物和水分充足。';
 const kRemedyCount = 5;
@@ -131,7 +135,7 @@ export class PlayerLiveStatePop extends ui.PlayerLiveStatePopUI {
     const d = ItemData.Make(id, kRemedyCount);
     if (fitsBag(d)) PlayerKnapsack.AddItems([d], true);
     else {
-      ShowTips('您的背包已满,已放入邮箱！');
+      ShowTip('您的背包已满,已放入邮箱！');
       GameEvent.Instance?.event(EventNames.kShowReceiveItemTips, [ItemData.Make(id, kRemedyCount)]);
       Mail.addMail(d);
     }

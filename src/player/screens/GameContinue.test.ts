@@ -1,0 +1,167 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildSetting } from '../../core/BuildSetting';
+import { EventNames } from '../../core/EventNames';
+import { GameEvent } from '../../core/GameEvent';
+import { GameInfo } from '../../core/GameInfo';
+import { stepFrames } from '../../platform/ui2d/testing';
+import { ERevivesType } from '../ItemData';
+import { EDmageOwnerType, EPlayerAttributeType, Player } from '../Player';
+import { PlayerKnapsack as K } from '../PlayerKnapsack';
+import { GameContinue } from './GameContinue';
+import { PlayerLiveStatePop } from './PlayerLiveStatePop';
+import { setupScreenWorld, tapNode, type ScreenWorld } from './testing';
+
+let w: ScreenWorld;
+let g: GameContinue;
+let interstitials: number;
+
+beforeEach(() => {
+  w = setupScreenWorld([
+    EventNames.kDoGamePlayerRevives,
+    EventNames.kTopHide,
+    EventNames.kTopShow,
+    EventNames.kShowTips,
+    EventNames.kOpenShopUI,
+  ]);
+  interstitials = 0;
+  vi.spyOn(w.sdk, 'ShowInterstitialAd').mockImplementation(() => {
+    interstitials++;
+  });
+  g = new GameContinue();
+});
+
+const revives = (): unknown[] => w.named(EventNames.kDoGamePlayerRevives);
+const label = (card: 'item0' | 'item1' | 'item2', part: string): string =>
+  (g[card].findDeep(part) as unknown as { text: string }).text;
+
+describe('showing a death', () => {
+  it.each([
+    [EDmageOwnerType.Shark, '你被鲨鱼吃掉了'],
+    [EDmageOwnerType.Monster, '你被岛上怪物袭击而亡'],
+    [EDmageOwnerType.Thirst, '你渴死了'],
+    [EDmageOwnerType.Hunger, '你饿死了'],
+  ])('titles a death by its cause %s', (cause, title) => {
+    Player.DamageOwnerType = cause;
+    g.Show();
+    expect(g.lab_title.text).toBe(title);
+  });
+
+  it('shows once per death: a repeated death event changes nothing until the revive', () => {
+    Player.SurviveDays = 3;
+    GameInfo.RepelMonsterNum = 2;
+    GameInfo.CollectResourceNum = 7;
+    g.Show();
+    g.OnGameContinue();
+    g.Show();
+    stepFrames(w.clock, 100);
+    expect([g.Panel, g.lab_liveNum.text, g.lab_killedNum.text, g.lab_getResNum.text]).toEqual(['revive', '3', '2', '7']);
+    expect([w.named(EventNames.kTopHide).length, interstitials]).toEqual([1, 1]);
+    tapNode(w.stage, g.btn_free);
+    g.Show();
+    expect([g.Panel, w.named(EventNames.kTopHide).length]).toEqual(['summary', 2]);
+    // Counted again from the revive.
+    expect(g.lab_liveNum.text).toBe('0');
+  });
+
+  it('closes any open low-state popup', () => {
+    Player.Health = 40;
+    const pop = new PlayerLiveStatePop(EPlayerAttributeType.Health);
+    pop.popup();
+    g.Show();
+    expect([PlayerLiveStatePop.Open.length, pop.destroyed]).toEqual([0, true]);
+  });
+
+  it('hides the video card where videos are not supported', () => {
+    vi.spyOn(BuildSetting, 'SupportVideo').mockReturnValue(false);
+    g.Show();
+    g.OnGameContinue();
+    expect([g.item0.visible, g.item1.visible, g.item2.visible]).toEqual([true, false, true]);
+  });
+
+  it('shows on its cards the shares each revive really restores', () => {
+    K.Knapsack[0] = { Id: 0, ItemId: 2003, ItemNum: 10, Durability: -1, StackedNum: 20 };
+    K.Knapsack[1] = { Id: 1, ItemId: 2001, ItemNum: 1, Durability: -1, StackedNum: 1 };
+    for (let i = 2; i < K.Knapsack.length; i++) K.Knapsack[i] = { Id: i, ItemId: -1, ItemNum: 0, Durability: -1, StackedNum: -1 };
+    g.Show();
+    g.OnGameContinue();
+    expect([label('item0', 'des3'), label('item1', 'des3'), label('item2', 'des3')]).toEqual([
+      '50%的健康',
+      '70%的健康',
+      '100%的健康',
+    ]);
+    expect([label('item0', 'des1'), label('item1', 'des1'), label('item2', 'des1')]).toEqual([
+      '所有资源都装在背包里[10个。]',
+      '背包里的部分资源[1个。]',
+      '背包里的所有资源[11个。]',
+    ]);
+  });
+});
+
+describe('revives', () => {
+  beforeEach(() => {
+    g.Show();
+    tapNode(w.stage, g.btn_continue);
+  });
+
+  it.each([
+    { gold: 4, revived: [], left: 4, tip: ['金币不足'] },
+    { gold: 5, revived: [ERevivesType.Full], left: 0, tip: [] },
+    { gold: 12, revived: [ERevivesType.Full], left: 7, tip: [] },
+  ])('the gold revive with $gold gold', ({ gold, revived, left, tip }) => {
+    Player.Gold = gold;
+    tapNode(w.stage, g.btn_full);
+    expect([revives(), Player.Gold, w.named(EventNames.kShowTips)]).toEqual([revived, left, tip]);
+  });
+
+  it('the free revive resets the counters, raises its kind and gives the top bar back', () => {
+    Player.SurviveDays = 4;
+    GameInfo.CollectResourceNum = 9;
+    tapNode(w.stage, g.btn_free);
+    expect([revives(), Player.SurviveDays, GameInfo.CollectResourceNum, g.parent]).toEqual([[ERevivesType.Free], 0, 0, null]);
+    expect(w.named(EventNames.kTopShow).length).toBe(1);
+  });
+
+  it('revives once per showing whatever the video answers, and not at all for an unfinished one', () => {
+    tapNode(w.stage, g.btn_half);
+    w.answer(false);
+    expect([revives(), g.Panel]).toEqual([[], 'revive']);
+    tapNode(w.stage, g.btn_half);
+    tapNode(w.stage, g.btn_half);
+    w.answer(true);
+    w.answer(true);
+    tapNode(w.stage, g.btn_free);
+    expect(revives()).toEqual([ERevivesType.Half]);
+  });
+
+  it('a video answer from an earlier showing revives nothing in a later one', () => {
+    tapNode(w.stage, g.btn_half);
+    tapNode(w.stage, g.btn_free);
+    g.Show();
+    w.answer(true);
+    expect([revives(), g.Panel]).toEqual([[ERevivesType.Free], 'summary']);
+  });
+
+  it('the gold box opens the shop on its gold page above the screen', () => {
+    tapNode(w.stage, g.goldBox);
+    expect(w.named(EventNames.kOpenShopUI)).toEqual([[4, 3001]]);
+  });
+
+  it('shows gold bought meanwhile without reopening', () => {
+    Player.Gold = 3;
+    stepFrames(w.clock, 20);
+    Player.ChangeGold(50, 'shop');
+    stepFrames(w.clock, 20);
+    expect(g.Label_Gold.text).toBe('53');
+  });
+});
+
+describe('death through the player state', () => {
+  it('health reaching 0 with a listener that shows the screen opens it once', () => {
+    GameEvent.Instance?.on(EventNames.kDoGamePlayerDied, {}, () => g.Show());
+    Player.Health = 10;
+    Player.DamageOwnerType = EDmageOwnerType.Thirst;
+    Player.ModifyAttribute(EPlayerAttributeType.Health, -10);
+    Player.ModifyAttribute(EPlayerAttributeType.Health, -5);
+    expect([g.Panel, g.lab_title.text, w.named(EventNames.kTopHide).length]).toEqual(['summary', '你渴死了', 1]);
+  });
+});

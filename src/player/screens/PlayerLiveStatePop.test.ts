@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventNames } from '../../core/EventNames';
+import { GameEvent } from '../../core/GameEvent';
+import { SDKType } from '../../core/SDKType';
+import { UIManager } from '../../ui/UIManager';
+import { Mail } from '../Mail';
+import { EPlayerAttributeType as A, Player } from '../Player';
+import { PlayerKnapsack as K } from '../PlayerKnapsack';
+import { MeterText, PlayerLiveStatePop } from './PlayerLiveStatePop';
+import { setupScreenWorld, tapNode, type ScreenWorld } from './testing';
+
+let w: ScreenWorld;
+
+beforeEach(() => {
+  w = setupScreenWorld([EventNames.kShowTips, EventNames.kShowReceiveItemTips]);
+  UIManager.Screens.PlayerLiveStatePop = PlayerLiveStatePop;
+  void UIManager.Instance;
+  Player.Health = 100;
+  Player.Thirst = 100;
+  Player.Hunger = 100;
+});
+
+const open = (): PlayerLiveStatePop[] => PlayerLiveStatePop.Open.slice();
+const fillBag = (): void => {
+  K.Knapsack = K.Knapsack.map((g, Id) => ({ Id, ItemId: 2041, ItemNum: 20, Durability: -1, StackedNum: 20 }));
+};
+
+describe('when the popup opens', () => {
+  it('opens one per low meter, in the order health, hunger, thirst', () => {
+    Player.Thirst = 29;
+    Player.Hunger = 29;
+    Player.Health = 59;
+    Player.ModifyAttribute(A.Defense, 1);
+    expect(open().map((p) => p.playerState)).toEqual([A.Health, A.Hunger, A.Thirst]);
+  });
+
+  it('never opens while the player is dead', () => {
+    Player.Health = 20;
+    Player.Thirst = 31;
+    Player.ModifyAttribute(A.Health, -20);
+    Player.ModifyAttribute(A.Thirst, -2);
+    expect(open()).toEqual([]);
+    expect(w.stage.dialogs.openDialogs).toEqual([]);
+  });
+
+  it.each([
+    [29.6, '29'],
+    [-3, '0'],
+    [Number.NaN, '0'],
+  ])('shows the meter %s as %s', (v, text) => {
+    expect(MeterText(v)).toBe(text);
+  });
+
+  it('is a plain notice where the channel has no video remedy', () => {
+    vi.spyOn(w.sdk, 'GetType').mockReturnValue(SDKType.OPPOSDK);
+    Player.Health = 40.4;
+    const pop = new PlayerLiveStatePop();
+    pop.popup();
+    expect([pop.lab_live.text, pop.videoImg.visible, pop.labTIp1.visible, pop.item.visible]).toEqual(['40', false, false, false]);
+    tapNode(w.stage, pop.btn_ok);
+    expect([open(), w.videos.length]).toEqual([[], 0]);
+  });
+});
+
+describe('the video remedy', () => {
+  it('thirst: the water and its value, 5 bottles into the bag after the video', () => {
+    Player.Thirst = 29;
+    const pop = new PlayerLiveStatePop(A.Thirst);
+    pop.popup();
+    expect([pop.labTIp1.text, pop.icon.skin, pop.lab_live.text, pop.statebiao.visible]).toEqual([
+      '是否观看视频获取矿泉水',
+      'main_ui/thirst_icon.png',
+      '29',
+      false,
+    ]);
+    tapNode(w.stage, pop.btn_ok);
+    w.answer(true);
+    expect([K.getItemNum(2009), open()]).toEqual([5, []]);
+  });
+
+  it('with a full bag mails the remedy with its tips', () => {
+    fillBag();
+    const pop = new PlayerLiveStatePop(A.Hunger);
+    pop.popup();
+    tapNode(w.stage, pop.btn_ok);
+    w.answer(true);
+    expect(Mail.Mails.map((m) => [m.ItemData.Id, m.ItemData.Num])).toEqual([[2003, 5]]);
+    expect(w.named(EventNames.kShowTips)).toEqual(['您的背包已满,已放入邮箱！']);
+    expect(w.named(EventNames.kShowReceiveItemTips).length).toBe(1);
+  });
+
+  it('a late or repeated answer grants once and touches no destroyed node', () => {
+    Player.Health = 50;
+    const pop = new PlayerLiveStatePop(A.Health);
+    pop.popup();
+    tapNode(w.stage, pop.btn_ok);
+    tapNode(w.stage, pop.btn_close);
+    expect(pop.destroyed).toBe(true);
+    w.answer(true);
+    tapNode(w.stage, pop.btn_ok);
+    expect(() => w.answer(true)).not.toThrow();
+    expect(Player.Health).toBe(50 + Player.RewardedRecoverHealthValue);
+  });
+
+  it('an unfinished video leaves the popup open and changes nothing', () => {
+    Player.Thirst = 20;
+    const pop = new PlayerLiveStatePop(A.Thirst);
+    pop.popup();
+    tapNode(w.stage, pop.btn_ok);
+    w.answer(false);
+    expect([open(), K.getItemNum(2009)]).toEqual([[pop], 0]);
+  });
+});
+
+describe('the event path', () => {
+  it('the screen manager opens one popup per event with its attribute', () => {
+    Player.Hunger = 12;
+    GameEvent.Instance?.event(EventNames.kOpenPlayerLiveState, [A.Hunger]);
+    GameEvent.Instance?.event(EventNames.kOpenPlayerLiveState, [A.Hunger]);
+    expect(open().map((p) => [p.playerState, p.lab_live.text])).toEqual([
+      [A.Hunger, '12'],
+      [A.Hunger, '12'],
+    ]);
+  });
+});

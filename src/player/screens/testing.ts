@@ -1,0 +1,85 @@
+/** Fixtures for the player screens' tests: a fresh stage, bus, record and channel. Import from tests only. */
+import { vi } from 'vitest';
+import type { DummySDK } from '../../core/DummySDK';
+import { GameEvent } from '../../core/GameEvent';
+import { GameStorage } from '../../core/GameStorage';
+import { UseDummySDKForTest } from '../../core/testing/TestSDK';
+import type { ManualClock } from '../../platform/Time';
+import { setupUITest, tapAt } from '../../platform/ui2d/testing';
+import { UINode } from '../../platform/ui2d/UINode';
+import { stageRectOf, type UIStage } from '../../platform/ui2d/UIStage';
+import { UIManager } from '../../ui/UIManager';
+import { GDItemConfig } from '../GDItemConfig';
+import { EDmageOwnerType, Player } from '../Player';
+import { PlayerServices } from '../PlayerServices';
+import { KnapsackExpandPopupUI } from './KnapsackExpandPopupUI';
+import { PlayerLiveStatePop } from './PlayerLiveStatePop';
+import { PlayerScreenHooks } from './PlayerScreenHooks';
+
+export interface ScreenWorld {
+  clock: ManualClock;
+  stage: UIStage;
+  sdk: DummySDK;
+  /** Events raised, by name, with their payloads. */
+  events: { name: string; payload: unknown }[];
+  named(name: string): unknown[];
+  /** Video answers waiting; `answer(true)` finishes the oldest. */
+  videos: ((finished: boolean) => void)[];
+  answer(finished: boolean): void;
+}
+
+/** A fresh world for a screen test; `watch` names the events to record. */
+export function setupScreenWorld(watch: string[] = []): ScreenWorld {
+  const { clock, stage } = setupUITest();
+  GameStorage.ResetForTest();
+  GameStorage.EnsureLoaded();
+  const bus = GameEvent.ResetForTest();
+  GDItemConfig.ResetForTest();
+  UIManager.ResetForTest();
+  KnapsackExpandPopupUI.ResetForTest();
+  PlayerScreenHooks.ResetForTest();
+  PlayerLiveStatePop.Open.length = 0;
+  Player.DamageOwnerType = EDmageOwnerType.None;
+  Player.IsTipHealth = false;
+  Player.IsTipHunger = false;
+  Player.IsTipThirst = false;
+  vi.restoreAllMocks();
+  const sdk = UseDummySDKForTest();
+  PlayerServices.channel = () => sdk;
+  const world: ScreenWorld = {
+    clock,
+    stage,
+    sdk,
+    events: [],
+    named: (name) => world.events.filter((e) => e.name === name).map((e) => e.payload),
+    videos: [],
+    answer: (finished) => world.videos.shift()?.(finished),
+  };
+  const owner = {};
+  for (const name of watch) bus.on(name, owner, (...args: unknown[]) => world.events.push({ name, payload: args.length > 1 ? args : args[0] }));
+  vi.spyOn(sdk, 'ShowRewardedVideoAd').mockImplementation((_place, done) => {
+    world.videos.push(done);
+  });
+  return world;
+}
+
+/** The stage centre of a node. */
+export function centreOf(n: UINode): { x: number; y: number } {
+  const r = stageRectOf(n);
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+}
+
+/** A tap on a node's centre, as a finger gives it. */
+export function tapNode(stage: UIStage, n: UINode): void {
+  const c = centreOf(n);
+  tapAt(stage, c.x, c.y);
+}
+
+/** A press on one node, a few moves, and a release on another (or on a stage point). */
+export function dragNodes(stage: UIStage, from: UINode, to: UINode | { x: number; y: number }): void {
+  const a = centreOf(from);
+  const b = to instanceof UINode ? centreOf(to) : to;
+  stage.dispatchPointer('down', a.x, a.y, 1);
+  for (let i = 1; i <= 4; i++) stage.dispatchPointer('move', a.x + ((b.x - a.x) * i) / 4, a.y + ((b.y - a.y) * i) / 4, 1);
+  stage.dispatchPointer('up', b.x, b.y, 1);
+}
