@@ -48,6 +48,28 @@ export function launchArgs(): string[] {
   return args;
 }
 
+export const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Polls `probe` until it answers something other than null or false; a probe that throws counts as not yet.
+ * Fails with the last answer when the time is up.
+ */
+export async function until<T>(what: string, probe: () => Promise<T | null | false>, timeoutMs = 60000): Promise<T> {
+  const t0 = Date.now();
+  let last: unknown;
+  for (;;) {
+    try {
+      const got = await probe();
+      if (got !== null && got !== false) return got;
+      last = got;
+    } catch (err) {
+      last = String(err);
+    }
+    if (Date.now() - t0 > timeoutMs) throw new Error('never: ' + what + ' (last ' + JSON.stringify(last) + ')');
+    await sleep(100);
+  }
+}
+
 /** The address the global set-up serves the internal build on. */
 export function baseUrl(): string {
   let url: string | undefined;

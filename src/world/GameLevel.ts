@@ -837,6 +837,7 @@ export class GameLevel {
       shark: this.mSharkCharacterEntity?.TestState() ?? null,
       monsters: this.mIslandExplore?.TestState() ?? [],
       onIsland: this.mEnterIsland !== null,
+      cameraShaking: this.mCameraShockTime !== -1,
       raftTiles: this.RaftTiles.length,
     };
   }

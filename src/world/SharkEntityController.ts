@@ -396,15 +396,22 @@ export class SharkEntityController extends EntityController<CmpCharacterSprite3D
   }
 
   /** A snapshot for the test page. */
-  TestState(): { x: number; z: number; state: string; health: number; target: { x: number; z: number } | null } {
+  TestState(): {
+    x: number;
+    z: number;
+    state: string;
+    health: number;
+    target: { x: number; z: number; health: number } | null;
+  } {
     const p = this.mEntity.Position;
-    const t = this.mAttackBuildingEntity ? PositionOf(this.mAttackBuildingEntity) : null;
+    const tile = this.mAttackBuildingEntity;
+    const t = tile ? PositionOf(tile) : null;
     return {
       x: Round2(p.x),
       z: Round2(p.z),
       state: ESharkMonsterState[this.mState],
       health: this.Health,
-      target: t ? { x: t.x, z: t.z } : null,
+      target: t && tile ? { x: t.x, z: t.z, health: tile.GetComponent(CmpDamage)?.Health ?? 0 } : null,
     };
   }
 }
