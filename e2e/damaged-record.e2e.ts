@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage } from './harness';
+import { GamePage, sleep, until } from './harness';
 import { IsGearType } from '../src/player/EItemType';
 import { kItemRows } from '../src/player/ItemTable';
 
@@ -16,17 +16,6 @@ function seedRecord(text: string): string {
   return `try { if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem(${JSON.stringify(kKey)}, ${JSON.stringify(text)}); } } catch (e) {}`;
 }
 
-const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
-
-async function until<T>(what: string, probe: () => Promise<T | null | false>, timeoutMs = 90000): Promise<T> {
-  const t0 = Date.now();
-  for (;;) {
-    const got = await probe().catch(() => null);
-    if (got !== null && got !== false) return got;
-    if (Date.now() - t0 > timeoutMs) throw new Error('never: ' + what);
-    await sleep(100);
-  }
-}
 
 type Cell = { Id: number; ItemId: number; ItemNum: number; Durability: number; StackedNum: number };
 
@@ -105,9 +94,9 @@ describe('a damaged saved record', () => {
     await until('start screen', async () => {
       const s = (await g.state()) as { startScreen?: { attached?: boolean } };
       return s.startScreen?.attached === true;
-    });
+    }, 90000);
     await g.tapNode('survivalMode', 0.5, 0.5, 60000);
-    await until('survival level', async () => ((await g.state()).level as { mode?: number } | null)?.mode === 0);
+    await until('survival level', async () => ((await g.state()).level as { mode?: number } | null)?.mode === 0, 90000);
     // Past the next one-second flush.
     await sleep(1500);
 
