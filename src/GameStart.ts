@@ -19,6 +19,7 @@ import { InstallPlayerScreens } from './player/screens/InstallPlayerScreens';
 import { InstallDebugScreens } from './ui/DebugScreens';
 import { InstallStartScreens } from './ui/GameMainUIScreens';
 import { InstallKnapsackFillTip } from './ui/KnapsackFillTipUI';
+import { InstallShop, InstallShopTestHooks } from './shop/InstallShop';
 import { InstallTasks, InstallTasksTestHooks } from './tasks/InstallTasks';
 import { ShowConfirm } from './ui/WarningPopupUI';
 import { InstallPeaceCreateModel } from './world/PeaceCreateModel';
@@ -50,11 +51,13 @@ export function StartGame(): GameMain {
   InstallTasks();
   InstallPeaceCreateModel();
   InstallPlayerScreens();
+  InstallShop();
   GameConfig.init();
   if (IsDeveloperBuild()) {
     InstallDebugScreens();
     InstallGameTestState();
     InstallTasksTestHooks();
+    InstallShopTestHooks();
     InstallDebugPageHook();
   }
   const game = GameMain.CreateInstance();

@@ -22,4 +22,8 @@ export type ShopChannel = Pick<
 export class ShopServices {
   static sdk: () => ShopChannel = () => GetSDK();
   static showTips: (text: string) => void = (text) => ShowTips(text);
+  /** A full screen opened: the top bar shows its full values (its `ChangeState`); the top bar installs it. */
+  static fullScreenOpened: () => void = () => {};
+  /** A full screen closed: the top bar goes back to its in-game display (its `resetState`). */
+  static fullScreenClosed: () => void = () => {};
 }
