@@ -72,6 +72,13 @@ export function InstallShopTestHooks(): void {
     }
     return true;
   });
+  // What the top bar's shop and gold buttons and the HUD's mail button raise, for builds whose top bar
+  // does not show them yet.
+  TestHooks.actions.set('openShop', (page, layer) => {
+    const p = Number(page) || 0;
+    GameEvent.Instance.event(EventNames.kOpenShopUI, layer === undefined ? p : [p, Number(layer)]);
+    return true;
+  });
   TestHooks.actions.set('openSale', () => {
     GameEvent.Instance.event(EventNames.kOpenSaleUI);
     return true;

@@ -103,7 +103,7 @@ export class NewGiftBag extends ui.NewGiftBagUI {
     if (!table) console.error('NewGiftBag: this price set has no gift bags');
     this.goodItems = [];
     for (let k = 0; k < this.goods.numChildren; k++) {
-      const panel = this.goods.getChildByName('item' + k) as UINode | null;
+      const panel = this.goods.getChild<UINode>('item' + k);
       const row = table?.[k];
       if (!panel) continue;
       panel.visible = !!row;

@@ -11,7 +11,7 @@ export function shopCellFrame(w: number): NodeSpec {
 
 /** The badge ribbon across a cell's top-left corner: the tape image and its text, turned to 315 degrees. */
 export function sortRibbon(): NodeSpec[] {
-  const place: LayoutProps = { x: 34, y: 34, width: 120, height: 26, anchorX: 0.5, anchorY: 0.5, rotation: 315 };
+  const place: LayoutProps = { x: 36, y: 36, width: 96, height: 24, anchorX: 0.5, anchorY: 0.5, rotation: 315 };
   return [
     image('main_ui/tape_red.png', { var: 'img_sort', ...place, sizeGrid: '4,10,4,10' }),
     label('', {
