@@ -5,6 +5,7 @@ import { GameInfo } from '../core/GameInfo';
 import { GetSDK } from '../core/GetSDK';
 import type { PayAnswer, PayProduct } from '../core/SDKWrapped';
 import { TestHooks } from '../platform/TestHooks';
+import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { UIManager } from '../ui/UIManager';
 import { GDShopConfig } from './GDShopConfig';
 import { GetGold } from './GetGold';
@@ -48,6 +49,12 @@ export function InstallShopTestHooks(): void {
   if (hooksInstalled) return;
   hooksInstalled = true;
   TestHooks.addState('shop', ShopState);
+  TestHooks.addState('shopPanel', () => {
+    const shop = UIManager.GInstance?.mShopUI as ShopUI | null | undefined;
+    if (!shop || shop.isDestroyed) return null;
+    const bar = shop.pl_shop.scrollBar;
+    return { scroll: bar.value, maxScroll: bar.max, barShown: shop.bar_shop.visible, cells: shop.grids.length };
+  });
   TestHooks.addState('giftBags', () => ({
     bought: Array.isArray(GameInfo.BuyNewGiftBagList) ? [...GameInfo.BuyNewGiftBagList] : [],
     open: !!(UIManager.GInstance?.mNewGiftBag as NewGiftBag | null | undefined)?.isOpen,
@@ -79,6 +86,7 @@ export function InstallShopTestHooks(): void {
     GameEvent.Instance.event(EventNames.kOpenShopUI, layer === undefined ? p : [p, Number(layer)]);
     return true;
   });
+  TestHooks.actions.set('bagSize', () => PlayerKnapsack.Knapsack.length);
   TestHooks.actions.set('openSale', () => {
     GameEvent.Instance.event(EventNames.kOpenSaleUI);
     return true;

@@ -312,6 +312,19 @@ export function skinDrawing(folder: string, file: string): SkinDraw {
   if (/^Ellipse$/.test(base)) return { w: 100, h: 100, draw: (c, W, H) => ring(c, W, H, 'rgba(0,0,0,0.55)', true) };
   // Item and object pictures are always icons, whatever their names hold.
   if (folder === 'icon_ui' || folder === 'items') return { w: 128, h: 128, draw: (c, W, H) => drawIcon(c, base, W, H) };
+  // The lottery's winning frame: an outline that leaves the cell under it in view.
+  if (base === 'super_poloska' && !bar$) {
+    return {
+      w: 184,
+      h: 184,
+      draw: (c, W, H) => {
+        roundRectPath(c, 5, 5, W - 10, H - 10, 14);
+        c.lineWidth = 8;
+        c.strokeStyle = Palette.yellow;
+        c.stroke();
+      },
+    };
+  }
   // Bars, sliders, scroll bars.
   if (/progress|poloska|Silder|slider|vscroll|hscroll/.test(base)) {
     const vertical = /vscroll/.test(base);

@@ -46,8 +46,8 @@ export class ShopUI extends ScreenView {
               valign: 'middle',
             }),
             image(
-              'main_ui/marker_01.png',
-              { name: 'img_redPiont', x: 168, y: 0, width: 30, height: 30 },
+              'main_ui/red.png',
+              { name: 'img_redPiont', x: 166, y: 2, width: 30, height: 30 },
               label('', {
                 name: 'lab_num',
                 x: 0,
