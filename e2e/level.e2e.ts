@@ -57,6 +57,45 @@ async function centreLine(file: string): Promise<{ colours: number; range: numbe
   return { colours: colours.size, range: hi - lo };
 }
 
+/** Mean brightness along the same line over sky and sea (above the raft), 0 to 255. */
+async function lineBrightness(file: string): Promise<number> {
+  const img = await loadImage(readFileSync(file));
+  const c = createCanvas(img.width, img.height);
+  const ctx = c.getContext('2d');
+  ctx.drawImage(img, 0, 0);
+  const x = Math.round(img.width * 0.4);
+  const data = ctx.getImageData(x, 0, 1, img.height).data;
+  let sum = 0;
+  let n = 0;
+  for (let y = Math.round(img.height * 0.1); y < img.height * 0.7; y++, n++) sum += (data[y * 4] + data[y * 4 + 1] + data[y * 4 + 2]) / 3;
+  return sum / n;
+}
+
+const kRecordKey = 'GameSave_SeaRaft';
+
+/** A returning player's record, written before the game's scripts run on the first load only. */
+function seedRecord(rec: Record<string, unknown>): string {
+  const text = JSON.stringify(rec);
+  return `try { if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem(${JSON.stringify(kRecordKey)}, ${JSON.stringify(text)}); } } catch (e) {}`;
+}
+
+/**
+ * Play `seconds` of game time at once, in frames of 250 ms. Between batches the page draws real frames, so
+ * the software GPU never falls so far behind that the page stops presenting.
+ */
+async function advance(g: GamePage, seconds: number): Promise<void> {
+  for (let left = seconds; left > 0; left -= 10) {
+    await g.stepFrames(Math.min(40, Math.ceil(left * 4)), 250);
+    await g.waitForFrames(2, 60000);
+  }
+}
+
+interface LevelState {
+  hour: number;
+  day: number;
+  floating: { mesh: string; x: number; y: number; z: number }[];
+}
+
 let game: GamePage | null = null;
 
 afterEach(async () => {
@@ -76,6 +115,7 @@ describe('a survival game', () => {
     expect(open).not.toContain('ui.MainUI');
     await g.waitForFrames(20);
     const shot = await g.screenshot('level-survival');
+    expect(await lineBrightness(shot)).toBeGreaterThan(110);
     const line = await centreLine(shot);
     expect(line.colours).toBeGreaterThan(20);
     expect(line.range).toBeGreaterThan(40);
@@ -106,4 +146,46 @@ describe('a survival game', () => {
     expect(again.range).toBeGreaterThan(40);
     expect(g.pageErrors).toEqual([]);
   });
+});
+
+describe('a day at sea', () => {
+  it('goes on from the saved hour: night is dark, midnight adds a day, and floats drift past', async () => {
+    game = await GamePage.launch({
+      initScript: seedRecord({ SaveVersion: 8, FirstRunDate: 1, NowTime: 23.8, SurviveDays: 4 }),
+    });
+    const g = game;
+    await g.open();
+    await until('start screen', () => startScreenUp(g), 90000);
+    await tap(g, 'survivalMode');
+    await until('survival level shown', () => levelShown(g));
+    await g.waitForFrames(10);
+    const level = async (): Promise<LevelState> => (await g.state()).level as LevelState;
+    const night = await level();
+    expect(night.day).toBe(4);
+    expect(night.hour).toBeGreaterThanOrEqual(23.8);
+    // The morning of a new game measures above 110 on this line.
+    expect(await lineBrightness(await g.screenshot('level-night'))).toBeLessThan(75);
+
+    // A few seconds of play carry the clock past midnight: one more day survived, the hour starts again.
+    await advance(g, 5);
+    const after = await level();
+    expect(after.day).toBe(5);
+    expect(after.hour).toBeLessThan(1);
+
+    // Floats come in on the line upstream and drift towards -z at the surface (the tutorial's two stay put).
+    const drifting = async (): Promise<LevelState['floating']> => (await level()).floating.filter((f) => f.mesh !== 'Arrow02' && f.z !== 5);
+    await until('floats on the sea', async () => {
+      await advance(g, 5);
+      return (await drifting()).length >= 1;
+    });
+    const before = await drifting();
+    await advance(g, 5);
+    const later = await drifting();
+    const moved = before.filter((b) => {
+      const same = later.find((l) => l.mesh === b.mesh && Math.abs(l.x - b.x) < 1e-6);
+      return same && b.z - same.z > 3 && b.z - same.z < 6 && Math.abs(same.y) < 1e-6;
+    });
+    expect(moved.length).toBeGreaterThan(0);
+    expect(g.pageErrors).toEqual([]);
+  }, 180_000);
 });

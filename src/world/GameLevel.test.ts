@@ -7,6 +7,7 @@ import { SysProduce } from '../building/SysProduce';
 import { BuildSetting, EProductType } from '../core/BuildSetting';
 import { CmpDamage } from '../core/CmpDamage';
 import { CmpSprite3D } from '../core/CmpSprite3D';
+import { ECSComponent } from '../core/ECSComponent';
 import { ECSGameEntity } from '../core/ECSGameEntity';
 import { EventNames } from '../core/EventNames';
 import { GameInfo } from '../core/GameInfo';
@@ -710,6 +711,45 @@ describe('HUD', () => {
     const { level } = await start({ firstOpen: first, guideStep: step });
     expect(GameInfo.GuideStep).toBe(expected);
     if (expected === 7 || step === 12) expect(level.GameUI!.View.guide4.isPlaying).toBe(true);
+  });
+});
+
+/** A production building's component as the building subsystem makes it: a row of products and its slots' time. */
+class FakeProduce extends ECSComponent {
+  static override TypeName = 'CmpProduce';
+  Config: { Id: number; Items: { ProductId: number }[] } = { Id: 0, Items: [] };
+  timeLeft = 0;
+  checkIsProducing(): boolean {
+    return this.timeLeft > 0;
+  }
+}
+
+describe('production buildings', () => {
+  function producer(level: GameLevel, products: number[], timeLeft: number): FakeProduce {
+    const e = level.ECSGameSys!.CreateEntity(ECSGameEntity);
+    const c = e.AddComponent(FakeProduce)!;
+    c.Config = { Id: products[0] ?? 0, Items: products.map((ProductId) => ({ ProductId })) };
+    c.timeLeft = timeLeft;
+    return c;
+  }
+
+  it('counts only the buildings with a slot still producing, every second', async () => {
+    const { level } = await start();
+    producer(level, [2092], 0);
+    producer(level, [2003], 5000);
+    producer(level, [2116], 1200);
+    level.OnLowUpdate();
+    expect(Player.Working).toBe(2);
+  });
+
+  it('finds the first building, by entity id, that produces an item, and none for an item nobody makes', async () => {
+    const { level } = await start();
+    producer(level, [2041], 0);
+    const first = producer(level, [2003, 2116], 0);
+    producer(level, [2116], 0);
+    expect(level.GetFirstProduceWithItemID(2116)).toBe(first);
+    expect(level.GetFirstProduceWithItemID(2041)).not.toBe(first);
+    expect(level.GetFirstProduceWithItemID(9999)).toBeNull();
   });
 });
 

@@ -69,6 +69,19 @@ export interface LevelShark {
 }
 
 /** Revive kinds: the share of each maximum, and what is cleared. Any other kind: half, nothing cleared. */
+/**
+ * A production building's component as the level reads it (the building subsystem owns the class): its
+ * production row and whether a slot is still producing.
+ */
+export interface LevelProduce {
+  readonly Config?: { readonly Items?: readonly ({ readonly ProductId?: number } | null)[] } | null;
+  checkIsProducing?(): boolean;
+}
+
+function ProduceOf(e: ECSEntity): LevelProduce | null {
+  return (e.Compoonents.get('CmpProduce') as LevelProduce | undefined) ?? null;
+}
+
 const kReviveRules: Readonly<Record<number, { share: number; bag: boolean; chests: boolean }>> = {
   [ERevivesType.Free]: { share: 0.5, bag: true, chests: true },
   [ERevivesType.Half]: { share: 0.7, bag: true, chests: false },
@@ -398,12 +411,22 @@ export class GameLevel {
     return physics;
   }
 
-  /** The player character, carrying the camera. */
+  /**
+   * The player character, carrying the camera. This is the one place the character is made: whatever it
+   * returns must fulfil `LevelPlayer` (what the frame, the hook hand-over, the revive and the islands call),
+   * make its capsule in `this.Physics` (colliding with the default and ladder groups) and own its timers.
+   * The frame calls its `Update` before the physics step and `UpdateHook` after it. Until the walking
+   * character is wired here, a standing viewpoint at the stored position holds the camera.
+   */
   protected CreatePlayer(scene: Scene, camera: PerspectiveCamera, _pool: ResourcesPool): LevelPlayer {
     return new RaftViewpoint(scene, camera);
   }
 
-  /** The keyboard and on-screen controllers (`mPCController`, `mMobileController`) over the HUD's controls. */
+  /**
+   * The keyboard and on-screen controllers (`mPCController`, `mMobileController`, the latter over the HUD
+   * view's `Joystick`, `JoystickBar`, `JoystickBackground` and `JoystickViewPanel`). The level sets their
+   * callbacks and switches between them with `AllowJoystickController`; the frame updates them first.
+   */
   protected CreateControllers(): void {}
 
   /** The shark of the level; none while the monster table has no shark. */
@@ -599,8 +622,8 @@ export class GameLevel {
     const ecs = this.mECSGameSys;
     if (ecs) {
       for (const e of ecs.Entitys.values()) {
-        const c = e.Compoonents.get('CmpProduce') as { checkIsProducing?: () => boolean } | undefined;
-        if (c && typeof c.checkIsProducing === 'function' && c.checkIsProducing()) working++;
+        const c = ProduceOf(e);
+        if (c && typeof c.checkIsProducing === 'function' && c.checkIsProducing() === true) working++;
       }
     }
     Player.Working = working;
@@ -807,7 +830,17 @@ export class GameLevel {
     CmpItemStorage.RevivesClearAll(this.mECSGameSys);
   }
 
-  GetFirstProduceWithItemID(_itemId: number): unknown {
+  /** The first production component, by entity id, whose production row lists the item among its products. */
+  GetFirstProduceWithItemID(itemId: number): LevelProduce | null {
+    const ecs = this.mECSGameSys;
+    if (!ecs) return null;
+    // Entities are kept in creation order, which is ascending id.
+    for (const e of ecs.Entitys.values()) {
+      const c = ProduceOf(e);
+      const items = c?.Config?.Items;
+      if (!c || !Array.isArray(items)) continue;
+      for (const it of items) if (it && it.ProductId === itemId) return c;
+    }
     return null;
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color, DirectionalLight, Fog, Mesh, MeshLambertMaterial, Object3D, PlaneGeometry, Scene, Vector3 } from 'three';
+import { Color, DirectionalLight, Fog, HemisphereLight, Mesh, MeshLambertMaterial, Object3D, PlaneGeometry, SRGBColorSpace, Scene, Vector3 } from 'three';
 import { TimerLighting } from './TimerLighting';
 import { LevelLighting } from './LevelLighting';
 
@@ -65,14 +65,22 @@ function seaScene(withSun: boolean): { scene: Scene; sun: DirectionalLight; wate
   return { scene, sun, water };
 }
 
+/** A colour as the screen shows it, 0 to 255 in tenths. */
+const shown = (c: Color): number[] => {
+  const o = { r: 0, g: 0, b: 0 };
+  c.getRGB(o, SRGBColorSpace);
+  return [o.r, o.g, o.b].map((n) => Math.round(n * 2550) / 10);
+};
+
 describe('applying a key', () => {
   it('sets the water, the sun colour and tilt, and the fog from start and range', () => {
     const { scene, sun, water } = seaScene(true);
     const light = new LevelLighting(scene);
     light.Apply(TimerLighting.CalcTime(8));
-    expect(Math.round(water.color.r * 255)).toBe(42);
-    expect(Math.round(sun.color.g * 2550) / 10).toBe(238.5);
+    expect(shown(water.color)).toEqual([42, 109, 115]);
+    expect(shown(sun.color)).toEqual([238.5, 238.5, 238.5]);
     const fog = scene.fog as Fog;
+    expect(shown(fog.color)).toEqual([188.5, 239.5, 242.5]);
     expect(fog.near).toBeCloseTo(0.5);
     expect(fog.far).toBeCloseTo(18.8);
     expect(sun.rotation.x).toBeCloseTo((-44 * Math.PI) / 180);
@@ -90,6 +98,24 @@ describe('applying a key', () => {
     expect(light.Sun).toBeNull();
     light.Apply(TimerLighting.CalcTime(2));
     expect((scene.fog as Fog).near).toBeCloseTo(2);
-    expect(Math.round(water.color.b * 255)).toBe(55);
+    expect(shown(water.color)[2]).toBe(55);
+  });
+
+  it('shows the night as the keys give it: a fog of 17 on screen, and a sky and sky light darker than by day', () => {
+    const { scene } = seaScene(true);
+    const sky = new HemisphereLight(0xffffff, 0x000000, 0.9);
+    sky.name = 'SkyLight';
+    scene.getObjectByName('Game')!.add(sky);
+    const light = new LevelLighting(scene);
+    light.Apply(TimerLighting.CalcTime(0.01));
+    const nightSky = sky.intensity;
+    for (const v of shown((scene.fog as Fog).color)) expect(Math.abs(v - 17)).toBeLessThan(1);
+    const night = shown(scene.background as Color);
+    light.Apply(TimerLighting.CalcTime(10));
+    const day = shown(scene.background as Color);
+    expect(sky.intensity).toBeGreaterThan(nightSky * 2);
+    expect(nightSky).toBeGreaterThan(0);
+    for (let i = 0; i < 3; i++) expect(day[i] - night[i]).toBeGreaterThan(100);
+    expect(Math.max(...night)).toBeLessThan(40);
   });
 });
