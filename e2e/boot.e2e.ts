@@ -67,7 +67,8 @@ describe('boot', () => {
       const rec = await waitForRecord(game, (r) => r.SaveVersion === 8);
       expect(rec.Gold).not.toBe(marker);
     } else {
-      await game.waitForFrames(90); // past the first one-second flush
+      // Past the first one-second flush; a loaded machine may draw only a few frames a second.
+      await game.waitForFrames(90, 120000);
       const rec = await waitForRecord(game, (r) => r.SaveVersion === 8);
       expect(rec.Gold).toBe(marker);
     }
