@@ -1,3 +1,5 @@
+import type { BuildingSaveRecord } from '../src/building/BuildingSystem';
+
 /** Small timing helpers for `npm run bench`; numbers are printed, never asserted. */
 export function measure(name: string, iterations: number, fn: (i: number) => void): { median: number; p99: number } {
   const samples: number[] = [];
@@ -20,4 +22,16 @@ export function report(name: string, value: string): void {
 
 function fmt(ms: number): string {
   return ms < 0.01 ? `${(ms * 1000).toFixed(2)} µs` : `${ms.toFixed(3)} ms`;
+}
+
+/** A saved raft of `n` basic floor tiles in a square block around the origin. */
+export function raftOf(n: number): BuildingSaveRecord[] {
+  const side = Math.ceil(Math.sqrt(n));
+  const out: BuildingSaveRecord[] = [];
+  for (let i = 0; i < n; i++) {
+    const x = (i % side) - Math.floor(side / 2) + 0.5;
+    const z = Math.floor(i / side) - Math.floor(side / 2) + 0.5;
+    out.push({ BuildingFixedID: 1101, ComponentData: { CmpTransform: { Position: { x, y: 0, z } } } });
+  }
+  return out;
 }

@@ -1,6 +1,6 @@
 import { Vector3, type PerspectiveCamera, type Scene } from 'three';
-import { measure, report } from './harness';
-import { BuildingSystem, type BuildingSaveRecord } from '../src/building/BuildingSystem';
+import { measure, raftOf, report } from './harness';
+import { BuildingSystem } from '../src/building/BuildingSystem';
 import type { CharacterController } from '../src/platform/physics/CharacterController';
 import type { ResourcesPool } from '../src/core/ResourcesPool';
 import { SceneCollisionGroup } from '../src/core/SceneCollisionGroup';
@@ -44,18 +44,6 @@ class BenchLevel extends GameLevel {
       }) ?? null;
     return p;
   }
-}
-
-/** A raft of `n` floor tiles in a square block around the origin. */
-function raftOf(n: number): BuildingSaveRecord[] {
-  const side = Math.ceil(Math.sqrt(n));
-  const out: BuildingSaveRecord[] = [];
-  for (let i = 0; i < n; i++) {
-    const x = (i % side) - Math.floor(side / 2) + 0.5;
-    const z = Math.floor(i / side) - Math.floor(side / 2) + 0.5;
-    out.push({ BuildingFixedID: 1101, ComponentData: { CmpTransform: { Position: { x, y: 0, z } } } });
-  }
-  return out;
 }
 
 async function frameCost(name: string, tiles: number, floats: number): Promise<void> {

@@ -1,22 +1,10 @@
 import { Vector3 } from 'three';
-import { measure, report } from './harness';
-import { BuildingSystem, type BuildingSaveRecord } from '../src/building/BuildingSystem';
+import { measure, raftOf, report } from './harness';
+import { BuildingSystem } from '../src/building/BuildingSystem';
 import { CharacterEntity } from '../src/world/CharacterEntity';
 import { MonsterManager } from '../src/world/MonsterManager';
 import { SharkEntityController } from '../src/world/SharkEntityController';
 import { CreateTestLevel } from '../src/world/testing';
-
-/** A raft of `n` floor tiles in a square block around the origin. */
-function raftOf(n: number): BuildingSaveRecord[] {
-  const side = Math.ceil(Math.sqrt(n));
-  const out: BuildingSaveRecord[] = [];
-  for (let i = 0; i < n; i++) {
-    const x = (i % side) - Math.floor(side / 2) + 0.5;
-    const z = Math.floor(i / side) - Math.floor(side / 2) + 0.5;
-    out.push({ BuildingFixedID: 1101, ComponentData: { CmpTransform: { Position: { x, y: 0, z } } } });
-  }
-  return out;
-}
 
 async function raidFrame(tiles: number): Promise<void> {
   const t = await CreateTestLevel({ build: false, seed: 11 });

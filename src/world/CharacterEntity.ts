@@ -2,7 +2,7 @@ import { Euler, Quaternion, Vector3 } from 'three';
 import { CmpDamage } from '../core/CmpDamage';
 import { CmpSprite3D } from '../core/CmpSprite3D';
 import { ECSGameEntity } from '../core/ECSGameEntity';
-import type { EntityController, SceneSearch } from '../core/EntityController';
+import { EntityController, type SceneSearch } from '../core/EntityController';
 import { Platform } from '../platform/Platform';
 
 /**
@@ -121,5 +121,42 @@ export class CharacterEntity extends ECSGameEntity {
     } finally {
       this.Manager.DestroyEntity(this);
     }
+  }
+}
+
+/** What a character's controller reads of the player character. */
+export interface CharacterPrey {
+  readonly Position: Vector3;
+}
+
+/**
+ * Base of the shark's and the island monsters' controllers: the entity, its sprite component and the scene
+ * search, facing and walking, and the one-shot timers they own (cleared when the controller is destroyed).
+ */
+export class CharacterAIController extends EntityController<CmpCharacterSprite3D, CharacterPrey> {
+  protected mDestroyed = false;
+
+  constructor(
+    protected readonly mEntity: CharacterEntity,
+    protected readonly mCmpSprite3D: CmpCharacterSprite3D,
+    protected readonly mSceneSearch: SceneSearch<CharacterPrey>,
+  ) {
+    super(mEntity, mCmpSprite3D, mSceneSearch);
+  }
+
+  /** Cancels what the controller still has pending: nothing of it reaches a later game. */
+  Destroy(): void {
+    this.mDestroyed = true;
+    Platform.timer.clearAll(this);
+  }
+
+  /** Looks along `direction` and walks that way. */
+  protected FaceAndMove(direction: Vector3): void {
+    this.mEntity.FaceTo(direction);
+    this.mCmpSprite3D.MoveDirection.copy(direction);
+  }
+
+  protected Loop(anim: string | null | undefined): void {
+    this.mCmpSprite3D.LoopAnim = anim ?? null;
   }
 }

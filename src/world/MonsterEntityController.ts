@@ -1,13 +1,11 @@
 import { Vector3 } from 'three';
 import { CmpDamage } from '../core/CmpDamage';
-import { EntityController, type SceneSearch } from '../core/EntityController';
 import { Platform } from '../platform/Platform';
 import type { ItemData } from '../player/ItemData';
 import { EDmageOwnerType, EPlayerAttributeType, Player } from '../player/Player';
 import { GDMapAreaConfig, type IslandMonster } from '../islands/GDMapAreaConfig';
-import type { CharacterEntity, CmpCharacterSprite3D } from './CharacterEntity';
+import { CharacterAIController } from './CharacterEntity';
 import { EMonsterState, EMonsterType, type MonsterConfig } from './GDMonsterConfig';
-import type { SharkPrey } from './SharkEntityController';
 
 /** A monster counts as hurt this long after its last hit, ms. */
 const kHurtWindow = 1000;
@@ -21,7 +19,7 @@ const kUpAxis = new Vector3(0, 1, 0);
 const tmpDir = new Vector3();
 
 /** An island monster: wanders, and by its kind chases and attacks the player, or flees when hurt. */
-export class MonsterEntityController extends EntityController<CmpCharacterSprite3D, SharkPrey> {
+export class MonsterEntityController extends CharacterAIController {
   Config: MonsterConfig | null = null;
   /** The island's entry for this monster, which rolls the drops; none uses the table's drops. */
   DropItemConfig: IslandMonster | null = null;
@@ -31,15 +29,6 @@ export class MonsterEntityController extends EntityController<CmpCharacterSprite
   private mState = EMonsterState.Stand;
   private mActionTime = 0;
   private readonly mRandomPosition = new Vector3();
-  private mDestroyed = false;
-
-  constructor(
-    private readonly mEntity: CharacterEntity,
-    private readonly mCmpSprite3D: CmpCharacterSprite3D,
-    private readonly mSceneSearch: SceneSearch<SharkPrey>,
-  ) {
-    super(mEntity, mCmpSprite3D, mSceneSearch);
-  }
 
   get State(): EMonsterState {
     return this.mState;
@@ -76,12 +65,6 @@ export class MonsterEntityController extends EntityController<CmpCharacterSprite
       case EMonsterState.Died:
         break;
     }
-  }
-
-  /** The level is going: a hit still pending would reach the next game's player. */
-  Destroy(): void {
-    this.mDestroyed = true;
-    Platform.timer.clearAll(this);
   }
 
   private get Distance(): number {
@@ -134,7 +117,7 @@ export class MonsterEntityController extends EntityController<CmpCharacterSprite
   private DoStand(): void {
     this.mState = EMonsterState.Stand;
     this.mCmpSprite3D.Stop();
-    this.mCmpSprite3D.LoopAnim = this.Config?.IdleAnim ?? null;
+    this.Loop(this.Config?.IdleAnim);
   }
 
   private DoRandomMove(): void {
@@ -152,7 +135,7 @@ export class MonsterEntityController extends EntityController<CmpCharacterSprite
     const len = tmpDir.length();
     if (len > 0) tmpDir.divideScalar(len);
     this.FaceAndMove(tmpDir);
-    this.mCmpSprite3D.LoopAnim = this.Config?.MoveAnim ?? null;
+    this.Loop(this.Config?.MoveAnim);
     if (len <= kWalkReach) this.DoStand();
   }
 
@@ -166,12 +149,12 @@ export class MonsterEntityController extends EntityController<CmpCharacterSprite
   private DoMoveNear(): void {
     this.mState = EMonsterState.MoveNear;
     this.FaceAndMove(this.TowardsPlayer());
-    this.mCmpSprite3D.LoopAnim = this.Config?.MoveAnim ?? null;
+    this.Loop(this.Config?.MoveAnim);
   }
 
   private OnMoveNear(): void {
     this.FaceAndMove(this.TowardsPlayer());
-    this.mCmpSprite3D.LoopAnim = this.Config?.MoveAnim ?? null;
+    this.Loop(this.Config?.MoveAnim);
     const d = this.Distance;
     if (d <= (this.Config?.AttackRange ?? 0)) this.DoAttack();
     else if (d >= (this.Config?.LostViewRange ?? 0)) this.DoStand();
@@ -180,12 +163,12 @@ export class MonsterEntityController extends EntityController<CmpCharacterSprite
   private DoMoveFar(): void {
     this.mState = EMonsterState.MoveFar;
     this.FaceAndMove(this.TowardsPlayer().negate());
-    this.mCmpSprite3D.LoopAnim = this.Config?.MoveAnim ?? null;
+    this.Loop(this.Config?.MoveAnim);
   }
 
   private OnMoveFar(): void {
     this.FaceAndMove(this.TowardsPlayer().negate());
-    this.mCmpSprite3D.LoopAnim = this.Config?.MoveAnim ?? null;
+    this.Loop(this.Config?.MoveAnim);
     if (this.Distance >= (this.Config?.LostViewRange ?? 0)) this.DoStand();
   }
 
@@ -194,7 +177,7 @@ export class MonsterEntityController extends EntityController<CmpCharacterSprite
     this.mActionTime = Platform.now() + (this.Config?.AttackTime ?? 0);
     this.mEntity.FaceTo(this.TowardsPlayer());
     this.mCmpSprite3D.Stop();
-    this.mCmpSprite3D.LoopAnim = this.Config?.IdleAnim ?? null;
+    this.Loop(this.Config?.IdleAnim);
   }
 
   private OnAttack(): void {
@@ -223,13 +206,9 @@ export class MonsterEntityController extends EntityController<CmpCharacterSprite
   DoDied(): void {
     this.mState = EMonsterState.Died;
     this.mCmpSprite3D.Stop();
-    this.mCmpSprite3D.LoopAnim = this.Config?.DiedAnim ?? null;
+    this.Loop(this.Config?.DiedAnim);
   }
 
-  private FaceAndMove(direction: Vector3): void {
-    this.mEntity.FaceTo(direction);
-    this.mCmpSprite3D.MoveDirection.copy(direction);
-  }
 
   TestState(): { state: string; health: number } {
     return { state: EMonsterState[this.mState], health: this.mEntity.GetComponent(CmpDamage)?.Health ?? 0 };

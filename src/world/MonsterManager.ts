@@ -6,10 +6,10 @@ import type { ECSEntityManager } from '../core/ECSEntityManager';
 import type { SceneSearch } from '../core/EntityController';
 import { SceneCollisionGroup } from '../core/SceneCollisionGroup';
 import type { IslandMonster } from '../islands/GDMapAreaConfig';
-import { CharacterEntity, CmpCharacterSprite3D } from './CharacterEntity';
+import { CharacterEntity, CmpCharacterSprite3D, type CharacterPrey } from './CharacterEntity';
 import { GDMonsterConfig, type MonsterConfig } from './GDMonsterConfig';
 import { MonsterEntityController } from './MonsterEntityController';
-import { SharkEntityController, type SharkPrey } from './SharkEntityController';
+import { SharkEntityController } from './SharkEntityController';
 
 /** What a character asks of the raft: the shark's target search. */
 export interface MonsterBuildingSearch {
@@ -17,7 +17,7 @@ export interface MonsterBuildingSearch {
   readonly AttackEnttiy: ECSEntity | null;
 }
 
-function MakeSearch(player: SharkPrey, building: MonsterBuildingSearch | null, self: CharacterEntity): SceneSearch<SharkPrey> {
+function MakeSearch(player: CharacterPrey, building: MonsterBuildingSearch | null, self: CharacterEntity): SceneSearch<CharacterPrey> {
   return {
     Player: player,
     SearchNearEnemy: () => {
@@ -40,7 +40,7 @@ export class MonsterManager {
   static Create(
     id: number,
     ecs: ECSEntityManager,
-    player: SharkPrey,
+    player: CharacterPrey,
     building: MonsterBuildingSearch | null,
     health: number,
     power: number,
@@ -66,7 +66,7 @@ export class MonsterManager {
   }
 
   /** The level's shark, at full health from its row; none when the table has no shark. */
-  static CreateShark(ecs: ECSEntityManager, player: SharkPrey, building: MonsterBuildingSearch | null): CharacterEntity | null {
+  static CreateShark(ecs: ECSEntityManager, player: CharacterPrey, building: MonsterBuildingSearch | null): CharacterEntity | null {
     const row = GDMonsterConfig.GetFromId(GDMonsterConfig.kSharkID);
     if (!row) {
       console.error('未配置鲨鱼 怪物配置(MonsterConfig) ' + GDMonsterConfig.kSharkID);

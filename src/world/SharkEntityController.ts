@@ -2,7 +2,6 @@ import { Vector3 } from 'three';
 import { CmpDamage } from '../core/CmpDamage';
 import type { ECSEntity } from '../core/ECSEntity';
 import { EGameModeType } from '../core/EGameModeType';
-import { EntityController, type SceneSearch } from '../core/EntityController';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
@@ -10,7 +9,7 @@ import { Clamp, FRange, RandomArray } from '../core/MathHelper';
 import { SharkPeace } from '../core/SharkPeace';
 import { Platform } from '../platform/Platform';
 import { EDmageOwnerType, EPlayerAttributeType, Player } from '../player/Player';
-import type { CharacterEntity, CmpCharacterSprite3D } from './CharacterEntity';
+import { CharacterAIController, type CharacterEntity } from './CharacterEntity';
 import type { MonsterConfig } from './GDMonsterConfig';
 
 /** The shark's states. Internal, never stored. */
@@ -21,10 +20,6 @@ export enum ESharkMonsterState {
   AttackBuilding = 3,
 }
 
-/** What the shark reads of the player character. */
-export interface SharkPrey {
-  readonly Position: Vector3;
-}
 
 /** A bite on the swimmer: fixed, whatever the table's attack power says. */
 const kBiteDamage = 20;
@@ -48,7 +43,7 @@ const kUpAxis = new Vector3(0, 1, 0);
  * until the tile is eaten or the shark is driven off. In sandbox and while the player is on an island it only
  * patrols; peace mode stops the raids, not the bites.
  */
-export class SharkEntityController extends EntityController<CmpCharacterSprite3D, SharkPrey> {
+export class SharkEntityController extends CharacterAIController {
   /** Half side of the patrol square, centred on the world origin. */
   static readonly kRangeSize = 14;
   /** Waypoint scatter: waypoints lie one less than this from their corner. */
@@ -89,15 +84,6 @@ export class SharkEntityController extends EntityController<CmpCharacterSprite3D
   private mAttackBuildingEntity: ECSEntity | null = null;
   /** Where the raided tile stood when the raid started: a tile moved by the player ends the raid. */
   private readonly mAttackBuildingPosition = new Vector3();
-  private mDestroyed = false;
-
-  constructor(
-    private readonly mEntity: CharacterEntity,
-    private readonly mCmpSprite3D: CmpCharacterSprite3D,
-    private readonly mSceneSearch: SceneSearch<SharkPrey>,
-  ) {
-    super(mEntity, mCmpSprite3D, mSceneSearch);
-  }
 
   /** Puts the shark on one of the four corners, chosen at random. */
   static InitPosition(entity: CharacterEntity): void {
@@ -174,9 +160,8 @@ export class SharkEntityController extends EntityController<CmpCharacterSprite3D
   }
 
   /** Cancels the pending bite and leave notice: nothing of this shark reaches a later game. */
-  Destroy(): void {
-    this.mDestroyed = true;
-    Platform.timer.clearAll(this);
+  override Destroy(): void {
+    super.Destroy();
     this.mAttackBuildingEntity = null;
   }
 
@@ -255,7 +240,7 @@ export class SharkEntityController extends EntityController<CmpCharacterSprite3D
     const len = tmpDir.length();
     if (len > 0) tmpDir.divideScalar(len);
     this.FaceAndMove(tmpDir);
-    this.mCmpSprite3D.LoopAnim = this.Config?.MoveAnim ?? 'NewSwim';
+    this.Loop(this.Config?.MoveAnim ?? 'NewSwim');
     if (len <= kWaypointReach) this.DoStand();
   }
 
@@ -263,7 +248,7 @@ export class SharkEntityController extends EntityController<CmpCharacterSprite3D
     this.mState = ESharkMonsterState.Stand;
     this.mCmpSprite3D.MoveSpeed = kPatrolSpeed;
     this.mCmpSprite3D.Stop();
-    this.mCmpSprite3D.LoopAnim = this.Config?.IdleAnim ?? 'NewSwim';
+    this.Loop(this.Config?.IdleAnim ?? 'NewSwim');
   }
 
   // ---- chase and bite ----------------------------------------------------------------------------------
@@ -275,7 +260,7 @@ export class SharkEntityController extends EntityController<CmpCharacterSprite3D
     const player = this.mSceneSearch.Player;
     if (player) this.mEntity.FaceTo(tmpDir.copy(player.Position).sub(this.mEntity.Position));
     this.mCmpSprite3D.Stop();
-    this.mCmpSprite3D.LoopAnim = this.Config?.IdleAnim ?? 'NewSwim';
+    this.Loop(this.Config?.IdleAnim ?? 'NewSwim');
   }
 
   private OnAttack(): void {
@@ -294,7 +279,7 @@ export class SharkEntityController extends EntityController<CmpCharacterSprite3D
       this.StandAndSnap();
     } else {
       this.FaceAndMove(tmpDir);
-      this.mCmpSprite3D.LoopAnim = this.Config?.MoveAnim ?? 'NewSwim';
+      this.Loop(this.Config?.MoveAnim ?? 'NewSwim');
     }
     if (player.Position.y >= 0) this.DoStand();
   }
@@ -318,7 +303,7 @@ export class SharkEntityController extends EntityController<CmpCharacterSprite3D
     tmpDir.copy(this.mAttackBuildingPosition).sub(this.mEntity.Position);
     if (tmpDir.lengthSq() > 0) tmpDir.normalize();
     this.FaceAndMove(tmpDir);
-    this.mCmpSprite3D.LoopAnim = this.Config?.MoveAnim ?? 'NewSwim';
+    this.Loop(this.Config?.MoveAnim ?? 'NewSwim');
     GameEvent.Instance?.event(EventNames.kSharkComing);
   }
 
@@ -351,7 +336,7 @@ export class SharkEntityController extends EntityController<CmpCharacterSprite3D
       if (!eaten) this.StandAndSnap();
     } else {
       this.FaceAndMove(tmpDir);
-      this.mCmpSprite3D.LoopAnim = this.Config?.MoveAnim ?? 'NewSwim';
+      this.Loop(this.Config?.MoveAnim ?? 'NewSwim');
     }
     // Driven off: only a raid still running can end this way, so an eaten tile counts no drive-off.
     if (!eaten && this.mState === ESharkMonsterState.AttackBuilding && this.Health <= this.FullHealth / 2) {
@@ -376,15 +361,11 @@ export class SharkEntityController extends EntityController<CmpCharacterSprite3D
 
   // ---- moving ------------------------------------------------------------------------------------------
 
-  private FaceAndMove(direction: Vector3): void {
-    this.mEntity.FaceTo(direction);
-    this.mCmpSprite3D.MoveDirection.copy(direction);
-  }
 
   /** In reach: stop, idle, and snap once more. */
   private StandAndSnap(): void {
     this.mCmpSprite3D.Stop();
-    this.mCmpSprite3D.LoopAnim = this.Config?.IdleAnim ?? 'NewSwim';
+    this.Loop(this.Config?.IdleAnim ?? 'NewSwim');
     this.mCmpSprite3D.SwitchAnim(this.Config?.AttackAnim ?? 'SharkAttack3');
   }
 
