@@ -37,6 +37,7 @@ export function InstallDebugPageHook(): void {
 export function InstallGameTestState(): void {
   TestHooks.addState('channel', () => SDKType[GetSDK().GetType()]);
   TestHooks.addState('gameMode', () => GameInfo.GameMode);
+  TestHooks.addState('working', () => ({ Working: Player.Working, WorkingMax: Player.WorkingMax }));
   TestHooks.addState('level', () => GameMain.Instance?.Level?.TestState() ?? null);
   // The shark's next raid falls due now (false when there is no level or shark).
   TestHooks.actions.set('sharkRaidDue', () => {
@@ -46,6 +47,8 @@ export function InstallGameTestState(): void {
     ctl.MakeRaidDue();
     return true;
   });
+  // Moves the wall clock on by `ms` (saved wall-clock times such as production runs then pass); false for a bad value.
+  TestHooks.actions.set('advanceWallClock', (ms: unknown) => Platform.advanceWall(ms as number));
   InstallPlayerTestState();
   InstallUITestHooks();
 }

@@ -36,3 +36,27 @@ describe('page-hide handlers', () => {
     expect(Platform.audio.has('Bg')).toBe(false);
   });
 });
+
+describe('moving the wall clock on by hand', () => {
+  it.each([
+    [60000, true, 60000],
+    [0, true, 0],
+    [-5, false, 0],
+    [Number.NaN, false, 0],
+    [Infinity, false, 0],
+  ])('advanceWall(%s) answers %s and moves the wall by %s, never engine time', (ms, ok, moved) => {
+    const { clock } = Platform.installForTest(1, 1000);
+    expect(Platform.advanceWall(ms)).toBe(ok);
+    expect(Platform.wallNow()).toBe(1000 + moved);
+    expect(Platform.now()).toBe(0);
+    clock.step(10);
+    expect(Platform.wallNow()).toBe(1010 + moved);
+  });
+
+  it('starts from nothing for each test', () => {
+    Platform.installForTest(1, 1000);
+    Platform.advanceWall(5000);
+    Platform.installForTest(1, 1000);
+    expect(Platform.wallNow()).toBe(1000);
+  });
+});

@@ -102,9 +102,22 @@ export class Platform {
     return Platform.time.now;
   }
 
+  /** How far the wall clock has been moved on by hand (developer builds' test action), in ms. */
+  private static wallShift = 0;
+
   /** Wall clock in ms since the epoch. */
   static wallNow(): number {
-    return Platform.time.wallNow();
+    return Platform.time.wallNow() + Platform.wallShift;
+  }
+
+  /**
+   * Moves the wall clock forward by `ms` (never back), so that saved wall-clock times (production runs,
+   * blueprints, queue extensions) can be made to pass in a test. Engine time is untouched.
+   */
+  static advanceWall(ms: number): boolean {
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) return false;
+    Platform.wallShift += ms;
+    return true;
   }
 
   static install(parts: {
@@ -136,6 +149,7 @@ export class Platform {
     const storage = new MemoryStorage();
     Platform.install({ time: clock, storage, seed, http: new NullHttp(), audio: new NullAudio(), input: new Input() });
     Platform.pageHide = [];
+    Platform.wallShift = 0;
     return { clock, storage };
   }
 }
