@@ -32,6 +32,7 @@ import type { LevelController, LevelPlayer, Vec2Like } from './LevelPlayer';
 import { SharkEntityController } from './SharkEntityController';
 import { CreateTestLevel, type TestLevel, type TestLevelOptions } from './testing';
 import type { ResourcesPool } from '../core/ResourcesPool';
+import { TaskManager } from '../tasks/TaskManager';
 
 let t: TestLevel | null = null;
 async function start(opts: TestLevelOptions = {}): Promise<TestLevel> {
@@ -591,12 +592,15 @@ describe('islands', () => {
     const level = await islandLevel();
     const island = level.IslandEntites[0].GetComponent(CmpIsland)!;
     const stranger = new CmpIsland();
+    const landings = TaskManager.LoginIslandCount;
     t!.bus.event(EventNames.kEnterIsland, stranger);
     expect(level.EnterIsland).toBeNull();
     expect(SharkEntityController.IsPassive).toBeNull();
     t!.bus.event(EventNames.kEnterIsland, island);
     t!.bus.event(EventNames.kEnterIsland, island);
     expect(t!.errors.filter((e) => e.includes('GameLevel'))).toHaveLength(2);
+    // Only the accepted landing counts toward the daily island task.
+    expect(TaskManager.LoginIslandCount).toBe(landings + 1);
     t!.bus.event(EventNames.kLeaveIsland);
     expect(SharkEntityController.IsPassive).toBeNull();
     t!.errors.length = 0;

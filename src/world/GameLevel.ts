@@ -50,6 +50,7 @@ import { MonsterManager } from './MonsterManager';
 import { SharkEntityController } from './SharkEntityController';
 import { TimerLighting } from './TimerLighting';
 import { TimerLightingConfigTimeKey } from './TimerLightingConfigTimeKey';
+import { TaskManager } from '../tasks/TaskManager';
 
 /** The loader a level preloads its resources through (the loading screen). */
 export interface LevelLoader {
@@ -683,6 +684,8 @@ export class GameLevel {
     this.mIslandExplore = explore;
     this.mEnterCmpIsLand = island;
     this.mEnterIsland = entity;
+    // The daily island task counts accepted landings only.
+    TaskManager.CountIslandLanding();
     explore.CreateIslandItems(island, entity, this.mScene);
     explore.InitializeMonster(this.mECSGameSys, this.mPlayer, this.mBuildingSystem);
     GameLevel.SetIslandOverrides();
