@@ -16,7 +16,8 @@ async function until<T>(what: string, probe: () => Promise<T | null | false>, ti
   for (;;) {
     last = await probe().catch((err: unknown) => String(err));
     if (last !== null && last !== false && typeof last !== 'string') return last as T;
-    if (Date.now() - t0 > timeoutMs) throw new Error('never: ' + what + ' (last ' + JSON.stringify(last) + ')');
+    if (Date.now() - t0 > timeoutMs)
+      throw new Error('never: ' + what + ' (last ' + JSON.stringify(last) + ')');
     await sleep(100);
   }
 }
@@ -47,8 +48,19 @@ describe('tasks in a started game', () => {
     game = await GamePage.launch({ initScript: seedRecord(JSON.stringify(record)) });
     const g = game;
     await g.open();
-    await until('start screen', async () => ((await g.state()) as { startScreen?: { attached?: boolean } }).startScreen?.attached === true, 90000);
-    expect(await tasks(g)).toMatchObject({ current: 501, points: 0, chests: [0, 0, 0], signDays: 0, signedToday: false });
+    await until(
+      'start screen',
+      async () =>
+        ((await g.state()) as { startScreen?: { attached?: boolean } }).startScreen?.attached === true,
+      90000,
+    );
+    expect(await tasks(g)).toMatchObject({
+      current: 501,
+      points: 0,
+      chests: [0, 0, 0],
+      signDays: 0,
+      signedToday: false,
+    });
 
     await g.tapNode('survivalMode', 0.5, 0.5, 60000);
     // The sign-in opens by itself after the level starts; only its claim leaves it.
@@ -118,8 +130,17 @@ describe('tasks in a started game', () => {
     // "前往" on the fishing net asks for the building screen at it, and the list closes.
     const rows = await g.waitShown('listTask');
     await g.page.mouse.click(rows.x + 980, rows.y + 157 + 120);
-    await until('list closed', async () => ((await g.state()).taskList as { shown: boolean }).shown === false);
-    expect(g.consoleLines.some((l) => l.text.includes('UIManager: screen CraftUI is not available'))).toBe(true);
+    await until(
+      'list closed',
+      async () => ((await g.state()).taskList as { shown: boolean }).shown === false,
+    );
+    // The building screen opens, or while it is still to come the screen manager says it is missing.
+    await until(
+      'building screen asked for',
+      async () =>
+        (await open(g, 'ui.CraftUI')) ||
+        g.consoleLines.some((l) => l.text.includes('UIManager: screen CraftUI is not available')),
+    );
 
     // Building the net grants task 501 at once: the popup shows and closes itself.
     await g.act('taskEvent', 'GenMakeBuilding', 1201);

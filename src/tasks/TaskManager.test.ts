@@ -374,6 +374,55 @@ describe('activity chests', () => {
 });
 
 describe('damaged saved lists', () => {
+  it('keep their sound entries at load and drop each damaged one with a log line', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { storage } = resetPlayerWorld();
+    storage.setItem(
+      GameStorage.kStorageName,
+      JSON.stringify({
+        mTaskProgressList: [
+          { Id: 501, CompleteNum: 1, IsGetAward: true },
+          { Id: '502', CompleteNum: 1 },
+          { Id: 502, CompleteNum: 'x' },
+          { Id: 502, CompleteNum: 1, IsGetAward: 'yes' },
+          null,
+          { Id: 400, CompleteNum: 3 },
+        ],
+        EDTaskProgressList: [
+          { EDTaskType: EEveryTaskType.UseTool, CompleteNum: 4 },
+          { EDTaskType: 42, CompleteNum: 1 },
+          { EDTaskType: EEveryTaskType.KillShark, CompleteNum: null },
+        ],
+        EDTaskReardIdList: [3, 'x', 1.5],
+        EDActivityChestRewardsIdList: [{}, 2],
+      }),
+    );
+    TaskManager.ResetForTest();
+    tm = TaskManager.CreateInstane();
+    expect(TaskManager.mTaskProgressList).toEqual([
+      { Id: 501, CompleteNum: 1, IsGetAward: true },
+      { Id: 400, CompleteNum: 3 },
+    ]);
+    expect(TaskManager.EDTaskProgressList).toEqual([{ EDTaskType: EEveryTaskType.UseTool, CompleteNum: 4 }]);
+    expect([TaskManager.EDTaskReardIdList, TaskManager.EDActivityChestRewardsIdList]).toEqual([[3], [2]]);
+    // The claimed task stays paid; the next one starts afresh.
+    expect(tm.GetCurTaskId()).toBe(502);
+    const logged = err.mock.calls.map((c) => String(c[0]));
+    for (const at of [
+      'mTaskProgressList" [1]',
+      'mTaskProgressList" [2]',
+      'mTaskProgressList" [3]',
+      'mTaskProgressList" [4]',
+      'EDTaskProgressList" [1]',
+      'EDTaskProgressList" [2]',
+      'EDTaskReardIdList" [1]',
+      'EDTaskReardIdList" [2]',
+      'EDActivityChestRewardsIdList" [0]',
+    ])
+      expect(logged.some((l) => l.startsWith('GameSave "' + at))).toBe(true);
+    err.mockRestore();
+  });
+
   it('read as empty with a log line instead of failing', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     (TaskManager as unknown as { mTaskProgressList: unknown }).mTaskProgressList = { Id: 501 };

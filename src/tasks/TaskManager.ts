@@ -1,7 +1,15 @@
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
-import { CreateEmptyArray, GameStorage, GSave } from '../core/GameStorage';
+import { CreateEmptyArray, GameStorage, GSave, GSaveCheck } from '../core/GameStorage';
+import {
+  CheckSavedList,
+  IsFiniteNumber,
+  IsRecord,
+  IsWholeNumber,
+  Reject,
+  type SaveRejected,
+} from '../core/SaveCheck';
 import { ItemData } from '../player/ItemData';
 import { Mail } from '../player/Mail';
 import { Player } from '../player/Player';
@@ -359,3 +367,38 @@ GSave(TaskManager, 'OnlineTime', 0, true);
 GSave(TaskManager, 'LoginIslandCount', 0, true);
 GSave(TaskManager, 'EDTaskProgressList', CreateEmptyArray, true);
 GSave(TaskManager, 'EDTaskReardIdList', CreateEmptyArray, true);
+
+/** One saved task record: a whole id, a finite count, a claim flag when there is one. */
+function CheckSavedTaskProgress(raw: unknown): TaskProgress | SaveRejected {
+  if (!IsRecord(raw)) return Reject('is not a task record');
+  if (!IsWholeNumber(raw['Id'])) return Reject('task id is not a whole number');
+  if (!IsFiniteNumber(raw['CompleteNum'])) return Reject('progress is not a number');
+  if ('IsGetAward' in raw && typeof raw['IsGetAward'] !== 'boolean')
+    return Reject('claim flag is not a flag');
+  return raw as unknown as TaskProgress;
+}
+
+/** One saved daily counter: a known daily kind and a finite count. */
+function CheckSavedEDProgress(raw: unknown): EDTaskProgress | SaveRejected {
+  if (!IsRecord(raw)) return Reject('is not a daily counter');
+  if (!IsWholeNumber(raw['EDTaskType'], EEveryTaskType.MakeBuilding, EEveryTaskType.WatchAds))
+    return Reject('daily kind ' + String(raw['EDTaskType']) + ' is unknown');
+  if (!IsFiniteNumber(raw['CompleteNum'])) return Reject('progress is not a number');
+  return raw as unknown as EDTaskProgress;
+}
+
+const CheckSavedId = (raw: unknown): number | SaveRejected =>
+  IsWholeNumber(raw) ? raw : Reject('is not a whole id');
+
+GSaveCheck(TaskManager, 'mTaskProgressList', (stored) =>
+  CheckSavedList('mTaskProgressList', stored, CheckSavedTaskProgress),
+);
+GSaveCheck(TaskManager, 'EDTaskProgressList', (stored) =>
+  CheckSavedList('EDTaskProgressList', stored, CheckSavedEDProgress),
+);
+GSaveCheck(TaskManager, 'EDTaskReardIdList', (stored) =>
+  CheckSavedList('EDTaskReardIdList', stored, CheckSavedId),
+);
+GSaveCheck(TaskManager, 'EDActivityChestRewardsIdList', (stored) =>
+  CheckSavedList('EDActivityChestRewardsIdList', stored, CheckSavedId),
+);
