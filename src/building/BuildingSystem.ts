@@ -1,7 +1,8 @@
-import { Object3D, Vector3 } from 'three';
+import { Euler, Object3D, Quaternion, Raycaster, Vector3, type Camera } from 'three';
 import { CmpBuildingData } from '../core/CmpBuildingData';
 import { CmpDamage } from '../core/CmpDamage';
 import { CmpSprite3D } from '../core/CmpSprite3D';
+import { CmpSprite3DColor, type RGBA } from '../core/CmpSprite3DColor';
 import { ECSGameEntity } from '../core/ECSGameEntity';
 import type { ECSEntityManager } from '../core/ECSEntityManager';
 import { EventNames } from '../core/EventNames';
@@ -13,16 +14,34 @@ import type { PreloadList } from '../core/PreloadList';
 import { SceneCollisionGroup } from '../core/SceneCollisionGroup';
 import { kColliderShape, kCollisionGroup, SetNodeData } from '../platform/NodeUserData';
 import type { Sprite3DPool } from '../core/CmpSprite3D';
-import { BuildingGrid, kFloorHeight, kGridFloors } from './BuildingGrid';
+import { CmpItemStorage, kPlayerKnapsackCount } from '../player/CmpItemStorage';
+import { PlayerKnapsack } from '../player/PlayerKnapsack';
+import {
+  BuildingGrid,
+  EPlaceFamily,
+  kFloorHeight,
+  kGridFloors,
+  kRotationStep,
+  RaftMarks,
+  SnapSpot,
+  SpotFitsFamily,
+  SpotOf,
+  SpotWorld,
+  type RaftSpot,
+} from './BuildingGrid';
+import { CmpLuckyBox, CmpRefuge, CmpWaterAndFoodStorage } from './CmpLeveledBuilding';
+import { CmpProduce } from './CmpProduce';
 import { EBuildingSystemState } from './EBuildingSystemState';
-import { GDBuildingConfig } from './GDBuildingConfig';
-import { GDBuildingPrefabConfig, type BuildingPrefabConfig as BuildingConfig } from './GDBuildingPrefabConfig';
+import { GDBuildingConfig, type BuildingConfig } from './GDBuildingConfig';
+import { GDBuildingPrefabConfig } from './GDBuildingPrefabConfig';
+import { GDProductionConfig } from './GDProductionConfig';
 
 /** One saved building: its fixed id and its components' records keyed by component type name. */
-export interface BuildingSaveRecord {
+export interface BuildingState {
   BuildingFixedID: number;
   ComponentData: Record<string, unknown>;
 }
+export type BuildingSaveRecord = BuildingState;
 
 /** Health every building is made with and healed back to while the shark leaves it alone. */
 export const kBuildingHealth = 10;
@@ -42,35 +61,116 @@ const kDefaultRaftTiles: readonly (readonly [number, number])[] = [
 
 /** Full size of a floor's marking plane, world units. */
 const kFloorPlaneSize: [number, number, number] = [101, 0.1, 101];
+/** How far ahead the player can place or pick, world units. */
+const kEditReach = 8;
+const kGreen: RGBA = { r: 0.2, g: 0.9, b: 0.3, a: 0.6 };
+const kRed: RGBA = { r: 0.95, g: 0.2, b: 0.15, a: 0.6 };
+const kPlaceTip = '选择建造的位置，然后按“构建”';
 
 const tmpPos = new Vector3();
+const tmpDir = new Vector3();
+const tmpEuler = new Euler();
 const kNoBuildings: readonly ECSGameEntity[] = [];
+const kKindIds = [
+  GDBuildingConfig.kBuildingAdditionMaxHealth,
+  GDBuildingConfig.kBuildingAdditionMaxHunger,
+  GDBuildingConfig.kBuildingAdditionMaxThirst,
+];
 
 /** A building's exact position as a key (computed when it is placed, not while searching). */
 function PositionKey(p: Vector3): string {
   return p.x + ',' + p.y + ',' + p.z;
 }
 
-/** The raft grid of a level and its saved buildings. */
+/** The yaw of a rotation in whole rotation steps, degrees 0..270. */
+export function RotationY(q: Quaternion): number {
+  const yaw = (2 * Math.atan2(q.y, q.w) * 180) / Math.PI;
+  const steps = Math.round(yaw / kRotationStep);
+  return (((steps % 4) + 4) % 4) * kRotationStep;
+}
+
+function YawQuaternion(rotY: number, out = new Quaternion()): Quaternion {
+  return out.setFromEuler(tmpEuler.set(0, (rotY * Math.PI) / 180, 0));
+}
+
+function ConfigOf(e: ECSGameEntity | null | undefined): BuildingConfig | null {
+  return (e?.GetComponent(CmpBuildingData)?.Config as BuildingConfig | null | undefined) ?? null;
+}
+
+function FamilyOfId(id: number): EPlaceFamily {
+  return GDBuildingPrefabConfig.GetById(id)?.Family ?? EPlaceFamily.Item;
+}
+
+function FamilyOf(e: ECSGameEntity): EPlaceFamily {
+  return FamilyOfId(ConfigOf(e)?.ID ?? 0);
+}
+
+function Tip(text: string): void {
+  GameEvent.Instance?.event(EventNames.kShowTips, text);
+}
+
+/** What a building holds that a delete would throw away, or null when it holds nothing. */
+export function HeldContents(e: ECSGameEntity): string | null {
+  const chest = e.GetComponent(CmpItemStorage);
+  if (chest && chest.Knapsacks.some((g) => g.ItemId > 0 && g.ItemNum > 0)) return '箱子里还有物品，请先取出';
+  const produce = e.GetComponent(CmpProduce);
+  if (produce && !produce.IsEmpty()) return '还有正在生产或未领取的物品，请先领取';
+  return null;
+}
+
+/**
+ * The raft of one level: five floors of grid marks and the building entities on them, the edit state machine
+ * with its preview and pick, the saved raft of each mode and the shark's target.
+ */
 export class BuildingSystem {
   /** Buildings of the survival raft. */
-  declare static BuildingSave: BuildingSaveRecord[];
+  declare static BuildingSave: BuildingState[];
   /** Buildings of the sandbox raft; empty gives the default raft at the next level start. */
-  declare static BuildingSaveSandBox: BuildingSaveRecord[];
+  declare static BuildingSaveSandBox: BuildingState[];
+  static readonly kBuildingAreaSize = 101;
+  static readonly kBuildingStepSize = 0.5;
+  static readonly kBuildingAlign = 2;
+  static readonly kFloorMax = kGridFloors;
+  static readonly kFloorHeight = kFloorHeight;
+  static readonly kBuildingHealth = kBuildingHealth;
+  /** The building system of the level being played, for the static queries. */
+  private static mCurrent: BuildingSystem | null = null;
 
-  private readonly mManager: ECSEntityManager;
+  private readonly mECSGameSys: ECSEntityManager;
   private mScene: Object3D | null = null;
   private mPlayer: unknown = null;
   private readonly mGrid = new BuildingGrid();
+  private readonly mMarks = new RaftMarks<ECSGameEntity>();
+  /** Where each standing building is marked (the picked one is lifted off while it is moved). */
+  private readonly mSpotOf = new Map<ECSGameEntity, RaftSpot>();
   private readonly mFloors: Object3D[] = [];
   private readonly mBuildings: ECSGameEntity[] = [];
+  /** Every standing building by id (the shark's floor tiles, the prerequisite test). */
+  private readonly mById = new Map<number, ECSGameEntity[]>();
   /** The marked buildings at each exact position, the key each was marked under, and those sharing one. */
   private readonly mAtPosition = new Map<string, ECSGameEntity[]>();
   private readonly mKeyOf = new Map<ECSGameEntity, string>();
   private readonly mStacked = new Set<ECSGameEntity>();
-  private mState = EBuildingSystemState.None;
+  private mBSState = EBuildingSystemState.None;
   private mInitialized = false;
-  /** Building id to the level's entities of that id (refuge, food and water storages). */
+  mPlayerMoved = false;
+  /** The preview, its colour component and its row. */
+  private mSelect: ECSGameEntity | null = null;
+  private mSelectSprite3DColor: CmpSprite3DColor | null = null;
+  private mSelectBuildingConfig: BuildingConfig | null = null;
+  private mSelectOk = false;
+  private mLastPickEntity: ECSGameEntity | null = null;
+  private mLastPickSprite3DColor: CmpSprite3DColor | null = null;
+  private mLastPickSprite3D: CmpSprite3D | null = null;
+  private mLastPickBuildingConfig: BuildingConfig | null = null;
+  private readonly mLastPickEntityOriginPosition = new Vector3();
+  private readonly mLastPickEntityOriginRotation = new Quaternion();
+  /** Quarter turns of the preview, degrees. */
+  private mRotY = 0;
+  /** Where the player aims, when a caller gives it instead of the camera (tests, the debug console). */
+  private mAimOverride: Vector3 | null = null;
+  private readonly mRay = new Raycaster();
+  /** Refuge, food and water storage entities by id (survival only). */
   readonly BuildEntityMap = new Map<number, ECSGameEntity[]>();
   /** Where the buildings' meshes come from (the level's instanced pool); none: the entity systems' pool. */
   SpritePool: Sprite3DPool | null = null;
@@ -78,41 +178,68 @@ export class BuildingSystem {
   AttackEnttiy: ECSGameEntity | null = null;
   /** Where the last search for a free floor tile found one (the raid target during a raid). */
   readonly mAtkPos = new Vector3();
+  /** Called after a building of one of the maxima ids is built, removed or replaced (the player's maxima). */
+  OnKindChanged: ((id: number) => void) | null = null;
 
   constructor(manager: ECSEntityManager) {
-    this.mManager = manager;
+    this.mECSGameSys = manager;
     GameEvent.Instance?.on(EventNames.kSharkLeaving, this, this.OnSharkLeaving);
+    GameEvent.Instance?.on(EventNames.kBuildingDirty, this, this.BuildingChanged);
   }
 
   /** The saved list of a mode. */
-  static SaveListOf(mode: EGameModeType): BuildingSaveRecord[] {
-    return mode === EGameModeType.SandboxMode ? BuildingSystem.BuildingSaveSandBox : BuildingSystem.BuildingSave;
+  static SaveListOf(mode: EGameModeType): BuildingState[] {
+    const list = mode === EGameModeType.SandboxMode ? BuildingSystem.BuildingSaveSandBox : BuildingSystem.BuildingSave;
+    return Array.isArray(list) ? list : [];
   }
 
   /** Adds the prefabs of the saved buildings of the mode held now (the default raft's floor when none are saved). */
   static SearchPreloadResources(list: PreloadList): void {
     const saved = BuildingSystem.SaveListOf(GameInfo.GameMode);
-    const ids = saved.length > 0 ? saved.map((r) => r.BuildingFixedID) : [GDBuildingConfig.kDefaultRaftID];
-    for (const id of ids) {
-      const cfg = GDBuildingPrefabConfig.GetById(id);
-      if (cfg) list.AddPrefabName(cfg.Prefab);
+    const names = new Set<string>();
+    for (const r of saved) {
+      const mesh = r && typeof r === 'object' ? GDBuildingConfig.GetBuildingConfigWithID(r.BuildingFixedID)?.Mesh : '';
+      if (mesh) names.add(mesh);
     }
+    if (names.size === 0) {
+      const mesh = GDBuildingConfig.GetBuildingConfigWithID(GDBuildingConfig.kDefaultRaftID)?.Mesh;
+      if (mesh) names.add(mesh);
+    }
+    for (const n of names) list.AddPrefabName(n);
+  }
+
+  /** True when a building of that id stands on the raft of the current mode; -1 (no prerequisite) is always true. */
+  static IsHaveBuilding(id: number): boolean {
+    if (id === -1) return true;
+    const sys = BuildingSystem.mCurrent;
+    if (sys) return (sys.mById.get(id)?.length ?? 0) > 0;
+    return BuildingSystem.SaveListOf(GameInfo.GameMode).some((r) => r?.BuildingFixedID === id);
   }
 
   get BuildingState(): EBuildingSystemState {
-    return this.mState;
+    return this.mBSState;
   }
 
-  /** Changes the edit state and tells everyone who listens. */
+  /** Changes the edit state through `ModifyBuildingSystemState`. */
   set BuildingState(state: EBuildingSystemState) {
-    if (state === this.mState) return;
-    this.mState = state;
+    this.ModifyBuildingSystemState(state);
+  }
+
+  /** Sets the edit state and tells everyone who listens. */
+  ModifyBuildingSystemState(state: EBuildingSystemState): void {
+    if (state === this.mBSState) return;
+    this.mBSState = state;
     GameEvent.Instance?.event(EventNames.kBuildingSystemStateNotify, state);
   }
 
   /** The placed buildings, in laying order. */
   get Buildings(): readonly ECSGameEntity[] {
     return this.mBuildings;
+  }
+
+  /** The standing floor tiles, in laying order. */
+  get FloorTiles(): ECSGameEntity[] {
+    return this.mBuildings.filter((e) => FamilyOf(e) === EPlaceFamily.Floor);
   }
 
   /** The marking planes of the five floors. */
@@ -124,12 +251,46 @@ export class BuildingSystem {
     return this.mPlayer;
   }
 
+  get Scene(): Object3D | null {
+    return this.mScene;
+  }
+
+  get PickingEntity(): ECSGameEntity | null {
+    return this.mLastPickEntity;
+  }
+
+  /** The preview while a placement or a move runs. */
+  get SelectEntity(): ECSGameEntity | null {
+    return this.mSelect;
+  }
+
+  /** The row being placed or the picked building's row. */
+  get SelectBuildingConfig(): BuildingConfig | null {
+    return this.mSelectBuildingConfig;
+  }
+
+  /** Whether the preview stands on an allowed spot (it is green). */
+  get SelectOk(): boolean {
+    return this.mSelectOk;
+  }
+
+  /** The preview's rotation, degrees. */
+  get SelectRotY(): number {
+    return this.mRotY;
+  }
+
   /** Lays the raft of the current mode (the default raft when none is saved) and the five floor planes. */
   Initialize(scene: Object3D, player: unknown): void {
     if (this.mInitialized) return;
     this.mInitialized = true;
     this.mScene = scene;
     this.mPlayer = player;
+    BuildingSystem.mCurrent = this;
+    const saved = BuildingSystem.SaveListOf(GameInfo.GameMode);
+    if (saved.length > 0) {
+      if (GameInfo.GameMode === EGameModeType.SandboxMode) this.LoadEntitysSandBox();
+      else this.LoadEntitys();
+    } else this.CreateDefaultBuilding();
     for (let i = 0; i < kGridFloors; i++) {
       const floor = new Object3D();
       floor.name = 'Floor_' + i;
@@ -139,63 +300,177 @@ export class BuildingSystem {
       scene.add(floor);
       this.mFloors.push(floor);
     }
-    const saved = BuildingSystem.SaveListOf(GameInfo.GameMode);
-    let laid = 0;
-    for (const rec of saved) if (this.SpawnSaved(rec)) laid++;
-    if (laid === 0) {
-      if (saved.length > 0) console.error('BuildingSystem: no saved building could be laid; laying the default raft');
-      for (const [x, z] of kDefaultRaftTiles) this.SpawnBuilding(GDBuildingConfig.kDefaultRaftID, tmpPos.set(x, 0, z));
-      this.Save();
-    }
+    this.RefreshFloorMarks();
+    for (const id of kKindIds) if ((this.BuildEntityMap.get(id)?.length ?? 0) > 0) this.OnKindChanged?.(id);
   }
 
-  private SpawnSaved(rec: BuildingSaveRecord): boolean {
-    if (!rec || typeof rec !== 'object' || typeof rec.BuildingFixedID !== 'number') {
+  LoadEntitys(): void {
+    this.LoadList(BuildingSystem.BuildingSave);
+  }
+
+  LoadEntitysSandBox(): void {
+    this.LoadList(BuildingSystem.BuildingSaveSandBox);
+  }
+
+  private LoadList(list: BuildingState[]): void {
+    if (!Array.isArray(list)) return;
+    for (const rec of list) this.LoadRecord(rec);
+  }
+
+  /** Restores one saved building; a record that names no row, or puts it off the grid or on another, is skipped. */
+  private LoadRecord(rec: BuildingState): boolean {
+    if (!rec || typeof rec !== 'object') {
       console.error('BuildingSystem: 无效的建筑存档', rec);
       return false;
     }
-    const e = this.SpawnBuilding(rec.BuildingFixedID, null);
+    const row = GDBuildingConfig.GetBuildingConfigWithID(rec.BuildingFixedID);
+    if (!row) {
+      Tip('丢失建筑信息 BuildingFixedID:' + String(rec.BuildingFixedID));
+      return false;
+    }
+    const e = this.CreateBuilding(row, false);
     if (!e) return false;
-    e.Load(rec.ComponentData as never);
-    // Marked once its saved transform has put it in place.
-    this.MarkEntity(e, 1);
+    const data = rec.ComponentData && typeof rec.ComponentData === 'object' ? rec.ComponentData : {};
+    e.Load(data as never);
+    const p = e.Position;
+    const spot = SpotOf(p.x, p.y, p.z, RotationY(e.Rotation));
+    const family = FamilyOf(e);
+    if (!spot || !SpotFitsFamily(family, spot) || this.mMarks.At(family, spot.floor, spot.x, spot.z)) {
+      Tip('建筑位置无效 BuildingFixedID:' + String(row.ID));
+      console.error('BuildingSystem: skipped a saved building off the grid or on a taken spot', row.ID, p.toArray());
+      this.DestroyBuilding(e);
+      return false;
+    }
+    this.PlaceAt(e, spot);
     return true;
   }
 
-  /** A building entity of the table's id at `position` (none: where its saved transform puts it). */
-  SpawnBuilding(id: number, position: Vector3 | null): ECSGameEntity | null {
-    const cfg = GDBuildingPrefabConfig.GetById(id);
-    if (!cfg) {
-      console.error('BuildingSystem: 建筑配置不存在 ' + id);
-      return null;
-    }
-    const e = this.mManager.CreateEntity(ECSGameEntity);
-    if (position) e.Position = position;
-    e.AddComponent(CmpBuildingData)?.WithBuildingConfig(cfg);
-    e.AddComponent(CmpDamage)?.WithHealth(kBuildingHealth);
-    // Floors are in the ladder group: a swimmer reaching the raft's edge climbs back on.
-    e.AddComponent(CmpSprite3D)
-      ?.WithMeshName(cfg.Prefab)
-      .WithCustomPool(this.SpritePool)
-      .WithCollisionGroup(SceneCollisionGroup.kLadderGroup);
-    this.mBuildings.push(e);
-    let list = this.BuildEntityMap.get(id);
-    if (!list) this.BuildEntityMap.set(id, (list = []));
-    list.push(e);
-    if (position) this.MarkEntity(e, 1);
+  /** The nine floor tiles and, in survival, the lucky box on the corner tile; nothing is saved here. */
+  CreateDefaultBuilding(): void {
+    const tile = GDBuildingConfig.GetBuildingConfigWithID(GDBuildingConfig.kDefaultRaftID);
+    if (tile) for (const [x, z] of kDefaultRaftTiles) this.Spawn(tile, x, 0, z, 0);
+    const box = GDBuildingConfig.GetBuildingConfigWithID(GDBuildingConfig.kBuildingLuckyBox);
+    if (box && GameInfo.GameMode === EGameModeType.SurvivalMode) this.Spawn(box, 1.5, 0, 1.5, 0);
+  }
+
+  private Spawn(row: BuildingConfig, x: number, y: number, z: number, rotY: number): ECSGameEntity | null {
+    const spot = SpotOf(x, y, z, rotY);
+    if (!spot) return null;
+    const e = this.CreateBuilding(row, false);
+    if (!e) return null;
+    e.Position = tmpPos.set(x, y, z);
+    YawQuaternion(rotY, e.Rotation);
+    this.PlaceAt(e, spot);
     return e;
   }
 
-  private SizeOf(e: ECSGameEntity): [number, number] {
-    const cfg = e.GetComponent(CmpBuildingData)?.Config as BuildingConfig | null;
-    return cfg ? [cfg.Size[0], cfg.Size[1]] : [1, 1];
+  /** A building entity of the table's id at `position` (none: where its saved transform puts it); for tools. */
+  SpawnBuilding(id: number, position: Vector3 | null, rotY = 0): ECSGameEntity | null {
+    const row = GDBuildingConfig.GetBuildingConfigWithID(id);
+    if (!row) {
+      console.error('BuildingSystem: 建筑配置不存在 ' + id);
+      return null;
+    }
+    if (position) return this.Spawn(row, position.x, position.y, position.z, rotY);
+    const e = this.CreateBuilding(row, false);
+    if (!e) return null;
+    this.mBuildings.push(e);
+    return e;
   }
 
-  private MarkEntity(e: ECSGameEntity, delta: 1 | -1): void {
+  /**
+   * A new building entity of the row: sprite, colour, data and damage, and in survival the component of its
+   * kind. A preview carries no kind component and collides with nothing. Null when the row cannot be built.
+   */
+  CreateBuilding(row: BuildingConfig, preview: boolean): ECSGameEntity | null {
+    const e = this.mECSGameSys.CreateEntity(ECSGameEntity);
+    const group = preview
+      ? 0
+      : GDBuildingConfig.IsLadderBuilding(row.ID)
+        ? SceneCollisionGroup.kLadderGroup
+        : SceneCollisionGroup.kDefaultGroup;
+    const sprite = e.AddComponent(CmpSprite3D)?.WithMeshName(row.Mesh).WithCollisionGroup(group);
+    // A tinted preview needs real meshes: it comes from the entity systems' pool; the raft is drawn instanced.
+    if (sprite && !preview) sprite.WithCustomPool(this.SpritePool);
+    if (sprite && preview) sprite.WithForceVisible(true);
+    e.AddComponent(CmpSprite3DColor);
+    e.AddComponent(CmpBuildingData)?.WithBuildingConfig(row);
+    e.AddComponent(CmpDamage)?.WithHealth(kBuildingHealth);
+    if (preview || GameInfo.GameMode === EGameModeType.SandboxMode) return e;
+    if (row.ProductionID > 0) {
+      const cfg = GDProductionConfig.GetProductionConfigWithID(row.ProductionID);
+      if (!cfg) {
+        Tip('建筑' + row.ID + '配置的，生产设备' + row.ProductionID + '未配置');
+        this.mECSGameSys.DestroyEntity(e);
+        return null;
+      }
+      e.AddComponent(CmpProduce)?.WithProductionConfig(cfg);
+    } else if (row.ID === GDBuildingConfig.kBuildingStorage) {
+      e.AddComponent(CmpItemStorage)?.WithBuildingConfig(row).WithKnapsackCount(kPlayerKnapsackCount);
+    } else if (
+      row.ID === GDBuildingConfig.kBuildingAdditionMaxThirst ||
+      row.ID === GDBuildingConfig.kBuildingAdditionMaxHunger
+    ) {
+      e.AddComponent(CmpWaterAndFoodStorage)?.WithBuildingConfig(row);
+      this.pushEntityToMap(row.ID, e);
+    } else if (row.ID === GDBuildingConfig.kBuildingAdditionMaxHealth) {
+      e.AddComponent(CmpRefuge)?.WithBuildingConfig(row);
+      this.pushEntityToMap(row.ID, e);
+    } else if (row.ID === GDBuildingConfig.kBuildingLuckyBox) {
+      e.AddComponent(CmpLuckyBox)?.WithBuildingConfig(row);
+    }
+    return e;
+  }
+
+  pushEntityToMap(id: number, e: ECSGameEntity): void {
+    let list = this.BuildEntityMap.get(id);
+    if (!list) this.BuildEntityMap.set(id, (list = []));
+    if (!list.includes(e)) list.push(e);
+  }
+
+  removeEntityToMap(e: ECSGameEntity): void {
+    for (const list of this.BuildEntityMap.values()) {
+      const i = list.indexOf(e);
+      if (i >= 0) list.splice(i, 1);
+    }
+  }
+
+  /** The levels of the refuge or storage components of one id, null for an entity without one. */
+  BuildingLevels(id: number): (number | null)[] {
+    return (this.BuildEntityMap.get(id) ?? []).map((e) => {
+      const c = e.GetComponent(CmpRefuge) ?? e.GetComponent(CmpWaterAndFoodStorage);
+      return c ? c.Level : null;
+    });
+  }
+
+  /** Makes a created building a standing one at its spot. */
+  private PlaceAt(e: ECSGameEntity, spot: RaftSpot): void {
+    if (!this.mBuildings.includes(e)) this.mBuildings.push(e);
+    const id = ConfigOf(e)?.ID ?? 0;
+    let list = this.mById.get(id);
+    if (!list) this.mById.set(id, (list = []));
+    if (!list.includes(e)) list.push(e);
+    this.MarkOn(e, spot);
+  }
+
+  private MarkOn(e: ECSGameEntity, spot: RaftSpot): void {
+    const family = FamilyOf(e);
+    this.mMarks.Put(family, spot, e);
+    this.mSpotOf.set(e, spot);
     const p = e.Position;
-    this.mGrid.Mark(p.x, p.y, p.z, ...this.SizeOf(e), delta);
-    if (delta > 0) this.StackAt(e, PositionKey(p));
-    else this.Unstack(e);
+    if (family === EPlaceFamily.Floor) this.mGrid.Mark(p.x, p.y, p.z, 1, 1, 1);
+    this.StackAt(e, PositionKey(p));
+  }
+
+  private MarkOff(e: ECSGameEntity): void {
+    const spot = this.mSpotOf.get(e);
+    if (!spot) return;
+    const family = FamilyOf(e);
+    this.mMarks.Take(family, spot, e);
+    this.mSpotOf.delete(e);
+    const [x, y, z] = SpotWorld(spot);
+    if (family === EPlaceFamily.Floor) this.mGrid.Mark(x, y, z, 1, 1, -1);
+    this.Unstack(e);
   }
 
   /** Notes a marked building under its exact position; two or more there are "stacked". */
@@ -221,18 +496,59 @@ export class BuildingSystem {
     if (list.length === 0) this.mAtPosition.delete(key);
   }
 
+  /** Recomputes every floor's marks from the standing buildings (the one being moved is left off). */
+  RefreshFloorMarks(): void {
+    this.mMarks.Clear();
+    this.mGrid.Clear();
+    this.mSpotOf.clear();
+    this.mAtPosition.clear();
+    this.mKeyOf.clear();
+    this.mStacked.clear();
+    for (const e of this.mBuildings) {
+      if (this.mBSState === EBuildingSystemState.Changed && e === this.mLastPickEntity) continue;
+      const p = e.Position;
+      const spot = SpotOf(p.x, p.y, p.z, RotationY(e.Rotation));
+      if (spot) this.MarkOn(e, spot);
+    }
+  }
+
   /** Takes a building off the raft and out of the level. */
   RemoveBuilding(e: ECSGameEntity): void {
+    if (!this.mBuildings.includes(e)) return;
+    this.DestroyBuilding(e);
+  }
+
+  private DestroyBuilding(e: ECSGameEntity): void {
     const i = this.mBuildings.indexOf(e);
-    if (i < 0) return;
-    this.mBuildings.splice(i, 1);
-    this.MarkEntity(e, -1);
-    const cfg = e.GetComponent(CmpBuildingData)?.Config as BuildingConfig | null;
-    const list = cfg ? this.BuildEntityMap.get(cfg.Id) : undefined;
+    if (i >= 0) this.mBuildings.splice(i, 1);
+    this.MarkOff(e);
+    const id = ConfigOf(e)?.ID ?? 0;
+    const list = this.mById.get(id);
     const at = list ? list.indexOf(e) : -1;
     if (list && at >= 0) list.splice(at, 1);
+    this.removeEntityToMap(e);
     if (this.AttackEnttiy === e) this.AttackEnttiy = null;
-    this.mManager.DestroyEntity(e);
+    this.mECSGameSys.DestroyEntity(e);
+  }
+
+  /** True when a building of the row may stand at that position and rotation on the current marks. */
+  CheckCanSpawn(position: Vector3, rotation: Quaternion, row: BuildingConfig): boolean {
+    const spot = SpotOf(position.x, position.y, position.z, RotationY(rotation));
+    if (!spot) return false;
+    return this.mMarks.CanStand(FamilyOfId(row.ID), spot, FamilyOf);
+  }
+
+  /** The buildings that would lose their support if `gone` were not there (marks as they are now). */
+  private Unsupported(gone: ECSGameEntity | null): ECSGameEntity[] {
+    const out: ECSGameEntity[] = [];
+    if (gone) this.MarkOff(gone);
+    for (const [e, spot] of this.mSpotOf) if (!this.mMarks.Supported(FamilyOf(e), spot, FamilyOf)) out.push(e);
+    if (gone) {
+      const p = gone.Position;
+      const spot = SpotOf(p.x, p.y, p.z, RotationY(gone.Rotation));
+      if (spot) this.MarkOn(gone, spot);
+    }
+    return out;
   }
 
   /** True when a building stands in the grid cell holding the position (one array read). */
@@ -240,18 +556,348 @@ export class BuildingSystem {
     return this.mGrid.Has(position.x, position.y, position.z);
   }
 
+  /** The standing building at a spot of a family's layer (what picking finds under the aim). */
+  BuildingAt(family: EPlaceFamily, spot: RaftSpot): ECSGameEntity | null {
+    return this.mMarks.At(family, spot.floor, spot.x, spot.z) ?? null;
+  }
+
+  // ---- Edit operations (called through the building front end) ----
+
+  /** Starts a placement of the id. */
+  EditStartCreate(id: number): boolean {
+    const row = GDBuildingConfig.GetBuildingConfigWithID(id);
+    if (!row) {
+      console.error('建筑配置不存在 ' + id);
+      return false;
+    }
+    if (this.mSelect) {
+      console.error('正在建造状态！！');
+      return false;
+    }
+    const preview = this.CreateBuilding(row, true);
+    if (!preview) return false;
+    this.mSelect = preview;
+    this.mSelectBuildingConfig = row;
+    this.mSelectSprite3DColor = preview.GetComponent(CmpSprite3DColor);
+    this.mRotY = 0;
+    this.mSelectOk = false;
+    this.PlacePreviewInFront();
+    this.ModifyBuildingSystemState(EBuildingSystemState.Createing);
+    GameEvent.Instance?.event(EventNames.kShowStateTips, [kPlaceTip]);
+    this.mPlayerMoved = false;
+    return true;
+  }
+
+  EditRotation(): void {
+    if (this.mBSState !== EBuildingSystemState.Createing || !this.mSelect) return;
+    this.TurnPreview();
+  }
+
+  /** Places a copy at the preview's spot, spends its cost in survival and keeps the preview for the next copy. */
+  EditFinish(): boolean {
+    const row = this.mSelectBuildingConfig;
+    const preview = this.mSelect;
+    if (this.mBSState !== EBuildingSystemState.Createing || !row || !preview) return false;
+    this.UpdatePreviewTint();
+    if (!this.mSelectOk) return false;
+    const survival = GameInfo.GameMode === EGameModeType.SurvivalMode;
+    if (survival && !PlayerKnapsack.isItemsEnough(row.NeedItems)) {
+      Tip('材料不足');
+      return false;
+    }
+    const p = preview.Position;
+    const placed = this.Spawn(row, p.x, p.y, p.z, this.mRotY);
+    if (!placed) return false;
+    // Spent only once the copy stands; sandbox building takes nothing from the bag.
+    if (survival) PlayerKnapsack.SpendItems(row.NeedItems);
+    GameEvent.Instance?.event(EventNames.kGenMakeBuilding, row.ID);
+    if (kKindIds.includes(row.ID)) this.OnKindChanged?.(row.ID);
+    this.SaveEntitys();
+    this.UpdatePreviewTint();
+    return true;
+  }
+
+  EditCanncel(): void {
+    if (this.mBSState !== EBuildingSystemState.Createing) return;
+    this.DropPreview();
+    this.ModifyBuildingSystemState(EBuildingSystemState.None);
+    GameEvent.Instance?.event(EventNames.kHideStateTips);
+  }
+
+  EditStartPick(): boolean {
+    if (this.mBSState !== EBuildingSystemState.None) return false;
+    this.ModifyBuildingSystemState(EBuildingSystemState.Picking);
+    this.UpdatePick();
+    return true;
+  }
+
+  /** Takes the highlighted building into a move with a preview of it. */
+  EditPickSelect(): boolean {
+    if (this.mBSState !== EBuildingSystemState.Picking) return false;
+    this.UpdatePick();
+    const pick = this.mLastPickEntity;
+    const row = this.mLastPickBuildingConfig;
+    if (!pick || !row) return false;
+    const preview = this.CreateBuilding(row, true);
+    if (!preview) return false;
+    this.mSelect = preview;
+    this.mSelectBuildingConfig = row;
+    this.mSelectSprite3DColor = preview.GetComponent(CmpSprite3DColor);
+    this.mRotY = RotationY(pick.Rotation);
+    preview.Position = pick.Position;
+    preview.Rotation = pick.Rotation;
+    this.mLastPickSprite3D?.WithForceVisible(false);
+    this.ModifyBuildingSystemState(EBuildingSystemState.Changed);
+    // The moved building leaves its spot, so it can be put back where it stood or turned in place.
+    this.MarkOff(pick);
+    this.UpdatePreviewTint();
+    return true;
+  }
+
+  EditPickCancel(): void {
+    if (this.mBSState !== EBuildingSystemState.Picking) return;
+    this.DoChangePickEntity(null);
+    this.ModifyBuildingSystemState(EBuildingSystemState.None);
+  }
+
+  EditChangeRotation(): void {
+    if (this.mBSState !== EBuildingSystemState.Changed || !this.mSelect) return;
+    this.TurnPreview();
+  }
+
+  /** Moves the picked building to the preview; false (nothing changes) on a refused spot. */
+  EditChangeFinish(): boolean {
+    const pick = this.mLastPickEntity;
+    const preview = this.mSelect;
+    const row = this.mSelectBuildingConfig;
+    if (this.mBSState !== EBuildingSystemState.Changed || !pick || !preview || !row) return false;
+    if (!this.CheckCanSpawn(preview.Position, preview.Rotation, row)) return false;
+    const spot = SpotOf(preview.Position.x, preview.Position.y, preview.Position.z, this.mRotY)!;
+    // Those the picked building held up (it is off the marks now) must still stand once it has moved.
+    this.MarkOn(pick, spot);
+    const fallen = [...this.mSpotOf.keys()].filter((e) => !this.mMarks.Supported(FamilyOf(e), this.mSpotOf.get(e)!, FamilyOf));
+    this.MarkOff(pick);
+    if (fallen.length > 0) {
+      Tip('上面还有建筑，不能移走');
+      return false;
+    }
+    pick.Position = preview.Position;
+    YawQuaternion(this.mRotY, pick.Rotation);
+    this.EndChange();
+    this.RefreshFloorMarks();
+    this.SaveEntitys();
+    GameEvent.Instance?.event(EventNames.kHideStateTips);
+    return true;
+  }
+
   /**
-   * The nearest basic floor tile at or below the water, free of other buildings on it, within 100 units: it
-   * becomes the shark's target. The zero vector (and no target) when none qualifies.
+   * Replaces the picked building by a building of `id` where the picked one stood when it was picked. False,
+   * keeping the pick, the preview and the state, when the new building cannot be built there.
+   */
+  EditChangeReplace(id: number): boolean {
+    const pick = this.mLastPickEntity;
+    if (this.mBSState !== EBuildingSystemState.Changed || !pick) return false;
+    const row = GDBuildingConfig.GetBuildingConfigWithID(id);
+    if (!row) return false;
+    const origin = this.mLastPickEntityOriginPosition;
+    const rotY = RotationY(this.mLastPickEntityOriginRotation);
+    const spot = SpotOf(origin.x, origin.y, origin.z, rotY);
+    if (!spot || !this.mMarks.CanStand(FamilyOfId(row.ID), spot, FamilyOf)) return false;
+    const built = this.Spawn(row, origin.x, origin.y, origin.z, rotY);
+    if (!built) return false;
+    const oldId = ConfigOf(pick)?.ID ?? 0;
+    this.EndChange();
+    this.DestroyBuilding(pick);
+    this.RefreshFloorMarks();
+    for (const k of new Set([oldId, row.ID])) if (kKindIds.includes(k)) this.OnKindChanged?.(k);
+    this.SaveEntitys();
+    return true;
+  }
+
+  /** Why the picked building cannot be deleted, or null when it can. */
+  CanDeletePick(): string | null {
+    const pick = this.mLastPickEntity;
+    if (this.mBSState !== EBuildingSystemState.Changed || !pick) return '没有选中的建筑';
+    if (ConfigOf(pick)?.ID === GDBuildingConfig.kBuildingLuckyBox) return '幸运宝箱不能拆除';
+    const held = HeldContents(pick);
+    if (held) return held;
+    // The pick is off the marks while it is changed: what stands only on it would be left in the air.
+    for (const [e, spot] of this.mSpotOf) if (!this.mMarks.Supported(FamilyOf(e), spot, FamilyOf)) return '上面还有建筑，不能拆除';
+    return null;
+  }
+
+  /** Destroys the picked building; false (with a tip) when it holds something or holds others up. */
+  EditChangeDelete(): boolean {
+    const why = this.CanDeletePick();
+    if (why) {
+      Tip(why);
+      return false;
+    }
+    const pick = this.mLastPickEntity!;
+    const id = ConfigOf(pick)?.ID ?? 0;
+    this.EndChange();
+    this.DestroyBuilding(pick);
+    this.RefreshFloorMarks();
+    if (kKindIds.includes(id)) this.OnKindChanged?.(id);
+    this.SaveEntitys();
+    GameEvent.Instance?.event(EventNames.kHideStateTips);
+    return true;
+  }
+
+  EditChangeCancel(): void {
+    if (this.mBSState !== EBuildingSystemState.Changed) return;
+    const pick = this.mLastPickEntity;
+    this.EndChange();
+    if (pick) this.RefreshFloorMarks();
+  }
+
+  /** Ends a move: the pick is shown and untinted again, the preview goes, the state is `None`. */
+  private EndChange(): void {
+    this.mLastPickSprite3D?.WithForceVisible(null);
+    if (this.mLastPickSprite3D) this.mLastPickSprite3D.Visible = true;
+    this.DoChangePickEntity(null);
+    this.DropPreview();
+    this.ModifyBuildingSystemState(EBuildingSystemState.None);
+  }
+
+  private DropPreview(): void {
+    if (this.mSelect) {
+      this.removeEntityToMap(this.mSelect);
+      this.mECSGameSys.DestroyEntity(this.mSelect);
+    }
+    this.mSelect = null;
+    this.mSelectSprite3DColor = null;
+    this.mSelectBuildingConfig = null;
+    this.mSelectOk = false;
+  }
+
+  /** Makes the entity the pick, tinted green, or red when something stands on it. */
+  DoChangePickEntity(entity: ECSGameEntity | null): void {
+    if (this.mLastPickEntity) {
+      this.mLastPickSprite3DColor?.WithColor(null);
+      this.mLastPickEntity = null;
+      this.mLastPickSprite3DColor = null;
+      this.mLastPickSprite3D = null;
+      this.mLastPickBuildingConfig = null;
+    }
+    if (!entity) return;
+    const occupied = this.mStacked.has(entity) || HeldContents(entity) !== null;
+    this.mLastPickEntity = entity;
+    this.mLastPickSprite3DColor = entity.GetComponent(CmpSprite3DColor);
+    this.mLastPickSprite3DColor?.WithColor(occupied ? kRed : kGreen);
+    this.mLastPickSprite3D = entity.GetComponent(CmpSprite3D);
+    this.mLastPickBuildingConfig = ConfigOf(entity);
+    this.mLastPickEntityOriginPosition.copy(entity.Position);
+    this.mLastPickEntityOriginRotation.copy(entity.Rotation);
+  }
+
+  // ---- Aim ----
+
+  /** Aims at a world point instead of the camera's ray (null: the camera again). */
+  SetAimPoint(point: Vector3 | null): void {
+    this.mAimOverride = point ? point.clone() : null;
+  }
+
+  private get AimCamera(): Camera | null {
+    const p = this.mPlayer as { Camera?: Camera | null } | null;
+    return p?.Camera ?? null;
+  }
+
+  /** The point on the nearest floor plane the player aims at within reach, or null. */
+  private AimPoint(out: Vector3): Vector3 | null {
+    if (this.mAimOverride) return out.copy(this.mAimOverride);
+    const cam = this.AimCamera;
+    if (!cam) return null;
+    cam.updateMatrixWorld();
+    cam.getWorldPosition(tmpPos);
+    cam.getWorldDirection(tmpDir);
+    let best = Number.POSITIVE_INFINITY;
+    for (let f = 0; f < kGridFloors; f++) {
+      if (Math.abs(tmpDir.y) < 1e-6) break;
+      const t = (f * kFloorHeight - tmpPos.y) / tmpDir.y;
+      if (t > 0 && t < best && t <= kEditReach) best = t;
+    }
+    if (!Number.isFinite(best)) return null;
+    return out.copy(tmpDir).multiplyScalar(best).add(tmpPos);
+  }
+
+  private PlacePreviewInFront(): void {
+    const preview = this.mSelect;
+    if (!preview) return;
+    const at = this.AimPoint(new Vector3());
+    if (at) this.MovePreviewTo(at);
+    else this.UpdatePreviewTint();
+  }
+
+  private MovePreviewTo(point: Vector3): void {
+    const preview = this.mSelect;
+    const row = this.mSelectBuildingConfig;
+    if (!preview || !row) return;
+    const spot = SnapSpot(FamilyOfId(row.ID), point.x, Math.round(point.y / kFloorHeight) * kFloorHeight, point.z, this.mRotY);
+    if (!spot) {
+      this.mSelectOk = false;
+      this.Tint();
+      return;
+    }
+    const [x, y, z] = SpotWorld(spot);
+    preview.Position = tmpPos.set(x, y, z);
+    YawQuaternion(this.mRotY, preview.Rotation);
+    this.UpdatePreviewTint();
+  }
+
+  private TurnPreview(): void {
+    this.mRotY = (this.mRotY + kRotationStep) % 360;
+    const at = this.AimPoint(new Vector3()) ?? this.mSelect?.Position.clone();
+    if (at) this.MovePreviewTo(at);
+  }
+
+  private UpdatePreviewTint(): void {
+    const preview = this.mSelect;
+    const row = this.mSelectBuildingConfig;
+    this.mSelectOk = !!preview && !!row && this.CheckCanSpawn(preview.Position, preview.Rotation, row);
+    this.Tint();
+  }
+
+  private Tint(): void {
+    this.mSelectSprite3DColor?.WithColor(this.mSelectOk ? kGreen : kRed);
+  }
+
+  /** In picking, the building under the aim becomes the pick. */
+  private UpdatePick(): void {
+    const at = this.AimPoint(new Vector3());
+    if (!at) return;
+    const y = Math.round(at.y / kFloorHeight) * kFloorHeight;
+    let found: ECSGameEntity | null = null;
+    for (const family of [EPlaceFamily.Item, EPlaceFamily.Edge, EPlaceFamily.Corner, EPlaceFamily.Floor]) {
+      for (const rot of family === EPlaceFamily.Edge ? [0, 90] : [0]) {
+        const spot = SnapSpot(family, at.x, y, at.z, rot);
+        const e = spot ? this.BuildingAt(family, spot) : null;
+        // An edge or corner counts only when the aim is close to it.
+        if (e && (family === EPlaceFamily.Item || family === EPlaceFamily.Floor || e.Position.distanceTo(at) < 0.3)) {
+          found = e;
+          break;
+        }
+      }
+      if (found) break;
+    }
+    if (found !== this.mLastPickEntity) this.DoChangePickEntity(found);
+  }
+
+  // ---- Shark ----
+
+  /**
+   * The nearest basic floor tile on the ground floor, free of other buildings on it, within 100 units: it
+   * becomes the shark's target. The zero vector (and no target) when none qualifies; ties go to the older tile.
    */
   FindNearestFloorPos(position: Vector3): Vector3 {
     let best: ECSGameEntity | null = null;
     let bestD = 100;
     // Only the basic tiles, and one look-up for "something else stands exactly here": the shark asks every
     // frame while a raid is due, so this must not grow with the square of the raft.
-    for (const e of this.BuildEntityMap.get(GDBuildingConfig.kDefaultRaftID) ?? kNoBuildings) {
+    for (const e of this.mById.get(GDBuildingConfig.kDefaultRaftID) ?? kNoBuildings) {
       if (e.Position.y > 0) continue;
       if (this.mStacked.has(e)) continue;
+      if (e === this.mLastPickEntity && this.mBSState === EBuildingSystemState.Changed) continue;
       const d = e.Position.distanceTo(position);
       if (d < bestD) {
         bestD = d;
@@ -264,42 +910,86 @@ export class BuildingSystem {
     return this.mAtkPos.clone();
   }
 
-  /** Per frame: heals every building but the shark's target; a target bitten to nothing is eaten. */
+  /** Per frame: the edit part (preview and pick follow the aim), then the health pass. */
   Update(): void {
-    if (!this.mInitialized) return;
+    if (!this.mInitialized || !this.mScene || !this.mPlayer) return;
+    switch (this.mBSState) {
+      case EBuildingSystemState.Createing:
+      case EBuildingSystemState.Changed: {
+        const at = this.AimPoint(new Vector3());
+        if (at) this.MovePreviewTo(at);
+        break;
+      }
+      case EBuildingSystemState.Picking:
+        this.UpdatePick();
+        break;
+      default:
+        break;
+    }
     for (const e of this.mBuildings) {
       if (e === this.AttackEnttiy) continue;
       const d = e.GetComponent(CmpDamage);
-      if (d && d.Health < kBuildingHealth) d.Health = kBuildingHealth;
+      if (!d) {
+        console.error('建筑不包含 CmpDamage组件');
+        continue;
+      }
+      if (d.Health !== kBuildingHealth) d.Health = kBuildingHealth;
     }
     const target = this.AttackEnttiy;
     const hp = target?.GetComponent(CmpDamage);
-    if (target && hp && hp.Health <= 0) this.SharkEatBuilding(target);
+    if (target && hp && hp.Health <= 0) this.SharkEatBuilding();
   }
 
-  private SharkEatBuilding(e: ECSGameEntity): void {
-    this.RemoveBuilding(e);
-    this.AttackEnttiy = null;
-    GameEvent.Instance?.event(EventNames.kSharkLeaving, [false]);
-    this.Save();
+  /** Removes the eaten target, then refreshes the marks and saves the raft in every case. */
+  SharkEatBuilding(): void {
+    const target = this.AttackEnttiy;
+    if (target) {
+      if (target === this.mLastPickEntity) this.EndChange();
+      this.DestroyBuilding(target);
+      this.AttackEnttiy = null;
+      GameEvent.Instance?.event(EventNames.kSharkLeaving, [false]);
+    }
+    this.RefreshFloorMarks();
+    this.SaveEntitys();
   }
 
   private OnSharkLeaving(): void {
     this.AttackEnttiy = null;
   }
 
-  /** Writes the raft of the current mode into the saved record. */
-  Save(): void {
-    const list: BuildingSaveRecord[] = [];
-    for (const e of this.mBuildings) {
-      const cfg = e.GetComponent(CmpBuildingData)?.Config as BuildingConfig | null;
+  /** On "BuildingDirty": a building's component state changed. */
+  private BuildingChanged(): void {
+    this.SaveEntitys();
+  }
+
+  /** The saved records of the standing buildings, in creation order, the preview left out. */
+  private Records(): BuildingState[] {
+    const list: BuildingState[] = [];
+    const all = [...this.mBuildings].sort((a, b) => a.EntityID - b.EntityID);
+    for (const e of all) {
+      if (e === this.mSelect) continue;
+      const cfg = ConfigOf(e);
       if (!cfg) continue;
       const data: Record<string, unknown> = {};
       e.Save(data as never);
-      list.push({ BuildingFixedID: cfg.Id, ComponentData: data });
+      list.push({ BuildingFixedID: cfg.ID, ComponentData: data });
     }
-    if (GameInfo.GameMode === EGameModeType.SandboxMode) BuildingSystem.BuildingSaveSandBox = list;
-    else BuildingSystem.BuildingSave = list;
+    return list;
+  }
+
+  /** Writes the raft of the current mode into the saved record. */
+  SaveEntitys(): void {
+    if (GameInfo.GameMode === EGameModeType.SandboxMode) this.SaveEntitysSandBox();
+    else BuildingSystem.BuildingSave = this.Records();
+  }
+
+  SaveEntitysSandBox(): void {
+    BuildingSystem.BuildingSaveSandBox = this.Records();
+  }
+
+  /** The raft of the current mode written now. */
+  Save(): void {
+    this.SaveEntitys();
   }
 
   /** Removes the floor planes and forgets the scene and the player; the entities go with the entity manager. */
@@ -308,19 +998,50 @@ export class BuildingSystem {
     for (const f of this.mFloors) f.removeFromParent();
     this.mFloors.length = 0;
     this.mBuildings.length = 0;
+    this.mById.clear();
     this.BuildEntityMap.clear();
     this.mGrid.Clear();
+    this.mMarks.Clear();
+    this.mSpotOf.clear();
     this.mAtPosition.clear();
     this.mKeyOf.clear();
     this.mStacked.clear();
+    this.mSelect = null;
+    this.mSelectSprite3DColor = null;
+    this.mSelectBuildingConfig = null;
+    this.mLastPickEntity = null;
+    this.mLastPickSprite3DColor = null;
+    this.mLastPickSprite3D = null;
+    this.mLastPickBuildingConfig = null;
     this.AttackEnttiy = null;
     this.mScene = null;
     this.mPlayer = null;
     this.mInitialized = false;
+    if (BuildingSystem.mCurrent === this) BuildingSystem.mCurrent = null;
   }
 
-  get Scene(): Object3D | null {
-    return this.mScene;
+  /** What the browser tests read: the edit state, the preview and every building. */
+  TestState(): object {
+    const preview = this.mSelect;
+    const spot = preview ? SpotOf(preview.Position.x, preview.Position.y, preview.Position.z, this.mRotY) : null;
+    return {
+      state: EBuildingSystemState[this.mBSState],
+      preview:
+        preview && this.mSelectBuildingConfig
+          ? {
+              id: this.mSelectBuildingConfig.ID,
+              cell: spot ? [spot.x, spot.z] : null,
+              floor: spot ? spot.floor : -1,
+              rotY: this.mRotY,
+              ok: this.mSelectOk,
+            }
+          : null,
+      pick: this.mLastPickEntity ? (ConfigOf(this.mLastPickEntity)?.ID ?? null) : null,
+      buildings: this.Records().map((r, i) => {
+        const e = [...this.mBuildings].sort((a, b) => a.EntityID - b.EntityID).filter((b) => b !== this.mSelect)[i];
+        return { id: r.BuildingFixedID, x: e.Position.x, y: e.Position.y, z: e.Position.z, rotY: RotationY(e.Rotation) };
+      }),
+    };
   }
 }
 

@@ -210,9 +210,9 @@ export class GameLevel {
     return this.mPool;
   }
 
-  /** The raft's buildings, in laying order. */
+  /** The raft's floor tiles, in laying order. */
   get RaftTiles(): readonly ECSGameEntity[] {
-    return this.mBuildingSystem?.Buildings ?? [];
+    return this.mBuildingSystem?.FloorTiles ?? [];
   }
 
   get IslandEntites(): readonly ECSGameEntity[] {
