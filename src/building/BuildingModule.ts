@@ -1,50 +1,256 @@
-import type { GameLevel } from '../world/GameLevel';
+import { EventNames } from '../core/EventNames';
+import { GameEvent } from '../core/GameEvent';
+import { GameInfo } from '../core/GameInfo';
+import { EGameModeType } from '../core/EGameModeType';
+import { GetSDK } from '../core/GetSDK';
+import { SDKType } from '../core/SDKType';
+import { EWeaponType } from '../player/EWeaponType';
+import { ItemData } from '../player/ItemData';
+import { PlayerKnapsack } from '../player/PlayerKnapsack';
+import { TaskManager } from '../tasks/TaskManager';
+import { EEveryTaskType } from '../tasks/TaskTypes';
 import type { BuildingSystem } from './BuildingSystem';
 import { EBuildingSystemState } from './EBuildingSystemState';
+import { GDBuildingConfig, type BuildingCost } from './GDBuildingConfig';
 
-/** The per-level building front end through which every building action passes. */
+/** The player as the front end needs it: what is in hand, the switch and the swing. */
+export interface BuildingPlayer {
+  readonly WeaponType: number;
+  SwitchWeapon?(kind: number): void;
+  Shoot(): void;
+}
+
+/** The level as the front end needs it. */
+export interface BuildingLevel {
+  readonly BuildingSys: BuildingSystem | null;
+  readonly PlayerEntity: BuildingPlayer | null;
+}
+
+/** Asks the player to confirm an upgrade of a building id; `answer` is called at most once. */
+export type UpgradeAsk = (buildingId: number, answer: (ok: boolean) => void) => void;
+/** Opens the share-for-wood offer with a close action; false when it cannot be shown. */
+export type ShareWoodOffer = (onClose: () => void) => boolean;
+
+const kNotEnoughToUpgrade = '道具不足，无法升级建筑!';
+
+function Items(costs: readonly BuildingCost[]): ItemData[] {
+  return costs.map((c) => ItemData.Make(c.Id, c.Num));
+}
+
+function IsSandbox(): boolean {
+  return GameInfo.GameMode === EGameModeType.SandboxMode;
+}
+
+/**
+ * The per-level building front end through which every building action of the player passes: it drives the
+ * building system and adds the player's side (the hammer, the swing, experience, task counts, refunds).
+ */
 export class BuildingModule {
-  private static mInstance: BuildingModule | null = null;
+  private static GInstance: BuildingModule | null = null;
+  /** The upgrade confirmation (the upgrade dialog once the screens are installed). */
+  static AskUpgrade: UpgradeAsk | null = null;
+  /** The share-for-wood offer of the WeChat build, when one is installed. */
+  static OfferShareWood: ShareWoodOffer | null = null;
 
   static get Instance(): BuildingModule | null {
-    return BuildingModule.mInstance;
+    return BuildingModule.GInstance;
   }
 
   /** Creates the front end for the level; a second call while one exists does nothing. */
-  static CreateInstance(level: GameLevel): void {
-    if (BuildingModule.mInstance) return;
-    BuildingModule.mInstance = new BuildingModule(level);
+  static CreateInstance(level: BuildingLevel): void {
+    if (BuildingModule.GInstance) return;
+    BuildingModule.GInstance = new BuildingModule(level);
   }
 
   static DestroyInstance(): void {
-    BuildingModule.mInstance = null;
+    BuildingModule.GInstance = null;
   }
 
-  constructor(readonly Level: GameLevel) {}
+  mLevel: BuildingLevel | null;
+  /** The building being placed; -1 while no placement runs. */
+  mCurrentBuildingID = -1;
+  /** What the player held when the current placement or pick started. */
+  mLastWeaponeType: number = EWeaponType.Hook1;
+
+  constructor(level: BuildingLevel) {
+    this.mLevel = level;
+  }
+
+  get Level(): BuildingLevel | null {
+    return this.mLevel;
+  }
 
   private get System(): BuildingSystem | null {
-    return this.Level.BuildingSys;
+    return this.mLevel?.BuildingSys ?? null;
   }
 
-  /** Leaves placement mode. */
-  DoCanncel(): void {
+  private get Player(): BuildingPlayer | null {
+    return this.mLevel?.PlayerEntity ?? null;
+  }
+
+  private Hammer(): void {
+    const p = this.Player;
+    if (!p) return;
+    this.mLastWeaponeType = p.WeaponType;
+    p.SwitchWeapon?.(EWeaponType.Hammer);
+  }
+
+  private WeaponBack(): void {
+    this.Player?.SwitchWeapon?.(this.mLastWeaponeType);
+  }
+
+  private Swing(): void {
+    this.Player?.Shoot();
+  }
+
+  /** Starts placing a building of the id (the craft screen's Build button). */
+  StartCraft(id: number): boolean {
     const sys = this.System;
-    if (!sys || sys.BuildingState !== EBuildingSystemState.Createing) {
-      console.log('已经取消过了');
+    if (!sys) return false;
+    if (this.mCurrentBuildingID > 0) {
+      console.error('还未从建造模式中退出！！');
+      return false;
+    }
+    if (!sys.EditStartCreate(id)) return false;
+    this.Hammer();
+    this.mCurrentBuildingID = id;
+    return true;
+  }
+
+  /** Starts choosing a building of the raft. */
+  StartPick(): boolean {
+    const sys = this.System;
+    if (!sys || sys.BuildingState !== EBuildingSystemState.None) return false;
+    if (!sys.EditStartPick()) return false;
+    this.Hammer();
+    return true;
+  }
+
+  /** Places a copy at the preview; the placement goes on while the bag holds another copy's cost. */
+  DoFinish(): void {
+    const sys = this.System;
+    if (!sys) return;
+    const row = GDBuildingConfig.GetBuildingConfigWithID(this.mCurrentBuildingID);
+    if (!row) {
+      console.error('找不到建筑配置 ' + this.mCurrentBuildingID);
       return;
     }
-    sys.BuildingState = EBuildingSystemState.None;
+    if (!sys.EditFinish()) {
+      this.DoCanncel();
+      return;
+    }
+    TaskManager.Instance.UpdateEDProgress(EEveryTaskType.MakeBuilding, 1);
+    this.Swing();
+    GameEvent.Instance?.event(EventNames.kAdditionExp, [row.Exp]);
+    if (PlayerKnapsack.isItemsEnough(Items(row.NeedItems))) return;
+    if (
+      GetSDK().GetType() === SDKType.WxSDK &&
+      GameInfo.IsShareGetWood !== true &&
+      row.ID === GDBuildingConfig.kDefaultRaftID &&
+      BuildingModule.OfferShareWood?.(() => this.DoCanncel())
+    )
+      return;
+    this.DoCanncel();
   }
 
-  /** Leaves picking mode. */
+  DoRotation(): void {
+    this.System?.EditRotation();
+  }
+
+  /** Ends the placement; the only way one ends. */
+  DoCanncel(): void {
+    const sys = this.System;
+    if (!sys) return;
+    if (this.mCurrentBuildingID <= 0) {
+      console.error('已经取消过了');
+      return;
+    }
+    sys.EditCanncel();
+    this.WeaponBack();
+    this.mCurrentBuildingID = -1;
+  }
+
+  DoPickSelect(): void {
+    const sys = this.System;
+    if (!sys) return;
+    sys.EditPickSelect();
+    this.Swing();
+  }
+
   DoPickCancel(): void {
     const sys = this.System;
-    if (sys && sys.BuildingState === EBuildingSystemState.Picking) sys.BuildingState = EBuildingSystemState.None;
+    if (!sys) return;
+    sys.EditPickCancel();
+    this.WeaponBack();
   }
 
-  /** Abandons the move of a picked building. */
+  /** Moves the picked building to the preview; a refused spot swings and keeps the move open. */
+  DoChangeFinish(): boolean {
+    const sys = this.System;
+    if (!sys) return false;
+    if (sys.EditChangeFinish()) {
+      this.WeaponBack();
+      return true;
+    }
+    this.Swing();
+    return false;
+  }
+
+  DoChangeRotation(): void {
+    const sys = this.System;
+    if (!sys) return;
+    sys.EditChangeRotation();
+    this.Swing();
+  }
+
+  /**
+   * Upgrades the picked building: at once in sandbox, after the dialog's yes in survival. The upgrade's cost is
+   * spent only once the replacement stands, so a later delete (which refunds the upgraded row's full cost,
+   * the base plus the upgrade) gives back exactly what went in.
+   */
+  DoChangeUpgrade(): void {
+    const sys = this.System;
+    const pick = sys?.PickingEntity;
+    const id = sys?.PickedBuildingId ?? -1;
+    if (!sys || !pick) return;
+    const up = GDBuildingConfig.BuildingsUpgrade.get(id);
+    if (!up) return;
+    if (IsSandbox()) {
+      sys.EditChangeReplace(up.UpgradeBuildingId);
+      return;
+    }
+    const apply = (ok: boolean): void => {
+      if (!ok) return;
+      // The dialog may answer later: the upgrade applies to what is picked then, if it is still that building.
+      if (this.System !== sys || sys.PickingEntity !== pick || sys.BuildingState !== EBuildingSystemState.Changed) return;
+      const cost = Items(up.NeedItems);
+      if (!PlayerKnapsack.isItemsEnough(cost)) {
+        GameEvent.Instance?.event(EventNames.kShowTips, kNotEnoughToUpgrade);
+        return;
+      }
+      if (sys.EditChangeReplace(up.UpgradeBuildingId)) PlayerKnapsack.SpendItems(cost);
+    };
+    const ask = BuildingModule.AskUpgrade;
+    if (ask) ask(id, apply);
+    else apply(true);
+  }
+
+  /** Deletes the picked building and, in survival, refunds its cost once it is gone. */
+  DoChangeDelete(): boolean {
+    const sys = this.System;
+    if (!sys) return false;
+    const row = sys.PickingEntity ? GDBuildingConfig.GetBuildingConfigWithID(sys.PickedBuildingId) : undefined;
+    if (!sys.EditChangeDelete()) return false;
+    // Sandbox building spent nothing from the bag, so its delete gives nothing back.
+    if (row && !IsSandbox()) PlayerKnapsack.AddItems(Items(row.NeedItems), true);
+    this.WeaponBack();
+    return true;
+  }
+
   DoChangeCancel(): void {
     const sys = this.System;
-    if (sys && sys.BuildingState === EBuildingSystemState.Changed) sys.BuildingState = EBuildingSystemState.None;
+    if (!sys) return;
+    sys.EditChangeCancel();
+    this.WeaponBack();
   }
 }

@@ -259,6 +259,11 @@ export class BuildingSystem {
     return this.mLastPickEntity;
   }
 
+  /** The id of the picked building, -1 without a pick. */
+  get PickedBuildingId(): number {
+    return this.mLastPickBuildingConfig?.ID ?? -1;
+  }
+
   /** The preview while a placement or a move runs. */
   get SelectEntity(): ECSGameEntity | null {
     return this.mSelect;
@@ -570,7 +575,8 @@ export class BuildingSystem {
       console.error('建筑配置不存在 ' + id);
       return false;
     }
-    if (this.mSelect) {
+    // A pick being chosen or moved must end first: its highlight and preview would be lost.
+    if (this.mSelect || this.mBSState !== EBuildingSystemState.None) {
       console.error('正在建造状态！！');
       return false;
     }

@@ -31,6 +31,8 @@ export interface LevelPlayer {
   LowUpdate(): void;
   Turn(offset: Vec2Like): void;
   Shoot(): void;
+  /** Takes a weapon kind into hand (the hammer while building). */
+  SwitchWeapon?(kind: number): void;
   /** Puts body and capsule at a position (the revive). */
   SetPosition(x: number, y: number, z: number): void;
   EnterIsland(position: { x: number; y: number; z: number }, rotation: Quaternion | null): void;
