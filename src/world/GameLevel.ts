@@ -1,3 +1,4 @@
+import { WorkingFlowManager } from '../building/WorkingFlowManager';
 import { Euler, PerspectiveCamera, Quaternion, Scene, Vector3, Vector4 } from 'three';
 import { BuildingModule } from '../building/BuildingModule';
 import { BuildingSystem } from '../building/BuildingSystem';
@@ -610,7 +611,7 @@ export class GameLevel {
     }
   }
 
-  /** Once a second: the stored position, the HUD's buzz, the death test and the count of working producers. */
+  /** Once a second: the stored position, the HUD's buzz, the death test, the count of working producers and the ends of bought work queues. */
   OnLowUpdate(): void {
     try {
       this.mPlayer?.LowUpdate();
@@ -628,6 +629,7 @@ export class GameLevel {
       }
     }
     Player.Working = working;
+    WorkingFlowManager.ExpireExtensions();
   }
 
   /** The death screen has opened: play stops until the revive; a death on an island brings the player back first. */
