@@ -18,7 +18,7 @@ import type { ManualClock } from '../platform/Time';
 import { PlayerEntity, type PlayerLevelLinks } from './PlayerEntity';
 
 /** Top of the sea floor under the water. */
-export const kSeaFloorY = -1.2;
+export const kSeaFloorY = -1.3;
 /** Raft tile centres (one unit square each, top at y = 0), as the default raft lays them. */
 export const kRaftTiles: readonly (readonly [number, number])[] = [
   [0.5, 0.5],

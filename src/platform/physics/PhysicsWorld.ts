@@ -4,6 +4,8 @@ import { CollisionGroups } from './CollisionGroups';
 import { Rapier } from './Rapier';
 import { CharacterController, type CharacterOptions } from './CharacterController';
 
+const tmpCastDir = new Vector3();
+
 export interface Vec3Like {
   x: number;
   y: number;
@@ -170,15 +172,16 @@ export class PhysicsWorld {
     exclude?: RAPIER.Collider,
   ): PhysicsHit | null {
     const R = Rapier.R;
-    const dir = new Vector3(direction.x, direction.y, direction.z);
+    // The player sweeps every frame it walks: no garbage on the way in.
+    const dir = tmpCastDir.set(direction.x, direction.y, direction.z);
     const len = dir.length();
     if (len === 0) return null;
     dir.divideScalar(len);
     this.syncQueries();
     const hit = this.world.castShape(
-      { x: position.x, y: position.y, z: position.z },
-      { x: rotation.x, y: rotation.y, z: rotation.z, w: rotation.w },
-      { x: dir.x, y: dir.y, z: dir.z },
+      position,
+      rotation,
+      dir,
       shape,
       0,
       Math.max(0, maxDistance),
