@@ -45,7 +45,9 @@ import { GameUI } from './GameUI';
 import { LevelLighting } from './LevelLighting';
 import type { LevelController, LevelPlayer, Vec2Like } from './LevelPlayer';
 import { kSharkSwingDamage, LevelTunables as T } from './LevelTunables';
-import { RaftViewpoint } from './RaftViewpoint';
+import { MobileController } from './MobileController';
+import { PCController } from './PCController';
+import { PlayerEntity } from './PlayerEntity';
 import { Script3DUpdate } from './Script3DUpdate';
 import { MonsterManager } from './MonsterManager';
 import { SharkEntityController } from './SharkEntityController';
@@ -413,23 +415,20 @@ export class GameLevel {
     return physics;
   }
 
-  /**
-   * The player character, carrying the camera. This is the one place the character is made: whatever it
-   * returns must fulfil `LevelPlayer` (what the frame, the hook hand-over, the revive and the islands call),
-   * make its capsule in `this.Physics` (colliding with the default and ladder groups) and own its timers.
-   * The frame calls its `Update` before the physics step and `UpdateHook` after it. Until the walking
-   * character is wired here, a standing viewpoint at the stored position holds the camera.
-   */
-  protected CreatePlayer(scene: Scene, camera: PerspectiveCamera, _pool: ResourcesPool): LevelPlayer {
-    return new RaftViewpoint(scene, camera);
+  /** The player character, carrying the camera. */
+  protected CreatePlayer(scene: Scene, camera: PerspectiveCamera, pool: ResourcesPool): LevelPlayer {
+    return new PlayerEntity(scene, camera, pool, this.mPhysics?.world ?? null, {
+      SharkEntity: () => this.mSharkCharacterEntity?.Entity ?? null,
+      AttackPosition: () => this.mBuildingSystem?.mAtkPos ?? null,
+    });
   }
 
-  /**
-   * The keyboard and on-screen controllers (`mPCController`, `mMobileController`, the latter over the HUD
-   * view's `Joystick`, `JoystickBar`, `JoystickBackground` and `JoystickViewPanel`). The level sets their
-   * callbacks and switches between them with `AllowJoystickController`; the frame updates them first.
-   */
-  protected CreateControllers(): void {}
+  /** The keyboard and on-screen controllers (`mPCController`, `mMobileController`) over the HUD's controls. */
+  protected CreateControllers(): void {
+    this.mPCController = new PCController();
+    const v = this.mGameUI?.View;
+    if (v) this.mMobileController = new MobileController(v.Joystick, v.JoystickBar, v.JoystickBackground, v.JoystickViewPanel);
+  }
 
   /** The shark of the level; none while the monster table has no shark. */
   protected CreateShark(): LevelShark | null {

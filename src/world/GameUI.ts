@@ -1,11 +1,16 @@
+import { BuildSetting, EProductType } from '../core/BuildSetting';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
 import { GetSDK } from '../core/GetSDK';
 import { Platform } from '../platform/Platform';
 import { SignRewards } from '../tasks/SignRewards';
+import { TestHooks } from '../platform/TestHooks';
 import { UIManager } from '../ui/UIManager';
 import { ui } from '../ui/ScreenRegistry';
+
+/** Test action (Debug and Internal builds): shows the hidden "Switch Controller" button. */
+const kShowSwitchAction = 'showSwitchController';
 
 /** The top bar as the HUD hands it to the screens that hide and show it. */
 export interface TopBarRef {
@@ -38,6 +43,13 @@ export class GameUI {
     GameEvent.Instance?.on(EventNames.kGuideCompleted, this, this.OpenSignReward);
     if (GameInfo.IsGuideCompleted) Platform.timer.once(GameUI.kSignRewardDelay, this, this.OpenSignReward);
     this.View.btn_bag.onTap(this, this.OnOpenKnapsack);
+    // The keyboard switch stays hidden; only a test build's action brings it out.
+    this.View.BtnSwitchController.visible = false;
+    this.View.BtnSwitchController.onTap(this, this.OnSwitchController);
+    const type = BuildSetting.kProductType;
+    if (type === EProductType.Debug || type === EProductType.Internal) {
+      TestHooks.actions.set(kShowSwitchAction, this.mShowSwitch);
+    }
     GameEvent.Instance?.event(EventNames.kOpenShareGiftUI);
     UIManager.GInstance?.OnOpenUpperIslandTip();
   }
@@ -53,6 +65,19 @@ export class GameUI {
   OnOpenKnapsack(): void {
     GameEvent.Instance?.event(EventNames.kOpenKnapsackUI);
   }
+
+  /** "Switch Controller": the keyboard takes over from the on-screen stick, or hands back to it. */
+  OnSwitchController(): void {
+    const level = this.Level as { AllowJoystickController?: boolean } | null;
+    if (!level || typeof level.AllowJoystickController !== 'boolean') return;
+    level.AllowJoystickController = !level.AllowJoystickController;
+  }
+
+  private readonly mShowSwitch = (): boolean => {
+    if (this.mDestroyed) return false;
+    this.View.BtnSwitchController.visible = true;
+    return true;
+  };
 
   /** Per frame; the HUD's own displays grow here. */
   Update(): void {}
@@ -112,6 +137,7 @@ export class GameUI {
     this.mDestroyed = true;
     Platform.timer.clearAll(this);
     GameEvent.Instance?.offAllCaller(this);
+    if (TestHooks.actions.get(kShowSwitchAction) === this.mShowSwitch) TestHooks.actions.delete(kShowSwitchAction);
     this.View.destroy();
   }
 }

@@ -75,6 +75,9 @@ interface KnockBackTarget {
 
 const kUp = new Vector3(0, 1, 0);
 const kRight = new Vector3(1, 0, 0);
+const kDown = new Vector3(0, -1, 0);
+/** What the capsule stands on: the engine's default group, ladders (raft floors) and the default group. */
+const kStandMask: readonly (number | null)[] = [null, SceneCollisionGroup.kLadderGroup, SceneCollisionGroup.kDefaultGroup];
 const DEG = Math.PI / 180;
 
 // Scratch for the frame step: per-frame work allocates nothing.
@@ -136,6 +139,8 @@ export class PlayerEntity {
   private readonly mLinks: PlayerLevelLinks;
   /** Where this object last put the body: a node moved by anyone else (a revive) takes the capsule along. */
   private readonly mPlacedPosition = new Vector3();
+  /** ms a placed body has waited for the ground under it; -1 once it stands or walks. */
+  private mGroundWait = -1;
 
   private mCameraAxisX = 0;
   private mTurnToShark = false;
@@ -237,7 +242,7 @@ export class PlayerEntity {
           radius: T.kCapsuleRadius,
           height: T.kCapsuleHeight,
           group: SceneCollisionGroup.kPlayerGroup,
-          mask: [null, SceneCollisionGroup.kLadderGroup, SceneCollisionGroup.kDefaultGroup],
+          mask: kStandMask,
           gravity: T.kGravity,
           stepHeight: T.kStepHeight,
           owner: this,
@@ -365,6 +370,30 @@ export class PlayerEntity {
     this.mMain.position.set(x, y, z);
     this.mPlacedPosition.set(x, y, z);
     this.mController?.setPosition({ x, y: y + T.kCapsuleCentreHeight, z });
+    this.mGroundWait = 0;
+  }
+
+  /**
+   * Whether a placed body still waits for its ground: the boards under it are laid in the frame it is placed
+   * and reach the physics world only after a step or two; falling before that drops it through the raft.
+   */
+  private WaitsForGround(dtMs: number): boolean {
+    if (this.mGroundWait < 0) return false;
+    const physics = this.mPhysics;
+    const main = this.mMain;
+    if (!physics || !main) {
+      this.mGroundWait = -1;
+      return false;
+    }
+    tmpVec.copy(main.position);
+    tmpVec.y += T.kLadderProbeLift;
+    const hit = physics.castRay(tmpVec, kDown, T.kGroundWaitDepth + T.kLadderProbeLift, SceneCollisionGroup.kPlayerGroup, kStandMask);
+    this.mGroundWait += dtMs;
+    if (hit || this.mGroundWait > T.kGroundWaitTime) {
+      this.mGroundWait = -1;
+      return false;
+    }
+    return true;
   }
 
   /** A body moved from outside since the last frame (a revive, a landing) brings its capsule along. */
@@ -389,7 +418,7 @@ export class PlayerEntity {
     tmpMove.copy(this.MoveDirection).applyQuaternion(main.quaternion).multiplyScalar(dt * this.MoveSpeed);
     tmpMove.y = 0;
 
-    const ctl = this.mController;
+    const ctl = this.WaitsForGround(dtMs) ? null : this.mController;
     if (ctl) {
       if (this.LadderAhead(tmpMove)) {
         tmpMove.y += T.kLadderClimbSpeed * dt;
@@ -805,7 +834,8 @@ export class PlayerEntity {
   }
 
   /** One frame of the hook: out along the throw, sinking, then drawn back over the water to the body. */
-  private FlightStep(dt: number): void {
+  private FlightStep(frameSeconds: number): void {
+    const dt = Math.min(frameSeconds, T.kHookMaxStep);
     const hook = this.mHookWorldPosition;
     if (this.mPickState === EPlayerPickState.Back && this.mMain) {
       this.mMain.getWorldPosition(tmpVec).sub(hook);

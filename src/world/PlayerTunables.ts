@@ -21,6 +21,12 @@ export const PlayerTunables = {
   kFallSpeed: 55,
   /** Gravity off the ladders, units per second squared (three times 9.8). */
   kGravity: -29.4,
+  /**
+   * A placed body waits for ground within this distance under its feet (units) before it walks or falls, at
+   * most this long (ms): the raft laid in the same frame reaches the physics world a frame or two later.
+   */
+  kGroundWaitDepth: 0.6,
+  kGroundWaitTime: 1000,
   /** Where the body stands before the stored position is applied, units. */
   kSpawnPosition: { x: 0, y: 3, z: 0 },
   /** Turning per dragged stage pixel at weight 1, degrees (pi/18). */
@@ -44,6 +50,11 @@ export const PlayerTunables = {
   kHookBackSpeed: 8,
   /** The hook floats at this height once it touched the water, units. */
   kHookWaterLevel: -0.117,
+  /**
+   * Longest stretch of the hook's flight one frame runs, seconds: the level marks what the hook carries
+   * within 1.6 units of it each frame, so a hook that leaps further on a slow frame drops its catch.
+   */
+  kHookMaxStep: 0.1,
   /** Horizontal distance at which the body catches the returning hook, units. */
   kHookCatchDistance: 1,
   /** Throw ray through this stage point: a fraction of the stage's width and height from the top left. */

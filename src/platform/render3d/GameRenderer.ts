@@ -93,7 +93,14 @@ export class GameRenderer {
     if (fp) {
       fitAspect(fp, aspect);
       t.clearDepth();
-      t.render(scene, fp);
+      // A colour background is a clear in three: drawn again, it would wipe the world under the arms.
+      const background = scene.background;
+      scene.background = null;
+      try {
+        t.render(scene, fp);
+      } finally {
+        scene.background = background;
+      }
     }
   }
 

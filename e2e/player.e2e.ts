@@ -1,0 +1,178 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { GamePage } from './harness';
+
+interface PlayerState {
+  x: number;
+  y: number;
+  z: number;
+  yaw: number;
+  pitch: number;
+  grounded: boolean;
+  weapon: string;
+  pickState: string;
+}
+interface LevelState {
+  mode: number;
+  playing: boolean;
+  guideStep: number;
+  player: PlayerState | null;
+  floating: { mesh: string; x: number; y: number; z: number }[];
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+async function until<T>(what: string, probe: () => Promise<T | null | false>, timeoutMs = 60000): Promise<T> {
+  const t0 = Date.now();
+  let last: unknown;
+  for (;;) {
+    last = await probe().catch((err: unknown) => String(err));
+    if (last !== null && last !== false && typeof last !== 'string') return last as T;
+    if (Date.now() - t0 > timeoutMs) throw new Error('never: ' + what + ' (last ' + JSON.stringify(last) + ')');
+    await sleep(50);
+  }
+}
+
+async function level(g: GamePage): Promise<LevelState | null> {
+  return ((await g.state()).level as LevelState | null) ?? null;
+}
+async function player(g: GamePage): Promise<PlayerState> {
+  const p = (await level(g))?.player;
+  if (!p) throw new Error('no player');
+  return p;
+}
+async function bagCount(g: GamePage): Promise<number> {
+  const bag = (await g.state()).bag as { ItemNum?: number; num?: number }[] | undefined;
+  return (bag ?? []).reduce((n, c) => n + Number(c.ItemNum ?? c.num ?? 0), 0);
+}
+/** Degrees between two yaws. */
+const yawGap = (a: number, b: number): number => Math.abs(((a - b + 540) % 360) - 180);
+
+async function centreOf(g: GamePage, v: string): Promise<[number, number]> {
+  const f = await g.waitShown(v);
+  return [f.x + f.width / 2, f.y + f.height / 2];
+}
+
+/** Turn the view to a yaw by dragging across the open view: right turns right, about 0.1745 degrees a pixel. */
+async function turnTo(g: GamePage, yaw: number): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    const gap = ((((await player(g)).yaw - yaw + 540) % 360) - 180) / (Math.PI / 18);
+    if (Math.abs(gap) < 3) return;
+    const step = Math.max(-500, Math.min(500, gap));
+    await g.drag(568 - step / 2, 250, 568 + step / 2, 250, 8);
+  }
+}
+
+let game: GamePage | null = null;
+afterEach(async () => {
+  await game?.close();
+  game = null;
+});
+
+describe('the first minute of a new player', () => {
+  it('hooks the tutorial crate, walks with the stick, turns by dragging, and climbs back out of the sea', async () => {
+    game = await GamePage.launch();
+    const g = game;
+    await g.open();
+    await until('start screen', async () => ((await g.state()).startScreen as { attached?: boolean } | undefined)?.attached === true, 90000);
+    await g.tapNode('survivalMode', 0.5, 0.5, 60000);
+    await until('survival level with its player', async () => {
+      const l = await level(g);
+      const open = await g.screens();
+      return l?.playing === true && l.player !== null && !open.includes('ui.LoadingUI') ? l : null;
+    }, 90000);
+
+    // The view turns to the tutorial crate at (-5, 5) and stays there.
+    const facingCrate = await until('facing the tutorial crate', async () => {
+      const p = await player(g);
+      return p.grounded && yawGap(p.yaw, 135) < 4 ? p : null;
+    });
+    expect(facingCrate.weapon).toBe('Hook1');
+    expect(Math.abs(facingCrate.y)).toBeLessThan(0.1);
+    expect((await level(g))?.guideStep).toBe(1);
+    await g.waitForFrames(10);
+    await g.screenshot('player-facing-crate');
+
+    // Keys: the hidden switch shows for tests only, then the keyboard controller takes over.
+    expect(await g.find('BtnSwitchController').then((f) => f?.visible ?? false)).toBe(false);
+    await g.act('showSwitchController');
+    await g.tapNode('BtnSwitchController');
+    const before = await bagCount(g);
+    await g.page.keyboard.press('z');
+    await until('hook thrown', async () => ((await player(g)).pickState === 'Fire' ? true : null), 10000);
+    await until('hook in the water', async () => ((await player(g)).pickState === 'Back' ? true : null), 10000);
+    await g.screenshot('player-throw-rope');
+    await until('hook back', async () => ((await player(g)).pickState === 'None' ? true : null), 20000);
+    const after = await until('crate in the bag', async () => {
+      const n = await bagCount(g);
+      return n > before ? n : null;
+    }, 10000);
+    expect(after).toBeGreaterThan(before);
+    expect((await level(g))?.guideStep).toBe(2);
+
+    // Back to touch control: the stick walks, letting go stops. Facing where the crate was, the raft lies to the left.
+    await turnTo(g, 135);
+    await g.tapNode('BtnSwitchController');
+    const [sx, sy] = await centreOf(g, 'Joystick');
+    const start = await player(g);
+    await g.page.mouse.move(sx, sy);
+    await g.page.mouse.down();
+    await g.page.mouse.move(sx - 40, sy, { steps: 4 });
+    const moving = await until('walking with the stick', async () => {
+      const p = await player(g);
+      return Math.hypot(p.x - start.x, p.z - start.z) > 0.3 ? p : null;
+    }, 10000);
+    await g.page.mouse.up();
+    expect(moving.y).toBeGreaterThan(-0.05);
+    await g.waitForFrames(5);
+    const stopped = await player(g);
+    await g.waitForFrames(20);
+    const still = await player(g);
+    expect(Math.hypot(still.x - stopped.x, still.z - stopped.z)).toBeLessThan(0.05);
+    expect(still.grounded).toBe(true);
+    expect(still.y).toBeGreaterThan(-0.05);
+
+    // A drag on the open view turns it.
+    const yaw0 = still.yaw;
+    await g.drag(700, 250, 820, 250, 8);
+    const turned = await player(g);
+    expect(yawGap(turned.yaw, yaw0)).toBeGreaterThan(10);
+
+    // Off the raft into the sea: the sea tip; then back up onto the boards.
+    await g.page.mouse.move(sx, sy);
+    await g.page.mouse.down();
+    await g.page.mouse.move(sx, sy - 40, { steps: 4 });
+    const swimming = await until('standing in the sea', async () => {
+      const p = await player(g);
+      return p.grounded && p.y < -0.8 ? p : null;
+    }, 20000);
+    expect(swimming.y).toBeLessThan(-0.8);
+    const tip = await until('the sea tip', async () => {
+      const f = await g.find('lab_numName');
+      return f?.visible && f.text === '我们必须快点回到木筏上！' ? f : null;
+    }, 5000);
+    expect(tip.text).toBe('我们必须快点回到木筏上！');
+    await g.screenshot('player-in-the-sea');
+    await g.page.mouse.move(sx, sy + 40, { steps: 8 });
+    const aboard = await until('back on the raft', async () => {
+      const p = await player(g);
+      return p.grounded && p.y > -0.05 ? p : null;
+    }, 20000);
+    await g.page.mouse.up();
+    expect(aboard.y).toBeGreaterThan(-0.05);
+
+    // The drift brings the first floats to the raft: a look at them over the boards, arms in view.
+    const near = await until('a float drifting close', async () => {
+      const l = await level(g);
+      const p = l?.player;
+      if (!l || !p) return null;
+      const f = l.floating.find((e) => e.mesh !== 'Arrow02' && Math.hypot(e.x - p.x, e.z - p.z) < 7);
+      return f ? { f, p } : null;
+    }, 90000);
+    const seen = (await level(g))?.floating.find((e) => e.mesh === near.f.mesh && Math.hypot(e.x - near.f.x, e.z - near.f.z) < 1) ?? near.f;
+    await turnTo(g, (Math.atan2(-(seen.x - near.p.x), -(seen.z - near.p.z)) * 180) / Math.PI);
+    await g.drag(700, 180, 700, 330, 8);
+    await g.waitForFrames(10);
+    await g.screenshot('player-raft-floats-arms');
+    expect(g.pageErrors).toEqual([]);
+  }, 240000);
+});
