@@ -50,6 +50,10 @@ export class GameUI {
     if (type === EProductType.Debug || type === EProductType.Internal) {
       TestHooks.actions.set(kShowSwitchAction, this.mShowSwitch);
     }
+    // Building state None: the editing buttons that share the bag's and another button's places stay hidden
+    // until a building is picked.
+    this.View.btn_change_delete.visible = false;
+    this.View.btn_change_upgrade.visible = false;
     GameEvent.Instance?.event(EventNames.kOpenShareGiftUI);
     UIManager.GInstance?.OnOpenUpperIslandTip();
   }

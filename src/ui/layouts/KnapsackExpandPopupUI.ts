@@ -21,7 +21,7 @@ export class KnapsackExpandPopupUI extends ScreenDialog {
       { var: 'btn_coin', x: 145, y: 120, width: 170, labelBold: true },
       image('main_ui/doubloon_02.png', {
         var: 'img_icon',
-        x: 40,
+        x: 58,
         y: 6,
         width: 128,
         height: 128,

@@ -39,7 +39,8 @@ export class KnapsackFillTipUI extends ScreenDialog {
           labelColors: '#ffffff',
           labelBold: true,
         },
-        image('icon_ui/coin_01.png', { var: 'img_cion', x: 64, y: 6, width: 32, height: 32 }),
+        // In the blanks after the price.
+        image('icon_ui/coin_01.png', { var: 'img_cion', x: 92, y: 6, width: 32, height: 32 }),
       ),
       button(
         '       免费扩展',

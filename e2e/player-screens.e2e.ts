@@ -1,0 +1,243 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { GamePage } from './harness';
+
+const kKey = 'GameSave_SeaRaft';
+
+async function until<T>(what: string, probe: () => Promise<T | null | false>, timeoutMs = 60000): Promise<T> {
+  const t0 = Date.now();
+  let last: unknown;
+  for (;;) {
+    last = await probe().catch((err: unknown) => String(err));
+    if (last !== null && last !== false && typeof last !== 'string') return last as T;
+    if (Date.now() - t0 > timeoutMs) throw new Error('never: ' + what + ' (last ' + JSON.stringify(last) + ')');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+interface Cell {
+  Id: number;
+  ItemId: number;
+  ItemNum: number;
+  Durability: number;
+}
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+interface Inventory {
+  open: boolean;
+  panel: string;
+  dragging: boolean;
+  lastDrop: string;
+  KnapsackLv: number;
+  bagSize: number;
+}
+interface Death {
+  showing: boolean;
+  panel: string;
+  title: string;
+  days: string;
+  killed: string;
+  resources: string;
+}
+interface PlayerState {
+  Health: number;
+  MaxHealth: number;
+  Hunger: number;
+  Gold: number;
+  Level: number;
+}
+
+let game: GamePage | null = null;
+
+afterEach(async () => {
+  await game?.close();
+  game = null;
+});
+
+describe('the player screens in a survival game', () => {
+  it('inventory, drags, popups, expansion, a full bag, death and revives, and the record after a reload', async () => {
+    game = await GamePage.launch();
+    const g = game;
+    const st = async (): Promise<Record<string, unknown>> => g.state();
+    const bag = async (): Promise<Cell[]> => (await st()).bag as Cell[];
+    const at = async (id: number): Promise<number[]> => {
+      const c = (await bag()).find((b) => b.Id === id);
+      return c ? [c.ItemId, c.ItemNum] : [];
+    };
+    const equipment = async (): Promise<Cell[]> => (await st()).equipment as Cell[];
+    const inv = async (): Promise<Inventory> => (await st()).inventory as Inventory;
+    const death = async (): Promise<Death> => (await st()).death as Death;
+    const player = async (): Promise<PlayerState> => (await st()).player as PlayerState;
+    const screens = (): Promise<string[]> => g.screens();
+    /** Open screens by their class names (the "ui." names without it). */
+    const dialogs = async (): Promise<string[]> => (await screens()).map((n) => n.replace(/^ui\./, ''));
+    /** The page point of a stage point. */
+    const client = (x: number, y: number): Promise<{ x: number; y: number }> =>
+      g.act<{ x: number; y: number }>('stageToClient', x, y);
+    const centre = async (action: string, i: number): Promise<{ x: number; y: number }> => {
+      const r = await until(action + ' ' + i, () => g.act<Rect | null>(action, i));
+      return client(r.x + r.width / 2, r.y + r.height / 2);
+    };
+    const dragTo = async (a: { x: number; y: number }, b: { x: number; y: number }): Promise<void> => {
+      await g.drag(a.x, a.y, b.x, b.y, 6);
+    };
+    const tapAt = async (p: { x: number; y: number }): Promise<void> => {
+      await g.page.mouse.click(p.x, p.y);
+      await g.waitForFrames(3);
+    };
+    const command = async (text: string): Promise<void> => {
+      await g.tapNode('textCommand');
+      await g.page.keyboard.press('Control+A');
+      await g.page.keyboard.type(text);
+      await g.waitForFrames(2);
+      await g.tapNode('btnExecute');
+      await g.waitForFrames(3);
+    };
+
+    await g.open();
+    await until('start screen', async () => ((await st()).startScreen as { attached?: boolean })?.attached === true, 90000);
+    await g.tapNode('survivalMode', 0.5, 0.5, 60000);
+    await until('level playing', async () => {
+      const lv = (await st()).level as { playing?: boolean } | null;
+      const open = await screens();
+      return lv?.playing === true && !open.includes('ui.LoadingUI');
+    }, 90000);
+    await g.waitForFrames(10);
+
+    // The HUD's bag button.
+    await g.tapNode('btn_bag', 0.5, 0.5, 60000);
+    await until('inventory open', async () => (await inv()).open && (await inv()).panel === 'equip');
+    expect(await at(0)).toEqual([2003, 10]);
+    expect(await at(2)).toEqual([2042, 5]);
+
+    // Move into an empty cell.
+    await dragTo(await centre('bagCellRect', 2), await centre('bagCellRect', 10));
+    expect([await at(2), await at(10), (await inv()).lastDrop]).toEqual([[], [2042, 5], 'moved']);
+    // The console adds a second stack of beans: cell 0 fills to 20, the rest lands in the free cell 2.
+    await g.page.keyboard.press('Backquote');
+    await g.waitShown('textCommand');
+    await command('AddItem 2003 15');
+    expect([await at(0), await at(2)]).toEqual([
+      [2003, 20],
+      [2003, 5],
+    ]);
+    // A bad amount changes nothing.
+    await command('AddItem 2003 0');
+    expect(await at(2)).toEqual([2003, 5]);
+    await g.page.keyboard.press('Backquote');
+    await g.waitForFrames(3);
+    expect(await g.find('textCommand')).toBeNull();
+    // Top up: the full stack onto the small one leaves the rest where it was.
+    await dragTo(await centre('bagCellRect', 0), await centre('bagCellRect', 2));
+    expect([await at(0), await at(2), (await inv()).lastDrop]).toEqual([[2003, 5], [2003, 20], 'toppedUp']);
+    // Swap.
+    await dragTo(await centre('bagCellRect', 1), await centre('bagCellRect', 3));
+    expect([await at(1), await at(3), (await inv()).lastDrop]).toEqual([[2022, 5], [2116, 10], 'swapped']);
+    // Released off every cell: nothing moves.
+    await dragTo(await centre('bagCellRect', 3), await client(40, 600));
+    expect([await at(3), (await inv()).dragging, (await inv()).lastDrop]).toEqual([[2116, 10], false, 'none']);
+
+    // Onto an equipment slot and back.
+    await g.page.keyboard.press('Backquote');
+    await command('AddItem 2025 1');
+    await g.page.keyboard.press('Backquote');
+    await g.waitForFrames(3);
+    const axeCell = (await bag()).find((c) => c.ItemId === 2025) as Cell;
+    await dragTo(await centre('bagCellRect', axeCell.Id), await centre('equipSlotRect', 1));
+    expect((await equipment())[1]).toMatchObject({ ItemId: 2025, ItemNum: 1 });
+    expect(await at(axeCell.Id)).toEqual([]);
+    await dragTo(await centre('equipSlotRect', 1), await centre('bagCellRect', 12));
+    expect([(await equipment())[1].ItemNum, await at(12)]).toEqual([0, [2025, 1]]);
+    await g.screenshot('player-inventory');
+
+    // An item's detail popup, and its discard.
+    const c1 = await centre('bagCellRect', 1);
+    await tapAt(c1);
+    await until('material popup', async () => (await dialogs()).includes('KnapsackMaterialPopupUI'));
+    await g.waitForFrames(5);
+    await g.screenshot('player-item-popup');
+    await g.tapNode('btn_1');
+    await until('discarded', async () => (await at(1)).length === 0 && !(await dialogs()).includes('KnapsackMaterialPopupUI'));
+
+    // Use a food.
+    const hunger = (await player()).Hunger;
+    await tapAt(await centre('bagCellRect', 0));
+    await until('food popup', async () => (await dialogs()).includes('KnapsackFoodPopupUI'));
+    await g.tapNode('btn_2');
+    await until('eaten', async () => (await at(0))[1] === 4);
+    expect((await player()).Hunger).toBe(hunger + 25);
+
+    // Expand the bag for gold.
+    expect((await player()).Gold).toBe(20);
+    await g.tapNode('btn_expand');
+    await until('expansion popup', async () => (await dialogs()).includes('KnapsackExpandPopupUI'));
+    await g.waitForFrames(3);
+    await g.screenshot('player-expand-popup');
+    await g.tapNode('btn_coin');
+    await until('bag grew', async () => (await inv()).KnapsackLv === 2);
+    expect([(await inv()).bagSize, (await player()).Gold]).toEqual([20, 10]);
+
+    // Fill the bag: the bag-full notice shows once.
+    await g.page.keyboard.press('Backquote');
+    await command('AddItem 2092 9999');
+    await command('AddItem 2041 9999');
+    await g.page.keyboard.press('Backquote');
+    await g.waitForFrames(5);
+    expect((await bag()).length).toBe(20);
+    expect((await dialogs()).filter((d) => d === 'KnapsackFillTipUI')).toEqual(['KnapsackFillTipUI']);
+    await g.screenshot('player-bag-full');
+    await g.tapNode('btn_close');
+    await until('notice closed', async () => !(await dialogs()).includes('KnapsackFillTipUI'));
+    await g.tapNode('btn_Close');
+    await until('inventory closed', async () => !(await inv()).open);
+
+    // A remedy that does not fit the full bag arrives in the mailbox.
+    await g.act('lowState', 106);
+    await until('low-state popup', async () => (await dialogs()).includes('PlayerLiveStatePopUI'));
+    await g.tapNode('btn_ok');
+    await until('mailed', async () => ((await st()).mail as { ItemId: number }[]).some((m) => m.ItemId === 2009));
+
+    // Death by the shark: the title and the numbers; the gold revive keeps everything.
+    const bagBefore = await bag();
+    await g.act('die', 3);
+    await until('death screen', async () => (await death()).showing);
+    const d = await death();
+    expect([d.title, d.panel, d.days, d.killed, d.resources]).toEqual(['你被鲨鱼吃掉了', 'summary', '1', '0', '0']);
+    await g.waitForFrames(5);
+    await g.screenshot('player-death');
+    await g.tapNode('btn_continue');
+    await until('revive offers', async () => (await death()).panel === 'revive');
+    await g.waitForFrames(3);
+    await g.screenshot('player-revive');
+    await g.tapNode('btn_full');
+    await until('revived with gold', async () => !(await death()).showing && (await player()).Health > 0);
+    expect([(await player()).Gold, (await player()).Health, await bag()]).toEqual([5, (await player()).MaxHealth, bagBefore]);
+
+    // Death by thirst: the free revive keeps only the hook and the hammer.
+    await g.act('die', 1);
+    await until('second death', async () => (await death()).showing);
+    expect((await death()).title).toBe('你渴死了');
+    await g.tapNode('btn_continue');
+    await g.tapNode('btn_free');
+    await until('revived free', async () => !(await death()).showing && (await player()).Health > 0);
+    expect((await bag()).every((c) => [2001, 2002].includes(c.ItemId))).toBe(true);
+    expect((await player()).Health).toBe(Math.round((await player()).MaxHealth * 0.5));
+
+    // The record after a reload.
+    const before = { bag: await bag(), equipment: await equipment(), gold: (await player()).Gold, level: (await player()).Level };
+    const lv = (await inv()).KnapsackLv;
+    await g.waitForFrames(90);
+    await g.page.reload({ waitUntil: 'load' });
+    await g.waitForFrames(3);
+    await until('game up again', async () => ((await st()).startScreen as { attached?: boolean })?.attached === true, 90000);
+    const after = { bag: await bag(), equipment: await equipment(), gold: (await player()).Gold, level: (await player()).Level };
+    expect(after).toEqual(before);
+    expect((await inv()).KnapsackLv).toBe(lv);
+    const saved = JSON.parse((await g.localStorage())[kKey]) as { KnapsackLv: number; Gold: number };
+    expect([saved.KnapsackLv, saved.Gold]).toEqual([2, 5]);
+    expect(g.pageErrors).toEqual([]);
+  }, 300000);
+});
