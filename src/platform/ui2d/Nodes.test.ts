@@ -83,6 +83,21 @@ describe('labels show text as given', () => {
     expect(tv.x + tv.width).toBeCloseTo(200, 0);
   });
 
+  it.each([0, 6, 24])('sizes a text of several lines to hold its last line whole (leading %i)', (leading) => {
+    const heightOf = (lines: number): number => {
+      const l = new UILabel();
+      l.fontSize = 22;
+      l.leading = leading;
+      l.text = Array.from({ length: lines }, () => '收集的资源：').join('\\n');
+      return l.textView.height;
+    };
+    const pitch = heightOf(2) - heightOf(1);
+    expect(pitch).toBeGreaterThan(22);
+    // Every line, the last included, takes one line pitch.
+    expect(heightOf(3)).toBeCloseTo(heightOf(1) + 2 * pitch, 3);
+    if (leading > 0) expect(heightOf(1)).toBeCloseTo(pitch, 3);
+  });
+
   it('wraps long Chinese text at its width', () => {
     const l = new UILabel();
     l.fontSize = 20;

@@ -1,10 +1,13 @@
 import {
+  CanvasTextMetrics,
+  fontStringFromTextStyle,
   Graphics,
   NineSliceSprite,
   Rectangle,
   Sprite,
   Text,
   Texture,
+  TextStyle,
   type TextStyleAlign,
   type TextStyleOptions,
 } from 'pixi.js';
@@ -298,6 +301,14 @@ function makeStyle(l: TextLook, wrapWidth: number): TextStyleOptions {
     breakWords: true,
   };
   if (l.stroke > 0) style.stroke = { color: l.strokeColor, width: l.stroke };
+  if (l.leading > 0) {
+    // Pixi centres each line in its height plus the leading but sizes the text one leading short, so the last
+    // line lost its bottom half-leading (descenders, or a whole short line). A line height that already holds
+    // the leading keeps the same line spacing and sizes the text to hold every line.
+    const font = CanvasTextMetrics.measureFont(fontStringFromTextStyle(new TextStyle({ ...style, leading: 0 })));
+    style.lineHeight = font.fontSize + l.leading;
+    style.leading = 0;
+  }
   return style;
 }
 

@@ -174,16 +174,17 @@ export class GameContinueUI extends ScreenView {
           align: 'center',
         }),
         image('main_ui/Rectangle.png', { x: 170, y: 160, width: 260, height: 3 }),
+        // A line sits half its leading below the text's top: 12 above the first number puts them level.
         txt('幸存的天数：\\n击败的敌人：\\n收集的资源：', {
           x: 100,
-          y: 180,
+          y: 168,
           width: 240,
           height: 160,
           align: 'right',
           valign: 'top',
           leading: 24,
         }),
-        // Top-aligned like the captions, one caption line (50) apart.
+        // Top-aligned like the captions, about one caption line apart.
         txt('0', { var: 'lab_liveNum', x: 350, y: 180, width: 150, height: 40, valign: 'top' }),
         txt('0', { var: 'lab_killedNum', x: 350, y: 230, width: 150, height: 40, valign: 'top' }),
         txt('0', { var: 'lab_getResNum', x: 350, y: 280, width: 150, height: 40, valign: 'top' }),
