@@ -559,6 +559,16 @@ const motifs: [RegExp, Motif][] = [
     roundRectPath(c, 28, 44, 48, 44, 14);
     fillStroke(c, '#ffd9b3');
   }],
+  // An empty equipment slot: a faint inset ring with a dot, so it reads as a free place and not a button.
+  [/left_back/, (c) => {
+    circlePath(c, 50, 50, 30);
+    c.lineWidth = 6;
+    c.strokeStyle = 'rgba(90,60,30,0.35)';
+    c.stroke();
+    circlePath(c, 50, 50, 8);
+    c.fillStyle = 'rgba(90,60,30,0.3)';
+    c.fill();
+  }],
   [/arrow|Arrow|(^|_)back|upgrade/, (c, n) => {
     c.save();
     if (/back/.test(n)) {

@@ -367,6 +367,29 @@ export function skinDrawing(folder: string, file: string): SkinDraw {
       },
     };
   }
+  // The bag-full picture: two rows of bag cells, every one taken.
+  if (base === 'bag_cells') {
+    return {
+      w: 220,
+      h: 140,
+      draw: (c, W, H) => {
+        const cols = 4;
+        const rows = 2;
+        const cw = W / cols;
+        const ch = H / rows;
+        const items = ['wood', 'nails', 'rope', 'canned', 'plank', 'water_icon_01', 'hammer_01', 'scrap'];
+        for (let r = 0; r < rows; r++) {
+          for (let k = 0; k < cols; k++) {
+            c.save();
+            c.translate(k * cw, r * ch);
+            cell(c, cw, ch);
+            c.restore();
+            drawIconAt(c, items[(r * cols + k) % items.length], k * cw + cw * 0.15, r * ch + ch * 0.15, cw * 0.7, ch * 0.7);
+          }
+        }
+      },
+    };
+  }
   // Cells and frames.
   if (/Rectangle|cell|Cell|list_|AreaFrame|box1|input_bg|textinput|atention_square/.test(base)) {
     const col = /Green/.test(base) ? '#9be39b' : /brown/.test(base) ? '#c48a50' : /yellow/.test(base) ? '#ffe08a' : /input|textinput/.test(base) ? '#ffffff' : '#d8c59a';

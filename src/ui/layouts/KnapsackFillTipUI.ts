@@ -16,11 +16,12 @@ export class KnapsackFillTipUI extends ScreenDialog {
       closeCross(460),
       text('你可以将物品放入箱子或使用金币扩展背包', {
         var: 'lab_desc',
-        x: 30,
+        // Wide enough that either notice (19 or 20 characters) keeps to one line.
+        x: 20,
         y: 60,
-        width: 400,
+        width: 420,
         height: 60,
-        fontSize: 22,
+        fontSize: 20,
         wordWrap: true,
       }),
       image('main_ui/bag_cells.png', { name: 'picture', centerX: 0, y: 130, width: 220, height: 140 }),
