@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameEvent } from '../core/GameEvent';
 import { SDKType } from '../core/SDKType';
-import { EDmageOwnerType, EPlayerAttributeType as A, Player } from './Player';
+import { CleanPlayerName, EDmageOwnerType, EPlayerAttributeType as A, Player } from './Player';
 import { PlayerServices } from './PlayerServices';
 import { resetPlayerWorld, type FakeChannel, type Recorder } from './testing';
 
@@ -236,6 +236,32 @@ describe('low-state popups', () => {
     Player.Hunger = 5;
     Player.ModifyAttribute(A.Hunger, -1);
     expect(popups()).toHaveLength(2);
+  });
+});
+
+describe('player names', () => {
+  it.each([
+    ['  阿海  ', '阿海'],
+    ['一二三四五六七八九十十一', '一二三四五六七八九十'],
+    // Ten characters, though some take two UTF-16 units each.
+    ['🦈🦈🦈🦈🦈🦈🦈🦈🦈🦈🦈', '🦈🦈🦈🦈🦈🦈🦈🦈🦈🦈'],
+    ['abcdefghi jk', 'abcdefghi'],
+    ["<font color='#f00'>x", '<font colo'],
+  ])('takes %j as %j', (typed, kept) => {
+    Player.ModifyPlayerName(typed);
+    expect([Player.PlayerName, changes()]).toEqual([kept, [A.PlayerName]]);
+  });
+
+  it.each(['', '   ', '\t\n'])('keeps the old name for %j, with one log line', (typed) => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    Player.ModifyPlayerName('阿海');
+    Player.ModifyPlayerName(typed);
+    expect([Player.PlayerName, changes(), err.mock.calls.length]).toEqual(['阿海', [A.PlayerName], 1]);
+    err.mockRestore();
+  });
+
+  it('reads nothing but text', () => {
+    expect([CleanPlayerName(42), CleanPlayerName(null), CleanPlayerName(undefined)]).toEqual([null, null, null]);
   });
 });
 

@@ -86,6 +86,19 @@ export function IsVideoPopupChannel(): boolean {
   );
 }
 
+/** The most characters a player's name keeps. */
+export const kPlayerNameMaxChars = 10;
+
+/**
+ * A name as the player typed it: trimmed, at most ten characters (counted as characters, so a character
+ * outside the basic plane is one), kept as plain text; null when nothing is left.
+ */
+export function CleanPlayerName(name: unknown): string | null {
+  if (typeof name !== 'string') return null;
+  const t = Array.from(name.trim()).slice(0, kPlayerNameMaxChars).join('').trim();
+  return t === '' ? null : t;
+}
+
 /** The player's persisted attributes and the rules that change them. */
 export class Player {
   declare static kExpMax: number;
@@ -220,8 +233,14 @@ export class Player {
     }
   }
 
+  /** Takes a typed name as plain text, trimmed, at most ten characters; an empty one logs and changes nothing. */
   static ModifyPlayerName(name: string): void {
-    Player.PlayerName = name;
+    const clean = CleanPlayerName(name);
+    if (clean === null) {
+      console.error('ModifyPlayerName: an empty name is not taken');
+      return;
+    }
+    Player.PlayerName = clean;
     raise(EventNames.kPlayerAttributeChange, EPlayerAttributeType.PlayerName);
   }
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { BuildSetting } from '../../core/BuildSetting';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
 import type { UINode } from '../../platform/ui2d/UINode';
@@ -83,6 +84,21 @@ describe('panels', () => {
     tapNode(w.stage, slot(4));
     expect([text('lab_name'), text('lab_desc')]).toEqual(['帽子', '头部设备槽']);
     expect(tip.getChild('img_rightArrow')?.visible).toBe(true);
+  });
+
+  it.each([
+    ['  海上漂流者  ', '海上漂流者'],
+    ['<b>一二三四五六七八九十十一</b>', '<b>一二三四五六七'],
+    ['   ', 'Player'],
+  ])('shows the login nickname %j as plain text, trimmed, ten characters at most', (nick, shown) => {
+    const before = BuildSetting.Player;
+    BuildSetting.Player = nick;
+    try {
+      k.openKnapsackAndEquip();
+      expect(k.view.lab_playerName.text).toBe(shown);
+    } finally {
+      BuildSetting.Player = before;
+    }
   });
 });
 

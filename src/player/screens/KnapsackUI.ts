@@ -17,7 +17,7 @@ import { ItemData } from '../ItemData';
 import { DropGrid, EGridSource, MoveAllThatFits, type DropResult } from '../KnapsackDrop';
 import { CanRepair, RepairMaterials, type RepairMaterial } from '../KnapsackRepair';
 import { Mail } from '../Mail';
-import { Player } from '../Player';
+import { CleanPlayerName, Player } from '../Player';
 import { PlayerKnapsack, ShowKnapsckFillTip } from '../PlayerKnapsack';
 import type { PlayerKnapsackGrid } from '../PlayerKnapsackGrid';
 import { InsufficientResourcePopUI } from './InsufficientResourcePopUI';
@@ -355,8 +355,8 @@ export class KnapsackUI {
   }
 
   refreshPlayerName(): void {
-    // The login nickname; the screen offers no renaming.
-    this.view.lab_playerName.plainText = BuildSetting.Player ?? 'Player';
+    // The login nickname as a typed name is kept (trimmed, ten characters); the screen offers no renaming.
+    this.view.lab_playerName.plainText = CleanPlayerName(BuildSetting.Player) ?? 'Player';
   }
 
   /** The expand button stays under the bag list. */
