@@ -9,7 +9,11 @@ import { EDmageOwnerType, EPlayerAttributeType, Player } from '../Player';
 import { PlayerKnapsack as K } from '../PlayerKnapsack';
 import { GameContinue } from './GameContinue';
 import { PlayerLiveStatePop } from './PlayerLiveStatePop';
-import { setupScreenWorld, tapNode, type ScreenWorld } from './testing';
+import { promoChannel, promoEntry, setupScreenWorld, tapNode, type ScreenWorld } from './testing';
+import { hts, type HtsEntry } from '../../ads/Hts';
+import { SDKType } from '../../core/SDKType';
+import type { UIList } from '../../platform/ui2d/List';
+import { PromoBoxes } from '../../ui/GameMainUI';
 
 let w: ScreenWorld;
 let g: GameContinue;
@@ -163,5 +167,107 @@ describe('death through the player state', () => {
     Player.ModifyAttribute(EPlayerAttributeType.Health, -10);
     Player.ModifyAttribute(EPlayerAttributeType.Health, -5);
     expect([g.Panel, g.lab_title.text, w.named(EventNames.kTopHide).length]).toEqual(['summary', '你渴死了', 1]);
+  });
+});
+
+describe('cross-promotion', () => {
+  const six = [[promoEntry(1), promoEntry(2), promoEntry(3)], [promoEntry(4), promoEntry(5), promoEntry(6, 'elsewhere')]];
+  const keys = (l: UIList): string[] => (l.array as { jumpKey: string }[]).map((c) => c.jumpKey).sort();
+
+  beforeEach(() => {
+    PromoBoxes.ToMinipath = { game1: 'a', game2: 'b', game3: 'c', game4: 'd', game5: 'e' };
+  });
+
+  it('shows both lists from the box, WeChat keeping only the entries it can open', () => {
+    const pw = promoChannel(w, SDKType.WxSDK, six);
+    g.Show();
+    expect(pw.boxes).toEqual(['box-list']);
+    expect([g.Listleft.visible, g.Listfight.visible]).toEqual([true, true]);
+    expect([keys(g.Listleft), keys(g.Listfight)]).toEqual([
+      ['game1', 'game2', 'game3', 'game4', 'game5'],
+      ['game1', 'game2', 'game3', 'game4', 'game5'],
+    ]);
+  });
+
+  it('on OPPO keeps every entry', () => {
+    promoChannel(w, SDKType.OPPOSDK, six);
+    g.Show();
+    expect(keys(g.Listleft)).toHaveLength(6);
+  });
+
+  it('scrolls by half a unit every 10 ms, turns at either end, pauses for a jump and resumes on its callback', () => {
+    const pw = promoChannel(w, SDKType.WxSDK, six);
+    g.Show();
+    const bar = g.Listleft.scrollBar;
+    expect(bar.max).toBeGreaterThan(10);
+    const start = bar.value;
+    stepFrames(w.clock, 100, 10);
+    expect(bar.value).toBeCloseTo(start + 5, 5);
+    bar.value = bar.max;
+    stepFrames(w.clock, 10, 10);
+    expect([bar.value, g.direction1]).toEqual([bar.max - 0.1, -0.5]);
+    stepFrames(w.clock, 20, 10);
+    expect(bar.value).toBeCloseTo(bar.max - 1.1, 5);
+    bar.value = bar.min;
+    stepFrames(w.clock, 10, 10);
+    expect([bar.value, g.direction1]).toEqual([bar.min + 0.1, 0.5]);
+
+    const first = g.Listleft.array[0] as { jumpKey: string; mid: string };
+    g.Listleft.mouseHandler?.({ type: 'click' } as never, 0);
+    expect(pw.jumps).toEqual([{ key: first.jumpKey, box: 'box-list', mid: first.mid, done: expect.any(Function) }]);
+    const paused = bar.value;
+    stepFrames(w.clock, 100, 10);
+    expect(bar.value).toBe(paused);
+    (pw.jumps[0].done as () => void)();
+    stepFrames(w.clock, 20, 10);
+    expect(bar.value).not.toBe(paused);
+  });
+
+  it('"继续" hides the lists and the icons and stops them', () => {
+    promoChannel(w, SDKType.WxSDK, six);
+    g.Show();
+    g.OnGameContinue();
+    const v = g.Listleft.scrollBar.value;
+    stepFrames(w.clock, 100, 10);
+    expect([g.Listleft.visible, g.Listfight.visible, g.Left.visible, g.Right.visible, g.Listleft.scrollBar.value]).toEqual([
+      false,
+      false,
+      false,
+      false,
+      v,
+    ]);
+  });
+
+  it.each([
+    ['no entries', [] as HtsEntry[][], 0],
+    ['an error', { err: 'down' }, 1],
+  ])('leaves both lists hidden on %s', (_name, answer, logs) => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    promoChannel(w, SDKType.WxSDK, answer);
+    g.Show();
+    expect([g.Listleft.visible, g.Listfight.visible, err.mock.calls.length]).toEqual([false, false, logs]);
+  });
+
+  it('asks for no box on a channel without cross-promotion', () => {
+    const box = vi.spyOn(hts, 'getBox');
+    g.Show();
+    expect([box.mock.calls.length, g.Listleft.visible, g.Left.visible]).toEqual([0, false, false]);
+  });
+
+  it('on Toutiao shows two "更多游戏" icons that wobble, change every three seconds and stop at "继续"', () => {
+    const pw = promoChannel(w, SDKType.ToutiaoSDK, []);
+    g.Show();
+    expect([g.Left.visible, g.Right.visible]).toEqual([true, true]);
+    const first = [g.Left.skin, g.Right.skin];
+    expect(first.every((s) => s.endsWith('.jpg'))).toBe(true);
+    expect(g.Left.skin).not.toBe(g.Right.skin);
+    stepFrames(w.clock, 3000, 20);
+    expect([g.Left.skin, g.Right.skin]).not.toEqual(first);
+    tapNode(w.stage, g.Left);
+    expect(pw.jumps).toEqual([{ key: undefined, box: undefined, mid: undefined, done: undefined }]);
+    g.OnGameContinue();
+    const after = [g.Left.skin, g.Right.skin];
+    stepFrames(w.clock, 6000, 20);
+    expect([g.Left.visible, g.Right.visible, g.Left.skin, g.Right.skin]).toEqual([false, false, ...after]);
   });
 });

@@ -1,9 +1,11 @@
 import { BuildSetting } from '../../core/BuildSetting';
 import { AdControlSettings } from '../../ads/AdControlSettings';
+import { hts } from '../../ads/Hts';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
 import { GameInfo } from '../../core/GameInfo';
 import { GetSDK } from '../../core/GetSDK';
+import { SDKType } from '../../core/SDKType';
 import { Platform } from '../../platform/Platform';
 import type { UILabel } from '../../platform/ui2d/Nodes';
 import type { UINode } from '../../platform/ui2d/UINode';
@@ -13,6 +15,8 @@ import { EDmageOwnerType, Player } from '../Player';
 import { PlayerKnapsack } from '../PlayerKnapsack';
 import { PlayerLiveStatePop } from './PlayerLiveStatePop';
 import { PlayerScreenHooks } from './PlayerScreenHooks';
+import { PromoBoxes } from '../../ui/GameMainUI';
+import { PromoCellsOf, PromoIcon, PromoScroller, Shuffled } from './PromoList';
 
 /** The one-line tip, asked for on the bus. */
 function ShowTip(text: string): void {
@@ -54,8 +58,11 @@ export function BagPiecesByRevive(): { lost: number; kept: number } {
 export class GameContinue extends ui.GameContinueUI {
   static readonly kGoldRevives = 5;
 
-  direction1 = 0.5;
-  direction2 = 0.5;
+  /** The two promotion lists and the two "更多游戏" icons. */
+  readonly scrollLeft: PromoScroller;
+  readonly scrollRight: PromoScroller;
+  readonly iconLeft: PromoIcon;
+  readonly iconRight: PromoIcon;
   /** Set from a showing until its one revive. */
   private mShowing = false;
   /** Grows with every showing, so a late video answer of an earlier one revives nothing. */
@@ -69,11 +76,24 @@ export class GameContinue extends ui.GameContinueUI {
     this.btn_full.onTap(this, this.OnGameRevivesFull);
     this.goldBox.mouseEnabled = true;
     this.goldBox.onTap(this, this.OnShowShop);
+    const box = (): string => GetSDK().Getbid('Listbid');
+    this.scrollLeft = new PromoScroller(this.Listleft, box);
+    this.scrollRight = new PromoScroller(this.Listfight, box);
+    this.iconRight = new PromoIcon(this.Right, this.ToMiniGameright, 2);
+    this.iconLeft = new PromoIcon(this.Left, this.ToMiniGameleft, 1, () => this.Right.skin);
     this.Listleft.visible = false;
     this.Listfight.visible = false;
     this.Left.visible = false;
     this.Right.visible = false;
     Platform.timer.loop(1, this, this.OnUpdate);
+  }
+
+  get direction1(): number {
+    return this.scrollLeft.direction;
+  }
+
+  get direction2(): number {
+    return this.scrollRight.direction;
   }
 
   /** Whether a death is being shown (until its revive). */
@@ -105,9 +125,11 @@ export class GameContinue extends ui.GameContinueUI {
     this.continueFun.visible = false;
     this.goldBox.visible = false;
     GameEvent.Instance?.event(EventNames.kTopHide);
-    this.direction1 = 0.5;
-    this.direction2 = 0.5;
+    this.scrollLeft.direction = 0.5;
+    this.scrollRight.direction = 0.5;
     this.refreshList();
+    this.refreshleft();
+    this.refreshright();
     this.lab_liveNum.plainText = String(Player.SurviveDays);
     this.lab_killedNum.plainText = String(GameInfo.RepelMonsterNum);
     this.lab_getResNum.plainText = String(GameInfo.CollectResourceNum);
@@ -118,7 +140,7 @@ export class GameContinue extends ui.GameContinueUI {
     } catch (err) {
       console.error('GameContinue: banner height', err);
     }
-    const delay = AdControlSettings.Instance?.InserAdDelay ?? 0.7;
+    const delay = AdControlSettings.InterstitialDelay();
     const showing = this.mShowId;
     Platform.timer.once(delay, this, () => {
       if (showing !== this.mShowId || !this.mShowing) return;
@@ -137,10 +159,11 @@ export class GameContinue extends ui.GameContinueUI {
     this.continueFun.visible = true;
     this.goldBox.visible = true;
     this.item1.visible = BuildSetting.SupportVideo();
+    this.ClearInterval();
     this.Listleft.visible = false;
     this.Listfight.visible = false;
-    this.Left.visible = false;
-    this.Right.visible = false;
+    this.iconLeft.stop();
+    this.iconRight.stop();
     this.fillCards();
   }
 
@@ -223,14 +246,66 @@ export class GameContinue extends ui.GameContinueUI {
     GameEvent.Instance?.event(EventNames.kOpenShopUI, [PlayerScreenHooks.shopGoldIndex(), kShopOverDeathZOrder]);
   }
 
-  /** The promotion lists stay hidden: no channel of this build delivers a promotion box. */
+  /** Fills and shows the two promotion lists from the channel's box, when the channel has one for this screen. */
   refreshList(): void {
-    this.Listleft.visible = false;
-    this.Listfight.visible = false;
+    this.scrollLeft.hide();
+    this.scrollRight.hide();
+    let bid: string;
+    let sdk: ReturnType<typeof GetSDK>;
+    try {
+      sdk = GetSDK();
+      if (!sdk.IsSupportToMiniGameHTS()) return;
+      bid = sdk.Getbid('Listbid');
+    } catch (err) {
+      console.error('GameContinue: promotion', err);
+      return;
+    }
+    if (!bid) return;
+    const showing = this.mShowId;
+    hts.getBox(bid, (err, groups) => {
+      // A late answer for a showing that went on to the revives, or ended, shows nothing.
+      if (this.destroyed || showing !== this.mShowId || this.Panel !== 'summary') return;
+      if (err) {
+        console.error('GameContinue getBox err' + String(err));
+        return;
+      }
+      try {
+        const wx = sdk.GetType() === SDKType.WxSDK;
+        const keep = (e: { jumpKey: string }): boolean =>
+          !wx || Object.prototype.hasOwnProperty.call(PromoBoxes.ToMinipath, e.jumpKey);
+        const cells = PromoCellsOf(groups, keep);
+        if (cells.length === 0) return;
+        this.scrollLeft.show(Shuffled(cells));
+        this.scrollRight.show(Shuffled(cells));
+      } catch (e) {
+        console.error('GameContinue getBox try error' + String(e));
+      }
+    });
+  }
+
+  SetInterval(): void {
+    this.scrollLeft.SetInterval();
+    this.scrollRight.SetInterval();
+  }
+
+  ClearInterval(): void {
+    this.scrollLeft.ClearInterval();
+    this.scrollRight.ClearInterval();
+  }
+
+  refreshleft(): void {
+    this.iconLeft.refresh();
+  }
+
+  refreshright(): void {
+    this.iconRight.refresh();
   }
 
   override destroy(options?: Parameters<UINode['destroy']>[0]): void {
     Platform.timer.clearAll(this);
+    this.ClearInterval();
+    this.iconLeft.stop();
+    this.iconRight.stop();
     this.mShowing = false;
     super.destroy(options);
   }

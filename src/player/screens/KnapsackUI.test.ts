@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSetting } from '../../core/BuildSetting';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
@@ -13,7 +13,10 @@ import { KnapsackExpandPopupUI } from './KnapsackExpandPopupUI';
 import { KnapsackFoodPopupUI } from './KnapsackFoodPopupUI';
 import { KnapsackMaterialPopupUI } from './KnapsackMaterialPopupUI';
 import { ChestLevel, kIslandComBox, kIslandUnlockBox, KnapsackUI, type IslandBoxItem } from './KnapsackUI';
-import { centreOf, dragNodes, setupScreenWorld, tapNode, type ScreenWorld } from './testing';
+import { centreOf, dragNodes, promoChannel, promoEntry, setupScreenWorld, tapNode, type ScreenWorld } from './testing';
+import { SDKType } from '../../core/SDKType';
+import { stepFrames } from '../../platform/ui2d/testing';
+import { PromoBoxes } from '../../ui/GameMainUI';
 
 let w: ScreenWorld;
 let k: KnapsackUI;
@@ -355,5 +358,43 @@ describe('after a revive', () => {
     GameEvent.Instance?.event(EventNames.kDoGamePlayerRevives, [0]);
     const icon = (i: number): boolean => (bagCell(i).getChildAt(1) as UINode).visible;
     expect([icon(0), icon(1)]).toEqual([false, true]);
+  });
+});
+
+describe('cross-promotion', () => {
+  const box = [[promoEntry(1), promoEntry(2)], [promoEntry(3, 'elsewhere')]];
+  beforeEach(() => {
+    PromoBoxes.ToMinipath = { game1: 'a', game2: 'b' };
+  });
+  const shown = (): boolean[] => [k.view.Listleft_wx, k.view.Listfight_wx, k.view.List_oppo, k.view.Left_TT, k.view.Right_TT].map((n) => n.visible);
+
+  it.each([
+    ['WeChat', SDKType.WxSDK, [true, true, false, false, false], 2],
+    ['OPPO', SDKType.OPPOSDK, [false, false, true, false, false], 3],
+  ])('on %s shows its lists while the screen is open, scrolling, and stops them on closing', (_n, type, want, cells) => {
+    promoChannel(w, type, box);
+    k.openKnapsackAndChest(grids([]));
+    expect(shown()).toEqual(want);
+    const list = type === SDKType.OPPOSDK ? k.view.List_oppo : k.view.Listleft_wx;
+    expect(list.array).toHaveLength(cells);
+    tapNode(w.stage, k.view.btn_Close);
+    const v = list.scrollBar.value;
+    stepFrames(w.clock, 100, 10);
+    expect([shown(), list.scrollBar.value]).toEqual([[false, false, false, false, false], v]);
+  });
+
+  it('on Toutiao shows the two icons, and an error box leaves the lists hidden with one log line', () => {
+    promoChannel(w, SDKType.ToutiaoSDK, []);
+    k.openKnapsackAndEquip();
+    expect(shown()).toEqual([false, false, false, true, true]);
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    promoChannel(w, SDKType.OPPOSDK, { err: 'down' });
+    k.openKnapsackAndEquip();
+    expect([shown(), err.mock.calls.length]).toEqual([[false, false, false, false, false], 1]);
+  });
+
+  it('shows nothing on a channel without cross-promotion', () => {
+    k.openKnapsackAndEquip();
+    expect(shown()).toEqual([false, false, false, false, false]);
   });
 });

@@ -1,4 +1,7 @@
+import { hts } from '../../ads/Hts';
 import { GetSDK } from '../../core/GetSDK';
+import { SDKType } from '../../core/SDKType';
+import { PromoBoxes } from '../../ui/GameMainUI';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
 import { GameStorage } from '../../core/GameStorage';
@@ -26,6 +29,7 @@ import { KnapsackExpandPopupUI, NextExpandPrice } from './KnapsackExpandPopupUI'
 import { KnapsackFoodPopupUI } from './KnapsackFoodPopupUI';
 import { KnapsackMaterialPopupUI } from './KnapsackMaterialPopupUI';
 import { PlayerScreenHooks, type ISidePanel } from './PlayerScreenHooks';
+import { PromoCellsOf, PromoIcon, PromoScroller, Shuffled, type PromoCell } from './PromoList';
 
 /** The one-line tip, asked for on the bus. */
 function ShowTip(text: string): void {
@@ -99,6 +103,16 @@ export class KnapsackUI {
   bIslandRewardLookVideoGet = false;
   mWaterAndFoodStorageUI: ISidePanel | null = null;
   mRefugeUI: ISidePanel | null = null;
+  /** Cells of the WeChat lists (`List1` also of the OPPO list) and the promotion lists and icons. */
+  List1: PromoCell[] = [];
+  List2: PromoCell[] = [];
+  readonly scrollLeft: PromoScroller;
+  readonly scrollRight: PromoScroller;
+  readonly scrollOppo: PromoScroller;
+  readonly iconLeft: PromoIcon;
+  readonly iconRight: PromoIcon;
+  /** Grows with every closing, so a late promotion box for an earlier opening shows nothing. */
+  private openingId = 0;
   /** What the last drop did, for the tests and the state snapshot. */
   lastDrop: DropResult = 'none';
   private pointerX = 0;
@@ -118,9 +132,27 @@ export class KnapsackUI {
     UIStage.Instance.onStagePointer('mouseup', this, this.onMouseUp);
     UIStage.Instance.onStagePointer('mousemove', this, this.onMouseMove);
     Platform.timer.frameLoop(this, this.frameLoop);
+    const box = (): string => GetSDK().Getbid('Listbid');
+    this.scrollLeft = new PromoScroller(u.Listleft_wx, box);
+    this.scrollRight = new PromoScroller(u.Listfight_wx, box);
+    this.scrollOppo = new PromoScroller(u.List_oppo, box);
+    this.iconRight = new PromoIcon(u.Right_TT, u.ToMiniGameright, 2);
+    this.iconLeft = new PromoIcon(u.Left_TT, u.ToMiniGameleft, 1, () => u.Right_TT.skin);
     for (const l of [u.Listleft_wx, u.Listfight_wx, u.List_oppo]) l.visible = false;
     u.Left_TT.visible = false;
     u.Right_TT.visible = false;
+  }
+
+  get direction1(): number {
+    return this.scrollLeft.direction;
+  }
+
+  get direction2(): number {
+    return this.scrollRight.direction;
+  }
+
+  get direction_oppo(): number {
+    return this.scrollOppo.direction;
   }
 
   get view(): InstanceType<typeof ui.KnapsackUI> {
@@ -176,6 +208,7 @@ export class KnapsackUI {
     }
     this.refreshKnapsack();
     this.refreshKanpsackExpandBtnPos();
+    this.ShowTogame();
   }
 
   openKnapsackAndEquip(): void {
@@ -270,6 +303,7 @@ export class KnapsackUI {
   onClosed(): void {
     const u = this.u;
     if (!u) return;
+    this.clTogame();
     this.endDrag();
     u.visible = false;
     u.removeSelf();
@@ -281,7 +315,74 @@ export class KnapsackUI {
     this.islandShowing++;
   }
 
+  // ---- cross-promotion ----
+
+  /** Starts the promotion lists and icons of the channel as the screen opens. */
+  ShowTogame(): void {
+    this.clTogame();
+    this.refreshList();
+    this.iconLeft.refresh();
+    this.iconRight.refresh();
+  }
+
+  /** Stops and hides them as the screen closes. */
+  clTogame(): void {
+    this.openingId++;
+    this.scrollLeft.hide();
+    this.scrollRight.hide();
+    this.scrollOppo.hide();
+    this.iconLeft.stop();
+    this.iconRight.stop();
+  }
+
+  refreshList(): void {
+    let sdk: ReturnType<typeof GetSDK>;
+    let type: SDKType;
+    try {
+      sdk = GetSDK();
+      if (!sdk.IsSupportToMiniGameHTS()) return;
+      type = sdk.GetType();
+    } catch (err) {
+      console.error('KnapsackUI: promotion', err);
+      return;
+    }
+    if (type !== SDKType.WxSDK && type !== SDKType.OPPOSDK) return;
+    const oppo = type === SDKType.OPPOSDK;
+    const opening = this.openingId;
+    hts.getBox(sdk.Getbid('Listbid'), (err, groups) => {
+      if (!this.u || opening !== this.openingId || !this.u.visible) return;
+      if (err) {
+        console.error((oppo ? 'OPPO' : 'WX') + ' KnapsackUI getBox err' + String(err));
+        return;
+      }
+      try {
+        if (oppo) {
+          this.List1 = PromoCellsOf(groups);
+          if (this.List1.length > 0) this.scrollOppo.show(Shuffled(this.List1));
+          return;
+        }
+        const cells = PromoCellsOf(groups, (e) => Object.prototype.hasOwnProperty.call(PromoBoxes.ToMinipath, e.jumpKey));
+        if (cells.length === 0) return;
+        this.List1 = Shuffled(cells);
+        this.List2 = Shuffled(cells);
+        this.scrollLeft.show(this.List1);
+        this.scrollRight.show(this.List2);
+      } catch (e) {
+        console.error((oppo ? 'OPPO' : 'WX') + ' KnapsackUI getBox try error' + String(e));
+      }
+    });
+  }
+
+  refreshleft(): void {
+    this.iconLeft.refresh();
+  }
+
+  refreshright(): void {
+    this.iconRight.refresh();
+  }
+
   destroy(): void {
+    this.clTogame();
     UIStage.Instance.offStagePointer(this);
     Platform.timer.clearAll(this);
     GameEvent.Instance?.offAllCaller(this);

@@ -1,8 +1,10 @@
 /** Fixtures for the player screens' tests: a fresh stage, bus, record and channel. Import from tests only. */
 import { vi } from 'vitest';
+import { hts, type HtsEntry } from '../../ads/Hts';
 import type { DummySDK } from '../../core/DummySDK';
 import { GameEvent } from '../../core/GameEvent';
 import { GameStorage } from '../../core/GameStorage';
+import type { SDKType } from '../../core/SDKType';
 import { UseDummySDKForTest } from '../../core/testing/TestSDK';
 import type { ManualClock } from '../../platform/Time';
 import { setupUITest, tapAt } from '../../platform/ui2d/testing';
@@ -82,4 +84,39 @@ export function dragNodes(stage: UIStage, from: UINode, to: UINode | { x: number
   stage.dispatchPointer('down', a.x, a.y, 1);
   for (let i = 1; i <= 4; i++) stage.dispatchPointer('move', a.x + ((b.x - a.x) * i) / 4, a.y + ((b.y - a.y) * i) / 4, 1);
   stage.dispatchPointer('up', b.x, b.y, 1);
+}
+
+/** A promotion box entry for the tests. */
+export function promoEntry(n: number, jumpKey = 'game' + n): HtsEntry {
+  return { iconUrl: 'https://cdn.example/p' + n + '.png', txt: '游戏' + n, mid: 'm' + n, jumpKey };
+}
+
+export interface PromoWorld {
+  /** The box ids asked for, in order. */
+  boxes: string[];
+  /** Jumps asked of the channel: the entry's key, box and id, and the callback that resumes. */
+  jumps: { key?: string; box?: string; mid?: string; done?: unknown }[];
+}
+
+/**
+ * Makes the test channel a promotion channel of `type` whose box `Listbid` answers with `answer` (a list of
+ * entry groups, or an error as `{ err }`), and whose icons count up.
+ */
+export function promoChannel(w: ScreenWorld, type: SDKType, answer: HtsEntry[][] | { err: unknown }): PromoWorld {
+  const pw: PromoWorld = { boxes: [], jumps: [] };
+  vi.spyOn(w.sdk, 'GetType').mockReturnValue(type);
+  vi.spyOn(w.sdk, 'IsSupportToMiniGameHTS').mockReturnValue(true);
+  vi.spyOn(w.sdk, 'IsSupportToMiniGame').mockReturnValue(true);
+  vi.spyOn(w.sdk, 'Getbid').mockImplementation((name) => (name === 'Listbid' ? 'box-list' : ''));
+  let icon = 0;
+  vi.spyOn(w.sdk, 'GetnavigateIcon').mockImplementation(() => 'icon_ui/more_' + ++icon);
+  vi.spyOn(w.sdk, 'navigateToMiniGame').mockImplementation((done, key, box, mid) => {
+    pw.jumps.push({ key, box, mid, done });
+  });
+  vi.spyOn(hts, 'getBox').mockImplementation((box, done) => {
+    pw.boxes.push(box);
+    if (Array.isArray(answer)) done(null, answer);
+    else done(answer.err);
+  });
+  return pw;
 }
