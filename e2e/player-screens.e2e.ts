@@ -88,6 +88,10 @@ describe('the player screens in a survival game', () => {
       await g.page.mouse.click(p.x, p.y);
       await g.waitForFrames(3);
     };
+    /** The saved record as the page last wrote it. */
+    const record = async (): Promise<Record<string, unknown>> =>
+      JSON.parse((await g.localStorage())[kKey] ?? '{}') as Record<string, unknown>;
+    const savedCells = async (key: string): Promise<Cell[]> => ((await record())[key] as Cell[] | undefined) ?? [];
     const command = async (text: string): Promise<void> => {
       await g.tapNode('textCommand');
       await g.page.keyboard.press('Control+A');
@@ -151,6 +155,10 @@ describe('the player screens in a survival game', () => {
     expect(await at(axeCell.Id)).toEqual([]);
     await dragTo(await centre('equipSlotRect', 1), await centre('bagCellRect', 12));
     expect([(await equipment())[1].ItemNum, await at(12)]).toEqual([0, [2025, 1]]);
+    await until('the bag saved', async () => {
+      const cell = (await savedCells('Knapsack')).find((c) => c.Id === 12);
+      return cell?.ItemId === 2025 && (await savedCells('Equips'))[1]?.ItemNum === 0;
+    });
     await g.screenshot('player-inventory');
 
     // An item's detail popup, and its discard.
@@ -179,6 +187,31 @@ describe('the player screens in a survival game', () => {
     await g.tapNode('btn_coin');
     await until('bag grew', async () => (await inv()).KnapsackLv === 2);
     expect([(await inv()).bagSize, (await player()).Gold]).toEqual([20, 10]);
+    await until('the expansion saved', async () => {
+      const r = await record();
+      return r.KnapsackLv === 2 && r.Gold === 10 && (await savedCells('Knapsack')).length === 20;
+    });
+
+    // A chest: "拿所有" takes what it holds, "储存所有" stores the whole bag, and a chest cell drags into the bag.
+    const chestNo = await g.act<number>('openChest', [
+      { ItemId: 2092, ItemNum: 7 },
+      { ItemId: 2041, ItemNum: 3 },
+    ]);
+    await until('chest open', async () => (await inv()).panel === 'chest');
+    const chest = async (): Promise<Cell[]> => (await g.act<Cell[]>('chest', chestNo)).filter((c) => c.ItemNum > 0);
+    const pieces = (cells: Cell[]): number => cells.reduce((n, c) => n + (c.ItemNum > 0 ? c.ItemNum : 0), 0);
+    const held = pieces(await bag());
+    await g.tapNode('btn_take');
+    await until('taken', async () => (await chest()).length === 0);
+    expect(pieces(await bag())).toBe(held + 10);
+    await g.tapNode('btn_storage');
+    await until('stored', async () => pieces(await bag()) === 0);
+    expect(pieces(await chest())).toBe(held + 10);
+    await g.waitForFrames(3);
+    await g.screenshot('player-chest');
+    const firstChest = (await chest())[0];
+    await dragTo(await centre('chestCellRect', firstChest.Id), await centre('bagCellRect', 0));
+    expect([await at(0), (await inv()).lastDrop]).toEqual([[firstChest.ItemId, firstChest.ItemNum], 'moved']);
 
     // Fill the bag: the bag-full notice shows once.
     await g.page.keyboard.press('Backquote');
