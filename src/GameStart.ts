@@ -20,6 +20,7 @@ import { InstallDebugScreens } from './ui/DebugScreens';
 import { InstallStartScreens } from './ui/GameMainUIScreens';
 import { InstallKnapsackFillTip } from './ui/KnapsackFillTipUI';
 import { InstallShop, InstallShopTestHooks } from './shop/InstallShop';
+import { InstallProduction, InstallProductionTestHooks } from './building/InstallProduction';
 import { InstallTasks, InstallTasksTestHooks } from './tasks/InstallTasks';
 import { ShowConfirm } from './ui/WarningPopupUI';
 import { InstallPeaceCreateModel } from './world/PeaceCreateModel';
@@ -52,12 +53,14 @@ export function StartGame(): GameMain {
   InstallPeaceCreateModel();
   InstallPlayerScreens();
   InstallShop();
+  InstallProduction();
   GameConfig.init();
   if (IsDeveloperBuild()) {
     InstallDebugScreens();
     InstallGameTestState();
     InstallTasksTestHooks();
     InstallShopTestHooks();
+    InstallProductionTestHooks();
     InstallDebugPageHook();
   }
   const game = GameMain.CreateInstance();

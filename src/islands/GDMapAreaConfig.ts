@@ -56,6 +56,18 @@ export class GDMapAreaConfig {
   declare static MapLockIndex: number;
   static Tables: MapArea[] = kMapAreas();
 
+  static SetMapLockIndex(v: number): void {
+    console.log('map  : ' + String(GDMapAreaConfig.MapLockIndex) + ' -> ' + String(v));
+    GDMapAreaConfig.MapLockIndex = v;
+  }
+
+  /** The furthest unlocked area; none when the saved index is past the table (or not a usable index). */
+  static MapAreaConfigFromMapLockIndex(): MapArea | null {
+    const i = GDMapAreaConfig.MapLockIndex;
+    if (!Number.isInteger(i) || i < 0) return null;
+    return GDMapAreaConfig.Tables[i] ?? null;
+  }
+
   static GetMapAreaFromId(id: number): MapArea | undefined {
     return GDMapAreaConfig.Tables.find((a) => a.Id === id);
   }

@@ -1,0 +1,47 @@
+import { TestHooks } from '../platform/TestHooks';
+import { Platform } from '../platform/Platform';
+import { UIManager } from '../ui/UIManager';
+import { CmpProduce } from './CmpProduce';
+import { ProduceUI } from './ProduceUI';
+
+let installed = false;
+
+/** The production screen in the screen manager. */
+export function InstallProduction(): void {
+  if (installed) return;
+  installed = true;
+  UIManager.Screens.ProduceUI = ProduceUI;
+}
+
+function openScreen(): ProduceUI | null {
+  const s = UIManager.GInstance?.mProducUI;
+  return s instanceof ProduceUI && s.visible && s.mCmpProduce ? s : null;
+}
+
+/** A slot as the browser tests read it. */
+function slotState(cmp: CmpProduce, i: number): { state: string; item: number; num: number; left: number } {
+  const s = cmp.Slots[i]!;
+  const state = !s.IsLock ? 'closed' : s.GenItemFixedID <= 0 ? 'free' : s.GenStartTime === 0 ? 'finished' : 'running';
+  const left = state === 'running' ? Math.max(0, Math.round(cmp.TimeLeft(s, Platform.wallNow()))) : 0;
+  return { state, item: s.GenItemFixedID, num: s.GenItemNum, left };
+}
+
+/** `__game.state().production`: the open production screen, its building and slots; null while closed. */
+export function ProductionState(): unknown {
+  const ui = openScreen();
+  const cmp = ui?.mCmpProduce;
+  if (!ui || !cmp?.Config) return null;
+  return {
+    id: cmp.Config.Id,
+    level: cmp.Level,
+    exp: cmp.Exp,
+    upgradeView: ui.buildUpgradeBox.visible,
+    selected: ui.SelectedRow?.Id ?? -1,
+    outputs: ui.mOutputDataList.map((o) => o.pItem.Id),
+    slots: cmp.Slots.map((_, i) => slotState(cmp, i)),
+  };
+}
+
+export function InstallProductionTestHooks(): void {
+  TestHooks.addState('production', ProductionState);
+}
