@@ -1,7 +1,10 @@
+import { EventNames } from '../core/EventNames';
+import { GameEvent } from '../core/GameEvent';
 import { TestHooks } from '../platform/TestHooks';
 import { Platform } from '../platform/Platform';
 import { UIManager } from '../ui/UIManager';
 import { CmpProduce } from './CmpProduce';
+import { CraftExpandUI } from './CraftExpandUI';
 import { ProduceUI } from './ProduceUI';
 
 let installed = false;
@@ -44,4 +47,14 @@ export function ProductionState(): unknown {
 
 export function InstallProductionTestHooks(): void {
   TestHooks.addState('production', ProductionState);
+  // Opens the production screen of the first building that makes the item, as the task screen's button does.
+  TestHooks.actions.set('openProduceFor', (itemId: unknown) => {
+    if (typeof itemId !== 'number') return false;
+    GameEvent.Instance?.event(EventNames.kCreateItem, itemId);
+    return openScreen() !== null;
+  });
+  TestHooks.actions.set('openWorkQueues', () => {
+    new CraftExpandUI();
+    return true;
+  });
 }
