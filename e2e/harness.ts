@@ -70,6 +70,18 @@ export async function until<T>(what: string, probe: () => Promise<T | null | fal
   }
 }
 
+/** The key of the saved record in the page's storage. */
+export const kRecordKey = 'GameSave_SeaRaft';
+
+/**
+ * A script for `GamePage.launch({ initScript })` that puts `record` (an object, or a text as stored) under the
+ * record key once, before the game's own scripts run; a reload keeps what the game wrote since.
+ */
+export function seedRecordScript(record: unknown): string {
+  const text = typeof record === 'string' ? record : JSON.stringify(record);
+  return `try { if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem(${JSON.stringify(kRecordKey)}, ${JSON.stringify(text)}); } } catch (e) {}`;
+}
+
 /** The address the global set-up serves the internal build on. */
 export function baseUrl(): string {
   let url: string | undefined;
