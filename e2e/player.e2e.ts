@@ -11,12 +11,18 @@ interface PlayerState {
   weapon: string;
   pickState: string;
 }
+interface FloatState {
+  mesh: string;
+  x: number;
+  y: number;
+  z: number;
+}
 interface LevelState {
   mode: number;
   playing: boolean;
   guideStep: number;
   player: PlayerState | null;
-  floating: { mesh: string; x: number; y: number; z: number }[];
+  floating: FloatState[];
 }
 
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
@@ -44,6 +50,8 @@ async function bagCount(g: GamePage): Promise<number> {
   const bag = (await g.state()).bag as { ItemNum?: number; num?: number }[] | undefined;
   return (bag ?? []).reduce((n, c) => n + Number(c.ItemNum ?? c.num ?? 0), 0);
 }
+/** How far (units, towards -z) a float drifts while a throw flies out and the hook comes back past it. */
+const kDriftLead = 1.2;
 /** Degrees between two yaws. */
 const yawGap = (a: number, b: number): number => Math.abs(((a - b + 540) % 360) - 180);
 
@@ -52,14 +60,18 @@ async function centreOf(g: GamePage, v: string): Promise<[number, number]> {
   return [f.x + f.width / 2, f.y + f.height / 2];
 }
 
-/** Turn the view to a yaw by dragging across the open view: right turns right, about 0.1745 degrees a pixel. */
+/** One drag across the open view towards a yaw: right turns right, about 0.1745 degrees a pixel. False when already there. */
+async function turnOnce(g: GamePage, yaw: number, toleranceDeg = 0.5): Promise<boolean> {
+  const gapDeg = (((await player(g)).yaw - yaw + 540) % 360) - 180;
+  if (Math.abs(gapDeg) < toleranceDeg) return false;
+  const step = Math.max(-500, Math.min(500, gapDeg / (Math.PI / 18)));
+  await g.drag(568 - step / 2, 250, 568 + step / 2, 250, 8);
+  return true;
+}
+
+/** Turn the view to a yaw by dragging. */
 async function turnTo(g: GamePage, yaw: number): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    const gap = ((((await player(g)).yaw - yaw + 540) % 360) - 180) / (Math.PI / 18);
-    if (Math.abs(gap) < 3) return;
-    const step = Math.max(-500, Math.min(500, gap));
-    await g.drag(568 - step / 2, 250, 568 + step / 2, 250, 8);
-  }
+  for (let i = 0; i < 6 && (await turnOnce(g, yaw)); i++);
 }
 
 let game: GamePage | null = null;
@@ -152,27 +164,59 @@ describe('the first minute of a new player', () => {
     }, 5000);
     expect(tip.text).toBe('我们必须快点回到木筏上！');
     await g.screenshot('player-in-the-sea');
+    // Back up onto the boards; walking on them takes the sea tip away again.
     await g.page.mouse.move(sx, sy + 40, { steps: 8 });
-    const aboard = await until('back on the raft', async () => {
+    const aboard = await until('back on the raft, the sea tip gone', async () => {
       const p = await player(g);
-      return p.grounded && p.y > -0.05 ? p : null;
+      if (!p.grounded || p.y < -0.05) return null;
+      const f = await g.find('lab_numName');
+      return f?.visible && f.text === '我们必须快点回到木筏上！' ? null : p;
     }, 20000);
     await g.page.mouse.up();
     expect(aboard.y).toBeGreaterThan(-0.05);
 
-    // The drift brings the first floats to the raft: a look at them over the boards, arms in view.
-    const near = await until('a float drifting close', async () => {
+    // A float drifting down on the raft: aim where it will be as the hook comes back, look at it over the
+    // boards with the arms in view, then hook it with the keys and see its contents in the bag.
+    await g.tapNode('BtnSwitchController');
+    const coming = async (): Promise<{ p: PlayerState; f: FloatState; yaw: number } | null> => {
       const l = await level(g);
       const p = l?.player;
       if (!l || !p) return null;
-      const f = l.floating.find((e) => e.mesh !== 'Arrow02' && Math.hypot(e.x - p.x, e.z - p.z) < 7);
-      return f ? { f, p } : null;
-    }, 90000);
-    const seen = (await level(g))?.floating.find((e) => e.mesh === near.f.mesh && Math.hypot(e.x - near.f.x, e.z - near.f.z) < 1) ?? near.f;
-    await turnTo(g, (Math.atan2(-(seen.x - near.p.x), -(seen.z - near.p.z)) * 180) / Math.PI);
-    await g.drag(700, 180, 700, 330, 8);
-    await g.waitForFrames(10);
+      const f = l.floating
+        .filter((e) => e.mesh !== 'Arrow02' && e.z - p.z > 4 && e.z - p.z < 14 && Math.abs(e.x - p.x) < e.z - p.z)
+        .sort((a, b) => a.z - b.z)[0];
+      if (!f) return null;
+      return { p, f, yaw: (Math.atan2(-(f.x - p.x), -(f.z - kDriftLead - p.z)) * 180) / Math.PI };
+    };
+    const close = await until('a float close by on the water', async () => {
+      const l = await level(g);
+      const p = l?.player;
+      const f = l?.floating.find((e) => e.mesh !== 'Arrow02' && e.y > -0.05 && Math.hypot(e.x - p!.x, e.z - p!.z) < 6);
+      return p && f ? { p, f } : null;
+    }, 150000);
+    await turnOnce(g, (Math.atan2(-(close.f.x - close.p.x), -(close.f.z - 0.8 - close.p.z)) * 180) / Math.PI, 2);
+    await g.drag(700, 200, 700, 300, 8);
+    await g.waitForFrames(5);
     await g.screenshot('player-raft-floats-arms');
+    await g.drag(700, 300, 700, 200, 8);
+    let aim = await until('a float coming down on the raft', coming, 150000);
+    // The float drifts on while the view turns: aim again until the view holds it.
+    for (let i = 0; i < 12; i++) {
+      aim = await until('a float coming down on the raft', coming, 150000);
+      if (!(await turnOnce(g, aim.yaw, 4))) break;
+    }
+    const beforeHaul = await bagCount(g);
+    await g.page.keyboard.press('z');
+    await until('hook in the water', async () => ((await player(g)).pickState === 'Back' ? true : null), 10000);
+    await g.screenshot('player-throw-drifting');
+    await until('hook back', async () => ((await player(g)).pickState === 'None' ? true : null), 20000);
+    const hauled = await until('the float\'s contents in the bag', async () => {
+      const n = await bagCount(g);
+      return n > beforeHaul ? n : null;
+    }, 10000);
+    expect(hauled).toBeGreaterThan(beforeHaul);
+    const gone = (await level(g))?.floating.some((e) => e.mesh === aim.f.mesh && Math.abs(e.x - aim.f.x) < 1e-6) ?? true;
+    expect(gone).toBe(false);
     expect(g.pageErrors).toEqual([]);
-  }, 240000);
+  }, 360000);
 });
