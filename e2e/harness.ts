@@ -70,6 +70,30 @@ export async function until<T>(what: string, probe: () => Promise<T | null | fal
   }
 }
 
+/** The player's view as the level reports it. */
+interface ViewState {
+  yaw: number;
+}
+
+/** Degrees between two yaws. */
+export const yawGap = (a: number, b: number): number => Math.abs(((a - b + 540) % 360) - 180);
+
+/** The yaw, in degrees, that looks from (x0, z0) towards (x1, z1). */
+export const yawTowards = (x0: number, z0: number, x1: number, z1: number): number =>
+  (Math.atan2(-(x1 - x0), -(z1 - z0)) * 180) / Math.PI;
+
+/** Turns the view to a yaw by dragging across the open view, as a player does (about 0.1745 degrees a pixel). */
+export async function turnViewTo(g: GamePage, yaw: number): Promise<void> {
+  const now = async (): Promise<number> =>
+    (((await g.state()).level as { player?: ViewState | null } | null)?.player?.yaw ?? yaw) as number;
+  for (let i = 0; i < 6; i++) {
+    const gap = ((((await now()) - yaw + 540) % 360) - 180) / (Math.PI / 18);
+    if (Math.abs(gap) < 3) return;
+    const step = Math.max(-500, Math.min(500, gap));
+    await g.drag(568 - step / 2, 250, 568 + step / 2, 250, 8);
+  }
+}
+
 /** The key of the saved record in the page's storage. */
 export const kRecordKey = 'GameSave_SeaRaft';
 

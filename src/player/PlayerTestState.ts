@@ -18,6 +18,8 @@ export function InstallPlayerTestState(): void {
     Exp: Player.Exp,
     Level: Player.Level,
     Gold: Player.Gold,
+    // What last hurt the player: 3 is the shark, 4 an island monster.
+    DamageOwnerType: Player.DamageOwnerType,
   }));
   TestHooks.addState('bag', () => PlayerKnapsack.Knapsack.filter((g) => g.ItemNum > 0).map(cell));
   TestHooks.addState('equipment', () => PlayerKnapsack.Equips.map(cell));
