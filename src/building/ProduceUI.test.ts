@@ -24,6 +24,7 @@ import { kRadarDelay } from './Radar';
 import { SoldPopupUI } from './SoldPopupUI';
 
 const kMin = 60000;
+const kFish = 2004;
 let w: ScreenWorld;
 let tips: string[];
 
@@ -409,5 +410,31 @@ describe('the missing-materials popup', () => {
     expect([pop.List_Items.width, (pop.List_Items.getCell(0)?.getChild('num') as UILabel).text]).toEqual([205, '3']);
     tapNode(w.stage, pop.btn_OK);
     expect([w.named(EventNames.kOpenShopUI), pop.destroyed]).toEqual([[undefined], true]);
+  });
+});
+
+describe('the tutorial at the production screen', () => {
+  it('walks steps 8 to 12: create, tap the running slot, speed up for free, collect; the screen stays until then', () => {
+    GameInfo.FirstOpen = true;
+    GameInfo.GuideStep = 8;
+    Player.Gold = 5;
+    const cmp = building(1201);
+    const ui = open(cmp, kFish);
+    expect([ui.guide1.isPlaying, ui.btnClose.mouseEnabled, ui.btn_cancel.mouseEnabled]).toEqual([true, false, false]);
+    ui.onClose();
+    expect(ui.visible).toBe(true);
+    // The task screen's button moves the step on once the screen is open.
+    GameInfo.GuideStep = 9;
+    ui.OnCreateProduct();
+    expect([GameInfo.GuideStep, ui.guide1.isPlaying, ui.guide2.isPlaying, ui.btnClose.mouseEnabled]).toEqual([10, false, true, false]);
+    ui.OnSlotBtnClick(0);
+    const pop = ui.mSlotPopup!;
+    expect([GameInfo.GuideStep, pop.btn_glod.label, pop.guide1.isPlaying]).toEqual([11, '加速', true]);
+    pop.OnGlodClick();
+    expect([Player.Gold, cmp.Slots[0]!.GenStartTime, ui.guide2.isPlaying]).toEqual([5, 0, true]);
+    ui.OnSlotBtnClick(0);
+    expect([GameInfo.GuideStep, GameInfo.FirstOpen, ui.guide3.isPlaying, PlayerKnapsack.getItemNum(kFish)]).toEqual([12, false, true, 1]);
+    ui.onClose();
+    expect([ui.visible, ui.guide3.isPlaying]).toEqual([false, false]);
   });
 });
