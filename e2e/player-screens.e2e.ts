@@ -224,6 +224,32 @@ describe('the player screens in a survival game', () => {
     await g.screenshot('player-bag-full');
     await g.tapNode('btn_close');
     await until('notice closed', async () => !(await dialogs()).includes('KnapsackFillTipUI'));
+
+    // An island box found with the bag full: a plain collection takes nothing and says the bag is full; the
+    // collection after a video sends everything to the mailbox; the box is then empty.
+    type MailRow = { ItemId: number; ItemNum: number };
+    const mails = async (): Promise<MailRow[]> => (await st()).mail as MailRow[];
+    const mailedBefore = (await mails()).length;
+    await g.act('openIslandBox', [
+      { Id: 2116, Num: 4 },
+      { Id: 2042, Num: 6 },
+    ]);
+    await until('island box', async () => (await inv()).panel === 'island');
+    await g.tapNode('btn_collection');
+    await until('bag full again', async () => (await dialogs()).includes('KnapsackFillTipUI'));
+    expect((await mails()).length).toBe(mailedBefore);
+    await g.tapNode('btn_close');
+    await until('notice closed again', async () => !(await dialogs()).includes('KnapsackFillTipUI'));
+    await g.tapNode('btn_double');
+    await until('box mailed', async () => (await mails()).length === mailedBefore + 2);
+    expect((await mails()).slice(mailedBefore).map((m) => [m.ItemId, m.ItemNum])).toEqual([
+      [2116, 4],
+      [2042, 6],
+    ]);
+    await g.tapNode('btn_double');
+    await g.waitForFrames(5);
+    expect((await mails()).length).toBe(mailedBefore + 2);
+    await until('mails saved', async () => (((await record()).Mails as unknown[] | undefined) ?? []).length === mailedBefore + 2);
     await g.tapNode('btn_Close');
     await until('inventory closed', async () => !(await inv()).open);
 
