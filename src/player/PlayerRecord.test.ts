@@ -114,6 +114,8 @@ describe('test-state snapshot', () => {
       Exp: 0,
       Level: 1,
       Gold: 20,
+      // What last hurt the player: nothing yet.
+      DamageOwnerType: 0,
     });
     expect(s.bag).toHaveLength(6);
     expect(s.bag[0]).toEqual({ Id: 0, ItemId: 2003, ItemNum: 10, Durability: -1 });
