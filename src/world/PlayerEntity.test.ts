@@ -101,6 +101,39 @@ describe('standing and walking', () => {
     expect(p.Position.y).toBeCloseTo(0, 1);
   });
 
+  it('a body that walks off the edge of the sea ground is put back on the raft, and never stored falling', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // The stand's sea ground reaches 200 units out.
+    PlayerEntity.PlayerPosition = { x: 199.5, y: kSeaFloorY, z: 0 };
+    const p = stand.make();
+    stand.step(p, 10);
+    p.MoveDirection.set(1, 0, 0);
+    let lowest = 0;
+    for (let i = 0; i < 200 && p.Position.x > 100; i++) {
+      stand.step(p, 1, 20);
+      lowest = Math.min(lowest, p.Position.y);
+      p.LowUpdate();
+      expect(PlayerEntity.PlayerPosition.y).toBeGreaterThanOrEqual(-30);
+    }
+    expect(lowest).toBeLessThan(kSeaFloorY - 1);
+    p.MoveDirection.set(0, 0, 0);
+    stand.step(p, 30);
+    expect(Math.hypot(p.Position.x, p.Position.z)).toBeLessThan(2);
+    expect(p.Position.y).toBeCloseTo(0, 1);
+    expect(p.Grounded).toBe(true);
+    expect(errors.mock.calls.some((c) => String(c[0]).includes('fell out of the world'))).toBe(true);
+  });
+
+  it('a stored position below the world starts on the raft', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    PlayerEntity.PlayerPosition = { x: 500, y: -5000, z: 3 };
+    const p = stand.make();
+    stand.step(p, 30);
+    expect(Math.hypot(p.Position.x, p.Position.z)).toBeLessThan(0.01);
+    expect(p.Grounded).toBe(true);
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
+
   it('a body moved from outside (a revive) takes its capsule along instead of snapping back', () => {
     const p = stand.make();
     stand.step(p, 10);

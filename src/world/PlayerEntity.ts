@@ -283,6 +283,10 @@ export class PlayerEntity {
       console.error('PlayerEntity: stored position is not a position, starting on the raft', p);
       return { x: 0, y: 0, z: 0 };
     }
+    if (y < T.kFallOutY) {
+      console.error('PlayerEntity: stored position lies below the world, starting on the raft', p);
+      return { x: 0, y: 0, z: 0 };
+    }
     return { x, y, z };
   }
 
@@ -442,6 +446,12 @@ export class PlayerEntity {
       ctl.readPosition(tmpCentre);
       main.position.set(tmpCentre.x, tmpCentre.y - T.kCapsuleCentreHeight, tmpCentre.z);
       this.mPlacedPosition.copy(main.position);
+      // Walked off the edge of the sea ground (or through the ground of an island): back on the raft,
+      // before the fall reaches the stored position and the next game starts falling too.
+      if (main.position.y < T.kFallOutY) {
+        console.error('PlayerEntity: fell out of the world at', main.position.x, main.position.z, '- back on the raft');
+        this.SetPosition(0, 0, 0);
+      }
     }
 
     if (this.mAnimator) {

@@ -27,6 +27,11 @@ export const PlayerTunables = {
    */
   kGroundWaitDepth: 0.6,
   kGroundWaitTime: 1000,
+  /**
+   * World y below which a body has left the world (past the sea ground's edge, or through an island's
+   * ground), units: it is put back on the raft, and a stored position below it is not used.
+   */
+  kFallOutY: -30,
   /** Where the body stands before the stored position is applied, units. */
   kSpawnPosition: { x: 0, y: 3, z: 0 },
   /** Turning per dragged stage pixel at weight 1, degrees (pi/18). */
