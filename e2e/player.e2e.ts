@@ -81,7 +81,7 @@ afterEach(async () => {
 });
 
 describe('the first minute of a new player', () => {
-  it('hooks the tutorial crate, walks with the stick, turns by dragging, and climbs back out of the sea', async () => {
+  it('hooks the tutorial crate, walks with the stick, turns by dragging, climbs back out of the sea, hauls a drifting float and walks with the keys', async () => {
     game = await GamePage.launch();
     const g = game;
     await g.open();
@@ -217,6 +217,23 @@ describe('the first minute of a new player', () => {
     expect(hauled).toBeGreaterThan(beforeHaul);
     const gone = (await level(g))?.floating.some((e) => e.mesh === aim.f.mesh && Math.abs(e.x - aim.f.x) < 1e-6) ?? true;
     expect(gone).toBe(false);
+
+    // The keys walk too: W held walks forward, letting go stops.
+    const keyStart = await player(g);
+    await g.page.keyboard.down('KeyW');
+    const keyWalked = await until('walking with W', async () => {
+      const p = await player(g);
+      return Math.hypot(p.x - keyStart.x, p.z - keyStart.z) > 0.3 ? p : null;
+    }, 10000);
+    await g.page.keyboard.up('KeyW');
+    const facing = (keyStart.yaw * Math.PI) / 180;
+    // Forward is where the view looks: -z turned by the yaw.
+    expect((keyWalked.x - keyStart.x) * -Math.sin(facing) + (keyWalked.z - keyStart.z) * -Math.cos(facing)).toBeGreaterThan(0.2);
+    await g.waitForFrames(5);
+    const keyStopped = await player(g);
+    await g.waitForFrames(20);
+    const keyStill = await player(g);
+    expect(Math.hypot(keyStill.x - keyStopped.x, keyStill.z - keyStopped.z)).toBeLessThan(0.05);
     expect(g.pageErrors).toEqual([]);
   }, 360000);
 });
