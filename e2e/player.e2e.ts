@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage } from './harness';
+import type { CDPSession } from 'playwright-core';
+import { GamePage, seedRecordScript, until } from './harness';
 
 interface PlayerState {
   x: number;
@@ -23,19 +24,6 @@ interface LevelState {
   guideStep: number;
   player: PlayerState | null;
   floating: FloatState[];
-}
-
-const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
-
-async function until<T>(what: string, probe: () => Promise<T | null | false>, timeoutMs = 60000): Promise<T> {
-  const t0 = Date.now();
-  let last: unknown;
-  for (;;) {
-    last = await probe().catch((err: unknown) => String(err));
-    if (last !== null && last !== false && typeof last !== 'string') return last as T;
-    if (Date.now() - t0 > timeoutMs) throw new Error('never: ' + what + ' (last ' + JSON.stringify(last) + ')');
-    await sleep(50);
-  }
 }
 
 async function level(g: GamePage): Promise<LevelState | null> {
@@ -72,6 +60,49 @@ async function turnOnce(g: GamePage, yaw: number, toleranceDeg = 0.5): Promise<b
 /** Turn the view to a yaw by dragging. */
 async function turnTo(g: GamePage, yaw: number): Promise<void> {
   for (let i = 0; i < 6 && (await turnOnce(g, yaw)); i++);
+}
+
+/**
+ * Fingers on the touch screen, sent as the browser's own touch events (the page sees touch pointers):
+ * each call puts the given fingers down, moves them, or lifts them, keeping the others where they are.
+ */
+class Fingers {
+  private readonly at = new Map<number, { x: number; y: number }>();
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async of(g: GamePage): Promise<Fingers> {
+    const cdp = await g.page.context().newCDPSession(g.page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+    return new Fingers(cdp);
+  }
+
+  private points(): { id: number; x: number; y: number }[] {
+    return [...this.at].map(([id, p]) => ({ id, x: p.x, y: p.y }));
+  }
+
+  async down(id: number, x: number, y: number): Promise<void> {
+    this.at.set(id, { x, y });
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: this.points() });
+  }
+
+  async move(id: number, x: number, y: number): Promise<void> {
+    this.at.set(id, { x, y });
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: this.points() });
+  }
+
+  /** A finger left out of the next event is lifted; the last one lifts with an end that lists none. */
+  async up(id: number): Promise<void> {
+    this.at.delete(id);
+    const rest = this.points();
+    await this.cdp.send('Input.dispatchTouchEvent', rest.length > 0 ? { type: 'touchMove', touchPoints: rest } : { type: 'touchEnd', touchPoints: [] });
+  }
+
+  async tap(g: GamePage, varName: string): Promise<void> {
+    const [x, y] = await centreOf(g, varName);
+    await this.down(9, x, y);
+    await this.up(9);
+    await g.waitForFrames(3);
+  }
 }
 
 let game: GamePage | null = null;
@@ -236,4 +267,61 @@ describe('the first minute of a new player', () => {
     expect(Math.hypot(keyStill.x - keyStopped.x, keyStill.z - keyStopped.z)).toBeLessThan(0.05);
     expect(g.pageErrors).toEqual([]);
   }, 360000);
+});
+
+describe('on a touch screen', () => {
+  it('one finger walks with the stick while another turns the view; lifting each ends its part', async () => {
+    // A player past the tutorial, so the view turns from the first drag.
+    const seed = { SaveVersion: 8, FirstRunDate: 1, GameMode: 0, FirstOpen: false, GuideStep: 13 };
+    game = await GamePage.launch({ initScript: seedRecordScript(seed) });
+    const g = game;
+    await g.open();
+    const touch = await Fingers.of(g);
+    await until('start screen', async () => ((await g.state()).startScreen as { attached?: boolean } | undefined)?.attached === true, 90000);
+    await touch.tap(g, 'survivalMode');
+    await until('survival level with its player', async () => {
+      const l = await level(g);
+      return l?.playing === true && l.player?.grounded === true ? l : null;
+    }, 90000);
+    // The day's sign-in greets a started game first: take today's reward.
+    await until('sign-in', async () => (await g.screens()).includes('ui.SignRewardsUI'), 90000);
+    await touch.tap(g, 'btn_comGet');
+    await until('reward popup', async () => (await g.screens()).includes('ui.GetRewardsUI'));
+    await touch.tap(g, 'btn_confirm');
+    await until('popups closed', async () => (await g.screens()).join() === 'ui.GameUI');
+
+    const start = await player(g);
+    const [sx, sy] = await centreOf(g, 'Joystick');
+    await touch.down(1, sx, sy);
+    for (let i = 1; i <= 4; i++) await touch.move(1, sx, sy - 10 * i);
+    await touch.down(2, 700, 250);
+    for (let i = 1; i <= 6; i++) {
+      await touch.move(2, 700 + 20 * i, 250);
+      await g.waitForFrames(1);
+    }
+    const both = await until('walking and turned', async () => {
+      const p = await player(g);
+      return Math.hypot(p.x - start.x, p.z - start.z) > 0.3 && yawGap(p.yaw, start.yaw) > 15 ? p : null;
+    }, 15000);
+    expect(yawGap(both.yaw, start.yaw)).toBeCloseTo(120 * (Math.PI / 18), 0);
+
+    // The view finger lifts: walking goes on, the view holds still.
+    await touch.up(2);
+    await g.waitForFrames(3);
+    const viewLifted = await player(g);
+    const walkingOn = await until('still walking', async () => {
+      const p = await player(g);
+      return Math.hypot(p.x - viewLifted.x, p.z - viewLifted.z) > 0.2 ? p : null;
+    }, 10000);
+    expect(yawGap(walkingOn.yaw, viewLifted.yaw)).toBeLessThan(0.5);
+
+    // The stick finger lifts: the player stops.
+    await touch.up(1);
+    await g.waitForFrames(5);
+    const stopped = await player(g);
+    await g.waitForFrames(20);
+    const still = await player(g);
+    expect(Math.hypot(still.x - stopped.x, still.z - stopped.z)).toBeLessThan(0.05);
+    expect(g.pageErrors).toEqual([]);
+  }, 240000);
 });
