@@ -23,17 +23,22 @@ async function frameCost(name: string, tiles: number, floats: number): Promise<v
   GameInfo.LockTurn = false;
   const clock = t.clock;
   let frame = 0;
+  let hookOut = 0;
   const r = measure(`level frame: ${name}`, 3000, () => {
     clock.step(16);
     // The player walks in circles with the hook always out: thrown again whenever it is back in hand.
     frame++;
     player.MoveDirection.set(Math.sin(frame / 40), 0, Math.cos(frame / 40));
     if (player.PickState === EPlayerPickState.None) player.Shoot();
+    else hookOut++;
     level.OnUpdate();
     // Keep the population from draining away during the run.
     if (m.Entitys.length < floats) m.AddEntityFloating(new Vector3(0, 0, 20));
   });
-  report(`  raft tiles ${level.RaftTiles.length}, floats ${m.Entitys.length}`, `median ${r.median.toFixed(3)} ms`);
+  report(
+    `  raft tiles ${level.RaftTiles.length}, floats ${m.Entitys.length}, hook out ${Math.round((hookOut / frame) * 100)}% of frames`,
+    `median ${r.median.toFixed(3)} ms`,
+  );
   const physics = level.Physics!;
   measure(`  of which the physics step (colliders follow nodes, fixed step)`, 1000, () => physics.update(16));
   const ecs = level.ECSGameSys!;
