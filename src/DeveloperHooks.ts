@@ -1,9 +1,12 @@
+import { Vector3 } from 'three';
+import { BuildingModule } from './building/BuildingModule';
 import { BuildSetting, EProductType } from './core/BuildSetting';
 import { GameInfo } from './core/GameInfo';
 import { GameMain } from './GameMain';
 import { GetSDK } from './core/GetSDK';
 import { SDKType } from './core/SDKType';
 import { Platform } from './platform/Platform';
+import { worldToStage } from './platform/render3d/Projection';
 import { TestHooks } from './platform/TestHooks';
 import { Player } from './player/Player';
 import { InstallPlayerTestState } from './player/PlayerTestState';
@@ -49,6 +52,15 @@ export function InstallGameTestState(): void {
   });
   // Moves the wall clock on by `ms` (saved wall-clock times such as production runs then pass); false for a bad value.
   TestHooks.actions.set('advanceWallClock', (ms: unknown) => Platform.advanceWall(ms as number));
+  TestHooks.addState('raft', () => GameMain.Instance?.Level?.BuildingSys?.TestState() ?? null);
+  // Starts placing a building as the craft screen's Build button does; false when none can start.
+  TestHooks.actions.set('raftStartCraft', (id: unknown) => BuildingModule.Instance?.StartCraft(Number(id)) ?? false);
+  // Where a world point shows on the stage (to tap it), or null without a level camera.
+  TestHooks.actions.set('raftStagePoint', (x: unknown, y: unknown, z: unknown) => {
+    const cam = GameMain.Instance?.Level?.Camera;
+    if (!cam) return null;
+    return worldToStage(cam, new Vector3(Number(x), Number(y), Number(z)), 1136, 640);
+  });
   InstallPlayerTestState();
   InstallUITestHooks();
 }

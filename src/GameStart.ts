@@ -1,4 +1,5 @@
 import { RegisterArtBuilders } from './art';
+import { InstallBuilding } from './building/InstallBuilding';
 import { registerUIArt } from './art/ui';
 import { InstallChannelAdapters } from './channels/__DoInitializeSDK';
 import { QuilloGame } from './channels/QuilloGame';
@@ -54,6 +55,7 @@ export function StartGame(): GameMain {
   InstallPlayerScreens();
   InstallShop();
   InstallProduction();
+  InstallBuilding();
   GameConfig.init();
   if (IsDeveloperBuild()) {
     InstallDebugScreens();

@@ -1,4 +1,4 @@
-import { Euler, Object3D, Quaternion, Raycaster, Vector3, type Camera } from 'three';
+import { Box3, Euler, Object3D, Quaternion, Ray, Vector3, type Camera } from 'three';
 import { CmpBuildingData } from '../core/CmpBuildingData';
 import { CmpDamage } from '../core/CmpDamage';
 import { CmpSprite3D } from '../core/CmpSprite3D';
@@ -13,8 +13,11 @@ import { EGameModeType } from '../core/EGameModeType';
 import type { PreloadList } from '../core/PreloadList';
 import { SceneCollisionGroup } from '../core/SceneCollisionGroup';
 import { kColliderShape, kCollisionGroup, SetNodeData } from '../platform/NodeUserData';
+import { Platform } from '../platform/Platform';
+import { viewportRay } from '../platform/render3d/Projection';
 import type { Sprite3DPool } from '../core/CmpSprite3D';
 import { CmpItemStorage, kPlayerKnapsackCount } from '../player/CmpItemStorage';
+import { Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import {
   BuildingGrid,
@@ -22,6 +25,7 @@ import {
   kFloorHeight,
   kGridFloors,
   kRotationStep,
+  QuarterTurns,
   RaftMarks,
   SnapSpot,
   SpotFitsFamily,
@@ -67,8 +71,17 @@ const kGreen: RGBA = { r: 0.2, g: 0.9, b: 0.3, a: 0.6 };
 const kRed: RGBA = { r: 0.95, g: 0.2, b: 0.15, a: 0.6 };
 const kPlaceTip = '选择建造的位置，然后按“构建”';
 
+/** How far a tap on the world can reach, world units. */
+const kTapReach = 30;
+/** A pointer that travelled further than this between down and up was a drag, not a tap (stage pixels). */
+const kTapSlop = 12;
+const kStageWidth = 1136;
+const kStageHeight = 640;
+
 const tmpPos = new Vector3();
-const tmpDir = new Vector3();
+const tmpAim = new Vector3();
+const tmpRay = new Ray();
+const tmpBox = new Box3();
 const tmpEuler = new Euler();
 const kNoBuildings: readonly ECSGameEntity[] = [];
 const kKindIds = [
@@ -105,6 +118,23 @@ function FamilyOf(e: ECSGameEntity): EPlaceFamily {
   return FamilyOfId(ConfigOf(e)?.ID ?? 0);
 }
 
+/** The box a building fills, by its family and turn (what a tap or the aim can hit). */
+export function BuildingBox(e: ECSGameEntity, out: Box3): Box3 {
+  const p = e.Position;
+  const family = FamilyOf(e);
+  const along = QuarterTurns(RotationY(e.Rotation)) % 2 === 0;
+  let w = 0.8;
+  let h = 0.7;
+  let d = 0.8;
+  if (family === EPlaceFamily.Floor) [w, h, d] = [1, 0.2, 1];
+  else if (family === EPlaceFamily.Edge) [w, h, d] = along ? [1, kFloorHeight, 0.15] : [0.15, kFloorHeight, 1];
+  else if (family === EPlaceFamily.Corner) [w, h, d] = [0.25, kFloorHeight, 0.25];
+  const y0 = family === EPlaceFamily.Floor ? p.y - 0.1 : p.y;
+  out.min.set(p.x - w / 2, y0, p.z - d / 2);
+  out.max.set(p.x + w / 2, y0 + h, p.z + d / 2);
+  return out;
+}
+
 function Tip(text: string): void {
   GameEvent.Instance?.event(EventNames.kShowTips, text);
 }
@@ -136,6 +166,11 @@ export class BuildingSystem {
   /** The building system of the level being played, for the static queries. */
   private static mCurrent: BuildingSystem | null = null;
 
+  /** The building system of the level being played, or none. */
+  static get Current(): BuildingSystem | null {
+    return BuildingSystem.mCurrent;
+  }
+
   private readonly mECSGameSys: ECSEntityManager;
   private mScene: Object3D | null = null;
   private mPlayer: unknown = null;
@@ -154,6 +189,8 @@ export class BuildingSystem {
   private mBSState = EBuildingSystemState.None;
   private mInitialized = false;
   mPlayerMoved = false;
+  /** The camera's world matrix when the current edit started (to notice the player moving). */
+  private mEditView: number[] | null = null;
   /** The preview, its colour component and its row. */
   private mSelect: ECSGameEntity | null = null;
   private mSelectSprite3DColor: CmpSprite3DColor | null = null;
@@ -169,7 +206,8 @@ export class BuildingSystem {
   private mRotY = 0;
   /** Where the player aims, when a caller gives it instead of the camera (tests, the debug console). */
   private mAimOverride: Vector3 | null = null;
-  private readonly mRay = new Raycaster();
+  /** The ray of the last tap on the world during an edit; none: the camera's forward ray. */
+  private mAimRay: Ray | null = null;
   /** Refuge, food and water storage entities by id (survival only). */
   readonly BuildEntityMap = new Map<number, ECSGameEntity[]>();
   /** Where the buildings' meshes come from (the level's instanced pool); none: the entity systems' pool. */
@@ -179,7 +217,7 @@ export class BuildingSystem {
   /** Where the last search for a free floor tile found one (the raid target during a raid). */
   readonly mAtkPos = new Vector3();
   /** Called after a building of one of the maxima ids is built, removed or replaced (the player's maxima). */
-  OnKindChanged: ((id: number) => void) | null = null;
+  OnKindChanged: ((id: number) => void) | null = (id) => Player.updatePlayerAttribute(id);
 
   constructor(manager: ECSEntityManager) {
     this.mECSGameSys = manager;
@@ -229,6 +267,10 @@ export class BuildingSystem {
   ModifyBuildingSystemState(state: EBuildingSystemState): void {
     if (state === this.mBSState) return;
     this.mBSState = state;
+    // Each step of an edit starts from the camera's aim again (the pick's tap must not move its preview).
+    this.mAimRay = null;
+    this.mPlayerMoved = false;
+    this.mEditView = null;
     GameEvent.Instance?.event(EventNames.kBuildingSystemStateNotify, state);
   }
 
@@ -802,6 +844,13 @@ export class BuildingSystem {
   /** Aims at a world point instead of the camera's ray (null: the camera again). */
   SetAimPoint(point: Vector3 | null): void {
     this.mAimOverride = point ? point.clone() : null;
+    this.mAimRay = null;
+  }
+
+  /** Aims along a ray (a tap on the world); null: the camera's forward ray again. */
+  SetAimRay(ray: Ray | null): void {
+    this.mAimRay = ray ? ray.clone() : null;
+    this.mAimOverride = null;
   }
 
   private get AimCamera(): Camera | null {
@@ -809,37 +858,66 @@ export class BuildingSystem {
     return p?.Camera ?? null;
   }
 
-  /** The point on the nearest floor plane the player aims at within reach, or null. */
-  private AimPoint(out: Vector3): Vector3 | null {
-    if (this.mAimOverride) return out.copy(this.mAimOverride);
+  /** The ray the player aims along: the last tap's, else the camera's forward ray. */
+  private AimRay(out: Ray): Ray | null {
+    if (this.mAimRay) return out.copy(this.mAimRay);
     const cam = this.AimCamera;
     if (!cam) return null;
     cam.updateMatrixWorld();
-    cam.getWorldPosition(tmpPos);
-    cam.getWorldDirection(tmpDir);
+    cam.getWorldPosition(out.origin);
+    cam.getWorldDirection(out.direction);
+    return out;
+  }
+
+  /**
+   * The point the player aims at on the highest floor plane below the eye that the ray meets within reach
+   * (the floor looked at), or null.
+   */
+  private AimPoint(out: Vector3): Vector3 | null {
+    if (this.mAimOverride) return out.copy(this.mAimOverride);
+    const ray = this.AimRay(tmpRay);
+    if (!ray) return null;
+    const reach = this.mAimRay ? kTapReach : kEditReach;
+    const dir = ray.direction;
+    if (dir.y > -1e-6) return null;
     let best = Number.POSITIVE_INFINITY;
     for (let f = 0; f < kGridFloors; f++) {
-      if (Math.abs(tmpDir.y) < 1e-6) break;
-      const t = (f * kFloorHeight - tmpPos.y) / tmpDir.y;
-      if (t > 0 && t < best && t <= kEditReach) best = t;
+      const t = (f * kFloorHeight - ray.origin.y) / dir.y;
+      if (t > 0 && t < best && t <= reach) best = t;
     }
     if (!Number.isFinite(best)) return null;
-    return out.copy(tmpDir).multiplyScalar(best).add(tmpPos);
+    return out.copy(dir).multiplyScalar(best).add(ray.origin);
   }
 
   private PlacePreviewInFront(): void {
     const preview = this.mSelect;
     if (!preview) return;
-    const at = this.AimPoint(new Vector3());
+    const at = this.AimPoint(tmpAim);
     if (at) this.MovePreviewTo(at);
     else this.UpdatePreviewTint();
   }
 
+  /**
+   * Puts the preview on the spot under the aimed point: on the floor looked at or, when that spot is taken or
+   * unsupported, on the first floor above it where the building may stand (so aiming at a tile that carries
+   * walls builds on top of them).
+   */
   private MovePreviewTo(point: Vector3): void {
     const preview = this.mSelect;
     const row = this.mSelectBuildingConfig;
     if (!preview || !row) return;
-    const spot = SnapSpot(FamilyOfId(row.ID), point.x, Math.round(point.y / kFloorHeight) * kFloorHeight, point.z, this.mRotY);
+    const family = FamilyOfId(row.ID);
+    const looked = Math.max(0, Math.min(kGridFloors - 1, Math.round(point.y / kFloorHeight)));
+    let spot: RaftSpot | null = null;
+    for (let f = looked; f < kGridFloors; f++) {
+      const s = SnapSpot(family, point.x, f * kFloorHeight, point.z, this.mRotY);
+      if (!s) break;
+      if (f === looked) spot = s;
+      if (this.mMarks.CanStand(family, s, FamilyOf)) {
+        spot = s;
+        break;
+      }
+    }
     if (!spot) {
       this.mSelectOk = false;
       this.Tint();
@@ -853,7 +931,7 @@ export class BuildingSystem {
 
   private TurnPreview(): void {
     this.mRotY = (this.mRotY + kRotationStep) % 360;
-    const at = this.AimPoint(new Vector3()) ?? this.mSelect?.Position.clone();
+    const at = this.AimPoint(tmpAim) ?? this.mSelect?.Position;
     if (at) this.MovePreviewTo(at);
   }
 
@@ -868,25 +946,84 @@ export class BuildingSystem {
     this.mSelectSprite3DColor?.WithColor(this.mSelectOk ? kGreen : kRed);
   }
 
-  /** In picking, the building under the aim becomes the pick. */
-  private UpdatePick(): void {
-    const at = this.AimPoint(new Vector3());
-    if (!at) return;
-    const y = Math.round(at.y / kFloorHeight) * kFloorHeight;
-    let found: ECSGameEntity | null = null;
-    for (const family of [EPlaceFamily.Item, EPlaceFamily.Edge, EPlaceFamily.Corner, EPlaceFamily.Floor]) {
-      for (const rot of family === EPlaceFamily.Edge ? [0, 90] : [0]) {
-        const spot = SnapSpot(family, at.x, y, at.z, rot);
-        const e = spot ? this.BuildingAt(family, spot) : null;
-        // An edge or corner counts only when the aim is close to it.
-        if (e && (family === EPlaceFamily.Item || family === EPlaceFamily.Floor || e.Position.distanceTo(at) < 0.3)) {
+  /** The standing building whose box the aim ray meets first within reach, or null. */
+  private BuildingUnderAim(): ECSGameEntity | null {
+    if (this.mAimOverride) {
+      // A given point: the nearest building box that holds it, upper floors first.
+      let found: ECSGameEntity | null = null;
+      let bestY = -1;
+      for (const e of this.mBuildings) {
+        BuildingBox(e, tmpBox);
+        tmpBox.expandByScalar(0.05);
+        if (tmpBox.containsPoint(this.mAimOverride) && tmpBox.max.y > bestY) {
+          bestY = tmpBox.max.y;
           found = e;
-          break;
         }
       }
-      if (found) break;
+      return found;
     }
+    const ray = this.AimRay(tmpRay);
+    if (!ray) return null;
+    const reach = this.mAimRay ? kTapReach : kEditReach;
+    let found: ECSGameEntity | null = null;
+    let best = reach;
+    for (const e of this.mBuildings) {
+      const hit = ray.intersectBox(BuildingBox(e, tmpBox), tmpAim);
+      if (!hit) continue;
+      const d = hit.distanceTo(ray.origin);
+      // Something standing on a tile wins over the tile itself when both are hit at about the same place.
+      const bias = FamilyOf(e) === EPlaceFamily.Floor ? 0.15 : 0;
+      if (d + bias < best) {
+        best = d + bias;
+        found = e;
+      }
+    }
+    return found;
+  }
+
+  /** In picking, the building under the aim becomes the pick. */
+  private UpdatePick(): void {
+    const found = this.BuildingUnderAim();
     if (found !== this.mLastPickEntity) this.DoChangePickEntity(found);
+  }
+
+  /** A short tap on the world (not on a screen control) aims the editor there. */
+  private ReadWorldTap(): void {
+    const cam = this.AimCamera;
+    if (!cam) return;
+    const released = Platform.input.releasedPointers;
+    for (let i = 0; i < released.length; i++) {
+      const p = released[i];
+      if (p.onUI) continue;
+      if (Math.hypot(p.x - p.startX, p.y - p.startY) > kTapSlop) continue;
+      this.SetAimRay(viewportRay(cam, p.x, p.y, kStageWidth, kStageHeight, tmpRay));
+    }
+  }
+
+  /** Remembers the view at the start of an edit; sets `mPlayerMoved` once the view has turned or moved. */
+  private NotePlayerMoved(): void {
+    const cam = this.AimCamera;
+    if (!cam || this.mPlayerMoved) return;
+    cam.updateMatrixWorld();
+    const m = cam.matrixWorld.elements;
+    if (!this.mEditView) {
+      this.mEditView = [...m];
+      return;
+    }
+    for (let i = 0; i < 16; i++) {
+      if (Math.abs(m[i] - this.mEditView[i]) > 1e-4) {
+        this.mPlayerMoved = true;
+        return;
+      }
+    }
+  }
+
+  /** A tap on the world at a stage point: during an edit the preview or the pick goes where it points. */
+  OnWorldTap(stageX: number, stageY: number): void {
+    const cam = this.AimCamera;
+    if (!cam || this.mBSState === EBuildingSystemState.None) return;
+    if (!Number.isFinite(stageX) || !Number.isFinite(stageY)) return;
+    this.SetAimRay(viewportRay(cam, stageX, stageY, kStageWidth, kStageHeight, tmpRay));
   }
 
   // ---- Shark ----
@@ -919,15 +1056,21 @@ export class BuildingSystem {
   /** Per frame: the edit part (preview and pick follow the aim), then the health pass. */
   Update(): void {
     if (!this.mInitialized || !this.mScene || !this.mPlayer) return;
+    if (this.mBSState !== EBuildingSystemState.None) {
+      this.ReadWorldTap();
+      this.NotePlayerMoved();
+    }
+    // The preview and the pick stay put until the player aims anew: a tap, or turning or walking the view.
+    const aiming = this.mAimRay !== null || this.mAimOverride !== null || this.mPlayerMoved;
     switch (this.mBSState) {
       case EBuildingSystemState.Createing:
       case EBuildingSystemState.Changed: {
-        const at = this.AimPoint(new Vector3());
+        const at = aiming ? this.AimPoint(tmpAim) : null;
         if (at) this.MovePreviewTo(at);
         break;
       }
       case EBuildingSystemState.Picking:
-        this.UpdatePick();
+        if (aiming) this.UpdatePick();
         break;
       default:
         break;
@@ -1043,10 +1186,16 @@ export class BuildingSystem {
             }
           : null,
       pick: this.mLastPickEntity ? (ConfigOf(this.mLastPickEntity)?.ID ?? null) : null,
-      buildings: this.Records().map((r, i) => {
-        const e = [...this.mBuildings].sort((a, b) => a.EntityID - b.EntityID).filter((b) => b !== this.mSelect)[i];
-        return { id: r.BuildingFixedID, x: e.Position.x, y: e.Position.y, z: e.Position.z, rotY: RotationY(e.Rotation) };
-      }),
+      buildings: [...this.mBuildings]
+        .filter((e) => e !== this.mSelect && ConfigOf(e))
+        .sort((a, b) => a.EntityID - b.EntityID)
+        .map((e) => ({
+          id: ConfigOf(e)!.ID,
+          x: e.Position.x,
+          y: e.Position.y,
+          z: e.Position.z,
+          rotY: RotationY(e.Rotation),
+        })),
     };
   }
 }

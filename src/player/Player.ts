@@ -262,6 +262,8 @@ export class Player {
         .reduce((a, lv) => a + lv * Player.PerUpgradeMaxThirstValue, Player.DefaultMaxThirst);
       if (sum !== Player.MaxThirst) {
         Player.MaxThirst = sum;
+        // A lower maximum takes the value down with it (the bound applies only when the value is written).
+        if (Player.Thirst > sum) Player.Thirst = sum;
         raise(EventNames.kPlayerAttributeChange, EPlayerAttributeType.MaxThirst);
       }
     } else if (buildingId === kBuildingAdditionMaxHunger) {
@@ -270,6 +272,7 @@ export class Player {
         .reduce((a, lv) => a + lv * Player.PerUpgradeMaxHungerValue, Player.DefaultMaxHunger);
       if (sum !== Player.MaxHunger) {
         Player.MaxHunger = sum;
+        if (Player.Hunger > sum) Player.Hunger = sum;
         raise(EventNames.kPlayerAttributeChange, EPlayerAttributeType.MaxHunger);
       }
     } else if (buildingId === kBuildingAdditionMaxHealth) {

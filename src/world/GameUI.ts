@@ -8,6 +8,7 @@ import { SignRewards } from '../tasks/SignRewards';
 import { TestHooks } from '../platform/TestHooks';
 import { UIManager } from '../ui/UIManager';
 import { ui } from '../ui/ScreenRegistry';
+import { HudBuildingButtons } from './HudBuildingButtons';
 
 /** Test action (Debug and Internal builds): shows the hidden "Switch Controller" button. */
 const kShowSwitchAction = 'showSwitchController';
@@ -27,6 +28,8 @@ export class GameUI {
   /** The top bar's controller; none until the top bar has one of its own. */
   TopUI: TopBarRef | null = null;
   private mDestroyed = false;
+  /** The build, pick and edit buttons. */
+  readonly BuildingButtons: HudBuildingButtons;
 
   /** The level the HUD belongs to; none in a bare HUD. */
   readonly Level: unknown;
@@ -54,6 +57,7 @@ export class GameUI {
     // until a building is picked.
     this.View.btn_change_delete.visible = false;
     this.View.btn_change_upgrade.visible = false;
+    this.BuildingButtons = new HudBuildingButtons(this.View);
     GameEvent.Instance?.event(EventNames.kOpenShareGiftUI);
     UIManager.GInstance?.OnOpenUpperIslandTip();
   }
@@ -142,6 +146,7 @@ export class GameUI {
     Platform.timer.clearAll(this);
     GameEvent.Instance?.offAllCaller(this);
     if (TestHooks.actions.get(kShowSwitchAction) === this.mShowSwitch) TestHooks.actions.delete(kShowSwitchAction);
+    this.BuildingButtons.Destroy();
     this.View.destroy();
   }
 }
