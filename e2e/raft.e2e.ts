@@ -29,6 +29,8 @@ interface Cell {
 const kKey = 'GameSave_SeaRaft';
 const kPlank = 2042;
 
+const weaponOf = (s: Record<string, unknown>): string | undefined =>
+  (s.level as { player?: { weapon?: string } } | null)?.player?.weapon;
 const raftOf = async (g: GamePage): Promise<RaftState> => (await g.state()).raft as RaftState;
 const planks = async (g: GamePage): Promise<number> =>
   ((await g.state()).bag as Cell[]).filter((c) => c.ItemId === kPlank).reduce((a, c) => a + c.ItemNum, 0);
@@ -120,6 +122,14 @@ describe('the raft editor', () => {
       return null;
     });
     const plank0 = await planks(g);
+    // Turn towards the raft's far side and tilt the view down onto it, with drags on the open view.
+    await g.drag(800, 150, 413, 250, 10);
+    await g.drag(800, 150, 413, 250, 10);
+    const view = await until('view turned and tilted', async () => {
+      const p = ((await g.state()).level as { player?: { pitch: number; yaw: number } } | null)?.player;
+      return p && p.pitch < -20 ? p : null;
+    });
+    expect(Math.abs(view.yaw - 135)).toBeLessThan(5);
 
     // A floor tile: the preview starts where the camera looks, off the raft (red); a tap beside the raft turns it green.
     expect(await g.act('raftStartCraft', 1101)).toBe(true);
@@ -139,8 +149,11 @@ describe('the raft editor', () => {
     expect(await planks(g)).toBe(plank0 - 1);
     // The bag still holds planks: the placement goes on until it is cancelled.
     expect(r.state).toBe('Createing');
+    expect(weaponOf(await g.state())).toBe('Hammer');
     await g.tapNode('btn_cancel');
     await waitState(g, 'None');
+    // The placement is over: the hook is back in hand.
+    await until('hook back in hand', async () => weaponOf(await g.state()) === 'Hook1');
 
     // A wall on the new tile's left edge: aimed there it lies along x first, a quarter turn stands it along z.
     expect(await g.act('raftStartCraft', 1102)).toBe(true);
@@ -241,6 +254,9 @@ describe('the raft editor', () => {
     expect(upper).toMatchObject({ id: 1101, x: -1.5, z: 1.5 });
     await g.tapNode('btn_cancel');
     r = await waitState(g, 'None');
+    // Look up a little to see the upper floor over the walls.
+    await g.drag(568, 300, 568, 200, 6);
+    await g.waitForFrames(10);
     await g.screenshot('raft-two-floors');
     expect(g.pageErrors).toEqual([]);
 

@@ -118,6 +118,15 @@ function FamilyOf(e: ECSGameEntity): EPlaceFamily {
   return FamilyOfId(ConfigOf(e)?.ID ?? 0);
 }
 
+/** Whether a saved transform record holds a position of three finite numbers. */
+function HasFinitePosition(t: unknown): boolean {
+  if (!t || typeof t !== 'object') return false;
+  const p = (t as Record<string, unknown>)['Position'];
+  if (!p || typeof p !== 'object') return false;
+  const q = p as Record<string, unknown>;
+  return [q['x'], q['y'], q['z']].every((v) => typeof v === 'number' && Number.isFinite(v));
+}
+
 /** The box a building fills, by its family and turn (what a tap or the aim can hit). */
 export function BuildingBox(e: ECSGameEntity, out: Box3): Box3 {
   const p = e.Position;
@@ -208,6 +217,8 @@ export class BuildingSystem {
   private mAimOverride: Vector3 | null = null;
   /** The ray of the last tap on the world during an edit; none: the camera's forward ray. */
   private mAimRay: Ray | null = null;
+  /** Saved component entries of a restored building that none of its components reads. */
+  private readonly mExtraData = new Map<ECSGameEntity, Record<string, unknown>>();
   /** Refuge, food and water storage entities by id (survival only). */
   readonly BuildEntityMap = new Map<number, ECSGameEntity[]>();
   /** Where the buildings' meshes come from (the level's instanced pool); none: the entity systems' pool. */
@@ -301,6 +312,11 @@ export class BuildingSystem {
     return this.mLastPickEntity;
   }
 
+  /** The building id of an entity, -1 for one without building data. */
+  IdOf(e: ECSGameEntity): number {
+    return ConfigOf(e)?.ID ?? -1;
+  }
+
   /** The id of the picked building, -1 without a pick. */
   get PickedBuildingId(): number {
     return this.mLastPickBuildingConfig?.ID ?? -1;
@@ -375,10 +391,31 @@ export class BuildingSystem {
       Tip('丢失建筑信息 BuildingFixedID:' + String(rec.BuildingFixedID));
       return false;
     }
+    const data: Record<string, unknown> =
+      rec.ComponentData && typeof rec.ComponentData === 'object' && !Array.isArray(rec.ComponentData) ? rec.ComponentData : {};
+    // Nothing but its own transform places a restored building: without a readable one it is skipped.
+    if (!HasFinitePosition(data['CmpTransform'])) {
+      Tip('建筑位置无效 BuildingFixedID:' + String(row.ID));
+      console.error('BuildingSystem: skipped a saved building without a position', row.ID, data['CmpTransform']);
+      return false;
+    }
     const e = this.CreateBuilding(row, false);
     if (!e) return false;
-    const data = rec.ComponentData && typeof rec.ComponentData === 'object' ? rec.ComponentData : {};
-    e.Load(data as never);
+    try {
+      e.Load(data as never);
+    } catch (err) {
+      console.error('BuildingSystem: a saved building did not load', row.ID, err);
+    }
+    // Entries no component of this building reads (a later version's, say) are written back as they came.
+    const own = e.Compoonents;
+    const extra: Record<string, unknown> = {};
+    let kept = false;
+    for (const k of Object.keys(data)) {
+      if (own.has(k)) continue;
+      extra[k] = data[k];
+      kept = true;
+    }
+    if (kept) this.mExtraData.set(e, extra);
     const p = e.Position;
     const spot = SpotOf(p.x, p.y, p.z, RotationY(e.Rotation));
     const family = FamilyOf(e);
@@ -566,6 +603,7 @@ export class BuildingSystem {
   }
 
   private DestroyBuilding(e: ECSGameEntity): void {
+    this.mExtraData.delete(e);
     const i = this.mBuildings.indexOf(e);
     if (i >= 0) this.mBuildings.splice(i, 1);
     this.MarkOff(e);
@@ -1119,7 +1157,7 @@ export class BuildingSystem {
       if (e === this.mSelect) continue;
       const cfg = ConfigOf(e);
       if (!cfg) continue;
-      const data: Record<string, unknown> = {};
+      const data: Record<string, unknown> = { ...this.mExtraData.get(e) };
       e.Save(data as never);
       list.push({ BuildingFixedID: cfg.ID, ComponentData: data });
     }
@@ -1148,6 +1186,7 @@ export class BuildingSystem {
     this.mFloors.length = 0;
     this.mBuildings.length = 0;
     this.mById.clear();
+    this.mExtraData.clear();
     this.BuildEntityMap.clear();
     this.mGrid.Clear();
     this.mMarks.Clear();
