@@ -30,7 +30,20 @@ function stick(c: Ctx, x0: number, y0: number, x1: number, y1: number, w: number
 
 const handle = (c: Ctx): void => stick(c, 28, 86, 66, 30, 9, Palette.wood);
 
+/** The shop's tab pictures borrow the motif of what the tab sells, so the tabs tell apart at a glance. */
+const kShopTabMotifs: Record<string, string> = {
+  rubric_res: 'wood',
+  rubric_weapon: 'spear_01',
+  rubric_money: 'coin',
+  rubric_offer: 'gift',
+  rubric_free: 'video',
+};
+
 const motifs: [RegExp, Motif][] = [
+  [/^rubric_(res|weapon|money|offer|free)$/, (c, n) => {
+    const alias = kShopTabMotifs[n] ?? n;
+    findMotif(alias)?.(c, alias);
+  }],
   [/fishing_pole/, (c) => {
     stick(c, 15, 90, 80, 12, 6, Palette.wood);
     c.lineWidth = 1.5;

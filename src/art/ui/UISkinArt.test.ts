@@ -5,7 +5,7 @@ import { UIImage } from '../../platform/ui2d/Nodes';
 import { setupUITest } from '../../platform/ui2d/testing';
 import { Platform } from '../../platform/Platform';
 import type { LoadDone, ResourceLoaderPort } from '../../platform/Platform';
-import { findMotif, motifKey } from './Icons';
+import { drawIcon, findMotif, motifKey } from './Icons';
 import { ResetUIArtForTest, buildAtlas, drawSkin, isUISkinPath, kKnownSkins, kUIAtlases, registerUIArt, skinDrawing } from './UISkinArt';
 
 beforeEach(() => {
@@ -72,6 +72,16 @@ describe('item icons read as what they are', () => {
     expect(motifKey(a)).not.toBeNull();
     expect(motifKey(b)).not.toBeNull();
     expect(motifKey(a)).not.toBe(motifKey(b));
+  });
+
+  it('gives every shop tab a picture of its own', () => {
+    const tabs = ['best', 'res', 'weapon', 'money', 'offer', 'free', 'mail'].map((t) => 'rubric_' + t);
+    const drawn = tabs.map((t) => {
+      const ctx = UICanvas.create(64, 64).getContext('2d') as unknown as CanvasRenderingContext2D;
+      drawIcon(ctx, t, 64, 64);
+      return ctx.getImageData(0, 0, 64, 64).data.join(',');
+    });
+    expect(new Set(drawn).size).toBe(tabs.length);
   });
 
   it('has a picture of its own for every item icon', () => {
