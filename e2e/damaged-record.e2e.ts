@@ -1,21 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage, sleep, until } from './harness';
+import { GamePage, kRecordKey as kKey, seedRecordScript as seedRecord, sleep, until } from './harness';
 import { IsGearType } from '../src/player/EItemType';
 import { kItemRows } from '../src/player/ItemTable';
 
-const kKey = 'GameSave_SeaRaft';
 let game: GamePage | null = null;
 
 afterEach(async () => {
   await game?.close();
   game = null;
 });
-
-/** Puts `text` under the record key once, before the game's scripts run. */
-function seedRecord(text: string): string {
-  return `try { if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem(${JSON.stringify(kKey)}, ${JSON.stringify(text)}); } } catch (e) {}`;
-}
-
 
 type Cell = { Id: number; ItemId: number; ItemNum: number; Durability: number; StackedNum: number };
 
