@@ -16,7 +16,10 @@ import { InstallPersistedFields } from './PersistedFields';
 import { Platform } from './platform/Platform';
 import { AddItemsToKnapsack } from './player/PlayerKnapsack';
 import { PlayerServices } from './player/PlayerServices';
+import { CmpItemStorage } from './player/CmpItemStorage';
 import { InstallPlayerScreens } from './player/screens/InstallPlayerScreens';
+import { PlayerScreenHooks } from './player/screens/PlayerScreenHooks';
+import { GDShopConfig } from './shop/GDShopConfig';
 import { InstallDebugScreens } from './ui/DebugScreens';
 import { InstallStartScreens } from './ui/GameMainUIScreens';
 import { InstallKnapsackFillTip } from './ui/KnapsackFillTipUI';
@@ -34,6 +37,8 @@ function InstallPorts(): void {
   PlayerServices.mapAreaIds = () => GDMapAreaConfig.Tables.map((a) => a.Id);
   GameMainServices.showConfirm = ShowConfirm;
   GameMainServices.addItemsToKnapsack = AddItemsToKnapsack;
+  PlayerScreenHooks.shopGoldIndex = () => GDShopConfig.GoldIndex;
+  PlayerScreenHooks.chestItemCount = () => CmpItemStorage.PiecesLostByRevive(GameMain.GInstance?.Level?.ECSGameSys);
 }
 
 /**
