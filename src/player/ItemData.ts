@@ -25,3 +25,10 @@ export enum ERevivesType {
   /** Full meters; nothing is cleared. */
   Full = 2,
 }
+
+/** What each revive restores of health, thirst and hunger, as a share of each maximum. */
+export const kReviveShares: Readonly<Record<ERevivesType, number>> = {
+  [ERevivesType.Free]: 0.5,
+  [ERevivesType.Half]: 0.7,
+  [ERevivesType.Full]: 1,
+};

@@ -34,7 +34,7 @@ import { ScenePhysics } from '../platform/physics/ScenePhysics';
 import { CmpItemStorage } from '../player/CmpItemStorage';
 import { EPlayerAttributeType, Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
-import { ERevivesType } from '../player/ItemData';
+import { ERevivesType, kReviveShares } from '../player/ItemData';
 import { ShowTips } from '../ui/TipsUI';
 import { UIManager } from '../ui/UIManager';
 import { DebugController } from './DebugController';
@@ -87,9 +87,9 @@ function ProduceOf(e: ECSEntity): LevelProduce | null {
 }
 
 const kReviveRules: Readonly<Record<number, { share: number; bag: boolean; chests: boolean }>> = {
-  [ERevivesType.Free]: { share: 0.5, bag: true, chests: true },
-  [ERevivesType.Half]: { share: 0.7, bag: true, chests: false },
-  [ERevivesType.Full]: { share: 1, bag: false, chests: false },
+  [ERevivesType.Free]: { share: kReviveShares[ERevivesType.Free], bag: true, chests: true },
+  [ERevivesType.Half]: { share: kReviveShares[ERevivesType.Half], bag: true, chests: false },
+  [ERevivesType.Full]: { share: kReviveShares[ERevivesType.Full], bag: false, chests: false },
 };
 const kUnknownRevive = { share: 0.5, bag: false, chests: false };
 

@@ -10,7 +10,7 @@ import { Platform } from '../../platform/Platform';
 import type { UILabel } from '../../platform/ui2d/Nodes';
 import type { UINode } from '../../platform/ui2d/UINode';
 import { ui } from '../../ui/ScreenRegistry';
-import { kRevivesKeepItems, ERevivesType } from '../ItemData';
+import { kRevivesKeepItems, kReviveShares, ERevivesType } from '../ItemData';
 import { EDmageOwnerType, Player } from '../Player';
 import { PlayerKnapsack } from '../PlayerKnapsack';
 import { PlayerLiveStatePop } from './PlayerLiveStatePop';
@@ -35,12 +35,6 @@ const kTitles: ReadonlyMap<EDmageOwnerType, string> = new Map([
   [EDmageOwnerType.Hunger, '你饿死了'],
 ]);
 
-/** What each revive restores of health, thirst and hunger (the level applies the same shares). */
-export const kReviveShares: Readonly<Record<ERevivesType, number>> = {
-  [ERevivesType.Free]: 0.5,
-  [ERevivesType.Half]: 0.7,
-  [ERevivesType.Full]: 1,
-};
 
 /** Pieces in the bag that a revive clearing the bag takes away, and those it leaves. */
 export function BagPiecesByRevive(): { lost: number; kept: number } {
