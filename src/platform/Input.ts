@@ -39,6 +39,7 @@ export class Input {
   private readonly pressedKeys = new Set<string>();
   private readonly releasedKeys = new Set<string>();
   private readonly queuedKeys: { code: string; down: boolean }[] = [];
+  private mKeyEvents = 0;
   private readonly frameReleased: PointerInfo[] = [];
   /** The last known pointer position (mouse hover included). */
   x = 0;
@@ -165,6 +166,7 @@ export class Input {
     this.releasedKeys.clear();
     // In arrival order, so a quick release and re-press within one frame ends held.
     const queued = this.queuedKeys;
+    this.mKeyEvents = queued.length;
     for (let i = 0; i < queued.length; i++) {
       const { code, down } = queued[i];
       if (down) {
@@ -197,6 +199,11 @@ export class Input {
 
   wasKeyReleased(code: string): boolean {
     return this.releasedKeys.has(code);
+  }
+
+  /** Key events of any key folded in at the last poll, repeats of a held key included. */
+  get keyEvents(): number {
+    return this.mKeyEvents;
   }
 }
 

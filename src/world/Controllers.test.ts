@@ -234,6 +234,26 @@ describe('the keyboard controller', () => {
     expect(k.fires).toBe(2);
   });
 
+  it('reports the direction again at any key event: another key, or a repeat of a held one', () => {
+    const k = keys();
+    Platform.input.keyDown('KeyW');
+    frame(k.pc);
+    k.moves.length = 0;
+    frame(k.pc);
+    expect(k.moves).toEqual([]);
+    Platform.input.keyDown('KeyQ');
+    frame(k.pc);
+    Platform.input.keyDown('KeyW');
+    frame(k.pc);
+    Platform.input.keyUp('KeyQ');
+    frame(k.pc);
+    expect(k.moves).toEqual([
+      [0, -1],
+      [0, -1],
+      [0, -1],
+    ]);
+  });
+
   it('does nothing while disabled, and keeps the held keys it knew', () => {
     const k = keys();
     Platform.input.keyDown('KeyA');

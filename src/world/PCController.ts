@@ -49,7 +49,7 @@ export class PCController extends Controller {
     this.Disable();
   }
 
-  /** The key events since the last frame, in the order walking then firing. */
+  /** The key events since the last frame: the held flags, firing, then the direction. */
   override Update(): void {
     if (!this.mEnabled) return;
     const input = Platform.input;
@@ -63,11 +63,9 @@ export class PCController extends Controller {
       else if (code === kLeft) this.mTowardLeft = held;
       else this.mTowardRight = held;
     }
-    if (changed) this.Recompute();
-    if (input.wasKeyPressed(kFire)) {
-      this.OnFire?.();
-      this.Recompute();
-    }
+    if (input.wasKeyPressed(kFire)) this.OnFire?.();
+    // Every key event, whatever the key (a repeat of a held one too), reports the direction again.
+    if (changed || input.keyEvents > 0) this.Recompute();
   }
 
   private Recompute(): void {
