@@ -624,7 +624,7 @@ export class BuildingSystem {
   }
 
   /** The buildings that would lose their support if `gone` were not there (marks as they are now). */
-  private Unsupported(gone: ECSGameEntity | null): ECSGameEntity[] {
+  Unsupported(gone: ECSGameEntity | null = null): ECSGameEntity[] {
     const out: ECSGameEntity[] = [];
     if (gone) this.MarkOff(gone);
     for (const [e, spot] of this.mSpotOf) if (!this.mMarks.Supported(FamilyOf(e), spot, FamilyOf)) out.push(e);

@@ -18,6 +18,8 @@ export class CmpItemStorage extends CmpBuilding {
 
   /** The chest's cells in order; cell i has `Id` i. */
   Knapsacks: PlayerKnapsackGrid[] = [];
+  /** The badge over the chest while it is shown. */
+  UI: unknown = null;
 
   constructor() {
     super();

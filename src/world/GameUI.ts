@@ -8,6 +8,7 @@ import { SignRewards } from '../tasks/SignRewards';
 import { TestHooks } from '../platform/TestHooks';
 import { UIManager } from '../ui/UIManager';
 import { ui } from '../ui/ScreenRegistry';
+import { SysBuilding } from '../building/SysBuilding';
 import { HudBuildingButtons } from './HudBuildingButtons';
 
 /** Test action (Debug and Internal builds): shows the hidden "Switch Controller" button. */
@@ -58,6 +59,8 @@ export class GameUI {
     this.View.btn_change_delete.visible = false;
     this.View.btn_change_upgrade.visible = false;
     this.BuildingButtons = new HudBuildingButtons(this.View);
+    // The building widget systems put their layers here; the HUD is made before the level's systems.
+    SysBuilding.WidgetHolder = this.View.box_produce;
     GameEvent.Instance?.event(EventNames.kOpenShareGiftUI);
     UIManager.GInstance?.OnOpenUpperIslandTip();
   }
@@ -147,6 +150,7 @@ export class GameUI {
     GameEvent.Instance?.offAllCaller(this);
     if (TestHooks.actions.get(kShowSwitchAction) === this.mShowSwitch) TestHooks.actions.delete(kShowSwitchAction);
     this.BuildingButtons.Destroy();
+    if (SysBuilding.WidgetHolder === this.View.box_produce) SysBuilding.WidgetHolder = null;
     this.View.destroy();
   }
 }

@@ -1,0 +1,138 @@
+import { PerspectiveCamera, Vector3 } from 'three';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ECSEntityManager } from '../core/ECSEntityManager';
+import { ECSGameEntity } from '../core/ECSGameEntity';
+import { EventNames } from '../core/EventNames';
+import { GameEvent } from '../core/GameEvent';
+import { Platform } from '../platform/Platform';
+import { setupUITest } from '../platform/ui2d/testing';
+import { UIBox } from '../platform/ui2d/Nodes';
+import { CmpItemStorage } from '../player/CmpItemStorage';
+import { InstallScreens } from '../ui/ScreenRegistry';
+import { CmpProduce } from './CmpProduce';
+import { GDProductionConfig } from './GDProductionConfig';
+import { ProductionIcon } from './ProductionIcon';
+import { SysBuilding } from './SysBuilding';
+import { SysItemStorage } from './SysItemStorage';
+import { SysProduce } from './SysProduce';
+
+let holder: UIBox;
+let camera: PerspectiveCamera;
+let ecs: ECSEntityManager;
+
+beforeEach(() => {
+  setupUITest();
+  InstallScreens();
+  GameEvent.ResetForTest();
+  holder = new UIBox();
+  SysBuilding.WidgetHolder = holder;
+  // At the origin looking down -z.
+  camera = new PerspectiveCamera(60, 1136 / 640, 0.1, 100);
+  ecs = new ECSEntityManager();
+  SysProduce.ForceVisible = null;
+});
+afterEach(() => {
+  SysBuilding.WidgetHolder = null;
+  SysProduce.ForceVisible = null;
+});
+
+function net(x: number, y: number, z: number): { e: ECSGameEntity; c: CmpProduce } {
+  const e = ecs.CreateEntity(ECSGameEntity);
+  e.Position = new Vector3(x, y, z);
+  const c = e.AddComponent(CmpProduce)!.WithProductionConfig(GDProductionConfig.GetProductionConfigWithID(1201)!);
+  return { e, c };
+}
+
+describe('building widgets', () => {
+  it.each([
+    ['at the display radius in front', [0, 0, -5], true],
+    ['just past it', [0, 0, -5.01], false],
+    ['exactly 90 degrees off forward', [5, 0, 0], true],
+    ['behind the camera', [0, 0, 1], false],
+  ] as [string, number[], boolean][])('a production building %s has a widget: %s', (_n, [x, y, z], shown) => {
+    const sys = new SysProduce(camera).Initialize();
+    const { e, c } = net(x, y, z);
+    sys.Update(e);
+    expect(c.UI !== null).toBe(shown);
+  });
+
+  it('places the widget over the building and scales it from 0.6 near to 0.7 at the radius', () => {
+    const sys = new SysProduce(camera).Initialize();
+    const { e, c } = net(0, -0.8, -4.9);
+    sys.Update(e);
+    const w = c.UI as ProductionIcon;
+    // Raised by the offset onto the camera's axis: the middle of the stage.
+    expect([Math.round(w.x), Math.round(w.y)]).toEqual([568, 320]);
+    expect(w.scaleX).toBeCloseTo(0.6 + (0.1 * Math.hypot(0.8, 4.9)) / 5, 6);
+    expect([sys.ScaleAt(0), sys.ScaleAt(5), sys.ScaleAt(50)].map((v) => v.toFixed(2))).toEqual(['0.60', '0.70', '0.70']);
+  });
+
+  it('gives a widget back when its building leaves the view and reuses it, binding it again', () => {
+    const sys = new SysProduce(camera).Initialize();
+    const a = net(0, 0, -3);
+    sys.Update(a.e);
+    const w = a.c.UI as ProductionIcon;
+    expect(w.Component).toBe(a.c);
+    a.e.Position = new Vector3(0, 0, 3);
+    sys.Update(a.e);
+    expect([a.c.UI, w.Component, sys.mPool]).toEqual([null, null, [w]]);
+    const b = net(1, 0, -2);
+    sys.Update(b.e);
+    expect(b.c.UI).toBe(w);
+    expect(w.Component).toBe(b.c);
+    sys.Destroy(b.e);
+    expect(b.c.UI).toBeNull();
+  });
+
+  it('shows no widget while the level forces them hidden, and they come back after', () => {
+    const sys = new SysProduce(camera).Initialize();
+    const { e, c } = net(0, 0, -2);
+    SysProduce.ForceVisible = false;
+    sys.Update(e);
+    expect(c.UI).toBeNull();
+    SysProduce.ForceVisible = null;
+    sys.Update(e);
+    expect(c.UI).not.toBeNull();
+  });
+
+  it('skips entities without the component (sandbox buildings carry none)', () => {
+    const sys = new SysProduce(camera).Initialize();
+    const e = ecs.CreateEntity(ECSGameEntity);
+    e.Position = new Vector3(0, 0, -2);
+    sys.Update(e);
+    expect(sys.mGizmoView?.children ?? []).toHaveLength(0);
+  });
+
+  it('a tap on a production badge opens its production screen, one on a chest badge opens the chest', () => {
+    const opened: unknown[][] = [];
+    GameEvent.Instance.on(EventNames.kOpenProduceUI, null, (...a: unknown[]) => opened.push(['produce', ...a]));
+    GameEvent.Instance.on(EventNames.kOpenChestUI, null, (...a: unknown[]) => opened.push(['chest', ...a]));
+    const produce = new SysProduce(camera).Initialize();
+    const { e, c } = net(0, 0, -2);
+    produce.Update(e);
+    (c.UI as ProductionIcon).OnTap();
+    const chests = new SysItemStorage(camera).Initialize();
+    const box = ecs.CreateEntity(ECSGameEntity);
+    box.Position = new Vector3(0, 0, -2);
+    const chest = box.AddComponent(CmpItemStorage)!;
+    chests.Update(box);
+    (chest.UI as { OnTap(): void }).OnTap();
+    expect(opened).toEqual([
+      ['produce', c],
+      ['chest', chest.Knapsacks],
+    ]);
+  });
+
+  it('a running slot shows its time left and fills as it runs; a finished one shows the done mark', () => {
+    const sys = new SysProduce(camera).Initialize();
+    const { e, c } = net(0, 0, -2);
+    const s = c.Slots[0];
+    Object.assign(s, { GenItemFixedID: 2004, GenItemNum: 1, GenStartTime: Platform.wallNow() - 15000, GenProductTime: 60 });
+    sys.Update(e);
+    const w = c.UI as ProductionIcon;
+    expect([w.productCompelete.visible, w.pTime.plainText, w.img_pro.scaleX]).toEqual([false, '0:45', 0.25]);
+    s.GenStartTime = 0;
+    sys.Update(e);
+    expect([w.productCompelete.visible, w.pTime.plainText]).toEqual([true, '']);
+  });
+});

@@ -1,0 +1,177 @@
+import { Vector3, type Camera } from 'three';
+import type { ECSEntity } from '../core/ECSEntity';
+import { SysGameBase } from '../core/SysGameBase';
+import type { UINode } from '../platform/ui2d/UINode';
+import { worldToStage } from '../platform/render3d/Projection';
+import { UIBox } from '../platform/ui2d/Nodes';
+import { BuildingSystem } from './BuildingSystem';
+import { EBuildingSystemState } from './EBuildingSystemState';
+
+/** What a building widget offers its system. */
+export interface BuildingWidget extends UINode {
+  Update(): void;
+  Uninitialize(): void;
+}
+
+/** A building component that can carry a widget. */
+export interface WidgetHost {
+  UI: unknown;
+}
+
+/** The visibility of a building for its widget: in range and in front of the camera, and how far it is. */
+export interface VisibleInfo {
+  Visible: boolean;
+  Distance: number;
+}
+
+const kStageWidth = 1136;
+const kStageHeight = 640;
+/** The widgets' scale at the camera and at the display radius. */
+const kNearScale = 0.6;
+const kFarScale = 0.7;
+
+const tmpD = new Vector3();
+const tmpF = new Vector3();
+const tmpP = new Vector3();
+const tmpCam = new Vector3();
+
+/**
+ * Base of the systems that float a widget over buildings: a building within the display radius in front of the
+ * camera gets a pooled widget placed over it every frame; leaving the view gives the widget back.
+ */
+export class SysBuilding<C extends WidgetHost, W extends BuildingWidget> extends SysGameBase {
+  /** Where the widget layers go: the HUD's holder `box_produce` while a HUD exists. */
+  static WidgetHolder: UINode | null = null;
+
+  mCamera: Camera | null;
+  mDisplayRedius: number;
+  mPositionOffset: Vector3;
+  mGizmoView: UIBox | null = null;
+  /** Released widgets, ready for the next building. */
+  mPool: W[] = [];
+  private mMake: (() => W) | null = null;
+
+  constructor(camera: Camera | null, displayRedius: number, positionOffset: Vector3) {
+    super();
+    this.mCamera = camera;
+    this.mDisplayRedius = displayRedius;
+    this.mPositionOffset = positionOffset.clone();
+  }
+
+  /** Makes the widget layer in the HUD's holder and the pool of one widget class. */
+  protected InitializeWith(make: () => W): void {
+    this.mMake = make;
+    const layer = new UIBox();
+    layer.left = 0;
+    layer.right = 0;
+    layer.top = 0;
+    layer.bottom = 0;
+    layer.mouseThrough = true;
+    layer.zOrder = 0;
+    SysBuilding.WidgetHolder?.addChild(layer);
+    this.mGizmoView = layer;
+  }
+
+  /** Hook: a widget was just attached to the component. */
+  OnInitializeBuildingUI(_component: C): void {}
+
+  /** Within the display radius (inclusive) and at most 90 degrees off the camera's forward direction. */
+  GetVisibleInfo(position: Vector3): VisibleInfo {
+    const cam = this.mCamera;
+    if (!cam) return { Visible: false, Distance: Number.POSITIVE_INFINITY };
+    cam.updateMatrixWorld();
+    cam.getWorldPosition(tmpCam);
+    tmpD.copy(position).sub(tmpCam);
+    const distance = tmpD.length();
+    cam.getWorldDirection(tmpF);
+    // The angle is at most 90 degrees exactly when the direction's dot with forward is not negative.
+    const ahead = distance === 0 || tmpD.dot(tmpF) >= -1e-9;
+    return { Visible: distance <= this.mDisplayRedius + 1e-9 && ahead, Distance: distance };
+  }
+
+  /** The scale of a widget at a distance: 0.6 at the camera rising to 0.7 at the display radius. */
+  ScaleAt(distance: number): number {
+    const t = this.mDisplayRedius > 0 ? Math.min(1, Math.max(0, distance / this.mDisplayRedius)) : 0;
+    return kNearScale + (kFarScale - kNearScale) * t;
+  }
+
+  /** Shows and places the component's widget over the building, or releases it when not visible. */
+  DoUpdateUI(visible: boolean, component: C, position: Vector3, scale: number): void {
+    if (!visible) {
+      this.DoFreeUI(component);
+      return;
+    }
+    let w = component.UI as W | null;
+    if (!w) {
+      w = this.mPool.pop() ?? this.mMake?.() ?? null;
+      if (!w) return;
+      this.mGizmoView?.addChild(w);
+      w.visible = true;
+      component.UI = w;
+      this.OnInitializeBuildingUI(component);
+    }
+    const cam = this.mCamera;
+    if (!cam) return;
+    const s = worldToStage(cam, tmpP.copy(position).add(this.mPositionOffset), kStageWidth, kStageHeight);
+    const layer = this.mGizmoView;
+    const local = layer ? layer.stageToLocal(s.x, s.y) : { x: s.x, y: s.y };
+    w.x = local.x;
+    w.y = local.y;
+    w.scaleX = scale;
+    w.scaleY = scale;
+    w.Update();
+  }
+
+  /** Gives the component's widget back to the pool. */
+  DoFreeUI(component: C | null | undefined): void {
+    if (!component) return;
+    const w = component.UI as W | null;
+    if (!w) return;
+    try {
+      w.Uninitialize();
+    } catch (err) {
+      console.error('SysBuilding: a widget did not let go', err);
+    }
+    w.removeSelf();
+    this.mPool.push(w);
+    component.UI = null;
+  }
+
+  /** The component this system serves on an entity; the derived systems say which. */
+  protected ComponentOf(_entity: ECSEntity): C | null {
+    return null;
+  }
+
+  /** While set (only false is set), no widget of this system shows. */
+  protected get ForcedHidden(): boolean {
+    return false;
+  }
+
+  /** Once a frame: while a building is placed, picked or moved, taps go through the badges to the raft. */
+  override BeginUpdate(): void {
+    const layer = this.mGizmoView;
+    if (!layer) return;
+    const editing = (BuildingSystem.Current?.BuildingState ?? EBuildingSystemState.None) !== EBuildingSystemState.None;
+    if (layer.mouseEnabled === editing) layer.mouseEnabled = !editing;
+  }
+
+  override Update(entity: ECSEntity): void {
+    const c = this.ComponentOf(entity);
+    const t = (entity as { Transform?: { Position: Vector3 } }).Transform;
+    if (!c || !t) return;
+    const info = this.GetVisibleInfo(t.Position);
+    const visible = info.Visible && !this.ForcedHidden;
+    this.DoUpdateUI(visible, c, t.Position, this.ScaleAt(info.Distance));
+  }
+
+  override Destroy(entity: ECSEntity): void {
+    this.DoFreeUI(this.ComponentOf(entity));
+  }
+
+  override Unitialize(): void {
+    for (const w of this.mPool) w.destroy();
+    this.mPool.length = 0;
+    this.mGizmoView?.destroy();
+    this.mGizmoView = null;
+  }
+}
