@@ -180,3 +180,15 @@ export function CountMeshes(root: Object3D): number {
   });
   return n;
 }
+
+/** Counts the triangles a node's meshes draw (one copy each). */
+export function CountTriangles(root: Object3D): number {
+  let n = 0;
+  root.traverse((o) => {
+    const m = o as Mesh;
+    if (!m.isMesh) return;
+    const g = m.geometry;
+    n += (g.index ? g.index.count : g.getAttribute('position').count) / 3;
+  });
+  return n;
+}

@@ -1,4 +1,5 @@
-import type { Object3D } from 'three';
+import { Object3D, Scene } from 'three';
+import { MergeByMaterial } from './MergeParts';
 import { Platform, type LoadDone, type ResourceLoaderPort } from '../platform/Platform';
 import { BuildBuildingPrefab } from './prefabs/BuildingPrefabs';
 import { BuildCharacterPrefab } from './prefabs/CharacterPrefab';
@@ -65,7 +66,10 @@ export function BuildArt(path: string): Object3D | SynthSound | null {
   const entry = FindArtEntry(path);
   if (!entry) return null;
   try {
-    return entry.Build(path);
+    const res = entry.Build(path);
+    // A prefab is drawn in as few calls as its materials allow; the sea scene is laid out by hand.
+    if (res instanceof Object3D && !(res instanceof Scene)) MergeByMaterial(res);
+    return res;
   } catch (err) {
     console.error('art: building "' + path + '" failed', err);
     return null;

@@ -18,7 +18,7 @@ import { BuildArt, FindArtEntry, RegisterArtBuilders } from './ArtRegistry';
 import { kCharacterArmStates, kCharacterWeaponNodes, kFirstPersonLayer } from './prefabs/CharacterPrefab';
 import { kMonsterStates } from './prefabs/CreaturePrefabs';
 import { kIslandNodePaths } from './prefabs/IslandPrefabs';
-import { CountMeshes } from './ArtKit';
+import { CountMeshes, CountTriangles } from './ArtKit';
 import type { SynthSound } from './sounds/SoundSynth';
 
 let clock: ManualClock;
@@ -158,7 +158,7 @@ describe('prefabs', () => {
     const planks = prefab('Building1/Conventional/Float1.lh');
     expect(crate.getObjectByName('Barrel')).toBeUndefined();
     expect(barrel.getObjectByName('Barrel')).toBeTruthy();
-    expect(new Set([CountMeshes(crate), CountMeshes(barrel), CountMeshes(planks)]).size).toBe(3);
+    expect(new Set([CountTriangles(crate), CountTriangles(barrel), CountTriangles(planks)]).size).toBe(3);
     expect(prefab('Building1/Conventional/Arrow02.lh').animations.length).toBe(1);
   });
 
