@@ -5,9 +5,13 @@ import {
   Vector3,
   PropertyBinding,
   SkinnedMesh,
+  ShaderLib,
+  type BufferAttribute,
   type Mesh,
+  type MeshPhongMaterial,
   type DirectionalLight,
 } from 'three';
+import { SeaWaterTime } from './scenes/SeaScene';
 import { Platform } from '../platform/Platform';
 import { RawNodeData, kColliderShape, kCollisionGroup } from '../platform/NodeUserData';
 import type { ManualClock } from '../platform/Time';
@@ -251,25 +255,34 @@ describe('prefabs', () => {
     expect(Math.abs(dir().y)).toBeLessThan(0.05);
     const water = path(scene, 'WaterPart/WaterSurface') as Mesh;
     expect(water.isMesh).toBe(true);
-    const before = water.geometry.getAttribute('position').getZ(10);
-    water.onBeforeRender(
-      null as never,
-      null as never,
-      null as never,
-      null as never,
-      null as never,
-      null as never,
-    );
+  });
+
+  it('the waves move on the GPU: drawing sets the time, the vertices stay, and every sea shares one water', () => {
+    const scene = prefab('Enter/Conventional/Enter.ls');
+    const water = path(scene, 'WaterPart/WaterSurface') as Mesh;
+    const draw = (): void =>
+      water.onBeforeRender(null as never, null as never, null as never, null as never, null as never, null as never);
+    const pos = water.geometry.getAttribute('position') as BufferAttribute;
+    const version = pos.version;
     clock.step(700);
-    water.onBeforeRender(
-      null as never,
-      null as never,
-      null as never,
-      null as never,
-      null as never,
-      null as never,
-    );
-    expect(water.geometry.getAttribute('position').getZ(10)).not.toBe(before);
+    draw();
+    const t0 = SeaWaterTime().value;
+    clock.step(700);
+    draw();
+    expect(SeaWaterTime().value - t0).toBeCloseTo(0.7, 5);
+    expect(pos.version).toBe(version);
+    // The shaders get the time uniform, lift the vertices and tilt the normals by the waves.
+    const shader = { uniforms: {} as Record<string, unknown>, vertexShader: ShaderLib.phong.vertexShader, fragmentShader: ShaderLib.phong.fragmentShader };
+    const material = water.material as MeshPhongMaterial;
+    material.onBeforeCompile(shader as never, null as never);
+    expect(shader.uniforms['uWaterTime']).toBe(SeaWaterTime());
+    expect(shader.vertexShader).toContain('transformed.y += waterHeight(');
+    expect(shader.vertexShader).toContain('vec3 objectNormal = waterNormal(');
+    expect(shader.fragmentShader).toContain('vec3 normal = normalize(mat3(viewMatrix) * waterNormal(');
+    expect(shader.fragmentShader).not.toContain('#include <normal_fragment_begin>');
+    const again = path(prefab('Enter/Conventional/Enter.ls'), 'WaterPart/WaterSurface') as Mesh;
+    expect(again.geometry).toBe(water.geometry);
+    expect(again.material).toBe(water.material);
   });
 });
 

@@ -3,4 +3,5 @@ export { kIslandNodePaths } from './prefabs/IslandPrefabs';
 export { kCharacterWeaponNodes, kCharacterArmStates, kFirstPersonLayer } from './prefabs/CharacterPrefab';
 export { kMonsterStates } from './prefabs/CreaturePrefabs';
 export { SynthesizeSound, type SynthSound } from './sounds/SoundSynth';
-export { AnimateWaterSurface } from './scenes/SeaScene';
+export { SeaWaterTime } from './scenes/SeaScene';
+export { MergeByMaterial } from './MergeParts';

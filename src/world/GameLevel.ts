@@ -31,6 +31,7 @@ import { Engine } from '../platform/Engine';
 import { Platform } from '../platform/Platform';
 import { Rapier } from '../platform/physics/Rapier';
 import { ScenePhysics } from '../platform/physics/ScenePhysics';
+import { ForgetTextMeasurements } from '../platform/ui2d/TextMeasureCache';
 import { CmpItemStorage } from '../player/CmpItemStorage';
 import { EPlayerAttributeType, Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
@@ -513,6 +514,7 @@ export class GameLevel {
     // The level built onto the cached scene: the next level loads a fresh one.
     this.mPScenesList.ClearLoader();
     this.mPIslandList.ClearLoader();
+    ForgetTextMeasurements();
   }
 
   /**
