@@ -72,6 +72,12 @@ function exposeTestHooks(loop: FrameLoop): void {
   win.__game = hooks;
   TestHooks.addState('persistedFields', () => GameStorage.StroageSetting.map((f) => f.FeildName));
   TestHooks.addState('stage', () => ({ width: Stage.width, height: Stage.height, portrait: Stage.portrait }));
+  TestHooks.addState('render', () => {
+    const r = Engine.renderer;
+    if (!r) return null;
+    const f = r.lastFrame;
+    return { calls: f.calls, triangles: f.triangles, world: { ...f.world }, screens: { ...f.screens }, memory: r.memory };
+  });
   TestHooks.addState('engineProbe', () => ({ taps: EngineProbe.taps, lastRelease: EngineProbe.lastRelease }));
   TestHooks.actions.set('engineProbe', (on) => (on === false ? EngineProbe.hide() : EngineProbe.show()));
   // Physics in the real build: a floor, a ray and a falling capsule.

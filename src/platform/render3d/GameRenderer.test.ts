@@ -2,6 +2,37 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Color, PerspectiveCamera, Scene } from 'three';
 import { Engine } from '../Engine';
 import { GameRenderer, matchAssumedClearColour } from './GameRenderer';
+import { DrawCounter } from './DrawCounter';
+
+const GL_TRIANGLES = 4;
+const GL_LINES = 1;
+const GL_TRIANGLE_STRIP = 5;
+
+/** A renderer with only its 2D side and three's counters stubbed: no WebGL context is needed for them. */
+function twoDRenderer(onRender: (gl: Record<string, (...a: number[]) => void>) => void, world = { calls: 0, triangles: 0 }) {
+  const calls: (number[] | string)[] = [];
+  const gl: Record<string, (...a: number[]) => void> = {
+    clearColor: (...c: number[]) => calls.push(c),
+    drawElements: () => calls.push('draw'),
+    drawArrays: () => calls.push('draw'),
+  };
+  const pixi = {
+    gl,
+    resetState: () => calls.push('reset'),
+    render: () => {
+      calls.push('render');
+      onRender(gl);
+    },
+  };
+  const renderer = Object.create(GameRenderer.prototype) as GameRenderer;
+  Object.assign(renderer, {
+    pixi,
+    three: { info: { render: world } },
+    counter: new DrawCounter(gl),
+    lastFrame: { calls: -1, triangles: -1, world: { calls: -1, triangles: -1 }, screens: { calls: -1, triangles: -1 } },
+  });
+  return { renderer, calls };
+}
 
 describe('the 3D passes', () => {
   afterEach(() => Engine.ResetForTest());
@@ -39,14 +70,7 @@ describe('the 3D passes', () => {
 
 describe('drawing the screens after the 3D passes on the shared context', () => {
   it('sets the transparent clear colour the 2D renderer assumes, after its reset, each time it draws the screens', () => {
-    const calls: (number[] | string)[] = [];
-    const pixi = {
-      gl: { clearColor: (...c: number[]) => calls.push(c) },
-      resetState: () => calls.push('reset'),
-      render: () => calls.push('render'),
-    };
-    // Only the 2D pass is exercised: no WebGL context is needed for it.
-    const renderer = Object.assign(Object.create(GameRenderer.prototype) as GameRenderer, { pixi });
+    const { renderer, calls } = twoDRenderer(() => {});
     renderer.render2D();
     renderer.render2D();
     expect(calls).toEqual(['reset', [0, 0, 0, 0], 'render', 'reset', [0, 0, 0, 0], 'render']);
@@ -54,5 +78,46 @@ describe('drawing the screens after the 3D passes on the shared context', () => 
 
   it.each([[null], [{}], [{ gl: {} }]])('leaves a renderer without a GL context alone: %j', (renderer) => {
     expect(() => matchAssumedClearColour(renderer)).not.toThrow();
+  });
+});
+
+describe('what a frame cost', () => {
+  it('adds the 2D pass, counted on the context, to three’s figures of the world; each frame on its own', () => {
+    let quads = 3;
+    const { renderer, calls } = twoDRenderer(
+      (gl) => {
+        for (let i = 0; i < quads; i++) gl.drawElements(GL_TRIANGLES, 6, 0, 0);
+        gl.drawArrays(GL_LINES, 0, 10);
+      },
+      { calls: 4, triangles: 1000 },
+    );
+    renderer.render2D();
+    expect(calls.filter((c) => c === 'draw')).toHaveLength(4);
+    expect(renderer.lastFrame).toEqual({
+      calls: 8,
+      triangles: 1006,
+      world: { calls: 4, triangles: 1000 },
+      screens: { calls: 4, triangles: 6 },
+    });
+    quads = 1;
+    renderer.render2D();
+    expect(renderer.lastFrame.screens).toEqual({ calls: 2, triangles: 2 });
+  });
+
+  it.each([
+    ['drawArrays', [GL_TRIANGLES, 0, 9], 3],
+    ['drawArrays', [GL_TRIANGLE_STRIP, 0, 6], 4],
+    ['drawElements', [GL_TRIANGLES, 36, 0, 0], 12],
+    ['drawElementsInstanced', [GL_TRIANGLES, 36, 0, 0, 500], 6000],
+    ['drawArraysInstanced', [GL_TRIANGLES, 0, 6, 10], 20],
+    ['drawRangeElements', [GL_TRIANGLES, 0, 99, 30, 0, 0], 10],
+    ['drawElements', [GL_LINES, 36, 0, 0], 0],
+  ] as const)('%s %j draws %i triangles and still reaches the context', (name, args, tris) => {
+    const got: number[][] = [];
+    const gl: Record<string, unknown> = { [name]: (...a: number[]) => got.push(a.slice(0, args.length)) };
+    const c = new DrawCounter(gl);
+    (gl[name] as (...a: number[]) => void)(...args);
+    expect({ calls: c.calls, triangles: c.triangles }).toEqual({ calls: 1, triangles: tris });
+    expect(got).toEqual([[...args]]);
   });
 });

@@ -3,6 +3,13 @@ import { WebGLRenderer as PixiRenderer, type Container } from 'pixi.js';
 import { Engine } from '../Engine';
 import { Stage, type StageLayout } from '../Stage';
 import { RenderLayers } from './Projection';
+import { DrawCounter, type DrawCount } from './DrawCounter';
+
+/** What the last drawn frame cost: both passes together, and each on its own. */
+export interface FrameDrawStats extends DrawCount {
+  world: DrawCount;
+  screens: DrawCount;
+}
 
 /**
  * The 3D passes leave their own opaque clear colour on the shared context, while Pixi, once its state is
@@ -27,11 +34,23 @@ export class GameRenderer {
   readonly clearColor = new Color(0x0b2a3c);
   /** Skip the 3D passes (portrait notice). */
   worldHidden = false;
+  /** The last complete frame; filled in when its 2D pass has drawn. */
+  readonly lastFrame: FrameDrawStats = { calls: 0, triangles: 0, world: { calls: 0, triangles: 0 }, screens: { calls: 0, triangles: 0 } };
+  private readonly counter: DrawCounter;
 
   private constructor(canvas: HTMLCanvasElement, three: WebGLRenderer, pixi: PixiRenderer) {
     this.canvas = canvas;
     this.three = three;
     this.pixi = pixi;
+    // Both 3D passes add up into one frame's figures; they are cleared at the start of the world pass.
+    three.info.autoReset = false;
+    this.counter = new DrawCounter(three.getContext());
+  }
+
+  /** Geometries and textures three holds on the GPU now. */
+  get memory(): { geometries: number; textures: number } {
+    const m = this.three.info.memory;
+    return { geometries: m.geometries, textures: m.textures };
   }
 
   static async create(canvas: HTMLCanvasElement, layout: StageLayout): Promise<GameRenderer> {
@@ -82,6 +101,7 @@ export class GameRenderer {
   /** The 3D passes: world, then the first-person layer over a cleared depth buffer. */
   render3D(): void {
     const t = this.three;
+    t.info.reset();
     t.resetState();
     t.setClearColor(this.clearColor, 1);
     t.clear(true, true, true);
@@ -108,7 +128,16 @@ export class GameRenderer {
   render2D(): void {
     this.pixi.resetState();
     matchAssumedClearColour(this.pixi);
+    this.counter.reset();
     this.pixi.render({ container: Stage.root, clear: false });
+    const f = this.lastFrame;
+    const r = this.three.info.render;
+    f.world.calls = r.calls;
+    f.world.triangles = r.triangles;
+    f.screens.calls = this.counter.calls;
+    f.screens.triangles = this.counter.triangles;
+    f.calls = f.world.calls + f.screens.calls;
+    f.triangles = f.world.triangles + f.screens.triangles;
   }
 
   /** A first-person camera that sees only the first-person layer. */

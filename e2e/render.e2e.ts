@@ -1,0 +1,135 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { GamePage } from './harness';
+
+interface DrawCount {
+  calls: number;
+  triangles: number;
+}
+interface RenderState extends DrawCount {
+  world: DrawCount;
+  screens: DrawCount;
+  memory: { geometries: number; textures: number };
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+async function until<T>(what: string, probe: () => Promise<T | null | false>, timeoutMs = 60000): Promise<T> {
+  const t0 = Date.now();
+  let last: unknown;
+  for (;;) {
+    last = await probe().catch((err: unknown) => String(err));
+    if (last !== null && last !== false && typeof last !== 'string') return last as T;
+    if (Date.now() - t0 > timeoutMs) throw new Error('never: ' + what + ' (last ' + JSON.stringify(last) + ')');
+    await sleep(100);
+  }
+}
+
+const render = async (g: GamePage): Promise<RenderState> => (await g.state()).render as RenderState;
+
+async function startSurvival(g: GamePage): Promise<void> {
+  await until('start screen', async () => ((await g.state()) as { startScreen?: { attached?: boolean } }).startScreen?.attached === true, 90000);
+  await g.tapNode('survivalMode', 0.5, 0.5, 60000);
+  await until('survival level shown', async () => {
+    const s = await g.state();
+    const open = await g.screens();
+    return JSON.stringify(s.level) === '{"mode":0}' && !open.includes('ui.LoadingUI') && open.includes('ui.GameUI');
+  });
+  await g.waitForFrames(20);
+}
+
+/** Back to the start screen through the settings' "主菜单", as a player leaves a game. */
+async function endGame(g: GamePage): Promise<void> {
+  await g.tapNode('btn_setting', 0.5, 0.5, 60000);
+  await until('settings panel in', async () => (await g.find('Btn_MainMenu'))?.visible === true);
+  await sleep(600);
+  await g.tapNode('Btn_MainMenu', 0.5, 0.5, 60000);
+  const confirm = await until('back-home warning', async () => {
+    const b = await g.find('btn_2');
+    return b?.visible && b.text === '确定' ? b : null;
+  });
+  await g.page.mouse.click(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2);
+  await until('start screen back', async () => (await g.state()).level === null);
+  await until('HUD gone', async () => !(await g.screens()).includes('ui.GameUI'));
+  await g.waitForFrames(10);
+}
+
+/**
+ * Bytes the page's objects take after full collections, from a heap snapshot. Compiled code and the
+ * browser's own timing entries are left out: they grow as the JIT warms up and as the page takes input,
+ * whatever a game leaves behind.
+ */
+async function heapOfObjects(g: GamePage): Promise<number> {
+  const cdp = await g.context.newCDPSession(g.page);
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const types = snap.snapshot.meta.node_types[0];
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = types[snap.nodes[i + typeAt]];
+    if (type === 'code') continue;
+    const name = snap.strings[snap.nodes[i + nameAt]];
+    if (type === 'native' && /^(Performance|blink::ScriptTimingInfo)/.test(name)) continue;
+    bytes += snap.nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+let game: GamePage | null = null;
+
+afterEach(async () => {
+  await game?.close();
+  game = null;
+});
+
+describe('drawing a game', () => {
+  it('draws the default raft, the water, the sky and the HUD in at most 20 calls', async () => {
+    game = await GamePage.launch();
+    const g = game;
+    await g.open();
+    await startSurvival(g);
+    const r = await render(g);
+    await g.screenshot('render-survival');
+    console.log('draw calls of a started survival game:', JSON.stringify(r));
+    // The raft floor is one instanced call, the water one; the sky is the clear colour.
+    expect(r.world.calls).toBeGreaterThanOrEqual(2);
+    expect(r.world.calls).toBeLessThanOrEqual(4);
+    expect(r.calls).toBe(r.world.calls + r.screens.calls);
+    expect(r.calls).toBeLessThanOrEqual(20);
+    expect(r.triangles).toBeGreaterThan(4608);
+    expect(g.pageErrors).toEqual([]);
+  });
+
+  it('five games started and ended leave the GPU resources and the heap where one game left them', async () => {
+    game = await GamePage.launch();
+    const g = game;
+    await g.open();
+    await startSurvival(g);
+    await endGame(g);
+    const one = (await render(g)).memory;
+    const heapOne = await heapOfObjects(g);
+    for (let i = 0; i < 5; i++) {
+      await startSurvival(g);
+      await endGame(g);
+    }
+    const six = (await render(g)).memory;
+    const heapSix = await heapOfObjects(g);
+    console.log(
+      `after one game: ${JSON.stringify(one)}, heap ${(heapOne / 1e6).toFixed(2)} MB; ` +
+        `after five more: ${JSON.stringify(six)}, heap ${(heapSix / 1e6).toFixed(2)} MB`,
+    );
+    expect(six).toEqual(one);
+    // A game that left its level or its HUD behind adds about 0.2 MB each time; allow noise well under one.
+    expect(heapSix - heapOne).toBeLessThan(200_000);
+    expect(g.pageErrors).toEqual([]);
+  });
+});
