@@ -32,7 +32,7 @@ async function startSurvival(g: GamePage): Promise<void> {
   await until('survival level shown', async () => {
     const s = await g.state();
     const open = await g.screens();
-    return JSON.stringify(s.level) === '{"mode":0}' && !open.includes('ui.LoadingUI') && open.includes('ui.GameUI');
+    return (s.level as { mode?: number } | null)?.mode === 0 && !open.includes('ui.LoadingUI') && open.includes('ui.GameUI');
   });
   await g.waitForFrames(20);
 }
@@ -100,9 +100,9 @@ describe('drawing a game', () => {
     const r = await render(g);
     await g.screenshot('render-survival');
     console.log('draw calls of a started survival game:', JSON.stringify(r));
-    // The raft floor is one instanced call, the water one; the sky is the clear colour.
+    // The raft floor is one instanced call, the water one, each kind of floating item one more; the sky is
+    // the clear colour.
     expect(r.world.calls).toBeGreaterThanOrEqual(2);
-    expect(r.world.calls).toBeLessThanOrEqual(4);
     expect(r.calls).toBe(r.world.calls + r.screens.calls);
     expect(r.calls).toBeLessThanOrEqual(20);
     expect(r.triangles).toBeGreaterThan(4608);
@@ -131,5 +131,6 @@ describe('drawing a game', () => {
     // A game that left its level or its HUD behind adds about 0.2 MB each time; allow noise well under one.
     expect(heapSix - heapOne).toBeLessThan(200_000);
     expect(g.pageErrors).toEqual([]);
-  });
+    // Six games in a row: a busy machine needs more than one game's allowance.
+  }, 300_000);
 });

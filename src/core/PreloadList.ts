@@ -1,4 +1,5 @@
 import { Platform } from '../platform/Platform';
+import { ReleaseGeometries } from '../platform/render3d/ReleaseGeometries';
 
 /** The ordered, duplicate-free list of paths a level collects before it loads. */
 export class PreloadList {
@@ -19,10 +20,17 @@ export class PreloadList {
     if (!this.List.includes(path)) this.List.push(path);
   }
 
-  /** Removes every listed path from the loader's cache, then empties the list. */
+  /**
+   * Removes every listed path from the loader's cache, then empties the list. The next load builds the
+   * nodes afresh, so the dropped ones give their geometry buffers back now.
+   */
   ClearLoader(): void {
     const loader = Platform.loader;
-    if (loader) for (const path of this.List) loader.clearRes(path);
+    if (loader)
+      for (const path of this.List) {
+        ReleaseGeometries(loader.getRes(path));
+        loader.clearRes(path);
+      }
     this.List = [];
   }
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BoxGeometry, Mesh, Object3D } from 'three';
 import { Platform } from '../platform/Platform';
 import { FakeLoader } from './testing/FakeLoader';
 import { ResourceLoader } from './ResourceLoader';
@@ -180,5 +181,25 @@ describe('PreloadList', () => {
     a.ClearLoader();
     expect(loader.cache.has('x.lh')).toBe(false);
     expect(a.List).toEqual([]);
+  });
+
+  it('ClearLoader frees the geometry buffers of the dropped nodes, a shared one once', () => {
+    const disposed: string[] = [];
+    const shared = new BoxGeometry();
+    shared.addEventListener('dispose', () => disposed.push('shared'));
+    const own = new BoxGeometry();
+    own.addEventListener('dispose', () => disposed.push('own'));
+    const scene = new Object3D();
+    const part = new Object3D();
+    part.add(new Mesh(shared), new Mesh(own));
+    scene.add(new Mesh(shared), part);
+    loader.cache.set('Enter.ls', scene);
+    loader.cache.set('table.json', { rows: [] });
+    const a = new PreloadList('');
+    a.AddRes('Enter.ls');
+    a.AddRes('table.json');
+    a.ClearLoader();
+    expect(disposed.sort()).toEqual(['own', 'shared']);
+    expect(loader.cache.size).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Mesh, Object3D, Quaternion, Vector3 } from 'three';
+import { BoxGeometry, Mesh, Object3D, Quaternion, Vector3, type BufferGeometry } from 'three';
 import { Platform } from '../platform/Platform';
 import type { ManualClock } from '../platform/Time';
 import { FakeLoader } from './testing/FakeLoader';
@@ -164,6 +164,51 @@ describe('on-demand loads and the waiting queue', () => {
     loader.finish('Building1/Conventional/SharkX.lh');
     expect(got).toEqual([]);
     expect(scene.children).toEqual([]);
+  });
+});
+
+describe('a finished level gives its prefabs back', () => {
+  /** A prefab whose two meshes share one geometry, and the list of dispose calls that geometry gets. */
+  function sharedGeometryPrefab(name: string): { root: Object3D; disposed: string[] } {
+    const disposed: string[] = [];
+    const g: BufferGeometry = new BoxGeometry();
+    g.addEventListener('dispose', () => disposed.push(name));
+    const root = new Object3D();
+    root.name = name;
+    root.add(new Mesh(g), new Mesh(g));
+    return { root, disposed };
+  }
+
+  it('ReleaseLoaded frees what was fetched during play once and keeps what the preload list brought', () => {
+    const listed = sharedGeometryPrefab('Raf1');
+    const fetched = sharedGeometryPrefab('Float3');
+    loader.cache.set('Building1/Conventional/Raf1.lh', listed.root);
+    loader.files.set('Building1/Conventional/Float3.lh', fetched.root);
+    const pool = new ResourcesPool('Building1/Conventional/', scene);
+    pool.AddLoaderFromPrefabName('Raf1');
+    pool.Instantiate('Float3', () => {});
+    loader.finish('Building1/Conventional/Float3.lh');
+    expect(loader.cache.has('Building1/Conventional/Float3.lh')).toBe(true);
+
+    pool.DestroyAll();
+    pool.ReleaseLoaded();
+    expect(fetched.disposed).toEqual(['Float3']);
+    expect(loader.cache.has('Building1/Conventional/Float3.lh')).toBe(false);
+    expect(listed.disposed).toEqual([]);
+    expect(loader.cache.get('Building1/Conventional/Raf1.lh')).toBe(listed.root);
+
+    // The next level asks again and gets a fresh load.
+    pool.Instantiate('Float3', () => {});
+    expect(loader.requests).toEqual(['Building1/Conventional/Float3.lh', 'Building1/Conventional/Float3.lh']);
+  });
+
+  it('a prefab that failed to load is released without complaint', () => {
+    const pool = new ResourcesPool('Building1/Conventional/', scene);
+    pool.Instantiate('Nope', () => {});
+    loader.finish('Building1/Conventional/Nope.lh');
+    pool.DestroyAll();
+    expect(() => pool.ReleaseLoaded()).not.toThrow();
+    expect(errors).toEqual([]);
   });
 });
 

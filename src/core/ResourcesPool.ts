@@ -1,6 +1,7 @@
 import { Object3D, type Quaternion, type Vector3 } from 'three';
 import { clone as cloneSkinned } from 'three/examples/jsm/utils/SkeletonUtils.js';
 import { Platform } from '../platform/Platform';
+import { ReleaseGeometries } from '../platform/render3d/ReleaseGeometries';
 import type { PreloadList } from './PreloadList';
 import { MapResourcePath } from './RLoadMapping';
 
@@ -78,6 +79,8 @@ export class TSprite3DPool {
 /** 3D nodes pooled by prefab name under a root folder, loaded on demand through the resource mapping. */
 export class ResourcesPool {
   readonly mPools = new Map<string, TSprite3DPool>();
+  /** Files this pool had the loader fetch or build on demand (not those it found in the cache). */
+  private readonly mLoadedFiles = new Set<string>();
 
   constructor(
     private readonly mDefaultRootPath: string,
@@ -223,6 +226,20 @@ export class ResourcesPool {
     this.mPools.clear();
   }
 
+  /**
+   * Drops the prefabs this pool loaded on demand from the loader's cache and frees their geometry buffers,
+   * so a finished level leaves none of them behind; the next ask loads them afresh. Call after `DestroyAll`.
+   */
+  ReleaseLoaded(): void {
+    const loader = Platform.loader;
+    if (loader)
+      for (const file of this.mLoadedFiles) {
+        ReleaseGeometries(loader.getRes(file));
+        loader.clearRes(file);
+      }
+    this.mLoadedFiles.clear();
+  }
+
   /** Loads a prefab on demand; requests made meanwhile wait in the new pool's queue. */
   CreateLoadFromResName(name: string, done: ((pool: TSprite3DPool) => void) | null | undefined): void {
     const pool = new TSprite3DPool(name, null);
@@ -242,6 +259,7 @@ export class ResourcesPool {
         this.prefabArrived(pool, null, done);
         return;
       }
+      this.mLoadedFiles.add(real);
       loader.load(real, (res) => this.prefabArrived(pool, res instanceof Object3D ? res : null, done));
     });
   }

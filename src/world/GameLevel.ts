@@ -507,6 +507,9 @@ export class GameLevel {
       this.mSprites?.Destroy();
       this.mPool?.DestroyAll();
       this.mIslandPool?.DestroyAll();
+      // Prefabs fetched during play (floating items and the like) go with the level, as the listed ones do.
+      this.mPool?.ReleaseLoaded();
+      this.mIslandPool?.ReleaseLoaded();
     });
     this.mPool = null;
     this.mSprites = null;
