@@ -1,0 +1,61 @@
+import { Vector3, WebGLRenderer } from 'three';
+import { raftOf, report } from './harness';
+import { HeadlessGL } from './HeadlessGL';
+import { BuildingSystem } from '../src/building/BuildingSystem';
+import { Engine } from '../src/platform/Engine';
+import { CreateTestLevel } from '../src/world/testing';
+
+/**
+ * What the sea view costs to draw: three's renderer runs its real frame (culling, sorting, material groups,
+ * instancing) against a context that draws nothing, and its counters give the draw calls and triangles of
+ * the world and first-person passes. The 2D screens are not part of it (the browser test reads them).
+ */
+async function seaView(name: string, tiles: number, floats: number): Promise<void> {
+  const t = await CreateTestLevel({ build: false, seed: 9 });
+  if (tiles > 9) BuildingSystem.BuildingSave = raftOf(tiles);
+  t.serve();
+  const m = t.level.FloatingManager;
+  if (m) {
+    m.mLastRefreshTime = 1e15;
+    m.mTotalFloatingNum = floats;
+    // In front of the camera, on the water around the raft.
+    for (let i = m.Entitys.length; i < floats; i++) m.AddEntityFloating(new Vector3(((i * 7) % 24) - 12, 0, ((i * 11) % 30) + 4));
+  }
+  t.run(500);
+  // The floating items' prefabs load on demand.
+  t.serve();
+  t.run(1500);
+  const { canvas, gl } = HeadlessGL(1136, 640);
+  const three = new WebGLRenderer({ canvas, context: gl });
+  three.info.autoReset = false;
+  const { scene, sceneCamera, firstPersonCamera } = Engine.view;
+  if (!scene || !sceneCamera) {
+    report(`draw: ${name}`, 'no scene to draw');
+    t.end();
+    return;
+  }
+  const frame = (): void => {
+    three.info.reset();
+    three.render(scene, sceneCamera);
+    if (firstPersonCamera) three.render(scene, firstPersonCamera);
+  };
+  // The first frame compiles and uploads; count a settled one.
+  frame();
+  t.frame(16);
+  frame();
+  const { calls, triangles } = three.info.render;
+  report(
+    `draw: ${name}`,
+    `${calls} calls, ${triangles} triangles  (raft tiles ${t.level.RaftTiles.length}, floats ${m?.Entitys.length ?? 0})`,
+  );
+  three.dispose();
+  t.end();
+}
+
+export async function run(): Promise<void> {
+  const warn = console.warn;
+  console.warn = () => {};
+  await seaView('sea view, default raft', 9, 13);
+  await seaView('sea view, 500-tile raft', 500, 40);
+  console.warn = warn;
+}
