@@ -202,6 +202,28 @@ describe('a finished level gives its prefabs back', () => {
     expect(loader.requests).toEqual(['Building1/Conventional/Float3.lh', 'Building1/Conventional/Float3.lh']);
   });
 
+  it('a fetch still on its way when the level ends is released by the next level that takes it from the cache', () => {
+    const late = sharedGeometryPrefab('Float3');
+    loader.files.set('Building1/Conventional/Float3.lh', late.root);
+    const first = new ResourcesPool('Building1/Conventional/', scene);
+    first.Instantiate('Float3', () => {});
+    first.DestroyAll();
+    first.ReleaseLoaded();
+    // It lands in the loader's cache after its level has gone.
+    loader.finish('Building1/Conventional/Float3.lh');
+    expect(loader.cache.has('Building1/Conventional/Float3.lh')).toBe(true);
+
+    const next = new ResourcesPool('Building1/Conventional/', scene);
+    let got: Object3D | null = null;
+    next.Instantiate('Float3', (n) => (got = n));
+    expect(got).not.toBeNull();
+    expect(loader.requests).toEqual(['Building1/Conventional/Float3.lh']);
+    next.DestroyAll();
+    next.ReleaseLoaded();
+    expect(late.disposed).toEqual(['Float3']);
+    expect(loader.cache.has('Building1/Conventional/Float3.lh')).toBe(false);
+  });
+
   it('a prefab that failed to load is released without complaint', () => {
     const pool = new ResourcesPool('Building1/Conventional/', scene);
     pool.Instantiate('Nope', () => {});

@@ -249,6 +249,8 @@ export class ResourcesPool {
     const file = this.GetFullPath(this.mDefaultRootPath, name);
     const cached = cachedPrefab(file);
     if (cached) {
+      // Fetched for an earlier level that ended before it arrived: this level releases it now.
+      this.mLoadedFiles.add(file);
       this.prefabArrived(pool, cached, done);
       return;
     }
