@@ -1,7 +1,8 @@
 import { Vector3, WebGLRenderer } from 'three';
 import { raftOf, report } from './harness';
 import { HeadlessGL } from './HeadlessGL';
-import { BuildingSystem } from '../src/building/BuildingSystem';
+import { BusyRaft } from './BusyRaft';
+import { BuildingSystem, type BuildingSaveRecord } from '../src/building/BuildingSystem';
 import { Engine } from '../src/platform/Engine';
 import { CreateTestLevel } from '../src/world/testing';
 
@@ -10,9 +11,9 @@ import { CreateTestLevel } from '../src/world/testing';
  * instancing) against a context that draws nothing, and its counters give the draw calls and triangles of
  * the world and first-person passes. The 2D screens are not part of it (the browser test reads them).
  */
-async function seaView(name: string, tiles: number, floats: number): Promise<void> {
+async function seaView(name: string, raft: BuildingSaveRecord[] | null, floats: number): Promise<void> {
   const t = await CreateTestLevel({ build: false, seed: 9 });
-  if (tiles > 9) BuildingSystem.BuildingSave = raftOf(tiles);
+  if (raft) BuildingSystem.BuildingSave = raft;
   t.serve();
   const m = t.level.FloatingManager;
   if (m) {
@@ -46,7 +47,7 @@ async function seaView(name: string, tiles: number, floats: number): Promise<voi
   const { calls, triangles } = three.info.render;
   report(
     `draw: ${name}`,
-    `${calls} calls, ${triangles} triangles  (raft tiles ${t.level.RaftTiles.length}, floats ${m?.Entitys.length ?? 0})`,
+    `${calls} calls, ${triangles} triangles  (raft buildings ${t.level.RaftTiles.length}, floats ${m?.Entitys.length ?? 0})`,
   );
   three.dispose();
   t.end();
@@ -55,7 +56,8 @@ async function seaView(name: string, tiles: number, floats: number): Promise<voi
 export async function run(): Promise<void> {
   const warn = console.warn;
   console.warn = () => {};
-  await seaView('sea view, default raft', 9, 13);
-  await seaView('sea view, 500-tile raft', 500, 40);
+  await seaView('sea view, default raft', null, 13);
+  await seaView('sea view, 500-tile raft', raftOf(500), 40);
+  await seaView('sea view, 22 x 22 raft walled, with stations', BusyRaft(22), 40);
   console.warn = warn;
 }
