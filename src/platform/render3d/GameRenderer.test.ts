@@ -48,6 +48,7 @@ describe('the 3D passes', () => {
     Engine.view.firstPersonCamera = arms;
     const drawn: [PerspectiveCamera, unknown][] = [];
     const three = {
+      info: { reset: () => {} },
       resetState: () => {},
       setClearColor: () => {},
       clear: () => {},
