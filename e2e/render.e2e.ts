@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GamePage } from './harness';
+import { BusyRaft } from '../bench/BusyRaft';
 
 interface DrawCount {
   calls: number;
@@ -22,6 +23,14 @@ async function until<T>(what: string, probe: () => Promise<T | null | false>, ti
     if (Date.now() - t0 > timeoutMs) throw new Error('never: ' + what + ' (last ' + JSON.stringify(last) + ')');
     await sleep(100);
   }
+}
+
+const kRecordKey = 'GameSave_SeaRaft';
+
+/** A returning player's record, written before the game's scripts run on the first load only. */
+function seedRecord(rec: Record<string, unknown>): string {
+  const text = JSON.stringify(rec);
+  return `try { if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem(${JSON.stringify(kRecordKey)}, ${JSON.stringify(text)}); } } catch (e) {}`;
 }
 
 const render = async (g: GamePage): Promise<RenderState> => (await g.state()).render as RenderState;
@@ -108,6 +117,29 @@ describe('drawing a game', () => {
     expect(r.triangles).toBeGreaterThan(4608);
     expect(g.pageErrors).toEqual([]);
   });
+
+  it('draws the busiest view, a walled 22 x 22 raft with stations, floats, the shark and the arms, in at most 60 calls', async () => {
+    const raft = BusyRaft(22);
+    game = await GamePage.launch({
+      initScript: seedRecord({ SaveVersion: 8, FirstRunDate: 1, NowTime: 9, BuildingSave: raft }),
+    });
+    const g = game;
+    await g.open();
+    await startSurvival(g);
+    // Let the floating items come in and their prefabs arrive.
+    for (let i = 0; i < 4; i++) {
+      await g.stepFrames(20, 250);
+      await g.waitForFrames(3, 60000);
+    }
+    const r = await render(g);
+    await g.screenshot('render-big-raft');
+    const level = (await g.state()).level as { floating?: unknown[] } | null;
+    console.log(`draw calls over ${raft.length} buildings and ${level?.floating?.length ?? 0} floats:`, JSON.stringify(r));
+    expect(r.calls).toBeLessThanOrEqual(60);
+    // Every kind of building is drawn, so the raft alone is far more than the default raft's triangles.
+    expect(r.world.triangles).toBeGreaterThan(30000);
+    expect(g.pageErrors).toEqual([]);
+  }, 180_000);
 
   it('five games started and ended leave the GPU resources and the heap where one game left them', async () => {
     game = await GamePage.launch();
