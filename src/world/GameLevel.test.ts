@@ -755,6 +755,17 @@ describe('production buildings', () => {
     expect(level.GetFirstProduceWithItemID(2041)).not.toBe(first);
     expect(level.GetFirstProduceWithItemID(9999)).toBeNull();
   });
+
+  it('finds the first building of a production kind by its id, and none for a kind nobody has', async () => {
+    const { level } = await start();
+    const first = producer(level, [2041], 0);
+    producer(level, [2041], 0);
+    producer(level, [2003], 0);
+    // The fixture names each kind after its first product.
+    expect(level.GetFirstProduce(2041)).toBe(first);
+    expect(level.GetFirstProduce(2003)).not.toBe(first);
+    expect(level.GetFirstProduce(1201)).toBeNull();
+  });
 });
 
 describe('ten minutes at sea', () => {

@@ -839,6 +839,17 @@ export class GameLevel {
     CmpItemStorage.RevivesClearAll(this.mECSGameSys);
   }
 
+  /** The first production component, by entity id, of the production kind with that id; null when none. */
+  GetFirstProduce(productionId: number): LevelProduce | null {
+    const ecs = this.mECSGameSys;
+    if (!ecs) return null;
+    for (const e of ecs.Entitys.values()) {
+      const c = ProduceOf(e);
+      if (c && (c.Config as { Id?: number } | null | undefined)?.Id === productionId) return c;
+    }
+    return null;
+  }
+
   /** The first production component, by entity id, whose production row lists the item among its products. */
   GetFirstProduceWithItemID(itemId: number): LevelProduce | null {
     const ecs = this.mECSGameSys;
