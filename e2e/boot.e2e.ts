@@ -1,18 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage } from './harness';
+import { GamePage, kRecordKey as kKey, seedRecordScript as seedRecord } from './harness';
 
-const kKey = 'GameSave_SeaRaft';
 let game: GamePage | null = null;
 
 afterEach(async () => {
   await game?.close();
   game = null;
 });
-
-/** A page whose localStorage holds `text` under the record key before the game's scripts run. */
-function seedRecord(text: string): string {
-  return `try { if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem(${JSON.stringify(kKey)}, ${JSON.stringify(text)}); } } catch (e) {}`;
-}
 
 async function waitForRecord(g: GamePage, accept: (rec: Record<string, unknown>) => boolean): Promise<Record<string, unknown>> {
   const t0 = Date.now();

@@ -51,16 +51,20 @@ export function launchArgs(): string[] {
 export const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 /**
- * Polls `probe` until it answers something other than null or false; a probe that throws counts as not yet.
- * Fails with the last answer when the time is up.
+ * Polls `probe` until it answers something other than null, undefined or false; a probe that throws counts
+ * as not yet. Fails with the last answer when the time is up.
  */
-export async function until<T>(what: string, probe: () => Promise<T | null | false>, timeoutMs = 60000): Promise<T> {
+export async function until<T>(
+  what: string,
+  probe: () => Promise<T | null | false | undefined>,
+  timeoutMs = 60000,
+): Promise<T> {
   const t0 = Date.now();
   let last: unknown;
   for (;;) {
     try {
       const got = await probe();
-      if (got !== null && got !== false) return got;
+      if (got !== null && got !== false && got !== undefined) return got;
       last = got;
     } catch (err) {
       last = String(err);

@@ -1,23 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { loadImage, createCanvas } from '@napi-rs/canvas';
-import { GamePage } from './harness';
+import { GamePage, seedRecordScript as seedRecord, sleep, until } from './harness';
 import type { FoundNode } from '../src/platform/TestHooks';
 
 const find = (g: GamePage, v: string): Promise<FoundNode | null> => g.find(v);
 const screens = (g: GamePage): Promise<string[]> => g.screens();
-
-async function until<T>(what: string, probe: () => Promise<T | null | false>, timeoutMs = 60000): Promise<T> {
-  const t0 = Date.now();
-  let last: unknown;
-  for (;;) {
-    last = await probe().catch((err: unknown) => String(err));
-    if (last !== null && last !== false && typeof last !== 'string') return last as T;
-    if (Date.now() - t0 > timeoutMs) throw new Error('never: ' + what + ' (last ' + JSON.stringify(last) + ')');
-    await sleep(100);
-  }
-}
-const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 /** Tap the middle of a shown node, as a player would. */
 const tap = (g: GamePage, v: string): Promise<void> => g.tapNode(v, 0.5, 0.5, 60000);
@@ -69,14 +57,6 @@ async function lineBrightness(file: string): Promise<number> {
   let n = 0;
   for (let y = Math.round(img.height * 0.1); y < img.height * 0.7; y++, n++) sum += (data[y * 4] + data[y * 4 + 1] + data[y * 4 + 2]) / 3;
   return sum / n;
-}
-
-const kRecordKey = 'GameSave_SeaRaft';
-
-/** A returning player's record, written before the game's scripts run on the first load only. */
-function seedRecord(rec: Record<string, unknown>): string {
-  const text = JSON.stringify(rec);
-  return `try { if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem(${JSON.stringify(kRecordKey)}, ${JSON.stringify(text)}); } } catch (e) {}`;
 }
 
 /**

@@ -1,18 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage } from './harness';
+import { GamePage, until } from './harness';
 
 const kKey = 'GameSave_SeaRaft';
-
-async function until<T>(what: string, probe: () => Promise<T | null | false>, timeoutMs = 60000): Promise<T> {
-  const t0 = Date.now();
-  let last: unknown;
-  for (;;) {
-    last = await probe().catch((err: unknown) => String(err));
-    if (last !== null && last !== false && typeof last !== 'string') return last as T;
-    if (Date.now() - t0 > timeoutMs) throw new Error('never: ' + what + ' (last ' + JSON.stringify(last) + ')');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 interface Cell {
   Id: number;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
-import { GamePage, seedRecordScript, until } from './harness';
+import { GamePage, seedRecordScript, turnViewTo as turnTo, until, yawGap } from './harness';
 
 interface PlayerState {
   x: number;
@@ -40,8 +40,6 @@ async function bagCount(g: GamePage): Promise<number> {
 }
 /** How far (units, towards -z) a float drifts while a throw flies out and the hook comes back past it. */
 const kDriftLead = 1.2;
-/** Degrees between two yaws. */
-const yawGap = (a: number, b: number): number => Math.abs(((a - b + 540) % 360) - 180);
 
 async function centreOf(g: GamePage, v: string): Promise<[number, number]> {
   const f = await g.waitShown(v);
@@ -55,11 +53,6 @@ async function turnOnce(g: GamePage, yaw: number, toleranceDeg = 0.5): Promise<b
   const step = Math.max(-500, Math.min(500, gapDeg / (Math.PI / 18)));
   await g.drag(568 - step / 2, 250, 568 + step / 2, 250, 8);
   return true;
-}
-
-/** Turn the view to a yaw by dragging. */
-async function turnTo(g: GamePage, yaw: number): Promise<void> {
-  for (let i = 0; i < 6 && (await turnOnce(g, yaw)); i++);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage, until } from './harness';
+import { GamePage, kRecordKey as kKey, seedRecordScript as seedRecord, until } from './harness';
 
 interface Preview {
   id: number;
@@ -26,7 +26,6 @@ interface Cell {
   ItemNum: number;
 }
 
-const kKey = 'GameSave_SeaRaft';
 const kPlank = 2042;
 
 const weaponOf = (s: Record<string, unknown>): string | undefined =>
@@ -67,10 +66,6 @@ const kSeed = {
     },
   ],
 };
-
-function seedRecord(text: string): string {
-  return `try { if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem(${JSON.stringify(kKey)}, ${JSON.stringify(text)}); } } catch (e) {}`;
-}
 
 /** Taps the stage where a world point shows, as a player taps the sea or the raft. */
 async function tapWorld(g: GamePage, x: number, y: number, z: number): Promise<void> {

@@ -1,18 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage } from './harness';
-
-const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
-
-async function until<T>(what: string, probe: () => Promise<T | null | false | undefined>, timeoutMs = 60000): Promise<T> {
-  const t0 = Date.now();
-  let last: unknown;
-  for (;;) {
-    last = await probe().catch((err: unknown) => String(err));
-    if (last !== null && last !== false && last !== undefined && typeof last !== 'string') return last as T;
-    if (Date.now() - t0 > timeoutMs) throw new Error('never: ' + what + ' (last ' + JSON.stringify(last) + ')');
-    await sleep(100);
-  }
-}
+import { GamePage, sleep, until } from './harness';
 
 interface ShopState {
   open: boolean;

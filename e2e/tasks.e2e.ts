@@ -1,26 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage } from './harness';
-
-const kKey = 'GameSave_SeaRaft';
-
-/** Seeds the saved record once per browser context, before the game reads it. */
-function seedRecord(text: string): string {
-  return `try { if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem(${JSON.stringify(kKey)}, ${JSON.stringify(text)}); } } catch (e) {}`;
-}
-
-const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
-
-async function until<T>(what: string, probe: () => Promise<T | null | false>, timeoutMs = 60000): Promise<T> {
-  const t0 = Date.now();
-  let last: unknown;
-  for (;;) {
-    last = await probe().catch((err: unknown) => String(err));
-    if (last !== null && last !== false && typeof last !== 'string') return last as T;
-    if (Date.now() - t0 > timeoutMs)
-      throw new Error('never: ' + what + ' (last ' + JSON.stringify(last) + ')');
-    await sleep(100);
-  }
-}
+import { GamePage, seedRecordScript as seedRecord, until } from './harness';
 
 interface TasksState {
   current: number;
