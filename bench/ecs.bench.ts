@@ -10,11 +10,7 @@ import { CmpSprite3DColor } from '../src/core/CmpSprite3DColor';
 import { ECSGameEntity } from '../src/core/ECSGameEntity';
 import { ECSGameSystem } from '../src/world/ECSGameSystem';
 import { FakePool } from '../src/core/ECSTestFakes';
-
-/** Characters carry their sprite under their own key. */
-class BenchCharacter extends CmpSprite3D {
-  static override TypeName = 'CmpCharacterSprite3D';
-}
+import { CmpCharacterSprite3D } from '../src/world/CharacterEntity';
 
 interface World {
   ecs: ECSGameSystem;
@@ -42,7 +38,7 @@ function buildWorld(): World {
   const characters: ECSGameEntity[] = [];
   for (let i = 0; i < 50; i++) {
     const e = ecs.CreateEntity(ECSGameEntity).WithPosition(new Vector3(i - 25, -1, 10));
-    e.AddComponent(BenchCharacter)?.WithMeshName('Shark').WithAnimPath('Body/Rig').WithLoopAnim('swim');
+    e.AddComponent(CmpCharacterSprite3D)?.WithMeshName('Shark').WithAnimPath('Body/Rig').WithLoopAnim('swim');
     e.AddComponent(CmpDamage)?.WithHealth(5);
     characters.push(e);
   }
@@ -62,7 +58,7 @@ function step(clock: ManualClock, w: World, i: number, pass: { Update(): void; L
 function shown(w: World): string {
   let s = '';
   for (const e of w.ecs.Entitys.values())
-    s += (e.GetComponent(CmpSprite3D) ?? e.GetComponent(BenchCharacter))?.Mesh ? '1' : '0';
+    s += (e.GetComponent(CmpSprite3D) ?? e.GetComponent(CmpCharacterSprite3D))?.Mesh ? '1' : '0';
   return s;
 }
 
