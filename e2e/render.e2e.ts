@@ -63,8 +63,9 @@ async function endGame(g: GamePage): Promise<void> {
 }
 
 /**
- * Bytes the page's objects take after full collections, from a heap snapshot. Compiled code and the
- * browser's own timing entries are left out: they grow as the JIT warms up and as the page takes input,
+ * Bytes the page's objects take after full collections, from a heap snapshot. Compiled code, the script
+ * engine's own bookkeeping of it (weak lists, function wrappers, the compiled physics module) and the
+ * browser's timing entries are left out: they grow as the JIT warms up and as the page takes input,
  * whatever a game leaves behind.
  */
 async function heapOfObjects(g: GamePage): Promise<number> {
@@ -88,6 +89,7 @@ async function heapOfObjects(g: GamePage): Promise<number> {
     if (type === 'code') continue;
     const name = snap.strings[snap.nodes[i + nameAt]];
     if (type === 'native' && /^(Performance|blink::ScriptTimingInfo)/.test(name)) continue;
+    if (type === 'native' && /^system \/ (WeakArrayList|ProtectedFixedArray|SharedFunctionInfoWrapper|Managed \(Wasm)/.test(name)) continue;
     bytes += snap.nodes[i + sizeAt];
   }
   return bytes;
