@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FoundNode } from '../src/platform/TestHooks';
-import { GamePage, kRecordKey, seedRecordScript, until } from './harness';
+import { GamePage, kRecordKey, seedRecordScript, turnViewTo, until, yawTowards } from './harness';
 
 interface Slot {
   state: string;
@@ -110,8 +110,12 @@ describe('production', () => {
     await g.tapNode('btn_confirm');
     await until('popups closed', async () => (await g.screens()).join() === 'ui.GameUI');
 
-    // The fishing net's screen, as the task screen's button opens it for fish.
-    expect(await g.act('openProduceFor', kFish)).toBe(true);
+    // The fishing net's badge over it opens its screen: look at the net.
+    await turnViewTo(g, yawTowards(0, 0, -0.5, -0.5));
+    await g.drag(700, 200, 700, 330, 8);
+    await g.waitForFrames(10);
+    await g.tapNode('imgBG');
+    await g.waitForFrames(5);
     const screen = await until('production screen', async () => {
       const p = await production(g);
       return p?.id === 1201 ? p : null;

@@ -15,7 +15,8 @@ export class BuildingIcon extends ui.BuildingIconUI {
     super();
     this.mouseThrough = false;
     this.imgBG.mouseEnabled = true;
-    this.imgBG.onTap(this, this.OnTap);
+    // On the badge itself: a tap on its picture or its timer, which lie over the background, bubbles up here.
+    this.onTap(this, this.OnTap);
     this.img_pro.visible = false;
     this.productCompelete.visible = false;
     this.pTime.plainText = '';

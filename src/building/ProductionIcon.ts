@@ -26,7 +26,8 @@ export class ProductionIcon extends ui.ProductionIconUI {
     super();
     this.mouseThrough = false;
     this.imgBG.mouseEnabled = true;
-    this.imgBG.onTap(this, this.OnTap);
+    // On the badge itself: a tap on its picture or its timer, which lie over the background, bubbles up here.
+    this.onTap(this, this.OnTap);
   }
 
   Bind(c: CmpProduce): void {

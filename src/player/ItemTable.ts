@@ -174,6 +174,12 @@ export const kItemRows: readonly ItemConfig[] = [
     EquipSlot: NoSlot, EffectAttribute: [], WeaponType: EWeaponType.None,
     Des1: '雷达探测到新的岛屿，可以前往探索', Des2: '岛屿', ProductionId: -1, StackedNum: 1,
   },
+  // The sea areas the radar opens, one per place of the sea map after the first (the map-opening tasks name them).
+  ...Array.from({ length: 11 }, (_, k): ItemConfig => ({
+    Id: 1001 + k, Name: '第' + (k + 2) + '片海域', Icon: 'main_ui/map_object_01.png', Type: EItemType.Other, Durability: -1,
+    EquipSlot: NoSlot, EffectAttribute: [], WeaponType: EWeaponType.None,
+    Des1: '雷达探测到一片新的海域，可以在海图上前往', Des2: '海域', ProductionId: -1, StackedNum: 1,
+  })),
 ];
 
 /** Label and icon of one shown effect attribute. */

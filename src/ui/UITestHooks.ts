@@ -92,4 +92,12 @@ function toFound(n: UINode, visible: boolean): FoundNode {
 export function InstallUITestHooks(): void {
   TestHooks.screens = openScreenNames;
   TestHooks.find = findByVar;
+  // What a tap at a stage point would reach: the node's var (or name) and the screen it belongs to.
+  TestHooks.actions.set('hitAt', (x: unknown, y: unknown) => {
+    const n = UIStage.Instance.hitTest(Number(x), Number(y));
+    if (!n) return null;
+    let screen: string | null = null;
+    for (let p: Container | null = n; p && !screen; p = p.parent) screen = screenNameOf(p);
+    return { var: varOf(n) ?? n.label ?? '', screen };
+  });
 }
