@@ -126,10 +126,10 @@ describe('the raft editor', () => {
     });
     expect(Math.abs(view.yaw - 135)).toBeLessThan(5);
 
-    // A floor tile: the preview starts where the camera looks, off the raft (red); a tap beside the raft turns it green.
+    // A floor tile: a tap on open water two tiles off the raft shows it red; a tap beside the raft turns it green.
     expect(await g.act('raftStartCraft', 1101)).toBe(true);
     await g.waitShown('btn_Craft');
-    await tapWorld(g, -3.5, 0, 3.5);
+    await tapWorld(g, -1.5, 0, 3.5);
     expect((await raftOf(g)).preview?.ok).toBe(false);
     await g.screenshot('raft-preview-red');
     await tapWorld(g, -1.5, 0, 1.5);

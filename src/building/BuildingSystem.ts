@@ -68,7 +68,7 @@ const kFloorPlaneSize: [number, number, number] = [101, 0.1, 101];
 /** How far ahead the player can place or pick, world units. */
 const kEditReach = 8;
 const kGreen: RGBA = { r: 0.2, g: 0.9, b: 0.3, a: 0.6 };
-const kRed: RGBA = { r: 0.95, g: 0.2, b: 0.15, a: 0.6 };
+const kRed: RGBA = { r: 1, g: 0.05, b: 0.05, a: 0.75 };
 const kPlaceTip = '选择建造的位置，然后按“构建”';
 
 /** How far a tap on the world can reach, world units. */
