@@ -25,6 +25,7 @@ import { InstallStartScreens } from './ui/GameMainUIScreens';
 import { InstallKnapsackFillTip } from './ui/KnapsackFillTipUI';
 import { InstallShop, InstallShopTestHooks } from './shop/InstallShop';
 import { InstallProduction, InstallProductionTestHooks } from './building/InstallProduction';
+import { InstallCraft, InstallCraftTestHooks } from './building/InstallCraft';
 import { InstallTasks, InstallTasksTestHooks } from './tasks/InstallTasks';
 import { ShowConfirm } from './ui/WarningPopupUI';
 import { InstallPeaceCreateModel } from './world/PeaceCreateModel';
@@ -61,6 +62,7 @@ export function StartGame(): GameMain {
   InstallShop();
   InstallProduction();
   InstallBuilding();
+  InstallCraft();
   GameConfig.init();
   if (IsDeveloperBuild()) {
     InstallDebugScreens();
@@ -68,6 +70,7 @@ export function StartGame(): GameMain {
     InstallTasksTestHooks();
     InstallShopTestHooks();
     InstallProductionTestHooks();
+    InstallCraftTestHooks();
     InstallDebugPageHook();
   }
   const game = GameMain.CreateInstance();

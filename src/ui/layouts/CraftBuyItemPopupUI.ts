@@ -3,37 +3,71 @@ import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Node
 import type { UIList } from '../../platform/ui2d/List';
 import { ScreenDialog } from './kit/ScreenBases';
 import { box, button, image, label, layout, list } from './kit/LayoutBuild';
-import { btnBg, closeCross, dialogStage, panel } from './kit/Common';
-import { kPlainCaption, kPlainText } from './kit/TextStyles';
+import { btnBg, closeCross, dialogStage, kSkinCell, kSkinGreen, kSkinVideo, panel, titleRow } from './kit/Common';
 
-/** Craft popup offering missing items for gold. */
+const kW = 520;
+const kH = 380;
+
+/** The missing-items popup: what the bag lacks for a building, and the way to get more. */
 export class CraftBuyItemPopupUI extends ScreenDialog {
   static override uiView: LayoutTree = layout('Dialog', dialogStage(), [
     btnBg(),
     panel(
-      460,
-      320,
+      kW,
+      kH,
       {},
-      label('提示', { var: 'lab_name', x: 10, y: 60, width: 160, height: 30, ...kPlainText }),
+      ...titleRow('资源不足', kW),
       list(
-        { var: 'List_Items', x: 10, y: 100, width: 400, height: 200 },
+        { var: 'List_Items', x: 40, y: 70, width: 4 * 110, height: 120, repeatX: 4, repeatY: 1, spaceX: 0 },
         box(
-          { width: 150, height: 90, mouseEnabled: true },
-          image('', { name: 'icon', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
-          label('', { name: 'num', x: 10, y: 84, width: 160, height: 30, ...kPlainText }),
+          { width: 110, height: 120 },
+          image(kSkinCell, { name: 'bg', x: 7, y: 4, width: 96, height: 96, sizeGrid: '10,10,10,10' }),
+          image('', { name: 'icon', x: 55, y: 52, width: 48, height: 48, anchorX: 0.5, anchorY: 0.5, scaleX: 1.5, scaleY: 1.5 }),
+          label('', {
+            name: 'name',
+            x: 7,
+            y: 74,
+            width: 90,
+            height: 26,
+            fontSize: 20,
+            bold: true,
+            color: '#ff4a4a',
+            align: 'right',
+            valign: 'middle',
+          }),
         ),
       ),
-      label('', { var: 'lab_Desc', x: 10, y: 310, width: 160, height: 30, ...kPlainText }),
-      button('确定', '', {
-        var: 'btn_OK',
-        x: 180,
-        y: 310,
-        width: 150,
-        height: 45,
-        mouseEnabled: true,
-        ...kPlainCaption,
+      label('', {
+        var: 'lab_Desc',
+        x: 30,
+        y: 200,
+        width: kW - 60,
+        height: 70,
+        fontSize: 22,
+        color: '#ffffff',
+        align: 'center',
+        valign: 'middle',
+        wordWrap: true,
       }),
-      closeCross(460),
+      button(
+        '',
+        kSkinGreen,
+        { var: 'btn_OK', x: kW / 2 - 100, y: 286, width: 200, height: 64, sizeGrid: '12,12,12,12' },
+        label('商店', {
+          var: 'lab_btnName',
+          x: 0,
+          y: 0,
+          width: 200,
+          height: 64,
+          fontSize: 28,
+          bold: true,
+          color: '#ffffff',
+          align: 'center',
+          valign: 'middle',
+        }),
+        image(kSkinVideo, { var: 'img_video', x: 74, y: 12, width: 52, height: 40, visible: false }),
+      ),
+      closeCross(kW),
     ),
   ]);
 
@@ -42,5 +76,7 @@ export class CraftBuyItemPopupUI extends ScreenDialog {
   declare List_Items: UIList;
   declare lab_Desc: UILabel;
   declare btn_OK: UIButton;
+  declare lab_btnName: UILabel;
+  declare img_video: UIImage;
   declare btn_close: UIImage;
 }

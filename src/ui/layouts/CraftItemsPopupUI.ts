@@ -1,58 +1,54 @@
 import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
 import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
-import type { UIList } from '../../platform/ui2d/List';
 import { ScreenDialog } from './kit/ScreenBases';
-import { box, button, image, label, layout, list } from './kit/LayoutBuild';
-import { btnBg, closeCross, dialogStage, panel } from './kit/Common';
-import { kPlainCaption, kPlainText } from './kit/TextStyles';
+import { button, image, layout } from './kit/LayoutBuild';
+import { btnBg, closeCross, dialogStage, kSkinCell, kSkinGreen, panel, text, titleRow } from './kit/Common';
 
-/** Craft popup of one item. */
+const kW = 520;
+const kH = 360;
+
+function okButton(caption: string, varName: string, x: number, visible: boolean) {
+  return button(caption, kSkinGreen, {
+    var: varName,
+    x,
+    y: 270,
+    width: 180,
+    height: 60,
+    sizeGrid: '12,12,12,12',
+    labelSize: 26,
+    labelBold: true,
+    labelColors: '#ffffff',
+    visible,
+  });
+}
+
+/** The info card of a building or an item, with a jump to where an item is made. */
 export class CraftItemsPopupUI extends ScreenDialog {
   static override uiView: LayoutTree = layout('Dialog', dialogStage(), [
     btnBg(),
     panel(
-      460,
-      320,
+      kW,
+      kH,
       {},
-      label('物品', { var: 'lab_name', x: 10, y: 60, width: 160, height: 30, ...kPlainText }),
-      image('', { var: 'Image_Icon', x: 180, y: 60, width: 64, height: 64, mouseEnabled: true }),
-      label('', { var: 'lab_Desc', x: 254, y: 60, width: 160, height: 30, ...kPlainText }),
-      list(
-        { var: 'List_Items', x: 10, y: 134, width: 400, height: 200 },
-        box(
-          { width: 150, height: 90, mouseEnabled: true },
-          image('', { name: 'icon', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
-          label('', { name: 'num', x: 10, y: 84, width: 160, height: 30, ...kPlainText }),
-        ),
-      ),
-      button('确定', '', {
-        var: 'btn_OK',
-        x: 10,
-        y: 344,
-        width: 150,
-        height: 45,
-        mouseEnabled: true,
-        ...kPlainCaption,
+      ...titleRow('物品', kW),
+      image(kSkinCell, { name: 'iconBg', x: 30, y: 74, width: 140, height: 140, sizeGrid: '10,10,10,10' }),
+      image('', { var: 'Image_Icon', x: 100, y: 144, width: 64, height: 64, anchorX: 0.5, anchorY: 0.5, scaleX: 1.5, scaleY: 1.5 }),
+      text('', {
+        var: 'lab_Desc',
+        x: 190,
+        y: 74,
+        width: kW - 220,
+        height: 170,
+        fontSize: 20,
+        align: 'left',
+        valign: 'top',
+        wordWrap: true,
+        leading: 4,
       }),
-      button('确定', '', {
-        var: 'btn_OK1',
-        x: 170,
-        y: 344,
-        width: 150,
-        height: 45,
-        mouseEnabled: true,
-        ...kPlainCaption,
-      }),
-      button('创建', '', {
-        var: 'btn_Create',
-        x: 10,
-        y: 399,
-        width: 150,
-        height: 45,
-        mouseEnabled: true,
-        ...kPlainCaption,
-      }),
-      closeCross(460),
+      okButton('OK', 'btn_OK', kW / 2 - 90, true),
+      okButton('OK', 'btn_OK1', kW / 2 - 200, false),
+      okButton('创建', 'btn_Create', kW / 2 + 20, false),
+      closeCross(kW),
     ),
   ]);
 
@@ -60,7 +56,6 @@ export class CraftItemsPopupUI extends ScreenDialog {
   declare lab_name: UILabel;
   declare Image_Icon: UIImage;
   declare lab_Desc: UILabel;
-  declare List_Items: UIList;
   declare btn_OK: UIButton;
   declare btn_OK1: UIButton;
   declare btn_Create: UIButton;

@@ -2,56 +2,41 @@ import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
 import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import type { UIList } from '../../platform/ui2d/List';
 import { ScreenView } from './kit/ScreenBases';
-import { box, button, image, label, layout, list } from './kit/LayoutBuild';
-import { kPlainCaption, kPlainText } from './kit/TextStyles';
+import { button, image, layout } from './kit/LayoutBuild';
+import { kSkinGreen, kSkinVideo } from './kit/Common';
+import { attrLine, fullBox, kPanelH, kPanelW, panelHead, upgradeBox, type PanelLook } from './kit/BuildingPanel';
 
-/** Refuge side panel beside the bag grid. */
+const kLook: PanelLook = {
+  title: '庇护所',
+  icon: 'icon_ui/canopy_01.png',
+  rates: ['50', '120'],
+  attrIcon: 'main_ui/heart_icon.png',
+  word: '在',
+  video: true,
+};
+
+/** Refuge side panel beside the bag: its level, the heal per video and the player's health. */
 export class RefugeUI extends ScreenView {
-  static override uiView: LayoutTree = layout('View', { width: 430, height: 500 }, [
-    label('避难所', { var: 'lab_buildName', x: 10, y: 60, width: 160, height: 30, ...kPlainText }),
-    box(
-      { var: 'box_upgrade', x: 10, y: 100, width: 400, height: 469, mouseEnabled: true },
-      image('', { var: 'img_buildIcon', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
-      label('1', { var: 'lab_level', x: 84, y: 10, width: 160, height: 30, ...kPlainText }),
-      label('', { var: 'lab_buildDes', x: 10, y: 84, width: 160, height: 30, ...kPlainText }),
-      label('1', { var: 'lab_curLevel', x: 180, y: 84, width: 160, height: 30, ...kPlainText }),
-      label('2', { var: 'lab_nextLevel', x: 10, y: 124, width: 160, height: 30, ...kPlainText }),
-      label('', { var: 'lab_curMaxRate', x: 180, y: 124, width: 160, height: 30, ...kPlainText }),
-      label('', { var: 'lab_nextMaxRate', x: 10, y: 164, width: 160, height: 30, ...kPlainText }),
-      label('', { var: 'lab_curAttr', x: 180, y: 164, width: 160, height: 30, ...kPlainText }),
-      list(
-        { var: 'list_upgrade', x: 10, y: 204, width: 400, height: 200 },
-        box(
-          { width: 150, height: 90, mouseEnabled: true },
-          image('', { name: 'needIcon', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
-          label('', { name: 'lab_withNum', x: 10, y: 84, width: 160, height: 30, ...kPlainText }),
-          label('', { name: 'lab_needNum', x: 10, y: 124, width: 160, height: 30, ...kPlainText }),
-        ),
-      ),
-      button('升级', '', {
-        var: 'btn_upgrade',
-        x: 10,
-        y: 414,
-        width: 150,
-        height: 45,
-        mouseEnabled: true,
-        ...kPlainCaption,
-      }),
-      button('观看视频', '', {
+  static override uiView: LayoutTree = layout('View', { width: kPanelW, height: kPanelH }, [
+    ...panelHead(kLook.title),
+    upgradeBox(kLook),
+    fullBox(kLook),
+    ...attrLine('健康：', 'main_ui/heart_icon.png', 'img_attrIcon3', 'lab_curAttr', 20, 436),
+    button(
+      '愈合      ',
+      kSkinGreen,
+      {
         var: 'btn_video',
-        x: 170,
-        y: 414,
-        width: 150,
-        height: 45,
-        mouseEnabled: true,
-        ...kPlainCaption,
-      }),
-    ),
-    box(
-      { var: 'box_full', x: 10, y: 579, width: 400, height: 124, mouseEnabled: true, visible: false },
-      image('', { var: 'lmg_FullBuildIcon', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
-      label('', { var: 'lab_FullLevel', x: 84, y: 10, width: 160, height: 30, ...kPlainText }),
-      label('', { var: 'lab_FullBuildDes', x: 10, y: 84, width: 160, height: 30, ...kPlainText }),
+        x: kPanelW - 190,
+        y: 426,
+        width: 170,
+        height: 56,
+        sizeGrid: '12,12,12,12',
+        labelSize: 24,
+        labelBold: true,
+        labelColors: '#ffffff',
+      },
+      image(kSkinVideo, { name: 'videoIcon', x: 112, y: 14, width: 36, height: 28 }),
     ),
   ]);
 
@@ -64,12 +49,15 @@ export class RefugeUI extends ScreenView {
   declare lab_nextLevel: UILabel;
   declare lab_curMaxRate: UILabel;
   declare lab_nextMaxRate: UILabel;
-  declare lab_curAttr: UILabel;
+  declare img_attrIcon1: UIImage;
+  declare img_attrIcon2: UIImage;
   declare list_upgrade: UIList;
   declare btn_upgrade: UIButton;
-  declare btn_video: UIButton;
   declare box_full: UIBox;
   declare lmg_FullBuildIcon: UIImage;
   declare lab_FullLevel: UILabel;
   declare lab_FullBuildDes: UILabel;
+  declare btn_video: UIButton;
+  declare img_attrIcon3: UIImage;
+  declare lab_curAttr: UILabel;
 }

@@ -1,0 +1,137 @@
+import { EventNames } from '../core/EventNames';
+import { GameEvent } from '../core/GameEvent';
+import { TestHooks } from '../platform/TestHooks';
+import { Platform } from '../platform/Platform';
+import type { ECSGameEntity } from '../core/ECSGameEntity';
+import { ItemData } from '../player/ItemData';
+import { EPlayerAttributeType, Player } from '../player/Player';
+import { PlayerKnapsack } from '../player/PlayerKnapsack';
+import type { UINode } from '../platform/ui2d/UINode';
+import { stageRectOf } from '../platform/ui2d/UIStage';
+import { PlayerServices } from '../player/PlayerServices';
+import { PlayerScreenHooks } from '../player/screens/PlayerScreenHooks';
+import { UIManager } from '../ui/UIManager';
+import { kBluePrintWaitTime, RemainText, WaitRuns } from './BluePrint';
+import { BuildingModule } from './BuildingModule';
+import { CraftUI } from './CraftUI';
+import { EBuildingType, GDBuildingConfig } from './GDBuildingConfig';
+import { RefugeUI } from './RefugeUI';
+import { WaterAndFoodStorageUI } from './WaterAndFoodStorageUI';
+
+/** Component type names whose level feeds the player's maxima and refuge level. */
+const kLeveledComponents = ['CmpRefuge', 'CmpWaterAndFoodStorage'];
+
+/** The level of a building's refuge or storage component, or null when it has none. */
+function LevelOfEntity(e: ECSGameEntity): number | null {
+  for (const name of kLeveledComponents) {
+    const c = e.Compoonents.get(name) as unknown as { Level?: unknown } | undefined;
+    if (c && typeof c.Level === 'number') return c.Level;
+  }
+  return null;
+}
+
+/** The levels of the raft's buildings of an id; null while no level runs. */
+export function RaftBuildingLevels(buildingId: number): (number | null)[] | null {
+  const sys = BuildingModule.Instance?.Level.BuildingSys;
+  if (!sys) return null;
+  return (sys.BuildEntityMap.get(buildingId) ?? []).map(LevelOfEntity);
+}
+
+let installed = false;
+
+/** The craft screen and the building side panels in the screen manager; the raft's levels for the player. */
+export function InstallCraft(): void {
+  if (installed) return;
+  installed = true;
+  UIManager.Screens.CraftUI = CraftUI;
+  PlayerScreenHooks.makeRefugePanel = () => new RefugeUI();
+  PlayerScreenHooks.makeWaterAndFoodStoragePanel = () => new WaterAndFoodStorageUI();
+  PlayerServices.buildingLevels = RaftBuildingLevels;
+}
+
+function craftScreen(): CraftUI | null {
+  const c = UIManager.GInstance?.mCraftUI;
+  return c instanceof CraftUI && !c.isDestroyed ? c : null;
+}
+
+/** What `__game.state().craft` reports. */
+export function CraftState(): Record<string, unknown> {
+  const c = craftScreen();
+  const list = GDBuildingConfig.BuildingsCfgList;
+  const sel = c && c.mSelectIndex >= 0 ? list[c.mSelectIndex] : undefined;
+  const needs = c?.List_Needs;
+  const needCells = needs
+    ? needs.madeCells
+        .filter((cell) => cell.visible)
+        .map((cell) => {
+          const have = cell.getChild('haveNum') as unknown as { plainText: string; color: string } | null;
+          const need = cell.getChild('needNum') as unknown as { plainText: string } | null;
+          return { have: have?.plainText ?? '', need: need?.plainText ?? '', color: have?.color ?? '' };
+        })
+    : [];
+  return {
+    open: !!c && c.isOpen,
+    tab: c ? EBuildingType[c.mShowType] : null,
+    selected: sel ? sel.ID : -1,
+    itemEnough: c ? c.mItemEnough : true,
+    createShown: !!c && c.Btn_Create.visible,
+    createEnabled: !!c && c.Btn_Create.visible && !c.Btn_Create.disabled,
+    needs: needCells,
+    panel: c
+      ? {
+          unlock: c.btn_unlock.visible,
+          video: c.btn_watchVideo.visible,
+          coin: c.btn_useCoin.visible,
+          remain: c.Label_remainTime.visible ? c.Label_remainTime.text : null,
+        }
+      : null,
+    bluePrint: {
+      start: Player.BluePrintStartTime,
+      index: Player.BluePrintIndex,
+      running: WaitRuns(),
+      remain: WaitRuns() ? RemainText(Platform.wallNow()) : null,
+      raftUnlock: [Player.BluePrintRaftUnlock1, Player.BluePrintRaftUnlock2, Player.BluePrintRaftUnlock3],
+    },
+  };
+}
+
+let hooksInstalled = false;
+
+/**
+ * The craft screen's part of `__game.state()` and its developer actions (Debug and Internal builds only):
+ * `ageBluePrint(ms)` moves the running blueprint's start back by that many ms (default: the whole wait), as
+ * if the wall clock had run on; `craftCellRect(i)` and `craftNeedRect(i)` give the stage rectangle of a shown
+ * grid or needs cell; `giveItems([[id, count], ...])` puts items into the bag; `hurt(n)` takes n health; `openCraft(id?)` opens the craft screen as the HUD's build button does.
+ */
+export function InstallCraftTestHooks(): void {
+  if (hooksInstalled) return;
+  hooksInstalled = true;
+  TestHooks.addState('craft', CraftState);
+  TestHooks.actions.set('ageBluePrint', (ms) => {
+    if (!WaitRuns()) return false;
+    const by = typeof ms === 'number' && Number.isFinite(ms) ? ms : kBluePrintWaitTime;
+    Player.BluePrintStartTime = Player.BluePrintStartTime - by;
+    return true;
+  });
+  const rect = (n: UINode | null | undefined): { x: number; y: number; width: number; height: number } | null =>
+    n && n.visible && !n.destroyed ? stageRectOf(n) : null;
+  TestHooks.actions.set('craftCellRect', (i) => rect(craftScreen()?.List_Buildings.getCell(Number(i))));
+  TestHooks.actions.set('craftNeedRect', (i) => rect(craftScreen()?.List_Needs.getCell(Number(i))));
+  TestHooks.actions.set('openCraft', (id) => {
+    GameEvent.Instance?.event(EventNames.kOpenCraftUI, typeof id === 'number' ? [id, true] : undefined);
+    return true;
+  });
+  TestHooks.actions.set('hurt', (n) => {
+    if (typeof n !== 'number' || !Number.isFinite(n)) return false;
+    Player.ModifyAttribute(EPlayerAttributeType.Health, -n);
+    return true;
+  });
+  TestHooks.actions.set('giveItems', (list) => {
+    if (!Array.isArray(list)) return false;
+    const items = list
+      .filter((d): d is [number, number] => Array.isArray(d) && typeof d[0] === 'number' && typeof d[1] === 'number')
+      .map(([id, n]) => ItemData.Make(id, n));
+    PlayerKnapsack.AddItems(items);
+    return true;
+  });
+}
