@@ -8,10 +8,8 @@ import { Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { PlayerServices } from '../player/PlayerServices';
 import { InsufficientResourcePopUI } from '../player/screens/InsufficientResourcePopUI';
-import { BuildingModule } from './BuildingModule';
 import type { LeveledComponent } from './BuildingPanels';
 import { GDBuildingConfig } from './GDBuildingConfig';
-import { RaftBuildingLevels } from './InstallCraft';
 import { RefugeUI } from './RefugeUI';
 import { WaterAndFoodStorageUI } from './WaterAndFoodStorageUI';
 import { give, setupCraftTest, type CraftWorld } from './craftTesting';
@@ -39,14 +37,14 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   w = setupCraftTest();
   raft = new Map();
-  BuildingModule.DestroyInstance();
-  BuildingModule.CreateInstance({ BuildingSys: { BuildEntityMap: raft } } as never);
-  PlayerServices.buildingLevels = RaftBuildingLevels;
+  // The raft's levels as the building system answers them.
+  PlayerServices.buildingLevels = (id) =>
+    (raft.get(id) ?? []).map((e) => {
+      const c = [...e.Compoonents.values()][0];
+      return c ? c.Level : null;
+    });
 });
-afterEach(() => {
-  BuildingModule.DestroyInstance();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const cellTexts = (p: RefugeUI | WaterAndFoodStorageUI): [string, string, string][] =>
   p.list_upgrade.madeCells

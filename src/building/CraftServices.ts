@@ -1,4 +1,3 @@
-import { GameInfo } from '../core/GameInfo';
 import { GetSDK } from '../core/GetSDK';
 import type { SDKWrapped } from '../core/SDKWrapped';
 import { BuildingModule } from './BuildingModule';
@@ -27,31 +26,24 @@ type HaveBuildingFn = (id: number) => boolean;
 
 /** Placing through the level's building front end. */
 function DefaultStartCraft(id: number): boolean {
-  const m = BuildingModule.Instance as (BuildingModule & { StartCraft?: StartCraftFn }) | null;
+  const m = BuildingModule.Instance;
   if (!m) {
     console.error('StartCraft: 没有关卡，无法建造 ' + id);
-    return false;
-  }
-  if (typeof m.StartCraft !== 'function') {
-    console.error('StartCraft: 建造模式尚不可用 ' + id);
     return false;
   }
   return m.StartCraft(id);
 }
 
-/** Whether a building of the id stands on the raft of the level (-1, no prerequisite, always stands). */
-function DefaultIsHaveBuilding(id: number): boolean {
-  if (id === -1) return true;
-  const ask = (BuildingSystem as unknown as { IsHaveBuilding?: HaveBuildingFn }).IsHaveBuilding;
-  if (typeof ask === 'function') return ask(id);
-  const sys = BuildingModule.Instance?.Level.BuildingSys;
-  if (sys) return (sys.BuildEntityMap.get(id)?.length ?? 0) > 0;
-  return BuildingSystem.SaveListOf(GameInfo.GameMode).some((r) => r?.BuildingFixedID === id);
+/** The HUD of the level being played, when it has one. */
+function DefaultHud(): CraftHud | null {
+  const level = BuildingModule.Instance?.Level as { GameUI?: CraftHud | null } | null | undefined;
+  return level?.GameUI ?? null;
 }
 
-function DefaultHud(): CraftHud | null {
-  const hud = BuildingModule.Instance?.Level.GameUI as unknown as CraftHud | null | undefined;
-  return hud ?? null;
+/** The share-for-wood offer of the WeChat build, with no close action; false when none can show. */
+function DefaultShareGetWood(): boolean {
+  const offer = BuildingModule.OfferShareWood;
+  return offer ? offer(() => {}) : false;
 }
 
 /** The craft screens' neighbours; the start-up keeps the defaults, tests put fakes here. */
@@ -59,10 +51,10 @@ export class CraftServices {
   static channel: () => CraftChannel = () => GetSDK();
   /** Hands the chosen building to placing; answers whether placing started. */
   static startCraft: StartCraftFn = DefaultStartCraft;
-  static isHaveBuilding: HaveBuildingFn = DefaultIsHaveBuilding;
+  static isHaveBuilding: HaveBuildingFn = (id) => BuildingSystem.IsHaveBuilding(id);
   static hud: () => CraftHud | null = DefaultHud;
-  /** The share-for-wood popup of the WeChat channel, once it exists; none: the missing-items popup opens. */
-  static shareGetWood: (() => void) | null = null;
+  /** The share-for-wood popup of the WeChat channel; false when it cannot show (the missing-items popup opens). */
+  static shareGetWood: () => boolean = DefaultShareGetWood;
   /** The building table the screen lists (its order is the blueprints' saved format). */
   static buildings: () => readonly BuildingConfig[] = () => GDBuildingConfig.BuildingsCfgList;
 
@@ -70,8 +62,8 @@ export class CraftServices {
     CraftServices.buildings = () => GDBuildingConfig.BuildingsCfgList;
     CraftServices.channel = () => GetSDK();
     CraftServices.startCraft = DefaultStartCraft;
-    CraftServices.isHaveBuilding = DefaultIsHaveBuilding;
+    CraftServices.isHaveBuilding = (id) => BuildingSystem.IsHaveBuilding(id);
     CraftServices.hud = DefaultHud;
-    CraftServices.shareGetWood = null;
+    CraftServices.shareGetWood = DefaultShareGetWood;
   }
 }

@@ -199,7 +199,7 @@ describe('the needs row and create', () => {
   it('on WeChat the raft floor offers wood for a share until that was taken', () => {
     w = setupCraftTest({ platform: SDKType.WxSDK });
     const shares: number[] = [];
-    CraftServices.shareGetWood = () => shares.push(1);
+    CraftServices.shareGetWood = () => shares.push(1) > 0;
     const c = w.screen();
     c.InitData(1101);
     c.onCraft();

@@ -389,14 +389,12 @@ export class CraftUI extends ui.CraftUI {
       }
       return;
     }
-    const share = CraftServices.shareGetWood;
     if (
-      share &&
       CraftServices.channel().GetType() === SDKType.WxSDK &&
       !GameInfo.IsShareGetWood &&
-      r.ID === GDBuildingConfig.kDefaultRaftID
+      r.ID === GDBuildingConfig.kDefaultRaftID &&
+      CraftServices.shareGetWood()
     ) {
-      share();
       return;
     }
     try {

@@ -2,51 +2,28 @@ import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { TestHooks } from '../platform/TestHooks';
 import { Platform } from '../platform/Platform';
-import type { ECSGameEntity } from '../core/ECSGameEntity';
 import { ItemData } from '../player/ItemData';
 import { EPlayerAttributeType, Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import type { UINode } from '../platform/ui2d/UINode';
 import { stageRectOf } from '../platform/ui2d/UIStage';
-import { PlayerServices } from '../player/PlayerServices';
 import { PlayerScreenHooks } from '../player/screens/PlayerScreenHooks';
 import { UIManager } from '../ui/UIManager';
 import { kBluePrintWaitTime, RemainText, WaitRuns } from './BluePrint';
-import { BuildingModule } from './BuildingModule';
 import { CraftUI } from './CraftUI';
 import { EBuildingType, GDBuildingConfig } from './GDBuildingConfig';
 import { RefugeUI } from './RefugeUI';
 import { WaterAndFoodStorageUI } from './WaterAndFoodStorageUI';
 
-/** Component type names whose level feeds the player's maxima and refuge level. */
-const kLeveledComponents = ['CmpRefuge', 'CmpWaterAndFoodStorage'];
-
-/** The level of a building's refuge or storage component, or null when it has none. */
-function LevelOfEntity(e: ECSGameEntity): number | null {
-  for (const name of kLeveledComponents) {
-    const c = e.Compoonents.get(name) as unknown as { Level?: unknown } | undefined;
-    if (c && typeof c.Level === 'number') return c.Level;
-  }
-  return null;
-}
-
-/** The levels of the raft's buildings of an id; null while no level runs. */
-export function RaftBuildingLevels(buildingId: number): (number | null)[] | null {
-  const sys = BuildingModule.Instance?.Level.BuildingSys;
-  if (!sys) return null;
-  return (sys.BuildEntityMap.get(buildingId) ?? []).map(LevelOfEntity);
-}
-
 let installed = false;
 
-/** The craft screen and the building side panels in the screen manager; the raft's levels for the player. */
+/** The craft screen and the building side panels in the screen manager. */
 export function InstallCraft(): void {
   if (installed) return;
   installed = true;
   UIManager.Screens.CraftUI = CraftUI;
   PlayerScreenHooks.makeRefugePanel = () => new RefugeUI();
   PlayerScreenHooks.makeWaterAndFoodStoragePanel = () => new WaterAndFoodStorageUI();
-  PlayerServices.buildingLevels = RaftBuildingLevels;
 }
 
 function craftScreen(): CraftUI | null {
