@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage, until } from './harness';
+import { GamePage, seedRecordScript, until } from './harness';
 
 interface Rect {
   x: number;
@@ -26,20 +26,10 @@ interface Snapshot {
 }
 const snap = async (g: GamePage): Promise<Snapshot> => (await g.state()) as unknown as Snapshot;
 
-const kKey = 'GameSave_SeaRaft';
-
-/** Seeds the saved record once per browser context: the tutorial done and today's sign-in taken. */
+/** The tutorial done and today's sign-in taken, so the level starts with nothing over the HUD. */
 function seedRecord(): string {
   const now = Date.now();
-  const text = JSON.stringify({
-    SaveVersion: 8,
-    GuideStep: 13,
-    FirstOpen: false,
-    FirstRunDate: now,
-    DailyRefreshDate: now,
-    IsGetedDialyA: true,
-  });
-  return `try { if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem(${JSON.stringify(kKey)}, ${JSON.stringify(text)}); } } catch (e) {}`;
+  return seedRecordScript({ SaveVersion: 8, GuideStep: 13, FirstOpen: false, FirstRunDate: now, DailyRefreshDate: now, IsGetedDialyA: true });
 }
 
 let game: GamePage | null = null;
