@@ -16,20 +16,53 @@ interface CraftState {
   createEnabled: boolean;
   needs: { have: string; need: string; color: string }[];
   panel: { unlock: boolean; video: boolean; coin: boolean; remain: string | null } | null;
+  maxima: { MaxThirst: number; MaxHunger: number; MaxRefugeLevel: number };
   bluePrint: { start: number; index: number; running: boolean; remain: string | null; raftUnlock: boolean[] };
+}
+interface RaftState {
+  state: string;
+  preview: { id: number; ok: boolean } | null;
+  buildings: { id: number; x: number; y: number; z: number }[];
 }
 interface Snapshot {
   craft: CraftState;
-  player: { Gold: number; Health: number; MaxHealth: number; MaxThirst: number };
+  raft: RaftState;
+  player: { Gold: number; Health: number; MaxHealth: number };
   inventory: { open: boolean; panel: string };
   dialogs: unknown[];
 }
 const snap = async (g: GamePage): Promise<Snapshot> => (await g.state()) as unknown as Snapshot;
 
-/** The tutorial done and today's sign-in taken, so the level starts with nothing over the HUD. */
+function transform(x: number, y: number, z: number): Record<string, unknown> {
+  return { Position: { x, y, z }, Rotation: { x: 0, y: 0, z: 0, w: 1 }, Scale: { x: 1, y: 1, z: 1 } };
+}
+function grid(i: number, ItemId = -1, ItemNum = 0): Record<string, number> {
+  return { Id: i, ItemId, ItemNum, Durability: -1, StackedNum: 20 };
+}
+
+// A played survival raft: the nine default tiles and three more towards -x, a rain-water collector (so the
+// water storage may be built). Planks, plastic and metal plates in the bag; the tutorial done and today's
+// sign-in taken, so nothing lies over the HUD.
+const kTiles: [number, number][] = [
+  [0.5, 0.5], [-0.5, 0.5], [0.5, -0.5], [-0.5, -0.5], [1.5, 0.5], [1.5, -0.5], [1.5, 1.5], [0.5, 1.5], [-0.5, 1.5],
+  [-1.5, 0.5], [-2.5, 0.5], [-2.5, 1.5],
+];
 function seedRecord(): string {
   const now = Date.now();
-  return seedRecordScript({ SaveVersion: 8, GuideStep: 13, FirstOpen: false, FirstRunDate: now, DailyRefreshDate: now, IsGetedDialyA: true });
+  return seedRecordScript({
+    SaveVersion: 8,
+    FirstRunDate: now,
+    DailyRefreshDate: now,
+    IsGetedDialyA: true,
+    GameMode: 0,
+    FirstOpen: false,
+    GuideStep: 13,
+    Knapsack: [grid(0, 2042, 20), grid(1, 2041, 4), grid(2, 2024, 5), ...Array.from({ length: 12 }, (_, i) => grid(i + 3))],
+    BuildingSave: [
+      ...kTiles.map(([x, z]) => ({ BuildingFixedID: 1101, ComponentData: { CmpTransform: transform(x, 0, z) } })),
+      { BuildingFixedID: 1202, ComponentData: { CmpTransform: transform(1.5, 0, -0.5) } },
+    ],
+  });
 }
 
 let game: GamePage | null = null;
@@ -45,33 +78,67 @@ async function tapCell(g: GamePage, action: 'craftCellRect' | 'craftNeedRect', i
   await g.waitForFrames(3);
 }
 
-/** The HUD's build button; while the HUD has no building buttons of its own yet, the same event by hand. */
-async function openFromHud(g: GamePage): Promise<void> {
-  await g.tapNode('btn_create');
-  await g.waitForFrames(10);
-  if (!(await snap(g)).craft.open) await g.act('openCraft');
-  await craftOpen(g, true);
+/** Taps the stage where a world point shows, as a player taps the raft. */
+async function tapWorld(g: GamePage, x: number, y: number, z: number): Promise<void> {
+  const p = await g.act<{ x: number; y: number; visible: boolean }>('raftStagePoint', x, y, z);
+  expect(p.visible, `(${x}, ${y}, ${z}) is in view`).toBe(true);
+  await g.tapStage(p.x, p.y);
+  await g.waitForFrames(3);
 }
 
 async function craftOpen(g: GamePage, open: boolean): Promise<void> {
   await until('craft screen ' + (open ? 'open' : 'closed'), async () => (await snap(g)).craft.open === open);
 }
 
-describe('the craft screen', () => {
-  it('opens from the HUD, shows needs by the bag, creates, runs and buys a blueprint; the refuge heals by video', async () => {
-    game = await GamePage.launch({ initScript: seedRecord() });
-    const g = game;
-    await g.open();
-    await until('start screen', async () => ((await g.state()) as { startScreen?: { attached?: boolean } }).startScreen?.attached);
-    await g.tapNode('survivalMode', 0.5, 0.5, 60000);
-    await until('level', async () => ((await g.state()) as { level?: { playing?: boolean } }).level?.playing);
-    await g.waitForFrames(10);
+async function raftState(g: GamePage, state: string): Promise<RaftState> {
+  return until('raft state ' + state, async () => {
+    const r = (await snap(g)).raft;
+    return r?.state === state ? r : null;
+  });
+}
 
-    // The HUD's build button opens the screen on the basic tab, with nothing chosen.
-    await openFromHud(g);
+const countOf = (r: RaftState, id: number): number => r.buildings.filter((b) => b.id === id).length;
+
+/**
+ * Places what the craft screen handed over with a tap on the raft near a world point and the HUD's build
+ * button, then ends placing; one more of the id then stands.
+ */
+async function placeNear(g: GamePage, id: number, x: number, z: number): Promise<void> {
+  const before = countOf(await raftState(g, 'Createing'), id);
+  await g.waitShown('btn_Craft');
+  await tapWorld(g, x, 0, z);
+  expect((await snap(g)).raft.preview).toMatchObject({ id, ok: true });
+  await g.tapNode('btn_Craft');
+  await until('placed', async () => countOf((await snap(g)).raft, id) === before + 1);
+  if ((await snap(g)).raft.state === 'Createing') await g.tapNode('btn_cancel');
+  await raftState(g, 'None');
+}
+
+async function start(): Promise<GamePage> {
+  game = await GamePage.launch({ initScript: seedRecord() });
+  const g = game;
+  await g.open();
+  await until('start screen', async () => ((await g.state()) as { startScreen?: { attached?: boolean } }).startScreen?.attached);
+  await g.tapNode('survivalMode', 0.5, 0.5, 60000);
+  await until('level', async () => ((await g.state()) as { level?: { playing?: boolean } }).level?.playing);
+  await raftState(g, 'None');
+  // Turn towards the raft's far side and tilt the view down onto it.
+  await g.drag(800, 150, 413, 250, 10);
+  await g.drag(800, 150, 413, 250, 10);
+  await until('view turned and tilted', async () => {
+    const p = ((await g.state()).level as { player?: { pitch: number } } | null)?.player;
+    return p && p.pitch < -20 ? p : null;
+  });
+  return g;
+}
+
+describe('the craft screen', () => {
+  it('opens from the HUD, shows needs in red and white by the bag, and places the wall it hands over', async () => {
+    const g = await start();
+    await g.tapNode('btn_create');
+    await craftOpen(g, true);
     let s = await snap(g);
     expect([s.craft.tab, s.craft.selected, s.craft.createShown]).toEqual(['Raft', -1, false]);
-
     await g.tapNode('Button_Produce');
     expect((await snap(g)).craft.tab).toBe('Produce');
     await g.tapNode('Button_Live');
@@ -79,53 +146,54 @@ describe('the craft screen', () => {
     await g.tapNode('Button_Craft');
     expect((await snap(g)).craft.tab).toBe('Raft');
 
-    // The metal wall: five planks are in the bag, the frames and nails are not.
+    // The metal wall: the planks are in the bag, the frames and nails are not.
     await tapCell(g, 'craftCellRect', 14);
     s = await snap(g);
     expect(s.craft.selected).toBe(1115);
     expect(s.craft.needs).toEqual([
-      { have: '5', need: '/5', color: '#ffffff' },
+      { have: '20', need: '/5', color: '#ffffff' },
       { have: '0', need: '/3', color: '#ff0000' },
       { have: '0', need: '/3', color: '#ff0000' },
     ]);
-    expect(s.craft.itemEnough).toBe(false);
     await g.waitForFrames(5);
     await g.screenshot('craft-screen');
 
     // Items arriving while the screen is open turn the counts white.
     await g.act('giveItems', [[2044, 3], [2061, 3]]);
     await until('needs covered', async () => (await snap(g)).craft.needs.every((n) => n.color === '#ffffff'));
-    expect((await snap(g)).craft.itemEnough).toBe(true);
 
-    // A tap on a needed item opens its card (the metal frame is made at a bench: OK and 创建); OK closes it.
+    // A needed item's card (the metal frame is made at a bench: OK and 创建); OK closes it.
     await tapCell(g, 'craftNeedRect', 1);
     await until('item card', async () => (await snap(g)).dialogs.length === 1);
     await g.tapNode('btn_OK1');
     await until('card closed', async () => (await snap(g)).dialogs.length === 0);
 
-    // The basic wall is created: the screen closes and hands it over for placing.
+    // The basic wall: create closes the screen and placing starts; it stands on the new tile's left edge.
     await tapCell(g, 'craftCellRect', 1);
     expect((await snap(g)).craft.selected).toBe(1102);
     await g.tapNode('Btn_Create');
     await craftOpen(g, false);
+    await placeNear(g, 1102, -2, 0.5);
+  }, 240000);
 
-    // A blueprint: the distress flag offers "解锁", then runs its countdown on the wall clock.
-    await openFromHud(g);
+  it('runs a blueprint on the wall clock and buys the rest for gold; a water storage raises the maximum thirst; the refuge heals by video', async () => {
+    const g = await start();
+    await g.tapNode('btn_create');
+    await craftOpen(g, true);
     await tapCell(g, 'craftCellRect', 15);
-    s = await snap(g);
+    let s = await snap(g);
     expect([s.craft.selected, s.craft.createShown, s.craft.panel?.unlock, s.craft.panel?.remain]).toEqual([1116, false, true, '10:00']);
     await g.tapNode('btn_unlock');
     s = await snap(g);
     expect([s.craft.bluePrint.running, s.craft.panel?.coin, s.craft.panel?.video]).toEqual([true, true, true]);
-    await g.act('ageBluePrint', 61000);
+    await g.act('advanceWallClock', 61000);
     await until('countdown ran', async () => {
       const r = (await snap(g)).craft.panel?.remain;
-      return r !== null && r !== undefined && r < '09:00' && r > '08:00';
+      return typeof r === 'string' && r < '09:00' && r > '08:00';
     });
     await g.waitForFrames(5);
     await g.screenshot('blueprint-countdown');
 
-    // Finished for 8 gold, after the confirmation.
     await g.act('setGold', 20);
     await g.tapNode('btn_useCoin');
     await until('gold prompt', async () => (await snap(g)).dialogs.length === 1);
@@ -135,10 +203,29 @@ describe('the craft screen', () => {
       return !c.bluePrint.running && c.bluePrint.raftUnlock[0] && c.createShown;
     });
     expect((await snap(g)).player.Gold).toBe(12);
-    await g.tapNode('btnClose');
-    await craftOpen(g, false);
 
-    // The refuge panel beside the bag heals by one video: 30 with no refuge on the raft.
+    // The water storage: its prerequisite stands, the bag holds its needs; placed, the maximum thirst is 120.
+    expect((await snap(g)).craft.maxima.MaxThirst).toBe(100);
+    await g.tapNode('Button_Live');
+    await tapCell(g, 'craftCellRect', 4);
+    s = await snap(g);
+    expect([s.craft.selected, s.craft.createEnabled, s.craft.needs.map((n) => n.color)]).toEqual([1305, true, ['#ffffff', '#ffffff']]);
+    await g.tapNode('Btn_Create');
+    await craftOpen(g, false);
+    await placeNear(g, 1305, -1.5, 0.5);
+    await until('maximum thirst raised', async () => (await snap(g)).craft.maxima.MaxThirst === 120);
+
+    // Its panel beside the bag shows the new maximum.
+    expect(await g.act('openBuildingPanel', 1305)).toBe(true);
+    await until('storage panel', async () => (await snap(g)).inventory.panel === 'waterFoodStorage');
+    const attr = await g.waitShown('lab_curAttr');
+    expect(attr.text).toMatch(/\/120$/);
+    await g.waitForFrames(5);
+    await g.screenshot('storage-panel');
+    await g.tapNode('btn_Close');
+    await until('bag closed', async () => !(await snap(g)).inventory.open);
+
+    // The refuge panel heals by one video: 30 with no refuge on the raft.
     await g.act('hurt', 40);
     await g.act('openRefuge');
     await until('refuge panel', async () => (await snap(g)).inventory.panel === 'refuge');

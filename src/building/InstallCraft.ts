@@ -9,7 +9,9 @@ import type { UINode } from '../platform/ui2d/UINode';
 import { stageRectOf } from '../platform/ui2d/UIStage';
 import { PlayerScreenHooks } from '../player/screens/PlayerScreenHooks';
 import { UIManager } from '../ui/UIManager';
-import { kBluePrintWaitTime, RemainText, WaitRuns } from './BluePrint';
+import { RemainText, WaitRuns } from './BluePrint';
+import { BuildingSystem } from './BuildingSystem';
+import { CmpRefuge, CmpWaterAndFoodStorage } from './CmpLeveledBuilding';
 import { CraftUI } from './CraftUI';
 import { EBuildingType, GDBuildingConfig } from './GDBuildingConfig';
 import { RefugeUI } from './RefugeUI';
@@ -62,6 +64,7 @@ export function CraftState(): Record<string, unknown> {
           remain: c.Label_remainTime.visible ? c.Label_remainTime.text : null,
         }
       : null,
+    maxima: { MaxThirst: Player.MaxThirst, MaxHunger: Player.MaxHunger, MaxRefugeLevel: Player.MaxRefugeLevel },
     bluePrint: {
       start: Player.BluePrintStartTime,
       index: Player.BluePrintIndex,
@@ -76,20 +79,14 @@ let hooksInstalled = false;
 
 /**
  * The craft screen's part of `__game.state()` and its developer actions (Debug and Internal builds only):
- * `ageBluePrint(ms)` moves the running blueprint's start back by that many ms (default: the whole wait), as
- * if the wall clock had run on; `craftCellRect(i)` and `craftNeedRect(i)` give the stage rectangle of a shown
- * grid or needs cell; `giveItems([[id, count], ...])` puts items into the bag; `hurt(n)` takes n health; `openCraft(id?)` opens the craft screen as the HUD's build button does.
+ * `craftCellRect(i)` and `craftNeedRect(i)` give the stage rectangle of a shown
+ * grid or needs cell; `giveItems([[id, count], ...])` puts items into the bag; `hurt(n)` takes n health; `openCraft(id?)` opens the craft screen as the HUD's build button does; `openBuildingPanel(id)` opens the
+ * bag with the side panel of the raft's first refuge or storage of that id, as its widget does.
  */
 export function InstallCraftTestHooks(): void {
   if (hooksInstalled) return;
   hooksInstalled = true;
   TestHooks.addState('craft', CraftState);
-  TestHooks.actions.set('ageBluePrint', (ms) => {
-    if (!WaitRuns()) return false;
-    const by = typeof ms === 'number' && Number.isFinite(ms) ? ms : kBluePrintWaitTime;
-    Player.BluePrintStartTime = Player.BluePrintStartTime - by;
-    return true;
-  });
   const rect = (n: UINode | null | undefined): { x: number; y: number; width: number; height: number } | null =>
     n && n.visible && !n.destroyed ? stageRectOf(n) : null;
   TestHooks.actions.set('craftCellRect', (i) => rect(craftScreen()?.List_Buildings.getCell(Number(i))));
@@ -97,6 +94,14 @@ export function InstallCraftTestHooks(): void {
   TestHooks.actions.set('openCraft', (id) => {
     GameEvent.Instance?.event(EventNames.kOpenCraftUI, typeof id === 'number' ? [id, true] : undefined);
     return true;
+  });
+  TestHooks.actions.set('openBuildingPanel', (id) => {
+    const e = BuildingSystem.Current?.BuildEntityMap.get(Number(id))?.[0];
+    const storage = e?.GetComponent(CmpWaterAndFoodStorage);
+    const refuge = e?.GetComponent(CmpRefuge);
+    if (storage) GameEvent.Instance?.event(EventNames.kOpenWaterAndFoodStorageUI, [storage]);
+    else if (refuge) GameEvent.Instance?.event(EventNames.kOpenRefugeUI, [refuge]);
+    return !!(storage || refuge);
   });
   TestHooks.actions.set('hurt', (n) => {
     if (typeof n !== 'number' || !Number.isFinite(n)) return false;
