@@ -12,6 +12,7 @@ import { GetSDK } from './core/GetSDK';
 import { AddByNameClass } from './core/RRef';
 import { InstallDebugPageHook, InstallGameTestState, IsDeveloperBuild } from './DeveloperHooks';
 import { GDMapAreaConfig } from './islands/GDMapAreaConfig';
+import { InstallIslands, InstallIslandsTestHooks } from './islands/InstallIslands';
 import { InstallPersistedFields } from './PersistedFields';
 import { Platform } from './platform/Platform';
 import { AddItemsToKnapsack } from './player/PlayerKnapsack';
@@ -63,6 +64,7 @@ export function StartGame(): GameMain {
   InstallProduction();
   InstallBuilding();
   InstallCraft();
+  InstallIslands();
   GameConfig.init();
   if (IsDeveloperBuild()) {
     InstallDebugScreens();
@@ -71,6 +73,7 @@ export function StartGame(): GameMain {
     InstallShopTestHooks();
     InstallProductionTestHooks();
     InstallCraftTestHooks();
+    InstallIslandsTestHooks(() => GameMain.Instance?.Level ?? null);
     InstallDebugPageHook();
   }
   const game = GameMain.CreateInstance();

@@ -1,6 +1,7 @@
 import { GSave } from '../core/GameStorage';
 import { Platform } from '../platform/Platform';
 import type { ItemData } from '../player/ItemData';
+import { kMapAreaRows, kTableIslandItems } from './MapAreaTable';
 
 /** One entry of a weighted pool: its weight and what it gives. */
 export interface BoxReward {
@@ -12,6 +13,35 @@ export interface BoxReward {
 export interface RewardDrawRecord {
   RandRewardTypeNum: number;
   RewardPool: BoxReward[];
+}
+
+/** How an island item is gathered. */
+export enum IslandGetType {
+  None = 0,
+  Pickup = 1,
+  Felling = 2,
+  Excavate = 3,
+  ComBox = 4,
+  UnlockBox = 5,
+  ADBox = 6,
+}
+
+/** One collectable or box of an island. */
+export interface IslandItem extends RewardDrawRecord {
+  Id: number;
+  Name: string;
+  Icon: string;
+  /** Per 10000: the chance that it is there at a landing. */
+  BirthProbability: number;
+  /** Child names under the island's node, "/" between them. */
+  Model: string;
+  GGetType: IslandGetType;
+  /** Collections before it is used up; 0 or less never runs out. */
+  CollectionCount: number;
+  /** Per 10000: the chance that one collection succeeds. */
+  CollectionSuccessProbability: number;
+  /** Only on a landing's copy: what its box holds this time. */
+  BoxRewards?: ItemData[];
 }
 
 /** One monster of an island. */
@@ -26,35 +56,84 @@ export interface IslandMonster extends RewardDrawRecord {
   Attack?: number;
 }
 
-/** Draws stop after this many tries, found or not. */
-const kMaxDrawTries = 1000;
+/** A point or an angle triple in world units (angles in radians). */
+export interface Vec3Record {
+  x: number;
+  y: number;
+  z: number;
+}
 
-/** One island of a map area: its prefab under the island folder and where it lies. */
-export interface IslandRecord {
+/** One island of a map area. */
+export interface MapAreaIsland {
   IslandsPrefab: string;
-  Position: { x: number; y: number; z: number };
-  /** Degrees: x is the pitch, y the yaw, z the roll. */
-  RotationEluer: { x: number; y: number; z: number };
+  Position: Vec3Record;
+  /** Radians: x is the pitch, y the yaw, z the roll. */
+  RotationEluer: Vec3Record;
+  /** Child names under the island's node, "/" between them: where the player lands. */
+  BirthNode: string;
+  IsLandName: string;
+  IsLandIcon: string;
+  /** Candidates of the island's draw box. */
+  RewaredItems: ItemData[];
+  CollectItems: IslandItem[];
+  Monsters: IslandMonster[];
+  /** What a trip to the island takes from the bag. */
+  TravelCost: ItemData[];
+  /** Seconds the island tip shows as the trip's length. */
+  TravelTime: number;
 }
 
 /** One map area of the sea. */
 export interface MapArea {
   Id: number;
-  Islands: IslandRecord[];
+  Name: string;
+  Icon: string;
+  Des: string;
+  /** What a trip to the area takes from the bag. */
+  TravelCost: ItemData[];
+  Islands: MapAreaIsland[];
 }
 
-/** The twelve places of the sea map; position 0 is the start area of a new save. */
-function kMapAreas(): MapArea[] {
-  const rows: MapArea[] = [];
-  for (let i = 0; i < 12; i++) rows.push({ Id: 1000 + i, Islands: [] });
-  return rows;
+/** The island table's older name, kept for the level's callers. */
+export type IslandRecord = MapAreaIsland;
+
+/** Draws stop after this many tries, found or not. */
+const kMaxDrawTries = 1000;
+
+/** A roll per 10000: a real number in [1, 10001). */
+export function RollPer10000(): number {
+  return Platform.random() * 10000 + 1;
 }
 
-/** Map areas and their islands. */
+/** Map areas, their islands, the tool rules and the draws of the island tables. */
 export class GDMapAreaConfig {
   /** Index in Tables of the furthest unlocked area. */
   declare static MapLockIndex: number;
-  static Tables: MapArea[] = kMapAreas();
+  static Tables: MapArea[] = kMapAreaRows();
+  /** Collectables that belong to no island. */
+  static TISlandItems: IslandItem[] = kTableIslandItems();
+  static readonly FellingRequireEquips: readonly number[] = [2025, 2070];
+  static readonly ExcavateRequireEquips: readonly number[] = [2026];
+  private static TablesFromId: Map<number, MapArea> | null = null;
+
+  /** Rebuilds the tables from the data module; tests only. */
+  static ResetForTest(): void {
+    GDMapAreaConfig.Tables = kMapAreaRows();
+    GDMapAreaConfig.TISlandItems = kTableIslandItems();
+    GDMapAreaConfig.TablesFromId = null;
+  }
+
+  static SetMapLockIndex(v: number): void {
+    console.log('map  : ' + String(GDMapAreaConfig.MapLockIndex) + ' -> ' + String(v));
+    GDMapAreaConfig.MapLockIndex = v;
+  }
+
+  /** The furthest unlocked area; none when the saved index is past the table (or not a usable index). */
+  static MapAreaConfigFromMapLockIndex(): MapArea | null {
+    const i = GDMapAreaConfig.MapLockIndex;
+    if (!Number.isInteger(i) || i < 0) return null;
+    return GDMapAreaConfig.Tables[i] ?? null;
+  }
 
   static SetMapLockIndex(v: number): void {
     console.log('map  : ' + String(GDMapAreaConfig.MapLockIndex) + ' -> ' + String(v));
@@ -69,7 +148,25 @@ export class GDMapAreaConfig {
   }
 
   static GetMapAreaFromId(id: number): MapArea | undefined {
-    return GDMapAreaConfig.Tables.find((a) => a.Id === id);
+    let index = GDMapAreaConfig.TablesFromId;
+    if (!index) {
+      index = new Map();
+      for (const a of GDMapAreaConfig.Tables) index.set(a.Id, a);
+      GDMapAreaConfig.TablesFromId = index;
+    }
+    return index.get(id);
+  }
+
+  /** The picture of an item's marker by how it is gathered. */
+  static GetIslandItemIcon(type: IslandGetType): string {
+    if (type === IslandGetType.Excavate) return 'main_ui/icon_pickaxe.png';
+    if (type === IslandGetType.Felling) return 'main_ui/icon_axe.png';
+    return 'main_ui/Pickup.png';
+  }
+
+  /** One roll against a chance per 10000 (succeeds when the roll is at most the chance). */
+  static IfCollectionSuccess(n: number): boolean {
+    return RollPer10000() <= n;
   }
 
   /**
@@ -102,6 +199,36 @@ export class GDMapAreaConfig {
     }
     return result;
   }
+
+  /** Fresh copies of the table-wide collectables whose birth roll (at most the chance) succeeds. */
+  static GetIslandItems(): IslandItem[] {
+    const out: IslandItem[] = [];
+    for (const row of GDMapAreaConfig.TISlandItems) if (RollPer10000() <= row.BirthProbability) out.push(CopyIslandItem(row));
+    return out;
+  }
+}
+
+function CopyIslandItem(item: IslandItem): IslandItem {
+  return {
+    Id: item.Id,
+    Name: item.Name,
+    Icon: item.Icon,
+    BirthProbability: item.BirthProbability,
+    Model: item.Model,
+    GGetType: item.GGetType,
+    CollectionCount: item.CollectionCount,
+    CollectionSuccessProbability: item.CollectionSuccessProbability,
+    RandRewardTypeNum: item.RandRewardTypeNum,
+    // Shared with the row: holders only read the pool.
+    RewardPool: item.RewardPool,
+  };
+}
+
+/** A landing's copy of a collectable, its box contents rolled once. */
+export function CloneIslandItem(item: IslandItem): IslandItem {
+  const copy = CopyIslandItem(item);
+  copy.BoxRewards = GDMapAreaConfig.GetRandRewards(item);
+  return copy;
 }
 
 GSave(GDMapAreaConfig, 'MapLockIndex', 0);

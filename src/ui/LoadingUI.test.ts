@@ -97,16 +97,29 @@ describe('loading screen', () => {
     err.mockRestore();
   });
 
-  it('a Preload from inside a completion is refused', () => {
+  it('accepts a Preload started from inside the completion of the one before, and completes it', () => {
     const l = new LoadingUI();
     const nested = vi.fn();
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     l.Preload('正在加载', ['a.atlas'], () => l.Preload('x', ['b.atlas'], nested));
     loader.finish('a.atlas');
-    expect(err).toHaveBeenCalledTimes(1);
-    expect(nested).not.toHaveBeenCalled();
+    expect(err).not.toHaveBeenCalled();
+    expect(l.mResourceGroup).not.toBeNull();
+    loader.finish('b.atlas');
+    expect(nested).toHaveBeenCalledTimes(1);
     expect(l.mResourceGroup).toBeNull();
     err.mockRestore();
+  });
+
+  it('accepts a nested Preload whose resources are already cached, inside a cached completion', () => {
+    loader.cache.set('a.atlas', {});
+    loader.cache.set('b.atlas', {});
+    const l = new LoadingUI();
+    const nested = vi.fn();
+    const outer = l.Preload('正在加载', ['a.atlas'], () => l.Preload('x', ['b.atlas'], nested));
+    expect(outer).not.toBeNull();
+    expect(nested).toHaveBeenCalledTimes(1);
+    expect(l.mResourceGroup).toBeNull();
   });
 
   it('an empty list does not leave the screen holding a group for ever', () => {

@@ -56,21 +56,27 @@ export class LoadingUI extends ResourceLoader {
     this.mViewUI.textProgressText.text = '正在加载';
     Platform.timer.loop(100, this, this.OnTextLoop);
     this.Show();
-    // Held from here on: a completion that arrives inside the base call already sees it.
-    this.mResourceGroup = {} as ResourceGroup;
     let group: ResourceGroup | null = null;
     try {
       group = super.Preload(rInfoText, rResources, rCompleted);
     } catch (err) {
       console.error('LoadingUI: preload failed', err);
     }
-    if (!group) this.mResourceGroup = null;
-    else if (this.mResourceGroup !== null) {
-      // An empty list completes without a single resource: end it here rather than hold it for ever.
-      if (group.IsCompleted) this.DoCompleted();
-      else this.mResourceGroup = group;
-    }
     return group as ResourceGroup;
+  }
+
+  /** The group is held from before its first path loads, so a completion that comes at once already sees it. */
+  override OnGroupStarted(group: ResourceGroup): void {
+    this.mResourceGroup = group;
+  }
+
+  /**
+   * Released before the group's completion runs, so the completion may start the next load (the level's
+   * island reload does).
+   */
+  override OnGroupFinished(group: ResourceGroup): void {
+    super.OnGroupFinished(group);
+    if (this.mResourceGroup === group) this.DoCompleted();
   }
 
   override OnPreloadCompleted(resUrl: string, rGroup: ResourceGroup): void {
@@ -84,7 +90,6 @@ export class LoadingUI extends ResourceLoader {
     }
     // The small epsilon keeps 29/50 at 58 % rather than the 57.999… that floating point gives.
     if (GetSDK().GetType() === SDKType.UCSDK) this.Progress = Math.floor(rGroup.Progress * 100 + 1e-9) + '%';
-    if (rGroup.Progress >= 1) this.DoCompleted();
   }
 
   private OnTextLoop(): void {

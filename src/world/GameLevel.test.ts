@@ -542,9 +542,10 @@ describe('the raft and the sea', () => {
 });
 
 const kIsland: IslandRecord = {
+  ...GDMapAreaConfig.Tables[0].Islands[1],
   IslandsPrefab: 'Island01',
   Position: { x: 30, y: 0, z: -20 },
-  RotationEluer: { x: 0, y: 90, z: 0 },
+  RotationEluer: { x: 0, y: Math.PI / 2, z: 0 },
 };
 
 async function islandLevel(): Promise<ProbeLevel> {

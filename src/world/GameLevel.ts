@@ -26,6 +26,7 @@ import { RLoadMapping } from '../core/RLoadMapping';
 import { CmpIsland } from '../islands/CmpIsland';
 import { GDMapAreaConfig, type IslandRecord } from '../islands/GDMapAreaConfig';
 import { IslandExplore } from '../islands/IslandExplore';
+import { IsMapAreaUnlocked, kAreaLockedTip } from '../islands/MapTip';
 import { SysIsland } from '../islands/SysIsland';
 import { Engine } from '../platform/Engine';
 import { Platform } from '../platform/Platform';
@@ -152,6 +153,9 @@ export class GameLevel {
   private mLighting: LevelLighting | null = null;
   private mSharkCharacterEntity: LevelShark | null = null;
   private mInitialized = false;
+  /** An island reload is loading; another asked for meanwhile waits in `mRefreshQueued`. */
+  private mRefreshLoading = false;
+  private mRefreshQueued = false;
   private mUninitialized = false;
   /** Owner of every one-shot timer the level starts: all are cleared at teardown. */
   private readonly mTimers = {};
@@ -323,6 +327,9 @@ export class GameLevel {
     }
     // The world is drawn under every 2D screen, so the loading view must go for the sea to be seen.
     this.mLoader?.Hide?.();
+    // An island unlocked while the level loaded is loaded now, from inside the level load's completion.
+    if (GameInfo.GameMode === EGameModeType.SurvivalMode) this.RunQueuedRefresh();
+    else this.mRefreshQueued = false;
   }
 
   private BuildLevel(): void {
@@ -647,6 +654,12 @@ export class GameLevel {
       ShowTips('无效的 MapAreaId: ' + String(id));
       return;
     }
+    // Only the radar opens areas: one past the furthest unlocked is refused here too, not only on the map.
+    if (!IsMapAreaUnlocked(id)) {
+      console.error('GameLevel: 海域 ' + String(id) + ' 尚未解锁，忽略切换');
+      ShowTips(kAreaLockedTip);
+      return;
+    }
     Player.MapAreaId = id;
     this.OnEventRefreshIsland();
   }
@@ -683,9 +696,14 @@ export class GameLevel {
       console.error('GameLevel: 未知的岛屿，忽略登岛');
       return;
     }
-    const pos = island.BirthPosition;
-    const rot = island.BirthRotition;
-    if (pos && rot) this.mPlayer?.EnterIsland(pos, rot);
+    // Without its node (still loading) there is no ground to stand on: the player stays on the raft.
+    const pos = island.Mesh ? island.BirthPosition : null;
+    const rot = pos ? island.BirthRotition : null;
+    if (!pos) {
+      console.error('GameLevel: 岛屿模型未加载，忽略登岛');
+      return;
+    }
+    this.mPlayer?.EnterIsland(pos, rot);
     const explore = new IslandExplore();
     this.mIslandExplore = explore;
     this.mEnterCmpIsLand = island;
@@ -756,15 +774,24 @@ export class GameLevel {
       .WithForceVisible(true);
     e.Position = tmpProject.set(record.Position.x, record.Position.y, record.Position.z);
     const r = record.RotationEluer;
-    const d = Math.PI / 180;
-    // Yaw, pitch and roll as the island table gives them (yaw applied last).
-    tmpIslandEuler.set(r.x * d, r.y * d, r.z * d, 'YXZ');
+    // Yaw, pitch and roll in radians as the island table gives them (yaw applied last).
+    tmpIslandEuler.set(r.x, r.y, r.z, 'YXZ');
     e.Rotation = tmpIslandRotation.setFromEuler(tmpIslandEuler);
     return e;
   }
 
-  /** An island was unlocked or the map area changed: load the islands again behind the loading screen. */
+  /**
+   * An island was unlocked or the map area changed: load the islands again behind the loading screen. A
+   * refresh that meets a load still running (the level's own, or another refresh) waits for it and runs next.
+   */
   OnEventRefreshIsland(): void {
+    if (this.mUninitialized) return;
+    if (!this.mInitialized || this.mRefreshLoading) {
+      this.mRefreshQueued = true;
+      return;
+    }
+    // The island under the player is about to go: the player goes back to the raft first.
+    if (this.mEnterIsland) GameEvent.Instance?.event(EventNames.kLeaveIsland);
     this.DestroyIslands();
     this.mPIslandList.ClearLoader();
     this.FillIslandList();
@@ -774,15 +801,31 @@ export class GameLevel {
       return;
     }
     const loader = this.mLoader;
+    this.mRefreshLoading = true;
+    const done = (): void => {
+      this.mRefreshLoading = false;
+      if (this.mUninitialized) return;
+      this.DoRefreshIsland(true);
+      this.RunQueuedRefresh();
+    };
     const load = (): void => {
       if (this.mUninitialized) return;
-      loader.Preload('正在加载', [...list.List], () => {
-        if (!this.mUninitialized) this.DoRefreshIsland(true);
-      });
+      const group = loader.Preload('正在加载', [...list.List], done);
+      if (!group && this.mRefreshLoading) {
+        // The loader would not take it: build from what is there (prefabs then load on first use).
+        console.error('GameLevel: 岛屿资源加载被拒绝，直接创建岛屿');
+        done();
+      }
     };
     const mapping = RLoadMapping.Instance;
     if (mapping) mapping.PreloadResourcePreloadListArray([list], load);
     else load();
+  }
+
+  private RunQueuedRefresh(): void {
+    if (!this.mRefreshQueued || this.mUninitialized) return;
+    this.mRefreshQueued = false;
+    this.OnEventRefreshIsland();
   }
 
   DoRefreshIsland(hide = false): void {

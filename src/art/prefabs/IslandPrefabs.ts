@@ -5,6 +5,9 @@ import { Ball, Box, Cone, Cyl, NameHash, Node, SetCollider } from '../ArtKit';
 const kPlantGroup = 7;
 const kMineralGroup = 6;
 
+/** Height of the walkable ground of every island above the sea surface (y = 0). */
+export const kIslandGroundY = 0.6;
+
 /** Child paths every island prefab holds, for the island tables' landing, item and monster nodes. */
 export const kIslandNodePaths = {
   BirthNode: 'BirthPoint',
@@ -16,59 +19,79 @@ export const kIslandNodePaths = {
     'Items/Stone02',
     'Items/Box01',
     'Items/Box02',
+    'Items/Box03',
     'Items/Bush01',
   ],
   Monsters: ['Monsters/Monster01', 'Monsters/Monster02', 'Monsters/Monster03'],
 } as const;
 
-function palm(parent: Object3D, name: string, pos: [number, number, number]): void {
+type P3 = [number, number, number];
+
+function palm(parent: Object3D, name: string, pos: P3, lean: number): void {
   const t = Node(name, { parent, pos });
-  Cyl(0.12, 0.18, 2.4, 0x8b6a3e, { parent: t, pos: [0, 1.2, 0], rot: [0, 0, 6] });
-  for (let i = 0; i < 5; i++)
-    Box(1.4, 0.04, 0.3, 0x3f9b3a, { parent: t, pos: [0, 2.45, 0], rot: [0, i * 72, -20] });
+  Cyl(0.12, 0.18, 2.4, 0x8b6a3e, { parent: t, pos: [0, 1.2, 0], rot: [0, 0, lean] });
+  for (let i = 0; i < 5; i++) Box(1.4, 0.04, 0.3, 0x3f9b3a, { parent: t, pos: [0, 2.45, 0], rot: [0, i * 72, -20] });
+  Ball(0.12, 0x6b4a1e, { parent: t, pos: [0.12, 2.3, 0.05] });
   SetCollider(t, { type: 'box', size: [0.4, 2.4, 0.4], center: [0, 1.2, 0] }, kPlantGroup);
 }
 
-function stone(parent: Object3D, name: string, pos: [number, number, number]): void {
+function stone(parent: Object3D, name: string, pos: P3): void {
   const s = Node(name, { parent, pos });
   Ball(0.45, 0x8d8d8d, { parent: s, pos: [0, 0.25, 0] });
   Ball(0.3, 0x7a7a7a, { parent: s, pos: [0.35, 0.15, 0.1] });
+  Ball(0.12, 0xc27a3a, { parent: s, pos: [-0.2, 0.5, 0.25] });
   SetCollider(s, { type: 'box', size: [1, 0.6, 0.8], center: [0, 0.3, 0] }, kMineralGroup);
 }
 
-function box(parent: Object3D, name: string, pos: [number, number, number]): void {
-  const b = Node(name, { parent, pos });
-  Box(0.6, 0.4, 0.4, 0x8a5a2b, { parent: b, pos: [0, 0.2, 0] });
-  Box(0.62, 0.08, 0.42, 0xd9b23a, { parent: b, pos: [0, 0.4, 0] });
+/** A chest: plain wood, wood with an iron lock, or the gold-banded precious one. */
+function chest(parent: Object3D, name: string, pos: P3, kind: 'plain' | 'locked' | 'precious'): void {
+  const b = Node(name, { parent, pos, rot: [0, 25, 0] });
+  const wood = kind === 'precious' ? 0x6a2f8a : 0x8a5a2b;
+  Box(0.6, 0.4, 0.4, wood, { parent: b, pos: [0, 0.2, 0] });
+  Box(0.62, 0.08, 0.42, kind === 'plain' ? 0x5e3b1a : 0xd9b23a, { parent: b, pos: [0, 0.42, 0] });
+  if (kind !== 'plain') Box(0.12, 0.14, 0.04, 0x9a9a9a, { parent: b, pos: [0, 0.3, 0.21] });
   SetCollider(b, { type: 'box', size: [0.6, 0.45, 0.4], center: [0, 0.22, 0] });
 }
 
-/** A sandy island with palms, rocks, chests, a bush, a landing point and monster spawn points. */
+/**
+ * A sandy island whose flat top (at `kIslandGroundY`) carries palms, rocks, chests, a bush, the landing point
+ * and monster spawn points. The ground collider is an octagon of two turned boxes that follows the sand's rim.
+ */
 export function BuildIslandPrefab(name: string): Object3D {
   const root = Node(name);
   const h = NameHash(name);
   const r = 9 + (h % 4);
-  Cyl(r, r + 2, 1.2, 0xe3cf8f, { parent: root, pos: [0, -0.3, 0], seg: 12 });
-  Cyl(r * 0.6, r * 0.8, 0.6, 0x6fae4a, { parent: root, pos: [0, 0.4, 0], seg: 10 });
-  Cone(r * 0.3, 3 + (h % 3), 0x7b8a6a, { parent: root, pos: [-r * 0.2, 1.5, -r * 0.2], seg: 7 });
-  SetCollider(root, { type: 'box', size: [2 * r, 1.4, 2 * r], center: [0, 0, 0] });
-  Node('BirthPoint', { parent: root, pos: [0, 0.35, r + 0.5], rot: [0, 180, 0] });
+  const g = kIslandGroundY;
+  Cyl(r, r + 2.5, 1.8, 0xe3cf8f, { parent: root, pos: [0, g - 0.9, 0], seg: 16 });
+  Cyl(r * 0.62, r * 0.66, 0.08, 0x6fae4a, { parent: root, pos: [-r * 0.05, g + 0.03, -r * 0.1], seg: 12 });
+  const hill = Node('Hill', { parent: root, pos: [-r * 0.05, g, -r * 0.72] });
+  Cone(r * 0.22, 2.5 + (h % 3), 0x7b8a6a, { parent: hill, pos: [0, (2.5 + (h % 3)) / 2, 0], seg: 7 });
+  SetCollider(hill, { type: 'box', size: [r * 0.3, 2.5, r * 0.3], center: [0, 1.25, 0] });
+  const half = r * 0.74;
+  for (const [nm, turn] of [['Ground', 0], ['Ground45', 45]] as const) {
+    const ground = Node(nm, { parent: root, pos: [0, g - 0.6, 0], rot: [0, turn, 0] });
+    SetCollider(ground, { type: 'box', size: [2 * half, 1.2, 2 * half], center: [0, 0, 0] });
+  }
+  // The player lands on the beach facing the island's middle (a body looks along its -z).
+  Node('BirthPoint', { parent: root, pos: [0, g, r * 0.66], rot: [0, 0, 0] });
   const items = Node('Items', { parent: root });
-  palm(items, 'Tree01', [r * 0.3, 0.7, r * 0.2]);
-  palm(items, 'Tree02', [-r * 0.4, 0.7, r * 0.3]);
-  palm(items, 'Tree03', [r * 0.1, 0.7, -r * 0.45]);
-  stone(items, 'Stone01', [r * 0.5, 0.3, -r * 0.1]);
-  stone(items, 'Stone02', [-r * 0.55, 0.3, -r * 0.05]);
-  box(items, 'Box01', [r * 0.15, 0.7, r * 0.5]);
-  box(items, 'Box02', [-r * 0.1, 0.7, -r * 0.2]);
-  const bush = Node('Bush01', { parent: items, pos: [-r * 0.2, 0.7, r * 0.55] });
+  palm(items, 'Tree01', [r * 0.3, g, r * 0.15], 6);
+  palm(items, 'Tree02', [-r * 0.4, g, r * 0.22], -8);
+  palm(items, 'Tree03', [r * 0.12, g, -r * 0.4], 4);
+  stone(items, 'Stone01', [r * 0.45, g, -r * 0.12]);
+  stone(items, 'Stone02', [-r * 0.5, g, -r * 0.15]);
+  chest(items, 'Box01', [r * 0.16, g, r * 0.42], 'plain');
+  chest(items, 'Box02', [-r * 0.18, g, -r * 0.2], 'locked');
+  chest(items, 'Box03', [-r * 0.26, g, r * 0.44], 'precious');
+  const bush = Node('Bush01', { parent: items, pos: [-r * 0.08, g, r * 0.5] });
   Ball(0.5, 0x2f7d32, { parent: bush, pos: [0, 0.3, 0] });
+  Ball(0.35, 0x3b8f3e, { parent: bush, pos: [0.35, 0.2, 0.1] });
   SetCollider(bush, { type: 'box', size: [1, 0.6, 1], center: [0, 0.3, 0] }, kPlantGroup);
-  // Gathered and unused items start switched off; the exploration switches on what it rolls.
+  // Items start switched off; each landing switches on what it rolls.
   for (const c of items.children) c.visible = false;
   const monsters = Node('Monsters', { parent: root });
-  Node('Monster01', { parent: monsters, pos: [r * 0.4, 0.7, 0] });
-  Node('Monster02', { parent: monsters, pos: [-r * 0.3, 0.7, -r * 0.4] });
-  Node('Monster03', { parent: monsters, pos: [0, 0.7, -r * 0.6] });
+  Node('Monster01', { parent: monsters, pos: [r * 0.32, g, r * 0.3] });
+  Node('Monster02', { parent: monsters, pos: [-r * 0.3, g, -r * 0.35] });
+  Node('Monster03', { parent: monsters, pos: [r * 0.05, g, -r * 0.2] });
   return root;
 }

@@ -2,62 +2,38 @@ import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
 import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import type { UIList } from '../../platform/ui2d/List';
 import { ScreenDialog } from './kit/ScreenBases';
-import { box, button, image, label, layout, list } from './kit/LayoutBuild';
-import { btnBg, closeCross, dialogStage, panel } from './kit/Common';
-import { kPlainCaption, kPlainText } from './kit/TextStyles';
+import { box, button, image, label, layout } from './kit/LayoutBuild';
+import { btnBg, closeCross, dialogStage, kSkinGreen, kSkinLine, kSkinVideo, panel, titleRow } from './kit/Common';
+import { rewardList } from './kit/IslandParts';
 
-/** Island draw box. */
+const W = 620;
+const H = 420;
+const green = { sizeGrid: '10,10,10,10', labelSize: 24, labelColors: '#ffffff', labelBold: true } as const;
+
+/** Island draw box: six rewards, one drawn at random per draw; the free draw sits apart from the paid ones. */
 export class DrawBoxUI extends ScreenDialog {
   static override uiView: LayoutTree = layout('Dialog', dialogStage(), [
     btnBg(),
     panel(
-      520,
-      400,
+      W,
+      H,
       {},
-      label('抽奖', { var: 'lab_title', x: 10, y: 60, width: 160, height: 30, ...kPlainText }),
-      label('', { var: 'lab_des', x: 180, y: 60, width: 160, height: 30, ...kPlainText }),
-      image('', { var: 'pIcon', x: 350, y: 60, width: 64, height: 64, mouseEnabled: true }),
-      list(
-        { var: 'awardsList', x: 10, y: 134, width: 400, height: 200 },
-        box(
-          { width: 150, height: 90, mouseEnabled: true },
-          image('', { name: 'bg', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
-          image('', { name: 'aIcon', x: 84, y: 10, width: 64, height: 64, mouseEnabled: true }),
-          label('', { name: 'lab_num', x: 10, y: 84, width: 160, height: 30, ...kPlainText }),
-        ),
-      ),
-      label('', { var: 'lab_refreshTime', x: 10, y: 344, width: 160, height: 30, ...kPlainText }),
+      ...titleRow('小幸运箱', W, 'lab_title'),
+      closeCross(W),
+      label('您将从箱子中随机获得奖励。', { var: 'lab_des', x: 25, y: 58, width: W - 50, height: 30, fontSize: 20, color: '#ffffff', valign: 'middle' }),
+      image('icon_ui/chest_loot.png', { var: 'pIcon', x: 30, y: 110, width: 150, height: 150 }),
+      image('main_ui/Arrow.png', { name: 'arrow', x: 190, y: 160, width: 50, height: 50 }),
+      rewardList({ x: 262, y: 96, width: 280, height: 190, repeatX: 3, repeatY: 2 }, 86),
+      image(kSkinLine, { name: 'line', x: 15, y: 296, width: W - 30, height: 2 }),
+      image(kSkinLine, { name: 'line', x: 248, y: 96, width: 2, height: 190 }),
+      label('刷新：00:00', { var: 'lab_refreshTime', x: 25, y: 304, width: 250, height: 30, fontSize: 20, color: '#ffe38a', valign: 'middle' }),
+      image(kSkinLine, { name: 'line', x: 15, y: 338, width: W - 30, height: 2 }),
       box(
-        { var: 'boxGoldAndVideo', x: 10, y: 384, width: 400, height: 65, mouseEnabled: true },
-        button('金币', '', {
-          var: 'btn_glod',
-          x: 10,
-          y: 10,
-          width: 150,
-          height: 45,
-          mouseEnabled: true,
-          ...kPlainCaption,
-        }),
-        button('免费', '', {
-          var: 'btn_free',
-          x: 170,
-          y: 10,
-          width: 150,
-          height: 45,
-          mouseEnabled: true,
-          ...kPlainCaption,
-        }),
+        { var: 'boxGoldAndVideo', x: 0, y: 350, width: W, height: 56 },
+        button('   免费', kSkinGreen, { var: 'btn_ok', x: 110, y: 0, width: 180, height: 52, ...green }, image(kSkinVideo, { var: 'img_video', x: 10, y: 12, width: 42, height: 28 })),
+        button('   2', kSkinGreen, { var: 'btn_glod', x: 330, y: 0, width: 180, height: 52, ...green }, image('icon_ui/coin_01.png', { x: 14, y: 8, width: 36, height: 36 })),
       ),
-      button('确定', '', {
-        var: 'btn_ok',
-        x: 10,
-        y: 459,
-        width: 150,
-        height: 45,
-        mouseEnabled: true,
-        ...kPlainCaption,
-      }),
-      closeCross(520),
+      button('免费', kSkinGreen, { var: 'btn_free', centerX: 0, y: 350, width: 200, height: 52, ...green }),
     ),
   ]);
 
@@ -68,8 +44,9 @@ export class DrawBoxUI extends ScreenDialog {
   declare awardsList: UIList;
   declare lab_refreshTime: UILabel;
   declare boxGoldAndVideo: UIBox;
+  declare btn_ok: UIButton;
+  declare img_video: UIImage;
   declare btn_glod: UIButton;
   declare btn_free: UIButton;
-  declare btn_ok: UIButton;
   declare btn_close: UIImage;
 }

@@ -2,15 +2,21 @@ import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
 import type { UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import { ScreenView } from './kit/ScreenBases';
 import { image, label, layout } from './kit/LayoutBuild';
-import { kPlainText } from './kit/TextStyles';
 
-/** Marker over an island item. */
+/** Marker over an island item: a round plate with how the item is gathered. */
 export class IslandItemIconUI extends ScreenView {
-  static override uiView: LayoutTree = layout('View', { width: 128, height: 128 }, [
-    image('', { var: 'imgBG', x: 10, y: 60, width: 64, height: 64, mouseEnabled: true }),
-    image('', { var: 'icon', x: 10, y: 134, width: 64, height: 64, mouseEnabled: true }),
-    label('', { var: 'pTime', x: 10, y: 208, width: 160, height: 30, ...kPlainText }),
-  ]);
+  static override uiView: LayoutTree = layout(
+    'View',
+    { mouseThrough: true },
+    [
+      image(
+        'main_ui/map_marter_modern_04.png',
+        { var: 'imgBG', x: 0, y: 0, width: 76, height: 76, anchorX: 0.5, anchorY: 0.5, mouseEnabled: true },
+        label('', { var: 'pTime', x: 0, y: 78, width: 76, height: 22, fontSize: 16, color: '#ffffff', align: 'center' }),
+        image('main_ui/Pickup.png', { var: 'icon', x: 14, y: 12, width: 48, height: 48 }),
+      ),
+    ],
+  );
 
   declare imgBG: UIImage;
   declare icon: UIImage;

@@ -2,58 +2,50 @@ import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
 import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import type { UIList } from '../../platform/ui2d/List';
 import { ScreenDialog } from './kit/ScreenBases';
-import { box, button, image, label, layout, list } from './kit/LayoutBuild';
-import { btnBg, closeCross, dialogStage, panel } from './kit/Common';
-import { kPlainCaption, kPlainText } from './kit/TextStyles';
+import { button, image, label, layout } from './kit/LayoutBuild';
+import { btnBg, closeCross, dialogStage, kSkinGreen, kSkinLine, panel, titleRow } from './kit/Common';
+import { costList, rewardList } from './kit/IslandParts';
+
+const W = 600;
+const H = 420;
 
 /** Travel dialog of one island. */
 export class IslandTipUI extends ScreenDialog {
   static override uiView: LayoutTree = layout('Dialog', dialogStage(), [
     btnBg(),
     panel(
-      520,
-      420,
+      W,
+      H,
       {},
-      label('岛屿', { var: 'lab_Title', x: 10, y: 60, width: 160, height: 30, ...kPlainText }),
-      image('', { var: 'img_icon', x: 180, y: 60, width: 64, height: 64, mouseEnabled: true }),
-      label('旅行费用', { var: 'lab_cost', x: 254, y: 60, width: 160, height: 30, ...kPlainText }),
-      list(
-        { var: 'needItemList', x: 10, y: 134, width: 400, height: 200 },
-        box(
-          { width: 150, height: 90, mouseEnabled: true },
-          image('', { name: 'pIcon', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
-          label('0', { name: 'lab_withNum', x: 10, y: 84, width: 160, height: 30, ...kPlainText }),
-          label('/', { name: 'lab_slash', x: 10, y: 124, width: 160, height: 30, ...kPlainText }),
-          label('1', { name: 'lab_needNum', x: 10, y: 164, width: 160, height: 30, ...kPlainText }),
-        ),
-      ),
-      list(
-        { var: 'awardsList', x: 10, y: 344, width: 400, height: 200 },
-        box(
-          { width: 150, height: 90, mouseEnabled: true },
-          image('', { name: 'bg', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
-          image('', { name: 'aIcon', x: 84, y: 10, width: 64, height: 64, mouseEnabled: true }),
-          label('', { name: 'lab_num', x: 10, y: 84, width: 160, height: 30, ...kPlainText }),
-        ),
-      ),
+      ...titleRow('岛屿', W, 'lab_Title'),
+      closeCross(W),
+      image('main_ui/islands_01.png', { var: 'img_icon', x: 25, y: 66, width: 200, height: 150 }),
+      label('潜在奖杯', { x: 245, y: 62, width: 200, height: 30, fontSize: 22, color: '#ffe38a', valign: 'middle' }),
+      rewardList({ x: 245, y: 98, width: 340, height: 80, repeatX: 4, repeatY: 1 }),
       label('旅行时间：00:00:07', {
         var: 'lab_travelTime',
-        x: 10,
-        y: 554,
-        width: 160,
+        x: 245,
+        y: 188,
+        width: 330,
         height: 30,
-        ...kPlainText,
+        fontSize: 20,
+        color: '#ffffff',
+        valign: 'middle',
       }),
-      button('前往', '', {
+      image(kSkinLine, { x: 15, y: 232, width: W - 30, height: 2 }),
+      label('旅行费用', { var: 'lab_cost', x: 25, y: 242, width: 200, height: 30, fontSize: 22, color: '#ffe38a', valign: 'middle' }),
+      costList({ x: 25, y: 278, width: 550, height: 56, repeatX: 3 }),
+      button('前往', kSkinGreen, {
         var: 'btn_go',
-        x: 180,
-        y: 554,
-        width: 150,
-        height: 45,
-        mouseEnabled: true,
-        ...kPlainCaption,
+        centerX: 0,
+        y: 352,
+        width: 200,
+        height: 50,
+        sizeGrid: '10,10,10,10',
+        labelSize: 26,
+        labelColors: '#ffffff',
+        labelBold: true,
       }),
-      closeCross(520),
     ),
   ]);
 

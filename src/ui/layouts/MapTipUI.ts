@@ -2,42 +2,49 @@ import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
 import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import type { UIList } from '../../platform/ui2d/List';
 import { ScreenDialog } from './kit/ScreenBases';
-import { box, button, image, label, layout, list } from './kit/LayoutBuild';
-import { btnBg, closeCross, dialogStage, panel } from './kit/Common';
-import { kPlainCaption, kPlainText } from './kit/TextStyles';
+import { button, image, label, layout } from './kit/LayoutBuild';
+import { btnBg, closeCross, dialogStage, kSkinGreen, kSkinLine, panel, titleRow } from './kit/Common';
+import { costList } from './kit/IslandParts';
 
-/** Side dialog of one map area. */
+const W = 600;
+const H = 400;
+
+/** Travel dialog of one map area. */
 export class MapTipUI extends ScreenDialog {
   static override uiView: LayoutTree = layout('Dialog', dialogStage(), [
     btnBg(),
     panel(
-      520,
-      400,
+      W,
+      H,
       {},
-      label('海域', { var: 'lab_Title', x: 10, y: 60, width: 160, height: 30, ...kPlainText }),
-      image('', { var: 'img_icon', x: 180, y: 60, width: 64, height: 64, mouseEnabled: true }),
-      label('', { var: 'lab_des', x: 254, y: 60, width: 160, height: 30, ...kPlainText }),
-      label('旅行费用', { var: 'lab_cost', x: 10, y: 134, width: 160, height: 30, ...kPlainText }),
-      list(
-        { var: 'needItemList', x: 10, y: 174, width: 400, height: 200 },
-        box(
-          { width: 150, height: 90, mouseEnabled: true },
-          image('', { name: 'pIcon', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
-          label('0', { name: 'lab_withNum', x: 10, y: 84, width: 160, height: 30, ...kPlainText }),
-          label('/', { name: 'lab_slash', x: 10, y: 124, width: 160, height: 30, ...kPlainText }),
-          label('1', { name: 'lab_needNum', x: 10, y: 164, width: 160, height: 30, ...kPlainText }),
-        ),
-      ),
-      button('前往', '', {
-        var: 'btn_go',
-        x: 10,
-        y: 384,
-        width: 150,
-        height: 45,
-        mouseEnabled: true,
-        ...kPlainCaption,
+      ...titleRow('海域', W, 'lab_Title'),
+      closeCross(W),
+      image('main_ui/islands_01.png', { var: 'img_icon', x: 25, y: 66, width: 200, height: 150 }),
+      label('', {
+        var: 'lab_des',
+        x: 245,
+        y: 66,
+        width: 330,
+        height: 150,
+        fontSize: 20,
+        color: '#ffffff',
+        wordWrap: true,
+        leading: 6,
       }),
-      closeCross(520),
+      image(kSkinLine, { x: 15, y: 228, width: W - 30, height: 2 }),
+      label('旅行费用', { var: 'lab_cost', x: 25, y: 236, width: 200, height: 30, fontSize: 22, color: '#ffe38a', valign: 'middle' }),
+      costList({ x: 25, y: 270, width: 550, height: 56, repeatX: 3 }),
+      button('前往', kSkinGreen, {
+        var: 'btn_go',
+        centerX: 0,
+        y: 336,
+        width: 200,
+        height: 50,
+        sizeGrid: '10,10,10,10',
+        labelSize: 26,
+        labelColors: '#ffffff',
+        labelBold: true,
+      }),
     ),
   ]);
 

@@ -1,5 +1,4 @@
 import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
-import type { UIPanel } from '../../platform/ui2d/List';
 import type { UIBox, UIButton, UIImage } from '../../platform/ui2d/Nodes';
 import type { FrameAnimation } from '../../platform/ui2d/FrameAnimation';
 import { ScreenView } from './kit/ScreenBases';
@@ -122,9 +121,10 @@ export class MapUI extends ScreenView {
     'View',
     fullStage(),
     [
+      // Dragged both ways by the map screen; no bar is drawn.
       node(
-        'Panel',
-        { var: 'panel', top: 0, bottom: 0, left: 0, right: 0, vScrollBarSkin: '', hScrollBarSkin: '' },
+        'Box',
+        { var: 'panel', top: 0, bottom: 0, left: 0, right: 0, mouseEnabled: true },
         box(
           { var: 'Mainbox', x: 0, y: 0, width: 3072, height: 2560 },
           tiles(),
@@ -203,7 +203,7 @@ export class MapUI extends ScreenView {
     ],
   );
 
-  declare panel: UIPanel;
+  declare panel: UIBox;
   declare Mainbox: UIBox;
   declare maps: UIBox;
   declare btn_main: UIButton;

@@ -1,0 +1,106 @@
+import type { Container } from 'pixi.js';
+import { Platform } from '../platform/Platform';
+import type { UIBox } from '../platform/ui2d/Nodes';
+import { UIStage } from '../platform/ui2d/UIStage';
+import { PlayerScreenHooks } from '../player/screens/PlayerScreenHooks';
+import { Player } from '../player/Player';
+import { ui } from '../ui/ScreenRegistry';
+import { MapItem } from './MapItem';
+import { MapScroll } from './MapScroll';
+
+/** The pass that brings the items up to date and centres the current area runs this long after opening. */
+const kInitDelay = 50;
+/** A press that moves farther than this (stage units) drags the map instead of tapping. */
+const kDragSlop = 8;
+
+/**
+ * The sea map: twelve places along a dotted route, dragged both ways. Opening puts it over the HUD and, 50 ms
+ * later, brings every place up to date and centres the current area; closing hides it for the next opening.
+ */
+export class MapUI extends ui.MapUI {
+  mMaps: MapItem[] | null = [];
+  readonly Scroll: MapScroll;
+  private mDown: { x: number; y: number; h: number; v: number } | null = null;
+  private mDragged = false;
+
+  constructor() {
+    super();
+    this.btn_main.onTap(this, this.OnMain);
+    const maps = this.maps;
+    for (let i = 0; i < maps.numChildren; i++) {
+      this.mMaps?.push(new MapItem(maps.getChildAt<UIBox>(i), i, () => this.mDragged));
+    }
+    this.Scroll = new MapScroll(this.Mainbox.width, this.Mainbox.height);
+    this.panel.onEvent('mousedown', this, this.OnPress);
+    UIStage.Instance.onStagePointer('mousemove', this, this.OnDrag);
+    UIStage.Instance.onStagePointer('mouseup', this, this.OnRelease);
+    this.visible = false;
+  }
+
+  InitData(): void {
+    UIStage.Instance.addView(this, 1000);
+    PlayerScreenHooks.topChangeState();
+    this.visible = true;
+    Platform.timer.once(kInitDelay, this, this.InitPass);
+  }
+
+  private InitPass(): void {
+    if (this.destroyed || !this.mMaps) return;
+    const stage = UIStage.Instance;
+    this.Scroll.viewWidth = stage.width;
+    this.Scroll.viewHeight = stage.height;
+    const at = this.maps;
+    for (const item of this.mMaps) {
+      item.Init();
+      if (item.mMapArea && item.mMapArea.Id === Player.MapAreaId) {
+        this.Scroll.V = at.y + item.mItemBox.y - stage.height / 2;
+        this.Scroll.H = at.x + item.mItemBox.x - stage.width / 2;
+      }
+    }
+    this.ApplyScroll();
+  }
+
+  /** Scroll values as the content's offset. */
+  ApplyScroll(): void {
+    this.Mainbox.x = -this.Scroll.H;
+    this.Mainbox.y = -this.Scroll.V;
+  }
+
+  private OnPress(e: { stageX: number; stageY: number }): void {
+    this.mDown = { x: e.stageX, y: e.stageY, h: this.Scroll.H, v: this.Scroll.V };
+    this.mDragged = false;
+  }
+
+  private OnDrag(x: number, y: number): void {
+    const d = this.mDown;
+    if (!d || !this.visible) return;
+    if (!this.mDragged && Math.hypot(x - d.x, y - d.y) > kDragSlop) this.mDragged = true;
+    if (!this.mDragged) return;
+    this.Scroll.H = d.h - (x - d.x);
+    this.Scroll.V = d.v - (y - d.y);
+    this.ApplyScroll();
+  }
+
+  private OnRelease(): void {
+    this.mDown = null;
+    // The tap of this release is judged first; the next press starts clean.
+    Platform.timer.once(0, this, () => (this.mDragged = false));
+  }
+
+  CloseSelf(): void {
+    this.removeSelf();
+    this.visible = false;
+    PlayerScreenHooks.topResetState();
+  }
+
+  OnMain(): void {
+    this.CloseSelf();
+  }
+
+  override destroy(options?: Parameters<Container['destroy']>[0]): void {
+    Platform.timer.clearAll(this);
+    UIStage.Instance.offStagePointer(this);
+    this.mMaps = null;
+    super.destroy(options);
+  }
+}
