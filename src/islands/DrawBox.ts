@@ -94,7 +94,11 @@ export class DrawBox extends ui.DrawBoxUI {
       return;
     }
     this.mWaitingVideo = true;
+    let answered = false;
     GetSDK().ShowRewardedVideoAd('广告箱子', (finished: boolean) => {
+      // One video pays one draw, however often the channel answers.
+      if (answered) return;
+      answered = true;
       this.mWaitingVideo = false;
       if (finished === true && !this.mClosed) this.GetRandAward();
     });

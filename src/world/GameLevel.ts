@@ -731,6 +731,8 @@ export class GameLevel {
   }
 
   OnEventLeaveIsland(): void {
+    // Not on an island (a second leave, a stray event): nothing to undo, and the player is not moved.
+    if (!this.mEnterIsland && !this.mIslandExplore) return;
     this.mPlayer?.LeaveIsland();
     if (this.mIslandExplore) {
       this.mIslandExplore.Destroy();

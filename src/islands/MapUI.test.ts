@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventNames } from '../core/EventNames';
+import { stageRectOf, UIStage } from '../platform/ui2d/UIStage';
+import { dragFrom, tapAt } from '../platform/ui2d/testing';
+import { Player } from '../player/Player';
+import { PlayerScreenHooks } from '../player/screens/PlayerScreenHooks';
+import { UIManager } from '../ui/UIManager';
+import type { TestLevel } from '../world/testing';
+import { GDMapAreaConfig } from './GDMapAreaConfig';
+import { InstallIslands } from './InstallIslands';
+import { EMapItemState } from './MapItem';
+import { MapScroll } from './MapScroll';
+import { MapUI } from './MapUI';
+import { IslandLevel } from './testing';
+
+let t: TestLevel | null = null;
+let tips: string[] = [];
+beforeEach(async () => {
+  const r = await IslandLevel();
+  t = r.t;
+  tips = r.tips;
+  InstallIslands();
+});
+afterEach(() => {
+  t?.end();
+  t = null;
+  vi.restoreAllMocks();
+});
+
+function openMap(): MapUI {
+  void UIManager.Instance;
+  t!.bus.event(EventNames.kOpenMapUI);
+  t!.run(60);
+  return UIManager.Instance.mMapUI as MapUI;
+}
+
+describe('the map scroll', () => {
+  it.each([
+    [-148, 0],
+    [0, 0],
+    [223, 223],
+    [3072 - 1136, 3072 - 1136],
+    [5000, 3072 - 1136],
+    [Number.NaN, 0],
+  ])('a horizontal value of %s is held at %s', (v, held) => {
+    const s = new MapScroll(3072, 2560);
+    s.H = v;
+    expect(s.H).toBe(held);
+  });
+});
+
+describe('the sea map', () => {
+  it('centres the current area 50 ms after opening, and the item near the left edge as far as the map allows', async () => {
+    const map = openMap();
+    const item0 = map.mMaps![0].mItemBox;
+    expect(map.Scroll.H).toBeCloseTo(item0.x - 568, 6);
+    expect(map.Scroll.V).toBeCloseTo(map.maps.y + item0.y - 320, 6);
+    expect(map.Mainbox.x).toBeCloseTo(-map.Scroll.H, 6);
+    Player.MapAreaId = 1011;
+    GDMapAreaConfig.MapLockIndex = 11;
+    map.CloseSelf();
+    map.InitData();
+    t!.run(60);
+    expect(map.Scroll.H).toBe(0);
+  });
+
+  it('shows each place locked, open or current with the raft, the same after a second opening', async () => {
+    GDMapAreaConfig.MapLockIndex = 2;
+    Player.MapAreaId = 1001;
+    const map = openMap();
+    map.InitData();
+    t!.run(60);
+    const states = map.mMaps!.map((m) => m.State);
+    expect(states.slice(0, 4)).toEqual([EMapItemState.Unlocked, EMapItemState.Current, EMapItemState.Unlocked, EMapItemState.Locked]);
+    for (const m of map.mMaps!) {
+      const shown = ['canInto', 'lock', 'openMap', 'ship'].filter((n) => m.mItemBox.getChild(n)!.visible);
+      expect(shown).toEqual(m.State === EMapItemState.Current ? ['openMap', 'ship'] : [m.State]);
+      expect(m.mItemBox.numChildren).toBe(4);
+    }
+  });
+
+  it('a tap on an open place opens its tip; on a locked one it is refused; a drag moves the map and taps nothing', async () => {
+    GDMapAreaConfig.MapLockIndex = 1;
+    const map = openMap();
+    const tipsOpened: unknown[] = [];
+    t!.bus.on(EventNames.kOpenMapTip, null, (a: unknown) => tipsOpened.push(a));
+    const tap = (i: number): void => {
+      const r = stageRectOf(map.mMaps![i].mItemBox);
+      tapAt(UIStage.Instance, r.x + r.width / 2, r.y + r.height / 2);
+    };
+    tap(1);
+    expect(tipsOpened).toEqual([GDMapAreaConfig.Tables[1]]);
+    UIStage.Instance.dialogs.closeAll();
+    tap(2);
+    expect(tipsOpened).toHaveLength(1);
+    expect(tips).toContain('雷达尚未探测到这片海域');
+    const h = map.Scroll.H;
+    const v = map.Scroll.V;
+    const r = stageRectOf(map.mMaps![1].mItemBox);
+    dragFrom(UIStage.Instance, r.x + 10, r.y + 10, r.x - 90, r.y - 50);
+    t!.frame();
+    expect(map.Scroll.H).toBeCloseTo(h + 100, 6);
+    expect(map.Scroll.V).toBeCloseTo(v + 60, 6);
+    expect(tipsOpened).toHaveLength(1);
+  });
+
+  it('opens over the HUD with the top bar switched, closes by the home button or the event, and is kept for the level', async () => {
+    const change = vi.spyOn(PlayerScreenHooks, 'topChangeState');
+    const reset = vi.spyOn(PlayerScreenHooks, 'topResetState');
+    const map = openMap();
+    expect(map.visible && map.parent !== null).toBe(true);
+    expect(UIManager.Instance.isTopGameView()).toBe(false);
+    expect(change).toHaveBeenCalledTimes(1);
+    map.btn_main.emitSimple('click');
+    expect(map.visible || map.parent !== null).toBe(false);
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(openMap()).toBe(map);
+    t!.bus.event(EventNames.kCloseMapUI);
+    expect(map.visible).toBe(false);
+    // Destroying the screen cancels a pass still to come.
+    map.InitData();
+    UIManager.Instance.DestroyUI();
+    expect(() => t!.run(60)).not.toThrow();
+    expect(map.mMaps).toBeNull();
+  });
+});
