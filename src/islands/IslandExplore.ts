@@ -9,11 +9,10 @@ import { UIBox } from '../platform/ui2d/Nodes';
 import { UIStage } from '../platform/ui2d/UIStage';
 import { PlayerKnapsack, ShowKnapsckFillTip } from '../player/PlayerKnapsack';
 import { ShowTips } from '../ui/TipsUI';
-import type { CharacterEntity } from '../world/CharacterEntity';
 import { GDMonsterConfig } from '../world/GDMonsterConfig';
 import { MonsterEntityController } from '../world/MonsterEntityController';
 import { MonsterManager, type MonsterBuildingSearch } from '../world/MonsterManager';
-import type { SharkPrey } from '../world/SharkEntityController';
+import type { CharacterEntity, CharacterPrey } from '../world/CharacterEntity';
 import type { CmpIsland } from './CmpIsland';
 import { CloneIslandItem, GDMapAreaConfig, IslandGetType, RollPer10000, type IslandItem } from './GDMapAreaConfig';
 import { IslandItemIconUI } from './IslandItemIconUI';
@@ -115,7 +114,7 @@ export class IslandExplore {
     }
   }
 
-  InitializeMonster(ecs: ECSEntityManager | null, player: SharkPrey | null, building: MonsterBuildingSearch | null): void {
+  InitializeMonster(ecs: ECSEntityManager | null, player: CharacterPrey | null, building: MonsterBuildingSearch | null): void {
     const island = this.mEnterCmpIsLand;
     if (!island || !island.Config || this.mDestroyed) {
       console.error('岛屿数据错误！无法初始化岛屿上的怪物.');

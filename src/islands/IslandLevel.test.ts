@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '../core/EventNames';
 import { Player } from '../player/Player';
+import { TaskManager } from '../tasks/TaskManager';
 import type { TestLevel } from '../world/testing';
 import { CmpIsland as IslandComponent } from './CmpIsland';
 import { GDMapAreaConfig } from './GDMapAreaConfig';
@@ -26,12 +27,17 @@ describe('landing', () => {
     const t = await level();
     const island = IslandAt(t, 0);
     const before = t.level.PlayerEntity!.Position.clone();
+    const mesh = island.Mesh;
     island.Mesh = null;
     t.bus.event(EventNames.kEnterIsland, island);
+    expect(TaskManager.LoginIslandCount).toBe(0);
     expect(t.level.EnterIsland).toBeNull();
     expect(IslandExplore.Current).toBeNull();
     expect(t.level.PlayerEntity!.Position.equals(before)).toBe(true);
     expect(t.errors.some((e) => e.includes('岛屿模型未加载'))).toBe(true);
+    island.Mesh = mesh;
+    t.bus.event(EventNames.kEnterIsland, island);
+    expect(TaskManager.LoginIslandCount).toBe(1);
   });
 
   it('puts the player on the landing node, and a second leave while not on an island moves nobody', async () => {
