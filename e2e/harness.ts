@@ -232,6 +232,21 @@ export class GamePage {
     await this.waitForFrames(3);
   }
 
+  /** Closes the day's island notice (it opens at a day's first level start) with its cross, as a player does. */
+  async closeIslandNotice(timeoutMs = 20000): Promise<void> {
+    const notice = (): Promise<{ close: { x: number; y: number; width: number; height: number } } | null> =>
+      this.state().then((s) => (s.islandNotice ?? null) as { close: { x: number; y: number; width: number; height: number } } | null);
+    const end = Date.now() + timeoutMs;
+    let n = await notice();
+    while (!n && Date.now() < end) {
+      await this.waitForFrames(2);
+      n = await notice();
+    }
+    if (!n) throw new Error('the island notice did not open');
+    await this.page.mouse.click(n.close.x + n.close.width / 2, n.close.y + n.close.height / 2);
+    await this.waitForFrames(3);
+  }
+
   /** Press at one page point, move in steps to another and release, a frame per step. */
   async drag(x0: number, y0: number, x1: number, y1: number, steps = 8): Promise<void> {
     await this.page.mouse.move(x0, y0);

@@ -93,6 +93,7 @@ describe('a survival game', () => {
     await tap(g, 'survivalMode');
     const open = await until('survival level shown', () => levelShown(g));
     expect(open).not.toContain('ui.MainUI');
+    await g.closeIslandNotice();
     await g.waitForFrames(20);
     const shot = await g.screenshot('level-survival');
     expect(await lineBrightness(shot)).toBeGreaterThan(110);

@@ -57,6 +57,7 @@ describe('the shop', () => {
     await until('start screen', async () => ((await g.state()) as { startScreen?: { attached?: boolean } }).startScreen?.attached);
     await g.tapNode('survivalMode', 0.5, 0.5, 60000);
     await until('level', async () => ((await g.state()) as { level?: { playing?: boolean } }).level?.playing);
+    await g.closeIslandNotice();
     await g.waitForFrames(10);
 
     await openShop(g, 0, 'btn_shop');

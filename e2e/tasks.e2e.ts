@@ -33,8 +33,8 @@ afterEach(async () => {
 
 describe('tasks in a started game', () => {
   it('sign-in, daily tasks with a chest, and the task list, tapped as a player would', async () => {
-    // A player whose tutorial is done, on a day not yet signed.
-    const record = { SaveVersion: 8, GuideStep: 13, FirstOpen: false, FirstRunDate: 1 };
+    // A player whose tutorial is done, on a day not yet signed, who switched the island notice off.
+    const record = { SaveVersion: 8, GuideStep: 13, FirstOpen: false, FirstRunDate: 1, IsCloseUpperIslandTip: true };
     game = await GamePage.launch({ initScript: seedRecord(JSON.stringify(record)) });
     const g = game;
     await g.open();

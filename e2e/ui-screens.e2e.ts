@@ -221,6 +221,7 @@ describe('consent', () => {
     expect(s.mask).toBe(false);
     expect(s.startRequests).toEqual([0]);
     expect(s.appEnterCount).toBe(2);
+    await game.closeIslandNotice();
     expect(await dialogs(game)).toEqual([]);
     const settings = (await game.state()).settings as { SDKPrivacyPolicy: boolean; PrivacyPolicy: boolean };
     expect(settings).toMatchObject({ SDKPrivacyPolicy: true, PrivacyPolicy: false });

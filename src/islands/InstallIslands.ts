@@ -73,6 +73,10 @@ export function InstallIslandsTestHooks(level: () => IslandLevelView | null): vo
     }
     return out;
   });
+  TestHooks.addState('islandNotice', () => {
+    const n = OpenUpperIslandTip.Current;
+    return n && !n.destroyed ? { close: stageRectOf(n.btn_close), tick: stageRectOf(n.btn_notTip), ticked: n.isSelectNotTip } : null;
+  });
   TestHooks.addState('islandItemIcons', () =>
     (IslandExplore.Current?.Items ?? [])
       .filter((it) => it.UI)

@@ -4,11 +4,14 @@ import { ui } from '../ui/ScreenRegistry';
 
 /** The notice that islands can be visited: once a day, until its "不再提示" tick closes it for good. */
 export class OpenUpperIslandTip extends ui.OpenUpperIslandTipUI {
+  /** The notice on screen now, if any. */
+  static Current: OpenUpperIslandTip | null = null;
   isSelectNotTip = false;
   private mClosed = false;
 
   constructor() {
     super();
+    OpenUpperIslandTip.Current = this;
     this.icon_ok.visible = false;
     this.btn_notTip.onTap(this, this.OnNotTip);
     this.btn_close.onTap(this, this.CloseSelf);
@@ -27,6 +30,7 @@ export class OpenUpperIslandTip extends ui.OpenUpperIslandTipUI {
 
   override onClosed(_type?: string): void {
     this.mClosed = true;
+    if (OpenUpperIslandTip.Current === this) OpenUpperIslandTip.Current = null;
     GameInfo.IsOpenUpperIslandTip = false;
     GameInfo.IsCloseUpperIslandTip = this.isSelectNotTip;
     PopupUI.Hide();
