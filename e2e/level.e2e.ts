@@ -139,6 +139,7 @@ describe('a day at sea', () => {
     await until('start screen', () => startScreenUp(g), 90000);
     await tap(g, 'survivalMode');
     await until('survival level shown', () => levelShown(g));
+    await g.closeIslandNotice();
     await g.waitForFrames(10);
     const level = async (): Promise<LevelState> => (await g.state()).level as LevelState;
     const night = await level();

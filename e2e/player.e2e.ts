@@ -116,6 +116,7 @@ describe('the first minute of a new player', () => {
       const open = await g.screens();
       return l?.playing === true && l.player !== null && !open.includes('ui.LoadingUI') ? l : null;
     }, 90000);
+    await g.closeIslandNotice();
 
     // The view turns to the tutorial crate at (-5, 5) and stays there.
     const facingCrate = await until('facing the tutorial crate', async () => {
