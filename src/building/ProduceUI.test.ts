@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '../core/EventNames';
 import { GameInfo } from '../core/GameInfo';
-import { GDMapAreaConfig } from '../islands/GDMapAreaConfig';
+import { GDMapAreaConfig, type MapAreaIsland } from '../islands/GDMapAreaConfig';
 import { Platform } from '../platform/Platform';
 import type { UIButton, UILabel } from '../platform/ui2d/Nodes';
 import { ItemData } from '../player/ItemData';
@@ -301,8 +301,20 @@ describe('upgrading', () => {
 });
 
 describe('the radar', () => {
-  const islandsOf = (n: number): { IslandsPrefab: string; Position: { x: number; y: number; z: number }; RotationEluer: { x: number; y: number; z: number } }[] =>
-    Array.from({ length: n }, () => ({ IslandsPrefab: 'x', Position: { x: 0, y: 0, z: 0 }, RotationEluer: { x: 0, y: 0, z: 0 } }));
+  const islandsOf = (n: number): MapAreaIsland[] =>
+    Array.from({ length: n }, () => ({
+      IslandsPrefab: 'x',
+      Position: { x: 0, y: 0, z: 0 },
+      RotationEluer: { x: 0, y: 0, z: 0 },
+      BirthNode: 'BirthPoint',
+      IsLandName: 'x',
+      IsLandIcon: '',
+      RewaredItems: [],
+      CollectItems: [],
+      Monsters: [],
+      TravelCost: [],
+      TravelTime: 0,
+    }));
 
   beforeEach(() => {
     GDMapAreaConfig.Tables.forEach((a) => (a.Islands = islandsOf(2)));

@@ -135,18 +135,6 @@ export class GDMapAreaConfig {
     return GDMapAreaConfig.Tables[i] ?? null;
   }
 
-  static SetMapLockIndex(v: number): void {
-    console.log('map  : ' + String(GDMapAreaConfig.MapLockIndex) + ' -> ' + String(v));
-    GDMapAreaConfig.MapLockIndex = v;
-  }
-
-  /** The furthest unlocked area; none when the saved index is past the table (or not a usable index). */
-  static MapAreaConfigFromMapLockIndex(): MapArea | null {
-    const i = GDMapAreaConfig.MapLockIndex;
-    if (!Number.isInteger(i) || i < 0) return null;
-    return GDMapAreaConfig.Tables[i] ?? null;
-  }
-
   static GetMapAreaFromId(id: number): MapArea | undefined {
     let index = GDMapAreaConfig.TablesFromId;
     if (!index) {
