@@ -98,6 +98,7 @@ describe('the player screens in a survival game', () => {
       const open = await screens();
       return lv?.playing === true && !open.includes('ui.LoadingUI');
     }, 90000);
+    await g.closeIslandNotice();
     await g.waitForFrames(10);
 
     // The HUD's bag button.

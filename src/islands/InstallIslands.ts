@@ -1,4 +1,6 @@
 import type { ECSEntity } from '../core/ECSEntity';
+import { EventNames } from '../core/EventNames';
+import { GameEvent } from '../core/GameEvent';
 import { TestHooks } from '../platform/TestHooks';
 import { stageRectOf } from '../platform/ui2d/UIStage';
 import { Player } from '../player/Player';
@@ -62,6 +64,8 @@ export function InstallIslandsTestHooks(level: () => IslandLevelView | null): vo
   if (hooksInstalled) return;
   hooksInstalled = true;
   TestHooks.addState('islands', () => IslandsState(level()));
+  // The HUD's map button raises the same event; this opens the map where a test has no HUD to tap.
+  TestHooks.actions.set('openSeaMap', () => GameEvent.Instance?.event(EventNames.kOpenMapUI));
   TestHooks.addState('islandMarkers', () => {
     const out: object[] = [];
     for (const e of level()?.IslandEntites ?? []) {
@@ -76,6 +80,17 @@ export function InstallIslandsTestHooks(level: () => IslandLevelView | null): vo
   TestHooks.addState('islandNotice', () => {
     const n = OpenUpperIslandTip.Current;
     return n && !n.destroyed ? { close: stageRectOf(n.btn_close), tick: stageRectOf(n.btn_notTip), ticked: n.isSelectNotTip } : null;
+  });
+  TestHooks.addState('seaMap', () => {
+    const map = UIManager.GInstance?.mMapUI as MapUI | null | undefined;
+    if (!map || !map.mMaps || !map.visible || !map.parent) return null;
+    return {
+      scroll: { h: map.Scroll.H, v: map.Scroll.V },
+      places: map.mMaps.map((m) => {
+        const r = stageRectOf(m.mItemBox);
+        return { index: m.Index, id: m.mMapArea?.Id ?? null, state: m.State, x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      }),
+    };
   });
   TestHooks.addState('islandItemIcons', () =>
     (IslandExplore.Current?.Items ?? [])

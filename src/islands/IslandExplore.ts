@@ -327,7 +327,10 @@ export class IslandExplore {
 
   /** The island's items and monsters for the test page. */
   TestState(): object[] {
-    return this.mMonsterItems.map((m) => ({ id: m.Id, ...(m.Monster.TestState() ?? {}) }));
+    return this.mMonsterItems.map((m) => {
+      const p = m.Monster.Position;
+      return { id: m.Id, x: Math.round(p.x * 100) / 100, z: Math.round(p.z * 100) / 100, ...(m.Monster.TestState() ?? {}) };
+    });
   }
 
   Destroy(): void {

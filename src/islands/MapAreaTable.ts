@@ -41,8 +41,8 @@ function items(...pairs: [id: number, num: number][]): ItemData[] {
 
 /** What one island grows and hides; `luck` (0 for the start area) lifts the counts and the rare finds. */
 function collectables(area: number, island: number): IslandItem[] {
-  // The first island of the start area is the same at every landing, so a new player always finds it full.
-  const sure = area === 0 && island === 0;
+  // The first two islands of the start area are the same at every landing, so a new player always finds them full.
+  const sure = area === 0 && island <= 1;
   const chance = (n: number): number => (sure ? kAlways : n);
   const more = Math.floor(area / 3);
   const item = (

@@ -83,7 +83,7 @@ const motifs: [RegExp, Motif][] = [
     fillStroke(c, n.includes('iron') ? '#8d99a6' : '#b9c3cc');
     c.restore();
   }],
-  [/axe|Hatchet/, (c) => {
+  [/(^|[^k])axe|Hatchet/, (c) => {
     handle(c);
     c.beginPath();
     c.moveTo(58, 18);
@@ -565,6 +565,25 @@ const motifs: [RegExp, Motif][] = [
     c.arc(70, 56, 18, Math.PI * 1.4, Math.PI * 0.5);
     c.closePath();
     fillStroke(c, 'rgba(255,255,255,0.95)', 'rgba(120,150,180,0.8)', 2);
+  }],
+  // The plate under an island item's icon: a dark round badge with a bright rim, so the tool on it reads.
+  [/map_marter/, (c) => {
+    circlePath(c, 50, 50, 44);
+    fillStroke(c, 'rgba(20,40,60,0.78)');
+    c.lineWidth = 6;
+    c.strokeStyle = '#ffe38a';
+    c.stroke();
+  }],
+  // Gathering by hand: an open hand.
+  [/Pickup/, (c) => {
+    for (let i = 0; i < 4; i++) {
+      roundRectPath(c, 26 + i * 13, 14 + (i === 0 || i === 3 ? 8 : 0), 11, 44, 5);
+      fillStroke(c, '#ffd9b3');
+    }
+    roundRectPath(c, 6, 48, 30, 12, 6);
+    fillStroke(c, '#ffd9b3');
+    roundRectPath(c, 24, 44, 54, 44, 14);
+    fillStroke(c, '#ffd9b3');
   }],
   [/finger|hand|pointer/, (c) => {
     roundRectPath(c, 40, 10, 16, 50, 8);

@@ -102,6 +102,24 @@ function seaScene(c: Ctx, w: number, h: number, night = false): void {
   }
 }
 
+function mapSeaTile(c: Ctx, w: number, h: number): void {
+  c.fillStyle = '#3a9ad0';
+  c.fillRect(0, 0, w, h);
+  c.strokeStyle = 'rgba(255,255,255,0.22)';
+  c.lineWidth = 3;
+  // Short wave strokes on a grid that wraps at the tile's edges.
+  for (let gy = 0; gy < 8; gy++)
+    for (let gx = 0; gx < 8; gx++) {
+      const x = gx * (w / 8) + ((gy % 2) * w) / 16;
+      const y = gy * (h / 8) + 20;
+      c.beginPath();
+      c.moveTo(x, y);
+      c.quadraticCurveTo(x + 12, y - 8, x + 24, y);
+      c.quadraticCurveTo(x + 36, y + 8, x + 48, y);
+      c.stroke();
+    }
+}
+
 function ribbon(c: Ctx, w: number, h: number, col: string): void {
   c.beginPath();
   c.moveTo(0, 4);
@@ -285,8 +303,10 @@ export function skinDrawing(folder: string, file: string): SkinDraw {
     return { w: 350, h: 478, draw: (c, W, H) => modeCard(c, W, H, /sandbox/.test(base)) };
   }
   if (base === 'BackgroundUi') return { w: 1136, h: 640, draw: (c, W, H) => menuBackdrop(c, W, H) };
+  // A tile of the sea map: open water seen from above, which repeats without a seam.
+  if (/MapBackGroud/.test(base)) return { w: 512, h: 512, draw: (c, W, H) => mapSeaTile(c, W, H) };
   // Full-screen pictures.
-  if (/^BJ|^bj$|Background$|Background2|MapBackGroud|day_back/.test(base) || folder === 'Loading') {
+  if (/^BJ|^bj$|Background$|Background2|day_back/.test(base) || folder === 'Loading') {
     const w = folder === 'Loading' ? 1280 : 1136;
     return { w, h: 640, draw: (c, W, H) => seaScene(c, W, H, /day_back/.test(base)) };
   }

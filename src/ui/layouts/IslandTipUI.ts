@@ -21,7 +21,7 @@ export class IslandTipUI extends ScreenDialog {
       closeCross(W),
       image('main_ui/islands_01.png', { var: 'img_icon', x: 25, y: 66, width: 200, height: 150 }),
       label('潜在奖杯', { x: 245, y: 62, width: 200, height: 30, fontSize: 22, color: '#ffe38a', valign: 'middle' }),
-      rewardList({ x: 245, y: 98, width: 340, height: 80, repeatX: 4, repeatY: 1 }),
+      rewardList({ x: 245, y: 98, width: 350, height: 80, repeatX: 4, repeatY: 1 }),
       label('旅行时间：00:00:07', {
         var: 'lab_travelTime',
         x: 245,
