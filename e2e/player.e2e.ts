@@ -265,8 +265,8 @@ describe('the first minute of a new player', () => {
 
 describe('on a touch screen', () => {
   it('one finger walks with the stick while another turns the view; lifting each ends its part', async () => {
-    // A player past the tutorial, so the view turns from the first drag.
-    const seed = { SaveVersion: 8, FirstRunDate: 1, GameMode: 0, FirstOpen: false, GuideStep: 13 };
+    // A player past the tutorial, so the view turns from the first drag, who switched the island notice off.
+    const seed = { SaveVersion: 8, FirstRunDate: 1, GameMode: 0, FirstOpen: false, GuideStep: 13, IsCloseUpperIslandTip: true };
     game = await GamePage.launch({ initScript: seedRecordScript(seed) });
     const g = game;
     await g.open();

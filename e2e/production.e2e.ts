@@ -49,6 +49,8 @@ const kSeed = {
   GameMode: 0,
   FirstOpen: false,
   GuideStep: 13,
+  // Switched off: the island notice would wait under the day's sign-in.
+  IsCloseUpperIslandTip: true,
   Gold: 200,
   MapLockIndex: 0,
   Knapsack: [grid(0, kPlank, 20), ...Array.from({ length: 14 }, (_, i) => grid(i + 1))],

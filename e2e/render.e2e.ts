@@ -43,6 +43,8 @@ async function startSurvival(g: GamePage): Promise<void> {
     const open = await g.screens();
     return (s.level as { mode?: number } | null)?.mode === 0 && !open.includes('ui.LoadingUI') && open.includes('ui.GameUI');
   });
+  // The day's first game opens the island notice.
+  if ((await g.state()).islandNotice) await g.closeIslandNotice();
   await g.waitForFrames(20);
 }
 

@@ -29,10 +29,13 @@ async function startSurvival(g: GamePage): Promise<LevelState> {
   await g.open();
   await until('start screen', async () => ((await g.state()) as { startScreen?: { attached?: boolean } }).startScreen?.attached === true, 90000);
   await g.tapNode('survivalMode', 0.5, 0.5, 60000);
-  return until('survival level with its shark and player', async () => {
+  const level = await until('survival level with its shark and player', async () => {
     const l = await levelOf(g);
     return l?.playing && l.shark && l.player?.grounded && !(await g.screens()).includes('ui.LoadingUI') ? l : null;
   }, 90000);
+  // The day's first game opens the island notice.
+  if ((await g.state()).islandNotice) await g.closeIslandNotice();
+  return level;
 }
 
 /** The raft raid made due, under way at a tile, with the day's peace offer declined. */
@@ -68,6 +71,7 @@ describe('the shark', () => {
       const l = await levelOf(g);
       return l?.playing && l.shark ? l : null;
     });
+    if ((await g.state()).islandNotice) await g.closeIslandNotice();
     expect(start.shark?.state).not.toBe('AttackBuilding');
     expect(start.shark?.health).toBe(20);
 
@@ -122,6 +126,8 @@ describe('the shark', () => {
       GameMode: 0,
       FirstOpen: false,
       GuideStep: 13,
+      // Switched off: the island notice would wait under the day's sign-in.
+      IsCloseUpperIslandTip: true,
       Equips: [{ Id: 0, ItemId: kSpear, ItemNum: 1, Durability: 80, StackedNum: 1 }, ...[1, 2, 3, 4, 5, 6, 7].map(empty)],
     };
     game = await GamePage.launch({ initScript: seedRecordScript(seed) });
