@@ -54,6 +54,8 @@ function seedRecord(): string {
     FirstRunDate: now,
     DailyRefreshDate: now,
     IsGetedDialyA: true,
+    // The island notice is switched off: this test is about the raft.
+    IsCloseUpperIslandTip: true,
     GameMode: 0,
     FirstOpen: false,
     GuideStep: 13,
