@@ -683,26 +683,44 @@ describe('a swing at the shark', () => {
 });
 
 describe('HUD', () => {
-  it('announces the share gift when built and opens settings from its button, stepping aside', async () => {
+  it.each([
+    ['opens', true],
+    ['is not available', false],
+  ])('announces the share gift when built; its settings button steps the HUD aside only when the settings screen %s', async (_what, available) => {
     const share = vi.fn();
     const settings = vi.fn();
+    const saved = UIManager.Screens.SettingUI;
+    onTestFinished(() => {
+      UIManager.Screens.SettingUI = saved;
+    });
+    UIManager.Screens.SettingUI = available
+      ? class {
+          visible = false;
+          Show(): void {
+            this.visible = true;
+          }
+          destroy(): void {}
+        }
+      : null;
     const { level, stage, bus } = await start({ build: false });
     bus.on(EventNames.kOpenShareGiftUI, null, share);
     bus.on(EventNames.kOpenSettingUI, null, settings);
     t!.serve();
+    void UIManager.Instance;
     const hud = level.GameUI!;
     expect(share).toHaveBeenCalledTimes(1);
     expect(hud.View.parent).toBe(stage.stage);
     const r = stageRectOf(hud.View.btn_setting);
     tapAt(stage, r.x + r.width / 2, r.y + r.height / 2);
     expect(settings).toHaveBeenCalledTimes(1);
-    expect(hud.View.visible).toBe(false);
+    expect(hud.View.visible).toBe(!available);
+    expect(hud.TopUI!.View!.visible).toBe(!available);
   });
 
   it('the screen manager reaches the HUD through the level to show it again', async () => {
     const { level, bus } = await start();
     UIManager.Instance.OnEnterLevel(level);
-    level.GameUI!.OnOpenSettingWindow();
+    level.GameUI!.SetVisible(false);
     bus.event(EventNames.kTopShow);
     expect(level.GameUI!.View.visible).toBe(true);
   });

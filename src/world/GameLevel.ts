@@ -30,6 +30,8 @@ import { IsMapAreaUnlocked, kAreaLockedTip } from '../islands/MapTip';
 import { SysIsland } from '../islands/SysIsland';
 import { Engine } from '../platform/Engine';
 import { Platform } from '../platform/Platform';
+import { Stage } from '../platform/Stage';
+import { worldToStage } from '../platform/render3d/Projection';
 import { Rapier } from '../platform/physics/Rapier';
 import { ScenePhysics } from '../platform/physics/ScenePhysics';
 import { ForgetTextMeasurements } from '../platform/ui2d/TextMeasureCache';
@@ -99,6 +101,7 @@ const kGuideStep12Tip = '打开任务界面，继续完成下一个任务';
 const kSharkBiteTip = '鲨鱼正在攻击你的木筏，快用武器攻击它！';
 
 const tmpProject = new Vector3();
+const tmpSharkStage = new Vector4();
 const tmpKey = new TimerLightingConfigTimeKey();
 const tmpIslandRotation = new Quaternion();
 const tmpIslandEuler = new Euler();
@@ -248,13 +251,15 @@ export class GameLevel {
     }
   }
 
-  /** The shark projected to the viewport (x, y in screen units), or none without camera or shark. */
+  /** The shark on the stage (x, y in stage pixels, origin top-left), or none without camera or shark. */
   get SharkPosition(): Vector4 | null {
     const cam = this.mCamera;
     const shark = this.mSharkCharacterEntity;
     if (!cam || !shark) return null;
-    tmpProject.copy(shark.Position).project(cam);
-    return new Vector4(tmpProject.x, tmpProject.y, tmpProject.z, 1);
+    // Projected in place (no allocation: the HUD reads this every frame).
+    cam.updateMatrixWorld();
+    const p = tmpProject.copy(shark.Position).project(cam);
+    return tmpSharkStage.set(((p.x + 1) / 2) * Stage.width, ((1 - p.y) / 2) * Stage.height, p.z, 1);
   }
 
   get SharkHPRate(): number {
@@ -675,7 +680,8 @@ export class GameLevel {
     if (dmg) dmg.Health -= damage;
     GameSound.PlaySound('Hit');
     const cam = this.mCamera;
-    const point = cam ? tmpProject.copy(shark.Position).project(cam).clone() : new Vector3();
+    const at = cam ? worldToStage(cam, shark.Position, Stage.width, Stage.height) : { x: 0, y: 0 };
+    const point = { x: at.x, y: at.y, z: 0, w: 1 };
     GameEvent.Instance?.event(EventNames.kPlayerAttackMonsterHit, [point, damage]);
   }
 
@@ -937,6 +943,7 @@ export class GameLevel {
       onIsland: this.mEnterIsland !== null,
       cameraShaking: this.mCameraShockTime !== -1,
       raftTiles: this.RaftTiles.length,
+      hud: this.mGameUI?.TestState() ?? null,
     };
   }
 }

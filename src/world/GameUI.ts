@@ -1,156 +1,1145 @@
+import { RecordWidget } from '../ads/screens/RecordWidget';
+import { hts, type HtsEntry } from '../ads/Hts';
+import { BuildingModule } from '../building/BuildingModule';
+import { BuildingSystem } from '../building/BuildingSystem';
+import { SysBuilding } from '../building/SysBuilding';
+import { EBuildingSystemState } from '../building/EBuildingSystemState';
 import { BuildSetting, EProductType } from '../core/BuildSetting';
+import { EGameModeType } from '../core/EGameModeType';
 import { EventNames } from '../core/EventNames';
+import { GameDataConfig, GetOnlineRewards } from '../core/GameDataConfig';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
 import { GetSDK } from '../core/GetSDK';
+import { SDKType } from '../core/SDKType';
+import { TimeFormatHM } from '../core/TimeHelper';
 import { Platform } from '../platform/Platform';
-import { SignRewards } from '../tasks/SignRewards';
 import { TestHooks } from '../platform/TestHooks';
-import { UIManager } from '../ui/UIManager';
+import type { UIPointerEvent } from '../platform/ui2d/LayoutTypes';
+import type { UIButton, UIImage, UILabel } from '../platform/ui2d/Nodes';
+import { UITween } from '../platform/ui2d/UIClock';
+import type { UINode } from '../platform/ui2d/UINode';
+import { EWeaponType } from '../player/EWeaponType';
+import { GDItemConfig } from '../player/GDItemConfig';
+import { ItemData } from '../player/ItemData';
+import { Mail } from '../player/Mail';
+import { EPlayerAttributeType, Player } from '../player/Player';
+import { PlayerKnapsack } from '../player/PlayerKnapsack';
+import { TopUI } from '../player/screens/TopUI';
+import { GDShopConfig } from '../shop/GDShopConfig';
+import { TaskConfig } from '../tasks/TaskConfig';
+import { SignRewards } from '../tasks/SignRewards';
+import { TaskManager } from '../tasks/TaskManager';
+import { PromoBoxes } from '../ui/GameMainUI';
+import { GetRewards } from '../ui/GetRewards';
+import { HudPopups } from '../ui/HudPopups';
 import { ui } from '../ui/ScreenRegistry';
-import { SysBuilding } from '../building/SysBuilding';
-import { HudBuildingButtons } from './HudBuildingButtons';
+import { TNodePool } from '../ui/TNodePool';
+import { ShowTips } from '../ui/TipsUI';
+import { UIManager } from '../ui/UIManager';
+import type { GameLevel } from './GameLevel';
+import { HitLableRT, kHitLabelTimeLength } from './HitLableRT';
 
-/** Test action (Debug and Internal builds): shows the hidden "Switch Controller" button. */
-const kShowSwitchAction = 'showSwitchController';
+type HudView = InstanceType<typeof ui.GameUI>;
 
-/** The top bar as the HUD hands it to the screens that hide and show it. */
-export interface TopBarRef {
-  View: { visible: boolean } | null;
+/** What the HUD asks of the building front end; each step is the module's to refuse. */
+type BuildingStep =
+  | 'DoFinish'
+  | 'DoCanncel'
+  | 'DoRotation'
+  | 'StartPick'
+  | 'DoPickSelect'
+  | 'DoPickCancel'
+  | 'DoChangeCancel'
+  | 'DoChangeDelete'
+  | 'DoChangeRotation'
+  | 'DoChangeUpgrade'
+  | 'DoChangeFinish';
+
+/** The player character as the HUD drives it. */
+interface HudPlayer {
+  Shoot(): void;
+  SwitchWeapon?(type: EWeaponType): void;
+  TurnToShark?(): void;
 }
 
-/** The in-game HUD controller: one per level, from its start until it ends. */
+/** A buff entry: the skin of its warning icon. */
+export interface BuffEntry {
+  icon: string;
+}
+
+const kTutorialStep1Tip = '点击按钮勾取漂浮物';
+const kTutorialStep2Tip = '打开建造界面，放网并获取食物';
+const kTutorialTaskTip = '打开任务界面，完成任务获得奖励！';
+const kSharkComingTip = '鲨鱼正在攻击你的木筏，快用武器攻击它！';
+const kSharkLeavingTip = '鲨鱼离开了，但它会再来的！';
+const kBagFullMailTip = '您的背包已满,已放入邮箱！';
+
+const kThirstIcon = 'main_ui/thirst_icon.png';
+const kHungerIcon = 'main_ui/hunger_icon.png';
+const kScullIcon = 'main_ui/scull_icon.png';
+const kBuffTips: Record<string, readonly [string, string]> = {
+  [kThirstIcon]: ['过度口渴', '口渴正在让你损失体力。你需要快点饮用水！你可以在雨水收集器里拿到。'],
+  [kHungerIcon]: ['过度饥饿', '你已经开始因为饥饿而失去了健康！你需要吃点东西才能避免损失体力。'],
+  [kScullIcon]: ['身体不好', '用绷带恢复健康！'],
+};
+/** Width of one buff cell with its gap. */
+const kBuffCellWidth = 56;
+
+/** The sign-in opens by itself this long after the HUD is built, ms. */
+const kSignRewardDelay = 100;
+const kBuffTipTime = 5000;
+const kSharkTipTime = 5000;
+const kSharkBarTime = 3000;
+const kDamageFrameTime = 400;
+/** The airdrop: its period, its fall and the lead the first one gets, ms. */
+const kDropBoxPeriod = 75000;
+const kDropBoxFall = 15000;
+const kDropBoxLead = 15000;
+const kMiniGameStart = 180000;
+const kMiniGameRotate = 3000;
+const kMiniGameFrameMs = 20;
+/** Test action (Debug and Internal builds): shows the hidden "Switch Controller" button. */
+const kShowSwitchAction = 'showSwitchController';
+/** Channels that drop the airdrop box. */
+const kDropBoxChannels = [SDKType.QQSDK, SDKType.ToutiaoSDK, SDKType.WxSDK];
+const kContactChannels = [
+  SDKType.OPPOAndroidNative,
+  SDKType.VivoAndroidNative,
+  SDKType.TapTapAndroidNative,
+  SDKType.N233AndroidNative,
+];
+
+/** The fifteen controls the building-state layouts switch, and the group each state shows. */
+const kStateControls = [
+  'btn_main_weapon',
+  'btn_sub_weapon',
+  'btn_map',
+  'btn_bag',
+  'btn_create',
+  'btn_Craft',
+  'btn_cancel',
+  'btn_Rotate',
+  'btn_picking_select',
+  'btn_picking_cancel',
+  'btn_change_cancel',
+  'btn_change_delete',
+  'btn_change_rotation',
+  'btn_change_upgrade',
+  'btn_change_finish',
+] as const;
+type StateControl = (typeof kStateControls)[number];
+export const kStateLayouts: Readonly<Record<number, readonly StateControl[]>> = {
+  [EBuildingSystemState.None]: ['btn_main_weapon', 'btn_sub_weapon', 'btn_map', 'btn_bag', 'btn_create'],
+  [EBuildingSystemState.Createing]: ['btn_Craft', 'btn_cancel', 'btn_Rotate'],
+  [EBuildingSystemState.Picking]: ['btn_picking_select', 'btn_picking_cancel'],
+  [EBuildingSystemState.Changed]: [
+    'btn_change_cancel',
+    'btn_change_delete',
+    'btn_change_rotation',
+    'btn_change_upgrade',
+    'btn_change_finish',
+  ],
+};
+
+/** The y of the sun in the day badge at an hour. */
+export function SunY(hour: number): number {
+  return 25 - ((hour - 6) / 12) * 40;
+}
+
+/** The y of the moon at an hour, or null where it keeps its last place (10 to 14, and exactly 0). */
+export function MoonY(hour: number): number | null {
+  if (hour > 14 && hour < 24) return 27 - ((hour - 18) / 6) * 20;
+  if (hour > 0 && hour < 10) return 7 - (hour / 6) * 20;
+  return null;
+}
+
+/** The warning icons the player's state calls for, in their order. */
+export function BuffIcons(thirst: number, hunger: number, health: number, out: BuffEntry[] = []): BuffEntry[] {
+  out.length = 0;
+  if (thirst <= 0) out.push({ icon: kThirstIcon });
+  if (hunger <= 0) out.push({ icon: kHungerIcon });
+  if (health <= 5) out.push({ icon: kScullIcon });
+  return out;
+}
+
+/**
+ * The in-game HUD controller: one per level, from its start until it ends. It binds the HUD's buttons to
+ * the building front end, the screens and the channel, switches the building buttons with the edit state
+ * and island visits, runs the HUD's share of the tutorial, the rewards and timers, and the combat and
+ * status displays.
+ */
 export class GameUI {
-  static readonly kHitLabelTimeLength = 1000;
-  /** After the HUD is built, the sign-in opens by itself (ms). */
-  static readonly kSignRewardDelay = 100;
+  static readonly kHitLabelTimeLength = kHitLabelTimeLength;
 
-  readonly View: InstanceType<typeof ui.GameUI>;
-  /** The top bar's controller; none until the top bar has one of its own. */
-  TopUI: TopBarRef | null = null;
+  private readonly mLevel: GameLevel | null;
+  private readonly mViewUI: HudView;
+  private mTopUI: TopUI | null;
+  private mRecordWidget: RecordWidget | null = null;
+  curEBuildingSystemState: EBuildingSystemState = EBuildingSystemState.None;
+  mCurrentWeaponIndex = 0;
+  drawEndAngle = -1;
+  mainOrSub = 0;
+  mLastHitTime = 0;
+  mDamageEffectStartTime = 0;
+  readonly mHitLables: HitLableRT[] = [];
+  private readonly mHitLablePool: TNodePool<HitLableRT>;
+  mDropBoxShowDistanceTime = kDropBoxPeriod;
+  mDropBoxShowStartTime = 0;
+  IsShowDropBox = false;
+  dropBoxStartX = 0;
+  List: { skin: string; text: string; mid: string; jumpKey: string; mark: string }[] = [];
+  kgName = '';
+  mid = '';
+  name = '';
+  playget = false;
+  /** The drop box's fall is under way (its tween runs). */
+  private mDropBoxFalling = false;
+  /** An online-reward claim is waiting for its share or video: a second tap starts nothing. */
+  private mOnlineRewardPending = false;
+  private mIsOnIsland = false;
   private mDestroyed = false;
-  /** The build, pick and edit buttons. */
-  readonly BuildingButtons: HudBuildingButtons;
+  /** The buff cells whose tap is bound, so a cell is bound once however often it is drawn. */
+  private readonly mBuffBound = new WeakSet<UINode>();
+  private readonly mBuffs: BuffEntry[] = [];
+  private mBuffKey = '';
+  private readonly mBaseScale = new Map<UINode, number>();
+  /** Building steps the front end does not offer yet, logged once each. */
+  private readonly mMissingSteps = new Set<string>();
 
-  /** The level the HUD belongs to; none in a bare HUD. */
-  readonly Level: unknown;
+  constructor(level: GameLevel | null = null) {
+    this.mLevel = level;
+    const v = new ui.GameUI();
+    this.mViewUI = v;
+    v.addToStage(0);
+    v.name = 'GameUI';
+    this.mTopUI = new TopUI();
 
-  constructor(level: unknown = null) {
-    this.Level = level;
-    this.View = new ui.GameUI();
-    // Under the screens opened from the HUD (settings, dialogs), above nothing else.
-    this.View.addToStage(0);
-    // The red hurt frame flashes on a hit only.
-    this.View.img_damage_effect.visible = false;
-    this.View.btn_setting.onTap(this, this.OnOpenSettingWindow);
-    this.View.btn_task.onTap(this, this.OnOpenTaskUI);
-    GameEvent.Instance?.on(EventNames.kGuideCompleted, this, this.OpenSignReward);
-    if (GameInfo.IsGuideCompleted) Platform.timer.once(GameUI.kSignRewardDelay, this, this.OpenSignReward);
-    this.View.btn_bag.onTap(this, this.OnOpenKnapsack);
-    // The keyboard switch stays hidden; only a test build's action brings it out.
-    this.View.BtnSwitchController.visible = false;
-    this.View.BtnSwitchController.onTap(this, this.OnSwitchController);
+    v.BtnSwitchController.onTap(this, this.OnBtnSwitchController);
+    v.BtnSwitchController.visible = false;
     const type = BuildSetting.kProductType;
     if (type === EProductType.Debug || type === EProductType.Internal) {
       TestHooks.actions.set(kShowSwitchAction, this.mShowSwitch);
     }
-    // Building state None: the editing buttons that share the bag's and another button's places stay hidden
-    // until a building is picked.
-    this.View.btn_change_delete.visible = false;
-    this.View.btn_change_upgrade.visible = false;
-    this.BuildingButtons = new HudBuildingButtons(this.View);
+    GameInfo.OnlineRewardTime = Platform.wallNow();
+
+    v.btn_bag.onTap(this, this.OnBtnOpenBag);
+    v.btn_create.onTap(this, this.OnOpenCraftWindow);
+    v.btn_setting.onTap(this, this.OnOpenSettingWindow);
+    v.btn_sale.onTap(this, this.OnOpenSaleUI);
+    v.btn_Craft.onTap(this, this.OnCraftStart);
+    v.btn_cancel.onTap(this, this.OnCraftCancel);
+    v.btn_Rotate.onTap(this, () => this.Building('DoRotation'));
+    v.btn_carryState.onTap(this, () => this.Building('StartPick'));
+    v.btn_picking_select.onTap(this, () => this.Building('DoPickSelect'));
+    v.btn_picking_cancel.onTap(this, () => this.Building('DoPickCancel'));
+    v.btn_change_cancel.onTap(this, () => this.Building('DoChangeCancel'));
+    v.btn_change_delete.onTap(this, () => this.Building('DoChangeDelete'));
+    v.btn_change_rotation.onTap(this, () => this.Building('DoChangeRotation'));
+    v.btn_change_upgrade.onTap(this, () => this.Building('DoChangeUpgrade'));
+    v.btn_change_finish.onTap(this, () => this.Building('DoChangeFinish'));
+    // A tap (not a drag) on the open view is a tap on the world: during an edit it aims the preview or the pick.
+    v.JoystickViewPanel.onTap(this, (e: UIPointerEvent) => BuildingSystem.Current?.OnWorldTap(e.stageX, e.stageY));
+    v.btn_task.onTap(this, this.OnOpenTaskUI);
+    v.btn_map.onTap(this, this.OnOpenMapUI);
+    v.btn_shopmail.onTap(this, this.OnOpenShopMail);
+    v.btn_returnRaft.onTap(this, this.OnReturnRaft);
+    v.btn_main_weapon.onTap(this, this.OnFireMainWeapon);
+    v.btn_sub_weapon.onTap(this, this.OnFireSubWeapon);
+    v.btn_OnlineReward.onTap(this, this.OnGetOnlineReward);
+    v.Icon.onTap(this, () => this.sdk((s) => s.AddIcon()));
+    const channel = this.Channel;
+    v.btn_native_more.visible = channel === SDKType.OPPOAndroidNative;
+    v.btn_native_feedback.visible = channel === SDKType.VivoAndroidNative;
+    v.btn_native_more.onTap(this, () => this.sdk((s) => s.ShowNativeMoreGame()));
+    v.btn_native_feedback.onTap(this, () => this.sdk((s) => s.Feedback()));
+    v.btn_returnRaft.visible = false;
+
+    const bus = GameEvent.Instance;
+    bus?.on(EventNames.kBuildingSystemStateNotify, this, this.OnBuildingSystemStateNotify);
+    bus?.on(EventNames.kPlayerEquipChange, this, this.OnPlayerEquipChange);
+    bus?.on(EventNames.kPlayerAttributeChange, this, this.OnPlayerAttrChange);
+    bus?.on(EventNames.kSharkComing, this, this.OnSharkComing);
+    bus?.on(EventNames.kSharkLeaving, this, this.OnSharkLeaving);
+    bus?.on(EventNames.kPlayerAttackMonsterHit, this, this.OnPlayerAttackMonsterHit);
+    bus?.on(EventNames.kGuideCompleted, this, this.OnEventGuidCompleted);
+    bus?.on(EventNames.kShowDropBoxComplete, this, this.EventShowDropBoxComplete);
+    bus?.on(EventNames.kEnterIsland, this, this.OnEventEnterIsland);
+    bus?.on(EventNames.kLeaveIsland, this, this.OnEventLeaveIsland);
+
+    this.mCurrentWeaponIndex = 0;
+    this.UpdatePanelIcons();
+    this.OnBuildingSystemStateNotify(EBuildingSystemState.None);
+
+    v.Image_shark.visible = false;
+    v.Image_shark.onTap(this, this.OnTurnToShark);
+    v.img_damage_effect.visible = false;
+    this.mDamageEffectStartTime = 0;
+    v.list_buff.renderHandler = (cell, index) => this.updateBuff(cell, index);
+
+    if (this.Sandbox) {
+      v.btn_map.disabled = true;
+      const icon = v.btn_map.getChild('img_icon') as UIImage | null;
+      if (icon) icon.skin = 'main_ui/lock_icon.png';
+    }
+
+    this.mHitLablePool = new TNodePool(() => new HitLableRT());
+
+    if (GameInfo.FirstOpen === true && GameInfo.GuideStep === 1) {
+      this.stateTip(kTutorialStep1Tip);
+      v.guide1.play(0, true);
+    }
+    if (GameInfo.FirstOpen === true && GameInfo.GuideStep === 2) {
+      this.stateTip(kTutorialStep2Tip);
+      v.guide2.play(0, true);
+    }
+    if (GameInfo.IsGuideCompleted) Platform.timer.once(kSignRewardDelay, this, this.OpenSignReward);
+    const top = this.mTopUI.View;
+    if (top) top.btn_sign.visible = GameInfo.IsGuideCompleted;
+    v.btn_sale.visible = BuildSetting.kAllowInAppPurchse;
+
+    this.InitDropBoxPostion();
+    v.btnDropBox.onTap(this, this.OnDropBox);
+    this.mDropBoxShowStartTime = Platform.wallNow() - kDropBoxLead;
+
+    this.mRecordWidget = new RecordWidget(v.boxRecord);
+    this.mRecordWidget.InitRecord();
+
+    v.BtnContact.onTap(this, this.OnBtnContact);
+    v.BtnContact.visible = kContactChannels.includes(channel);
     // The building widget systems put their layers here; the HUD is made before the level's systems.
-    SysBuilding.WidgetHolder = this.View.box_produce;
+    SysBuilding.WidgetHolder = v.box_produce;
     GameEvent.Instance?.event(EventNames.kOpenShareGiftUI);
     UIManager.GInstance?.OnOpenUpperIslandTip();
   }
 
-  /** The settings button: the settings screen covers the game, so the HUD and top bar step aside. */
-  OnOpenSettingWindow(): void {
-    this.View.visible = false;
-    if (this.TopUI?.View) this.TopUI.View.visible = false;
-    GameEvent.Instance?.event(EventNames.kOpenSettingUI);
+  get View(): HudView {
+    return this.mViewUI;
   }
 
-  /** The bag button opens the inventory with the equipment. */
-  OnOpenKnapsack(): void {
-    GameEvent.Instance?.event(EventNames.kOpenKnapsackUI);
+  get TopUI(): TopUI | null {
+    return this.mTopUI;
   }
 
-  /** "Switch Controller": the keyboard takes over from the on-screen stick, or hands back to it. */
-  OnSwitchController(): void {
-    const level = this.Level as { AllowJoystickController?: boolean } | null;
-    if (!level || typeof level.AllowJoystickController !== 'boolean') return;
-    level.AllowJoystickController = !level.AllowJoystickController;
+  private get Sandbox(): boolean {
+    return GameInfo.GameMode === EGameModeType.SandboxMode;
   }
 
-  private readonly mShowSwitch = (): boolean => {
-    if (this.mDestroyed) return false;
-    this.View.BtnSwitchController.visible = true;
-    return true;
-  };
-
-  /** Per frame; the HUD's own displays grow here. */
-  Update(): void {}
-
-  /** The building-selection step of the tutorial: its pointer loops. */
-  playGuide3(): void {
-    if (this.mDestroyed) return;
-    this.View.guide3.play(0, true);
-  }
-
-  /** The task step of the tutorial: its two rings show and its pointer loops. */
-  playGuide4(): void {
-    if (this.mDestroyed) return;
-    this.View.circle10.visible = true;
-    this.View.circle11.visible = true;
-    this.View.guide4.play(0, true);
-  }
-
-  /** The first floating crate is on the hook: the tutorial moves to step 2 and its first pointer goes. */
-  hideGuide1(): void {
-    GameInfo.GuideStep = 2;
-    if (this.mDestroyed) return;
-    const v = this.View;
-    v.guide1.stop();
-    v.hand.visible = false;
-    v.circle1.visible = false;
-    v.circle2.visible = false;
-    v.circle6.visible = false;
-  }
-
-  /** The task button: the tutorial's task steps move on, then the task list opens. */
-  OnOpenTaskUI(): void {
-    if (GameInfo.GuideStep === 7 || GameInfo.GuideStep === 12) {
-      GameInfo.IncrementGuideStep();
-      this.View.guide4.stop();
-      this.View.circle10.visible = false;
-      this.View.circle11.visible = false;
-      UIManager.GInstance?.hideStateTips();
+  private get Channel(): SDKType {
+    try {
+      return GetSDK().GetType();
+    } catch (err) {
+      console.error('GameUI: GetType failed', err);
+      return SDKType.DummySDK;
     }
-    GameEvent.Instance?.event(EventNames.kOpenTaskUI);
   }
 
-  /** The sign-in opens by itself at the start of a game until today's reward is taken. */
-  OpenSignReward(): void {
+  private get Player(): HudPlayer | null {
+    return (this.mLevel?.PlayerEntity as HudPlayer | null | undefined) ?? null;
+  }
+
+  private sdk(fn: (s: ReturnType<typeof GetSDK>) => void): void {
+    try {
+      fn(GetSDK());
+    } catch (err) {
+      console.error('GameUI: channel call failed', err);
+    }
+  }
+
+  private stateTip(text: string): void {
+    UIManager.GInstance?.showStateTips(text);
+  }
+
+  private hideStateTip(): void {
+    UIManager.GInstance?.hideStateTips();
+  }
+
+  /** Forwards a building button to the building front end; a step it does not offer is logged once. */
+  private Building(step: BuildingStep): void {
+    const module = BuildingModule.Instance as unknown as Partial<Record<BuildingStep, () => void>> | null;
+    const fn = module?.[step];
+    if (typeof fn !== 'function') {
+      if (!this.mMissingSteps.has(step)) {
+        this.mMissingSteps.add(step);
+        console.warn('GameUI: the building front end has no ' + step + ' yet');
+      }
+      return;
+    }
+    fn.call(module);
+  }
+
+  // ---- Frame ------------------------------------------------------------------------------------------
+
+  /** Every frame, in this order. */
+  Update(): void {
     if (this.mDestroyed) return;
-    SignRewards.OpenIfNotTaken();
+    const v = this.mViewUI;
+    this.sdk((s) => s.hasAddIcon());
+    this.UpdateDamageEffect();
+    Player.IsOverHeat = false;
+    this.UpdateBuffs();
+    this.UpdateSunAndMoon();
+    this.UpdateBuffList();
+    this.ShowTaskInfo();
+    this.drawPie();
+    if (this.Sandbox) {
+      v.list_buff.visible = false;
+      v.taskBox.visible = false;
+    }
+    this.UpdateHitLabels();
+    this.UpdateSharkHP();
+    v.img_MailRedPoint.visible = Array.isArray(Mail.Mails) && Mail.Mails.length > 0;
+    this.ShowOnlineRewards();
+    this.mRecordWidget?.UpdateRecord();
+    v.ShareorVideo.skin = GameInfo.ShareGetOnlineReward ? 'main_ui/achi_14.png' : 'main_ui/video_button_02.png';
+    this.UpdateDropBox();
+    const top = this.mTopUI;
+    if (top?.View?.visible) top.OnUpdate();
+    if (Platform.now() - GameInfo.GameStartTime >= kMiniGameStart && !this.playget) this.playToMiniGame(true);
   }
 
   /** Once a second: buzz while the shark alert is up and the player allows vibration. */
   LowUpdate(): void {
     if (this.mDestroyed) return;
-    if (GameInfo.Vibrator === true && this.View.Image_shark.visible) GetSDK().VibrateShort();
+    if (GameInfo.Vibrator === true && this.mViewUI.Image_shark.visible) this.sdk((s) => s.VibrateShort());
   }
+
+  // ---- Building-state layouts and island visits -------------------------------------------------------
+
+  OnBuildingSystemStateNotify(state: EBuildingSystemState): void {
+    if (this.mDestroyed) return;
+    this.curEBuildingSystemState = state;
+    const shown = kStateLayouts[state];
+    if (!shown) return;
+    const v = this.mViewUI;
+    for (const name of kStateControls) v[name].visible = shown.includes(name);
+  }
+
+  OnEventEnterIsland(): void {
+    if (this.mDestroyed) return;
+    this.mIsOnIsland = true;
+    this.OnBuildingSystemStateNotify(EBuildingSystemState.None);
+    const v = this.mViewUI;
+    v.islandNotCreateTip.visible = true;
+    v.btn_create.mouseEnabled = false;
+    v.btn_returnRaft.visible = true;
+    v.btn_map.visible = false;
+    v.btn_carryState.visible = false;
+  }
+
+  OnEventLeaveIsland(): void {
+    if (this.mDestroyed) return;
+    this.mIsOnIsland = false;
+    const v = this.mViewUI;
+    v.islandNotCreateTip.visible = false;
+    v.btn_create.mouseEnabled = true;
+    v.btn_returnRaft.visible = false;
+    v.btn_map.visible = true;
+    v.btn_carryState.visible = true;
+    this.OnBuildingSystemStateNotify(this.curEBuildingSystemState);
+  }
+
+  // ---- Buttons ----------------------------------------------------------------------------------------
+
+  OnBtnOpenBag(): void {
+    const v = this.mViewUI;
+    v.guide5.stop();
+    v.circle12.visible = false;
+    v.circle13.visible = false;
+    v.hand.visible = false;
+    this.hideStateTip();
+    GameEvent.Instance?.event(EventNames.kOpenKnapsackUI);
+  }
+
+  OnOpenCraftWindow(): void {
+    if (this.mIsOnIsland) return;
+    if (GameInfo.FirstOpen === true && GameInfo.GuideStep === 2) {
+      GameInfo.IncrementGuideStep();
+      this.hideGuide2();
+      this.hideStateTip();
+    }
+    GameEvent.Instance?.event(EventNames.kOpenCraftUI);
+  }
+
+  /** The settings cover the game: the HUD and the top bar step aside once the settings screen shows. */
+  OnOpenSettingWindow(): void {
+    GameEvent.Instance?.event(EventNames.kOpenSettingUI);
+    if (this.ScreenShown(UIManager.GInstance?.mSettingUI)) this.SetVisible(false);
+  }
+
+  OnOpenSaleUI(): void {
+    GameEvent.Instance?.event(EventNames.kOpenSaleUI);
+    if (this.ScreenShown(UIManager.GInstance?.mNewGiftBag)) this.SetVisible(false);
+  }
+
+  private ScreenShown(s: { visible: boolean } | null | undefined): boolean {
+    return !!s && s.visible;
+  }
+
+  /** The HUD view and the top bar's view together. */
+  SetVisible(visible: boolean): void {
+    this.mViewUI.visible = visible;
+    const top = this.mTopUI?.View;
+    if (top) top.visible = visible;
+  }
+
+  OnCraftStart(): void {
+    if (GameInfo.FirstOpen === true && GameInfo.GuideStep === 6) {
+      GameInfo.IncrementGuideStep();
+      this.hideGuide3();
+      this.stateTip(kTutorialTaskTip);
+      if ((GameInfo.GuideStep as number) === 7) this.mViewUI.guide4.play(0, true);
+    }
+    this.Building('DoFinish');
+  }
+
+  OnCraftCancel(): void {
+    this.Building('DoCanncel');
+    if (GameInfo.GuideStep === 6) {
+      this.hideGuide3();
+      GameInfo.GuideStep = 2;
+      this.stateTip(kTutorialStep2Tip);
+      this.mViewUI.guide2.play(0, true);
+    }
+  }
+
+  OnOpenTaskUI(): void {
+    if (GameInfo.GuideStep === 7) GameInfo.IncrementGuideStep();
+    if (GameInfo.GuideStep === 12) GameInfo.IncrementGuideStep();
+    this.hideGuide4();
+    this.hideStateTip();
+    GameEvent.Instance?.event(EventNames.kOpenTaskUI);
+  }
+
+  OnOpenMapUI(): void {
+    if (this.Sandbox) return;
+    GameEvent.Instance?.event(EventNames.kOpenMapUI);
+  }
+
+  OnOpenShopMail(): void {
+    GameEvent.Instance?.event(EventNames.kOpenShopUI, GDShopConfig.MailIndex);
+  }
+
+  OnReturnRaft(): void {
+    GameEvent.Instance?.event(EventNames.kOpenReturnRaft);
+  }
+
+  OnBtnContact(): void {
+    GameEvent.Instance?.event(EventNames.kToShowContact);
+  }
+
+  private readonly mShowSwitch = (): boolean => {
+    if (this.mDestroyed) return false;
+    this.mViewUI.BtnSwitchController.visible = true;
+    return true;
+  };
+
+  OnBtnSwitchController(): void {
+    const level = this.mLevel;
+    if (level) level.AllowJoystickController = !level.AllowJoystickController;
+  }
+
+  // ---- Tutorial ---------------------------------------------------------------------------------------
+
+  playGuide3(): void {
+    if (this.mDestroyed) return;
+    this.mViewUI.guide3.play(0, true);
+  }
+
+  playGuide4(): void {
+    if (this.mDestroyed) return;
+    const v = this.mViewUI;
+    v.circle10.visible = true;
+    v.circle11.visible = true;
+    v.guide4.play(0, true);
+  }
+
+  hideGuide1(): void {
+    GameInfo.GuideStep = 2;
+    if (this.mDestroyed) return;
+    this.hideGuide('guide1', ['hand', 'circle1', 'circle2', 'circle6']);
+  }
+
+  hideGuide2(): void {
+    this.hideGuide('guide2', ['hand', 'circle3', 'circle4', 'circle5']);
+  }
+
+  hideGuide3(): void {
+    this.hideGuide('guide3', ['hand', 'circle7', 'circle8']);
+  }
+
+  hideGuide4(): void {
+    this.hideGuide('guide4', ['hand2', 'circle10', 'circle11']);
+  }
+
+  private hideGuide(anim: 'guide1' | 'guide2' | 'guide3' | 'guide4', nodes: readonly (keyof HudView)[]): void {
+    if (this.mDestroyed) return;
+    const v = this.mViewUI;
+    v[anim].stop();
+    for (const n of nodes) (v[n] as UINode).visible = false;
+  }
+
+  // ---- Weapons and the cool-down pie ------------------------------------------------------------------
+
+  OnFireMainWeapon(): void {
+    this.PressTween(this.mViewUI.btn_main_weapon);
+    this.DoFire(0, true);
+  }
+
+  OnFireSubWeapon(): void {
+    this.PressTween(this.mViewUI.btn_sub_weapon);
+    this.DoFire(1, true);
+  }
+
+  /** A 100 ms press: the button's scale from 0.9 back to its own. */
+  private PressTween(btn: UIButton): void {
+    let base = this.mBaseScale.get(btn);
+    if (base === undefined) {
+      base = btn.scaleX;
+      this.mBaseScale.set(btn, base);
+    }
+    UITween.clear(btn);
+    btn.scaleX = btn.scaleY = 0.9;
+    UITween.to(btn, { scaleX: base, scaleY: base }, 100);
+  }
+
+  DoFire(slot: number, shoot: boolean): void {
+    if (slot !== 0 && slot !== 1) return;
+    if (this.drawEndAngle !== -1) return;
+    const grid = PlayerKnapsack.getEquipGrid(slot);
+    if (!grid || !(grid.ItemNum > 0)) {
+      if (shoot) ShowTips('暂无已装备武器');
+      return;
+    }
+    const item = GDItemConfig.GetItemConfigById(grid.ItemId);
+    const player = this.Player;
+    if (item && item.WeaponType !== EWeaponType.None && player) {
+      player.SwitchWeapon?.(item.WeaponType);
+      if (shoot) player.Shoot();
+    }
+    this.mCurrentWeaponIndex = slot;
+    this.startDrawPie(slot);
+  }
+
+  startDrawPie(slot: number): void {
+    if (slot !== 0 && slot !== 1) return;
+    const grid = PlayerKnapsack.getEquipGrid(slot);
+    if (!grid || !(grid.ItemNum > 0)) return;
+    this.drawEndAngle = 1;
+    this.mainOrSub = slot;
+  }
+
+  /** Each frame while a pie runs: draw it, then let it grow by the frame time; at 360 it ends. */
+  drawPie(): void {
+    if (this.drawEndAngle === -1) return;
+    if (this.drawEndAngle >= 1 && this.drawEndAngle < 360) {
+      const v = this.mViewUI;
+      this.drawClear();
+      const from = this.drawEndAngle - 90;
+      v.mask_aim.drawPie(0, 0, 10, from, 270, 0xffffff, false);
+      if (this.mainOrSub === 0) v.mask_mainWeapon.drawPie(0, 0, 55, from, 270, 0xffffff, false);
+      else v.mask_subWeapon.drawPie(0, 0, 35, from, 270, 0xffffff, false);
+      const dt = Platform.time.delta;
+      this.drawEndAngle += Number.isFinite(dt) && dt > 0 ? dt : 0;
+    }
+    if (this.drawEndAngle >= 360) {
+      this.drawEndAngle = -1;
+      this.drawClear();
+    }
+  }
+
+  drawClear(): void {
+    const v = this.mViewUI;
+    v.mask_aim.graphics.clear();
+    v.mask_mainWeapon.graphics.clear();
+    v.mask_subWeapon.graphics.clear();
+  }
+
+  OnPlayerEquipChange(): void {
+    this.UpdatePanelIcons();
+  }
+
+  UpdatePanelIcons(): void {
+    if (this.mDestroyed) return;
+    const v = this.mViewUI;
+    this.SlotIcon(0, v.img_main_weapon_icon);
+    this.SlotIcon(1, v.img_sub_weapon_icon);
+    this.DoFire(this.mCurrentWeaponIndex, false);
+  }
+
+  private SlotIcon(slot: number, img: UIImage): void {
+    const grid = PlayerKnapsack.getEquipGrid(slot);
+    if (!grid || !(grid.ItemNum > 0)) {
+      img.skin = '';
+      return;
+    }
+    const item = GDItemConfig.GetItemConfigById(grid.ItemId);
+    if (item) img.skin = item.Icon;
+  }
+
+  // ---- Hits, the shark and the damage frame -----------------------------------------------------------
+
+  OnPlayerAttackMonsterHit(point: { x: number; y: number } | null, damage: number, noBar?: boolean): void {
+    if (this.mDestroyed) return;
+    const label = this.mHitLablePool.Get();
+    if (label) {
+      label.OriginPosition = point && Number.isFinite(point.y) ? { x: point.x, y: point.y } : { x: 0, y: 0 };
+      label.DisplayTime = Platform.now();
+      label.text.text = '-' + Math.round(Number(damage) * 10);
+      this.mViewUI.imgHitLables.addChild(label);
+      label.Update();
+      this.mHitLables.push(label);
+    }
+    if (noBar !== true) this.mLastHitTime = Platform.now();
+  }
+
+  private UpdateHitLabels(): void {
+    const list = this.mHitLables;
+    for (let i = 0; i < list.length; ) {
+      const label = list[i];
+      if (label.Update()) {
+        i++;
+        continue;
+      }
+      label.removeSelf();
+      this.mHitLablePool.Free(label);
+      list.splice(i, 1);
+    }
+  }
+
+  private UpdateSharkHP(): void {
+    const level = this.mLevel;
+    if (!level) return;
+    const bar = this.mViewUI.progSharkHP;
+    const at = level.SharkPosition;
+    if (at) {
+      bar.x = at.x;
+      bar.y = at.y;
+    }
+    bar.value = level.SharkHPRate;
+    bar.visible = !!at && Platform.now() - this.mLastHitTime < kSharkBarTime;
+  }
+
+  OnSharkComing(): void {
+    if (this.mDestroyed) return;
+    this.mViewUI.Image_shark.visible = true;
+    this.stateTip(kSharkComingTip);
+  }
+
+  OnSharkLeaving(): void {
+    if (this.mDestroyed) return;
+    this.mViewUI.Image_shark.visible = false;
+    this.stateTip(kSharkLeavingTip);
+    // Each leave hides the tip 5 s after itself; the owner is per call so a second leave keeps the first.
+    Platform.timer.once(kSharkTipTime, this.mSharkTipOwners, () => {
+      if (!this.mDestroyed) this.hideStateTip();
+    });
+  }
+
+  /** Owner of the shark-leaving tip timers (cleared with the HUD). */
+  private readonly mSharkTipOwners = {};
+
+  OnTurnToShark(): void {
+    this.Player?.TurnToShark?.();
+  }
+
+  OnPlayerAttrChange(attribute?: EPlayerAttributeType): void {
+    if (this.mDestroyed) return;
+    const v = this.mViewUI;
+    v.Label_SurviveDay.plainText = Player.SurviveDays + '\n天';
+    if (attribute === EPlayerAttributeType.Health && GameInfo.GameMode === EGameModeType.SurvivalMode) {
+      v.img_damage_effect.visible = true;
+      this.mDamageEffectStartTime = Platform.now();
+    }
+  }
+
+  private UpdateDamageEffect(): void {
+    const frame = this.mViewUI.img_damage_effect;
+    if (frame.visible && Platform.now() - this.mDamageEffectStartTime > kDamageFrameTime) frame.visible = false;
+  }
+
+  // ---- Buffs, the day badge, the task box -------------------------------------------------------------
+
+  private UpdateBuffs(): void {
+    BuffIcons(Player.Thirst, Player.Hunger, Player.Health, this.mBuffs);
+  }
+
+  private UpdateBuffList(): void {
+    const list = this.mViewUI.list_buff;
+    if (this.mBuffs.length === 0) {
+      list.visible = false;
+      this.mBuffKey = '';
+      return;
+    }
+    // The cells are drawn anew only when the set of icons changes; a tip stays open meanwhile.
+    const key = this.mBuffs.map((b) => b.icon).join('|');
+    if (key !== this.mBuffKey) {
+      this.mBuffKey = key;
+      list.array = this.mBuffs.slice();
+    }
+    list.visible = true;
+    list.width = kBuffCellWidth * this.mBuffs.length;
+  }
+
+  updateBuff(cell: UINode, index: number): void {
+    const progress = cell.getChild('progress');
+    const mask = progress?.getChild('progress_mask');
+    if (mask) mask.y = -1;
+    if (this.mBuffBound.has(cell)) return;
+    this.mBuffBound.add(cell);
+    // One tap handler per cell; it reads the cell's current icon when tapped.
+    cell.onTap(this, () => {
+      const entry = (this.mViewUI.list_buff.array as BuffEntry[])[this.CellIndex(cell, index)];
+      if (entry) this.onClickBuff(cell, entry.icon);
+    });
+  }
+
+  private CellIndex(cell: UINode, fallback: number): number {
+    const ds = cell.dataSource as BuffEntry | undefined;
+    if (ds) {
+      const i = (this.mViewUI.list_buff.array as BuffEntry[]).indexOf(ds);
+      if (i >= 0) return i;
+    }
+    return fallback;
+  }
+
+  onClickBuff(cell: UINode, icon: string): void {
+    const box = cell.getChild('box_Tip');
+    if (!box) return;
+    box.visible = !box.visible;
+    if (!box.visible) Platform.timer.clear(this, this.HideBuffTip);
+    const tip = kBuffTips[icon];
+    if (tip) {
+      (box.getChild('lab_name') as UILabel | null)?.setProp('text', tip[0]);
+      const desc = box.getChild('lab_desc') as UILabel | null;
+      if (desc) desc.plainText = tip[1];
+    }
+    this.mBuffTipBox = box;
+    Platform.timer.once(kBuffTipTime, this, this.HideBuffTip);
+  }
+
+  private mBuffTipBox: UINode | null = null;
+
+  private HideBuffTip(): void {
+    if (this.mDestroyed) return;
+    this.HideTips(this.mBuffTipBox);
+  }
+
+  HideTips(box: UINode | null): void {
+    if (box && !box.destroyed) box.visible = false;
+  }
+
+  private UpdateSunAndMoon(): void {
+    const hour = Player.NowTime;
+    if (!Number.isFinite(hour)) return;
+    const v = this.mViewUI;
+    v.img_sun.y = SunY(hour);
+    const moon = MoonY(hour);
+    if (moon !== null) v.img_moon.y = moon;
+  }
+
+  ShowTaskInfo(): void {
+    const v = this.mViewUI;
+    const tm = TaskManager.Instance;
+    const id = tm.GetCurTaskId();
+    if (id === -1) {
+      v.taskBox.visible = false;
+      return;
+    }
+    v.taskBox.visible = true;
+    const task = TaskConfig.GetTaskFromId(id);
+    if (!task) return;
+    tm.TaskIsCompelete(task);
+    const progress = tm.GetTaskProgress(task.Id);
+    if (!progress) {
+      v.taskTip.visible = true;
+      v.lab_taskProgress.text = '0/' + task.TargetNum;
+    } else {
+      v.taskTip.visible = false;
+      v.lab_taskProgress.text = progress.CompleteNum + '/' + task.TargetNum;
+    }
+    if (v.btn_task.skin !== task.Icon) v.btn_task.skin = task.Icon;
+    if (v.taskTip.visible) return;
+    const records = TaskManager.mTaskProgressList;
+    if (!Array.isArray(records)) return;
+    for (const r of records) {
+      if (!r || r.IsGetAward === true) continue;
+      const t = TaskConfig.GetTaskFromId(r.Id);
+      if (!t) continue;
+      if (t.TargetNum <= r.CompleteNum) {
+        v.taskTip.visible = true;
+        return;
+      }
+    }
+  }
+
+  // ---- Online reward ----------------------------------------------------------------------------------
+
+  ShowOnlineRewards(): void {
+    const v = this.mViewUI;
+    const elapsed = Platform.wallNow() - GameInfo.OnlineRewardTime;
+    const wait = GameDataConfig.kOnlineRewardTimes;
+    if (elapsed <= wait) {
+      v.btn_OnlineReward.disabled = true;
+      v.lab_onlineTime.text = TimeFormatHM(Math.max(0, wait - elapsed));
+    } else {
+      v.lab_onlineTime.text = '领取';
+      v.btn_OnlineReward.disabled = false;
+    }
+    v.btn_OnlineReward.visible = BuildSetting.SupportVideo();
+  }
+
+  OnGetOnlineReward(): void {
+    if (this.mDestroyed || this.mOnlineRewardPending) return;
+    if (Platform.wallNow() - GameInfo.OnlineRewardTime <= GameDataConfig.kOnlineRewardTimes) return;
+    this.mOnlineRewardPending = true;
+    // One answer settles the request; a second answer of the same request pays nothing.
+    let settled = false;
+    const settle = (): boolean => {
+      if (settled) return false;
+      settled = true;
+      this.mOnlineRewardPending = false;
+      return !this.mDestroyed;
+    };
+    if (GameInfo.ShareGetOnlineReward) {
+      this.sdk((s) =>
+        s.ShareGame('分享领取在线奖励', (finished: boolean) => {
+          if (!settle()) return;
+          if (finished) {
+            GameInfo.ShareGetOnlineReward = false;
+            this.GetOnlineRewards();
+          } else ShowTips('分享失败');
+        }),
+      );
+    } else {
+      this.sdk((s) =>
+        s.ShowRewardedVideoAd('看视频领取在线奖励', (finished: boolean) => {
+          if (!settle()) return;
+          if (finished) this.GetOnlineRewards();
+        }),
+      );
+    }
+  }
+
+  GetOnlineRewards(): void {
+    GameInfo.OnlineRewardTime = Platform.wallNow();
+    const entry = GetOnlineRewards();
+    const item = ItemData.Make(entry.Id, entry.Num);
+    try {
+      new GetRewards([item]).popup();
+    } catch (err) {
+      console.error('GameUI: the reward popup failed', err);
+    }
+    if (item.Id === -1) {
+      Player.ChangeGold(item.Num, '在线奖励');
+      return;
+    }
+    if (PlayerKnapsack.TrySaveItems([item])) PlayerKnapsack.AddItems([item]);
+    else {
+      ShowTips(kBagFullMailTip);
+      Mail.addMails([item]);
+    }
+  }
+
+  // ---- Airdrop ----------------------------------------------------------------------------------------
+
+  private get DropBoxActive(): boolean {
+    return kDropBoxChannels.includes(this.Channel) && GameInfo.IsGuideCompleted;
+  }
+
+  InitDropBoxPostion(): void {
+    const box = this.mViewUI.btnDropBox;
+    box.visible = false;
+    const w = box.width;
+    const span = Math.max(0, this.mViewUI.width - 2 * w);
+    const x = w + Math.floor(Platform.random() * (span + 1));
+    box.x = x;
+    this.dropBoxStartX = x;
+    box.y = 0;
+  }
+
+  UpdateDropBox(): void {
+    if (!this.DropBoxActive) return;
+    const box = this.mViewUI.btnDropBox;
+    if (Platform.wallNow() - this.mDropBoxShowStartTime >= this.mDropBoxShowDistanceTime && !this.IsShowDropBox) {
+      this.IsShowDropBox = true;
+      this.ShowDropBox();
+    }
+    if (this.IsShowDropBox && box.visible) box.x += this.dropBoxStartX <= this.mViewUI.width / 2 ? 1 : -1;
+  }
+
+  ShowDropBox(): void {
+    const box = this.mViewUI.btnDropBox;
+    this.mDropBoxShowStartTime = Platform.wallNow();
+    box.visible = true;
+    this.mDropBoxFalling = true;
+    UITween.clear(box);
+    UITween.to(box, { y: this.mViewUI.height + box.height }, kDropBoxFall, undefined, () => {
+      if (this.mDestroyed || !this.mDropBoxFalling) return;
+      this.mDropBoxFalling = false;
+      this.IsShowDropBox = false;
+      this.InitDropBoxPostion();
+    });
+  }
+
+  /** A tapped box stops where it is and opens its popup; the next box counts from the popup's close. */
+  OnDropBox(): void {
+    const box = this.mViewUI.btnDropBox;
+    UITween.clear(box);
+    this.mDropBoxFalling = false;
+    this.InitDropBoxPostion();
+    this.IsShowDropBox = true;
+    if (!HudPopups.Open('RewardsDropBox')) this.EventShowDropBoxComplete();
+  }
+
+  EventShowDropBoxComplete(): void {
+    this.mDropBoxShowStartTime = Platform.wallNow();
+    this.IsShowDropBox = false;
+  }
+
+  // ---- Cross-promotion icon ---------------------------------------------------------------------------
+
+  playToMiniGame(fetch: boolean): void {
+    if (this.mDestroyed) return;
+    if (this.Channel !== SDKType.WxSDK) return;
+    let box = false;
+    this.sdk((s) => (box = s.IsSupportToMiniGameHTS()));
+    if (!box) return;
+    this.playget = true;
+    if (!fetch) {
+      this.RotateIcon();
+      return;
+    }
+    const img = this.mViewUI.image;
+    img.visible = false;
+    hts.getBox(PromoBoxes.Iconbid, (err: unknown, groups?: HtsEntry[][]) => {
+      if (this.mDestroyed) return;
+      if (err) {
+        console.error('WX Gameui getBox err', JSON.stringify(err));
+        return;
+      }
+      if (!Array.isArray(groups) || groups.length === 0) return;
+      try {
+        this.List = [];
+        for (const group of groups) {
+          for (const e of group ?? []) {
+            if (e && Object.prototype.hasOwnProperty.call(PromoBoxes.ToMinipath, e.jumpKey)) {
+              this.List.push({ skin: e.iconUrl, text: e.txt, mid: e.mid, jumpKey: e.jumpKey, mark: e.mark ?? '' });
+            }
+          }
+        }
+        img.skin = '';
+        img.visible = true;
+        this.RotateIcon();
+      } catch (e) {
+        console.error('WX Gameui getBox try error', JSON.stringify(String(e)));
+      }
+    });
+  }
+
+  private RotateIcon(): void {
+    const v = this.mViewUI;
+    v.ToMiniGame.interval = kMiniGameFrameMs;
+    this.GetnavigateIconhts();
+    v.image.offAll(this);
+    v.image.onTap(this, () =>
+      this.sdk((s) => s.navigateToMiniGame(undefined, this.kgName, PromoBoxes.Iconbid, this.mid, this.name)),
+    );
+    v.ToMiniGame.play(0, false);
+    Platform.timer.once(kMiniGameRotate, this, this.AnimIconTimeout);
+  }
+
+  private AnimIconTimeout(): void {
+    this.playToMiniGame(false);
+  }
+
+  GetnavigateIconhts(): void {
+    const img = this.mViewUI.image;
+    if (this.List.length === 0) {
+      img.visible = false;
+      return;
+    }
+    let next: (typeof this.List)[number] | undefined;
+    if (!img.skin) next = this.List[0];
+    else {
+      const i = this.List.findIndex((e) => e.skin === img.skin);
+      if (i >= 0) next = this.List[(i + 1) % this.List.length];
+    }
+    if (!next) return;
+    this.mViewUI.NAME.plainText = next.text;
+    img.skin = next.skin;
+    this.kgName = next.jumpKey;
+    this.mid = next.mid;
+    this.name = next.text;
+  }
+
+  // ---- Sign-in ----------------------------------------------------------------------------------------
+
+  OpenSignReward(): void {
+    if (this.mDestroyed) return;
+    try {
+      SignRewards.OpenIfNotTaken();
+    } catch (err) {
+      console.error('GameUI: the sign-in popup failed', err);
+    }
+  }
+
+  OnEventGuidCompleted(): void {
+    if (this.mDestroyed) return;
+    this.OpenSignReward();
+    const top = this.mTopUI?.View;
+    if (top) top.btn_sign.visible = GameInfo.IsGuideCompleted;
+  }
+
+  // ---- Teardown ---------------------------------------------------------------------------------------
 
   Destroy(): void {
     if (this.mDestroyed) return;
     this.mDestroyed = true;
-    Platform.timer.clearAll(this);
     GameEvent.Instance?.offAllCaller(this);
     if (TestHooks.actions.get(kShowSwitchAction) === this.mShowSwitch) TestHooks.actions.delete(kShowSwitchAction);
-    this.BuildingButtons.Destroy();
-    if (SysBuilding.WidgetHolder === this.View.box_produce) SysBuilding.WidgetHolder = null;
-    this.View.destroy();
+    // Every timer and tween the HUD started ends with it.
+    Platform.timer.clearAll(this);
+    Platform.timer.clearAll(this.mSharkTipOwners);
+    UITween.clear(this.mViewUI.btnDropBox);
+    UITween.clear(this.mViewUI.btn_main_weapon);
+    UITween.clear(this.mViewUI.btn_sub_weapon);
+    this.mRecordWidget?.Destroy();
+    this.mRecordWidget = null;
+    for (const l of this.mHitLables) l.destroy();
+    this.mHitLables.length = 0;
+    this.mHitLablePool.Destroy();
+    if (SysBuilding.WidgetHolder === this.mViewUI.box_produce) SysBuilding.WidgetHolder = null;
+    this.mViewUI.removeSelf();
+    this.mViewUI.destroy();
+    this.mTopUI?.destroy();
+    this.mTopUI = null;
+  }
+
+  /** The HUD as the test page reads it. */
+  TestState(): Record<string, unknown> {
+    const v = this.mViewUI;
+    const shown = (n: UINode): boolean => n.visible;
+    return {
+      state: this.curEBuildingSystemState,
+      weapon: this.mCurrentWeaponIndex,
+      pie: this.drawEndAngle,
+      buffs: v.list_buff.visible ? this.mBuffs.map((b) => b.icon) : [],
+      sunY: v.img_sun.y,
+      moonY: v.img_moon.y,
+      day: v.Label_SurviveDay.text,
+      hits: this.mHitLables.map((l) => l.text.text),
+      sharkBar: shown(v.progSharkHP),
+      sharkAlert: shown(v.Image_shark),
+      onlineTime: v.lab_onlineTime.text,
+      guides: {
+        hand: shown(v.hand),
+        hand2: shown(v.hand2),
+        circle1: shown(v.circle1),
+        circle3: shown(v.circle3),
+        circle10: shown(v.circle10),
+      },
+      shown: Object.fromEntries(kStateControls.map((n) => [n, shown(v[n])])),
+    };
   }
 }

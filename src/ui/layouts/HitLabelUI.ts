@@ -7,7 +7,7 @@ import { label, layout } from './kit/LayoutBuild';
 export class HitLabelUI extends ScreenView {
   static override uiView: LayoutTree = layout(
     'View',
-    { width: 120, height: 26, pivotX: 60, pivotY: 13, mouseEnabled: false },
+    { width: 120, height: 26, pivotX: 60, pivotY: 13, centerX: 0, mouseEnabled: false },
     [
       label('-10', {
         var: 'text',
@@ -16,7 +16,7 @@ export class HitLabelUI extends ScreenView {
         left: 0,
         right: 0,
         fontSize: 26,
-        color: '#ff0000',
+        color: '#ff0400',
         bold: true,
         align: 'center',
         valign: 'middle',

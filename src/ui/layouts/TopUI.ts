@@ -24,13 +24,15 @@ const text = (v: string | null, t: string, props: LayoutProps): NodeSpec =>
     strokeColor: '#000000',
     align: 'center',
     valign: 'middle',
+    // Texts over a ring leave its tap to the ring's touch area.
+    mouseEnabled: false,
     ...props,
   });
 const ring = (skin: string, v: string): NodeSpec =>
   image(skin, { var: v, x: 0, y: 0, width: 70, height: 70, mouseEnabled: true });
-const pie = (v: string): NodeSpec => sprite({ var: v, x: 35, y: 35, width: 0, height: 0 });
+const pie = (v: string): NodeSpec => sprite({ var: v, x: 35, y: 35, width: 0, height: 0, mouseEnabled: false });
 const detail = (lineVar: string, labVar: string): NodeSpec[] => [
-  image('main_ui/line_01.png', { var: lineVar, x: 15, y: 34, width: 40, height: 2, visible: false }),
+  image('main_ui/line_01.png', { var: lineVar, x: 15, y: 34, width: 40, height: 2, visible: false, mouseEnabled: false }),
   label('100\\n100', {
     var: labVar,
     x: 0,
@@ -43,6 +45,7 @@ const detail = (lineVar: string, labVar: string): NodeSpec[] => [
     valign: 'middle',
     leading: 6,
     visible: false,
+    mouseEnabled: false,
   }),
 ];
 const watchBtn = (v: string, icon: string, iconVar: string | null, numVar: string | null): NodeSpec =>
@@ -80,7 +83,7 @@ export class TopUI extends ScreenView {
         ring('main_ui/circle_01.png', 'ImageHealth'),
         pie('circleHealth'),
         watchBtn('Btn_WatchHealth', 'main_ui/heart_icon.png', 'img_htype', 'lab_num'),
-        image('main_ui/health_icon.png', { var: 'img_Health', x: 20, y: 12, width: 30, height: 30 }),
+        image('main_ui/health_icon.png', { var: 'img_Health', x: 20, y: 12, width: 30, height: 30, mouseEnabled: false }),
         text('Text_Health', '1', { x: 0, y: 42, width: 70, height: 20 }),
         ...detail('Image_line1', 'Label_ProgressHealth'),
       ),
@@ -88,7 +91,7 @@ export class TopUI extends ScreenView {
         { var: 'BoxThirst', x: 152, y: 0, width: 70, height: 70 },
         ring('main_ui/circle_01.png', 'ImageThirst'),
         pie('circleThirst'),
-        image('main_ui/thirst_icon.png', { var: 'Image_Thirst', x: 20, y: 12, width: 30, height: 30 }),
+        image('main_ui/thirst_icon.png', { var: 'Image_Thirst', x: 20, y: 12, width: 30, height: 30, mouseEnabled: false }),
         text('Text_Thirst', '1', { x: 0, y: 42, width: 70, height: 20 }),
         watchBtn('Btn_WatchThirst', 'main_ui/thirst_icon.png', null, null),
         ...detail('Image_line2', 'Label_ProgressThirst'),
@@ -104,6 +107,7 @@ export class TopUI extends ScreenView {
           y: 12,
           width: 30,
           height: 30,
+          mouseEnabled: false,
         }),
         text('Text_Hunger', '1', { x: 0, y: 42, width: 70, height: 20 }),
         watchBtn('Btn_WatchHunger', 'icon_ui/canned.png', null, null),

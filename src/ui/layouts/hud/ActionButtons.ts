@@ -162,6 +162,8 @@ export function actionButtons(): NodeSpec {
       rotation: 133,
       alpha: 0.98,
       visible: false,
+      // The pointing finger lies over its button: the tap must reach the button.
+      mouseEnabled: false,
     }),
   );
 }

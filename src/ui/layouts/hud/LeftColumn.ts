@@ -33,6 +33,8 @@ function taskBox(): NodeSpec {
       rotation: -119,
       alpha: 0.98,
       visible: false,
+      // The pointing finger lies over its button: the tap must reach the button.
+      mouseEnabled: false,
     }),
   );
 }

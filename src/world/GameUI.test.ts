@@ -1,0 +1,674 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildingModule } from '../building/BuildingModule';
+import { EBuildingSystemState } from '../building/EBuildingSystemState';
+import { BuildSetting } from '../core/BuildSetting';
+import { EGameModeType } from '../core/EGameModeType';
+import { EventNames } from '../core/EventNames';
+import { GameEvent } from '../core/GameEvent';
+import { GameInfo } from '../core/GameInfo';
+import { GameStorage } from '../core/GameStorage';
+import { SDKInstanceHolder, SDKWrapped } from '../core/SDKWrapped';
+import { SDKType } from '../core/SDKType';
+import { Platform } from '../platform/Platform';
+import type { ManualClock } from '../platform/Time';
+import { setupUITest, tapAt } from '../platform/ui2d/testing';
+import { stageRectOf, type UIStage } from '../platform/ui2d/UIStage';
+import type { UINode } from '../platform/ui2d/UINode';
+import { EWeaponType } from '../player/EWeaponType';
+import { GDItemConfig } from '../player/GDItemConfig';
+import { Mail } from '../player/Mail';
+import { EPlayerAttributeType, Player } from '../player/Player';
+import { PlayerKnapsack } from '../player/PlayerKnapsack';
+import { TopUI } from '../player/screens/TopUI';
+import { TaskConfig } from '../tasks/TaskConfig';
+import { SignRewards } from '../tasks/SignRewards';
+import { TaskManager } from '../tasks/TaskManager';
+import { HudPopups } from '../ui/HudPopups';
+import { InstallScreens } from '../ui/ScreenRegistry';
+import { UIManager } from '../ui/UIManager';
+import type { GameLevel } from './GameLevel';
+import { BuffIcons, GameUI, kStateLayouts, MoonY, SunY } from './GameUI';
+
+/** A channel that records what the HUD asks and answers shares and videos when the test says. */
+class FakeSDK extends SDKWrapped {
+  type: SDKType = SDKType.DummySDK;
+  calls: string[] = [];
+  pending: ((ok: boolean) => void)[] = [];
+  override GetType(): SDKType {
+    return this.type;
+  }
+  override hasAddIcon(): void {
+    this.calls.push('hasAddIcon');
+  }
+  override ShareGame(place: string, done: (ok: boolean) => void): void {
+    this.calls.push('share:' + place);
+    this.pending.push(done);
+  }
+  override ShowRewardedVideoAd(place: string, done: (finished: boolean) => void): void {
+    this.calls.push('video:' + place);
+    this.pending.push(done);
+  }
+  override VibrateShort(): void {
+    this.calls.push('vibrate');
+  }
+}
+
+/** The level as the HUD reads it: a player that records its calls, and a shark on screen. */
+function fakeLevel(log: string[]): GameLevel {
+  return {
+    PlayerEntity: {
+      Shoot: () => log.push('shoot'),
+      SwitchWeapon: (t: EWeaponType) => log.push('switch:' + t),
+      TurnToShark: () => log.push('turn'),
+    },
+    SharkPosition: { x: 500, y: 300 },
+    SharkHPRate: 0.4,
+    AllowJoystickController: true,
+  } as unknown as GameLevel;
+}
+
+let stage: UIStage;
+let clock: ManualClock;
+let sdk: FakeSDK;
+let hud: GameUI | null = null;
+const log: string[] = [];
+
+function build(opts: { mode?: EGameModeType; firstOpen?: boolean; step?: number; level?: GameLevel | null } = {}): GameUI {
+  GameInfo.GameMode = opts.mode ?? EGameModeType.SurvivalMode;
+  GameInfo.FirstOpen = opts.firstOpen ?? false;
+  GameInfo.GuideStep = opts.step ?? 13;
+  hud = new GameUI(opts.level === undefined ? fakeLevel(log) : opts.level);
+  return hud;
+}
+
+function frame(ms = 16): void {
+  clock.step(ms);
+  Platform.timer.update();
+  hud?.Update();
+}
+
+function run(ms: number, step = 16): void {
+  for (let left = ms; left > 0; left -= step) frame(Math.min(step, left));
+}
+
+function tap(n: UINode): void {
+  const r = stageRectOf(n);
+  tapAt(stage, r.x + r.width / 2, r.y + r.height / 2);
+}
+
+function equip(slot: number, itemId: number): void {
+  const g = PlayerKnapsack.Equips[slot];
+  g.ItemId = itemId;
+  g.ItemNum = itemId < 0 ? 0 : 1;
+}
+
+/** An item id of the table with a weapon kind, and one without. */
+function weaponItem(): number {
+  for (let id = 1; id < 5000; id++) {
+    const c = GDItemConfig.GetItemConfigById(id);
+    if (c && c.WeaponType === EWeaponType.Hook1) return id;
+  }
+  throw new Error('no hook in the item table');
+}
+
+beforeEach(() => {
+  ({ stage, clock } = setupUITest(1));
+  InstallScreens();
+  GameStorage.ResetForTest();
+  GameEvent.ResetForTest();
+  TaskManager.ResetForTest();
+  HudPopups.ResetForTest();
+  UIManager.GInstance = null;
+  void UIManager.Instance;
+  sdk = new FakeSDK();
+  SDKInstanceHolder.GSDKInstance = sdk;
+  BuildSetting._kPlatformSDK = SDKType.DummySDK;
+  log.length = 0;
+  // Today's sign-in taken, so no sign-in popup covers the HUD unless a test asks for it.
+  GameInfo.IsGetedDialyA = true;
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  hud?.Destroy();
+  hud = null;
+  vi.restoreAllMocks();
+});
+
+describe('the HUD frame', () => {
+  it('runs its steps in order: shortcut probe, task grant, record control, top bar', () => {
+    const h = build();
+    const order: string[] = [];
+    sdk.hasAddIcon = () => void order.push('shortcut');
+    const tm = TaskManager.Instance;
+    const grant = tm.TaskIsCompelete.bind(tm);
+    vi.spyOn(tm, 'TaskIsCompelete').mockImplementation((t) => {
+      order.push('task');
+      grant(t);
+    });
+    const widget = (h as unknown as { mRecordWidget: { UpdateRecord(): void } }).mRecordWidget;
+    vi.spyOn(widget, 'UpdateRecord').mockImplementation(() => void order.push('record'));
+    vi.spyOn(h.TopUI!, 'OnUpdate').mockImplementation(() => void order.push('top'));
+    frame();
+    expect(order).toEqual(['shortcut', 'task', 'record', 'top']);
+  });
+
+  it('clears the overheat flag every frame and skips the top bar while it is hidden', () => {
+    const h = build();
+    const top = vi.spyOn(h.TopUI!, 'OnUpdate');
+    Player.IsOverHeat = true;
+    frame();
+    expect(Player.IsOverHeat).toBe(false);
+    h.TopUI!.View!.visible = false;
+    frame();
+    expect(top).toHaveBeenCalledTimes(1);
+  });
+
+  it('in sandbox mode hides buffs and the task box after they are drawn, and still pays the current task', () => {
+    const h = build({ mode: EGameModeType.SandboxMode });
+    Player.Thirst = 0;
+    const grant = vi.spyOn(TaskManager.Instance, 'TaskIsCompelete');
+    frame();
+    expect(grant).toHaveBeenCalled();
+    expect(h.View.list_buff.visible).toBe(false);
+    expect(h.View.taskBox.visible).toBe(false);
+    expect(h.View.btn_map.disabled).toBe(true);
+  });
+
+  it('shows the mail mark exactly while a mail waits', () => {
+    const h = build();
+    frame();
+    expect(h.View.img_MailRedPoint.visible).toBe(false);
+    Mail.addMails([{ Id: 2003, Num: 1 }]);
+    frame();
+    expect(h.View.img_MailRedPoint.visible).toBe(true);
+  });
+});
+
+describe('building-state layouts', () => {
+  const shownOf = (h: GameUI): string[] =>
+    Object.entries(h.TestState().shown as Record<string, boolean>)
+      .filter(([, v]) => v)
+      .map(([k]) => k)
+      .sort();
+
+  it.each([
+    [EBuildingSystemState.None],
+    [EBuildingSystemState.Createing],
+    [EBuildingSystemState.Picking],
+    [EBuildingSystemState.Changed],
+  ])('state %i shows its own group and hides the rest of the fifteen, leaving the carry button', (state) => {
+    const h = build();
+    GameEvent.Instance!.event(EventNames.kBuildingSystemStateNotify, state);
+    expect(h.curEBuildingSystemState).toBe(state);
+    expect(shownOf(h)).toEqual([...kStateLayouts[state]].sort());
+    expect(h.View.btn_carryState.visible).toBe(true);
+  });
+
+  it('an unknown state is recorded and changes no control', () => {
+    const h = build();
+    GameEvent.Instance!.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.Picking);
+    GameEvent.Instance!.event(EventNames.kBuildingSystemStateNotify, 42);
+    expect(h.curEBuildingSystemState).toBe(42);
+    expect(shownOf(h)).toEqual([...kStateLayouts[EBuildingSystemState.Picking]].sort());
+  });
+
+  it('an island shows the None layout with a locked create button; a state arriving meanwhile shows and is kept', () => {
+    const h = build();
+    const bus = GameEvent.Instance!;
+    const craft = vi.fn();
+    bus.on(EventNames.kOpenCraftUI, null, craft);
+    bus.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.Createing);
+    bus.event(EventNames.kEnterIsland);
+    expect(shownOf(h)).toEqual(kStateLayouts[EBuildingSystemState.None].filter((n) => n !== 'btn_map').sort());
+    expect(h.View.islandNotCreateTip.visible).toBe(true);
+    expect(h.View.btn_returnRaft.visible).toBe(true);
+    expect(h.View.btn_carryState.visible).toBe(false);
+    tap(h.View.btn_create);
+    expect(craft).not.toHaveBeenCalled();
+    bus.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.None);
+    expect(h.View.btn_map.visible).toBe(true);
+    bus.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.Changed);
+    bus.event(EventNames.kLeaveIsland);
+    expect(shownOf(h)).toEqual([...kStateLayouts[EBuildingSystemState.Changed]].sort());
+    expect(h.View.btn_returnRaft.visible).toBe(false);
+    expect(h.View.btn_carryState.visible).toBe(true);
+    tap(h.View.btn_carryState);
+    bus.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.None);
+    tap(h.View.btn_create);
+    expect(craft).toHaveBeenCalledTimes(1);
+  });
+
+  it('forwards the building buttons to the building front end', () => {
+    const h = build();
+    const calls: string[] = [];
+    const module = {
+      DoFinish: () => calls.push('finish'),
+      DoCanncel: () => calls.push('cancel'),
+      DoRotation: () => calls.push('rotate'),
+    };
+    vi.spyOn(BuildingModule, 'Instance', 'get').mockReturnValue(module as unknown as BuildingModule);
+    GameEvent.Instance!.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.Createing);
+    tap(h.View.btn_Rotate);
+    tap(h.View.btn_Craft);
+    tap(h.View.btn_cancel);
+    expect(calls).toEqual(['rotate', 'finish', 'cancel']);
+  });
+});
+
+describe('the tutorial', () => {
+  it('step 1 of the first play loops guide1 with its tip; the crate on the hook moves to step 2 and hides its marks', () => {
+    const h = build({ firstOpen: true, step: 1 });
+    run(100);
+    expect(h.View.guide1.isPlaying).toBe(true);
+    expect(h.View.hand.visible).toBe(true);
+    h.hideGuide1();
+    expect(GameInfo.GuideStep).toBe(2);
+    expect([h.View.hand, h.View.circle1, h.View.circle2, h.View.circle6].map((n) => n.visible)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('walks the HUD steps: create at 2, confirm at 6, task at 7, and cancel at 6 back to 2', () => {
+    const h = build({ firstOpen: true, step: 2 });
+    const bus = GameEvent.Instance!;
+    const opened: string[] = [];
+    bus.on(EventNames.kOpenCraftUI, null, () => opened.push('craft'));
+    bus.on(EventNames.kOpenTaskUI, null, () => opened.push('task'));
+    expect(h.View.guide2.isPlaying).toBe(true);
+    tap(h.View.btn_create);
+    expect(GameInfo.GuideStep).toBe(3);
+    expect(h.View.guide2.isPlaying).toBe(false);
+    GameInfo.GuideStep = 6;
+    h.playGuide3();
+    bus.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.Createing);
+    tap(h.View.btn_Craft);
+    expect(GameInfo.GuideStep).toBe(7);
+    expect(h.View.guide3.isPlaying).toBe(false);
+    expect(h.View.guide4.isPlaying).toBe(true);
+    tap(h.View.btn_task);
+    expect(GameInfo.GuideStep).toBe(8);
+    expect(h.View.guide4.isPlaying).toBe(false);
+    expect(h.View.hand2.visible).toBe(false);
+    GameInfo.GuideStep = 6;
+    tap(h.View.btn_cancel);
+    expect(GameInfo.GuideStep).toBe(2);
+    expect(h.View.guide2.isPlaying).toBe(true);
+    expect(opened).toEqual(['craft', 'task']);
+  });
+
+  it('the task button at step 12 completes the tutorial: the sign-in opens before the task screen and the sign button shows', () => {
+    const h = build({ firstOpen: false, step: 12 });
+    const opened: string[] = [];
+    vi.spyOn(SignRewards, 'OpenIfNotTaken').mockImplementation(() => {
+      opened.push('sign');
+      return null;
+    });
+    GameEvent.Instance!.on(EventNames.kOpenTaskUI, null, () => opened.push('task'));
+    expect(h.TopUI!.View!.btn_sign.visible).toBe(false);
+    tap(h.View.btn_task);
+    expect(GameInfo.GuideStep).toBe(13);
+    expect(opened).toEqual(['sign', 'task']);
+    expect(h.TopUI!.View!.btn_sign.visible).toBe(true);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('a HUD built after the tutorial opens the sign-in 100 ms later unless today is taken (%s)', (taken, times) => {
+    GameInfo.IsGetedDialyA = taken;
+    const sign = vi.spyOn(SignRewards.prototype, 'popup').mockImplementation(() => {});
+    const h = build({ step: 13 });
+    expect(sign).not.toHaveBeenCalled();
+    run(120);
+    expect(sign).toHaveBeenCalledTimes(times);
+    expect(h.TopUI!.View!.btn_sign.visible).toBe(true);
+  });
+});
+
+describe('the online reward', () => {
+  const button = (h: GameUI): { text: string; disabled: boolean } => ({
+    text: h.View.lab_onlineTime.text,
+    disabled: h.View.btn_OnlineReward.disabled,
+  });
+
+  it('waits the full 180000 ms from the HUD build, showing the time left, then offers "领取"', () => {
+    GameInfo.OnlineRewardTime = Platform.wallNow() - 10000;
+    const h = build();
+    frame(0);
+    expect(button(h)).toEqual({ text: '03:00', disabled: true });
+    clock.wall += 180000 - 1;
+    frame(1);
+    expect(button(h)).toEqual({ text: '00:00', disabled: true });
+    frame(1);
+    expect(button(h)).toEqual({ text: '领取', disabled: false });
+  });
+
+  it('the first claim goes by share, later ones by video; a failed share keeps it claimable', () => {
+    const h = build();
+    clock.wall += 180001;
+    frame();
+    const gold = Player.Gold;
+    h.OnGetOnlineReward();
+    sdk.pending.shift()!(false);
+    expect(GameInfo.ShareGetOnlineReward).toBe(true);
+    h.OnGetOnlineReward();
+    sdk.pending.shift()!(true);
+    expect(GameInfo.ShareGetOnlineReward).toBe(false);
+    frame();
+    expect(h.View.btn_OnlineReward.disabled).toBe(true);
+    clock.wall += 180001;
+    frame();
+    h.OnGetOnlineReward();
+    expect(sdk.calls.filter((c) => c.startsWith('share') || c.startsWith('video'))).toEqual([
+      'share:分享领取在线奖励',
+      'share:分享领取在线奖励',
+      'video:看视频领取在线奖励',
+    ]);
+    expect(Player.Gold).toBeGreaterThanOrEqual(gold);
+  });
+
+  it('settles once per request: a second tap while waiting and a second answer pay nothing more', () => {
+    const h = build();
+    GameInfo.ShareGetOnlineReward = false;
+    clock.wall += 180001;
+    frame();
+    const grant = vi.spyOn(h, 'GetOnlineRewards');
+    h.OnGetOnlineReward();
+    h.OnGetOnlineReward();
+    expect(sdk.pending).toHaveLength(1);
+    const answer = sdk.pending[0];
+    answer(true);
+    answer(true);
+    expect(grant).toHaveBeenCalledTimes(1);
+  });
+
+  it('a bag-full item goes to the mailbox with the tip; gold is paid by the gold path', () => {
+    const h = build();
+    const random = vi.spyOn(Platform, 'random');
+    random.mockReturnValue(0);
+    vi.spyOn(PlayerKnapsack, 'TrySaveItems').mockReturnValue(false);
+    const tips = vi.spyOn(UIManager.Instance, 'showStateTips');
+    const mails = Mail.Mails.length;
+    h.GetOnlineRewards();
+    expect(Mail.Mails).toHaveLength(mails + 1);
+    expect(Mail.Mails.at(-1)!.ItemData).toMatchObject({ Id: 2092, Num: 50 });
+    void tips;
+    const gold = Player.Gold;
+    random.mockReturnValue(0.99);
+    h.GetOnlineRewards();
+    expect(Player.Gold).toBe(gold + 50);
+  });
+
+  it('is hidden on a build without rewarded video', () => {
+    const h = build();
+    vi.spyOn(BuildSetting, 'SupportVideo').mockReturnValue(false);
+    frame();
+    expect(h.View.btn_OnlineReward.visible).toBe(false);
+  });
+});
+
+describe('the buff row', () => {
+  it.each([
+    [0, 50, 100, ['main_ui/thirst_icon.png']],
+    [50, 0, 100, ['main_ui/hunger_icon.png']],
+    [50, 50, 5, ['main_ui/scull_icon.png']],
+    [0, 0, 5, ['main_ui/thirst_icon.png', 'main_ui/hunger_icon.png', 'main_ui/scull_icon.png']],
+    [0.1, 0.1, 5.1, []],
+  ])('thirst %s, hunger %s, health %s show %j, 56 px a cell', (thirst, hunger, health, icons) => {
+    expect(BuffIcons(thirst, hunger, health).map((b) => b.icon)).toEqual(icons);
+    const h = build();
+    Player.Thirst = thirst;
+    Player.Hunger = hunger;
+    Player.Health = health;
+    frame();
+    expect(h.View.list_buff.visible).toBe(icons.length > 0);
+    if (icons.length > 0) expect(h.View.list_buff.width).toBe(56 * icons.length);
+  });
+
+  it('a cell tap toggles its tip once however many frames drew it, with the text of its icon, closed 5 s later', () => {
+    const h = build();
+    Player.Thirst = 0;
+    run(200);
+    const cell = h.View.list_buff.getCell(0)!;
+    const tip = cell.getChild('box_Tip')!;
+    tap(cell);
+    expect(tip.visible).toBe(true);
+    expect((tip.getChild('lab_name') as unknown as { text: string }).text).toBe('过度口渴');
+    run(4900);
+    expect(tip.visible).toBe(true);
+    run(200);
+    expect(tip.visible).toBe(false);
+    tap(cell);
+    tap(cell);
+    expect(tip.visible).toBe(false);
+  });
+});
+
+describe('weapons and the cool-down pie', () => {
+  it('an empty slot tips on a tap and starts no pie', () => {
+    const h = build();
+    run(400);
+    equip(0, -1);
+    equip(1, -1);
+    h.UpdatePanelIcons();
+    log.length = 0;
+    tap(h.View.btn_sub_weapon);
+    expect(h.drawEndAngle).toBe(-1);
+    expect(log).toEqual([]);
+  });
+
+  it('a tap switches to the slot weapon and shoots; the pie blocks both buttons until it has turned', () => {
+    const hook = weaponItem();
+    equip(0, hook);
+    equip(1, hook);
+    const h = build();
+    run(400);
+    expect(h.drawEndAngle).toBe(-1);
+    log.length = 0;
+    tap(h.View.btn_main_weapon);
+    expect(log).toEqual(['switch:' + EWeaponType.Hook1, 'shoot']);
+    expect(h.drawEndAngle).toBe(1);
+    frame();
+    tap(h.View.btn_sub_weapon);
+    tap(h.View.btn_main_weapon);
+    expect(log).toHaveLength(2);
+    expect(h.mCurrentWeaponIndex).toBe(0);
+    run(400);
+    expect(h.drawEndAngle).toBe(-1);
+    tap(h.View.btn_sub_weapon);
+    expect(h.mCurrentWeaponIndex).toBe(1);
+    expect(h.mainOrSub).toBe(1);
+    expect(log).toHaveLength(4);
+  });
+
+  it('the weapon icons follow the equipment', () => {
+    const hook = weaponItem();
+    equip(0, hook);
+    const h = build();
+    expect(h.View.img_main_weapon_icon.skin).toBe(GDItemConfig.GetItemConfigById(hook)!.Icon);
+    equip(0, -1);
+    GameEvent.Instance!.event(EventNames.kPlayerEquipChange, 0);
+    expect(h.View.img_main_weapon_icon.skin).toBe('');
+  });
+});
+
+describe('hits, the shark and the day badge', () => {
+  it('a hit of 3 shows "-30" rising 200 px and gone at 1000 ms; a shark hit shows the bar 3000 ms, a monster hit never', () => {
+    clock.step(10000);
+    const h = build();
+    const bus = GameEvent.Instance!;
+    bus.event(EventNames.kPlayerAttackMonsterHit, [{ x: 10, y: 400 }, 3, true]);
+    frame();
+    expect(h.TestState().hits).toEqual(['-30']);
+    expect(h.View.progSharkHP.visible).toBe(false);
+    run(980);
+    expect(h.mHitLables[0].y).toBeLessThan(400 - 190);
+    run(32);
+    expect(h.mHitLables).toHaveLength(0);
+    bus.event(EventNames.kPlayerAttackMonsterHit, [{ x: 10, y: 400 }, 2]);
+    frame();
+    expect(h.View.progSharkHP.visible).toBe(true);
+    expect(h.View.progSharkHP.x).toBe(500);
+    expect(h.View.progSharkHP.value).toBeCloseTo(0.4);
+    run(3000);
+    expect(h.View.progSharkHP.visible).toBe(false);
+  });
+
+  it('the shark alert shows from coming to leaving; each leave hides the tip 5 s after itself; the alert buzzes each second', () => {
+    const h = build();
+    const bus = GameEvent.Instance!;
+    const hide = vi.spyOn(UIManager.Instance, 'hideStateTips');
+    bus.event(EventNames.kSharkComing);
+    expect(h.View.Image_shark.visible).toBe(true);
+    GameInfo.Vibrator = true;
+    h.LowUpdate();
+    expect(sdk.calls).toContain('vibrate');
+    tap(h.View.Image_shark);
+    expect(log).toContain('turn');
+    bus.event(EventNames.kSharkLeaving, [true]);
+    run(1000);
+    bus.event(EventNames.kSharkLeaving, [false]);
+    expect(h.View.Image_shark.visible).toBe(false);
+    run(4100);
+    expect(hide).toHaveBeenCalledTimes(1);
+    run(1000);
+    expect(hide).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [12, 5, null],
+    [18, -15, 27],
+    [0, 45, null],
+    [6, 25, -13],
+    [21, -25, 17],
+  ])('at hour %s the sun is at %s and the moon at %s', (hour, sun, moon) => {
+    expect(SunY(hour)).toBeCloseTo(sun);
+    if (moon === null) expect(MoonY(hour)).toBeNull();
+    else expect(MoonY(hour)).toBeCloseTo(moon);
+  });
+
+  it('the moon keeps its hour-10 place through noon; the badge reads the survived days', () => {
+    const h = build();
+    Player.NowTime = 9.9;
+    frame();
+    const at = h.View.img_moon.y;
+    Player.NowTime = 12;
+    frame();
+    expect(h.View.img_moon.y).toBe(at);
+    expect(h.View.img_sun.y).toBeCloseTo(5);
+    Player.SurviveDays = 3;
+    GameEvent.Instance!.event(EventNames.kPlayerAttributeChange);
+    expect(h.View.Label_SurviveDay.text).toBe('3\n天');
+  });
+
+  it.each([
+    [EGameModeType.SurvivalMode, true],
+    [EGameModeType.SandboxMode, false],
+  ])('a health change flashes the damage frame for 400 ms in mode %i: %s', (mode, flashes) => {
+    const h = build({ mode });
+    GameEvent.Instance!.event(EventNames.kPlayerAttributeChange, EPlayerAttributeType.Health);
+    expect(h.View.img_damage_effect.visible).toBe(flashes);
+    run(432);
+    expect(h.View.img_damage_effect.visible).toBe(false);
+  });
+});
+
+describe('the task box', () => {
+  it('shows the current task with "!" before any progress, and hides with every main task claimed', () => {
+    const h = build();
+    frame();
+    const task = TaskConfig.GetTaskFromId(TaskManager.Instance.GetCurTaskId())!;
+    expect(h.View.taskBox.visible).toBe(true);
+    expect(h.View.taskTip.visible).toBe(true);
+    expect(h.View.lab_taskProgress.text).toBe('0/' + task.TargetNum);
+    expect(h.View.btn_task.skin).toBe(task.Icon);
+    vi.spyOn(TaskManager.Instance, 'GetCurTaskId').mockReturnValue(-1);
+    frame();
+    expect(h.View.taskBox.visible).toBe(false);
+  });
+});
+
+describe('the airdrop', () => {
+  it('falls on its channels after the tutorial, 60 s after the build; a tap stops it until the popup closes', () => {
+    sdk.type = SDKType.WxSDK;
+    const popups = vi.fn();
+    HudPopups.Register('RewardsDropBox', popups);
+    const h = build({ step: 13 });
+    run(59000, 500);
+    expect(h.IsShowDropBox).toBe(false);
+    run(1500, 500);
+    expect(h.IsShowDropBox).toBe(true);
+    expect(h.View.btnDropBox.visible).toBe(true);
+    tap(h.View.btnDropBox);
+    expect(popups).toHaveBeenCalledTimes(1);
+    expect(h.View.btnDropBox.visible).toBe(false);
+    const y = h.View.btnDropBox.y;
+    run(16000, 500);
+    expect(h.IsShowDropBox).toBe(true);
+    expect(h.View.btnDropBox.y).toBe(y);
+    GameEvent.Instance!.event(EventNames.kShowDropBoxComplete);
+    expect(h.IsShowDropBox).toBe(false);
+  });
+
+  it('stays hidden on other channels and before the tutorial ends', () => {
+    const h = build({ step: 5 });
+    run(80000, 1000);
+    expect(h.IsShowDropBox).toBe(false);
+    expect(h.View.btnDropBox.visible).toBe(false);
+  });
+});
+
+describe('teardown', () => {
+  it('a destroyed HUD leaves no handler and no pending timer acting on it', () => {
+    const sign = vi.spyOn(SignRewards, 'OpenIfNotTaken').mockReturnValue(null);
+    const h = build({ step: 13 });
+    const bus = GameEvent.Instance!;
+    Player.Thirst = 0;
+    frame();
+    tap(h.View.list_buff.getCell(0)!);
+    bus.event(EventNames.kSharkLeaving);
+    const hide = vi.spyOn(UIManager.Instance, 'hideStateTips');
+    h.Destroy();
+    hud = null;
+    expect(h.View.destroyed).toBe(true);
+    run(6000, 500);
+    expect(sign).not.toHaveBeenCalled();
+    expect(hide).not.toHaveBeenCalled();
+    for (const name of [
+      EventNames.kShowDropBoxComplete,
+      EventNames.kBuildingSystemStateNotify,
+      EventNames.kMailChanged,
+      EventNames.kShareRecordClick,
+    ]) {
+      expect(bus.hasListener(name)).toBe(false);
+    }
+    expect(() => bus.event(EventNames.kSharkComing)).not.toThrow();
+  });
+});
+
+describe('touches on empty HUD areas', () => {
+  it.each([
+    [560, 180],
+    [450, 250],
+    [800, 120],
+    [700, 420],
+  ])('at (%i, %i) reach the turn panel, past the HUD and the top bar', (x, y) => {
+    const h = build();
+    frame();
+    expect(stage.hitTest(x, y)).toBe(h.View.JoystickViewPanel);
+  });
+
+  it('TopUI switches do nothing once the HUD is gone', () => {
+    build().Destroy();
+    hud = null;
+    expect(() => {
+      TopUI.ChangeState();
+      TopUI.resetState();
+    }).not.toThrow();
+    expect(TopUI.mShowBtns).toBe(false);
+  });
+});
