@@ -28,6 +28,7 @@ import { InstallShop, InstallShopTestHooks } from './shop/InstallShop';
 import { InstallProduction, InstallProductionTestHooks } from './building/InstallProduction';
 import { InstallCraft, InstallCraftTestHooks } from './building/InstallCraft';
 import { InstallTasks, InstallTasksTestHooks } from './tasks/InstallTasks';
+import { InstallHudTestHooks } from './world/InstallHud';
 import { ShowConfirm } from './ui/WarningPopupUI';
 import { InstallPeaceCreateModel } from './world/PeaceCreateModel';
 
@@ -74,6 +75,7 @@ export function StartGame(): GameMain {
     InstallProductionTestHooks();
     InstallCraftTestHooks();
     InstallIslandsTestHooks(() => GameMain.Instance?.Level ?? null);
+    InstallHudTestHooks();
     InstallDebugPageHook();
   }
   const game = GameMain.CreateInstance();

@@ -193,6 +193,9 @@ export class GameUI {
   mid = '';
   name = '';
   playget = false;
+  /** Pies started and shots fired, for the test page. */
+  private mPieStarts = 0;
+  private mShots = 0;
   /** The drop box's fall is under way (its tween runs). */
   private mDropBoxFalling = false;
   /** An online-reward claim is waiting for its share or video: a second tap starts nothing. */
@@ -615,7 +618,10 @@ export class GameUI {
     const player = this.Player;
     if (item && item.WeaponType !== EWeaponType.None && player) {
       player.SwitchWeapon?.(item.WeaponType);
-      if (shoot) player.Shoot();
+      if (shoot) {
+        this.mShots++;
+        player.Shoot();
+      }
     }
     this.mCurrentWeaponIndex = slot;
     this.startDrawPie(slot);
@@ -625,6 +631,7 @@ export class GameUI {
     if (slot !== 0 && slot !== 1) return;
     const grid = PlayerKnapsack.getEquipGrid(slot);
     if (!grid || !(grid.ItemNum > 0)) return;
+    this.mPieStarts++;
     this.drawEndAngle = 1;
     this.mainOrSub = slot;
   }
@@ -1124,6 +1131,8 @@ export class GameUI {
       state: this.curEBuildingSystemState,
       weapon: this.mCurrentWeaponIndex,
       pie: this.drawEndAngle,
+      pieStarts: this.mPieStarts,
+      shots: this.mShots,
       buffs: v.list_buff.visible ? this.mBuffs.map((b) => b.icon) : [],
       sunY: v.img_sun.y,
       moonY: v.img_moon.y,
@@ -1140,6 +1149,9 @@ export class GameUI {
         circle10: shown(v.circle10),
       },
       shown: Object.fromEntries(kStateControls.map((n) => [n, shown(v[n])])),
+      visible: v.visible,
+      islandTip: shown(v.islandNotCreateTip),
+      top: this.mTopUI?.TestState() ?? null,
     };
   }
 }

@@ -5,6 +5,7 @@ import { UIImage } from '../../platform/ui2d/Nodes';
 import { setupUITest } from '../../platform/ui2d/testing';
 import { Platform } from '../../platform/Platform';
 import type { LoadDone, ResourceLoaderPort } from '../../platform/Platform';
+import { hudSkin } from './HudArt';
 import { drawIcon, findMotif, motifKey } from './Icons';
 import { ResetUIArtForTest, buildAtlas, drawSkin, isUISkinPath, kKnownSkins, kUIAtlases, registerUIArt, skinDrawing } from './UISkinArt';
 
@@ -148,7 +149,7 @@ function pixelsOf(folder: string, file: string): { w: number; h: number; at: (x:
 }
 
 describe('buttons keep their captions readable', () => {
-  it.each(['GreenButton', 'GrayInactive2', 'MainButton', 'video_button_01', 'BlueButton', 'button_03'])(
+  it.each(['GreenButton', 'GrayInactive2', 'MainButton', 'video_button_01', 'BlueButton'])(
     '%s is one plain colour across the caption band, with no light patch in the middle',
     (name) => {
       const p = pixelsOf('main_ui', `${name}.png`);
@@ -166,6 +167,19 @@ describe('buttons keep their captions readable', () => {
       expect(lum(p.at(p.w / 2, p.h * 0.4)) - lum(p.at(p.w / 2, p.h * 0.6))).toBeLessThan(20);
     },
   );
+
+  it('draws the HUD round buttons as discs that carry an icon, and their overlay as a ring with a clear middle', () => {
+    for (const name of ['button_01', 'button_03']) {
+      const p = pixelsOf('main_ui', `${name}.png`);
+      expect(p.w).toBe(p.h);
+      // Opaque enough in the middle to carry an icon, clear in the corners.
+      expect(p.at(p.w / 2, p.h / 2)[3]).toBeGreaterThan(180);
+      expect(p.at(2, 2)[3]).toBe(0);
+    }
+    const ring = pixelsOf('main_ui', 'button_02.png');
+    expect(ring.at(ring.w / 2, ring.h / 2)[3]).toBe(0);
+    expect(ring.at(ring.w / 2, 3)[3]).toBeGreaterThan(0);
+  });
 
   it('draws the inactive face as a gray button dark enough for a white caption', () => {
     const p = pixelsOf('main_ui', 'GrayInactive2.png');
@@ -202,5 +216,57 @@ describe('pictures that are not icons', () => {
     expect([p.w, p.h]).toEqual([350, 478]);
     for (const [x, y] of [[1, 1], [p.w - 2, 1], [1, p.h - 2], [p.w - 2, p.h - 2]]) expect(p.at(x, y)[3]).toBe(0);
     expect(p.at(p.w / 2, p.h / 2)[3]).toBe(255);
+  });
+});
+
+describe('the HUD shows the icon its skin names', () => {
+  const kActionIcons = [
+    'icon_ui/function_icon_10.png',
+    'icon_ui/function_icon_11.png',
+    'icon_ui/function_icon_12.png',
+    'icon_ui/function_icon_14.png',
+    'icon_ui/build_icon.png',
+    'main_ui/cancel_icon.png',
+    'main_ui/rotate_icon.png',
+    'main_ui/upgrade_icon.png',
+    'main_ui/home_icon.png',
+    'main_ui/replace_icon_02.png',
+    'main_ui/other_icon_02.png',
+    'main_ui/lock_icon.png',
+    'main_ui/thirst_icon.png',
+    'main_ui/hunger_icon.png',
+    'main_ui/scull_icon.png',
+    'main_ui/day_sun.png',
+    'main_ui/world_time_icon_03_2.png',
+  ];
+
+  /** A coarse print of a drawing: alpha-weighted colour on an 8 x 8 grid. */
+  function print(path: string): string {
+    const [folder, file] = path.split('/');
+    const p = pixelsOf(folder, file);
+    const out: number[] = [];
+    for (let gy = 0; gy < 8; gy++)
+      for (let gx = 0; gx < 8; gx++) {
+        const [r, g, b, a] = p.at(((gx + 0.5) * p.w) / 8, ((gy + 0.5) * p.h) / 8);
+        out.push(Math.round((r * a) / 255 / 32), Math.round((g * a) / 255 / 32), Math.round((b * a) / 255 / 32));
+      }
+    return out.join(',');
+  }
+
+  it('draws each action and status icon as a picture of its own', () => {
+    const prints = new Map<string, string>();
+    for (const path of kActionIcons) {
+      const key = print(path);
+      expect(prints.get(key), path + ' draws like ' + prints.get(key)).toBeUndefined();
+      prints.set(key, path);
+    }
+  });
+
+  it('draws nothing of the HUD as the generic square', () => {
+    for (const path of kActionIcons) {
+      const [folder, file] = path.split('/');
+      const base = file.replace('.png', '');
+      expect(hudSkin(folder, base) ?? findMotif(base), path).not.toBeNull();
+    }
   });
 });

@@ -6,6 +6,7 @@ import type { Texture } from 'pixi.js';
 import { Platform } from '../../platform/Platform';
 import { UICanvas } from '../../platform/ui2d/Canvas';
 import { UISkins } from '../../platform/ui2d/Skins';
+import { hudSkin } from './HudArt';
 import { drawIcon } from './Icons';
 import { type Ctx, Palette, bar, button, cell, circlePath, fillStroke, hashName, panel, roundRectPath, shade, vGrad } from './Paint';
 
@@ -39,7 +40,7 @@ export const kKnownSkins: Record<string, string[]> = {
     'Rectangle_Green', 'Rectangle_brown', 'Rename', 'Romb', 'Scrap', 'Silder', 'Silder$bar', 'Video', 'VideoAdFlag',
     'achi_14', 'aim_03', 'armor_icon', 'atention_square', 'back', 'bag_cells', 'belt_03', 'bg_info_01',
     'blue-icons', 'blue', 'board_01', 'box1', 'boxxx1', 'button_01', 'button_02', 'button_03', 'cadpa',
-    'cancel_icon', 'circle_01', 'circle_lv', 'cloud_01', 'cloud_02', 'cloud_03', 'control_01', 'control_02',
+    'cancel_icon', 'circle_01', 'circle_health', 'circle_hunger', 'circle_lv', 'circle_thirst', 'cloud_01', 'cloud_02', 'cloud_03', 'control_01', 'control_02',
     'control_03', 'damage_frame_01', 'day_back', 'day_sun', 'doubloon_02', 'dropboxbg', 'dropboximg',
     'dropboximg1', 'finger_05', 'finger_06', 'frost_icon', 'gamelogo', 'green', 'health_icon', 'health_image',
     'health_state', 'health_status', 'heart_icon', 'heart_icon_01', 'heat_icon', 'home_icon', 'hook_01',
@@ -297,6 +298,8 @@ export function skinDrawing(folder: string, file: string): SkinDraw {
   const name = file.replace(/\.(png|jpg)$/i, '');
   const bar$ = name.endsWith('$bar');
   const base = bar$ ? name.slice(0, -4) : name;
+  const hud = bar$ ? null : hudSkin(folder, base);
+  if (hud) return hud;
 
   // The start screen's two mode cards, drawn at the size they show so their corners stay round.
   if (/^survival_picture|^sandbox_back/.test(base)) {

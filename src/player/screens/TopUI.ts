@@ -477,6 +477,26 @@ export class TopUI {
     if (TopUI.mCurrent === this) TopUI.mCurrent = null;
   }
 
+  /** The bar as the test page reads it. */
+  TestState(): Record<string, unknown> | null {
+    const v = this.mViewUI;
+    if (!v) return null;
+    return {
+      visible: v.visible,
+      covered: TopUI.mShowBtns,
+      level: v.Text_Lv.text,
+      gold: v.Label_Gold.text,
+      values: [v.Text_Health.text, v.Text_Thirst.text, v.Text_Hunger.text],
+      missing: this.mRings.map((r) => {
+        const [value, max] = r.read();
+        return MissingShare(value, max);
+      }),
+      detail: this.mRings.map((r) => r.line.visible),
+      watch: this.mRings.map((r) => r.watch.visible),
+      tip: v.box_Tip.visible,
+    };
+  }
+
   onEnable(): void {}
   onDisable(): void {}
 }

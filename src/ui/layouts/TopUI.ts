@@ -80,7 +80,7 @@ export class TopUI extends ScreenView {
       ),
       box(
         { var: 'BoxHealth', x: 76, y: 0, width: 70, height: 70 },
-        ring('main_ui/circle_01.png', 'ImageHealth'),
+        ring('main_ui/circle_health.png', 'ImageHealth'),
         pie('circleHealth'),
         watchBtn('Btn_WatchHealth', 'main_ui/heart_icon.png', 'img_htype', 'lab_num'),
         image('main_ui/health_icon.png', { var: 'img_Health', x: 20, y: 12, width: 30, height: 30, mouseEnabled: false }),
@@ -89,7 +89,7 @@ export class TopUI extends ScreenView {
       ),
       box(
         { var: 'BoxThirst', x: 152, y: 0, width: 70, height: 70 },
-        ring('main_ui/circle_01.png', 'ImageThirst'),
+        ring('main_ui/circle_thirst.png', 'ImageThirst'),
         pie('circleThirst'),
         image('main_ui/thirst_icon.png', { var: 'Image_Thirst', x: 20, y: 12, width: 30, height: 30, mouseEnabled: false }),
         text('Text_Thirst', '1', { x: 0, y: 42, width: 70, height: 20 }),
@@ -98,7 +98,7 @@ export class TopUI extends ScreenView {
       ),
       box(
         { var: 'BoxHunger', x: 228, y: 0, width: 70, height: 70 },
-        ring('main_ui/circle_01.png', 'ImageHunger'),
+        ring('main_ui/circle_hunger.png', 'ImageHunger'),
         pie('circleHunger'),
         image('icon_ui/canned.png', {
           var: 'Image_Hunger',

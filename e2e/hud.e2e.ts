@@ -1,0 +1,162 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import { GamePage, kArtifactsDir } from './harness';
+
+interface HudState {
+  state: number;
+  pie: number;
+  pieStarts: number;
+  shots: number;
+  hits: string[];
+  sunY: number;
+  moonY: number;
+  day: string;
+  islandTip: boolean;
+  guides: Record<string, boolean>;
+  shown: Record<string, boolean>;
+  top: { values: string[]; missing: number[]; detail: boolean[]; watch: boolean[]; tip: boolean } | null;
+}
+interface LevelState {
+  mode: number;
+  playing: boolean;
+  hour: number;
+  guideStep: number;
+  hud: HudState | null;
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+async function until<T>(what: string, probe: () => Promise<T | null | false | undefined>, timeoutMs = 60000): Promise<T> {
+  const t0 = Date.now();
+  let last: unknown;
+  for (;;) {
+    last = await probe().catch((err: unknown) => String(err));
+    if (last !== null && last !== false && last !== undefined && typeof last !== 'string') return last as T;
+    if (Date.now() - t0 > timeoutMs) throw new Error('never: ' + what + ' (last ' + JSON.stringify(last) + ')');
+    await sleep(100);
+  }
+}
+
+async function level(g: GamePage): Promise<LevelState | null> {
+  return ((await g.state()).level as LevelState | null) ?? null;
+}
+
+async function hud(g: GamePage): Promise<HudState> {
+  const l = await level(g);
+  if (!l?.hud) throw new Error('no HUD');
+  return l.hud;
+}
+
+let game: GamePage | null = null;
+
+afterEach(async () => {
+  await game?.close();
+  game = null;
+});
+
+describe('the HUD of a new player', () => {
+  it('guides, fires by touch with the pie, follows the meters and the day, and switches its layouts', async () => {
+    // A phone held sideways.
+    game = await GamePage.launch({ viewport: { width: 844, height: 390 } });
+    const g = game;
+    await g.open();
+    await until('start screen', async () => ((await g.state()).startScreen as { attached?: boolean } | null)?.attached);
+    await g.tapNode('survivalMode', 0.5, 0.5, 60000);
+    await until('level playing', async () => {
+      const l = await level(g);
+      const open = await g.screens();
+      return l?.playing && l.hud && !open.includes('ui.LoadingUI') ? l : null;
+    });
+
+    // Step 1: the finger and rings point at the hook button.
+    let h = await until('guide1 marks', async () => {
+      const s = await hud(g);
+      return s.guides.hand && s.guides.circle1 ? s : null;
+    });
+    expect((await level(g))!.guideStep).toBe(1);
+
+    // The main weapon throws by touch and starts the pie; a second tap during the pie does nothing.
+    const main = await g.waitShown('btn_main_weapon');
+    const sub = await g.waitShown('btn_sub_weapon');
+    await g.page.mouse.click(main.x + main.width / 2, main.y + main.height / 2);
+    await g.page.mouse.click(sub.x + sub.width / 2, sub.y + sub.height / 2);
+    h = await until('a shot and its pie', async () => {
+      const s = await hud(g);
+      return s.shots === 1 && s.pieStarts >= 2 ? s : null;
+    });
+    await until('pie over', async () => (await hud(g)).pie === -1);
+    // The empty sub slot: a tip, no pie.
+    const starts = (await hud(g)).pieStarts;
+    await g.page.mouse.click(sub.x + sub.width / 2, sub.y + sub.height / 2);
+    await g.waitForFrames(3);
+    expect((await hud(g)).pieStarts).toBe(starts);
+    expect((await hud(g)).shots).toBe(1);
+
+    // The crate is on the hook: step 2 points at the create button; its tap moves to step 3.
+    await g.act('hudCatchTutorialCrate');
+    await until('guide2 marks', async () => {
+      const s = await hud(g);
+      return !s.guides.circle1 && s.guides.circle3 ? s : null;
+    });
+    await g.tapNode('btn_create');
+    await until('step 3', async () => (await level(g))!.guideStep === 3);
+    expect((await hud(g)).guides.circle3).toBe(false);
+
+    // The rings follow thirst and hunger as they drain.
+    const before = (await hud(g)).top!;
+    await g.stepFrames(900, 100);
+    const after = await until('meters drained', async () => {
+      const t = (await hud(g)).top!;
+      return t.missing[1] > before.missing[1] && t.missing[2] > before.missing[2] ? t : null;
+    });
+    expect(after.values).not.toEqual(before.values);
+
+    // A hit shows its number.
+    await g.act('hudHit', 560, 330, 3, true);
+    await until('hit number', async () => (await hud(g)).hits.includes('-30'));
+
+    // The sun and the moon move with the day clock.
+    await g.act('setHour', 12);
+    const noon = await until('noon', async () => {
+      const s = await hud(g);
+      return Math.abs(s.sunY - 5) < 1 ? s : null;
+    });
+    await g.waitForFrames(10);
+    await g.screenshot('hud-day');
+    await g.act('setHour', 22);
+    const night = await until('night', async () => {
+      const s = await hud(g);
+      return Math.abs(s.moonY - 13.33) < 1 ? s : null;
+    });
+    expect(night.sunY).toBeLessThan(noon.sunY);
+    await g.waitForFrames(10);
+    await g.screenshot('hud-night');
+
+    // The top bar's detail look, by a tap on the health ring.
+    await g.tapNode('ImageHealth');
+    await until('health detail', async () => (await hud(g)).top?.detail[0]);
+    await g.page.screenshot({ path: join(kArtifactsDir, 'topbar-detail.png'), clip: { x: 0, y: 0, width: 844, height: 130 } });
+
+    // The raft editor and an island switch the layouts.
+    await g.act('buildingState', 1);
+    const placing = await until('placing layout', async () => {
+      const s = await hud(g);
+      return s.shown.btn_Craft ? s : null;
+    });
+    expect(placing.shown.btn_main_weapon).toBe(false);
+    expect(placing.shown.btn_Rotate).toBe(true);
+    await g.act('buildingState', 0);
+    await g.act('island', true);
+    const island = await until('island layout', async () => {
+      const s = await hud(g);
+      return s.islandTip && s.shown.btn_main_weapon ? s : null;
+    });
+    expect(island.shown.btn_map).toBe(false);
+    await g.act('island', false);
+    await until('back on the raft', async () => {
+      const s = await hud(g);
+      return !s.islandTip && s.shown.btn_map ? s : null;
+    });
+    expect(g.pageErrors).toEqual([]);
+  });
+});
