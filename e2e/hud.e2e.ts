@@ -26,7 +26,11 @@ interface LevelState {
 
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
-async function until<T>(what: string, probe: () => Promise<T | null | false | undefined>, timeoutMs = 60000): Promise<T> {
+async function until<T>(
+  what: string,
+  probe: () => Promise<T | string | null | false | undefined>,
+  timeoutMs = 60000,
+): Promise<T> {
   const t0 = Date.now();
   let last: unknown;
   for (;;) {
@@ -116,17 +120,24 @@ describe('the HUD of a new player', () => {
     await until('hit number', async () => (await hud(g)).hits.includes('-30'));
 
     // The sun and the moon move with the day clock.
+    // The clock runs on while the test reads it: each reading is checked against its own hour.
+    const sunAt = (hour: number): number => 25 - ((hour - 6) / 12) * 40;
+    const moonAt = (hour: number): number => 27 - ((hour - 18) / 6) * 20;
     await g.act('setHour', 12);
     const noon = await until('noon', async () => {
-      const s = await hud(g);
-      return Math.abs(s.sunY - 5) < 1 ? s : null;
+      const l = (await level(g))!;
+      return l.hour >= 12 && l.hour < 13 && Math.abs(l.hud!.sunY - sunAt(l.hour)) < 1.5
+        ? l.hud
+        : JSON.stringify({ hour: l.hour, sunY: l.hud?.sunY });
     });
     await g.waitForFrames(10);
     await g.screenshot('hud-day');
     await g.act('setHour', 22);
     const night = await until('night', async () => {
-      const s = await hud(g);
-      return Math.abs(s.moonY - 13.33) < 1 ? s : null;
+      const l = (await level(g))!;
+      return l.hour >= 22 && l.hour < 23 && Math.abs(l.hud!.moonY - moonAt(l.hour)) < 1.5
+        ? l.hud
+        : JSON.stringify({ hour: l.hour, moonY: l.hud?.moonY });
     });
     expect(night.sunY).toBeLessThan(noon.sunY);
     await g.waitForFrames(10);

@@ -21,7 +21,10 @@ function taskBox(): NodeSpec {
       width: 50,
       height: 20,
       fontSize: 16,
-      color: '#aaaaaa',
+      // Light grey with a dark edge: it sits over the open sea.
+      color: '#d0d0d0',
+      stroke: 2,
+      strokeColor: '#000000',
     }),
     sprite({
       var: 'hand2',
