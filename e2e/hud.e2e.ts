@@ -53,7 +53,11 @@ async function hud(g: GamePage): Promise<HudState> {
 
 let game: GamePage | null = null;
 
-afterEach(async () => {
+afterEach(async (ctx) => {
+  // A failed run says what the page logged.
+  if (ctx.task.result?.state === 'fail' && game) {
+    for (const l of game.consoleLines.filter((c) => c.type === 'error').slice(0, 20)) console.log('page error: ' + l.text);
+  }
   await game?.close();
   game = null;
 });
@@ -108,7 +112,11 @@ describe('the HUD of a new player', () => {
 
     // The rings follow thirst and hunger as they drain.
     const before = (await hud(g)).top!;
-    await g.stepFrames(900, 100);
+    // 90 s of play in a few long frames, letting the page draw in between (each stepped frame is drawn).
+    for (let k = 0; k < 3; k++) {
+      await g.stepFrames(30, 1000);
+      await g.waitForFrames(2);
+    }
     const after = await until('meters drained', async () => {
       const t = (await hud(g)).top!;
       return t.missing[1] > before.missing[1] && t.missing[2] > before.missing[2] ? t : null;

@@ -28,7 +28,7 @@ import { InstallShop, InstallShopTestHooks } from './shop/InstallShop';
 import { InstallProduction, InstallProductionTestHooks } from './building/InstallProduction';
 import { InstallCraft, InstallCraftTestHooks } from './building/InstallCraft';
 import { InstallTasks, InstallTasksTestHooks } from './tasks/InstallTasks';
-import { InstallHudTestHooks } from './world/InstallHud';
+import { InstallHud, InstallHudTestHooks } from './world/InstallHud';
 import { ShowConfirm } from './ui/WarningPopupUI';
 import { InstallPeaceCreateModel } from './world/PeaceCreateModel';
 
@@ -66,6 +66,7 @@ export function StartGame(): GameMain {
   InstallBuilding();
   InstallCraft();
   InstallIslands();
+  InstallHud();
   GameConfig.init();
   if (IsDeveloperBuild()) {
     InstallDebugScreens();

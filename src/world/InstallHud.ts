@@ -4,11 +4,23 @@ import { TestHooks } from '../platform/TestHooks';
 import { CmpIsland } from '../islands/CmpIsland';
 import { Player } from '../player/Player';
 import { UIManager } from '../ui/UIManager';
+import { PlayerScreenHooks } from '../player/screens/PlayerScreenHooks';
+import { TopUI } from '../player/screens/TopUI';
 import type { GameLevel } from './GameLevel';
 
 /** The running level, as the screen manager holds it. */
 function level(): GameLevel | null {
   return (UIManager.GInstance?.mGameLevel as GameLevel | null | undefined) ?? null;
+}
+
+let installed = false;
+
+/** The full screens of the player's inventory switch the top bar's covered look. */
+export function InstallHud(): void {
+  if (installed) return;
+  installed = true;
+  PlayerScreenHooks.topChangeState = () => TopUI.ChangeState();
+  PlayerScreenHooks.topResetState = () => TopUI.resetState();
 }
 
 /**
