@@ -77,7 +77,7 @@ describe('the HUD of a new player', () => {
     });
 
     // Step 1: the finger and rings point at the hook button.
-    let h = await until('guide1 marks', async () => {
+    await until('guide1 marks', async () => {
       const s = await hud(g);
       return s.guides.hand && s.guides.circle1 ? s : null;
     });
@@ -88,7 +88,7 @@ describe('the HUD of a new player', () => {
     const sub = await g.waitShown('btn_sub_weapon');
     await g.page.mouse.click(main.x + main.width / 2, main.y + main.height / 2);
     await g.page.mouse.click(sub.x + sub.width / 2, sub.y + sub.height / 2);
-    h = await until('a shot and its pie', async () => {
+    await until('a shot and its pie', async () => {
       const s = await hud(g);
       return s.shots === 1 && s.pieStarts >= 2 ? s : null;
     });
