@@ -45,7 +45,10 @@ async function centreLine(file: string): Promise<{ colours: number; range: numbe
   return { colours: colours.size, range: hi - lo };
 }
 
-/** Mean brightness along the same line over sky and sea (above the raft), 0 to 255. */
+/**
+ * Mean brightness along the same line over sky and sea (above the raft), 0 to 255; it starts under the top
+ * bar and the tutorial's state-tip banner, which are dark by design.
+ */
 async function lineBrightness(file: string): Promise<number> {
   const img = await loadImage(readFileSync(file));
   const c = createCanvas(img.width, img.height);
@@ -55,7 +58,7 @@ async function lineBrightness(file: string): Promise<number> {
   const data = ctx.getImageData(x, 0, 1, img.height).data;
   let sum = 0;
   let n = 0;
-  for (let y = Math.round(img.height * 0.1); y < img.height * 0.7; y++, n++) sum += (data[y * 4] + data[y * 4 + 1] + data[y * 4 + 2]) / 3;
+  for (let y = Math.round(img.height * 0.25); y < img.height * 0.7; y++, n++) sum += (data[y * 4] + data[y * 4 + 1] + data[y * 4 + 2]) / 3;
   return sum / n;
 }
 
