@@ -4,6 +4,8 @@ import { TestHooks } from '../platform/TestHooks';
 import { CmpIsland } from '../islands/CmpIsland';
 import { Player } from '../player/Player';
 import { UIManager } from '../ui/UIManager';
+import { HudPopups } from '../ui/HudPopups';
+import { RewardsDropBox } from '../ads/screens/RewardsDropBox';
 import { PlayerScreenHooks } from '../player/screens/PlayerScreenHooks';
 import { TopUI } from '../player/screens/TopUI';
 import type { GameLevel } from './GameLevel';
@@ -15,12 +17,13 @@ function level(): GameLevel | null {
 
 let installed = false;
 
-/** The full screens of the player's inventory switch the top bar's covered look. */
+/** The full screens of the player's inventory switch the top bar's covered look; the airdrop opens its popup. */
 export function InstallHud(): void {
   if (installed) return;
   installed = true;
   PlayerScreenHooks.topChangeState = () => TopUI.ChangeState();
   PlayerScreenHooks.topResetState = () => TopUI.resetState();
+  HudPopups.Register('RewardsDropBox', () => void RewardsDropBox.Show());
 }
 
 /**

@@ -3,10 +3,9 @@ import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Node
 import type { UIList } from '../../platform/ui2d/List';
 import { ScreenView } from './kit/ScreenBases';
 import { box, button, image, label, layout, list } from './kit/LayoutBuild';
-import { btnBg, fullStage, panel } from './kit/Common';
-import { kPlainCaption, kPlainText } from './kit/TextStyles';
+import { btnBg, closeCross, fullStage, kSkinCell, kSkinGreen, kSkinVideo, panel, text, titleRow } from './kit/Common';
 
-/** Airdrop box rewards. */
+/** Airdrop box rewards: the drop set in a row, a video to take it, and the close cross. */
 export class RewardDropBoxUI extends ScreenView {
   static override uiView: LayoutTree = layout('View', fullStage(), [
     btnBg(),
@@ -15,26 +14,45 @@ export class RewardDropBoxUI extends ScreenView {
       317,
       {},
       box(
-        { var: 'rewardsBox', x: 10, y: 60, width: 400, height: 334, mouseEnabled: true },
-        label('空投', { var: 'lab_name', x: 10, y: 10, width: 160, height: 30, ...kPlainText }),
+        { var: 'rewardsBox', x: 0, y: 0, width: 456, height: 317, mouseEnabled: true },
+        ...titleRow('空投', 456),
+        closeCross(456, 'btnClose'),
+        text('看完视频即可领取空投物资', { x: 20, y: 62, width: 416, height: 30, fontSize: 20 }),
         list(
-          { var: 'listItems', x: 10, y: 50, width: 400, height: 200 },
+          { var: 'listItems', centerX: 0, y: 110, width: 370, height: 73, repeatY: 1, spaceX: 10 },
           box(
-            { width: 150, height: 90, mouseEnabled: true },
-            image('', { name: 'pIcon', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
-            label('', { name: 'lab_num', x: 10, y: 84, width: 160, height: 30, ...kPlainText }),
+            { width: 70, height: 73 },
+            image(kSkinCell, { x: 0, y: 0, width: 70, height: 73, sizeGrid: '10,10,10,10' }),
+            image('', { name: 'pIcon', centerX: 0, centerY: -4, width: 86, height: 86, scaleX: 0.75, scaleY: 0.75, anchorX: 0.5, anchorY: 0.5 }),
+            label('', {
+              name: 'lab_num',
+              right: 4,
+              bottom: 2,
+              fontSize: 18,
+              color: '#ffffff',
+              stroke: 3,
+              strokeColor: '#000000',
+              align: 'right',
+            }),
           ),
         ),
-        button('领取', '', {
-          var: 'btn_confirm',
-          x: 10,
-          y: 260,
-          width: 150,
-          height: 45,
-          mouseEnabled: true,
-          ...kPlainCaption,
-        }),
-        image('', { var: 'btnClose', x: 170, y: 260, width: 64, height: 64, mouseEnabled: true }),
+        button(
+          '领取',
+          kSkinGreen,
+          {
+            var: 'btn_confirm',
+            centerX: 0,
+            y: 240,
+            width: 170,
+            height: 45,
+            sizeGrid: '10,10,10,10',
+            labelSize: 24,
+            labelColors: '#ffffff',
+            labelBold: true,
+            labelPadding: '0,0,0,30',
+          },
+          image(kSkinVideo, { x: 14, y: 8, width: 36, height: 28 }),
+        ),
       ),
     ),
   ]);
