@@ -672,3 +672,31 @@ describe('touches on empty HUD areas', () => {
     expect(TopUI.mShowBtns).toBe(false);
   });
 });
+
+describe('screens that cover the HUD', () => {
+  it.each([
+    ['settings', 'SettingUI', (h: GameUI) => h.OnOpenSettingWindow()],
+    ['sale', 'NewGiftBag', (h: GameUI) => h.OnOpenSaleUI()],
+  ] as const)('the %s hide the HUD and the top bar only once their screen shows', (_name, key, open) => {
+    const saved = UIManager.Screens[key];
+    try {
+      const h = build();
+      const top = h.TopUI!.View!;
+      // A screen that cannot be made leaves the game with its HUD.
+      UIManager.Screens[key] = null as never;
+      open(h);
+      expect([h.View.visible, top.visible]).toEqual([true, true]);
+      UIManager.Screens[key] = class {
+        visible = false;
+        Show(): void {
+          this.visible = true;
+        }
+        destroy(): void {}
+      } as never;
+      open(h);
+      expect([h.View.visible, top.visible]).toEqual([false, false]);
+    } finally {
+      UIManager.Screens[key] = saved;
+    }
+  });
+});
