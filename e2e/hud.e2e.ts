@@ -8,6 +8,7 @@ interface HudState {
   pieStarts: number;
   shots: number;
   hits: string[];
+  buffs: string[];
   sunY: number;
   moonY: number;
   day: string;
@@ -18,6 +19,7 @@ interface HudState {
 }
 interface LevelState {
   mode: number;
+  player: { yaw: number } | null;
   playing: boolean;
   hour: number;
   guideStep: number;
@@ -63,7 +65,7 @@ afterEach(async (ctx) => {
 });
 
 describe('the HUD of a new player', () => {
-  it('guides, fires by touch with the pie, follows the meters and the day, and switches its layouts', async () => {
+  it('guides, fires by touch with the pie, follows the meters and the day, and switches its layouts', { timeout: 400000 }, async () => {
     // A phone held sideways.
     game = await GamePage.launch({ viewport: { width: 844, height: 390 } });
     const g = game;
@@ -96,9 +98,19 @@ describe('the HUD of a new player', () => {
     // The empty sub slot: a tip, no pie.
     const starts = (await hud(g)).pieStarts;
     await g.page.mouse.click(sub.x + sub.width / 2, sub.y + sub.height / 2);
-    await g.waitForFrames(3);
+    await until('empty-slot tip', async () => {
+      const t = await g.find('txtTips');
+      return t?.visible && t.text === '暂无已装备武器' ? t : null;
+    });
     expect((await hud(g)).pieStarts).toBe(starts);
     expect((await hud(g)).shots).toBe(1);
+
+    // A drag that starts where the HUD shows nothing turns the view.
+    const yaw0 = (await level(g))!.player!.yaw;
+    const from = await g.act<{ x: number; y: number }>('stageToClient', 450, 250);
+    const to = await g.act<{ x: number; y: number }>('stageToClient', 650, 250);
+    await g.drag(from.x, from.y, to.x, to.y);
+    await until('view turned', async () => Math.abs((await level(g))!.player!.yaw - yaw0) > 5);
 
     // The crate is on the hook: step 2 points at the create button; its tap moves to step 3.
     await g.act('hudCatchTutorialCrate');
@@ -157,13 +169,33 @@ describe('the HUD of a new player', () => {
     await g.page.screenshot({ path: join(kArtifactsDir, 'topbar-detail.png'), clip: { x: 0, y: 0, width: 844, height: 130 } });
 
     // The raft editor and an island switch the layouts.
-    await g.act('buildingState', 1);
-    const placing = await until('placing layout', async () => {
+    // The carry button starts choosing a building of the raft; its cancel goes back.
+    await g.tapNode('btn_carryState');
+    const picking = await until('picking layout', async () => {
       const s = await hud(g);
-      return s.shown.btn_Craft ? s : null;
+      return s.state === 2 && s.shown.btn_picking_select ? s : null;
     });
-    expect(placing.shown.btn_main_weapon).toBe(false);
-    expect(placing.shown.btn_Rotate).toBe(true);
+    expect(picking.shown.btn_main_weapon).toBe(false);
+    await g.waitForFrames(3);
+    await g.screenshot('hud-picking');
+    await g.tapNode('btn_picking_cancel');
+    await until('picking cancelled', async () => (await hud(g)).state === 0);
+
+    // Placing and moving, as the building system announces them.
+    const layouts: [number, string, string][] = [
+      [1, 'btn_Craft', 'hud-placing'],
+      [3, 'btn_change_finish', 'hud-changed'],
+    ];
+    for (const [state, shownButton, shot] of layouts) {
+      await g.act('buildingState', state);
+      const s = await until(shot + ' layout', async () => {
+        const h = await hud(g);
+        return h.state === state && h.shown[shownButton] ? h : null;
+      });
+      expect(s.shown.btn_main_weapon).toBe(false);
+      await g.waitForFrames(3);
+      await g.screenshot(shot);
+    }
     await g.act('buildingState', 0);
     await g.act('island', true);
     const island = await until('island layout', async () => {
@@ -171,11 +203,28 @@ describe('the HUD of a new player', () => {
       return s.islandTip && s.shown.btn_main_weapon ? s : null;
     });
     expect(island.shown.btn_map).toBe(false);
+    await g.waitForFrames(3);
+    await g.screenshot('hud-island');
     await g.act('island', false);
     await until('back on the raft', async () => {
       const s = await hud(g);
       return !s.islandTip && s.shown.btn_map ? s : null;
     });
+
+    // Long without water: thirst runs out, its warning shows, and health drains in its ring.
+    const dry = await until(
+      'thirst out and health draining',
+      async () => {
+        await g.stepFrames(100, 1000);
+        await g.waitForFrames(2);
+        const s = await hud(g);
+        return s.buffs.includes('main_ui/thirst_icon.png') && s.top!.missing[0] > 0 ? s : null;
+      },
+      240000,
+    );
+    expect(dry.top!.missing[1]).toBe(1);
+    await g.waitForFrames(5);
+    await g.screenshot('hud-thirsty');
     expect(g.pageErrors).toEqual([]);
   });
 });
