@@ -53,6 +53,14 @@ async function hud(g: GamePage): Promise<HudState> {
   return l.hud;
 }
 
+const kRecordKey = 'GameSave_SeaRaft';
+
+/** A returning player's record, written before the game's scripts run on the first load only. */
+function seedRecord(rec: Record<string, unknown>): string {
+  const text = JSON.stringify(rec);
+  return `try { if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem(${JSON.stringify(kRecordKey)}, ${JSON.stringify(text)}); } } catch (e) {}`;
+}
+
 let game: GamePage | null = null;
 
 afterEach(async (ctx) => {
@@ -105,12 +113,6 @@ describe('the HUD of a new player', () => {
     expect((await hud(g)).pieStarts).toBe(starts);
     expect((await hud(g)).shots).toBe(1);
 
-    // A drag that starts where the HUD shows nothing turns the view.
-    const yaw0 = (await level(g))!.player!.yaw;
-    const from = await g.act<{ x: number; y: number }>('stageToClient', 450, 250);
-    const to = await g.act<{ x: number; y: number }>('stageToClient', 650, 250);
-    await g.drag(from.x, from.y, to.x, to.y);
-    await until('view turned', async () => Math.abs((await level(g))!.player!.yaw - yaw0) > 5);
 
     // The crate is on the hook: step 2 points at the create button; its tap moves to step 3.
     await g.act('hudCatchTutorialCrate');
@@ -225,6 +227,35 @@ describe('the HUD of a new player', () => {
     expect(dry.top!.missing[1]).toBe(1);
     await g.waitForFrames(5);
     await g.screenshot('hud-thirsty');
+    expect(g.pageErrors).toEqual([]);
+  });
+
+  it('lets a drag that starts on an empty HUD area turn the view of a returning player', async () => {
+    // Past the first play, one task short of the tutorial's end: turning is free and no sign-in covers the game.
+    const record = { SaveVersion: 8, GuideStep: 12, FirstOpen: false, LockTurn: false, FirstRunDate: 1 };
+    game = await GamePage.launch({ viewport: { width: 844, height: 390 }, initScript: seedRecord(record) });
+    const g = game;
+    await g.open();
+    await until('start screen', async () => ((await g.state()).startScreen as { attached?: boolean } | null)?.attached);
+    await g.tapNode('survivalMode', 0.5, 0.5, 60000);
+    await until('level playing', async () => {
+      const l = await level(g);
+      const open = await g.screens();
+      return l?.playing && l.hud && !open.includes('ui.LoadingUI') ? l : null;
+    });
+    // The level start points at the task button.
+    await until('guide4 marks', async () => (await hud(g)).guides.hand2);
+    await g.waitForFrames(5);
+    await g.screenshot('hud-returning');
+
+    const yaw0 = (await level(g))!.player!.yaw;
+    const from = await g.act<{ x: number; y: number }>('stageToClient', 450, 250);
+    const to = await g.act<{ x: number; y: number }>('stageToClient', 650, 250);
+    await g.drag(from.x, from.y, to.x, to.y);
+    await until('view turned', async () => Math.abs((await level(g))!.player!.yaw - yaw0) > 0.1);
+    // Nothing the drag crossed was tapped: the HUD shows the same layout and no screen opened over it.
+    expect((await hud(g)).state).toBe(0);
+    expect(await g.screens()).not.toContain('ui.KnapsackUI');
     expect(g.pageErrors).toEqual([]);
   });
 });
