@@ -47,13 +47,6 @@ export function InstallHudTestHooks(): void {
       const island = level()?.IslandEntites[0]?.GetComponent(CmpIsland) ?? null;
       return bus()?.event(EventNames.kEnterIsland, island);
     },
-    // The keyboard switch stays hidden in play; a test brings it out.
-    showSwitchController: () => {
-      const hud = level()?.GameUI;
-      if (!hud) return false;
-      hud.View.BtnSwitchController.visible = true;
-      return true;
-    },
     setHour: (hour) => {
       const h = Number(hour);
       if (!Number.isFinite(h) || h < 0 || h >= 24) return false;
