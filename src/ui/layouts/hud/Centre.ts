@@ -5,10 +5,11 @@ import { centred } from './HudParts';
 export function centre(): NodeSpec[] {
   return [
     box({ name: 'UIView', top: 0, bottom: 0, left: 0, right: 0, mouseEnabled: false }),
+    // Under the top bar's shortcut row, which is drawn above the HUD and would take its taps at the top.
     button('', 'comp/button.png', {
       var: 'BtnSwitchController',
       centerX: 0,
-      top: 24,
+      top: 160,
       width: 114,
       height: 23,
       label: 'Switch Controller',
