@@ -256,6 +256,12 @@ describe('the HUD of a new player', () => {
     // Nothing the drag crossed was tapped: the HUD shows the same layout and no screen opened over it.
     expect((await hud(g)).state).toBe(0);
     expect(await g.screens()).not.toContain('ui.KnapsackUI');
+
+    // The top bar's work-queue counter opens the work-queue popup.
+    await g.tapNode('btnTool');
+    await until('work-queue popup', async () => (await g.screens()).some((n) => n.includes('CraftExpand')));
+    await g.waitForFrames(5);
+    await g.screenshot('hud-work-queues');
     expect(g.pageErrors).toEqual([]);
   });
 });
