@@ -7,6 +7,7 @@ import { UIManager } from '../ui/UIManager';
 import { HudPopups } from '../ui/HudPopups';
 import { RewardsDropBox } from '../ads/screens/RewardsDropBox';
 import { CraftExpandUI } from '../building/CraftExpandUI';
+import { ShopServices } from '../shop/ShopServices';
 import { PlayerScreenHooks } from '../player/screens/PlayerScreenHooks';
 import { TopUI } from '../player/screens/TopUI';
 import type { GameLevel } from './GameLevel';
@@ -19,14 +20,16 @@ function level(): GameLevel | null {
 let installed = false;
 
 /**
- * The full screens of the player's inventory switch the top bar's covered look; the airdrop box and the top
- * bar's work-queue counter open their popups.
+ * The full screens of the inventory, the production and the shop switch the top bar's covered look; the
+ * airdrop box and the top bar's work-queue counter open their popups.
  */
 export function InstallHud(): void {
   if (installed) return;
   installed = true;
   PlayerScreenHooks.topChangeState = () => TopUI.ChangeState();
   PlayerScreenHooks.topResetState = () => TopUI.resetState();
+  ShopServices.fullScreenOpened = () => TopUI.ChangeState();
+  ShopServices.fullScreenClosed = () => TopUI.resetState();
   HudPopups.Register('RewardsDropBox', () => void RewardsDropBox.Show());
   HudPopups.Register('CraftExpandUI', () => void new CraftExpandUI());
 }
