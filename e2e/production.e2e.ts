@@ -110,7 +110,8 @@ describe('production', () => {
     await g.tapNode('btn_comGet');
     await until('reward popup', async () => (await g.screens()).includes('ui.GetRewardsUI'));
     await g.tapNode('btn_confirm');
-    await until('popups closed', async () => (await g.screens()).join() === 'ui.GameUI');
+    // Only the HUD and its top bar stay open.
+    await until('popups closed', async () => (await g.screens()).join() === 'ui.GameUI,ui.TopUI');
 
     // The fishing net's badge over it opens its screen: look at the net.
     await turnViewTo(g, yawTowards(0, 0, -0.5, -0.5));

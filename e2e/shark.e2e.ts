@@ -139,7 +139,8 @@ describe('the shark', () => {
     await g.tapNode('btn_comGet');
     await until('reward popup', async () => (await g.screens()).includes('ui.GetRewardsUI'));
     await g.tapNode('btn_confirm');
-    await until('popups closed', async () => (await g.screens()).join() === 'ui.GameUI');
+    // Only the HUD and its top bar stay open.
+    await until('popups closed', async () => (await g.screens()).join() === 'ui.GameUI,ui.TopUI');
 
     await raidUnderWay(g);
     // Face the shark at the raft's edge and look at it.
