@@ -282,7 +282,8 @@ describe('on a touch screen', () => {
     await touch.tap(g, 'btn_comGet');
     await until('reward popup', async () => (await g.screens()).includes('ui.GetRewardsUI'));
     await touch.tap(g, 'btn_confirm');
-    await until('popups closed', async () => (await g.screens()).join() === 'ui.GameUI');
+    // Only the HUD and its top bar stay open.
+    await until('popups closed', async () => (await g.screens()).join() === 'ui.GameUI,ui.TopUI');
 
     const start = await player(g);
     const [sx, sy] = await centreOf(g, 'Joystick');

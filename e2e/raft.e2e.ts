@@ -111,7 +111,8 @@ describe('the raft editor', () => {
     await g.tapNode('btn_comGet', 0.5, 0.5, 60000);
     await until('only the HUD open', async () => {
       const open = await g.screens();
-      if (open.length === 1) return open;
+      // The HUD and its top bar.
+      if (open.join() === 'ui.GameUI,ui.TopUI') return open;
       const close = await g.find('btn_close');
       if (close?.visible) await g.tapNode('btn_close');
       return null;
