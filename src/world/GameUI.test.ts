@@ -656,6 +656,8 @@ describe('touches on empty HUD areas', () => {
     [450, 250],
     [800, 120],
     [700, 420],
+    // Between the shop button and the free-gold offer, inside their group.
+    [655, 68],
   ])('at (%i, %i) reach the turn panel, past the HUD and the top bar', (x, y) => {
     const h = build();
     frame();

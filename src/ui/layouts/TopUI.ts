@@ -155,7 +155,7 @@ export class TopUI extends ScreenView {
     box(
       { name: 'shortcuts', x: 480, y: 25, width: 620, height: 100, mouseThrough: true },
       box(
-        { var: 'box_tool', x: 0, y: 0, width: 100, height: 40 },
+        { var: 'box_tool', x: 0, y: 0, width: 100, height: 40, mouseThrough: true },
         image('main_ui/list_01.png', { x: 0, y: 0, width: 100, height: 40, sizeGrid: '8,8,8,8' }),
         image('icon_ui/workbench_07.png', { x: 4, y: 4, width: 32, height: 32 }),
         label('3/3', {
@@ -171,7 +171,7 @@ export class TopUI extends ScreenView {
         image('', { var: 'btnTool', x: 0, y: 0, width: 100, height: 40, mouseEnabled: true }),
       ),
       box(
-        { var: 'box_gold', x: 110, y: 0, width: 110, height: 90 },
+        { var: 'box_gold', x: 110, y: 0, width: 110, height: 90, mouseThrough: true },
         image(
           'main_ui/list_01.png',
           { var: 'btn_shop', x: 0, y: 0, width: 100, height: 40, sizeGrid: '8,8,8,8' },
@@ -215,7 +215,7 @@ export class TopUI extends ScreenView {
         redPoint('img_redPoint', 86, -8, { visible: false }),
       ),
       box(
-        { name: 'gold', x: 230, y: 0, width: 150, height: 40 },
+        { name: 'gold', x: 230, y: 0, width: 150, height: 40, mouseThrough: true },
         image(
           'main_ui/list_01.png',
           { var: 'btn_gold', x: 0, y: 0, width: 150, height: 40, sizeGrid: '8,8,8,8' },
