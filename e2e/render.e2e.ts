@@ -164,10 +164,8 @@ describe('drawing a game', () => {
         `after five more: ${JSON.stringify(six)}, heap ${(heapSix / 1e6).toFixed(2)} MB`,
     );
     expect(six).toEqual(one);
-    // A game that left its level or its HUD behind adds about 0.2 MB each time, five such games 1 MB. The HUD's
-    // code still warms up over the first games (V8's own lists, Pixi's text caches: about 60 KB a game, no game
-    // object among them), so allow that much noise.
-    expect(heapSix - heapOne).toBeLessThan(400_000);
+    // A game that left its level or its HUD behind adds about 0.2 MB each time; allow noise well under one.
+    expect(heapSix - heapOne).toBeLessThan(200_000);
     expect(g.pageErrors).toEqual([]);
     // Six games in a row: a busy machine needs more than one game's allowance.
   }, 300_000);
