@@ -85,6 +85,8 @@ describe('the HUD of a new player', () => {
       const open = await g.screens();
       return l?.playing && l.hud && !open.includes('ui.LoadingUI') ? l : null;
     });
+    // The day's first game opens the island notice.
+    if ((await g.state()).islandNotice) await g.closeIslandNotice();
 
     // Step 1: the finger and rings point at the hook button.
     await until('guide1 marks', async () => {
@@ -232,7 +234,8 @@ describe('the HUD of a new player', () => {
 
   it('lets a drag that starts on an empty HUD area turn the view of a returning player', async () => {
     // Past the first play, one task short of the tutorial's end: turning is free and no sign-in covers the game.
-    const record = { SaveVersion: 8, GuideStep: 12, FirstOpen: false, LockTurn: false, FirstRunDate: 1 };
+    // The island notice switched off.
+    const record = { SaveVersion: 8, GuideStep: 12, FirstOpen: false, LockTurn: false, FirstRunDate: 1, IsCloseUpperIslandTip: true };
     game = await GamePage.launch({ viewport: { width: 844, height: 390 }, initScript: seedRecord(record) });
     const g = game;
     await g.open();
