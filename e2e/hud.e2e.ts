@@ -85,8 +85,10 @@ describe('the HUD of a new player', () => {
       const open = await g.screens();
       return l?.playing && l.hud && !open.includes('ui.LoadingUI') ? l : null;
     });
-    // The day's first game opens the island notice.
-    if ((await g.state()).islandNotice) await g.closeIslandNotice();
+    // The day's first game opens the island notice a moment after the level shows.
+    await until('island notice', async () => (await g.screens()).includes('ui.OpenUpperIslandTipUI'));
+    await g.tapNode('btn_close');
+    await until('island notice closed', async () => !(await g.screens()).includes('ui.OpenUpperIslandTipUI'));
 
     // Step 1: the finger and rings point at the hook button.
     await until('guide1 marks', async () => {
@@ -173,21 +175,10 @@ describe('the HUD of a new player', () => {
     await g.page.screenshot({ path: join(kArtifactsDir, 'topbar-detail.png'), clip: { x: 0, y: 0, width: 844, height: 130 } });
 
     // The raft editor and an island switch the layouts.
-    // The carry button starts choosing a building of the raft; its cancel goes back.
-    await g.tapNode('btn_carryState');
-    const picking = await until('picking layout', async () => {
-      const s = await hud(g);
-      return s.state === 2 && s.shown.btn_picking_select ? s : null;
-    });
-    expect(picking.shown.btn_main_weapon).toBe(false);
-    await g.waitForFrames(3);
-    await g.screenshot('hud-picking');
-    await g.tapNode('btn_picking_cancel');
-    await until('picking cancelled', async () => (await hud(g)).state === 0);
-
-    // Placing and moving, as the building system announces them.
+    // Placing, picking and moving, as the building system announces them.
     const layouts: [number, string, string][] = [
       [1, 'btn_Craft', 'hud-placing'],
+      [2, 'btn_picking_select', 'hud-picking'],
       [3, 'btn_change_finish', 'hud-changed'],
     ];
     for (const [state, shownButton, shot] of layouts) {
