@@ -578,6 +578,16 @@ describe('hits, the shark and the day badge', () => {
 });
 
 describe('the task box', () => {
+  it('marks "!" exactly when the task manager says so (a finished task still locked lights nothing)', () => {
+    const h = build();
+    const tip = vi.spyOn(TaskManager.Instance, 'IsShowTaskTip').mockReturnValue(false);
+    frame();
+    expect(h.View.taskTip.visible).toBe(false);
+    tip.mockReturnValue(true);
+    frame();
+    expect(h.View.taskTip.visible).toBe(true);
+  });
+
   it('shows the current task with "!" before any progress, and hides with every main task claimed', () => {
     const h = build();
     frame();

@@ -858,26 +858,10 @@ export class GameUI {
     if (!task) return;
     tm.TaskIsCompelete(task);
     const progress = tm.GetTaskProgress(task.Id);
-    if (!progress) {
-      v.taskTip.visible = true;
-      v.lab_taskProgress.text = '0/' + task.TargetNum;
-    } else {
-      v.taskTip.visible = false;
-      v.lab_taskProgress.text = progress.CompleteNum + '/' + task.TargetNum;
-    }
+    v.lab_taskProgress.text = (progress ? progress.CompleteNum : 0) + '/' + task.TargetNum;
     if (v.btn_task.skin !== task.Icon) v.btn_task.skin = task.Icon;
-    if (v.taskTip.visible) return;
-    const records = TaskManager.mTaskProgressList;
-    if (!Array.isArray(records)) return;
-    for (const r of records) {
-      if (!r || r.IsGetAward === true) continue;
-      const t = TaskConfig.GetTaskFromId(r.Id);
-      if (!t) continue;
-      if (t.TargetNum <= r.CompleteNum) {
-        v.taskTip.visible = true;
-        return;
-      }
-    }
+    // The task manager decides the mark: open tasks only, watch-ads tasks by the videos watched.
+    v.taskTip.visible = tm.IsShowTaskTip();
   }
 
   // ---- Online reward ----------------------------------------------------------------------------------
