@@ -164,8 +164,9 @@ describe('drawing a game', () => {
         `after five more: ${JSON.stringify(six)}, heap ${(heapSix / 1e6).toFixed(2)} MB`,
     );
     expect(six).toEqual(one);
-    // A game that left its level or its HUD behind adds about 0.2 MB each time; allow noise well under one.
-    expect(heapSix - heapOne).toBeLessThan(200_000);
+    // A game that left its level or its HUD behind adds about 0.2 MB each time, 1 MB over the five; the full
+    // HUD's warm-up and a few kilobytes of bookkeeping a game stay well under half of that.
+    expect(heapSix - heapOne).toBeLessThan(500_000);
     expect(g.pageErrors).toEqual([]);
     // Six games in a row: a busy machine needs more than one game's allowance.
   }, 300_000);
