@@ -121,3 +121,20 @@ export function RecomputeMaximum(buildingId: number | undefined): void {
   if (PlayerServices.buildingLevels(buildingId) === null) return;
   Player.updatePlayerAttribute(buildingId);
 }
+
+/** Puts a side panel at (x, y) in `parent`; while it shows, `refresh` follows the player's values and bag. */
+export function ShowSidePanel(panel: UINode, parent: UINode, x: number, y: number, refresh: () => void): void {
+  parent.addChild(panel);
+  panel.pos(x, y);
+  const bus = GameEvent.Instance;
+  bus?.offAllCaller(panel);
+  bus?.on(EventNames.kPlayerAttributeChange, panel, refresh);
+  bus?.on(EventNames.kKnapsackChanged, panel, refresh);
+}
+
+/** Takes a side panel away: it stops following the player and its cost list is emptied. */
+export function HideSidePanel(panel: UINode, costs: UIList): void {
+  GameEvent.Instance?.offAllCaller(panel);
+  costs.array = [];
+  panel.removeSelf();
+}

@@ -1,6 +1,5 @@
 import { BuildSetting } from '../core/BuildSetting';
 import { Platform } from '../platform/Platform';
-import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import type { UINode } from '../platform/ui2d/UINode';
 import { Player } from '../player/Player';
@@ -16,6 +15,8 @@ import {
   RecomputeMaximum,
   UpgradeLeveled,
   type LeveledComponent,
+  HideSidePanel,
+  ShowSidePanel,
 } from './BuildingPanels';
 import { GDBuildingConfig, type BuildingCost } from './GDBuildingConfig';
 
@@ -41,21 +42,13 @@ export class RefugeUI extends ui.RefugeUI implements ISidePanel {
     this.mCmp = WithConfig(cmp, GDBuildingConfig.kBuildingAdditionMaxHealth);
     this.lab_buildName.plainText = this.mCmp?.Config?.Name ?? '';
     this.RefreshUI();
-    parent.addChild(this);
-    this.pos(x, y);
-    // The values and the bag's counts follow the player while the panel shows.
-    const bus = GameEvent.Instance;
-    bus?.offAllCaller(this);
-    bus?.on(EventNames.kPlayerAttributeChange, this, this.RefreshUI);
-    bus?.on(EventNames.kKnapsackChanged, this, this.RefreshUI);
+    ShowSidePanel(this, parent, x, y, this.RefreshUI);
   }
 
   hide(): void {
-    GameEvent.Instance?.offAllCaller(this);
     this.mCmp = null;
     this.mRow = [];
-    this.list_upgrade.array = [];
-    this.removeSelf();
+    HideSidePanel(this, this.list_upgrade);
   }
 
   RefreshUI(): void {

@@ -1,4 +1,3 @@
-import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import type { UINode } from '../platform/ui2d/UINode';
 import { Player } from '../player/Player';
@@ -13,6 +12,8 @@ import {
   LevelText,
   UpgradeLeveled,
   type LeveledComponent,
+  HideSidePanel,
+  ShowSidePanel,
 } from './BuildingPanels';
 import { GDBuildingConfig, type BuildingCost } from './GDBuildingConfig';
 
@@ -66,21 +67,13 @@ export class WaterAndFoodStorageUI extends ui.WaterAndFoodStorageUI implements I
   show(cmp: unknown, parent: UINode, x: number, y: number): void {
     this.mCmp = WithConfig(cmp, GDBuildingConfig.kBuildingAdditionMaxThirst);
     this.RefreshUI();
-    parent.addChild(this);
-    this.pos(x, y);
-    // The values and the bag's counts follow the player while the panel shows.
-    const bus = GameEvent.Instance;
-    bus?.offAllCaller(this);
-    bus?.on(EventNames.kPlayerAttributeChange, this, this.RefreshUI);
-    bus?.on(EventNames.kKnapsackChanged, this, this.RefreshUI);
+    ShowSidePanel(this, parent, x, y, this.RefreshUI);
   }
 
   hide(): void {
-    GameEvent.Instance?.offAllCaller(this);
     this.mCmp = null;
     this.mRow = [];
-    this.list_upgrade.array = [];
-    this.removeSelf();
+    HideSidePanel(this, this.list_upgrade);
   }
 
   RefreshUI(): void {
