@@ -19,8 +19,12 @@ export function FormatLeft(ms: number): string {
  */
 export class ProductionIcon extends ui.ProductionIconUI {
   Component: CmpProduce | null = null;
-  /** What the widget shows now, so it redraws only on change. */
-  private mShown = '';
+  /** What the widget shows now (product, whole seconds left, progress step, done), so it redraws only on change. */
+  private mItem = -1;
+  private mSeconds = -1;
+  private mStep = -1;
+  private mDone = false;
+  private mShown = false;
 
   constructor() {
     super();
@@ -32,7 +36,7 @@ export class ProductionIcon extends ui.ProductionIconUI {
 
   Bind(c: CmpProduce): void {
     this.Component = c;
-    this.mShown = '';
+    this.mShown = false;
   }
 
   OnTap(): void {
@@ -43,24 +47,27 @@ export class ProductionIcon extends ui.ProductionIconUI {
     const c = this.Component;
     if (!c) return;
     const slot = c.GetSoonestStartTimeSlot();
-    let icon = c.Config?.Icon ?? '';
     let left = 0;
     let progress = 0;
     let done = false;
     if (slot) {
-      icon = GDItemConfig.GetItemConfigById(slot.GenItemFixedID)?.Icon ?? icon;
       const total = c.GetGenProductTimeFromSlot(slot) * 1000;
       left = slot.GenStartTime === 0 ? 0 : c.TimeLeft(slot, Platform.wallNow());
       done = left <= 0;
       progress = done || total <= 0 ? 1 : Math.min(1, Math.max(0, 1 - left / total));
     }
-    const text = slot && !done ? FormatLeft(left) : '';
+    // Compared as numbers each frame; the icon lookup and the texts are made only when something changed.
+    const item = slot ? slot.GenItemFixedID : 0;
+    const seconds = slot && !done ? Math.max(0, Math.ceil(left / 1000)) : -1;
     const step = Math.round(progress * 20);
-    const key = icon + '|' + text + '|' + step + '|' + done + '|' + (slot !== null);
-    if (key === this.mShown) return;
-    this.mShown = key;
-    this.imgIcon.skin = icon;
-    this.pTime.plainText = text;
+    if (this.mShown && item === this.mItem && seconds === this.mSeconds && step === this.mStep && done === this.mDone) return;
+    this.mShown = true;
+    this.mItem = item;
+    this.mSeconds = seconds;
+    this.mStep = step;
+    this.mDone = done;
+    this.imgIcon.skin = (slot ? GDItemConfig.GetItemConfigById(item)?.Icon : undefined) ?? c.Config?.Icon ?? '';
+    this.pTime.plainText = seconds >= 0 ? FormatLeft(left) : '';
     this.productCompelete.visible = done;
     this.img_pro.visible = slot !== null && !done;
     this.img_pro.scaleX = this.img_pro.scaleY = Math.max(0.05, step / 20);
@@ -68,6 +75,6 @@ export class ProductionIcon extends ui.ProductionIconUI {
 
   Uninitialize(): void {
     this.Component = null;
-    this.mShown = '';
+    this.mShown = false;
   }
 }
