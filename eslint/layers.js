@@ -9,17 +9,18 @@ const kRanks = {
   art: 1,
   core: 2,
   channels: 3,
-  ads: 3,
-  player: 4,
-  ui: 5,
-  world: 6,
-  building: 6,
-  islands: 6,
-  tasks: 6,
-  shop: 6,
+  // Ads use the channel interface and the adapters' machinery; adapters never reach up into ads.
+  ads: 4,
+  player: 5,
+  ui: 6,
+  world: 7,
+  building: 7,
+  islands: 7,
+  tasks: 7,
+  shop: 7,
 };
 /** Files directly in src/ (main.ts, the start-up list) and tests wire everything together. */
-const kRootRank = 7;
+const kRootRank = 8;
 /** Screens of the player state and of the ads rank with the features, above the screen shell. */
 const kScreenFolders = new Set(['player', 'ads']);
 

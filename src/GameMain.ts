@@ -20,9 +20,9 @@ import { GameEvent } from './core/GameEvent';
 import { GameInfo } from './core/GameInfo';
 import { GameMainServices } from './core/GameMainServices';
 import { GameStorage } from './core/GameStorage';
-import { GetSDK } from './core/GetSDK';
+import { GetSDK } from './core/sdk/GetSDK';
 import { OnlineTime } from './core/OnlineTime';
-import { SDKType } from './core/SDKType';
+import { SDKType } from './core/sdk/SDKType';
 
 /** The settings kept over a new survival game. */
 const kRenewKeptSettings = ['BuySale', 'Vibrator', 'Volume', 'GameMode', 'CamRotWeight', 'GuideStep'] as const;

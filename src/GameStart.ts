@@ -8,7 +8,7 @@ import { GameDataConfig } from './core/GameDataConfig';
 import { GameInfo } from './core/GameInfo';
 import { GameMain } from './GameMain';
 import { GameMainServices } from './core/GameMainServices';
-import { GetSDK } from './core/GetSDK';
+import { GetSDK } from './core/sdk/GetSDK';
 import { AddByNameClass } from './core/RRef';
 import { InstallDebugPageHook, InstallGameTestState, IsDeveloperBuild } from './DeveloperHooks';
 import { GDMapAreaConfig } from './islands/GDMapAreaConfig';

@@ -1,5 +1,5 @@
-import { GetSDK } from '../core/GetSDK';
-import { SDKType } from '../core/SDKType';
+import { GetSDK } from '../core/sdk/GetSDK';
+import { SDKType } from '../core/sdk/SDKType';
 
 /** The cross-promotion side panels that dialogs attach while they are open. */
 export class PopupUI {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '../core/EventNames';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 import { UIStage } from '../platform/ui2d/UIStage';
 import type { UILabel } from '../platform/ui2d/Nodes';
 import { UIView } from '../platform/ui2d/UIView';

@@ -1,7 +1,7 @@
 import { BuildSetting } from '../core/BuildSetting';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
-import { GetSDK } from '../core/GetSDK';
+import { GetSDK } from '../core/sdk/GetSDK';
 import { TimeFormatHMS } from '../core/TimeHelper';
 import { PopupUI } from '../ads/PopupUI';
 import { Platform } from '../platform/Platform';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 import { stepFrames } from '../platform/ui2d/testing';
 import { UIStage } from '../platform/ui2d/UIStage';
 import type { UILabel } from '../platform/ui2d/Nodes';

@@ -1,5 +1,5 @@
-import { GetSDK } from '../core/GetSDK';
-import type { SDKWrapped } from '../core/SDKWrapped';
+import { GetSDK } from '../core/sdk/GetSDK';
+import type { SDKWrapped } from '../core/sdk/SDKWrapped';
 import { BuildingModule } from './BuildingModule';
 import { BuildingSystem } from './BuildingSystem';
 import { GDBuildingConfig, type BuildingConfig } from './GDBuildingConfig';

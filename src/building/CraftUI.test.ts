@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameInfo } from '../core/GameInfo';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { stepFrames } from '../platform/ui2d/testing';

@@ -5,7 +5,7 @@ import { EGameModeType } from '../core/EGameModeType';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 import { Platform } from '../platform/Platform';
 import type { UIImage, UILabel } from '../platform/ui2d/Nodes';
 import type { UINode } from '../platform/ui2d/UINode';

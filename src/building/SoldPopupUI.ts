@@ -2,7 +2,7 @@ import { BuildSetting } from '../core/BuildSetting';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
-import { GetSDK } from '../core/GetSDK';
+import { GetSDK } from '../core/sdk/GetSDK';
 import { TimeFormatHM } from '../core/TimeHelper';
 import { PopupUI } from '../ads/PopupUI';
 import { Player } from '../player/Player';

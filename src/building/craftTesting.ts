@@ -3,7 +3,7 @@ import { GameInfo } from '../core/GameInfo';
 import { EGameModeType } from '../core/EGameModeType';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 import { tapAt } from '../platform/ui2d/testing';
 import { stageRectOf } from '../platform/ui2d/UIStage';
 import type { UINode } from '../platform/ui2d/UINode';

@@ -1,7 +1,7 @@
 import { BuildSetting } from '../core/BuildSetting';
-import { DummySDK } from '../core/DummySDK';
-import { SDKInstanceHolder, type SDKWrapped } from '../core/SDKWrapped';
-import { SDKType } from '../core/SDKType';
+import { DummySDK } from '../core/sdk/DummySDK';
+import { SDKInstanceHolder, type SDKWrapped } from '../core/sdk/SDKWrapped';
+import { SDKType } from '../core/sdk/SDKType';
 
 /** Adapter classes by channel; a channel missing here is served by the default adapter. */
 export const kChannelAdapters = new Map<SDKType, new () => SDKWrapped>();

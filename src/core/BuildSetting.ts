@@ -1,7 +1,7 @@
 import { Platform } from '../platform/Platform';
-import { GetAdRuleSuffix, GetSDKTypeByShortSymbol, SDKType } from './SDKType';
+import { GetAdRuleSuffix, GetSDKTypeByShortSymbol, SDKType } from './sdk/SDKType';
 
-export { SDKType, GetSDKShortSymbol, GetSDKTypeByShortSymbol } from './SDKType';
+export { SDKType, GetSDKShortSymbol, GetSDKTypeByShortSymbol } from './sdk/SDKType';
 
 /** Build kinds. */
 export enum EProductType {

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { Game } from './Game';
 import { GameEvent } from './GameEvent';
 import { GameStorage } from './GameStorage';
-import { ResetSDKForTest } from './GetSDK';
+import { ResetSDKForTest } from './sdk/GetSDK';
 import { Platform } from '../platform/Platform';
 import type { ManualClock } from '../platform/Time';
 import type { MemoryStorage } from '../platform/Storage';

@@ -4,7 +4,7 @@ import { GameConfig } from './GameConfig';
 import { GameEvent } from './GameEvent';
 import { GameInfo } from './GameInfo';
 import { GameStorage } from './GameStorage';
-import { GetSDK } from './GetSDK';
+import { GetSDK } from './sdk/GetSDK';
 
 /** The application base: event bus, channel adapter, save-version check, the first files and both loops. */
 export class Game {

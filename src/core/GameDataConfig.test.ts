@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Platform } from '../platform/Platform';
 import { BuildSetting } from './BuildSetting';
 import { EFRGType, GameDataConfig, GetOnlineRewards, GetRewardsDropBox } from './GameDataConfig';
-import { SDKType } from './SDKType';
+import { SDKType } from './sdk/SDKType';
 
 const C = GameDataConfig;
 

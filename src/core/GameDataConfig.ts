@@ -1,6 +1,6 @@
 import { BuildSetting } from './BuildSetting';
 import { FRange, MakeRandomTable, RandomArray } from './MathHelper';
-import { SDKType } from './SDKType';
+import { SDKType } from './sdk/SDKType';
 import { ESignRewardType, SignItem } from './SignItem';
 
 /** Kinds of free-gold offer. */

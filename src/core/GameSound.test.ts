@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Platform } from '../platform/Platform';
-import { SDKInstanceHolder, SDKWrapped } from './SDKWrapped';
+import { SDKInstanceHolder, SDKWrapped } from './sdk/SDKWrapped';
 import { GameSound, SoundName } from './GameSound';
 
 /** Records the audio calls; `ends` holds the completion of every effect still playing. */

@@ -1,5 +1,5 @@
 import { Platform } from '../platform/Platform';
-import { GetSDK } from './GetSDK';
+import { GetSDK } from './sdk/GetSDK';
 
 /** The game's sound names. */
 export class SoundName {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { Platform } from '../platform/Platform';
 import { FakeLoader } from './testing/FakeLoader';
-import { SDKInstanceHolder, SDKWrapped } from './SDKWrapped';
+import { SDKInstanceHolder, SDKWrapped } from './sdk/SDKWrapped';
 import { InitializeModulesFromCache, ModuleManager } from './ModuleManager';
 import { RLMRRemote, RLMRSubpackage, RLoadMapping } from './RLoadMapping';
 import { GApp, RGameApp } from './RGameApp';

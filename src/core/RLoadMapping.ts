@@ -9,7 +9,7 @@ import {
   SModule,
 } from './Reflection';
 import { RSModule } from './ModuleManager';
-import { GetSDK } from './GetSDK';
+import { GetSDK } from './sdk/GetSDK';
 import type { PreloadList } from './PreloadList';
 
 /** Kinds of mapping entry; an entry's kind is its class. */

@@ -1,5 +1,5 @@
 import { Platform } from '../platform/Platform';
-import { SDK } from './SDK';
+import { SDK } from './sdk/SDK';
 
 /** Reference counts of remote images by address; the last release drops the image from the cache. */
 export class ResourcesRef {

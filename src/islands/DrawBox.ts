@@ -2,7 +2,7 @@ import { PopupUI } from '../ads/PopupUI';
 import { BuildSetting } from '../core/BuildSetting';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
-import { GetSDK } from '../core/GetSDK';
+import { GetSDK } from '../core/sdk/GetSDK';
 import { RandomArray } from '../core/MathHelper';
 import { TimeFormatHM } from '../core/TimeHelper';
 import { Platform } from '../platform/Platform';

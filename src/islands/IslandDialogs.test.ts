@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '../core/EventNames';
 import { GameInfo } from '../core/GameInfo';
-import { GetSDK } from '../core/GetSDK';
+import { GetSDK } from '../core/sdk/GetSDK';
 import { Mail } from '../player/Mail';
 import { Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';

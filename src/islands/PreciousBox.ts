@@ -1,7 +1,7 @@
 import { PopupUI } from '../ads/PopupUI';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
-import { GetSDK } from '../core/GetSDK';
+import { GetSDK } from '../core/sdk/GetSDK';
 import { Mail } from '../player/Mail';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import type { UINode } from '../platform/ui2d/UINode';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameEvent } from '../core/GameEvent';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 import { CleanPlayerName, EDmageOwnerType, EPlayerAttributeType as A, Player } from './Player';
 import { PlayerServices } from './PlayerServices';
 import { resetPlayerWorld, type FakeChannel, type Recorder } from './testing';

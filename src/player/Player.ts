@@ -3,7 +3,7 @@ import { EFRGType } from '../core/GameDataConfig';
 import { GameEvent } from '../core/GameEvent';
 import { GameStorage, GSave, GSaveCheck } from '../core/GameStorage';
 import { CheckSavedList, IsWholeNumber, Reject } from '../core/SaveCheck';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 import { Platform } from '../platform/Platform';
 import { PlayerServices } from './PlayerServices';
 // Registers the player's part of the test-state snapshot.

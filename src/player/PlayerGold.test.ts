@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GameStorage } from '../core/GameStorage';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 import type { ManualClock } from '../platform/Time';
 import { EFRGType, EPlayerAttributeType as A, Player } from './Player';
 import { PlayerServices } from './PlayerServices';

@@ -1,6 +1,6 @@
 import { BuildSetting } from '../core/BuildSetting';
 import { GameDataConfig, type FreeRewardedGoldConfig } from '../core/GameDataConfig';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 
 /** What the player state needs of the channel adapter. */
 export interface PlayerChannelPort {

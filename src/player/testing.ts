@@ -1,7 +1,7 @@
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameStorage } from '../core/GameStorage';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 import { Platform } from '../platform/Platform';
 import { EItemType } from './EItemType';
 import { EWeaponType } from './EWeaponType';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSetting } from '../core/BuildSetting';
 import { CashConvertToGold } from '../core/MathHelper';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 import { DefineConfig, GDShopConfig, StyleType, getShopSrotSkin } from './GDShopConfig';
 import { kPriceSetSuffixes } from './PriceSets';
 import { MoneyLabel, OfferPriceLabel } from './ShopText';

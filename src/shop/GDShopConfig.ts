@@ -1,5 +1,5 @@
 import { BuildSetting } from '../core/BuildSetting';
-import { GetSDKShortSymbol } from '../core/SDKType';
+import { GetSDKShortSymbol } from '../core/sdk/SDKType';
 import { MakeGoldTable, MakeSmallGoldTable, MakeSmallUnknownTable, MakeUnknownTable } from './GoldTables';
 import { MakeMultipleTable } from './MultipleTable';
 import { MakeNewGiftBagTable } from './NewGiftBagTable';

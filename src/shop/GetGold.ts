@@ -1,6 +1,6 @@
 import { PopupUI } from '../ads/PopupUI';
 import { GameDataConfig } from '../core/GameDataConfig';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 import { EFRGType, Player } from '../player/Player';
 import { ui } from '../ui/ScreenRegistry';
 import { kShareIcon, kVideoIcon } from './ShopPopupUI';

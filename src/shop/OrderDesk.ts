@@ -1,7 +1,7 @@
 import { BuildSetting } from '../core/BuildSetting';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
-import type { PayAnswer, PayProduct } from '../core/SDKWrapped';
+import type { PayAnswer, PayProduct } from '../core/sdk/SDKWrapped';
 import { EPlayerAttributeType, Player } from '../player/Player';
 import { ShopServices } from './ShopServices';
 

@@ -1,7 +1,7 @@
 import { PopupUI } from '../ads/PopupUI';
 import { BuildSetting } from '../core/BuildSetting';
 import { GameInfo } from '../core/GameInfo';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 import { Platform } from '../platform/Platform';
 import { Player } from '../player/Player';
 import { ui } from '../ui/ScreenRegistry';

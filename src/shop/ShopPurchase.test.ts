@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameInfo } from '../core/GameInfo';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 import { GDItemConfig } from '../player/GDItemConfig';
 import { Mail } from '../player/Mail';
 import { Player } from '../player/Player';

@@ -1,5 +1,5 @@
-import { GetSDK } from '../core/GetSDK';
-import type { SDKWrapped } from '../core/SDKWrapped';
+import { GetSDK } from '../core/sdk/GetSDK';
+import type { SDKWrapped } from '../core/sdk/SDKWrapped';
 import { ShowTips } from '../ui/TipsUI';
 
 /** What the shop asks of the channel adapter. */

@@ -3,7 +3,7 @@ import { hts, type HtsEntry } from '../ads/Hts';
 import { BuildSetting } from '../core/BuildSetting';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 import { Platform } from '../platform/Platform';
 import type { UIImage, UILabel } from '../platform/ui2d/Nodes';
 import type { UINode } from '../platform/ui2d/UINode';

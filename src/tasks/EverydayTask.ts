@@ -1,5 +1,5 @@
-import { GetSDK } from '../core/GetSDK';
-import { SDKType } from '../core/SDKType';
+import { GetSDK } from '../core/sdk/GetSDK';
+import { SDKType } from '../core/sdk/SDKType';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import type { UIBox, UIButton, UIImage, UILabel } from '../platform/ui2d/Nodes';

@@ -1,6 +1,6 @@
 import { PopupUI } from '../ads/PopupUI';
 import { BuildSetting } from '../core/BuildSetting';
-import { GetSDK } from '../core/GetSDK';
+import { GetSDK } from '../core/sdk/GetSDK';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import type { UIImage, UILabel } from '../platform/ui2d/Nodes';

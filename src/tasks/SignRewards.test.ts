@@ -5,7 +5,7 @@ import { GameDataConfig } from '../core/GameDataConfig';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
 import { GameStorage } from '../core/GameStorage';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 import { ESignRewardType } from '../core/SignItem';
 import { UseDummySDKForTest } from '../core/testing/TestSDK';
 import type { UIBox } from '../platform/ui2d/Nodes';

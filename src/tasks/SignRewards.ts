@@ -1,7 +1,7 @@
 import { PopupUI } from '../ads/PopupUI';
 import { BuildSetting } from '../core/BuildSetting';
-import { GetSDK } from '../core/GetSDK';
-import { SDKType } from '../core/SDKType';
+import { GetSDK } from '../core/sdk/GetSDK';
+import { SDKType } from '../core/sdk/SDKType';
 import { EventNames } from '../core/EventNames';
 import { GameDataConfig } from '../core/GameDataConfig';
 import { GameEvent } from '../core/GameEvent';

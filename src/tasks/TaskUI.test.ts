@@ -4,7 +4,7 @@ import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
 import { GameStorage } from '../core/GameStorage';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 import { UseDummySDKForTest } from '../core/testing/TestSDK';
 import type { UIButton, UILabel } from '../platform/ui2d/Nodes';
 import type { UIList } from '../platform/ui2d/List';

@@ -1,7 +1,7 @@
 import { BuildSetting, EProductType } from '../core/BuildSetting';
 import { GameInfo } from '../core/GameInfo';
-import { GetSDK } from '../core/GetSDK';
-import { SDKType } from '../core/SDKType';
+import { GetSDK } from '../core/sdk/GetSDK';
+import { SDKType } from '../core/sdk/SDKType';
 import { TestHooks } from '../platform/TestHooks';
 import { UIStage } from '../platform/ui2d/UIStage';
 import { EventNames } from '../core/EventNames';

@@ -11,8 +11,8 @@ import { Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { InstallKnapsackFillTip, KnapsackFillTipUI, ShowKnapsckFillTip } from './KnapsackFillTipUI';
 import { BuildSetting } from '../core/BuildSetting';
-import type { DummySDK } from '../core/DummySDK';
-import { SDKType } from '../core/SDKType';
+import type { DummySDK } from '../core/sdk/DummySDK';
+import { SDKType } from '../core/sdk/SDKType';
 import { UseDummySDKForTest } from '../core/testing/TestSDK';
 
 let stage: UIStage;

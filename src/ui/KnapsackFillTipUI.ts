@@ -6,8 +6,8 @@ import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { ui } from './ScreenRegistry';
 import { PopupUI } from '../ads/PopupUI';
 import { BuildSetting } from '../core/BuildSetting';
-import { GetSDK } from '../core/GetSDK';
-import { SDKType } from '../core/SDKType';
+import { GetSDK } from '../core/sdk/GetSDK';
+import { SDKType } from '../core/sdk/SDKType';
 
 const kDefaultDesc = '你可以将物品放入箱子或使用金币扩展背包';
 const kCannotGrowDesc = '背包无法再扩展，你可以将物品放入其它箱子';

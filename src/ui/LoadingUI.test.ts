@@ -3,8 +3,8 @@ import { Platform, type LoadDone, type ResourceLoaderPort } from '../platform/Pl
 import type { ManualClock } from '../platform/Time';
 import { setupUITest, stepFrames, tapAt } from '../platform/ui2d/testing';
 import { stageRectOf, type UIStage } from '../platform/ui2d/UIStage';
-import { SDKInstanceHolder, SDKWrapped } from '../core/SDKWrapped';
-import { SDKType } from '../core/SDKType';
+import { SDKInstanceHolder, SDKWrapped } from '../core/sdk/SDKWrapped';
+import { SDKType } from '../core/sdk/SDKType';
 import { BuildSetting } from '../core/BuildSetting';
 import { GameInfo } from '../core/GameInfo';
 import { SFSDK } from '../channels/SFSDK';

@@ -1,9 +1,9 @@
 import { BuildSetting } from '../core/BuildSetting';
 import { GameInfo } from '../core/GameInfo';
-import { GetSDK } from '../core/GetSDK';
+import { GetSDK } from '../core/sdk/GetSDK';
 import { ResourceLoader } from '../core/ResourceLoader';
 import type { ResourceGroup } from '../core/ResourceGroup';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 import { SFSDK } from '../channels/SFSDK';
 import { Platform } from '../platform/Platform';
 import { UIStage } from '../platform/ui2d/UIStage';

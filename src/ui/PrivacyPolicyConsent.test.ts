@@ -3,7 +3,7 @@ import { Platform } from '../platform/Platform';
 import { GameEvent } from '../core/GameEvent';
 import { GameStorage } from '../core/GameStorage';
 import { GameInfo } from '../core/GameInfo';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 import { CheckShowPrivacyPolicy, ConsentRuleOf, EConsentAsker } from './PrivacyPolicyConsent';
 
 function fixture(shellConsent = false) {

@@ -2,7 +2,7 @@ import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
 import { GameStorage } from '../core/GameStorage';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 
 /** Who asks for consent on a channel build. */
 export enum EConsentAsker {

@@ -9,8 +9,8 @@ import { AdRule } from '../ads/AdRule';
 import { ElectInterface } from '../ads/ElectInterface';
 import { BuildSetting } from '../core/BuildSetting';
 import { GameInfo } from '../core/GameInfo';
-import { GetSDK } from '../core/GetSDK';
-import { SDKType } from '../core/SDKType';
+import { GetSDK } from '../core/sdk/GetSDK';
+import { SDKType } from '../core/sdk/SDKType';
 import { GDItemConfig } from '../player/GDItemConfig';
 
 /** The loading screen as the manager hands it out. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Object3D, Vector3 } from 'three';
 import { BuildSetting } from '../core/BuildSetting';
 import { GameInfo } from '../core/GameInfo';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 import type { ManualClock } from '../platform/Time';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { resetPlayerWorld, type Recorder } from '../player/testing';

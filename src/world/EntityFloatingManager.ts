@@ -4,7 +4,7 @@ import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
 import { Lerp, RandomArray } from '../core/MathHelper';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 import { Platform } from '../platform/Platform';
 import { ItemData } from '../player/ItemData';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BuildSetting } from '../core/BuildSetting';
 import { RandomArray } from '../core/MathHelper';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 import { Platform } from '../platform/Platform';
 import { GDItemConfig } from '../player/GDItemConfig';
 import { GDFloatingConfig } from './GDFloatingConfig';

@@ -1,5 +1,5 @@
 import { BuildSetting } from '../core/BuildSetting';
-import { SDKType } from '../core/SDKType';
+import { SDKType } from '../core/sdk/SDKType';
 import { ItemData } from '../player/ItemData';
 import type { FloatingConfig } from './FloatingConfig';
 import { RTORation } from './RandomTransformOffset';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DummySDK } from '../core/DummySDK';
+import type { DummySDK } from '../core/sdk/DummySDK';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';

@@ -1,5 +1,5 @@
 import { GameInfo } from '../core/GameInfo';
-import { GetSDK } from '../core/GetSDK';
+import { GetSDK } from '../core/sdk/GetSDK';
 import { ui } from '../ui/ScreenRegistry';
 import { UIManager } from '../ui/UIManager';
 

@@ -1,7 +1,7 @@
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
 import { GameInfo } from '../../core/GameInfo';
-import { GetSDK } from '../../core/GetSDK';
+import { GetSDK } from '../../core/sdk/GetSDK';
 import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import type { UINode } from '../../platform/ui2d/UINode';
 

@@ -3,7 +3,7 @@ import { EventNames } from '../../core/EventNames';
 import { GameDataConfig } from '../../core/GameDataConfig';
 import { GameEvent } from '../../core/GameEvent';
 import { GameStorage } from '../../core/GameStorage';
-import { SDKInstanceHolder, SDKWrapped } from '../../core/SDKWrapped';
+import { SDKInstanceHolder, SDKWrapped } from '../../core/sdk/SDKWrapped';
 import { setupUITest, tapAt } from '../../platform/ui2d/testing';
 import { stageRectOf, type UIStage } from '../../platform/ui2d/UIStage';
 import type { UINode } from '../../platform/ui2d/UINode';

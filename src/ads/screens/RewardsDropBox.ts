@@ -1,7 +1,7 @@
 import { EventNames } from '../../core/EventNames';
 import { GetRewardsDropBox } from '../../core/GameDataConfig';
 import { GameEvent } from '../../core/GameEvent';
-import { GetSDK } from '../../core/GetSDK';
+import { GetSDK } from '../../core/sdk/GetSDK';
 import type { UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import type { UINode } from '../../platform/ui2d/UINode';
 import { GDItemConfig } from '../../player/GDItemConfig';

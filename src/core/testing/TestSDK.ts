@@ -1,5 +1,5 @@
-import { DummySDK } from '../DummySDK';
-import { SDKInstanceHolder } from '../SDKWrapped';
+import { DummySDK } from '../sdk/DummySDK';
+import { SDKInstanceHolder } from '../sdk/SDKWrapped';
 
 /** Makes a fresh default adapter the run's channel adapter, for a test to spy on and steer. */
 export function UseDummySDKForTest(): DummySDK {

@@ -11,7 +11,7 @@ import { GameContinue } from './GameContinue';
 import { PlayerLiveStatePop } from './PlayerLiveStatePop';
 import { promoChannel, promoEntry, setupScreenWorld, tapNode, type ScreenWorld } from './testing';
 import { hts, type HtsEntry } from '../../ads/Hts';
-import { SDKType } from '../../core/SDKType';
+import { SDKType } from '../../core/sdk/SDKType';
 import type { UIList } from '../../platform/ui2d/List';
 import { PromoBoxes } from '../../ui/GameMainUI';
 

@@ -14,7 +14,7 @@ import { KnapsackFoodPopupUI } from './KnapsackFoodPopupUI';
 import { KnapsackMaterialPopupUI } from './KnapsackMaterialPopupUI';
 import { ChestLevel, kIslandComBox, kIslandUnlockBox, KnapsackUI, type IslandBoxItem } from './KnapsackUI';
 import { centreOf, dragNodes, promoChannel, promoEntry, setupScreenWorld, tapNode, type ScreenWorld } from './testing';
-import { SDKType } from '../../core/SDKType';
+import { SDKType } from '../../core/sdk/SDKType';
 import { stepFrames } from '../../platform/ui2d/testing';
 import { PromoBoxes } from '../../ui/GameMainUI';
 

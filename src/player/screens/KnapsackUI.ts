@@ -1,6 +1,6 @@
 import { hts } from '../../ads/Hts';
-import { GetSDK } from '../../core/GetSDK';
-import { SDKType } from '../../core/SDKType';
+import { GetSDK } from '../../core/sdk/GetSDK';
+import { SDKType } from '../../core/sdk/SDKType';
 import { PromoBoxes } from '../../ui/GameMainUI';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
-import { SDKType } from '../../core/SDKType';
+import { SDKType } from '../../core/sdk/SDKType';
 import { UIManager } from '../../ui/UIManager';
 import { Mail } from '../Mail';
 import { EPlayerAttributeType as A, Player } from '../Player';

@@ -1,4 +1,4 @@
-import { GetSDK } from '../../core/GetSDK';
+import { GetSDK } from '../../core/sdk/GetSDK';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
 import { ui } from '../../ui/ScreenRegistry';

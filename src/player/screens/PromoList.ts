@@ -1,7 +1,7 @@
 import type { HtsEntry } from '../../ads/Hts';
 import { BuildSetting, type PromotionNode } from '../../core/BuildSetting';
-import { GetSDK } from '../../core/GetSDK';
-import { SDKType } from '../../core/SDKType';
+import { GetSDK } from '../../core/sdk/GetSDK';
+import { SDKType } from '../../core/sdk/SDKType';
 import { Platform } from '../../platform/Platform';
 import type { FrameAnimation } from '../../platform/ui2d/FrameAnimation';
 import type { UIList } from '../../platform/ui2d/List';

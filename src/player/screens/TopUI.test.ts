@@ -5,7 +5,7 @@ import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
 import { GameInfo } from '../../core/GameInfo';
 import { GameStorage } from '../../core/GameStorage';
-import { SDKInstanceHolder, SDKWrapped } from '../../core/SDKWrapped';
+import { SDKInstanceHolder, SDKWrapped } from '../../core/sdk/SDKWrapped';
 import { Platform } from '../../platform/Platform';
 import type { ManualClock } from '../../platform/Time';
 import { setupUITest, stepFrames, tapAt } from '../../platform/ui2d/testing';

@@ -4,7 +4,7 @@ import { EventNames } from '../../core/EventNames';
 import { GameDataConfig } from '../../core/GameDataConfig';
 import { GameEvent } from '../../core/GameEvent';
 import { GameInfo } from '../../core/GameInfo';
-import { GetSDK } from '../../core/GetSDK';
+import { GetSDK } from '../../core/sdk/GetSDK';
 import { Platform } from '../../platform/Platform';
 import type { UILabel, UISprite } from '../../platform/ui2d/Nodes';
 import type { UINode } from '../../platform/ui2d/UINode';

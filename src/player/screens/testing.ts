@@ -1,10 +1,10 @@
 /** Fixtures for the player screens' tests: a fresh stage, bus, record and channel. Import from tests only. */
 import { vi } from 'vitest';
 import { hts, type HtsEntry } from '../../ads/Hts';
-import type { DummySDK } from '../../core/DummySDK';
+import type { DummySDK } from '../../core/sdk/DummySDK';
 import { GameEvent } from '../../core/GameEvent';
 import { GameStorage } from '../../core/GameStorage';
-import type { SDKType } from '../../core/SDKType';
+import type { SDKType } from '../../core/sdk/SDKType';
 import { UseDummySDKForTest } from '../../core/testing/TestSDK';
 import type { ManualClock } from '../../platform/Time';
 import { setupUITest, tapAt } from '../../platform/ui2d/testing';

@@ -1,4 +1,4 @@
-import { Platform } from '../platform/Platform';
+import { Platform } from '../../platform/Platform';
 import { SDKWrapped } from './SDKWrapped';
 import { SDKType } from './SDKType';
 

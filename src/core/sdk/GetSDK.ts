@@ -1,5 +1,5 @@
 import { DummySDK } from './DummySDK';
-import { GameStorage } from './GameStorage';
+import { GameStorage } from '../GameStorage';
 import { SDKInstanceHolder, type SDKWrapped } from './SDKWrapped';
 
 /** The channel adapter of the run, created on the first call; the saved record then lives in its storage. */

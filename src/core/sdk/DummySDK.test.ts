@@ -3,15 +3,15 @@ import { DummySDK } from './DummySDK';
 import { GetSDK, ResetSDKForTest } from './GetSDK';
 import { SDKWrapped, SilentDevice } from './SDKWrapped';
 import { SDKType } from './SDKType';
-import { BuildSetting } from './BuildSetting';
-import { GameInfo } from './GameInfo';
-import { GameStorage } from './GameStorage';
-import { GameEvent } from './GameEvent';
-import { TaskManager } from '../tasks/TaskManager';
-import { InstallChannelAdapters, kChannelAdapters } from '../channels/__DoInitializeSDK';
-import { Platform } from '../platform/Platform';
-import type { ManualClock } from '../platform/Time';
-import type { MemoryStorage } from '../platform/Storage';
+import { BuildSetting } from '../BuildSetting';
+import { GameInfo } from '../GameInfo';
+import { GameStorage } from '../GameStorage';
+import { GameEvent } from '../GameEvent';
+import { TaskManager } from '../../tasks/TaskManager';
+import { InstallChannelAdapters, kChannelAdapters } from '../../channels/__DoInitializeSDK';
+import { Platform } from '../../platform/Platform';
+import type { ManualClock } from '../../platform/Time';
+import type { MemoryStorage } from '../../platform/Storage';
 
 class RecordingDevice extends SilentDevice {
   readonly log: string[] = [];

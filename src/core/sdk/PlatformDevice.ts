@@ -1,5 +1,5 @@
-import { Platform } from '../platform/Platform';
-import type { PcmSound } from '../platform/AudioPort';
+import { Platform } from '../../platform/Platform';
+import type { PcmSound } from '../../platform/AudioPort';
 import type { DeviceOutput } from './SDKWrapped';
 
 /** Length of a decoded or synthesized sound in ms; 0 when it cannot be told. */

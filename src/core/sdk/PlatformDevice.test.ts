@@ -1,8 +1,8 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { PlatformDevice } from './PlatformDevice';
-import { Platform, type LoadDone, type ResourceLoaderPort } from '../platform/Platform';
-import { NullAudio, type PcmSound } from '../platform/AudioPort';
-import type { ManualClock } from '../platform/Time';
+import { Platform, type LoadDone, type ResourceLoaderPort } from '../../platform/Platform';
+import { NullAudio, type PcmSound } from '../../platform/AudioPort';
+import type { ManualClock } from '../../platform/Time';
 
 function pcm(ms: number): PcmSound {
   return { sampleRate: 1000, channels: [new Float32Array(ms)] };

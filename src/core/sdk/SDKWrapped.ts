@@ -1,5 +1,5 @@
-import { Platform } from '../platform/Platform';
-import { GameInfo } from './GameInfo';
+import { Platform } from '../../platform/Platform';
+import { GameInfo } from '../GameInfo';
 import { PlatformDevice } from './PlatformDevice';
 import { SDK } from './SDK';
 import { SDKType } from './SDKType';
