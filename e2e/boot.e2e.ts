@@ -31,7 +31,7 @@ describe('boot', () => {
     await game.open();
     expect(await game.page.title()).toBe('Zelvar');
     // The web page runs on the default adapter.
-    expect((await game.state()).channel).toBe('DummySDK');
+    expect(((await game.state()).channel as { type: string }).type).toBe('DummySDK');
     const a = await game.frames();
     await game.waitForFrames(10);
     expect(await game.frames()).toBeGreaterThan(a);

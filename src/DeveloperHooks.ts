@@ -3,7 +3,8 @@ import { BuildingModule } from './building/BuildingModule';
 import { BuildSetting, EProductType } from './core/BuildSetting';
 import { GameInfo } from './core/GameInfo';
 import { GameMain } from './GameMain';
-import { GetSDK } from './core/sdk/GetSDK';
+import { AdapterTraits, GetSDK } from './core/sdk/GetSDK';
+import { BuiltAdapterName } from './channels';
 import { SDKType } from './core/sdk/SDKType';
 import { Platform } from './platform/Platform';
 import { worldToStage } from './platform/render3d/Projection';
@@ -38,7 +39,16 @@ export function InstallDebugPageHook(): void {
 
 /** The game's state as the browser tests read it (`window.__game.state()`). */
 export function InstallGameTestState(): void {
-  TestHooks.addState('channel', () => SDKType[GetSDK().GetType()]);
+  // The adapter's own type, the build's channel (they differ in the pay build), the class built and its traits.
+  TestHooks.addState('channel', () => {
+    const sdk = GetSDK();
+    return {
+      type: SDKType[sdk.GetType()] ?? String(sdk.GetType()),
+      platformSDK: SDKType[BuildSetting.kPlatformSDK] ?? String(BuildSetting.kPlatformSDK),
+      adapter: BuiltAdapterName || 'DummySDK',
+      traits: AdapterTraits(),
+    };
+  });
   TestHooks.addState('gameMode', () => GameInfo.GameMode);
   TestHooks.addState('working', () => ({ Working: Player.Working, WorkingMax: Player.WorkingMax }));
   TestHooks.addState('level', () => GameMain.Instance?.Level?.TestState() ?? null);

@@ -311,7 +311,11 @@ describe('start-up', () => {
     it('reports the channel, mode and level to the test hooks', () => {
       BuildSetting.kProductType = EProductType.Internal;
       boot();
-      expect(TestHooks.state()).toMatchObject({ channel: 'DummySDK', gameMode: 0, level: null });
+      expect(TestHooks.state()).toMatchObject({
+        channel: { type: 'DummySDK', platformSDK: 'DummySDK', adapter: 'DummySDK', traits: { dropBox: false } },
+        gameMode: 0,
+        level: null,
+      });
       GameEvent.Instance.event(EventNames.kRequestStartGame, [1]);
       expect(TestHooks.state()).toMatchObject({ gameMode: 1, level: { mode: 1 } });
     });

@@ -3,7 +3,6 @@ import { AdRule } from './ads/AdRule';
 import { ShareGift } from './ads/ShareGift';
 import { BuildingModule } from './building/BuildingModule';
 import { BuildingSystem } from './building/BuildingSystem';
-import { SFSDK } from './channels/SFSDK';
 import { GDMapAreaConfig } from './islands/GDMapAreaConfig';
 import { Platform } from './platform/Platform';
 import { EPlayerAttributeType, Player } from './player/Player';
@@ -20,9 +19,8 @@ import { GameEvent } from './core/GameEvent';
 import { GameInfo } from './core/GameInfo';
 import { GameMainServices } from './core/GameMainServices';
 import { GameStorage } from './core/GameStorage';
-import { GetSDK } from './core/sdk/GetSDK';
+import { GetSDK, AdapterTraits } from './core/sdk/GetSDK';
 import { OnlineTime } from './core/OnlineTime';
-import { SDKType } from './core/sdk/SDKType';
 
 /** The settings kept over a new survival game. */
 const kRenewKeptSettings = ['BuySale', 'Vibrator', 'Volume', 'GameMode', 'CamRotWeight', 'GuideStep'] as const;
@@ -160,7 +158,7 @@ export class GameMain extends Game {
     }
     GameMainServices.initModules(appModule, GameMain.PreloadRes);
     AdRule.RemoteRuleUrl = () => GameMainServices.remoteRuleUrl();
-    SFSDK.loadCur = false;
+    GetSDK().SetLoadingProgressReport(false);
     const loading = UIManager.Instance.LoadingUI;
     loading.Show();
     GameMainServices.doLoadTriggerInit(() => {
@@ -171,7 +169,7 @@ export class GameMain extends Game {
   }
 
   OnLoadingCompleted(): void {
-    if (GetSDK().GetType() === SDKType.TapTapAndroidNative) {
+    if (AdapterTraits().shortLoadingSteps) {
       console.log('OnLoadingCompleted.END');
       this.RunLoadingSteps(false);
     } else {
@@ -199,7 +197,7 @@ export class GameMain extends Game {
   OnLoadingCompletedEND(): void {
     console.log('OnLoadingCompleted.END 10');
     UIManager.Instance.OnPreloadCompleted();
-    if (GetSDK().GetType() === SDKType.OPPOSDK && GameMainServices.oppoPlatformVersion() >= 1060)
+    if (AdapterTraits().reportsGameScene && GameMainServices.oppoPlatformVersion() >= 1060)
       GameMainServices.oppoReportMonitor('game_scene', 0);
     console.log('OnLoadingCompleted.END 12');
     AdRule.Instance.Initialize(() => {
@@ -297,8 +295,7 @@ export class GameMain extends Game {
     const sdk = GetSDK();
     if (GameInfo.ShareRewardUnknownBox) {
       GameInfo.ShareRewardUnknownBox = sdk.IsSupportShare();
-      const type = sdk.GetType();
-      if (type === SDKType.QQSDK || type === SDKType.ToutiaoSDK) GameInfo.ShareRewardUnknownBox = false;
+      if (AdapterTraits().noShareMysteryBox) GameInfo.ShareRewardUnknownBox = false;
     }
     if (GameInfo.ShareExpandKnapsack) GameInfo.ShareExpandKnapsack = sdk.IsSupportShare();
     if (GameInfo.VideoExpandKnapsack) GameInfo.VideoExpandKnapsack = sdk.IsSupportShare();
@@ -344,7 +341,7 @@ export class GameMain extends Game {
   }
 
   OnEventGameComment(): void {
-    if (GetSDK().GetType() !== SDKType.iOS) return;
+    if (!AdapterTraits().ratingPrompt) return;
     const rule = AdRule.Instance;
     if (GameInfo.CommentPopupNum >= rule.DayCommentPopupNum) return;
     if (GameInfo.CommentCanncelNum >= rule.CommentCanncelNum) return;

@@ -1,7 +1,7 @@
 import { RegisterArtBuilders } from './art';
 import { InstallBuilding } from './building/InstallBuilding';
 import { registerUIArt } from './art/ui';
-import { InstallChannelAdapters } from './channels/__DoInitializeSDK';
+import { InstallChannelAdapters } from './channels';
 import { QuilloGame } from './channels/QuilloGame';
 import { GameConfig } from './core/GameConfig';
 import { GameDataConfig } from './core/GameDataConfig';
@@ -35,7 +35,6 @@ import { InstallPeaceCreateModel } from './world/PeaceCreateModel';
 /** The ports that lower layers call and higher ones answer. */
 function InstallPorts(): void {
   GameDataConfig.adapterType = () => GetSDK().GetType();
-  PlayerServices.channel = () => GetSDK();
   PlayerServices.gameMode = () => GameInfo.GameMode;
   PlayerServices.mapAreaIds = () => GDMapAreaConfig.Tables.map((a) => a.Id);
   GameMainServices.showConfirm = ShowConfirm;

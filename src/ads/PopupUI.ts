@@ -1,5 +1,4 @@
-import { GetSDK } from '../core/sdk/GetSDK';
-import { SDKType } from '../core/sdk/SDKType';
+import { AdapterTraits } from '../core/sdk/GetSDK';
 
 /** The cross-promotion side panels that dialogs attach while they are open. */
 export class PopupUI {
@@ -8,7 +7,7 @@ export class PopupUI {
 
   /** Adds the side panels to a dialog; only the WeChat channel has them. */
   static addChild(_dialog: unknown): void {
-    if (GetSDK().GetType() !== SDKType.WxSDK) return;
+    if (!AdapterTraits().promotionPanels) return;
     // The panels and their box entries come with the promotion screens.
   }
 

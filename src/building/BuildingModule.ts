@@ -2,8 +2,7 @@ import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
 import { EGameModeType } from '../core/EGameModeType';
-import { GetSDK } from '../core/sdk/GetSDK';
-import { SDKType } from '../core/sdk/SDKType';
+import { AdapterTraits } from '../core/sdk/GetSDK';
 import { EWeaponType } from '../player/EWeaponType';
 import { ItemData } from '../player/ItemData';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
@@ -144,7 +143,7 @@ export class BuildingModule {
     GameEvent.Instance?.event(EventNames.kAdditionExp, [row.Exp]);
     if (PlayerKnapsack.isItemsEnough(Items(row.NeedItems))) return;
     if (
-      GetSDK().GetType() === SDKType.WxSDK &&
+      AdapterTraits().shareForWood &&
       GameInfo.IsShareGetWood !== true &&
       row.ID === GDBuildingConfig.kDefaultRaftID &&
       BuildingModule.OfferShareWood?.(() => this.DoCanncel())

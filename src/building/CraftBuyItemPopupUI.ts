@@ -1,3 +1,4 @@
+import { GetSDK } from '../core/sdk/GetSDK';
 import { PopupUI } from '../ads/PopupUI';
 import { BuildSetting } from '../core/BuildSetting';
 import { EventNames } from '../core/EventNames';
@@ -10,7 +11,6 @@ import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { GDShopConfig, StyleType } from '../shop/GDShopConfig';
 import { OpenPrizeReel } from '../shop/ShopPurchase';
 import { ui } from '../ui/ScreenRegistry';
-import { CraftServices } from './CraftServices';
 import { GDBuildingConfig } from './GDBuildingConfig';
 
 /** One missing item: its icon and how many the bag lacks. */
@@ -121,7 +121,7 @@ export class CraftBuyItemPopupUI extends ui.CraftBuyItemPopupUI {
     CraftBuyItemPopupUI.sVideoPending = true;
     let answered = false;
     try {
-      CraftServices.channel().ShowRewardedVideoAd('看广告获取物品', (finished: boolean) => {
+      GetSDK().ShowRewardedVideoAd('看广告获取物品', (finished: boolean) => {
         if (answered) return;
         answered = true;
         CraftBuyItemPopupUI.sVideoPending = false;

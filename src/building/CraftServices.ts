@@ -1,19 +1,6 @@
-import { GetSDK } from '../core/sdk/GetSDK';
-import type { SDKWrapped } from '../core/sdk/SDKWrapped';
 import { BuildingModule } from './BuildingModule';
 import { BuildingSystem } from './BuildingSystem';
 import { GDBuildingConfig, type BuildingConfig } from './GDBuildingConfig';
-
-/** What the craft screens ask of the channel adapter. */
-export type CraftChannel = Pick<
-  SDKWrapped,
-  | 'GetType'
-  | 'ShowRewardedVideoAd'
-  | 'ShowInterstitialAd'
-  | 'IsSupportToMiniGame'
-  | 'GetnavigateIcon'
-  | 'navigateToMiniGame'
->;
 
 /** The HUD's tutorial hints the craft screen starts. */
 export interface CraftHud {
@@ -48,7 +35,6 @@ function DefaultShareGetWood(): boolean {
 
 /** The craft screens' neighbours; the start-up keeps the defaults, tests put fakes here. */
 export class CraftServices {
-  static channel: () => CraftChannel = () => GetSDK();
   /** Hands the chosen building to placing; answers whether placing started. */
   static startCraft: StartCraftFn = DefaultStartCraft;
   static isHaveBuilding: HaveBuildingFn = (id) => BuildingSystem.IsHaveBuilding(id);
@@ -60,7 +46,6 @@ export class CraftServices {
 
   static ResetForTest(): void {
     CraftServices.buildings = () => GDBuildingConfig.BuildingsCfgList;
-    CraftServices.channel = () => GetSDK();
     CraftServices.startCraft = DefaultStartCraft;
     CraftServices.isHaveBuilding = (id) => BuildingSystem.IsHaveBuilding(id);
     CraftServices.hud = DefaultHud;

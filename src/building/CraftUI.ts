@@ -1,3 +1,4 @@
+import { AdapterTraits, GetSDK } from '../core/sdk/GetSDK';
 import { AdControlSettings } from '../ads/AdControlSettings';
 import { PopupUI } from '../ads/PopupUI';
 import { BuildSetting } from '../core/BuildSetting';
@@ -5,7 +6,6 @@ import { EGameModeType } from '../core/EGameModeType';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
-import { SDKType } from '../core/sdk/SDKType';
 import { Platform } from '../platform/Platform';
 import type { UIImage, UILabel } from '../platform/ui2d/Nodes';
 import type { UINode } from '../platform/ui2d/UINode';
@@ -124,7 +124,7 @@ export class CraftUI extends ui.CraftUI {
     if (GameInfo.IsGuideCompleted) {
       Platform.timer.once(AdControlSettings.InterstitialDelay(), this.mAdTimerOwner, () => {
         try {
-          CraftServices.channel().ShowInterstitialAd('建造界面', true);
+          GetSDK().ShowInterstitialAd('建造界面', true);
         } catch (err) {
           console.error('CraftUI: interstitial failed', err);
         }
@@ -239,8 +239,8 @@ export class CraftUI extends ui.CraftUI {
 
   /** The promotion icon, on the one channel that shows it; it wobbles every few seconds while open. */
   playToMiniGame(): void {
-    const sdk = CraftServices.channel();
-    if (sdk.GetType() !== SDKType.ToutiaoSDK) {
+    const sdk = GetSDK();
+    if (!AdapterTraits().moreGamesIcon) {
       this.image.visible = false;
       return;
     }
@@ -390,7 +390,7 @@ export class CraftUI extends ui.CraftUI {
       return;
     }
     if (
-      CraftServices.channel().GetType() === SDKType.WxSDK &&
+      AdapterTraits().shareForWood &&
       !GameInfo.IsShareGetWood &&
       r.ID === GDBuildingConfig.kDefaultRaftID &&
       CraftServices.shareGetWood()
@@ -432,7 +432,7 @@ export class CraftUI extends ui.CraftUI {
     this.mVideoPending = true;
     let answered = false;
     try {
-      CraftServices.channel().ShowRewardedVideoAd('解锁蓝图', (finished: boolean) => {
+      GetSDK().ShowRewardedVideoAd('解锁蓝图', (finished: boolean) => {
         if (answered) return;
         answered = true;
         this.mVideoPending = false;

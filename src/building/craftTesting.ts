@@ -13,13 +13,14 @@ import { PlayerServices } from '../player/PlayerServices';
 import { UIManager } from '../ui/UIManager';
 import { FakeShopChannel, setupShopTest, type ShopWorld } from '../shop/testing';
 import { CraftBuyItemPopupUI } from './CraftBuyItemPopupUI';
-import { CraftServices, type CraftChannel } from './CraftServices';
+import { CraftServices } from './CraftServices';
+import { UseSDKForTest } from '../core/testing/TestSDK';
 import { CraftUI } from './CraftUI';
 
 /** The shop's fake channel with the promotion calls the craft screen makes. */
-export class FakeCraftChannel extends FakeShopChannel implements CraftChannel {
+export class FakeCraftChannel extends FakeShopChannel {
   toMiniGame = false;
-  IsSupportToMiniGame(): boolean {
+  override IsSupportToMiniGame(): boolean {
     return this.toMiniGame;
   }
 }
@@ -60,7 +61,7 @@ export function setupCraftTest(opts: { platform?: SDKType; sandbox?: boolean } =
   UIManager.ResetForTest();
   CraftServices.ResetForTest();
   CraftBuyItemPopupUI.ResetForTest();
-  CraftServices.channel = () => channel;
+  UseSDKForTest(channel);
   CraftServices.isHaveBuilding = (id) => raft.has(id);
   CraftServices.startCraft = (id) => {
     crafted.push(id);
@@ -70,7 +71,6 @@ export function setupCraftTest(opts: { platform?: SDKType; sandbox?: boolean } =
     playGuide3: () => hud.push('guide3'),
     View: { guide2: { play: () => hud.push('guide2') } },
   });
-  PlayerServices.channel = () => channel;
   GameInfo.GameMode = opts.sandbox ? EGameModeType.SandboxMode : EGameModeType.SurvivalMode;
   PlayerServices.gameMode = () => GameInfo.GameMode;
   GameInfo.FirstOpen = false;

@@ -1,5 +1,6 @@
 import { Platform } from '../platform/Platform';
-import { GetAdRuleSuffix, GetSDKTypeByShortSymbol, SDKType } from './sdk/SDKType';
+import { GetAdRuleSuffix, GetSDKTypeByShortSymbol, kDefaultBuildChannel, SDKType } from './sdk/SDKType';
+import { ChannelTraitsOf, type ChannelTraits } from './sdk/ChannelTraits';
 
 export { SDKType, GetSDKShortSymbol, GetSDKTypeByShortSymbol } from './sdk/SDKType';
 
@@ -54,15 +55,17 @@ export interface PromotionNode {
   getChildByName(name: string): PromotionNode | null | undefined;
 }
 
-const kCityListWxQQ = ['北京', '上海', '广州', '深圳'];
-const kCityListVivo = ['北京', '南京', '杭州', '深圳'];
 
 /** Static build settings read everywhere. */
 export class BuildSetting {
   /** The build's channel; only SyncByGlobalSetting changes it, before the game main object exists. */
-  static _kPlatformSDK: SDKType = envChannel(SDKType.VivoAndroidNative);
+  static _kPlatformSDK: SDKType = envChannel(kDefaultBuildChannel);
   static get kPlatformSDK(): SDKType {
     return BuildSetting._kPlatformSDK;
+  }
+  /** The traits of the build's channel (per-channel tables and build switches follow these). */
+  static get Traits(): ChannelTraits {
+    return ChannelTraitsOf(BuildSetting._kPlatformSDK);
   }
   static kProductType: EProductType = EProductType.Shipping;
   static kVersion = '1.0.0';
@@ -123,20 +126,15 @@ export class BuildSetting {
 
   /** Sets the city tag from a lookup answer by the channel's list of cities. */
   static ApplyCityAnswer(text: string): void {
-    const channel = BuildSetting.kPlatformSDK;
-    let cities: string[] | null = null;
-    if (channel === SDKType.WxSDK || channel === SDKType.QQSDK) cities = kCityListWxQQ;
-    else if (channel === SDKType.VivoSDK) cities = kCityListVivo;
-    if (cities && cities.some((c) => text.includes(c))) BuildSetting.city = 'GS';
+    if (BuildSetting.Traits.cities.some((c) => text.includes(c))) BuildSetting.city = 'GS';
   }
 
   static SupportVideo(): boolean {
-    return BuildSetting.kPlatformSDK !== SDKType.HuaweiSDK;
+    return BuildSetting.Traits.video;
   }
 
   static AllowSupportShareGame(): boolean {
-    const c = BuildSetting.kPlatformSDK;
-    return c === SDKType.WxSDK || c === SDKType.QQSDK || c === SDKType.ToutiaoSDK || c === SDKType.WxSDK_Pay;
+    return BuildSetting.Traits.shareGame;
   }
 
   /** Address of the channel's remote ad-rule file. */

@@ -1,6 +1,7 @@
 import { BuildSetting } from './BuildSetting';
 import { FRange, MakeRandomTable, RandomArray } from './MathHelper';
-import { SDKType } from './sdk/SDKType';
+import { kDefaultAdapterType, type SDKType } from './sdk/SDKType';
+import { ChannelTraitsOf } from './sdk/ChannelTraits';
 import { ESignRewardType, SignItem } from './SignItem';
 
 /** Kinds of free-gold offer. */
@@ -119,24 +120,21 @@ export class GameDataConfig {
    * the QQ family whatever the setting says.
    */
   static FRGConfigFor(platform: SDKType, adapter: SDKType, inAppPurchase: boolean): FreeRewardedGoldConfig {
-    if (platform === SDKType.QQSDK || adapter === SDKType.ToutiaoSDK || platform === SDKType.WxSDK_Pay)
+    const kind = ChannelTraitsOf(platform).freeGold;
+    if (kind === 'QQ' || ChannelTraitsOf(adapter).freeGoldByAdapter)
       return inAppPurchase ? GameDataConfig.FRGConfig_QQAllowInAppPurchase : GameDataConfig.FRGConfig_QQ;
-    if (platform === SDKType.WxSDK) return GameDataConfig.FRGConfig_WX;
+    if (kind === 'WX') return GameDataConfig.FRGConfig_WX;
     return GameDataConfig.FRGConfig_Default;
   }
 
   /** The free-gold amount text of a build. */
   static FRGGoldTextFor(platform: SDKType, adapter: SDKType): string {
-    const wide =
-      platform === SDKType.QQSDK ||
-      platform === SDKType.WxSDK ||
-      platform === SDKType.WxSDK_Pay ||
-      adapter === SDKType.ToutiaoSDK;
+    const wide = ChannelTraitsOf(platform).freeGold !== 'Default' || ChannelTraitsOf(adapter).freeGoldByAdapter;
     return wide ? '10~100' : '10';
   }
 
   /** The running adapter's type; start-up points it at the real adapter. */
-  static adapterType: () => SDKType = () => SDKType.DummySDK;
+  static adapterType: () => SDKType = () => kDefaultAdapterType;
 
   /** The free-gold record of this build, chosen anew at every read. */
   static get FRGConfig(): FreeRewardedGoldConfig {

@@ -1,9 +1,9 @@
+import { AdapterTraits, GetSDK } from '../core/sdk/GetSDK';
 import { EventNames } from '../core/EventNames';
 import { EFRGType } from '../core/GameDataConfig';
 import { GameEvent } from '../core/GameEvent';
 import { GameStorage, GSave, GSaveCheck } from '../core/GameStorage';
 import { CheckSavedList, IsWholeNumber, Reject } from '../core/SaveCheck';
-import { SDKType } from '../core/sdk/SDKType';
 import { Platform } from '../platform/Platform';
 import { PlayerServices } from './PlayerServices';
 // Registers the player's part of the test-state snapshot.
@@ -81,9 +81,7 @@ function raise(name: string, payload?: unknown): void {
 
 /** Channels where a low meter offers a rewarded-video remedy. */
 export function IsVideoPopupChannel(): boolean {
-  return [SDKType.WxSDK, SDKType.QQSDK, SDKType.ToutiaoSDK, SDKType.iOS, SDKType.DummySDK].some((t) =>
-    PlayerServices.isChannel(t),
-  );
+  return AdapterTraits().videoRemedyPopup;
 }
 
 /** The most characters a player's name keeps. */
@@ -191,7 +189,7 @@ export class Player {
         Player.Level = 99;
         Player.Exp = Player.kExpMax;
       }
-      if (PlayerServices.isChannel(SDKType.WxSDK)) PlayerServices.setLevel(Player.Level);
+      if (AdapterTraits().analytics) PlayerServices.setLevel(Player.Level);
     }
 
     raise(EventNames.kPlayerAttributeChange, type);
@@ -359,7 +357,7 @@ export class Player {
     }
     Player.Gold = Player.Gold + value;
     raise(EventNames.kPlayerAttributeChange, EPlayerAttributeType.Gold);
-    if (PlayerServices.isChannel(SDKType.WxSDK)) {
+    if (AdapterTraits().analytics) {
       if (value > 0) PlayerServices.onReward(value, reason);
       else PlayerServices.onItemPurchase(reason, 1, 0 - value);
     }
@@ -377,13 +375,13 @@ export class Player {
     let kind: EFRGType = EFRGType.RewardedVideoAd;
     let share = false;
     try {
-      share = PlayerServices.channel().IsSupportShare();
+      share = GetSDK().IsSupportShare();
     } catch (err) {
       console.error('IsSupportShare', err);
     }
     if (share) {
       if (Player.FreeRewardedGoldCount < 2) {
-        const coin = PlayerServices.isChannel(SDKType.QQSDK) || PlayerServices.isChannel(SDKType.ToutiaoSDK);
+        const coin = AdapterTraits().smallShareGold;
         if (coin && Player.FreeRewardedGoldCount <= 0) {
           kind = Platform.random() > 0.7 ? EFRGType.Share : EFRGType.RewardedVideoAd;
         } else {
@@ -410,7 +408,7 @@ export class Player {
 
   private static RunFreeRewardedGold(): void {
     const offer = Player.FRGData;
-    const sdk = PlayerServices.channel();
+    const sdk = GetSDK();
     if (offer.Type === EFRGType.Share) {
       sdk.ShareGame('分享游戏获取金币', (finished: boolean) => {
         try {
@@ -443,7 +441,7 @@ export class Player {
   private static OnFreeGoldShared(finished: boolean): void {
     if (Player.FreeRewardedGoldCount === 0) {
       raise(EventNames.kShowTips, 
-        PlayerServices.isChannel(SDKType.ToutiaoSDK) ? '分享失败' : '分享失败，请分享给不同的朋友或群',
+        AdapterTraits().shareFailTip,
       );
       Player.IncrementFreeRewardedGold();
       Player.NextFRGData();
@@ -453,7 +451,7 @@ export class Player {
       raise(EventNames.kShowTips, '分享失败');
       return;
     }
-    const small = PlayerServices.isChannel(SDKType.QQSDK) || PlayerServices.isChannel(SDKType.ToutiaoSDK);
+    const small = AdapterTraits().smallShareGold;
     const amount = small ? 30 : PlayerServices.frgConfig().FirstShareNum;
     Player.ChangeGold(amount, '分享游戏获取金币');
     raise(EventNames.kShowGoldResult, [kCoinIcon, amount]);
@@ -498,7 +496,7 @@ export class Player {
 
   private static RecoverByVideo(place: string, type: EPlayerAttributeType, amount: () => number): void {
     try {
-      PlayerServices.channel().ShowRewardedVideoAd(place, (finished: boolean) => {
+      GetSDK().ShowRewardedVideoAd(place, (finished: boolean) => {
         if (!finished) return;
         try {
           Player.ModifyAttribute(type, amount());

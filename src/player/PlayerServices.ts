@@ -1,44 +1,16 @@
 import { BuildSetting } from '../core/BuildSetting';
 import { GameDataConfig, type FreeRewardedGoldConfig } from '../core/GameDataConfig';
-import { SDKType } from '../core/sdk/SDKType';
-
-/** What the player state needs of the channel adapter. */
-export interface PlayerChannelPort {
-  GetType(): SDKType;
-  IsSupportShare(): boolean;
-  ShareGame(name: string, done: (finished: boolean) => void): void;
-  ShowRewardedVideoAd(name: string, done: (finished: boolean) => void): void;
-}
+import { GetSDK } from '../core/sdk/GetSDK';
 
 /** The free-gold table of the current channel. */
 export type FRGConfigData = FreeRewardedGoldConfig;
 
-/** The default adapter: shares and videos count as finished at once. */
-class DefaultChannel implements PlayerChannelPort {
-  GetType(): SDKType {
-    return SDKType.DummySDK;
-  }
-  IsSupportShare(): boolean {
-    return true;
-  }
-  ShareGame(_name: string, done: (finished: boolean) => void): void {
-    done(true);
-  }
-  ShowRewardedVideoAd(_name: string, done: (finished: boolean) => void): void {
-    done(true);
-  }
-}
-
 /**
- * What the player state calls outside itself: the channel, analytics and the level's data. The start-up
+ * What the player state calls outside itself: analytics and the level's data. The start-up
  * installs the real answers; the defaults keep the rules working headless. Tips and popups are asked for on
  * the bus (EventNames.kShowTips and its neighbours), which the screens answer.
  */
 export class PlayerServices {
-  static channel: () => PlayerChannelPort = (() => {
-    const d = new DefaultChannel();
-    return () => d;
-  })();
   /** `GameMode` of the game-wide flags: 0 survival, 1 sandbox. */
   static gameMode: () => number = () => 0;
   /** Analytics: gold gained and gold spent. */
@@ -50,7 +22,7 @@ export class PlayerServices {
   static frgConfig: () => FRGConfigData = () =>
     GameDataConfig.FRGConfigFor(
       BuildSetting.kPlatformSDK,
-      PlayerServices.channel().GetType(),
+      GetSDK().GetType(),
       BuildSetting.kAllowInAppPurchse,
     );
   /** Ids of the map-area table rows, in table order. */
@@ -60,13 +32,4 @@ export class PlayerServices {
    * without the component. Null as a whole: no level is running.
    */
   static buildingLevels: (buildingId: number) => (number | null)[] | null = () => null;
-
-  static isChannel(type: SDKType): boolean {
-    try {
-      return PlayerServices.channel().GetType() === type;
-    } catch (err) {
-      console.error('channel type', err);
-      return false;
-    }
-  }
 }

@@ -8,27 +8,29 @@ import { EWeaponType } from './EWeaponType';
 import { GDItemConfig } from './GDItemConfig';
 import type { EffectAttributeData, ItemConfig } from './ItemConfig';
 import { EDmageOwnerType, Player } from './Player';
-import { PlayerServices, type PlayerChannelPort } from './PlayerServices';
+import { PlayerServices } from './PlayerServices';
+import { SDKWrapped } from '../core/sdk/SDKWrapped';
+import { UseSDKForTest } from '../core/testing/TestSDK';
 
 /** A channel whose share and video answers the test chooses; answers are queued until `answer`ed. */
-export class FakeChannel implements PlayerChannelPort {
+export class FakeChannel extends SDKWrapped {
   type: SDKType = SDKType.OPPOSDK;
   share = true;
   /** Answer at once with this flag, or hold the callback when null. */
   auto: boolean | null = true;
   calls: string[] = [];
   pending: ((finished: boolean) => void)[] = [];
-  GetType(): SDKType {
+  override GetType(): SDKType {
     return this.type;
   }
-  IsSupportShare(): boolean {
+  override IsSupportShare(): boolean {
     return this.share;
   }
-  ShareGame(name: string, done: (finished: boolean) => void): void {
+  override ShareGame(name: string, done: (finished: boolean) => void): void {
     this.calls.push('share:' + name);
     this.reply(done);
   }
-  ShowRewardedVideoAd(name: string, done: (finished: boolean) => void): void {
+  override ShowRewardedVideoAd(name: string, done: (finished: boolean) => void): void {
     this.calls.push('video:' + name);
     this.reply(done);
   }
@@ -89,7 +91,7 @@ export function resetPlayerWorld(seed = 7) {
   };
   const owner = {};
   for (const name of kWatched) bus.on(name, owner, (...args: unknown[]) => rec.events.push({ name, args }));
-  PlayerServices.channel = () => channel;
+  UseSDKForTest(channel);
   PlayerServices.gameMode = () => 0;
   bus.on(EventNames.kShowTips, owner, (t: string) => rec.tips.push(t));
   bus.on(EventNames.kShowStateTips, owner, (t: string) => rec.stateTips.push(t));

@@ -1,14 +1,12 @@
+import { AdapterTraits, GetSDK } from '../core/sdk/GetSDK';
 import { PopupUI } from '../ads/PopupUI';
 import { GameDataConfig } from '../core/GameDataConfig';
-import { SDKType } from '../core/sdk/SDKType';
 import { EFRGType, Player } from '../player/Player';
 import { ui } from '../ui/ScreenRegistry';
 import { kShareIcon, kVideoIcon } from './ShopPopupUI';
-import { ShopServices } from './ShopServices';
 
 function isWxOrQQ(): boolean {
-  const t = ShopServices.sdk().GetType();
-  return t === SDKType.WxSDK || t === SDKType.QQSDK;
+  return AdapterTraits().popupBanner;
 }
 
 /** The not-enough-gold popup: offers a fresh free-gold roll for a share or a video. */
@@ -20,7 +18,7 @@ export class GetGold extends ui.GetGoldUI {
     this.btn_close.onTap(this, () => this.close());
     this.btn_confirm.onTap(this, this.OnLookVideo);
     this.lab_num.plainText = String(GameDataConfig.kLookVideoGetGoldNum);
-    if (isWxOrQQ()) ShopServices.sdk().ShowBannerAd('免费获取金币');
+    if (isWxOrQQ()) GetSDK().ShowBannerAd('免费获取金币');
     this.zOrder = 4000;
     PopupUI.addChild(this);
   }
@@ -32,7 +30,7 @@ export class GetGold extends ui.GetGoldUI {
   }
 
   override onClosed(_type?: string): void {
-    if (isWxOrQQ()) ShopServices.sdk().HideBannerAd();
+    if (isWxOrQQ()) GetSDK().HideBannerAd();
     this.destroy();
     PopupUI.Hide();
   }

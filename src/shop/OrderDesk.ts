@@ -1,3 +1,4 @@
+import { GetSDK } from '../core/sdk/GetSDK';
 import { BuildSetting } from '../core/BuildSetting';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
@@ -74,7 +75,7 @@ export class OrderDesk {
         ' PricEX: ' + extraPrice,
     );
     try {
-      ShopServices.sdk().preOrder({ ...product }, onAnswer);
+      GetSDK().preOrder({ ...product }, onAnswer);
     } catch (err) {
       console.error('shop: the channel refused to take order ' + offer, err);
       if (OrderDesk.holds.get(offer)?.order === order) OrderDesk.holds.delete(offer);

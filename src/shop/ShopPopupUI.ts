@@ -1,7 +1,7 @@
+import { AdapterTraits, GetSDK } from '../core/sdk/GetSDK';
 import { PopupUI } from '../ads/PopupUI';
 import { BuildSetting } from '../core/BuildSetting';
 import { GameInfo } from '../core/GameInfo';
-import { SDKType } from '../core/sdk/SDKType';
 import { Platform } from '../platform/Platform';
 import { Player } from '../player/Player';
 import { ui } from '../ui/ScreenRegistry';
@@ -15,8 +15,7 @@ const kMailedText = '购买成功\n请检查你的邮箱';
 const kGoldButtonPairOffset = 94;
 
 function isWxOrQQ(): boolean {
-  const t = ShopServices.sdk().GetType();
-  return t === SDKType.WxSDK || t === SDKType.QQSDK;
+  return AdapterTraits().popupBanner;
 }
 
 /**
@@ -110,7 +109,7 @@ export class ShopBuyUnknownTip extends ui.ShopBuyUnknownTipUI {
   showUnknownVideo(): void {
     if (this.state !== 'open') return;
     this.state = 'pending';
-    const sdk = ShopServices.sdk();
+    const sdk = GetSDK();
     try {
       if (GameInfo.ShareRewardUnknownBox) {
         sdk.ShareGame('分享游戏获取物品', (ok) => {
@@ -149,7 +148,7 @@ export class ShopBuyUnknownTip extends ui.ShopBuyUnknownTipUI {
   override onClosed(_type?: string): void {
     this.state = 'done';
     this.payout = null;
-    if (isWxOrQQ()) ShopServices.sdk().HideBannerAd();
+    if (isWxOrQQ()) GetSDK().HideBannerAd();
     PopupUI.Hide();
     ShopPopupUI.instance.forgetUnknown(this);
     this.destroy();
@@ -213,7 +212,7 @@ export class ShopPopupUI {
       dlg.popup();
       this.unknownTipUI = dlg;
       PopupUI.addChild(dlg);
-      if (isWxOrQQ()) ShopServices.sdk().ShowBannerAd('未知奖励');
+      if (isWxOrQQ()) GetSDK().ShowBannerAd('未知奖励');
       return dlg;
     } catch (err) {
       console.error('mystery box dialog failed', err);

@@ -1,3 +1,4 @@
+import { GetSDK } from '../core/sdk/GetSDK';
 import { BuildSetting } from '../core/BuildSetting';
 import { CashConvertToGold } from '../core/MathHelper';
 import { ItemData } from '../player/ItemData';
@@ -107,7 +108,7 @@ export function PlaySmallLottery(position: number): void {
   const row = GDShopConfig.getTable(StyleType.SmUnkn, position);
   if (!row) return;
   const items = row.Items;
-  ShopServices.sdk().ShowRewardedVideoAd('商店看广告获取物品', (finished) => {
+  GetSDK().ShowRewardedVideoAd('商店看广告获取物品', (finished) => {
     if (finished === true) OpenPrizeReel(items);
     else ShopServices.showTips('购买失败');
   });

@@ -1,9 +1,10 @@
+import type { SDKWrapped } from '../core/sdk/SDKWrapped';
+import { AdapterTraits, GetSDK } from '../core/sdk/GetSDK';
 import { AdControlSettings } from '../ads/AdControlSettings';
 import { hts, type HtsEntry } from '../ads/Hts';
 import { BuildSetting } from '../core/BuildSetting';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
-import { SDKType } from '../core/sdk/SDKType';
 import { Platform } from '../platform/Platform';
 import type { UIImage, UILabel } from '../platform/ui2d/Nodes';
 import type { UINode } from '../platform/ui2d/UINode';
@@ -31,14 +32,6 @@ import { ShopServices } from './ShopServices';
 export const kCellPitch = 220;
 const kIconStepMs = 3000;
 /** Channels that may show an interstitial when the first three tabs open. */
-const kInterstitialChannels = [
-  SDKType.TapTapAndroidNative,
-  SDKType.TirroAndroidNative,
-  SDKType.VivoAndroidNative,
-  SDKType.OPPOSDK,
-  SDKType.VivoSDK,
-  SDKType.OPPOAndroidNative,
-];
 const kInterstitialTabs = ['最好', '资源', '武器'];
 
 /** A cross-promotion entry shown under the tabs. */
@@ -218,7 +211,7 @@ export class ShopUI extends ui.ShopUI {
 
   private supportShare(): boolean {
     try {
-      return ShopServices.sdk().IsSupportShare();
+      return GetSDK().IsSupportShare();
     } catch {
       return false;
     }
@@ -300,19 +293,13 @@ export class ShopUI extends ui.ShopUI {
 
   // Interstitial on six channels when one of the first three tabs shows.
   private armInterstitial(): void {
-    let type: SDKType;
-    try {
-      type = ShopServices.sdk().GetType();
-    } catch {
-      return;
-    }
     const tab = this.tabs[this.pageId];
-    if (!kInterstitialChannels.includes(type) || !tab || !kInterstitialTabs.includes(tab.Name)) return;
+    if (!AdapterTraits().interstitialTabs || !tab || !kInterstitialTabs.includes(tab.Name)) return;
     // Each refresh arms its own timer; it touches only the adapter, so it may fire after the shop is gone.
     const owner = {};
     Platform.timer.once(AdControlSettings.InterstitialDelay(), owner, () => {
       try {
-        ShopServices.sdk().ShowInterstitialAd('商店', true);
+        GetSDK().ShowInterstitialAd('商店', true);
       } catch (err) {
         console.error('shop: interstitial failed', err);
       }
@@ -322,14 +309,14 @@ export class ShopUI extends ui.ShopUI {
   // The cross-promotion icon under the tabs.
   playToMiniGame(fetch: boolean): void {
     if (this.isDestroyed) return;
-    let sdk: ReturnType<typeof ShopServices.sdk>;
+    let sdk: SDKWrapped;
     try {
-      sdk = ShopServices.sdk();
+      sdk = GetSDK();
     } catch {
       return;
     }
-    const type = sdk.GetType();
-    if (type === SDKType.ToutiaoSDK) {
+    const traits = AdapterTraits();
+    if (traits.moreGamesIcon) {
       this.image.visible = true;
       this.image.skin = sdk.GetnavigateIcon(undefined, this.image.skin) + '.jpg';
       this.NAME.plainText = '更多游戏';
@@ -337,7 +324,7 @@ export class ShopUI extends ui.ShopUI {
       this.armIcon(() => this.playToMiniGame(false));
       return;
     }
-    if (type !== SDKType.WxSDK || !sdk.IsSupportToMiniGameHTS()) return;
+    if (!traits.promotionPanels || !sdk.IsSupportToMiniGameHTS()) return;
     if (!fetch) {
       this.stepPromo();
       return;
@@ -393,8 +380,8 @@ export class ShopUI extends ui.ShopUI {
 
   private onTapPromo(): void {
     try {
-      const sdk = ShopServices.sdk();
-      if (sdk.GetType() === SDKType.ToutiaoSDK) sdk.navigateToMiniGame();
+      const sdk = GetSDK();
+      if (AdapterTraits().moreGamesIcon) sdk.navigateToMiniGame();
       else sdk.navigateToMiniGame(undefined, this.kgName, PromoBoxes.Iconbid, this.mid, this.entryName);
     } catch (err) {
       console.error('shop: jump failed', err);

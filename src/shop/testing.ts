@@ -11,17 +11,18 @@ import { stageRectOf, type UIStage } from '../platform/ui2d/UIStage';
 import type { UINode } from '../platform/ui2d/UINode';
 import { GDItemConfig } from '../player/GDItemConfig';
 import { Player } from '../player/Player';
-import { PlayerServices } from '../player/PlayerServices';
 import { GDShopConfig } from './GDShopConfig';
 import { OrderDesk } from './OrderDesk';
 import { ShopPopupUI } from './ShopPopupUI';
-import { ShopServices, type ShopChannel } from './ShopServices';
+import { ShopServices } from './ShopServices';
+import { SDKWrapped } from '../core/sdk/SDKWrapped';
+import { UseSDKForTest } from '../core/testing/TestSDK';
 
 /** How the fake channel answers a money order. */
 export type PayMode = 'ok' | 'refuse' | 'later' | 'never' | 'twice';
 
 /** A channel whose payments, shares and videos answer as the test says. */
-export class FakeShopChannel implements ShopChannel {
+export class FakeShopChannel extends SDKWrapped {
   type: SDKType = SDKType.DummySDK;
   share = false;
   pay: PayMode = 'ok';
@@ -31,10 +32,10 @@ export class FakeShopChannel implements ShopChannel {
   pendingOrders: ((a: PayAnswer) => void)[] = [];
   pendingAds: ((ok: boolean) => void)[] = [];
   calls: string[] = [];
-  GetType(): SDKType {
+  override GetType(): SDKType {
     return this.type;
   }
-  preOrder(product: PayProduct, answer: (a: PayAnswer) => void): void {
+  override preOrder(product: PayProduct, answer: (a: PayAnswer) => void): void {
     this.orders.push(product);
     if (this.pay === 'ok') answer({ ok: true, msg: '支付成功' });
     else if (this.pay === 'refuse') answer({ ok: false, msg: '支付失败' });
@@ -47,33 +48,33 @@ export class FakeShopChannel implements ShopChannel {
   answerLater(a: PayAnswer = { ok: true, msg: '支付成功' }): void {
     this.pendingOrders.shift()?.(a);
   }
-  ShowRewardedVideoAd(place: string, done: (finished: boolean) => void): void {
+  override ShowRewardedVideoAd(place: string, done: (finished: boolean) => void): void {
     this.calls.push('video:' + place);
     this.ad(done);
   }
-  ShareGame(place: string, done: (ok: boolean) => void): void {
+  override ShareGame(place: string, done: (ok: boolean) => void): void {
     this.calls.push('share:' + place);
     this.ad(done);
   }
-  IsSupportShare(): boolean {
+  override IsSupportShare(): boolean {
     return this.share;
   }
-  ShowBannerAd(place?: string): void {
+  override ShowBannerAd(place?: string): void {
     this.calls.push('banner:' + place);
   }
-  HideBannerAd(): void {
+  override HideBannerAd(): void {
     this.calls.push('hideBanner');
   }
-  ShowInterstitialAd(place?: string): void {
+  override ShowInterstitialAd(place?: string): void {
     this.calls.push('interstitial:' + place);
   }
-  IsSupportToMiniGameHTS(): boolean {
+  override IsSupportToMiniGameHTS(): boolean {
     return false;
   }
-  GetnavigateIcon(): string {
+  override GetnavigateIcon(): string {
     return '';
   }
-  navigateToMiniGame(): void {}
+  override navigateToMiniGame(): void {}
   private ad(done: (ok: boolean) => void): void {
     if (this.adAnswer === null) this.pendingAds.push(done);
     else done(this.adAnswer);
@@ -105,9 +106,8 @@ export function setupShopTest(opts: { platform?: SDKType; iap?: boolean; seed?: 
   const channel = new FakeShopChannel();
   const tips: string[] = [];
   const events: string[] = [];
-  ShopServices.sdk = () => channel;
+  UseSDKForTest(channel);
   ShopServices.showTips = (t) => tips.push(t);
-  PlayerServices.channel = () => channel;
   bus.on(EventNames.kShowTips, null, (t: string) => tips.push(t));
   bus.on(EventNames.kShowGoldResult, null, (icon: string, n: number) =>
     ShopPopupUI.instance.showSmallGoldBuySuccessUI(icon, n),

@@ -1,5 +1,4 @@
-import { GetSDK } from '../core/sdk/GetSDK';
-import { SDKType } from '../core/sdk/SDKType';
+import { GetSDK, AdapterTraits } from '../core/sdk/GetSDK';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import type { UIBox, UIButton, UIImage, UILabel } from '../platform/ui2d/Nodes';
@@ -11,7 +10,6 @@ import { RefreshBannerFromState } from './SignRewards';
 import { EEveryTaskType, TaskConfig, type EverydayTaskConfig } from './TaskConfig';
 import { EEDTaskState, TaskManager } from './TaskManager';
 
-const kBannerHidingChannels: readonly SDKType[] = [SDKType.WxSDK, SDKType.QQSDK];
 
 /** The daily-task popup: the nine tasks with today's progress and the activity bar with its chests. */
 export class EverydayTask extends ui.EveryDayTaskUI {
@@ -23,7 +21,7 @@ export class EverydayTask extends ui.EveryDayTaskUI {
     GameEvent.Instance?.on(EventNames.kRefreshEverydayTask, this, this.Refresh);
     this.btn_close.onTap(this, this.onClickClose);
     this.InitActivityChest();
-    if (kBannerHidingChannels.includes(GetSDK().GetType())) {
+    if (AdapterTraits().popupBanner) {
       GetSDK().HideBannerAd();
       this.mHidBanner = true;
     }

@@ -1,7 +1,6 @@
 import { PopupUI } from '../ads/PopupUI';
 import { BuildSetting } from '../core/BuildSetting';
-import { GetSDK } from '../core/sdk/GetSDK';
-import { SDKType } from '../core/sdk/SDKType';
+import { GetSDK, AdapterTraits } from '../core/sdk/GetSDK';
 import { EventNames } from '../core/EventNames';
 import { GameDataConfig } from '../core/GameDataConfig';
 import { GameEvent } from '../core/GameEvent';
@@ -70,7 +69,7 @@ export class SignRewards extends ui.SignRewardsUI {
     this.btn_comGet.onTap(this, this.OnComGet);
     this.InitData();
     this.btn_close.visible = GameInfo.IsGetedDialyA === true;
-    if (GetSDK().GetType() === SDKType.WxSDK) {
+    if (AdapterTraits().popupBanner) {
       GetSDK().ShowBannerAd(kBannerPlace);
       this.mBannerShown = true;
       if (GameInfo.IsGetedDialyA === true) PopupUI.addChild(this);

@@ -5,8 +5,7 @@ import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
 import { GameSound } from '../core/GameSound';
-import { GetSDK } from '../core/sdk/GetSDK';
-import { SDKType } from '../core/sdk/SDKType';
+import { GetSDK, AdapterTraits } from '../core/sdk/GetSDK';
 import { Player } from '../player/Player';
 import { Platform } from '../platform/Platform';
 import type { UIPointerEvent } from '../platform/ui2d/LayoutTypes';
@@ -199,7 +198,7 @@ export class GameMainUI {
 
   OnUpdate(): void {
     const sdk = GetSDK();
-    if (sdk.GetType() === SDKType.OPPOSDK && sdk.IsSupportToMiniGameHTS()) this.mMainUI.more.visible = true;
+    if (AdapterTraits().promotionBox && sdk.IsSupportToMiniGameHTS()) this.mMainUI.more.visible = true;
   }
 
   OnCadpa(): void {
@@ -232,8 +231,8 @@ export class GameMainUI {
   playToMiniGame(get: boolean): void {
     const sdk = GetSDK();
     const v = this.mMainUI;
-    const type = sdk.GetType();
-    if (type === SDKType.OPPOSDK) {
+    const traits = AdapterTraits();
+    if (traits.promotionBox) {
       if (!sdk.IsSupportToMiniGameHTS()) return;
       if (!get) {
         this.iconStep();
@@ -255,7 +254,7 @@ export class GameMainUI {
           console.error('OPPO Mainui getBox try error' + JSON.stringify(String(e)));
         }
       });
-    } else if (type === SDKType.ToutiaoSDK) {
+    } else if (traits.moreGamesIcon) {
       v.image.visible = true;
       const current = v.image.skin;
       v.image.skin = sdk.GetnavigateIcon(undefined, current) + '.jpg';
@@ -306,7 +305,7 @@ export class GameMainUI {
     const v = this.mMainUI;
     v.bj.visible = false;
     const sdk = GetSDK();
-    if (sdk.GetType() !== SDKType.OPPOSDK || !sdk.IsSupportToMiniGameHTS()) return;
+    if (!AdapterTraits().promotionBox || !sdk.IsSupportToMiniGameHTS()) return;
     hts.getBox(PromoBoxes.Gamemorebid, (err, groups) => {
       if (err) {
         console.error('OPPO Mainui getBox err' + JSON.stringify(err));
@@ -343,7 +342,7 @@ export class GameMainUI {
     v.Left.visible = false;
     v.Right.visible = false;
     const sdk = GetSDK();
-    if (sdk.GetType() !== SDKType.WxSDK || !sdk.IsSupportToMiniGameHTS()) return;
+    if (!AdapterTraits().promotionPanels || !sdk.IsSupportToMiniGameHTS()) return;
     const icons = this.sideIcons();
     for (const [img] of icons) img.visible = false;
     hts.getBox(PromoBoxes.Iconbid, (err, groups) => {

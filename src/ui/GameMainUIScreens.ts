@@ -1,7 +1,7 @@
 import { BuildSetting, EProductType } from '../core/BuildSetting';
 import { GameInfo } from '../core/GameInfo';
 import { GetSDK } from '../core/sdk/GetSDK';
-import { SDKType } from '../core/sdk/SDKType';
+import { SDKType, GetSDKTypeByShortSymbol } from '../core/sdk/SDKType';
 import { TestHooks } from '../platform/TestHooks';
 import { UIStage } from '../platform/ui2d/UIStage';
 import { EventNames } from '../core/EventNames';
@@ -10,7 +10,7 @@ import { GameMainUI } from './GameMainUI';
 import { LoadingUI } from './LoadingUI';
 import { PrivacyPolicy2UI } from './PrivacyPolicy2UI';
 import { PrivacyPolicyDetailUI } from './PrivacyPolicyDetailUI';
-import { CheckShowPrivacyPolicy } from './PrivacyPolicyConsent';
+import { CheckShowPrivacyPolicy } from '../channels/common/ConsentCheck';
 import { SettingUI } from './SettingUI';
 import { UIManager } from './UIManager';
 import { InstallScreens } from './ScreenRegistry';
@@ -35,7 +35,7 @@ function channelOf(v: unknown): SDKType {
     const byName = (SDKType as unknown as Record<string, number | string>)[v];
     if (typeof byName === 'number') return byName as SDKType;
   }
-  return SDKType.OPPOSDK;
+  return GetSDKTypeByShortSymbol('OPPO') as SDKType;
 }
 
 /** Consent as a channel login asks for it, for browser tests: opens the dialog and tracks what agreeing did. */

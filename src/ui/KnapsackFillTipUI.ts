@@ -6,8 +6,7 @@ import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { ui } from './ScreenRegistry';
 import { PopupUI } from '../ads/PopupUI';
 import { BuildSetting } from '../core/BuildSetting';
-import { GetSDK } from '../core/sdk/GetSDK';
-import { SDKType } from '../core/sdk/SDKType';
+import { GetSDK, AdapterTraits } from '../core/sdk/GetSDK';
 
 const kDefaultDesc = '你可以将物品放入箱子或使用金币扩展背包';
 const kCannotGrowDesc = '背包无法再扩展，你可以将物品放入其它箱子';
@@ -22,8 +21,7 @@ function raise(name: string): void {
 }
 
 function isQQOrToutiao(): boolean {
-  const t = SDKType[GetSDK().GetType()];
-  return t === 'QQSDK' || t === 'ToutiaoSDK';
+  return AdapterTraits().smallShareGold;
 }
 
 /**

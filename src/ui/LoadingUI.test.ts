@@ -7,8 +7,7 @@ import { SDKInstanceHolder, SDKWrapped } from '../core/sdk/SDKWrapped';
 import { SDKType } from '../core/sdk/SDKType';
 import { BuildSetting } from '../core/BuildSetting';
 import { GameInfo } from '../core/GameInfo';
-import { SFSDK } from '../channels/SFSDK';
-import { LoadingUI, type SFLoadingProgress } from './LoadingUI';
+import { LoadingUI } from './LoadingUI';
 import { PrivacyPolicyDetailUI } from './PrivacyPolicyDetailUI';
 import { InstallScreens } from './ScreenRegistry';
 
@@ -60,7 +59,6 @@ beforeEach(() => {
   loader = new FakeLoader();
   Platform.install({ loader });
   channel(SDKType.DummySDK);
-  SFSDK.loadCur = false;
   GameInfo.zuzuoquanren = undefined;
   GameInfo.ruanzhu = undefined;
 });
@@ -180,25 +178,19 @@ describe('loading screen', () => {
     expect(status(l).endsWith(suffix)).toBe(true);
   });
 
-  it('on the SF channel progress is reported only while the level flag is set', () => {
-    channel(SDKType.SFSDK);
-    const reports: SFLoadingProgress[] = [];
-    const keep = LoadingUI.ReportSFProgress;
-    LoadingUI.ReportSFProgress = (r) => reports.push(r);
+  it('hands the adapter the group progress after each loaded resource', () => {
+    const reports: number[] = [];
+    class Reporting extends SDKWrapped {
+      override ReportLoadingProgress(p: number): void {
+        reports.push(p);
+      }
+    }
+    SDKInstanceHolder.GSDKInstance = new Reporting();
     const l = new LoadingUI();
-    l.Preload('正在加载', ['a', 'b'], null);
-    loader.finish('a');
-    loader.finish('b');
-    expect(reports).toEqual([]);
-    SFSDK.loadCur = true;
     l.Preload('正在加载资源', ['c', 'd'], null);
     loader.finish('c');
     loader.finish('d');
-    expect(reports).toEqual([
-      { loadCur: 50, loadMax: 100 },
-      { loadCur: 100, loadMax: 100 },
-    ]);
-    LoadingUI.ReportSFProgress = keep;
+    expect(reports).toEqual([0.5, 1]);
   });
 
   it.each([

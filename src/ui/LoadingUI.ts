@@ -1,19 +1,12 @@
 import { BuildSetting } from '../core/BuildSetting';
 import { GameInfo } from '../core/GameInfo';
-import { GetSDK } from '../core/sdk/GetSDK';
+import { GetSDK, AdapterTraits } from '../core/sdk/GetSDK';
 import { ResourceLoader } from '../core/ResourceLoader';
 import type { ResourceGroup } from '../core/ResourceGroup';
-import { SDKType } from '../core/sdk/SDKType';
-import { SFSDK } from '../channels/SFSDK';
 import { Platform } from '../platform/Platform';
 import { UIStage } from '../platform/ui2d/UIStage';
 import { PrivacyPolicyDetailUI } from './PrivacyPolicyDetailUI';
 import { ui } from './ScreenRegistry';
-
-export interface SFLoadingProgress {
-  loadCur: number;
-  loadMax: number;
-}
 
 /** The loading screen: covers the stage while one group of resources loads, with an animated status text. */
 export class LoadingUI extends ResourceLoader {
@@ -24,12 +17,6 @@ export class LoadingUI extends ResourceLoader {
   Progress = '';
   mLastUpdateTime = 0;
   mResourceGroup: ResourceGroup | null = null;
-
-  /** Hands the SF runtime the group's progress. */
-  static ReportSFProgress: (rec: SFLoadingProgress) => void = (rec) => {
-    const ga = Platform.page.get('Ga') as { onLoadingProgress?: (r: SFLoadingProgress) => void } | undefined;
-    ga?.onLoadingProgress?.(rec);
-  };
 
   constructor() {
     super();
@@ -83,13 +70,12 @@ export class LoadingUI extends ResourceLoader {
     super.OnPreloadCompleted(resUrl, rGroup);
     console.log('Preload ' + resUrl + '... done');
     try {
-      if (SFSDK.loadCur && BuildSetting.kPlatformSDK === SDKType.SFSDK && GetSDK().GetType() === SDKType.SFSDK)
-        LoadingUI.ReportSFProgress({ loadCur: rGroup.Progress * 100, loadMax: 100 });
+      GetSDK().ReportLoadingProgress(rGroup.Progress);
     } catch (err) {
       console.error('LoadingUI: progress report failed', err);
     }
     // The small epsilon keeps 29/50 at 58 % rather than the 57.999… that floating point gives.
-    if (GetSDK().GetType() === SDKType.UCSDK) this.Progress = Math.floor(rGroup.Progress * 100 + 1e-9) + '%';
+    if (AdapterTraits().loadingPercent) this.Progress = Math.floor(rGroup.Progress * 100 + 1e-9) + '%';
   }
 
   private OnTextLoop(): void {

@@ -3,8 +3,7 @@ import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
 import { GameSound } from '../core/GameSound';
-import { GetSDK } from '../core/sdk/GetSDK';
-import { SDKType } from '../core/sdk/SDKType';
+import { GetSDK, AdapterTraits } from '../core/sdk/GetSDK';
 import { Platform } from '../platform/Platform';
 import { UIStage } from '../platform/ui2d/UIStage';
 import type { UIButton } from '../platform/ui2d/Nodes';
@@ -42,7 +41,7 @@ export class SettingUI extends ui.SettingUI {
     this.muted.onTap(this, this.onmuted);
     this.HSlider_CameraRot.onEvent('change', this, this.onCamRotWeightChanged);
     this.muted.visible = true;
-    this.Btn_PrivacyPolicy.visible = GetSDK().GetType() === SDKType.OPPOAndroidNative;
+    this.Btn_PrivacyPolicy.visible = AdapterTraits().privacyDetailButton;
   }
 
   Show(): void {
@@ -143,7 +142,7 @@ export class SettingUI extends ui.SettingUI {
       Platform.timer.once(100, this, () => {
         UIManager.Instance.hideStateTips();
         GameEvent.Instance.event(EventNames.kRequestEndGame);
-        if (GetSDK().GetType() !== SDKType.OPPOAndroidNative) {
+        if (AdapterTraits().menuReturnInterstitial) {
           const delay = AdControlSettings.InterstitialDelay();
           Platform.timer.once(delay, this, () => GetSDK().ShowInterstitialAd('返回主界面'));
         }

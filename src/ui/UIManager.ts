@@ -9,8 +9,7 @@ import { AdRule } from '../ads/AdRule';
 import { ElectInterface } from '../ads/ElectInterface';
 import { BuildSetting } from '../core/BuildSetting';
 import { GameInfo } from '../core/GameInfo';
-import { GetSDK } from '../core/sdk/GetSDK';
-import { SDKType } from '../core/sdk/SDKType';
+import { GetSDK, AdapterTraits } from '../core/sdk/GetSDK';
 import { GDItemConfig } from '../player/GDItemConfig';
 
 /** The loading screen as the manager hands it out. */
@@ -154,10 +153,6 @@ function emptyScreens(): UIScreenClasses {
   };
 }
 
-/** Channels whose banner the manager leaves alone. */
-const kBannerSelfManaged = ['ToutiaoSDK', 'OPPOSDK', 'MeizuSDK'];
-/** Channels that offer the free-gold dialog when gold runs short. */
-const kFreeGoldChannels = ['WxSDK', 'ToutiaoSDK', 'QQSDK'];
 
 /** Whether the level's building system is placing a new building. */
 function isPlacingBuilding(level: unknown): boolean {
@@ -361,7 +356,7 @@ export class UIManager {
   }
 
   UpdateBannerAdShowState(): void {
-    if (kBannerSelfManaged.includes(SDKType[GetSDK().GetType()])) return;
+    if (AdapterTraits().selfManagedBanner) return;
     if (!GameInfo.IsGuideCompleted) {
       console.log('BAD 新手教学');
       return;
@@ -522,7 +517,7 @@ export class UIManager {
   }
 
   OnWxGoldNotEnough(): void {
-    if (kFreeGoldChannels.includes(SDKType[GetSDK().GetType()])) this.make('GetGold')?.popup();
+    if (AdapterTraits().freeGoldDialog) this.make('GetGold')?.popup();
     else ShowTips('金币不足');
   }
 

@@ -4,7 +4,6 @@ import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
 import { Lerp, RandomArray } from '../core/MathHelper';
-import { SDKType } from '../core/sdk/SDKType';
 import { Platform } from '../platform/Platform';
 import { ItemData } from '../player/ItemData';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
@@ -75,7 +74,7 @@ export class EntityFloatingManager extends EntityManager<EntityFloating> {
   static readonly kGuide2Tip = '打开建造界面，放网并获取食物';
 
   private static get IsOppo(): boolean {
-    return BuildSetting.kPlatformSDK === SDKType.OPPOSDK;
+    return BuildSetting.Traits.sparseFloating;
   }
   static get kFloatingMinCount(): number {
     return EntityFloatingManager.IsOppo ? EntityFloatingManager.m_kFloatingMinCount_oppo : EntityFloatingManager.m_kFloatingMinCount;

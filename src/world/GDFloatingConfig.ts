@@ -1,3 +1,4 @@
+import { ChannelTraitsOf } from '../core/sdk/ChannelTraits';
 import { BuildSetting } from '../core/BuildSetting';
 import { SDKType } from '../core/sdk/SDKType';
 import { ItemData } from '../player/ItemData';
@@ -79,12 +80,10 @@ export class GDFloatingConfig {
   }
 
   static TableOf(channel: SDKType): readonly FloatingConfig[] {
-    switch (channel) {
-      case SDKType.WxSDK:
-      case SDKType.VivoSDK:
-      case SDKType.OPPOSDK:
+    switch (ChannelTraitsOf(channel).floatingTable) {
+      case 'WX':
         return GDFloatingConfig.RandomGen_WX;
-      case SDKType.QQSDK:
+      case 'QQ':
         return GDFloatingConfig.RandomGen_QQ;
       default:
         return GDFloatingConfig.RandomGen_Default;

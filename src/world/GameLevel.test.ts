@@ -13,7 +13,7 @@ import { EventNames } from '../core/EventNames';
 import { GameInfo } from '../core/GameInfo';
 import { RLoadMapping } from '../core/RLoadMapping';
 import { SceneCollisionGroup } from '../core/SceneCollisionGroup';
-import { SFSDK } from '../channels/SFSDK';
+import { GetSDK } from '../core/sdk/GetSDK';
 import { CmpIsland } from '../islands/CmpIsland';
 import { GDMapAreaConfig, type IslandRecord } from '../islands/GDMapAreaConfig';
 import { SysIsland } from '../islands/SysIsland';
@@ -164,7 +164,7 @@ describe('level life', () => {
     const ready = vi.fn();
     const { level, loader, bus, errors } = await start({ build: false });
     bus.on(EventNames.kGameLevelCompleted, null, ready);
-    expect(SFSDK.loadCur).toBe(true);
+    expect(GetSDK().LoadingProgressReport).toBe(true);
     expect(loader.texts).toEqual(['正在加载资源']);
     expect(loader.lists[0]).toEqual([
       'Enter/Conventional/Enter.ls',

@@ -1,3 +1,4 @@
+import { GetSDK } from '../core/sdk/GetSDK';
 import { WorkingFlowManager } from '../building/WorkingFlowManager';
 import { Euler, PerspectiveCamera, Quaternion, Scene, Vector3, Vector4 } from 'three';
 import { BuildingModule } from '../building/BuildingModule';
@@ -8,7 +9,6 @@ import { SysLuckyBox } from '../building/SysLuckyBox';
 import { SysProduce } from '../building/SysProduce';
 import { SysRefuge } from '../building/SysRefuge';
 import { SysWaterAndFoodStorage } from '../building/SysWaterAndFoodStorage';
-import { SFSDK } from '../channels/SFSDK';
 import { BuildSetting, EProductType } from '../core/BuildSetting';
 import { CmpDamage } from '../core/CmpDamage';
 import { ECSGameEntity } from '../core/ECSGameEntity';
@@ -288,7 +288,7 @@ export class GameLevel {
     this.FillIslandList();
     this.mECSGameSys = new ECSGameSystem();
     this.mBuildingSystem = new BuildingSystem(this.mECSGameSys);
-    SFSDK.loadCur = true;
+    GetSDK().SetLoadingProgressReport(true);
     const lists = [this.mPScenesList, this.mPIslandList];
     const preload = (): void => {
       if (this.mUninitialized) return;

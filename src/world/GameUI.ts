@@ -10,8 +10,7 @@ import { EventNames } from '../core/EventNames';
 import { GameDataConfig, GetOnlineRewards } from '../core/GameDataConfig';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
-import { GetSDK } from '../core/sdk/GetSDK';
-import { SDKType } from '../core/sdk/SDKType';
+import { GetSDK, AdapterTraits } from '../core/sdk/GetSDK';
 import { TimeFormatHM } from '../core/TimeHelper';
 import { Platform } from '../platform/Platform';
 import { TestHooks } from '../platform/TestHooks';
@@ -101,14 +100,6 @@ const kMiniGameRotate = 3000;
 const kMiniGameFrameMs = 20;
 /** Test action (Debug and Internal builds): shows the hidden "Switch Controller" button. */
 const kShowSwitchAction = 'showSwitchController';
-/** Channels that drop the airdrop box. */
-const kDropBoxChannels = [SDKType.QQSDK, SDKType.ToutiaoSDK, SDKType.WxSDK];
-const kContactChannels = [
-  SDKType.OPPOAndroidNative,
-  SDKType.VivoAndroidNative,
-  SDKType.TapTapAndroidNative,
-  SDKType.N233AndroidNative,
-];
 
 /** The fifteen controls the building-state layouts switch, and the group each state shows. */
 const kStateControls = [
@@ -251,9 +242,9 @@ export class GameUI {
     v.btn_sub_weapon.onTap(this, this.OnFireSubWeapon);
     v.btn_OnlineReward.onTap(this, this.OnGetOnlineReward);
     v.Icon.onTap(this, () => this.sdk((s) => s.AddIcon()));
-    const channel = this.Channel;
-    v.btn_native_more.visible = channel === SDKType.OPPOAndroidNative;
-    v.btn_native_feedback.visible = channel === SDKType.VivoAndroidNative;
+    const traits = AdapterTraits();
+    v.btn_native_more.visible = traits.nativeMoreButton;
+    v.btn_native_feedback.visible = traits.feedbackButton;
     v.btn_native_more.onTap(this, () => this.sdk((s) => s.ShowNativeMoreGame()));
     v.btn_native_feedback.onTap(this, () => this.sdk((s) => s.Feedback()));
     v.btn_returnRaft.visible = false;
@@ -309,7 +300,7 @@ export class GameUI {
     this.mRecordWidget.InitRecord();
 
     v.BtnContact.onTap(this, this.OnBtnContact);
-    v.BtnContact.visible = kContactChannels.includes(channel);
+    v.BtnContact.visible = traits.contactButton;
     // The building widget systems put their layers here; the HUD is made before the level's systems.
     SysBuilding.WidgetHolder = v.box_produce;
     GameEvent.Instance?.event(EventNames.kOpenShareGiftUI);
@@ -328,14 +319,6 @@ export class GameUI {
     return GameInfo.GameMode === EGameModeType.SandboxMode;
   }
 
-  private get Channel(): SDKType {
-    try {
-      return GetSDK().GetType();
-    } catch (err) {
-      console.error('GameUI: GetType failed', err);
-      return SDKType.DummySDK;
-    }
-  }
 
   private get Player(): HudPlayer | null {
     return (this.mLevel?.PlayerEntity as HudPlayer | null | undefined) ?? null;
@@ -935,7 +918,7 @@ export class GameUI {
   // ---- Airdrop ----------------------------------------------------------------------------------------
 
   private get DropBoxActive(): boolean {
-    return kDropBoxChannels.includes(this.Channel) && GameInfo.IsGuideCompleted;
+    return AdapterTraits().dropBox && GameInfo.IsGuideCompleted;
   }
 
   InitDropBoxPostion(): void {
@@ -992,7 +975,7 @@ export class GameUI {
 
   playToMiniGame(fetch: boolean): void {
     if (this.mDestroyed) return;
-    if (this.Channel !== SDKType.WxSDK) return;
+    if (!AdapterTraits().promotionPanels) return;
     let box = false;
     this.sdk((s) => (box = s.IsSupportToMiniGameHTS()));
     if (!box) return;

@@ -1,5 +1,4 @@
 import { RegisterArtBuilders } from '../art';
-import { SFSDK } from '../channels/SFSDK';
 import { BuildSetting } from '../core/BuildSetting';
 import { EGameModeType } from '../core/EGameModeType';
 import { GameEvent } from '../core/GameEvent';
@@ -91,7 +90,6 @@ export async function CreateTestLevel(opts: TestLevelOptions = {}): Promise<Test
   GDItemConfig.ResetForTest();
   RLoadMapping.Instance = null;
   UIManager.GInstance = null;
-  SFSDK.loadCur = false;
   BuildSetting._kPlatformSDK = opts.channel ?? SDKType.DummySDK;
   SDKInstanceHolder.GSDKInstance = new SDKWrapped();
   const files = new FakeLoader();

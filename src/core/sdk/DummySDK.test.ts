@@ -8,7 +8,7 @@ import { GameInfo } from '../GameInfo';
 import { GameStorage } from '../GameStorage';
 import { GameEvent } from '../GameEvent';
 import { TaskManager } from '../../tasks/TaskManager';
-import { InstallChannelAdapters, kChannelAdapters } from '../../channels/__DoInitializeSDK';
+import { InstallChannelAdapters, kChannelAdapters } from '../../channels';
 import { Platform } from '../../platform/Platform';
 import type { ManualClock } from '../../platform/Time';
 import type { MemoryStorage } from '../../platform/Storage';

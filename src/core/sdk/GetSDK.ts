@@ -1,6 +1,7 @@
-import { DummySDK } from './DummySDK';
 import { GameStorage } from '../GameStorage';
-import { SDKInstanceHolder, type SDKWrapped } from './SDKWrapped';
+import { DummySDK, SDKInstanceHolder, type SDKWrapped } from './SDKWrapped';
+import { ChannelTraitsOf, type ChannelTraits } from './ChannelTraits';
+import { kDefaultAdapterType } from './SDKType';
 
 /** The channel adapter of the run, created on the first call; the saved record then lives in its storage. */
 export function GetSDK(): SDKWrapped {
@@ -27,4 +28,14 @@ export function GetSDK(): SDKWrapped {
 /** Forgets the adapter so the next GetSDK makes a new one; tests only. */
 export function ResetSDKForTest(): void {
   SDKInstanceHolder.GSDKInstance = null;
+}
+
+/** The traits of the running adapter's channel (what `GetType()` answers). */
+export function AdapterTraits(): ChannelTraits {
+  try {
+    return ChannelTraitsOf(GetSDK().GetType());
+  } catch (err) {
+    console.error('SDK: GetType failed', err);
+    return ChannelTraitsOf(kDefaultAdapterType);
+  }
 }

@@ -107,3 +107,8 @@ export function GetSDKTypeByShortSymbol(text: string | null | undefined): SDKTyp
 export function GetAdRuleSuffix(channel: SDKType): string {
   return kChannelRows[channel]?.adRule ?? '';
 }
+
+/** The channel a build runs on when nothing names one: the vivo app shell. */
+export const kDefaultBuildChannel: SDKType = SDKType.VivoAndroidNative;
+/** What the default adapter answers as its type. */
+export const kDefaultAdapterType: SDKType = SDKType.DummySDK;

@@ -4,8 +4,7 @@ import { hts } from '../../ads/Hts';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
 import { GameInfo } from '../../core/GameInfo';
-import { GetSDK } from '../../core/sdk/GetSDK';
-import { SDKType } from '../../core/sdk/SDKType';
+import { GetSDK, AdapterTraits } from '../../core/sdk/GetSDK';
 import { Platform } from '../../platform/Platform';
 import type { UILabel } from '../../platform/ui2d/Nodes';
 import type { UINode } from '../../platform/ui2d/UINode';
@@ -264,7 +263,7 @@ export class GameContinue extends ui.GameContinueUI {
         return;
       }
       try {
-        const wx = sdk.GetType() === SDKType.WxSDK;
+        const wx = AdapterTraits().promotionPanels;
         const keep = (e: { jumpKey: string }): boolean =>
           !wx || Object.prototype.hasOwnProperty.call(PromoBoxes.ToMinipath, e.jumpKey);
         const cells = PromoCellsOf(groups, keep);

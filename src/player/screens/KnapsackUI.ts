@@ -1,3 +1,4 @@
+import { ChannelTraitsOf } from '../../core/sdk/ChannelTraits';
 import { hts } from '../../ads/Hts';
 import { GetSDK } from '../../core/sdk/GetSDK';
 import { SDKType } from '../../core/sdk/SDKType';
@@ -346,8 +347,9 @@ export class KnapsackUI {
       console.error('KnapsackUI: promotion', err);
       return;
     }
-    if (type !== SDKType.WxSDK && type !== SDKType.OPPOSDK) return;
-    const oppo = type === SDKType.OPPOSDK;
+    const traits = ChannelTraitsOf(type);
+    if (!traits.promotionPanels && !traits.promotionBox) return;
+    const oppo = traits.promotionBox;
     const opening = this.openingId;
     hts.getBox(sdk.Getbid('Listbid'), (err, groups) => {
       if (!this.u || opening !== this.openingId || !this.u.visible) return;

@@ -1,7 +1,6 @@
 import type { HtsEntry } from '../../ads/Hts';
 import { BuildSetting, type PromotionNode } from '../../core/BuildSetting';
-import { GetSDK } from '../../core/sdk/GetSDK';
-import { SDKType } from '../../core/sdk/SDKType';
+import { GetSDK, AdapterTraits } from '../../core/sdk/GetSDK';
 import { Platform } from '../../platform/Platform';
 import type { FrameAnimation } from '../../platform/ui2d/FrameAnimation';
 import type { UIList } from '../../platform/ui2d/List';
@@ -151,7 +150,7 @@ export class PromoIcon {
     const img = this.image;
     if (img.destroyed) return;
     const sdk = GetSDK();
-    if (sdk.GetType() !== SDKType.ToutiaoSDK || !sdk.IsSupportToMiniGame()) {
+    if (!AdapterTraits().moreGamesIcon || !sdk.IsSupportToMiniGame()) {
       this.stop();
       return;
     }

@@ -20,7 +20,6 @@ import { InstallScreens } from '../../ui/ScreenRegistry';
 import { UIManager } from '../../ui/UIManager';
 import { Mail } from '../Mail';
 import { EPlayerAttributeType, Player } from '../Player';
-import { PlayerServices } from '../PlayerServices';
 import { MissingShare, TopUI } from './TopUI';
 
 let stage: UIStage;
@@ -75,7 +74,6 @@ beforeEach(() => {
   void UIManager.Instance;
   videos = [];
   SDKInstanceHolder.GSDKInstance = channel;
-  vi.spyOn(PlayerServices, 'channel').mockReturnValue(channel);
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 

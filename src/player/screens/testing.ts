@@ -13,7 +13,6 @@ import { stageRectOf, type UIStage } from '../../platform/ui2d/UIStage';
 import { UIManager } from '../../ui/UIManager';
 import { GDItemConfig } from '../GDItemConfig';
 import { EDmageOwnerType, Player } from '../Player';
-import { PlayerServices } from '../PlayerServices';
 import { KnapsackExpandPopupUI } from './KnapsackExpandPopupUI';
 import { PlayerLiveStatePop } from './PlayerLiveStatePop';
 import { PlayerScreenHooks } from './PlayerScreenHooks';
@@ -47,7 +46,6 @@ export function setupScreenWorld(watch: string[] = []): ScreenWorld {
   Player.IsTipThirst = false;
   vi.restoreAllMocks();
   const sdk = UseDummySDKForTest();
-  PlayerServices.channel = () => sdk;
   const world: ScreenWorld = {
     clock,
     stage,

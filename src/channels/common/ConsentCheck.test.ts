@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Platform } from '../platform/Platform';
-import { GameEvent } from '../core/GameEvent';
-import { GameStorage } from '../core/GameStorage';
-import { GameInfo } from '../core/GameInfo';
-import { SDKType } from '../core/sdk/SDKType';
-import { CheckShowPrivacyPolicy, ConsentRuleOf, EConsentAsker } from './PrivacyPolicyConsent';
+import { Platform } from '../../platform/Platform';
+import { GameEvent } from '../../core/GameEvent';
+import { GameStorage } from '../../core/GameStorage';
+import { GameInfo } from '../../core/GameInfo';
+import { SDKType } from '../../core/sdk/SDKType';
+import { CheckShowPrivacyPolicy, ConsentRuleOf, EConsentAsker } from './ConsentCheck';
 
 function fixture(shellConsent = false) {
   const calls: string[] = [];
@@ -59,7 +59,7 @@ describe('consent per channel build', () => {
     [SDKType.VivoSDK, true, false],
     [SDKType.TapTapAndroidNative, false, true],
     [SDKType.VivoAndroidNative, true, true],
-    [SDKType.N233AndroidNative, true, false],
+    [SDKType.N233AndroidNative, true, true],
   ])('channel %i: agreeing stores in the record (%s) and the shell (%s), saves and confirms', (channel, inRecord, inShell) => {
     const f = fixture();
     const confirmed = vi.fn();

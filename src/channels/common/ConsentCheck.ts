@@ -1,83 +1,15 @@
-import { EventNames } from '../core/EventNames';
-import { GameEvent } from '../core/GameEvent';
-import { GameInfo } from '../core/GameInfo';
-import { GameStorage } from '../core/GameStorage';
-import { SDKType } from '../core/sdk/SDKType';
+import { EventNames } from '../../core/EventNames';
+import { GameEvent } from '../../core/GameEvent';
+import { GameInfo } from '../../core/GameInfo';
+import { GameStorage } from '../../core/GameStorage';
+import type { SDKType } from '../../core/sdk/SDKType';
+import { ChannelTraitsOf, EConsentAsker, type ConsentRule } from '../../core/sdk/ChannelTraits';
 
-/** Who asks for consent on a channel build. */
-export enum EConsentAsker {
-  /** Nobody: the build starts without asking. */
-  None = 0,
-  /** The game's own consent dialog. */
-  Dialog = 1,
-  /** The native shell shows its own consent screen. */
-  Shell = 2,
-}
+export { EConsentAsker, type ConsentRule } from '../../core/sdk/ChannelTraits';
 
-/** How one channel build asks for consent, where it keeps it and what refusing does. */
-export interface ConsentRule {
-  asker: EConsentAsker;
-  /** Consent is known when the persisted flag `SDKPrivacyPolicy` is set (else the shell is asked). */
-  checkRecord: boolean;
-  /** Agreeing sets `SDKPrivacyPolicy`. */
-  storeInRecord: boolean;
-  /** Agreeing tells the shell to keep the consent. */
-  storeInShell: boolean;
-  /** What a refusal asks of the channel. */
-  refuse: 'runtimeExit' | 'shellExit' | null;
-}
-
-const kNobody: ConsentRule = {
-  asker: EConsentAsker.None,
-  checkRecord: false,
-  storeInRecord: false,
-  storeInShell: false,
-  refuse: null,
-};
-const kQuickGame: ConsentRule = {
-  asker: EConsentAsker.Dialog,
-  checkRecord: true,
-  storeInRecord: true,
-  storeInShell: false,
-  refuse: 'runtimeExit',
-};
-
-/** The channel builds that ask for consent; every other build asks nobody. */
-const kConsentRules: Partial<Record<SDKType, ConsentRule>> = {
-  [SDKType.OPPOSDK]: kQuickGame,
-  [SDKType.VivoSDK]: kQuickGame,
-  [SDKType.TapTapAndroidNative]: {
-    asker: EConsentAsker.Dialog,
-    checkRecord: false,
-    storeInRecord: false,
-    storeInShell: true,
-    refuse: 'shellExit',
-  },
-  [SDKType.VivoAndroidNative]: {
-    asker: EConsentAsker.Dialog,
-    checkRecord: false,
-    storeInRecord: true,
-    storeInShell: true,
-    refuse: 'shellExit',
-  },
-  [SDKType.N233AndroidNative]: {
-    asker: EConsentAsker.Dialog,
-    checkRecord: false,
-    storeInRecord: true,
-    storeInShell: false,
-    refuse: 'shellExit',
-  },
-  [SDKType.OPPOAndroidNative]: {
-    asker: EConsentAsker.Shell,
-    checkRecord: true,
-    storeInRecord: false,
-    storeInShell: false,
-    refuse: null,
-  },
-};
-
+/** How a channel build asks for consent: its row of the channel traits. */
 export function ConsentRuleOf(channel: SDKType): ConsentRule {
-  return kConsentRules[channel] ?? kNobody;
+  return ChannelTraitsOf(channel).consent;
 }
 
 /** What a channel's login hands the consent check. */
