@@ -7,6 +7,16 @@
 import { SDKInstanceHolder } from '../core/sdk/SDKWrapped';
 import { SDKType } from '../core/sdk/SDKType';
 import { __DoInitializeSDK, kChannelAdapters, type AdapterClass } from './__DoInitializeSDK';
+import { ApkSDK } from './ApkSDK/ApkSDK';
+import { EmptyAndroidNative } from './EmptyAndroidNative/EmptyAndroidNative';
+import { iOSSDK } from './iOS/iOSSDK';
+import { N233AndroidNative } from './N233AndroidNative/N233AndroidNative';
+import { OPPOAndroidNative } from './OPPOAndroidNative/OPPOAndroidNative';
+import { SFSDK } from './SFSDK/SFSDK';
+import { TapTapAndroidNative } from './TapTapAndroidNative/TapTapAndroidNative';
+import { Tirro1AndroidNative } from './TirroAndroidNative/Tirro1AndroidNative';
+import { TirroAndroidNative } from './TirroAndroidNative/TirroAndroidNative';
+import { VivoAndroidNative } from './VivoAndroidNative/VivoAndroidNative';
 
 declare const __CHANNEL_ADAPTER__: string | undefined;
 
@@ -19,8 +29,17 @@ function add(channel: SDKType, Adapter: AdapterClass): void {
 
 /** Fills the factory table with the adapters this build carries; a test's own entry stays. */
 export function RegisterBuildAdapters(): void {
-  void add;
-  void kOnly;
+  // One line per channel folder; the comparison is folded at build time, so the others are dropped.
+  if (kOnly === '' || kOnly === 'ApkSDK') add(SDKType.ApkSDK, ApkSDK);
+  if (kOnly === '' || kOnly === 'SFSDK') add(SDKType.SFSDK, SFSDK);
+  if (kOnly === '' || kOnly === 'TapTapAndroidNative') add(SDKType.TapTapAndroidNative, TapTapAndroidNative);
+  if (kOnly === '' || kOnly === 'TirroAndroidNative') add(SDKType.TirroAndroidNative, TirroAndroidNative);
+  if (kOnly === '' || kOnly === 'Tirro1AndroidNative') add(SDKType.Tirro1AndroidNative, Tirro1AndroidNative);
+  if (kOnly === '' || kOnly === 'OPPOAndroidNative') add(SDKType.OPPOAndroidNative, OPPOAndroidNative);
+  if (kOnly === '' || kOnly === 'VivoAndroidNative') add(SDKType.VivoAndroidNative, VivoAndroidNative);
+  if (kOnly === '' || kOnly === 'EmptyAndroidNative') add(SDKType.EmptyAndroidNative, EmptyAndroidNative);
+  if (kOnly === '' || kOnly === 'N233AndroidNative') add(SDKType.N233AndroidNative, N233AndroidNative);
+  if (kOnly === '' || kOnly === 'iOS') add(SDKType.iOS, iOSSDK);
 }
 
 /** Makes GetSDK create the build channel's adapter; idempotent. */

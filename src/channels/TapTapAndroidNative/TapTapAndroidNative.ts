@@ -1,0 +1,26 @@
+import { SDKType } from '../../core/sdk/SDKType';
+import { AppNative, type ShellForms } from '../AppNative/AppNative';
+import { kNativeClassPaths } from '../AppNative/NativeCall';
+
+const kForms: ShellForms = {
+  classPath: kNativeClassPaths.TT,
+  subscriptions: 'all',
+  watchCount: 'after',
+  logFinish: false,
+  startGate: true,
+};
+
+/** The TapTap Android app shell: the consent lives in the shell only. */
+export class TapTapAndroidNative extends AppNative {
+  protected override get Forms(): ShellForms {
+    return kForms;
+  }
+
+  override GetType(): SDKType {
+    return SDKType.TapTapAndroidNative;
+  }
+
+  override Login(): void {
+    this.CheckShowPrivacyPolicy(() => {});
+  }
+}
