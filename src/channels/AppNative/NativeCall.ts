@@ -4,7 +4,7 @@ import { SDK } from '../../core/sdk/SDK';
 import { Platform } from '../../platform/Platform';
 import { kIOSName, kNativeBridgeGlobal, type NativeBridgePort, type NativeClassPort } from './NativeBridgePort';
 
-/** The shell's class paths per build. */
+/** The shell classes' paths per build (the adapters name their own; tests use these). */
 export const kNativeClassPaths = {
   iOS: 'iOSNative',
   OPPO: 'demo.OVNativeBridge',

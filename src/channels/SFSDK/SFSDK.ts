@@ -26,9 +26,14 @@ const kBannerRenewMs = 20000;
 
 /** The SF game runtime: its banner renewed every 20 s, rewarded videos, vibration, storage, loading progress. */
 export class SFSDK extends SDKWrapped {
-  /** The game's id on the SF runtime (also the banner's id). */
-  static kGameID = envNumber(() => import.meta.env.VITE_SF_GAME_ID);
-  static kRewardVideoID = envNumber(() => import.meta.env.VITE_SF_REWARD_VIDEO_ID);
+  /** The game's id on the SF runtime (also the banner's id); a build setting. */
+  static get kGameID(): number {
+    return envNumber(() => import.meta.env.VITE_SF_GAME_ID);
+  }
+  /** The rewarded video's id on the SF runtime; a build setting. */
+  static get kRewardVideoID(): number {
+    return envNumber(() => import.meta.env.VITE_SF_REWARD_VIDEO_ID);
+  }
   /** While set, the loading screen's progress goes to the runtime. */
   static loadCur = false;
 

@@ -1,9 +1,8 @@
 import { SDKType } from '../../core/sdk/SDKType';
 import { AppNative, type ShellForms } from '../AppNative/AppNative';
-import { kNativeClassPaths } from '../AppNative/NativeCall';
 
 const kForms: ShellForms = {
-  classPath: kNativeClassPaths.TT,
+  classPath: 'demo.TTNativeBridge',
   subscriptions: 'all',
   watchCount: 'after',
   logFinish: false,

@@ -3,10 +3,9 @@ import { AdPolicy } from '../../core/sdk/AdPolicy';
 import { SDKType } from '../../core/sdk/SDKType';
 import { PastStartGate } from '../common/AdGates';
 import { AppNative, type ShellForms } from '../AppNative/AppNative';
-import { kNativeClassPaths } from '../AppNative/NativeCall';
 
 const kForms: ShellForms = {
-  classPath: kNativeClassPaths.Vivo,
+  classPath: 'demo.XNativeBridge',
   subscriptions: 'all',
   watchCount: 'none',
   logFinish: false,
