@@ -262,11 +262,7 @@ describe('player names', () => {
   });
 
   it('reads nothing but text', () => {
-    expect([CleanPlayerName(42), CleanPlayerName(null), CleanPlayerName(undefined)]).toEqual([
-      null,
-      null,
-      null,
-    ]);
+    expect([CleanPlayerName(42), CleanPlayerName(null), CleanPlayerName(undefined)]).toEqual([null, null, null]);
   });
 });
 

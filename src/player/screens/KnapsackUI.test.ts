@@ -13,15 +13,7 @@ import { KnapsackExpandPopupUI } from './KnapsackExpandPopupUI';
 import { KnapsackFoodPopupUI } from './KnapsackFoodPopupUI';
 import { KnapsackMaterialPopupUI } from './KnapsackMaterialPopupUI';
 import { ChestLevel, kIslandComBox, kIslandUnlockBox, KnapsackUI, type IslandBoxItem } from './KnapsackUI';
-import {
-  centreOf,
-  dragNodes,
-  promoChannel,
-  promoEntry,
-  setupScreenWorld,
-  tapNode,
-  type ScreenWorld,
-} from './testing';
+import { centreOf, dragNodes, promoChannel, promoEntry, setupScreenWorld, tapNode, type ScreenWorld } from './testing';
 import { SDKType } from '../../core/sdk/SDKType';
 import { stepFrames } from '../../platform/ui2d/testing';
 import { PromoBoxes } from '../../ui/GameMainUI';
@@ -123,15 +115,9 @@ describe('drag and drop with the pointer', () => {
     dragNodes(w.stage, bagCell(2), bagCell(3));
     expect([show(K.Knapsack[2]), show(K.Knapsack[3])]).toEqual([[], [2092, 7]]);
     dragNodes(w.stage, bagCell(0), bagCell(1));
-    expect([show(K.Knapsack[0]), show(K.Knapsack[1])]).toEqual([
-      [2003, 5],
-      [2003, 20],
-    ]);
+    expect([show(K.Knapsack[0]), show(K.Knapsack[1])]).toEqual([[2003, 5], [2003, 20]]);
     dragNodes(w.stage, bagCell(0), bagCell(3));
-    expect([show(K.Knapsack[0]), show(K.Knapsack[3])]).toEqual([
-      [2092, 7],
-      [2003, 5],
-    ]);
+    expect([show(K.Knapsack[0]), show(K.Knapsack[3])]).toEqual([[2092, 7], [2003, 5]]);
     // Released over the backdrop, off every cell.
     dragNodes(w.stage, bagCell(0), { x: 5, y: 620 });
     expect([show(K.Knapsack[0]), k.isDrag, k.view.img_dragItem.visible]).toEqual([[2092, 7], false, false]);
@@ -146,10 +132,7 @@ describe('drag and drop with the pointer', () => {
 
   it('refuses what a slot cannot wear and keeps it', () => {
     dragNodes(w.stage, bagCell(0), slot(5));
-    expect([show(K.Knapsack[0]), show(K.Equips[5])]).toEqual([
-      [2003, 15],
-      [2032, 1],
-    ]);
+    expect([show(K.Knapsack[0]), show(K.Equips[5])]).toEqual([[2003, 15], [2032, 1]]);
     expect(w.named(EventNames.kShowTips).length).toBe(1);
   });
 
@@ -203,10 +186,7 @@ describe('drag and drop with the pointer', () => {
     const chest = grids([[2092, 15]]);
     k.openKnapsackAndChest(chest);
     dragNodes(w.stage, bagCell(2), chestCell(0));
-    expect([show(K.Knapsack[2]), show(chest[0])]).toEqual([
-      [2092, 2],
-      [2092, 20],
-    ]);
+    expect([show(K.Knapsack[2]), show(chest[0])]).toEqual([[2092, 2], [2092, 20]]);
     dragNodes(w.stage, chestCell(0), bagCell(3));
     expect([show(chest[0]), show(K.Knapsack[3])]).toEqual([[], [2092, 20]]);
     expect(w.named(EventNames.kBuildingDirty).length).toBe(2);
@@ -215,10 +195,7 @@ describe('drag and drop with the pointer', () => {
 
 describe('item popups from a tap', () => {
   beforeEach(() => {
-    K.Knapsack = grids([
-      [2003, 2],
-      [2092, 7],
-    ]);
+    K.Knapsack = grids([[2003, 2], [2092, 7]]);
     k.openKnapsackAndEquip();
   });
 
@@ -245,11 +222,7 @@ describe('item popups from a tap', () => {
   it('discards a material from its popup', () => {
     tapNode(w.stage, bagCell(1));
     const pop = w.stage.dialogs.openDialogs[0] as KnapsackMaterialPopupUI;
-    expect([pop.constructor.name, pop.btn_2.visible, pop.btn_1.x]).toEqual([
-      KnapsackMaterialPopupUI.name,
-      false,
-      150,
-    ]);
+    expect([pop.constructor.name, pop.btn_2.visible, pop.btn_1.x]).toEqual([KnapsackMaterialPopupUI.name, false, 150]);
     tapNode(w.stage, pop.btn_1);
     expect([show(K.Knapsack[1]), dialogs()]).toEqual([[], []]);
   });
@@ -263,26 +236,15 @@ describe('repair', () => {
   });
 
   it('with exactly the materials spends them all and restores the durability', () => {
-    K.Knapsack = grids([
-      [2018, 1],
-      [2045, 2],
-    ]);
+    K.Knapsack = grids([[2018, 1], [2045, 2]]);
     tapNode(w.stage, slot(5));
     expect(k.panel).toBe('repair');
     tapNode(w.stage, k.view.btn_repair);
-    expect([K.Equips[5].Durability, show(K.Knapsack[0]), show(K.Knapsack[1]), k.panel]).toEqual([
-      25,
-      [],
-      [],
-      'equip',
-    ]);
+    expect([K.Equips[5].Durability, show(K.Knapsack[0]), show(K.Knapsack[1]), k.panel]).toEqual([25, [], [], 'equip']);
   });
 
   it('one short opens the shortfall popup with every material at its full amount and spends nothing', () => {
-    K.Knapsack = grids([
-      [2018, 1],
-      [2045, 1],
-    ]);
+    K.Knapsack = grids([[2018, 1], [2045, 1]]);
     tapNode(w.stage, slot(5));
     tapNode(w.stage, k.view.btn_repair);
     const pop = w.stage.dialogs.openDialogs[0] as InsufficientResourcePopUI;
@@ -295,10 +257,7 @@ describe('repair', () => {
   });
 
   it('repairs nothing when the slot no longer holds the item', () => {
-    K.Knapsack = grids([
-      [2018, 1],
-      [2045, 2],
-    ]);
+    K.Knapsack = grids([[2018, 1], [2045, 2]]);
     tapNode(w.stage, slot(5));
     K.removeEquip(5);
     tapNode(w.stage, k.view.btn_repair);
@@ -308,40 +267,19 @@ describe('repair', () => {
 
 describe('chest buttons', () => {
   it('"储存所有" and "拿所有" move only what fits and leave the rest', () => {
-    K.Knapsack = grids(
-      [
-        [2092, 5],
-        [2003, 20],
-      ],
-      2,
-    );
-    const chest = grids(
-      [
-        [2092, 18],
-        [2041, 20],
-      ],
-      2,
-    );
+    K.Knapsack = grids([[2092, 5], [2003, 20]], 2);
+    const chest = grids([[2092, 18], [2041, 20]], 2);
     k.openKnapsackAndChest(chest);
     tapNode(w.stage, k.view.btn_storage);
     expect([K.Knapsack.map(show), chest.map(show)]).toEqual([
-      [
-        [2092, 3],
-        [2003, 20],
-      ],
-      [
-        [2092, 20],
-        [2041, 20],
-      ],
+      [[2092, 3], [2003, 20]],
+      [[2092, 20], [2041, 20]],
     ]);
     K.Knapsack[1].ItemNum = 0;
     K.Knapsack[1].ItemId = -1;
     tapNode(w.stage, k.view.btn_take);
     expect([K.Knapsack.map(show), chest.map(show)]).toEqual([
-      [
-        [2092, 20],
-        [2092, 3],
-      ],
+      [[2092, 20], [2092, 3]],
       [[], [2041, 20]],
     ]);
     expect(w.named(EventNames.kShowKnapsackFillTip).length).toBe(1);
@@ -349,11 +287,7 @@ describe('chest buttons', () => {
 });
 
 describe('island boxes', () => {
-  const box = (): IslandBoxItem => ({
-    Name: '箱子',
-    GGetType: kIslandComBox,
-    BoxRewards: [ItemData.Make(2092, 4)],
-  });
+  const box = (): IslandBoxItem => ({ Name: '箱子', GGetType: kIslandComBox, BoxRewards: [ItemData.Make(2092, 4)] });
 
   it('collects once: a second tap, a second video or a reopening gives nothing more', () => {
     const item = box();
@@ -444,10 +378,7 @@ describe('bag expansion from the inventory', () => {
 
 describe('after a revive', () => {
   it('an open inventory shows the cleared bag', () => {
-    K.Knapsack = grids([
-      [2003, 5],
-      [2001, 1],
-    ]);
+    K.Knapsack = grids([[2003, 5], [2001, 1]]);
     // The level hears the revive first (it subscribed before the screen's first opening) and clears the bag.
     GameEvent.Instance?.on(EventNames.kDoGamePlayerRevives, {}, () => K.RevivesClear());
     k.openKnapsackAndEquip();
@@ -462,28 +393,22 @@ describe('cross-promotion', () => {
   beforeEach(() => {
     PromoBoxes.ToMinipath = { game1: 'a', game2: 'b' };
   });
-  const shown = (): boolean[] =>
-    [k.view.Listleft_wx, k.view.Listfight_wx, k.view.List_oppo, k.view.Left_TT, k.view.Right_TT].map(
-      (n) => n.visible,
-    );
+  const shown = (): boolean[] => [k.view.Listleft_wx, k.view.Listfight_wx, k.view.List_oppo, k.view.Left_TT, k.view.Right_TT].map((n) => n.visible);
 
   it.each([
     ['WeChat', SDKType.WxSDK, [true, true, false, false, false], 2],
     ['OPPO', SDKType.OPPOSDK, [false, false, true, false, false], 3],
-  ])(
-    'on %s shows its lists while the screen is open, scrolling, and stops them on closing',
-    (_n, type, want, cells) => {
-      promoChannel(w, type, box);
-      k.openKnapsackAndChest(grids([]));
-      expect(shown()).toEqual(want);
-      const list = type === SDKType.OPPOSDK ? k.view.List_oppo : k.view.Listleft_wx;
-      expect(list.array).toHaveLength(cells);
-      tapNode(w.stage, k.view.btn_Close);
-      const v = list.scrollBar.value;
-      stepFrames(w.clock, 100, 10);
-      expect([shown(), list.scrollBar.value]).toEqual([[false, false, false, false, false], v]);
-    },
-  );
+  ])('on %s shows its lists while the screen is open, scrolling, and stops them on closing', (_n, type, want, cells) => {
+    promoChannel(w, type, box);
+    k.openKnapsackAndChest(grids([]));
+    expect(shown()).toEqual(want);
+    const list = type === SDKType.OPPOSDK ? k.view.List_oppo : k.view.Listleft_wx;
+    expect(list.array).toHaveLength(cells);
+    tapNode(w.stage, k.view.btn_Close);
+    const v = list.scrollBar.value;
+    stepFrames(w.clock, 100, 10);
+    expect([shown(), list.scrollBar.value]).toEqual([[false, false, false, false, false], v]);
+  });
 
   it('on Toutiao shows the two icons, and an error box leaves the lists hidden with one log line', () => {
     promoChannel(w, SDKType.ToutiaoSDK, []);

@@ -56,12 +56,7 @@ describe('when the popup opens', () => {
     Player.Health = 40.4;
     const pop = new PlayerLiveStatePop();
     pop.popup();
-    expect([pop.lab_live.text, pop.videoImg.visible, pop.labTIp1.visible, pop.item.visible]).toEqual([
-      '40',
-      false,
-      false,
-      false,
-    ]);
+    expect([pop.lab_live.text, pop.videoImg.visible, pop.labTIp1.visible, pop.item.visible]).toEqual(['40', false, false, false]);
     tapNode(w.stage, pop.btn_ok);
     expect([open(), w.videos.length]).toEqual([[], 0]);
   });
