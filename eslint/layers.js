@@ -29,7 +29,6 @@ const kScreenFolders = new Set(['player', 'ads']);
  * without extension.
  */
 const kAllowed = [
-  ['core/GameInfo', 'tasks/TaskManager', 'a watched video counts toward the watch-ads tasks'],
 ];
 
 function rankOf(srcRelative) {

@@ -203,6 +203,7 @@ export class GameMain extends Game {
     AdRule.Instance.Initialize(() => {
       GameInfo.GameStartTime = Platform.now();
       UIManager.Instance.UpdateBannerAdShowState();
+      AdRule.Instance.IsFilterCity(GameInfo.Location);
     });
     console.log('OnLoadingCompleted.END 11');
     this.DoFirstLoadingCompleted();

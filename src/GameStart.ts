@@ -1,6 +1,7 @@
 import { RegisterArtBuilders } from './art';
-import { AdControlSettings } from './ads/AdControlSettings';
-import { DefaultAdPolicy, InstallAdPolicy } from './core/sdk/AdPolicy';
+import { AdRule } from './ads/AdRule';
+import { InstallAds } from './ads/InstallAds';
+import { GDItemConfig } from './player/GDItemConfig';
 import { InstallBuilding } from './building/InstallBuilding';
 import { registerUIArt } from './art/ui';
 import { InstallChannelAdapters } from './channels';
@@ -34,20 +35,10 @@ import { InstallHud, InstallHudTestHooks } from './world/InstallHud';
 import { ShowConfirm } from './ui/WarningPopupUI';
 import { InstallPeaceCreateModel } from './world/PeaceCreateModel';
 
-/** The ad values the channel adapters read: the remote ad control's switch and rate, the rule's defaults. */
-class RemoteAdPolicy extends DefaultAdPolicy {
-  override get BannerAllow(): boolean {
-    return AdControlSettings.Instance?.BannerAllowed ?? true;
-  }
-  override get InserAdRate(): number {
-    return AdControlSettings.Instance?.InserAdRate ?? 100;
-  }
-}
-
 /** The ports that lower layers call and higher ones answer. */
 function InstallPorts(): void {
-  InstallAdPolicy(new RemoteAdPolicy());
   GameDataConfig.adapterType = () => GetSDK().GetType();
+  AdRule.HasItemRow = (id) => GDItemConfig.ItemTables.some((r) => r.Id === id);
   PlayerServices.gameMode = () => GameInfo.GameMode;
   PlayerServices.mapAreaIds = () => GDMapAreaConfig.Tables.map((a) => a.Id);
   GameMainServices.showConfirm = ShowConfirm;
@@ -66,6 +57,7 @@ export function StartGame(): GameMain {
   if (Platform.loader) RegisterArtBuilders(Platform.loader);
   registerUIArt();
   InstallChannelAdapters();
+  InstallAds();
   AddByNameClass(QuilloGame);
   InstallPorts();
   InstallStartScreens();

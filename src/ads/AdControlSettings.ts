@@ -1,36 +1,18 @@
-import { Platform } from '../platform/Platform';
-
-/** Host of the remote ad-control service; a build setting. */
-const kAdControlHost = ((): string => {
-  try {
-    const v: unknown = import.meta.env.VITE_AD_CONTROL_HOST;
-    return typeof v === 'string' ? v : '';
-  } catch {
-    return '';
-  }
-})();
-
-/** A finite delay kept within 0..kMaxInserAdDelay ms; anything else is the default. */
-function ClampInserAdDelay(v: unknown): number {
-  if (typeof v !== 'number' || !Number.isFinite(v)) return AdControlSettings.kDefaultInserAdDelay;
-  return Math.min(Math.max(v, 0), AdControlSettings.kMaxInserAdDelay);
-}
-
-interface AdControlAnswer {
-  code?: number;
-  desc?: string;
-  data?: { p1?: number; p2?: boolean; p3?: number; p4?: unknown };
-}
+import { AdControlClient, type AdControlData } from './AdControlClient';
+import { Clamp } from './RemoteText';
 
 /** The four remote ad-control values: banner refresh, banner allowed, interstitial rate and delay. */
-export class AdControlSettings {
-  private static mInstance: AdControlSettings | null = null;
+export class AdControlSettings extends AdControlClient {
+  private static GInstance: AdControlSettings | null = null;
   static readonly kDefaultInserAdDelay = 0.7;
   /** The longest wait the remote settings may ask for before an interstitial (ms). */
   static readonly kMaxInserAdDelay = 5000;
+  /** Remote refresh times beyond an hour are taken as an hour. */
+  static readonly kMaxBannerRefreshTime = 3600;
 
   BannerRefreshTime = 30;
-  BannerAllowed = true;
+  BannerAllow = true;
+  /** Percentage of rate-tested interstitials let through; 100 or more drops none, a negative one drops all. */
   InserAdRate = 100;
   /** Milliseconds to wait before asking for an interstitial. */
   InserAdDelay = AdControlSettings.kDefaultInserAdDelay;
@@ -40,67 +22,49 @@ export class AdControlSettings {
    * within 0..kMaxInserAdDelay; the default otherwise (also before the settings exist).
    */
   static InterstitialDelay(): number {
-    return ClampInserAdDelay(AdControlSettings.mInstance?.InserAdDelay);
+    const v = AdControlSettings.GInstance?.InserAdDelay;
+    return typeof v === 'number'
+      ? Clamp(v, 0, AdControlSettings.kMaxInserAdDelay, AdControlSettings.kDefaultInserAdDelay)
+      : AdControlSettings.kDefaultInserAdDelay;
   }
 
   static CreateInstance(): void {
-    if (!AdControlSettings.mInstance) AdControlSettings.mInstance = new AdControlSettings();
+    if (!AdControlSettings.GInstance) AdControlSettings.GInstance = new AdControlSettings();
   }
 
   static get Instance(): AdControlSettings | null {
-    return AdControlSettings.mInstance;
+    return AdControlSettings.GInstance;
   }
 
   /** Drops the settings; tests only. */
   static ResetForTest(): void {
-    AdControlSettings.mInstance = null;
+    AdControlSettings.GInstance = null;
   }
 
-  /** Asks the service for this key's settings; each call sends its own request, applied as answered. */
-  Initialize(done: (error: boolean) => void, key: string): void {
-    if (!key) {
-      // A build without a key has nothing to ask for.
-      done(true);
-      return;
-    }
-    const body = JSON.stringify({ id: key });
-    Platform.http.request(
-      'POST',
-      kAdControlHost + '/adCtrl/agd/conf',
-      body,
-      { 'Content-Type': 'application/json' },
-      10000,
-      (err, text) => {
-        if (err !== null || text === null) {
-          done(true);
-          return;
-        }
-        this.Apply(text);
-        done(false);
-      },
+  override OnParseData(data: AdControlData): void {
+    this.BannerRefreshTime = this.Sane(
+      'p1',
+      this.ParseInteger(data, 'p1', this.BannerRefreshTime),
+      0,
+      AdControlSettings.kMaxBannerRefreshTime,
+      this.BannerRefreshTime,
+    );
+    this.BannerAllow = this.ParseBoolean(data, 'p2', this.BannerAllow);
+    // -1 keeps its meaning (drop every rate-tested interstitial); beyond 100 means the same as 100.
+    this.InserAdRate = this.Sane('p3', this.ParseInteger(data, 'p3', this.InserAdRate), -1, 100, this.InserAdRate);
+    this.InserAdDelay = this.Sane(
+      'p4',
+      this.ParseFloat(data, 'p4', this.InserAdDelay),
+      0,
+      AdControlSettings.kMaxInserAdDelay,
+      this.InserAdDelay,
     );
   }
 
-  private Apply(text: string): void {
-    let answer: AdControlAnswer;
-    try {
-      answer = JSON.parse(text) as AdControlAnswer;
-    } catch {
-      console.error('ad control: answer is not JSON');
-      return;
-    }
-    if (!answer || answer.code !== 0) {
-      console.error('ad control: ' + String(answer?.desc));
-      return;
-    }
-    const d = answer.data ?? {};
-    if (typeof d.p1 === 'number') this.BannerRefreshTime = d.p1;
-    if (typeof d.p2 === 'boolean') this.BannerAllowed = d.p2;
-    if (typeof d.p3 === 'number') this.InserAdRate = d.p3;
-    if (d.p4 !== undefined) {
-      const delay = ClampInserAdDelay(d.p4);
-      if (delay !== d.p4) console.error('ad control: interstitial delay ' + String(d.p4) + ' taken as ' + delay);
-      this.InserAdDelay = delay;
-    }
+  /** A read value within its range; a value that is no number keeps the current one, with a log line. */
+  private Sane(key: string, v: number, min: number, max: number, current: number): number {
+    const kept = Clamp(v, min, max, current);
+    if (kept !== v) console.error('ad control: ' + key + ' ' + String(v) + ' taken as ' + kept);
+    return kept;
   }
 }

@@ -1,27 +1,25 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { AdRule } from './AdRule';
-import { AdControlSettings } from './AdControlSettings';
 import { BuildSetting } from '../core/BuildSetting';
-import { Platform, type HttpClient } from '../platform/Platform';
+import { FakeHttp } from './testing/FakeHttp';
+import { Platform } from '../platform/Platform';
 
-function http(answer: (url: string, body: string | null) => string | null): { sent: string[] } {
-  const sent: string[] = [];
-  const client: HttpClient = {
-    request: (_m, url, body, _h, _t, done) => {
-      sent.push(url + ' ' + (body ?? ''));
-      const text = answer(url, body);
-      if (text === null) done('offline', null);
-      else done(null, text);
-    },
-  };
-  Platform.install({ http: client });
-  return { sent };
+let http: FakeHttp;
+const kUrl = 'https://rules.example/adconfig.json';
+
+function load(file: unknown): AdRule {
+  AdRule.RemoteRuleUrl = () => kUrl;
+  const r = AdRule.Instance;
+  r.Initialize(() => {});
+  http.last.answer(JSON.stringify(file));
+  return r;
 }
 
 beforeEach(() => {
   Platform.installForTest(1);
+  http = new FakeHttp();
+  Platform.install({ http });
   AdRule.ResetForTest();
-  AdControlSettings.ResetForTest();
 });
 
 afterEach(() => {
@@ -29,97 +27,115 @@ afterEach(() => {
 });
 
 describe('ad rule', () => {
-  it('without an address answers at once with every built-in default', () => {
-    const { sent } = http(() => '{}');
-    const errors: boolean[] = [];
-    AdRule.Instance.Initialize((e) => errors.push(e));
-    expect(errors).toEqual([false]);
-    expect(sent).toHaveLength(0);
+  it('without an address answers false before Initialize returns, with every default', () => {
+    const answers: boolean[] = [];
+    AdRule.Instance.Initialize((e) => answers.push(e));
+    expect(answers).toEqual([false]);
+    expect(http.sent).toHaveLength(0);
     const r = AdRule.Instance;
-    expect([r.CommentTime, r.DayCommentPopupNum, r.CommentCanncelNum, r.CommentPopupTime, r.CommentMode]).toEqual([
-      10000, 4, 2, 120000, 0,
-    ]);
-    expect(r.CommentItems).toEqual([]);
+    expect([
+      r.BannerAdShowTime,
+      r.InterstitialAdShowTime,
+      r.BannerAdHideTime,
+      r.DayCommentPopupNum,
+      r.CommentCanncelNum,
+      r.CommentPopupTime,
+      r.CommentTime,
+      r.CommentMode,
+    ]).toEqual([180000, 60000, 20000, 4, 2, 120000, 10000, 0]);
+    expect([r.CommentItems, r.City, r.ShareImgTab]).toEqual([[], [], []]);
+    expect(Object.keys(AdRule.kDefaultPolicySetting)).toHaveLength(18);
+  });
+
+  it('reads the policy of the version and city tag, each field falling back on its own', () => {
+    const r = load({ '1.0.0': { BannerAdShowTime: 60000, CommentMode: null } });
+    expect([r.BannerAdShowTime, r.InterstitialAdShowTime, r.CommentMode]).toEqual([60000, 60000, 0]);
+    BuildSetting.city = 'GS';
     expect(r.BannerAdShowTime).toBe(180000);
   });
 
-  it('reads the entry of the version and city, falling back per value', () => {
-    http(() => JSON.stringify({ '1.0.0GS': { CommentTime: 5, CommentMode: 1 }, '1.0.0': { CommentTime: 7 } }));
-    AdRule.RemoteRuleUrl = () => 'https://rules/x.json';
-    AdRule.Instance.Initialize(() => {});
-    expect(AdRule.Instance.CommentTime).toBe(7);
-    BuildSetting.city = 'GS';
-    expect(AdRule.Instance.CommentTime).toBe(5);
-    expect(AdRule.Instance.CommentMode).toBe(1);
-    expect(AdRule.Instance.DayCommentPopupNum).toBe(4);
+  it.each<[string, unknown]>([
+    ['a file that is a list', [1, 2]],
+    ['a policy that is a text', { '1.0.0': 'x' }],
+    ['a null policy', { '1.0.0': null }],
+  ])('%s gives the defaults', (_name, file) => {
+    const r = load(file);
+    expect(r.BannerAdShowTime).toBe(180000);
   });
 
-  it.each([
-    ['a failed request', null, true],
-    ['an answer that is not JSON', 'oops', false],
-  ])('%s keeps the defaults', (_name, answer, error) => {
-    http(() => answer);
-    AdRule.RemoteRuleUrl = () => 'https://rules/x.json';
-    const errors: boolean[] = [];
-    AdRule.Instance.Initialize((e) => errors.push(e));
-    expect(errors).toEqual([error]);
-    expect(AdRule.Instance.CommentPopupTime).toBe(120000);
+  it.each<[string, string | null, boolean]>([
+    ['a failed fetch', null, true],
+    ['a file that is not JSON', 'oops', true],
+    ['a file over 64 KB', JSON.stringify({ '1.0.0': { BannerAdShowTime: 1 }, pad: 'x'.repeat(70000) }), true],
+  ])('%s answers once and keeps the built-in policy', (_name, text, error) => {
+    AdRule.RemoteRuleUrl = () => kUrl;
+    const answers: boolean[] = [];
+    AdRule.Instance.Initialize((e) => answers.push(e));
+    if (text === null) http.last.fail();
+    else http.last.answer(text);
+    http.last.answer('{}');
+    expect(answers).toEqual([error]);
+    expect(AdRule.Instance.BannerAdShowTime).toBe(180000);
+  });
+
+  it('fetches only from an https address', () => {
+    AdRule.RemoteRuleUrl = () => 'http://rules.example/a.json';
+    const answers: boolean[] = [];
+    AdRule.Instance.Initialize((e) => answers.push(e));
+    AdRule.RemoteRuleUrl = () => '//rules.example/a.json';
+    AdRule.Instance.Initialize((e) => answers.push(e));
+    expect(http.sent).toHaveLength(0);
+    expect(answers).toEqual([true, true]);
+  });
+
+  it('keeps remote times within sane ranges; a banner is never renewed faster than once a second', () => {
+    const r = load({
+      '1.0.0': { BannerAdHideTime: 0, BannerAdShowTime: -5, InterstitialAdShowTime: 'soon', DayCommentPopupNum: 2.5 },
+    });
+    expect([r.BannerAdHideTime, r.BannerAdShowTime, r.InterstitialAdShowTime, r.DayCommentPopupNum]).toEqual([
+      1000, 0, 60000, 2,
+    ]);
+  });
+
+  it('keeps only rating rewards of known items with a positive whole count', () => {
+    AdRule.HasItemRow = (id) => id === 2001 || id === 2002;
+    const r = load({
+      '1.0.0': {
+        CommentItems: [
+          { Id: 2001, Num: 3 },
+          { Id: 2002, Num: 0 },
+          { Id: 9999, Num: 1 },
+          { Id: 2001.5, Num: 1 },
+          { Id: 2002, Num: 1.5 },
+          null,
+          { Id: '2001', Num: 1 },
+          { Id: 2002, Num: 2 },
+        ],
+      },
+    });
+    expect(r.CommentItems).toEqual([
+      { Id: 2001, Num: 3 },
+      { Id: 2002, Num: 2 },
+    ]);
+  });
+
+  it('ShareImgTab is the remote list only when it holds something', () => {
+    expect(load({ '1.0.0': { ShareImgTab: [] } }).ShareImgTab).toEqual([]);
+    AdRule.ResetForTest();
+    expect(load({ '1.0.0': { ShareImgTab: ['a.png'] } }).ShareImgTab).toEqual(['a.png']);
   });
 });
 
-describe('remote ad control', () => {
-  it('posts the key and applies the values the answer carries', () => {
-    const { sent } = http(() => JSON.stringify({ code: 0, data: { p1: 45, p4: 1.5 } }));
-    AdControlSettings.CreateInstance();
-    const s = AdControlSettings.Instance!;
-    const errors: boolean[] = [];
-    s.Initialize((e) => errors.push(e), 'abc');
-    expect(sent[0]).toMatch(/\/adCtrl\/agd\/conf {"id":"abc"}$/);
-    expect(errors).toEqual([false]);
-    expect([s.BannerRefreshTime, s.BannerAllowed, s.InserAdRate, s.InserAdDelay]).toEqual([45, true, 100, 1.5]);
-  });
-
-  it.each([
-    ['a finite delay is taken', 12, 12],
-    ['a huge delay is cut to the longest wait', 1e12, AdControlSettings.kMaxInserAdDelay],
-    ['a negative delay waits not at all', -3, 0],
-    ['a text keeps the default', '250', 0.7],
-    ['null keeps the default', null, 0.7],
-  ])('interstitial delay: %s', (_name, p4, expected) => {
-    http(() => JSON.stringify({ code: 0, data: { p4 } }));
-    AdControlSettings.CreateInstance();
-    const s = AdControlSettings.Instance!;
-    s.Initialize(() => {}, 'abc');
-    expect(s.InserAdDelay).toBe(expected);
-    expect(AdControlSettings.InterstitialDelay()).toBe(expected);
-  });
-
-  it('a delay set to something no timer can wait for reads as the default', () => {
-    expect(AdControlSettings.InterstitialDelay()).toBe(0.7);
-    AdControlSettings.CreateInstance();
-    for (const v of [NaN, Infinity]) {
-      AdControlSettings.Instance!.InserAdDelay = v;
-      expect(AdControlSettings.InterstitialDelay()).toBe(0.7);
-    }
-  });
-
-  it('a refused answer or a failed request changes nothing', () => {
-    AdControlSettings.CreateInstance();
-    const s = AdControlSettings.Instance!;
-    http(() => JSON.stringify({ code: 3, desc: 'bad id', data: { p1: 1 } }));
-    s.Initialize(() => {}, 'abc');
-    const errors: boolean[] = [];
-    http(() => null);
-    s.Initialize((e) => errors.push(e), 'abc');
-    expect(errors).toEqual([true]);
-    expect(s.BannerRefreshTime).toBe(30);
-    expect(s.InserAdDelay).toBe(0.7);
-  });
-
-  it('a second CreateInstance keeps the first settings', () => {
-    AdControlSettings.CreateInstance();
-    const first = AdControlSettings.Instance;
-    AdControlSettings.CreateInstance();
-    expect(AdControlSettings.Instance).toBe(first);
+describe('city filter', () => {
+  it.each<[string, unknown, string, boolean]>([
+    ['an empty text', { 北京: 1 }, '', false],
+    ['abroad matches the appended word', { 海外: 1 }, 'Tokyo', true],
+    ['a city key', { 北京: 1 }, '中国北京', true],
+    ['a city that is not listed', { 北京: 1 }, '中国上海', false],
+    ['list entries are city names', ['上海', '北京'], '中国北京', true],
+    ['the default list matches nothing', undefined, 'China Beijing', false],
+  ])('%s', (_name, city, text, expected) => {
+    const r = city === undefined ? AdRule.Instance : load({ '1.0.0': { City: city } });
+    expect(r.IsFilterCity(text)).toBe(expected);
   });
 });

@@ -1,39 +1,83 @@
 import { BuildSetting } from '../core/BuildSetting';
 import type { ItemData } from '../player/ItemData';
 import { Platform } from '../platform/Platform';
+import { Clamp, IsHttpsUrl, kMaxRemoteAnswerChars, LogText } from './RemoteText';
 
-/** One entry of the remote ad rule's version table; every value is optional. */
-export interface AdRuleEntry {
-  CommentTime?: number;
-  CommentItems?: ItemData[];
-  DayCommentPopupNum?: number;
-  CommentCanncelNum?: number;
-  CommentPopupTime?: number;
-  CommentMode?: number;
+/** One policy of the ad rule; in the rule file every field may be absent. Times are milliseconds. */
+export interface AdRuleSetting {
+  AllowBanner?: boolean;
+  RoundEndInsertAdRate?: number;
+  OtherInserAdRate?: number;
+  BannerAdHideTime?: number;
+  BannerAdResurgenceShowTime?: number;
+  BannerErrTouch?: boolean;
   BannerAdShowTime?: number;
+  InterstitialAdResurgenceShowTime?: number;
+  InterstitialAdShowTime?: number;
+  InterstitialOdds?: number;
+  ShareImgTab?: unknown[];
+  DayCommentPopupNum?: number;
+  CommentPopupTime?: number;
+  CommentTime?: number;
+  CommentCanncelNum?: number;
+  CommentMode?: number;
+  CommentItems?: ItemData[];
+  City?: unknown;
 }
 
-/** Ad and rating-prompt policy; every value falls back to its built-in default. */
+const kDay = 24 * 3600 * 1000;
+/** A banner renewed faster than this would be made again every frame. */
+export const kMinBannerAdHideTime = 1000;
+
+/** Ad and rating-prompt policy; every value falls back, field by field, to the built-in policy. */
 export class AdRule {
-  private static mInstance: AdRule | null = null;
+  private static GInstance: AdRule | null = null;
   /** Where the remote rule lives; the app module supplies it once it is loaded. */
   static RemoteRuleUrl: () => string = () => '';
+  /** Whether an item id has an item row; the start-up installs the item table's answer. */
+  static HasItemRow: (id: number) => boolean = () => false;
 
-  private mVersions: Record<string, AdRuleEntry> = {};
+  static readonly kDefaultPolicySetting: Readonly<Required<AdRuleSetting>> = Object.freeze({
+    AllowBanner: true,
+    RoundEndInsertAdRate: 1.0,
+    OtherInserAdRate: 1.0,
+    BannerAdHideTime: 20000,
+    BannerAdResurgenceShowTime: 1000,
+    BannerErrTouch: true,
+    BannerAdShowTime: 180000,
+    InterstitialAdResurgenceShowTime: 1000,
+    InterstitialAdShowTime: 60000,
+    InterstitialOdds: 20,
+    ShareImgTab: [],
+    DayCommentPopupNum: 4,
+    CommentPopupTime: 120000,
+    CommentTime: 10000,
+    CommentCanncelNum: 2,
+    CommentMode: 0,
+    CommentItems: [],
+    City: [],
+  });
+
+  /** The rule file's content: policies by policy key. */
+  Version: unknown = {};
+  mCompleted: ((isError: boolean) => void) | null = null;
+  private readonly mWarned = new Set<string>();
 
   static get Instance(): AdRule {
-    if (!AdRule.mInstance) AdRule.mInstance = new AdRule();
-    return AdRule.mInstance;
+    if (!AdRule.GInstance) AdRule.GInstance = new AdRule();
+    return AdRule.GInstance;
   }
 
   /** Drops the rule; tests only. */
   static ResetForTest(): void {
-    AdRule.mInstance = null;
+    AdRule.GInstance = null;
     AdRule.RemoteRuleUrl = () => '';
+    AdRule.HasItemRow = () => false;
   }
 
-  /** Fetches the remote rule when an address is set; the completion hears whether that failed. */
-  Initialize(done: (error: boolean) => void): void {
+  /** Fetches the rule file once; `rCallback` hears exactly once whether that failed. */
+  Initialize(rCallback: (isError: boolean) => void): void {
+    this.mCompleted = rCallback;
     let url = '';
     try {
       url = AdRule.RemoteRuleUrl() ?? '';
@@ -41,64 +85,171 @@ export class AdRule {
       console.error('AdRule: remote rule address unavailable', err);
     }
     if (!url) {
-      this.mVersions = {};
-      done(false);
+      this.OnCompleted({});
+      return;
+    }
+    if (!IsHttpsUrl(url)) {
+      console.error('AdRule: remote rule address is not https, built-in policy kept');
+      this.OnError();
       return;
     }
     Platform.http.request('GET', url, null, {}, 10000, (err, text) => {
       if (err !== null || text === null) {
-        console.log('AdRule: remote rule not loaded', err);
-        done(true);
+        console.log('AdRule: remote rule not loaded ' + String(err));
+        this.OnError();
         return;
       }
-      try {
-        const parsed: unknown = JSON.parse(text);
-        this.mVersions =
-          parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-            ? (parsed as Record<string, AdRuleEntry>)
-            : {};
-      } catch {
-        console.log('AdRule: remote rule is not JSON');
-        this.mVersions = {};
+      if (text.length > kMaxRemoteAnswerChars) {
+        console.error('AdRule: remote rule of ' + text.length + ' characters refused');
+        this.OnError();
+        return;
       }
-      done(false);
+      let data: unknown;
+      try {
+        data = JSON.parse(text);
+      } catch {
+        console.error('AdRule: remote rule is not JSON');
+        this.OnError();
+        return;
+      }
+      this.OnCompleted(data);
     });
   }
 
-  private get Entry(): AdRuleEntry {
-    return this.mVersions[BuildSetting.kVersion + BuildSetting.city] ?? {};
+  OnCompleted(data: unknown): void {
+    console.log('AdRule: ' + LogText(data));
+    this.Version = data;
+    this.Answer(false);
   }
 
-  private num(v: unknown, fallback: number): number {
-    return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
+  OnError(): void {
+    this.Answer(true);
   }
 
-  get CommentTime(): number {
-    return this.num(this.Entry.CommentTime, 10000);
+  private Answer(isError: boolean): void {
+    const done = this.mCompleted;
+    this.mCompleted = null;
+    if (!done) return;
+    try {
+      done(isError);
+    } catch (err) {
+      console.error('AdRule: callback failed', err);
+    }
   }
 
-  get CommentItems(): ItemData[] {
-    const items = this.Entry.CommentItems;
-    return Array.isArray(items) ? items : [];
+  /** The policy in force: the file's policy under the version and city tag, else the built-in one. */
+  get Setting(): AdRuleSetting {
+    const v = this.Version;
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) return AdRule.kDefaultPolicySetting;
+    const key = BuildSetting.kVersion + BuildSetting.city;
+    if (!Object.hasOwn(v, key)) return AdRule.kDefaultPolicySetting;
+    const p = (v as Record<string, unknown>)[key];
+    if (typeof p !== 'object' || p === null || Array.isArray(p)) return AdRule.kDefaultPolicySetting;
+    return p as AdRuleSetting;
   }
 
-  get DayCommentPopupNum(): number {
-    return this.num(this.Entry.DayCommentPopupNum, 4);
+  private Field<K extends keyof AdRuleSetting>(name: K): unknown {
+    const s = this.Setting;
+    const v = Object.hasOwn(s, name) ? s[name] : undefined;
+    return v === undefined || v === null ? AdRule.kDefaultPolicySetting[name] : v;
   }
 
-  get CommentCanncelNum(): number {
-    return this.num(this.Entry.CommentCanncelNum, 2);
-  }
-
-  get CommentPopupTime(): number {
-    return this.num(this.Entry.CommentPopupTime, 120000);
-  }
-
-  get CommentMode(): number {
-    return this.num(this.Entry.CommentMode, 0);
+  /** A numeric field within [min, max]; a value that is no number is the default, with a log line. */
+  private Number(name: keyof AdRuleSetting, min: number, max: number, whole = false): number {
+    const def = AdRule.kDefaultPolicySetting[name] as number;
+    const raw = this.Field(name);
+    let v = typeof raw === 'number' ? Clamp(raw, min, max, def) : def;
+    if (whole) v = Math.floor(v);
+    if (v !== raw && !this.mWarned.has(name)) {
+      // Getters are read every frame: one line per field is enough.
+      this.mWarned.add(name);
+      console.error('AdRule: ' + name + ' ' + String(raw) + ' taken as ' + v);
+    }
+    return v;
   }
 
   get BannerAdShowTime(): number {
-    return this.num(this.Entry.BannerAdShowTime, 180000);
+    return this.Number('BannerAdShowTime', 0, kDay);
+  }
+
+  get InterstitialAdShowTime(): number {
+    return this.Number('InterstitialAdShowTime', 0, kDay);
+  }
+
+  get BannerAdHideTime(): number {
+    return this.Number('BannerAdHideTime', kMinBannerAdHideTime, kDay);
+  }
+
+  get ShareImgTab(): unknown[] {
+    const v = this.Setting.ShareImgTab;
+    return Array.isArray(v) && v.length > 0 ? v : AdRule.kDefaultPolicySetting.ShareImgTab;
+  }
+
+  get DayCommentPopupNum(): number {
+    return this.Number('DayCommentPopupNum', 0, 1000, true);
+  }
+
+  get CommentCanncelNum(): number {
+    return this.Number('CommentCanncelNum', 0, 1000, true);
+  }
+
+  get CommentPopupTime(): number {
+    return this.Number('CommentPopupTime', 0, kDay);
+  }
+
+  get CommentTime(): number {
+    return this.Number('CommentTime', 0, kDay);
+  }
+
+  get CommentMode(): number {
+    return this.Number('CommentMode', 0, 1000, true);
+  }
+
+  /** The rating reward: only whole item ids with an item row and a positive whole count. */
+  get CommentItems(): ItemData[] {
+    const raw = this.Field('CommentItems');
+    if (!Array.isArray(raw)) {
+      console.error('AdRule: CommentItems is not a list, no reward');
+      return [];
+    }
+    const out: ItemData[] = [];
+    for (const e of raw as unknown[]) {
+      const item = e as { Id?: unknown; Num?: unknown } | null;
+      const id = item?.Id;
+      const num = item?.Num;
+      if (
+        typeof id === 'number' &&
+        Number.isInteger(id) &&
+        typeof num === 'number' &&
+        Number.isInteger(num) &&
+        num > 0 &&
+        AdRule.HasItemRow(id)
+      ) {
+        out.push({ Id: id, Num: num });
+      } else if (!this.mWarned.has('CommentItems')) {
+        this.mWarned.add('CommentItems');
+        console.error('AdRule: rating reward entry dropped ' + JSON.stringify(e));
+      }
+    }
+    return out;
+  }
+
+  get City(): unknown {
+    return this.Field('City');
+  }
+
+  /** Whether the location text names one of the policy's cities (list entries or record keys). */
+  IsFilterCity(rLocationText: string): boolean {
+    console.log('location: ' + String(rLocationText));
+    if (typeof rLocationText !== 'string' || rLocationText === '') return false;
+    let text = rLocationText;
+    if (!text.includes('中国') && !text.includes('China')) text += ',海外';
+    console.log(text);
+    const city = this.City;
+    let names: unknown[] = [];
+    if (Array.isArray(city)) names = city;
+    else if (typeof city === 'object' && city !== null) names = Object.keys(city);
+    for (const n of names) if (typeof n === 'string' && n !== '' && text.includes(n)) return true;
+    return false;
   }
 }

@@ -60,6 +60,8 @@ export class EventNames {
   static readonly kGenUseItem = 'GenUseItem';
   static readonly kGenUseTool = 'GenUseTool';
   static readonly kWatchAds = 'WatchAds';
+  /** A rewarded video was watched to its end and counted (no payload). */
+  static readonly kRewardedVideoWatched = 'RewardedVideoWatched';
   static readonly kRefreshEverydayTask = 'RefreshEverydayTask';
   static readonly kEnterIsland = 'EnterIsland';
   static readonly kLeaveIsland = 'LeaveIsland';

@@ -104,6 +104,7 @@ describe('peace mode', () => {
 describe('videos and switches', () => {
   it('counts a finished video for life and for today before telling the listeners', () => {
     const seen: [number, number][] = [];
+    TaskManager.CreateInstane();
     bus.on(EventNames.kWatchAds, null, () => seen.push([GameInfo.WatchAdsCount, TaskManager.EDWatchAdsCount]));
     GameInfo.IncrementWatchAdsCount();
     GameInfo.IncrementWatchAdsCount();

@@ -2,7 +2,6 @@ import { GameEvent } from './GameEvent';
 import { EventNames } from './EventNames';
 import { GameStorage, GSave, GSaveCheck } from './GameStorage';
 import { SharkPeace } from './SharkPeace';
-import { TaskManager } from '../tasks/TaskManager';
 
 /** The tutorial is complete from this step on. */
 export const kGuideCompletedStep = 13;
@@ -59,6 +58,8 @@ export class GameInfo {
 
   /** Engine time when the ad rule answered after the first loading. */
   static GameStartTime = 0;
+  /** The player's location text for the ad rule's city list; nothing in this build sets it. */
+  static Location = '';
   /** Engine time when the current level became ready. */
   static GamePlayingTime = 0;
   /** A channel consent dialog is pending in this run. */
@@ -116,10 +117,10 @@ export class GameInfo {
     return Array.isArray(list) && list.includes(id);
   }
 
-  /** Counts one finished rewarded video, for life and for today, then tells the listeners. */
+  /** Counts one finished rewarded video for life; the task manager counts today's on the bus, then the tasks refresh. */
   static IncrementWatchAdsCount(): void {
     GameInfo.WatchAdsCount = GameInfo.WatchAdsCount + 1;
-    TaskManager.EDWatchAdsCount = TaskManager.EDWatchAdsCount + 1;
+    GameEvent.Instance?.event(EventNames.kRewardedVideoWatched);
     GameEvent.Instance?.event(EventNames.kWatchAds);
   }
 

@@ -118,6 +118,7 @@ export class TaskManager {
     bus.on(EventNames.kGenLockArea, this, this.OnGenAreaItem);
     bus.on(EventNames.kGenUseItem, this, this.OnGenUseItem);
     bus.on(EventNames.kGenUseTool, this, this.OnGenUseToolGetItem);
+    bus.on(EventNames.kRewardedVideoWatched, this, this.OnRewardedVideoWatched);
     bus.on(EventNames.kWatchAds, this, this.OnUpdateWatchAdsTask);
     bus.on(EventNames.kSharkLeaving, this, this.OnAtckShark);
   }
@@ -341,6 +342,11 @@ export class TaskManager {
     this.UpdateEDProgress(EEveryTaskType.UseTool, 1);
     const task = TaskConfig.GetTaskFromTaskTypeAndTargetId(ETaskType.UseTool, Number(targetId));
     if (task) this.UpdateTaskProgress(task, 1);
+  }
+
+  /** One more finished video today, for the daily watch-ads task. */
+  OnRewardedVideoWatched(): void {
+    TaskManager.EDWatchAdsCount = count(TaskManager.EDWatchAdsCount) + 1;
   }
 
   /** Every watch-ads task not yet claimed takes the lifetime video count. */

@@ -140,6 +140,7 @@ describe('sound', () => {
 
 describe('default answers', () => {
   it('a video is reported finished before the counters rise, once each', () => {
+    TaskManager.CreateInstane();
     const sdk = GetSDK();
     const heard: number[] = [];
     sdk.ShowRewardedVideoAd('place', (ok) => {

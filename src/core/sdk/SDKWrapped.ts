@@ -65,6 +65,11 @@ export function SafeCall<A extends unknown[]>(fn: ((...args: A) => void) | null 
 
 /** The channel interface: every channel-specific call of the game, each with a harmless default. */
 export class SDKWrapped {
+  /** Where ShowRewardedVideoAd hands its calls; the ads install their service at start-up. */
+  static RewardedVideoService:
+    | ((sdk: SDKWrapped, place: string, done: (finished: boolean) => void, rewardName?: string) => void)
+    | null = null;
+
   /** Where the adapter's sound and vibration go; the platform's audio unless replaced. */
   static Device: DeviceOutput = new PlatformDevice();
 
@@ -103,8 +108,18 @@ export class SDKWrapped {
     return true;
   }
 
-  /** The default video is always watched to the end: the callback hears true, then the counters rise. */
-  ShowRewardedVideoAd(_place: string, done: (finished: boolean) => void, _rewardName?: string): void {
+  /**
+   * Every rewarded video of the game asks here; the call goes to the rewarded-video service once one is
+   * installed, which keeps one request pending and then asks the channel through PlayRewardedVideoAd.
+   */
+  ShowRewardedVideoAd(place: string, done: (finished: boolean) => void, rewardName?: string): void {
+    const service = SDKWrapped.RewardedVideoService;
+    if (service) service(this, place, done, rewardName);
+    else this.PlayRewardedVideoAd(place, done, rewardName);
+  }
+
+  /** The channel's own play of a rewarded video. The default one is always watched to the end. */
+  PlayRewardedVideoAd(_place: string, done: (finished: boolean) => void, _rewardName?: string): void {
     SafeCall(done, true);
     GameInfo.IncrementWatchAdsCount();
   }
