@@ -270,8 +270,11 @@ describe('the screen around it', () => {
     expect([c.visible, c.parent, w.raised]).toEqual([false, null, [EventNames.kUpdateBannerAdShowState]]);
   });
 
-  it('asks for an interstitial after the delay once the tutorial is done, even after a quick close', () => {
+  it('asks for an interstitial after the delay once the tutorial is done; a close before it asks nothing', () => {
     const c = w.screen();
+    c.InitData();
+    stepFrames(w.clock, 1000);
+    c.onClose();
     c.InitData();
     c.onClose();
     stepFrames(w.clock, 1000);

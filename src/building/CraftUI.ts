@@ -1,5 +1,5 @@
 import { AdapterTraits, GetSDK } from '../core/sdk/GetSDK';
-import { AdControlSettings } from '../ads/AdControlSettings';
+import { Interstitials } from '../ads/Interstitials';
 import { PopupUI } from '../ads/PopupUI';
 import { BuildSetting } from '../core/BuildSetting';
 import { EGameModeType } from '../core/EGameModeType';
@@ -61,7 +61,6 @@ export class CraftUI extends ui.CraftUI {
   /** Owner of the pending promotion-icon timer, or none. */
   AnimIconTimeout: object | null = null;
   /** Owner of the interstitial timers, which a close does not cancel. */
-  private readonly mAdTimerOwner = {};
   /** The grid changed while the screen was hidden: redrawn when it shows again. */
   private mGridDirty = false;
   /** A blueprint video asked for and not answered yet. */
@@ -122,13 +121,7 @@ export class CraftUI extends ui.CraftUI {
     this.playToMiniGame();
     PopupUI.addChild(this);
     if (GameInfo.IsGuideCompleted) {
-      Platform.timer.once(AdControlSettings.InterstitialDelay(), this.mAdTimerOwner, () => {
-        try {
-          GetSDK().ShowInterstitialAd('建造界面', true);
-        } catch (err) {
-          console.error('CraftUI: interstitial failed', err);
-        }
-      });
+      Interstitials.Ask(this, '建造界面', true);
     } else {
       console.log('IAD 新手教学');
     }
@@ -186,6 +179,7 @@ export class CraftUI extends ui.CraftUI {
   /** Closes the screen; it stays alive, hidden, for the rest of the level. */
   onClose(): void {
     this.clearIconTimer();
+    Interstitials.Cancel(this);
     this.visible = false;
     PopupUI.Hide();
     this.removeSelf();
@@ -490,7 +484,7 @@ export class CraftUI extends ui.CraftUI {
     if (this.isDestroyed) return;
     GameEvent.Instance?.offAllCaller(this);
     this.clearIconTimer();
-    Platform.timer.clearAll(this.mAdTimerOwner);
+    Interstitials.Cancel(this);
     Platform.timer.clearAll(this);
     this.shopPage1?.close();
     this.shopPage2?.close();

@@ -174,8 +174,12 @@ describe('interstitials', () => {
     w.channel.type = type;
     const shop = new ShopUI();
     shop.openShop(page);
+    stepFrames(w.clock, 100);
+    shop.onClosed();
+    shop.openShop(page);
     shop.onClosed();
     stepFrames(w.clock, 100);
+    // The second opening closed before its delay: its ask went with it.
     expect(w.channel.calls.filter((c) => c === 'interstitial:商店')).toHaveLength(asks);
   });
 });

@@ -1,6 +1,6 @@
 import type { SDKWrapped } from '../core/sdk/SDKWrapped';
 import { AdapterTraits, GetSDK } from '../core/sdk/GetSDK';
-import { AdControlSettings } from '../ads/AdControlSettings';
+import { Interstitials } from '../ads/Interstitials';
 import { hts, type HtsEntry } from '../ads/Hts';
 import { BuildSetting } from '../core/BuildSetting';
 import { EventNames } from '../core/EventNames';
@@ -273,6 +273,7 @@ export class ShopUI extends ui.ShopUI {
   /** Closes the shop: the cells go with their subscriptions, and its offers may be ordered again. */
   onClosed(): void {
     this.stopIcon();
+    Interstitials.Cancel(this);
     this.clearCommonPage();
     OrderDesk.Release('shop');
     this.visible = false;
@@ -287,6 +288,7 @@ export class ShopUI extends ui.ShopUI {
     this.clearCommonPage();
     OrderDesk.Release('shop');
     GameEvent.Instance.off(EventNames.kMailChanged, this, this.onMailChanged);
+    Interstitials.Cancel(this);
     Platform.timer.clearAll(this);
     super.destroy(options);
   }
@@ -295,15 +297,7 @@ export class ShopUI extends ui.ShopUI {
   private armInterstitial(): void {
     const tab = this.tabs[this.pageId];
     if (!AdapterTraits().interstitialTabs || !tab || !kInterstitialTabs.includes(tab.Name)) return;
-    // Each refresh arms its own timer; it touches only the adapter, so it may fire after the shop is gone.
-    const owner = {};
-    Platform.timer.once(AdControlSettings.InterstitialDelay(), owner, () => {
-      try {
-        GetSDK().ShowInterstitialAd('商店', true);
-      } catch (err) {
-        console.error('shop: interstitial failed', err);
-      }
-    });
+    Interstitials.Ask(this, '商店', true);
   }
 
   // The cross-promotion icon under the tabs.

@@ -1,4 +1,4 @@
-import { AdControlSettings } from '../ads/AdControlSettings';
+import { Interstitials } from '../ads/Interstitials';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
@@ -143,8 +143,8 @@ export class SettingUI extends ui.SettingUI {
         UIManager.Instance.hideStateTips();
         GameEvent.Instance.event(EventNames.kRequestEndGame);
         if (AdapterTraits().menuReturnInterstitial) {
-          const delay = AdControlSettings.InterstitialDelay();
-          Platform.timer.once(delay, this, () => GetSDK().ShowInterstitialAd('返回主界面'));
+          // The level is gone by now: this ask outlives the screens that led to it.
+          Interstitials.Ask(null, '返回主界面');
         }
       });
     });

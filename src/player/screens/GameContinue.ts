@@ -1,5 +1,5 @@
 import { BuildSetting } from '../../core/BuildSetting';
-import { AdControlSettings } from '../../ads/AdControlSettings';
+import { Interstitials } from '../../ads/Interstitials';
 import { hts } from '../../ads/Hts';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
@@ -133,16 +133,7 @@ export class GameContinue extends ui.GameContinueUI {
     } catch (err) {
       console.error('GameContinue: banner height', err);
     }
-    const delay = AdControlSettings.InterstitialDelay();
-    const showing = this.mShowId;
-    Platform.timer.once(delay, this, () => {
-      if (showing !== this.mShowId || !this.mShowing) return;
-      try {
-        GetSDK().ShowInterstitialAd('玩家死亡', false);
-      } catch (err) {
-        console.error('GameContinue: interstitial', err);
-      }
-    });
+    Interstitials.Ask(this, '玩家死亡', false);
   }
 
   /** "继续": the three revives, with the shares they really restore. */
@@ -230,6 +221,7 @@ export class GameContinue extends ui.GameContinueUI {
 
   /** Off the stage (its visibility flag stays set); the top bar and the HUD come back. */
   Close(): void {
+    Interstitials.Cancel(this);
     this.removeSelf();
     GameEvent.Instance?.event(EventNames.kTopShow);
     GameEvent.Instance?.event(EventNames.kUpdateBannerAdShowState);
@@ -296,6 +288,7 @@ export class GameContinue extends ui.GameContinueUI {
 
   override destroy(options?: Parameters<UINode['destroy']>[0]): void {
     Platform.timer.clearAll(this);
+    Interstitials.Cancel(this);
     this.ClearInterval();
     this.iconLeft.stop();
     this.iconRight.stop();
