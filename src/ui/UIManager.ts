@@ -5,9 +5,8 @@ import { ItemData } from '../player/ItemData';
 import { GetItemTip } from './GetItemTip';
 import { StateTips } from './StateTips';
 import { ShowTips } from './TipsUI';
-import { AdRule } from '../ads/AdRule';
+import { Banner } from '../ads/Banner';
 import { ElectInterface } from '../ads/ElectInterface';
-import { BuildSetting } from '../core/BuildSetting';
 import { GameInfo } from '../core/GameInfo';
 import { GetSDK, AdapterTraits } from '../core/sdk/GetSDK';
 import { GDItemConfig } from '../player/GDItemConfig';
@@ -164,9 +163,6 @@ function shown(s: IFlagged | null | undefined): boolean {
   return !!s && s.visible;
 }
 
-function shownAttached(s: IFlagged | null | undefined): boolean {
-  return !!s && s.visible && (s.parent != null || s.displayedInStage === true);
-}
 
 /** Opens, keeps and closes the game's shared screens and popups; shows toasts and the state tip. */
 export class UIManager {
@@ -190,13 +186,29 @@ export class UIManager {
   mGameContinue: IShowScreen | null = null;
   mStateTips: StateTips | null = null;
   mShowState = false;
-  mBannerAdShow: boolean | null = null;
+  /** Whether the banner was last asked to show (the banner rule's state). */
+  get mBannerAdShow(): boolean | null {
+    return Banner.mBannerAdShow;
+  }
+
+  set mBannerAdShow(v: boolean | null) {
+    Banner.mBannerAdShow = v;
+  }
   mTmpTips = '';
   mLoadingUI: ILoadingUI | null = null;
   mMainUI: IMainUI | null = null;
   mGameLevel: IGameLevel | null = null;
 
   constructor() {
+    Banner.Reset();
+    // The screens that keep the banner away while they are up.
+    Banner.AddCover(() => this.mCraftUI);
+    Banner.AddCover(() => this.mProducUI);
+    Banner.AddCover(() => this.mNewGiftBag);
+    Banner.AddCover(() => this.mShopUI);
+    Banner.AddCover(() => this.mKnapsackUI?.u);
+    Banner.AddCover(() => this.mGameContinue);
+    Banner.AddCover(() => ElectInterface.Instance);
     const ev = GameEvent.Instance ?? GameEvent.CreateInstance();
     const on = (name: string, fn: EventHandler): void => ev.on(name, this, this.guard(name, fn));
     on(EventNames.kOpenProduceUI, this.OnOpenProduceUI);
@@ -355,33 +367,9 @@ export class UIManager {
     this.mStateTips?.MoveDown();
   }
 
+  /** The banner rule lives with the ads; this screen manager only tells it what covers the banner. */
   UpdateBannerAdShowState(): void {
-    if (AdapterTraits().selfManagedBanner) return;
-    if (!GameInfo.IsGuideCompleted) {
-      console.log('BAD 新手教学');
-      return;
-    }
-    if (Platform.now() - GameInfo.GameStartTime < AdRule.Instance.BannerAdShowTime) return;
-    const covered =
-      shownAttached(this.mCraftUI) ||
-      shownAttached(this.mProducUI) ||
-      shownAttached(this.mNewGiftBag) ||
-      shownAttached(this.mShopUI) ||
-      shownAttached(this.mKnapsackUI?.u) ||
-      shownAttached(this.mGameContinue) ||
-      shownAttached(ElectInterface.Instance);
-    const want = !covered;
-    if (!this.mBannerAdShow && want) {
-      this.mBannerAdShow = true;
-      BuildSetting.ShowBanner = true;
-      GetSDK().ShowBannerAd('UIManager');
-      console.log('ShowBannerAd');
-    } else if (this.mBannerAdShow && !want) {
-      this.mBannerAdShow = false;
-      BuildSetting.ShowBanner = false;
-      GetSDK().HideBannerAd();
-      console.log('HideBannerAd');
-    }
+    Banner.Update();
   }
 
   OnOpenUpperIslandTip(): void {
