@@ -13,7 +13,7 @@ import { GDItemConfig } from '../player/GDItemConfig';
 import { ItemData } from '../player/ItemData';
 import { Mail, type MailItem } from '../player/Mail';
 import { PlayerKnapsack, ShowKnapsckFillTip } from '../player/PlayerKnapsack';
-import { PromoBoxes } from '../ui/GameMainUI';
+import { PromoBoxes, PromoEntriesOf, type PromoEntry } from '../ads/PromoEntry';
 import { ui } from '../ui/ScreenRegistry';
 import { GDShopConfig, StyleType, getShopSrotSkin, type ShopCellPlace, type ShopTab } from './GDShopConfig';
 import { OrderDesk } from './OrderDesk';
@@ -34,14 +34,6 @@ const kIconStepMs = 3000;
 /** Channels that may show an interstitial when the first three tabs open. */
 const kInterstitialTabs = ['最好', '资源', '武器'];
 
-/** A cross-promotion entry shown under the tabs. */
-interface PromoEntry {
-  skin: string;
-  text: string;
-  mid: string;
-  jumpKey: string;
-  mark?: string;
-}
 
 /** The mail page of the shop. */
 class ShopMail extends ui.ShopMailUI {}
@@ -332,11 +324,7 @@ export class ShopUI extends ui.ShopUI {
       }
       if (!groups || groups.length === 0) return;
       try {
-        this.List = [];
-        for (const g of groups)
-          for (const e of g)
-            if (Object.prototype.hasOwnProperty.call(PromoBoxes.ToMinipath, e.jumpKey))
-              this.List.push({ skin: e.iconUrl, text: e.txt, mid: e.mid, jumpKey: e.jumpKey, mark: e.mark });
+        this.List = PromoEntriesOf(groups, (e) => PromoBoxes.HasMinipath(e.jumpKey));
         this.image.skin = '';
         this.image.visible = true;
         this.stepPromo();

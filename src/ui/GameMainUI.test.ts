@@ -12,7 +12,8 @@ import { SDKType } from '../core/sdk/SDKType';
 import { BuildSetting } from '../core/BuildSetting';
 import { Player } from '../player/Player';
 import { hts, type HtsEntry } from '../ads/Hts';
-import { GameMainUI, PromoBoxes, ToPromoEntry } from './GameMainUI';
+import { GameMainUI } from './GameMainUI';
+import { PromoBoxes, ToPromoEntry } from '../ads/PromoEntry';
 import { PrivacyPolicyDetailUI } from './PrivacyPolicyDetailUI';
 import { InstallScreens } from './ScreenRegistry';
 

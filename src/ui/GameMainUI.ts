@@ -1,4 +1,5 @@
 import { hts, type HtsEntry } from '../ads/Hts';
+import { PromoBoxes, PromoEntriesOf, ToPromoEntry, type PromoEntry } from '../ads/PromoEntry';
 import { BuildSetting, type PromotionNode } from '../core/BuildSetting';
 import { EGameModeType } from '../core/EGameModeType';
 import { EventNames } from '../core/EventNames';
@@ -9,44 +10,16 @@ import { GetSDK, AdapterTraits } from '../core/sdk/GetSDK';
 import { Player } from '../player/Player';
 import { Platform } from '../platform/Platform';
 import type { UIPointerEvent } from '../platform/ui2d/LayoutTypes';
-import { isHttpsUrl, RepeatTapGuard } from '../platform/ui2d/Nodes';
+import { RepeatTapGuard } from '../platform/ui2d/Nodes';
 import type { UIImage, UILabel } from '../platform/ui2d/Nodes';
 import type { UINode } from '../platform/ui2d/UINode';
 import { UIStage } from '../platform/ui2d/UIStage';
 import { PrivacyPolicyDetailUI } from './PrivacyPolicyDetailUI';
 import { ui } from './ScreenRegistry';
 
-/** One promoted game as the start screen shows it. */
-export interface PromoEntry {
-  skin: string;
-  text: string;
-  mid: string;
-  jumpKey: string;
-  mark: string;
-}
-
-/**
- * A box entry from outside the build, made safe to show: its picture only from an https address (entries
- * without one are dropped with a log line), its texts as plain strings.
- */
-export function ToPromoEntry(e: HtsEntry | null | undefined): PromoEntry | null {
-  if (!e || typeof e !== 'object') return null;
-  if (!isHttpsUrl(e.iconUrl)) {
-    console.warn('promotion entry dropped: picture is not https: ' + String(e.iconUrl).slice(0, 120));
-    return null;
-  }
-  const str = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-  return { skin: e.iconUrl, text: str(e.txt), mid: str(e.mid), jumpKey: str(e.jumpKey), mark: str(e.mark) };
-}
-
 /** Entries of a box answer, group by group in answer order. */
 function entriesOf(groups: HtsEntry[][] | undefined): PromoEntry[] {
-  const out: PromoEntry[] = [];
-  for (const g of groups ?? []) for (const e of g ?? []) {
-    const p = ToPromoEntry(e);
-    if (p) out.push(p);
-  }
-  return out;
+  return PromoEntriesOf(groups);
 }
 
 function shuffle<T>(list: T[]): void {
@@ -54,14 +27,6 @@ function shuffle<T>(list: T[]): void {
     const j = Math.floor(Platform.random() * (i + 1));
     [list[i], list[j]] = [list[j], list[i]];
   }
-}
-
-/** Box ids and jump paths of the channels' promotion services; the channel adapters fill them in. */
-export class PromoBoxes {
-  static Gamemorebid = '';
-  static GameMainbid = '';
-  static Iconbid = '';
-  static ToMinipath: Record<string, string> = {};
 }
 
 const kIconCycleMs = 3000;
@@ -352,7 +317,7 @@ export class GameMainUI {
       }
       try {
         if (!groups || groups.length < 1) return;
-        this.List = entriesOf(groups).filter((e) => !!PromoBoxes.ToMinipath[e.jumpKey]);
+        this.List = entriesOf(groups).filter((e) => PromoBoxes.HasMinipath(e.jumpKey));
         for (const [img] of icons) {
           img.skin = '';
           img.visible = true;

@@ -29,7 +29,7 @@ import { GDShopConfig } from '../shop/GDShopConfig';
 import { TaskConfig } from '../tasks/TaskConfig';
 import { SignRewards } from '../tasks/SignRewards';
 import { TaskManager } from '../tasks/TaskManager';
-import { PromoBoxes } from '../ui/GameMainUI';
+import { PromoBoxes, PromoEntriesOf, type PromoEntry } from '../ads/PromoEntry';
 import { GetRewards } from '../ui/GetRewards';
 import { HudPopups } from '../ui/HudPopups';
 import { ui } from '../ui/ScreenRegistry';
@@ -998,14 +998,7 @@ export class GameUI {
       }
       if (!Array.isArray(groups) || groups.length === 0) return;
       try {
-        this.List = [];
-        for (const group of groups) {
-          for (const e of group ?? []) {
-            if (e && Object.prototype.hasOwnProperty.call(PromoBoxes.ToMinipath, e.jumpKey)) {
-              this.List.push({ skin: e.iconUrl, text: e.txt, mid: e.mid, jumpKey: e.jumpKey, mark: e.mark ?? '' });
-            }
-          }
-        }
+        this.List = PromoEntriesOf(groups, (e) => PromoBoxes.HasMinipath(e.jumpKey));
         img.skin = '';
         img.visible = true;
         this.RotateIcon();

@@ -49,9 +49,11 @@ describe('remote pictures', () => {
     expect(img.skin).toBe('comp/a.png');
     img.skin = 'javascript:alert(1)';
     expect(img.skin).toBe('comp/a.png');
+    img.skin = '//evil.example/x.png';
+    expect(img.skin).toBe('comp/a.png');
     expect(img.setRemoteSkin('https://cdn.example.com/x.png')).toBe(true);
     expect(img.skin).toBe('https://cdn.example.com/x.png');
-    expect(warn.mock.calls.filter((c) => String(c[0]).includes('refused')).length).toBe(2);
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('refused')).length).toBe(3);
     warn.mockRestore();
   });
 });

@@ -152,7 +152,8 @@ export class UIImage extends UINode {
   set skin(path: string) {
     const want = path ?? '';
     if (want === this._skin && (this.tex || !want)) return;
-    if (/^[a-z][a-z0-9+.-]*:/i.test(want) && !isHttpsUrl(want)) {
+    // A scheme other than https, or a protocol-relative address (//host/x.png), would fetch from outside as is.
+    if ((/^[a-z][a-z0-9+.-]*:/i.test(want) || /^[\\/]{2}/.test(want.trim())) && !isHttpsUrl(want)) {
       console.warn(`image: refused picture address that is not https: ${want.slice(0, 120)}`);
       return;
     }

@@ -13,7 +13,7 @@ import { promoChannel, promoEntry, setupScreenWorld, tapNode, type ScreenWorld }
 import { hts, type HtsEntry } from '../../ads/Hts';
 import { SDKType } from '../../core/sdk/SDKType';
 import type { UIList } from '../../platform/ui2d/List';
-import { PromoBoxes } from '../../ui/GameMainUI';
+import { PromoBoxes } from '../../ads/PromoEntry';
 
 let w: ScreenWorld;
 let g: GameContinue;

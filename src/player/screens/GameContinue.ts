@@ -14,7 +14,7 @@ import { EDmageOwnerType, Player } from '../Player';
 import { PlayerKnapsack } from '../PlayerKnapsack';
 import { PlayerLiveStatePop } from './PlayerLiveStatePop';
 import { PlayerScreenHooks } from './PlayerScreenHooks';
-import { PromoBoxes } from '../../ui/GameMainUI';
+import { PromoBoxes } from '../../ads/PromoEntry';
 import { PromoCellsOf, PromoIcon, PromoScroller, Shuffled } from './PromoList';
 
 /** The one-line tip, asked for on the bus. */
@@ -257,7 +257,7 @@ export class GameContinue extends ui.GameContinueUI {
       try {
         const wx = AdapterTraits().promotionPanels;
         const keep = (e: { jumpKey: string }): boolean =>
-          !wx || Object.prototype.hasOwnProperty.call(PromoBoxes.ToMinipath, e.jumpKey);
+          !wx || PromoBoxes.HasMinipath(e.jumpKey);
         const cells = PromoCellsOf(groups, keep);
         if (cells.length === 0) return;
         this.scrollLeft.show(Shuffled(cells));

@@ -16,7 +16,7 @@ import { ChestLevel, kIslandComBox, kIslandUnlockBox, KnapsackUI, type IslandBox
 import { centreOf, dragNodes, promoChannel, promoEntry, setupScreenWorld, tapNode, type ScreenWorld } from './testing';
 import { SDKType } from '../../core/sdk/SDKType';
 import { stepFrames } from '../../platform/ui2d/testing';
-import { PromoBoxes } from '../../ui/GameMainUI';
+import { PromoBoxes } from '../../ads/PromoEntry';
 
 let w: ScreenWorld;
 let k: KnapsackUI;

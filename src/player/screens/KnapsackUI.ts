@@ -2,7 +2,7 @@ import { ChannelTraitsOf } from '../../core/sdk/ChannelTraits';
 import { hts } from '../../ads/Hts';
 import { GetSDK } from '../../core/sdk/GetSDK';
 import { SDKType } from '../../core/sdk/SDKType';
-import { PromoBoxes } from '../../ui/GameMainUI';
+import { PromoBoxes } from '../../ads/PromoEntry';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
 import { GameStorage } from '../../core/GameStorage';
@@ -367,7 +367,7 @@ export class KnapsackUI {
           if (this.List1.length > 0) this.scrollOppo.show(Shuffled(this.List1));
           return;
         }
-        const cells = PromoCellsOf(groups, (e) => Object.prototype.hasOwnProperty.call(PromoBoxes.ToMinipath, e.jumpKey));
+        const cells = PromoCellsOf(groups, (e) => PromoBoxes.HasMinipath(e.jumpKey));
         if (cells.length === 0) return;
         this.List1 = Shuffled(cells);
         this.List2 = Shuffled(cells);

@@ -1,4 +1,4 @@
-import type { HtsEntry } from '../../ads/Hts';
+import { PromoEntriesOf, type PromoEntry } from '../../ads/PromoEntry';
 import { BuildSetting, type PromotionNode } from '../../core/BuildSetting';
 import { GetSDK, AdapterTraits } from '../../core/sdk/GetSDK';
 import { Platform } from '../../platform/Platform';
@@ -7,26 +7,11 @@ import type { UIList } from '../../platform/ui2d/List';
 import type { UIImage } from '../../platform/ui2d/Nodes';
 
 /** One cell of a cross-promotion list. */
-export interface PromoCell {
-  skin: string;
-  text: string;
-  mid: string;
-  jumpKey: string;
-  mark?: string;
-}
+export type PromoCell = PromoEntry;
 
-/** The cells of a box answer, every entry in answer order; `keep` may leave some out. */
-export function PromoCellsOf(groups: unknown, keep: (e: HtsEntry) => boolean = () => true): PromoCell[] {
-  const cells: PromoCell[] = [];
-  if (!Array.isArray(groups)) return cells;
-  for (const g of groups) {
-    if (!Array.isArray(g)) continue;
-    for (const e of g as HtsEntry[]) {
-      if (!e || typeof e !== 'object' || !keep(e)) continue;
-      cells.push({ skin: e.iconUrl, text: e.txt, mid: e.mid, jumpKey: e.jumpKey, mark: e.mark });
-    }
-  }
-  return cells;
+/** The cells of a box answer, every shown entry in answer order (see ToPromoEntry); `keep` may leave some out. */
+export function PromoCellsOf(groups: unknown, keep: (e: PromoEntry) => boolean = () => true): PromoCell[] {
+  return PromoEntriesOf(groups, keep);
 }
 
 /** A shuffled copy, drawn from the game's random source. */

@@ -1,0 +1,69 @@
+import type { HtsEntry } from './Hts';
+import { IsHttpsUrl } from './RemoteText';
+
+/** One promoted game as the screens show it. */
+export interface PromoEntry {
+  skin: string;
+  text: string;
+  mid: string;
+  jumpKey: string;
+  mark: string;
+}
+
+/** Longest text of a box entry kept for display. */
+const kMaxEntryText = 200;
+
+function PlainText(v: unknown): string {
+  if (typeof v === 'string') return v.slice(0, kMaxEntryText);
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+/**
+ * A box entry from outside the build, made safe to show: its picture only from an https address (entries
+ * without one, protocol-relative ones included, are dropped with a log line), its texts as plain strings.
+ */
+export function ToPromoEntry(e: HtsEntry | null | undefined): PromoEntry | null {
+  if (!e || typeof e !== 'object') return null;
+  const icon: unknown = e.iconUrl;
+  if (!IsHttpsUrl(icon) || icon.length > 2048) {
+    console.warn('promotion entry dropped: picture is not https: ' + String(icon).slice(0, 120));
+    return null;
+  }
+  return {
+    skin: icon.trim(),
+    text: PlainText(e.txt),
+    mid: PlainText(e.mid),
+    jumpKey: PlainText(e.jumpKey),
+    mark: PlainText(e.mark),
+  };
+}
+
+/** The shown entries of a box answer, group by group in answer order; `keep` may leave some out. */
+export function PromoEntriesOf(groups: unknown, keep: (e: PromoEntry) => boolean = () => true): PromoEntry[] {
+  const out: PromoEntry[] = [];
+  if (!Array.isArray(groups)) return out;
+  for (const g of groups) {
+    if (!Array.isArray(g)) continue;
+    for (const e of g as unknown[]) {
+      const p = ToPromoEntry(e as HtsEntry);
+      if (p && keep(p)) out.push(p);
+    }
+  }
+  return out;
+}
+
+/** Box ids and jump paths of the channels' promotion services; the channel adapters fill them in. */
+export class PromoBoxes {
+  static Gamemorebid = '';
+  static GameMainbid = '';
+  static Iconbid = '';
+  /** WeChat jump paths by an entry's jump key. */
+  static ToMinipath: Record<string, string> = {};
+
+  /** Whether the WeChat jump table has a path for `jumpKey` of its own (never an inherited name). */
+  static HasMinipath(jumpKey: string): boolean {
+    const table = PromoBoxes.ToMinipath;
+    return typeof jumpKey === 'string' && Object.hasOwn(table, jumpKey) && !!table[jumpKey];
+  }
+}
