@@ -1,5 +1,5 @@
 import { hts, type HtsEntry } from '../ads/Hts';
-import { PromoBoxes, PromoEntriesOf, ToPromoEntry, type PromoEntry } from '../ads/PromoEntry';
+import { PromoBoxes, PromoEntriesOf, type PromoEntry } from '../ads/PromoEntry';
 import { BuildSetting, type PromotionNode } from '../core/BuildSetting';
 import { EGameModeType } from '../core/EGameModeType';
 import { EventNames } from '../core/EventNames';

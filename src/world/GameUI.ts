@@ -29,7 +29,7 @@ import { GDShopConfig } from '../shop/GDShopConfig';
 import { TaskConfig } from '../tasks/TaskConfig';
 import { SignRewards } from '../tasks/SignRewards';
 import { TaskManager } from '../tasks/TaskManager';
-import { PromoBoxes, PromoEntriesOf, type PromoEntry } from '../ads/PromoEntry';
+import { PromoBoxes, PromoEntriesOf } from '../ads/PromoEntry';
 import { GetRewards } from '../ui/GetRewards';
 import { HudPopups } from '../ui/HudPopups';
 import { ui } from '../ui/ScreenRegistry';
