@@ -22,8 +22,16 @@ function freePort(): Promise<number> {
 
 let server: PreviewServer | null = null;
 
+/** The ad-control service the internal build talks to; the ads test routes it, every other page fails it. */
+export const kTestAdControlHost = 'https://adctrl.test';
+export const kTestAdControlKey = '0123456789abcdef01234567';
+
 export async function setup(project: TestProject): Promise<void> {
   const outDir = join(root, 'dist-internal');
+  process.env.VITE_AD_CONTROL_HOST ??= kTestAdControlHost;
+  process.env.VITE_AD_CONTROL_KEY ??= kTestAdControlKey;
+  project.provide('adControlKey', process.env.VITE_AD_CONTROL_KEY);
+  project.provide('adControlHost', process.env.VITE_AD_CONTROL_HOST);
   // E2E_SKIP_BUILD=1 reuses a build made just before (CI builds once for several runs).
   if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(join(outDir, 'index.html')))) {
     await build({ root, mode: 'internal', logLevel: 'warn', build: { outDir } });

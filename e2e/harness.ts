@@ -13,6 +13,8 @@ export const kArtifactsDir = join(here, 'artifacts');
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    adControlKey: string;
+    adControlHost: string;
   }
 }
 

@@ -1,6 +1,7 @@
 import { RegisterArtBuilders } from './art';
 import { AdRule } from './ads/AdRule';
-import { InstallAds } from './ads/InstallAds';
+import { InstallAds, InstallAdsTestHooks } from './ads/InstallAds';
+import { TDGASDK } from './ads/TDGASDK';
 import { GDItemConfig } from './player/GDItemConfig';
 import { InstallBuilding } from './building/InstallBuilding';
 import { registerUIArt } from './art/ui';
@@ -39,6 +40,9 @@ import { InstallPeaceCreateModel } from './world/PeaceCreateModel';
 function InstallPorts(): void {
   GameDataConfig.adapterType = () => GetSDK().GetType();
   AdRule.HasItemRow = (id) => GDItemConfig.ItemTables.some((r) => r.Id === id);
+  PlayerServices.onReward = (amount, reason) => TDGASDK.Instance.onReward(amount, reason);
+  PlayerServices.onItemPurchase = (reason, count, price) => TDGASDK.Instance.onItemPurchase(reason, count, price);
+  PlayerServices.setLevel = (level) => TDGASDK.Instance.setLevel(level);
   PlayerServices.gameMode = () => GameInfo.GameMode;
   PlayerServices.mapAreaIds = () => GDMapAreaConfig.Tables.map((a) => a.Id);
   GameMainServices.showConfirm = ShowConfirm;
@@ -81,6 +85,7 @@ export function StartGame(): GameMain {
     InstallCraftTestHooks();
     InstallIslandsTestHooks(() => GameMain.Instance?.Level ?? null);
     InstallHudTestHooks();
+    InstallAdsTestHooks();
     InstallDebugPageHook();
   }
   const game = GameMain.CreateInstance();

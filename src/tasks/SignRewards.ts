@@ -1,5 +1,6 @@
 import { PopupUI } from '../ads/PopupUI';
 import { BuildSetting } from '../core/BuildSetting';
+import { TDGASDK } from '../ads/TDGASDK';
 import { GetSDK, AdapterTraits } from '../core/sdk/GetSDK';
 import { EventNames } from '../core/EventNames';
 import { GameDataConfig } from '../core/GameDataConfig';
@@ -156,9 +157,11 @@ export class SignRewards extends ui.SignRewardsUI {
     const shown = items.map((i) => ItemData.Make(i.Id, i.Num));
     if (gold > 0) shown.push(ItemData.Make(kGoldId, gold));
     new GetRewards(shown).popup();
-    if (this.isDestroyed) return;
-    this.RefreshList();
-    this.close();
+    if (!this.isDestroyed) {
+      this.RefreshList();
+      this.close();
+    }
+    TDGASDK.Instance.Sign();
   }
 
   UpdateItem(cell: UINode, index: number): void {

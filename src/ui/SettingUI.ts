@@ -3,7 +3,7 @@ import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
 import { GameSound } from '../core/GameSound';
-import { GetSDK, AdapterTraits } from '../core/sdk/GetSDK';
+import { AdapterTraits } from '../core/sdk/GetSDK';
 import { Platform } from '../platform/Platform';
 import { UIStage } from '../platform/ui2d/UIStage';
 import type { UIButton } from '../platform/ui2d/Nodes';
