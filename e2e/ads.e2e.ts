@@ -87,9 +87,9 @@ describe('the ad layer on the web build', () => {
   it('posts the key once, shows the remote values, and the rule file switches the banner on after its time', async () => {
     const reply = { code: '0', data: { p1: '45', p2: 1, p3: '50.9', p4: '2' } };
     const { g, posts } = await launch(reply, { '1.0.0': { BannerAdShowTime: 3000, BannerAdHideTime: 0 } });
-    const s = await until('remote values applied', async () => {
+    const s = await until('remote values and the rule applied', async () => {
       const a = await ads(g);
-      return a.control?.BannerRefreshTime === 45 ? a : null;
+      return a.control?.BannerRefreshTime === 45 && a.gameStartTime > 0 ? a : null;
     });
     expect(posts).toEqual([{ method: 'POST', body: JSON.stringify({ id: inject('adControlKey') }) }]);
     expect(s.control).toEqual({ BannerRefreshTime: 45, BannerAllow: true, InserAdRate: 50, InserAdDelay: 2 });
@@ -97,7 +97,8 @@ describe('the ad layer on the web build', () => {
     expect(s.rule).toEqual({ BannerAdShowTime: 3000, InterstitialAdShowTime: 60000, BannerAdHideTime: 1000 });
     expect(s.gameStartTime).toBeGreaterThan(0);
     expect(s.showBanner).toBe(false);
-    await sleep(3500);
+    // The rule's wait runs on the engine clock, which software rendering slows down: step it past the wait.
+    await g.stepFrames(60, 60);
     await startSurvival(g);
     await until('banner shown after its time', async () => (await ads(g)).showBanner);
     expect((await ads(g)).calls).toContainEqual({ op: 'showBanner', place: 'UIManager' });

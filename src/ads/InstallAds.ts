@@ -1,4 +1,6 @@
 import { InstallAdPolicy, type AdPolicyPort } from '../core/sdk/AdPolicy';
+import { VideoMachines } from '../channels/common/AdGates';
+import { AdRewardedVideoKS, AdRewardedVideoWX$1, type RewardedVideoRuntimePort } from './AdRewardedVideo';
 import { GameInfo } from '../core/GameInfo';
 import { TestHooks } from '../platform/TestHooks';
 import { AdCallLog } from './AdCallLog';
@@ -35,6 +37,8 @@ export function InstallAds(): void {
   installed = true;
   RewardedVideo.Install();
   InstallAdPolicy(new LiveAdPolicy());
+  VideoMachines.Make4399 = (runtime) => new AdRewardedVideoWX$1('', () => runtime() as RewardedVideoRuntimePort | null);
+  VideoMachines.MakeKS = (id, runtime) => new AdRewardedVideoKS(id, () => runtime() as RewardedVideoRuntimePort | null);
 }
 
 /** What `__game.state().ads` reports. */

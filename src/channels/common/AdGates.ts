@@ -1,3 +1,4 @@
+import { GameInfo } from '../../core/GameInfo';
 import { AdPolicy } from '../../core/sdk/AdPolicy';
 import { Platform } from '../../platform/Platform';
 
@@ -14,4 +15,65 @@ export function PassesRate(rate: number, u: number = Platform.random()): boolean
 export function PastStartGate(now: number = Platform.now()): boolean {
   const p = AdPolicy();
   return now - p.GameStartTime >= p.InterstitialAdShowTime;
+}
+
+/** What an adapter uses of a rewarded-video load-and-show machine (the ads provide the machines). */
+export interface RewardedVideoMachinePort {
+  Show(): void;
+  OnCompleted: ((isFinish: boolean, error?: string) => void) | null;
+  OnVisibleChanged: ((isVisible: boolean) => void) | null;
+}
+
+/** A runtime object as the machines take it. */
+export type VideoRuntimeLookup = () => unknown;
+
+/** Makes the machines of the 4399 and Kuaishou adapters; the ads install the makers at start-up. */
+export const VideoMachines: {
+  Make4399: ((runtime: VideoRuntimeLookup) => RewardedVideoMachinePort) | null;
+  MakeKS: ((adUnitId: string, runtime: VideoRuntimeLookup) => RewardedVideoMachinePort) | null;
+} = { Make4399: null, MakeKS: null };
+
+/**
+ * How the 4399 and Kuaishou adapters bind their machine: one stored request, the tips of an unwatched or
+ * failed video, the watched-video count, and one answer per request.
+ */
+export class MachineVideoSlot {
+  VAdCompleted: ((finished: boolean) => void) | null = null;
+  VAdRewardName: string | undefined = undefined;
+
+  constructor(
+    readonly VAd: RewardedVideoMachinePort,
+    private readonly tip: (text: string) => void,
+  ) {
+    VAd.OnCompleted = (isFinish, error) => this.OnVideoCompleted(isFinish, error);
+    VAd.OnVisibleChanged = () => {};
+  }
+
+  /** `canCreate`: whether the runtime's `wx` object offers `createRewardedVideoAd`. */
+  ShowRewardedVideoAd(callback: (finished: boolean) => void, rRewardedName: string | undefined, canCreate: boolean): void {
+    if (!canCreate) {
+      callback(false);
+      this.tip('奖励广告还未准备好!');
+      return;
+    }
+    this.VAdCompleted = callback;
+    this.VAdRewardName = rRewardedName;
+    this.VAd.Show();
+  }
+
+  OnVideoCompleted(isFinish: boolean, error?: string): void {
+    if (error) this.tip('当前没有可用得激励广告请稍后再试.');
+    else if (!isFinish)
+      this.tip(this.VAdRewardName ? '只有观看了完整的广告，才能' + this.VAdRewardName : '只有观看了完整的广告，才能获得奖励');
+    if (isFinish) GameInfo.IncrementWatchAdsCount();
+    // Answered once: a later report without a new request reaches nobody.
+    const done = this.VAdCompleted;
+    this.VAdCompleted = null;
+    if (!done) return;
+    try {
+      done(isFinish);
+    } catch (err) {
+      console.error('rewarded video: the answer failed', err);
+    }
+  }
 }

@@ -1,0 +1,70 @@
+import type { RewardedVideoAdPort, RewardedVideoCloseAnswer, RewardedVideoRuntimePort } from '../AdRewardedVideo';
+
+/** A runtime ad object that records what it was asked and fires its events when the test says. */
+export class FakeVideoAd implements RewardedVideoAdPort {
+  readonly calls: string[] = [];
+  private errorFns: ((err: unknown) => void)[] = [];
+  private closeFns: ((res?: RewardedVideoCloseAnswer) => void)[] = [];
+  private loadFns: (() => void)[] = [];
+  private shows: { resolve: () => void; reject: (err: unknown) => void }[] = [];
+  destroyed = false;
+
+  constructor(readonly options: unknown) {}
+
+  onError(fn: (err: unknown) => void): void {
+    this.errorFns.push(fn);
+  }
+  onClose(fn: (res?: RewardedVideoCloseAnswer) => void): void {
+    this.closeFns.push(fn);
+  }
+  onLoad(fn: () => void): void {
+    this.loadFns.push(fn);
+  }
+  load(): unknown {
+    this.calls.push('load');
+    return undefined;
+  }
+  show(): Promise<unknown> {
+    this.calls.push('show');
+    return new Promise((resolve, reject) => this.shows.push({ resolve: () => resolve(undefined), reject }));
+  }
+  destroy(): void {
+    this.destroyed = true;
+    this.calls.push('destroy');
+  }
+
+  fireLoad(): void {
+    for (const f of this.loadFns) f();
+  }
+  fireClose(res?: RewardedVideoCloseAnswer): void {
+    for (const f of this.closeFns) f(res);
+  }
+  fireError(err: unknown): void {
+    for (const f of this.errorFns) f(err);
+  }
+  /** Settles the latest show request. */
+  settleShow(ok: boolean, err: unknown = { errMsg: 'no fill' }): void {
+    const s = this.shows.shift();
+    if (ok) s?.resolve();
+    else s?.reject(err);
+  }
+}
+
+/** A runtime (`gamebox`, `ks`, `wx`) whose factory hands out fake ad objects, or nothing when told. */
+export class FakeVideoRuntime implements RewardedVideoRuntimePort {
+  readonly made: FakeVideoAd[] = [];
+  givesNothing = false;
+
+  createRewardedVideoAd(options?: { adUnitId: string }): RewardedVideoAdPort | null {
+    if (this.givesNothing) return null;
+    const ad = new FakeVideoAd(options);
+    this.made.push(ad);
+    return ad;
+  }
+
+  get last(): FakeVideoAd {
+    const ad = this.made[this.made.length - 1];
+    if (!ad) throw new Error('no ad object was made');
+    return ad;
+  }
+}
