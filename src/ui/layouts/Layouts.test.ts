@@ -238,8 +238,21 @@ describe('fixed texts', () => {
     ['KnapsackExpandPopupUI', 'lab_name', '库存已满'],
     ['PlayerLiveStatePopUI', 'btn_ok', 'OK'],
     ['InsufficientresourcePopUI', 'btn_shop', '商店'],
+    ['FakeAdUI', 'txtTipsText', '精彩广告'],
+    ['FakeAdUI', 'btnClose', '关闭广告'],
+    ['FakeAdUI', 'btnAdCompleted', '看完了'],
+    ['FakeAdUI', 'btnContinueAd', '继续观看'],
+    ['FakeAdUI', 'btnCloseAd', '关闭广告'],
   ])('%s %s reads %j', (screen, v, expected) => {
     expect(text(kScreenLayouts[screen], v)).toBe(expected);
+  });
+
+  it('the stand-in video fills the stage in black and preloads its two images', () => {
+    const t = kScreenLayouts.FakeAdUI;
+    expect([t.props.width, t.props.height]).toEqual([1136, 640]);
+    expect(t.loadList).toEqual(['ui/img_Black.png', 'ui/img_Board.png']);
+    expect(findVar(t, 'btnClose')?.props).toMatchObject({ width: 200, height: 64, top: 12, right: 12 });
+    expect(findVar(t, 'boxCloseAdPanel')?.props).toMatchObject({ height: 256, top: 181, left: 0, right: 0 });
   });
 
   it('the island notice opens both later paragraphs on new lines indented by eight blanks', () => {
