@@ -21,6 +21,8 @@ import { UIManager } from './ui/UIManager';
 import { TaskManager } from './tasks/TaskManager';
 import { AdRule } from './ads/AdRule';
 import { AdControlSettings } from './ads/AdControlSettings';
+import { AdControlClient } from './ads/AdControlClient';
+import { FakeHttp } from './ads/testing/FakeHttp';
 import { BuildingModule } from './building/BuildingModule';
 import { BuildingSystem } from './building/BuildingSystem';
 import { kChannelAdapters } from './channels/__DoInitializeSDK';
@@ -319,6 +321,27 @@ describe('start-up', () => {
       GameEvent.Instance.event(EventNames.kRequestStartGame, [1]);
       expect(TestHooks.state()).toMatchObject({ gameMode: 1, level: { mode: 1 } });
     });
+  });
+});
+
+describe('the ad layer at start-up', () => {
+  it('asks the ad control twice, the built-in key first, and stamps the game start when the rule answers', () => {
+    const http = new FakeHttp();
+    Platform.install({ http });
+    const host = AdControlClient.Host;
+    const key = BuildSetting.kAdControlKey;
+    AdControlClient.Host = 'https://adctrl.example';
+    BuildSetting.kAdControlKey = 'builtin-key';
+    vi.spyOn(DummySDK.prototype, 'AdControlKey').mockReturnValue('adapter-key');
+    try {
+      GameInfo.GameStartTime = 0;
+      boot();
+      expect(http.sent.map((r) => r.body)).toEqual(['{"id":"builtin-key"}', '{"id":"adapter-key"}']);
+      expect(GameInfo.GameStartTime).toBeGreaterThan(0);
+    } finally {
+      AdControlClient.Host = host;
+      BuildSetting.kAdControlKey = key;
+    }
   });
 });
 
