@@ -89,6 +89,13 @@ describe('remote ad control request', () => {
     expect(s.BannerRefreshTime).toBe(50);
   });
 
+  it('a second CreateInstance keeps the first settings', () => {
+    AdControlSettings.CreateInstance();
+    const first = AdControlSettings.Instance;
+    AdControlSettings.CreateInstance();
+    expect(AdControlSettings.Instance).toBe(first);
+  });
+
   it('an answer over 64 KB is refused unread', () => {
     const s = settings();
     const answers: boolean[] = [];
