@@ -29,6 +29,7 @@ import { InstallProduction, InstallProductionTestHooks } from './building/Instal
 import { InstallCraft, InstallCraftTestHooks } from './building/InstallCraft';
 import { InstallTasks, InstallTasksTestHooks } from './tasks/InstallTasks';
 import { InstallHud, InstallHudTestHooks } from './world/InstallHud';
+import { InstallNativeInsertAd } from './ads/screens/VIVONativeInsertAdUI';
 import { ShowConfirm } from './ui/WarningPopupUI';
 import { InstallPeaceCreateModel } from './world/PeaceCreateModel';
 
@@ -66,6 +67,7 @@ export function StartGame(): GameMain {
   InstallCraft();
   InstallIslands();
   InstallHud();
+  InstallNativeInsertAd();
   GameConfig.init();
   if (IsDeveloperBuild()) {
     InstallDebugScreens();
