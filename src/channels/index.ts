@@ -7,6 +7,8 @@
 import { SDKInstanceHolder } from '../core/sdk/SDKWrapped';
 import { SDKType } from '../core/sdk/SDKType';
 import { __DoInitializeSDK, kChannelAdapters, type AdapterClass } from './__DoInitializeSDK';
+import { QQSDK } from './QQ/QQSDK';
+import { UCSDK } from './UC/UCSDK';
 
 declare const __CHANNEL_ADAPTER__: string | undefined;
 
@@ -19,8 +21,8 @@ function add(channel: SDKType, Adapter: AdapterClass): void {
 
 /** Fills the factory table with the adapters this build carries; a test's own entry stays. */
 export function RegisterBuildAdapters(): void {
-  void add;
-  void kOnly;
+  if (kOnly === '' || kOnly === 'QQSDK') add(SDKType.QQSDK, QQSDK);
+  if (kOnly === '' || kOnly === 'UCSDK') add(SDKType.UCSDK, UCSDK);
 }
 
 /** Makes GetSDK create the build channel's adapter; idempotent. */
