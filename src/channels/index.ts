@@ -9,6 +9,7 @@ import { SDKType } from '../core/sdk/SDKType';
 import { __DoInitializeSDK, kChannelAdapters, type AdapterClass } from './__DoInitializeSDK';
 import { QQSDK } from './QQ/QQSDK';
 import { UCSDK } from './UC/UCSDK';
+import { VivoSDK } from './Vivo/VivoSDK';
 
 declare const __CHANNEL_ADAPTER__: string | undefined;
 
@@ -23,6 +24,7 @@ function add(channel: SDKType, Adapter: AdapterClass): void {
 export function RegisterBuildAdapters(): void {
   if (kOnly === '' || kOnly === 'QQSDK') add(SDKType.QQSDK, QQSDK);
   if (kOnly === '' || kOnly === 'UCSDK') add(SDKType.UCSDK, UCSDK);
+  if (kOnly === '' || kOnly === 'VivoSDK') add(SDKType.VivoSDK, VivoSDK);
 }
 
 /** Makes GetSDK create the build channel's adapter; idempotent. */
