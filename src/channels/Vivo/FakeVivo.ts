@@ -133,6 +133,8 @@ export class FakeVivo implements VivoRuntime {
   pay(opts: PayOpts): void {
     this.pays.push(opts);
   }
+  hasShortcutInstalled?: VivoRuntime['hasShortcutInstalled'];
+  installShortcut?: VivoRuntime['installShortcut'];
   exitApplication(): void {
     this.calls.push('exitApplication');
   }
