@@ -577,7 +577,7 @@ export class VivoSDK extends SDKWrapped {
   private OnPayReply(reply: DataServerReply | null, answer: (a: PayAnswer) => void): void {
     if (!reply || !IsSuccessReply(reply, msg_type.pay)) return answer(OrderFailed());
     const text = reply.data;
-    let order: { respCode?: unknown } | null = null;
+    let order: { respCode?: unknown } | null;
     try {
       order = typeof text === 'string' ? (JSON.parse(text) as { respCode?: unknown }) : null;
     } catch {
