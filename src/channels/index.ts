@@ -10,6 +10,7 @@ import { __DoInitializeSDK, kChannelAdapters, type AdapterClass } from './__DoIn
 import { QQSDK } from './QQ/QQSDK';
 import { UCSDK } from './UC/UCSDK';
 import { VivoSDK } from './Vivo/VivoSDK';
+import { HuaweiSDK } from './Huawei/HuaweiSDK';
 
 declare const __CHANNEL_ADAPTER__: string | undefined;
 
@@ -25,6 +26,7 @@ export function RegisterBuildAdapters(): void {
   if (kOnly === '' || kOnly === 'QQSDK') add(SDKType.QQSDK, QQSDK);
   if (kOnly === '' || kOnly === 'UCSDK') add(SDKType.UCSDK, UCSDK);
   if (kOnly === '' || kOnly === 'VivoSDK') add(SDKType.VivoSDK, VivoSDK);
+  if (kOnly === '' || kOnly === 'HuaweiSDK') add(SDKType.HuaweiSDK, HuaweiSDK);
 }
 
 /** Makes GetSDK create the build channel's adapter; idempotent. */
