@@ -11,6 +11,7 @@ import { QQSDK } from './QQ/QQSDK';
 import { UCSDK } from './UC/UCSDK';
 import { VivoSDK } from './Vivo/VivoSDK';
 import { HuaweiSDK } from './Huawei/HuaweiSDK';
+import { MeizuSDK } from './Meizu/MeizuSDK';
 
 declare const __CHANNEL_ADAPTER__: string | undefined;
 
@@ -27,6 +28,7 @@ export function RegisterBuildAdapters(): void {
   if (kOnly === '' || kOnly === 'UCSDK') add(SDKType.UCSDK, UCSDK);
   if (kOnly === '' || kOnly === 'VivoSDK') add(SDKType.VivoSDK, VivoSDK);
   if (kOnly === '' || kOnly === 'HuaweiSDK') add(SDKType.HuaweiSDK, HuaweiSDK);
+  if (kOnly === '' || kOnly === 'MeizuSDK') add(SDKType.MeizuSDK, MeizuSDK);
 }
 
 /** Makes GetSDK create the build channel's adapter; idempotent. */
