@@ -30,6 +30,7 @@ import { InstallCraft, InstallCraftTestHooks } from './building/InstallCraft';
 import { InstallTasks, InstallTasksTestHooks } from './tasks/InstallTasks';
 import { InstallHud, InstallHudTestHooks } from './world/InstallHud';
 import { InstallNativeInsertAd } from './ads/screens/VIVONativeInsertAdUI';
+import { InstallNativeBanner } from './ads/screens/NativeBannerAdUI';
 import { ShowConfirm } from './ui/WarningPopupUI';
 import { InstallPeaceCreateModel } from './world/PeaceCreateModel';
 
@@ -41,7 +42,8 @@ function InstallPorts(): void {
   GameMainServices.showConfirm = ShowConfirm;
   GameMainServices.addItemsToKnapsack = AddItemsToKnapsack;
   PlayerScreenHooks.shopGoldIndex = () => GDShopConfig.GoldIndex;
-  PlayerScreenHooks.chestItemCount = () => CmpItemStorage.PiecesLostByRevive(GameMain.GInstance?.Level?.ECSGameSys);
+  PlayerScreenHooks.chestItemCount = () =>
+    CmpItemStorage.PiecesLostByRevive(GameMain.GInstance?.Level?.ECSGameSys);
 }
 
 /**
@@ -68,6 +70,7 @@ export function StartGame(): GameMain {
   InstallIslands();
   InstallHud();
   InstallNativeInsertAd();
+  InstallNativeBanner();
   GameConfig.init();
   if (IsDeveloperBuild()) {
     InstallDebugScreens();

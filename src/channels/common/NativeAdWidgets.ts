@@ -52,6 +52,52 @@ export function IsSafeAdImage(url: unknown): url is string {
   return typeof url === 'string' && /^https:\/\/[^/\s]+\/\S*$/i.test(url);
 }
 
+/** What the native banner strip asks of its adapter when it is hidden. */
+export interface NativeBannerHost {
+  /** Destroys the native ad object in use, so one still loading never arrives. */
+  DropNativeAd(): void;
+  /** Cancels a pending request for a new banner. */
+  CancelBannerRenewal(): void;
+  /** Asks for a new native banner after `ms`. */
+  RenewBannerIn(ms: number): void;
+}
+
+/** The native banner strip. */
+export interface NativeBannerWidget {
+  OnLoadAdData(adList: unknown): void;
+  Show(): void;
+  Hide(): void;
+  readonly Visible: boolean;
+}
+
+/** Makes the strip with its host and its click and show reports. */
+export type NativeBannerMaker = (
+  host: NativeBannerHost,
+  onClick: (adId: string) => void,
+  onShow: (adId: string) => void,
+) => NativeBannerWidget;
+
+let bannerMaker: NativeBannerMaker | null = null;
+
+/** The ad screens install the strip's maker; idempotent. */
+export function InstallNativeBannerMaker(maker: NativeBannerMaker | null): void {
+  bannerMaker = maker;
+}
+
+/** A new strip, or null when no maker is installed (headless runs). */
+export function CreateNativeBannerWidget(
+  host: NativeBannerHost,
+  onClick: (adId: string) => void,
+  onShow: (adId: string) => void,
+): NativeBannerWidget | null {
+  try {
+    return bannerMaker ? bannerMaker(host, onClick, onShow) : null;
+  } catch (err) {
+    console.error('[SDK] error: the native banner widget failed', err);
+    return null;
+  }
+}
+
 /** A runtime text shown as given, or the fallback when missing or empty. */
 export function AdText(v: unknown, fallback: string): string {
   return typeof v === 'string' && v !== '' ? v : typeof v === 'number' ? String(v) : fallback;
