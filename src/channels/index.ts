@@ -12,6 +12,7 @@ import { UCSDK } from './UC/UCSDK';
 import { VivoSDK } from './Vivo/VivoSDK';
 import { HuaweiSDK } from './Huawei/HuaweiSDK';
 import { MeizuSDK } from './Meizu/MeizuSDK';
+import { OPPOSDK } from './OPPO/OPPOSDK';
 
 declare const __CHANNEL_ADAPTER__: string | undefined;
 
@@ -29,6 +30,7 @@ export function RegisterBuildAdapters(): void {
   if (kOnly === '' || kOnly === 'VivoSDK') add(SDKType.VivoSDK, VivoSDK);
   if (kOnly === '' || kOnly === 'HuaweiSDK') add(SDKType.HuaweiSDK, HuaweiSDK);
   if (kOnly === '' || kOnly === 'MeizuSDK') add(SDKType.MeizuSDK, MeizuSDK);
+  if (kOnly === '' || kOnly === 'OPPOSDK') add(SDKType.OPPOSDK, OPPOSDK);
 }
 
 /** Makes GetSDK create the build channel's adapter; idempotent. */
