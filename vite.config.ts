@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import wasm from 'vite-plugin-wasm';
+import { GetSDKTypeByShortSymbol, SDKType } from './src/core/sdk/SDKType';
 
 // Product type per mode: `debug` for the dev server, `internal` for the build the browser tests use,
 // the default mode ships. Any other mode names a channel build, e.g. `--mode WX`.
@@ -21,6 +22,14 @@ function pageChannel(symbol: string): Plugin {
   };
 }
 
+/** The SDKType name of a channel mode (its page symbol or its enum name); '' when the mode names none. */
+function adapterOf(channel: string | undefined): string {
+  if (!channel) return '';
+  const bySymbol = GetSDKTypeByShortSymbol(channel);
+  if (bySymbol !== null) return SDKType[bySymbol];
+  return typeof (SDKType as unknown as Record<string, unknown>)[channel] === 'number' ? channel : '';
+}
+
 export default defineConfig(({ mode }): UserConfig => {
   const known = mode in kProductByMode;
   const productType = process.env.VITE_PRODUCT_TYPE ?? kProductByMode[mode] ?? 'Shipping';
@@ -34,13 +43,16 @@ export default defineConfig(({ mode }): UserConfig => {
     define: {
       'import.meta.env.VITE_PRODUCT_TYPE': JSON.stringify(productType),
       ...(channel ? { 'import.meta.env.VITE_PLATFORM_SDK': JSON.stringify(channel) } : {}),
+      // A channel build carries its own adapter only (src/channels/index.ts).
+      ...(known ? {} : { __CHANNEL_ADAPTER__: JSON.stringify(adapterOf(channel)) }),
     },
     build: {
       outDir,
       target: 'es2022',
       assetsInlineLimit: (file: string) => (file.endsWith('.wasm') ? false : undefined),
       chunkSizeWarningLimit: 4096,
-      sourcemap: mode !== 'production',
+      // Channel builds ship no source maps (the mini-game main package is 4 MB).
+      sourcemap: known && mode !== 'production',
     },
     optimizeDeps: {
       // The wasm package must reach the plugin untouched.

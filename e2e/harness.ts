@@ -243,7 +243,8 @@ export class GamePage {
       n = await notice();
     }
     if (!n) throw new Error('the island notice did not open');
-    await this.page.mouse.click(n.close.x + n.close.width / 2, n.close.y + n.close.height / 2);
+    // The notice reports its cross in stage units; the page may be scaled (a phone-sized viewport).
+    await this.tapStage(n.close.x + n.close.width / 2, n.close.y + n.close.height / 2);
     await this.waitForFrames(3);
   }
 

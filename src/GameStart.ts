@@ -1,4 +1,6 @@
 import { RegisterArtBuilders } from './art';
+import { AdControlSettings } from './ads/AdControlSettings';
+import { DefaultAdPolicy, InstallAdPolicy } from './core/sdk/AdPolicy';
 import { InstallBuilding } from './building/InstallBuilding';
 import { registerUIArt } from './art/ui';
 import { InstallChannelAdapters } from './channels';
@@ -34,8 +36,19 @@ import { InstallNativeBanner } from './ads/screens/NativeBannerAdUI';
 import { ShowConfirm } from './ui/WarningPopupUI';
 import { InstallPeaceCreateModel } from './world/PeaceCreateModel';
 
+/** The ad values the channel adapters read: the remote ad control's switch and rate, the rule's defaults. */
+class RemoteAdPolicy extends DefaultAdPolicy {
+  override get BannerAllow(): boolean {
+    return AdControlSettings.Instance?.BannerAllowed ?? true;
+  }
+  override get InserAdRate(): number {
+    return AdControlSettings.Instance?.InserAdRate ?? 100;
+  }
+}
+
 /** The ports that lower layers call and higher ones answer. */
 function InstallPorts(): void {
+  InstallAdPolicy(new RemoteAdPolicy());
   GameDataConfig.adapterType = () => GetSDK().GetType();
   PlayerServices.gameMode = () => GameInfo.GameMode;
   PlayerServices.mapAreaIds = () => GDMapAreaConfig.Tables.map((a) => a.Id);

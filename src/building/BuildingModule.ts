@@ -31,6 +31,8 @@ export type UpgradeAsk = (buildingId: number, answer: (ok: boolean) => void) => 
 export type ShareWoodOffer = (onClose: () => void) => boolean;
 
 const kNotEnoughToUpgrade = '道具不足，无法升级建筑!';
+/** The tutorial step at which the craft screen starts the placement of its fishing net. */
+const kGuidePlaceStep = 6;
 
 function Items(costs: readonly BuildingCost[]): ItemData[] {
   return costs.map((c) => ItemData.Make(c.Id, c.Num));
@@ -68,6 +70,8 @@ export class BuildingModule {
   mLevel: BuildingLevel | null;
   /** The building being placed; -1 while no placement runs. */
   mCurrentBuildingID = -1;
+  /** The tutorial's placement asks for one copy; it ends once that copy stands. */
+  private mOneCopy = false;
   /** What the player held when the current placement or pick started. */
   mLastWeaponeType: number = EWeaponType.Hook1;
 
@@ -102,17 +106,24 @@ export class BuildingModule {
     this.Player?.Shoot();
   }
 
-  /** Starts placing a building of the id (the craft screen's Build button). */
+  /**
+   * Starts placing a building of the id (the craft screen's Build button). A placement still open ends
+   * first, so the new choice's own preview shows instead of the old one.
+   */
   StartCraft(id: number): boolean {
     const sys = this.System;
     if (!sys) return false;
     if (this.mCurrentBuildingID > 0) {
-      console.error('还未从建造模式中退出！！');
-      return false;
+      if (sys.BuildingState !== EBuildingSystemState.Createing || !GDBuildingConfig.GetBuildingConfigWithID(id)) {
+        console.error('还未从建造模式中退出！！');
+        return false;
+      }
+      this.DoCanncel();
     }
     if (!sys.EditStartCreate(id)) return false;
     this.Hammer();
     this.mCurrentBuildingID = id;
+    this.mOneCopy = GameInfo.FirstOpen === true && GameInfo.GuideStep === kGuidePlaceStep;
     return true;
   }
 
@@ -141,7 +152,7 @@ export class BuildingModule {
     TaskManager.Instance.UpdateEDProgress(EEveryTaskType.MakeBuilding, 1);
     this.Swing();
     GameEvent.Instance?.event(EventNames.kAdditionExp, [row.Exp]);
-    if (PlayerKnapsack.isItemsEnough(Items(row.NeedItems))) return;
+    if (!this.mOneCopy && PlayerKnapsack.isItemsEnough(Items(row.NeedItems))) return;
     if (
       AdapterTraits().shareForWood &&
       GameInfo.IsShareGetWood !== true &&

@@ -1,8 +1,9 @@
 import { Quaternion, Vector3 } from 'three';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { CmpDamage } from '../core/CmpDamage';
 import { CmpSprite3D } from '../core/CmpSprite3D';
 import { EGameModeType } from '../core/EGameModeType';
+import { GameInfo } from '../core/GameInfo';
 import { SceneCollisionGroup } from '../core/SceneCollisionGroup';
 import { kCollisionGroup, kColliderShape, GetNodeData } from '../platform/NodeUserData';
 import { CmpItemStorage } from '../player/CmpItemStorage';
@@ -436,14 +437,58 @@ describe('the front end', () => {
     expect(r.player.WeaponType).toBe(3);
     expect(r.module.StartPick()).toBe(false);
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(r.module.StartCraft(1102)).toBe(false);
     r.aim(-1.5, 0, 0.5);
     r.module.DoFinish();
     expect([r.player.swings, r.sys.BuildingState]).toEqual([1, S.Createing]);
     r.module.DoCanncel();
     expect([r.player.WeaponType, r.sys.BuildingState, r.module.mCurrentBuildingID]).toEqual([1, S.None, -1]);
     r.module.DoCanncel();
-    expect(err.mock.calls.map((c) => c[0])).toEqual(['还未从建造模式中退出！！', '已经取消过了']);
+    expect(err.mock.calls.map((c) => c[0])).toEqual(['已经取消过了']);
+  });
+
+  it('a new choice while a placement is open ends the old placement, and its own preview shows', () => {
+    const r = make();
+    r.player.WeaponType = 1;
+    expect(r.module.StartCraft(1101)).toBe(true);
+    const first = r.sys.SelectBuildingConfig?.ID;
+    expect(r.module.StartCraft(1102)).toBe(true);
+    expect([first, r.sys.SelectBuildingConfig?.ID, r.module.mCurrentBuildingID, r.sys.BuildingState]).toEqual([1101, 1102, 1102, S.Createing]);
+    r.module.DoCanncel();
+    // The weapon held before the first placement comes back, not the hammer.
+    expect([r.player.WeaponType, r.sys.BuildingState]).toEqual([1, S.None]);
+  });
+
+  it('an unknown new choice keeps the open placement', () => {
+    const r = make();
+    expect(r.module.StartCraft(1101)).toBe(true);
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(r.module.StartCraft(999999)).toBe(false);
+    expect([r.module.mCurrentBuildingID, r.sys.BuildingState, err.mock.calls[0]?.[0]]).toEqual([1101, S.Createing, '还未从建造模式中退出！！']);
+  });
+
+  it.each([
+    ['the tutorial placement ends after its one copy, though the bag pays for more', true, 6, S.None],
+    ['after the tutorial a placement goes on while the bag pays', false, 13, S.Createing],
+  ])('%s', (_name, firstOpen, step, after) => {
+    const r = make();
+    const before = [GameInfo.FirstOpen, GameInfo.GuideStep] as const;
+    onTestFinished(() => {
+      [GameInfo.FirstOpen, GameInfo.GuideStep] = before;
+    });
+    GameInfo.FirstOpen = firstOpen;
+    GameInfo.GuideStep = step;
+    expect(r.module.StartCraft(1101)).toBe(true);
+    // The tutorial moves on while the copy is confirmed.
+    if (firstOpen) GameInfo.GuideStep = step + 1;
+    r.aim(-1.5, 0, 0.5);
+    r.module.DoFinish();
+    expect(r.layout()).toContainEqual([1101, -1.5, 0, 0.5, 0]);
+    expect(r.sys.BuildingState).toBe(after);
+    // A second placement then starts cleanly with its own preview.
+    if (after === S.None) {
+      expect(r.module.StartCraft(1102)).toBe(true);
+      expect([r.sys.BuildingState, r.sys.SelectBuildingConfig?.ID]).toEqual([S.Createing, 1102]);
+    }
   });
 
   it('ends the placement by itself once the bag cannot pay for another copy', () => {

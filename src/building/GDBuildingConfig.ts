@@ -101,8 +101,9 @@ const kRows: Row[] = [
   [1210, '军械台', 'workbench_08', '打造武器', P, 'Armory', [[Plank, 6], [MetalIngot, 4]], 5, 1210, 1209],
   [1211, '制作台', 'workbench_02', '缝制衣物与护甲', P, 'CraftingCable', [[Plank, 6], [Cloth, 4]], 5, 1211, 1207],
   [1212, '金工台', 'workbench_09', '加工金属板和金属支架', P, 'CraftingBench', [[Plank, 6], [MetalIngot, 4]], 5, 1212, 1209],
-  [1213, '电子装配台', 'assembly_table_01', '装配电子零件', P, 'AssemblyTable', [[MetalPlate, 4], [Wire, 4]], 6, 1213, 1212],
-  [1214, '化学台', 'chemical_table', '调配化学材料', P, 'ChemicalCable', [[Plank, 6], [Glass, 4]], 6, 1214, 1212],
+  // The benches that alone make wire and glass must not cost them: nothing else gives either.
+  [1213, '电子装配台', 'assembly_table_01', '装配电子零件', P, 'AssemblyTable', [[MetalPlate, 4], [Plastic, 4]], 6, 1213, 1212],
+  [1214, '化学台', 'chemical_table', '调配化学材料', P, 'ChemicalCable', [[Plank, 6], [MetalIngot, 2]], 6, 1214, 1212],
   [1215, '锻造炉', 'smithy_01', '锻造钢材', P, 'Forge', [[MetalPlate, 6], [Clay, 6]], 6, 1215, 1212],
 
   [1301, '雷达', 'radar_01', '探测附近的岛屿和海域', L, 'Radar', [[MetalPlate, 4], [Wire, 3], [Plastic, 4]], 6, 1301, 1209],

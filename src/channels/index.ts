@@ -13,6 +13,16 @@ import { VivoSDK } from './Vivo/VivoSDK';
 import { HuaweiSDK } from './Huawei/HuaweiSDK';
 import { MeizuSDK } from './Meizu/MeizuSDK';
 import { OPPOSDK } from './OPPO/OPPOSDK';
+import { ApkSDK } from './ApkSDK/ApkSDK';
+import { EmptyAndroidNative } from './EmptyAndroidNative/EmptyAndroidNative';
+import { iOSSDK } from './iOS/iOSSDK';
+import { N233AndroidNative } from './N233AndroidNative/N233AndroidNative';
+import { OPPOAndroidNative } from './OPPOAndroidNative/OPPOAndroidNative';
+import { SFSDK } from './SFSDK/SFSDK';
+import { TapTapAndroidNative } from './TapTapAndroidNative/TapTapAndroidNative';
+import { Tirro1AndroidNative } from './TirroAndroidNative/Tirro1AndroidNative';
+import { TirroAndroidNative } from './TirroAndroidNative/TirroAndroidNative';
+import { VivoAndroidNative } from './VivoAndroidNative/VivoAndroidNative';
 
 declare const __CHANNEL_ADAPTER__: string | undefined;
 
@@ -25,12 +35,23 @@ function add(channel: SDKType, Adapter: AdapterClass): void {
 
 /** Fills the factory table with the adapters this build carries; a test's own entry stays. */
 export function RegisterBuildAdapters(): void {
+  // One line per channel folder; the comparison is folded at build time, so the others are dropped.
   if (kOnly === '' || kOnly === 'QQSDK') add(SDKType.QQSDK, QQSDK);
   if (kOnly === '' || kOnly === 'UCSDK') add(SDKType.UCSDK, UCSDK);
   if (kOnly === '' || kOnly === 'VivoSDK') add(SDKType.VivoSDK, VivoSDK);
   if (kOnly === '' || kOnly === 'HuaweiSDK') add(SDKType.HuaweiSDK, HuaweiSDK);
   if (kOnly === '' || kOnly === 'MeizuSDK') add(SDKType.MeizuSDK, MeizuSDK);
   if (kOnly === '' || kOnly === 'OPPOSDK') add(SDKType.OPPOSDK, OPPOSDK);
+  if (kOnly === '' || kOnly === 'ApkSDK') add(SDKType.ApkSDK, ApkSDK);
+  if (kOnly === '' || kOnly === 'SFSDK') add(SDKType.SFSDK, SFSDK);
+  if (kOnly === '' || kOnly === 'TapTapAndroidNative') add(SDKType.TapTapAndroidNative, TapTapAndroidNative);
+  if (kOnly === '' || kOnly === 'TirroAndroidNative') add(SDKType.TirroAndroidNative, TirroAndroidNative);
+  if (kOnly === '' || kOnly === 'Tirro1AndroidNative') add(SDKType.Tirro1AndroidNative, Tirro1AndroidNative);
+  if (kOnly === '' || kOnly === 'OPPOAndroidNative') add(SDKType.OPPOAndroidNative, OPPOAndroidNative);
+  if (kOnly === '' || kOnly === 'VivoAndroidNative') add(SDKType.VivoAndroidNative, VivoAndroidNative);
+  if (kOnly === '' || kOnly === 'EmptyAndroidNative') add(SDKType.EmptyAndroidNative, EmptyAndroidNative);
+  if (kOnly === '' || kOnly === 'N233AndroidNative') add(SDKType.N233AndroidNative, N233AndroidNative);
+  if (kOnly === '' || kOnly === 'iOS') add(SDKType.iOS, iOSSDK);
 }
 
 /** Makes GetSDK create the build channel's adapter; idempotent. */

@@ -196,25 +196,26 @@ describe('level-up', () => {
 describe('low-state popups', () => {
   const popups = (): unknown[][] => rec.named('OpenPlayerLiveState');
 
-  it('on a video channel alternates between raising and clearing while health is 50..60 at level 1', () => {
+  // Each row: the meter, its maximum, its start, then the changes; the popups raised for it.
+  it.each([
+    ['health at level 1 re-arms at 60, not at half (50)', A.Health, 100, 56, [1, 1, 2, -3, 4, -1], 2],
+    ['health at level 3 re-arms at half (65)', A.Health, 130, 59, [-1, 5, -5, 11, -10], 2],
+    ['thirst re-arms at half its maximum', A.Thirst, 100, 29, [20, -20, 21, -22], 2],
+    ['thirst with a small maximum re-arms at 30', A.Thirst, 40, 25, [1, -1, 5, -1], 2],
+    ['hunger stays quiet while it hovers under half', A.Hunger, 100, 25, [10, -10, 14, -14], 1],
+  ])('on a video channel: %s', (_name, attr, max, start, changes, raised) => {
     channel.type = SDKType.DummySDK;
-    Player.Health = 56;
+    const [value, maxName] =
+      attr === A.Health
+        ? (['Health', 'MaxHealth'] as const)
+        : attr === A.Thirst
+          ? (['Thirst', 'MaxThirst'] as const)
+          : (['Hunger', 'MaxHunger'] as const);
+    Player[maxName] = max;
+    Player[value] = start;
     Player.ModifyAttribute(A.Defense, 1);
-    Player.ModifyAttribute(A.Defense, 1);
-    Player.ModifyAttribute(A.Defense, 1);
-    expect(popups()).toEqual([[A.Health], [A.Health]]);
-  });
-
-  it('on a video channel at level 3 raises once until health is back at half', () => {
-    channel.type = SDKType.QQSDK;
-    Player.MaxHealth = 130;
-    Player.Health = 59;
-    Player.ModifyAttribute(A.Health, -1);
-    Player.ModifyAttribute(A.Health, -1);
-    expect(popups()).toEqual([[A.Health]]);
-    Player.ModifyAttribute(A.Health, 10);
-    Player.ModifyAttribute(A.Health, -10);
-    expect(popups()).toEqual([[A.Health], [A.Health]]);
+    for (const c of changes) Player.ModifyAttribute(attr, c);
+    expect(popups().filter((p) => p[0] === attr)).toHaveLength(raised);
   });
 
   it('checks hunger and thirst on every call, whatever the id', () => {

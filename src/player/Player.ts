@@ -69,7 +69,17 @@ const kBuildingAdditionMaxHunger = 1304;
 const kBuildingAdditionMaxThirst = 1305;
 const kSandboxMode = 1;
 /** Health below this opens the low-state popup on the video-popup channels. */
-const kLowHealth = 60;
+export const kLowHealth = 60;
+/** Thirst or hunger below this opens its low-state popup on the video-popup channels. */
+export const kLowThirstHunger = 30;
+
+/**
+ * Where a low-state flag re-arms: at or above both the low mark and half the maximum. Re-arming at half the
+ * maximum alone would sit below the mark (50 < 60 at level 1) and raise the popup on every second change.
+ */
+function rearmLevel(low: number, max: number): number {
+  return Math.max(low, max / 2);
+}
 const kDrainInterval = 10000;
 const kStateTipTime = 10000;
 const kCoinIcon = 'icon_ui/coin_01.png';
@@ -205,19 +215,19 @@ export class Player {
       if (Player.Health < kLowHealth && !Player.IsTipHealth) {
         raise(EventNames.kOpenPlayerLiveState, [EPlayerAttributeType.Health]);
         Player.IsTipHealth = true;
-      } else if (Player.Health >= Player.MaxHealth / 2 && Player.IsTipHealth) {
+      } else if (Player.Health >= rearmLevel(kLowHealth, Player.MaxHealth) && Player.IsTipHealth) {
         Player.IsTipHealth = false;
       }
-      if (Player.Hunger < 30 && !Player.IsTipHunger) {
+      if (Player.Hunger < kLowThirstHunger && !Player.IsTipHunger) {
         raise(EventNames.kOpenPlayerLiveState, [EPlayerAttributeType.Hunger]);
         Player.IsTipHunger = true;
-      } else if (Player.Hunger >= Player.MaxHunger / 2 && Player.IsTipHunger) {
+      } else if (Player.Hunger >= rearmLevel(kLowThirstHunger, Player.MaxHunger) && Player.IsTipHunger) {
         Player.IsTipHunger = false;
       }
-      if (Player.Thirst < 30 && !Player.IsTipThirst) {
+      if (Player.Thirst < kLowThirstHunger && !Player.IsTipThirst) {
         raise(EventNames.kOpenPlayerLiveState, [EPlayerAttributeType.Thirst]);
         Player.IsTipThirst = true;
-      } else if (Player.Thirst >= Player.MaxThirst / 2 && Player.IsTipThirst) {
+      } else if (Player.Thirst >= rearmLevel(kLowThirstHunger, Player.MaxThirst) && Player.IsTipThirst) {
         Player.IsTipThirst = false;
       }
       return;

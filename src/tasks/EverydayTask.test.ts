@@ -16,7 +16,7 @@ import type { DummySDK } from '../core/sdk/DummySDK';
 import { GameInfo } from '../core/GameInfo';
 import { SDKType } from '../core/sdk/SDKType';
 import { UseDummySDKForTest } from '../core/testing/TestSDK';
-import { EverydayTask } from './EverydayTask';
+import { EverydayTask, kNoIslandTip } from './EverydayTask';
 import { GetEverydayTaskReward } from './GetEverydayTaskReward';
 import { EEveryTaskType, TaskConfig } from './TaskConfig';
 import { TaskManager } from './TaskManager';
@@ -132,6 +132,18 @@ describe('daily-task popup', () => {
     const q = open();
     tap(cellOf(q, 1).findDeep<UIButton>('btn_startTask') as UIButton);
     expect(events.slice(2)).toEqual([[EventNames.kOpenCraftUI], ['tip', '请继续扩建木筏。']]);
+  });
+
+  it.each([
+    ['before any island is found says why and opens nothing', [0], [['tip', kNoIslandTip]]],
+    ['once an island is found opens the sea map', [1], [[EventNames.kOpenMapUI], ['tip', '请登岛探索。']]],
+  ])('the island task\'s "前往" %s', (_name, found, want) => {
+    Player.IslandLockIndex = found;
+    GameEvent.Instance!.on(EventNames.kOpenMapUI, null, () => events.push([EventNames.kOpenMapUI]));
+    const p = open();
+    const row = TaskConfig.EveryTaskTable.find((r) => r.eEveryTaskType === EEveryTaskType.AreaDrawBox)!;
+    tap(cellOf(p, row.Id).findDeep<UIButton>('btn_startTask') as UIButton);
+    expect([events, p.isDestroyed]).toEqual([want, true]);
   });
 
   it('on WeChat and QQ hides the banner, and after closing lets the manager show it from the real state', () => {

@@ -9,6 +9,15 @@ import { ActivityChestItem } from './ActivityChestItem';
 import { RefreshBannerFromState } from './SignRewards';
 import { EEveryTaskType, TaskConfig, type EverydayTaskConfig } from './TaskConfig';
 import { EEDTaskState, TaskManager } from './TaskManager';
+import { Player } from '../player/Player';
+
+/** What the island task's "前往" says before any island is found. */
+export const kNoIslandTip = '还没有发现岛屿，先建造雷达探测附近的岛屿吧！';
+
+function IslandFound(): boolean {
+  const list = Player.IslandLockIndex;
+  return Array.isArray(list) && list.some((n) => typeof n === 'number' && n > 0);
+}
 
 
 /** The daily-task popup: the nine tasks with today's progress and the activity bar with its chests. */
@@ -128,6 +137,15 @@ export class EverydayTask extends ui.EveryDayTaskUI {
         break;
       case EEveryTaskType.ProductWater:
         bus?.event(EventNames.kCreateItem, 2116);
+        break;
+      case EEveryTaskType.AreaDrawBox:
+        // Islands are reached from the sea map, and only once the radar has found one.
+        if (!IslandFound()) {
+          bus?.event(EventNames.kShowTips, kNoIslandTip);
+          this.close();
+          return;
+        }
+        bus?.event(EventNames.kOpenMapUI);
         break;
       default:
         break;

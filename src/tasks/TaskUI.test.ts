@@ -18,7 +18,7 @@ import { UIManager } from '../ui/UIManager';
 import { TaskCompletePop, TaskAwardLines } from './TaskCompletePop';
 import { TaskConfig, type Task } from './TaskConfig';
 import { TaskManager } from './TaskManager';
-import { TaskAwardCells, TaskUI } from './TaskUI';
+import { kNeedRadarTip, kUseHookTip, TaskAwardCells, TaskUI } from './TaskUI';
 
 let stage: UIStage;
 let clock: ManualClock;
@@ -117,7 +117,9 @@ describe('task list', () => {
     [501, [[EventNames.kOpenCraftUI, 1201, true]]],
     [502, [[EventNames.kCreateItem, 2004]]],
     [503, [[EventNames.kOpenKnapsackUI]]],
-    [506, []],
+    [506, [['tip', kUseHookTip]]],
+    // No radar stands yet: the way to a new sea area is to build one.
+    [512, [['tip', kNeedRadarTip], [EventNames.kOpenCraftUI, 1301, true]]],
   ])('"前往" on task %i raises its screen and closes the list', (id, want) => {
     const before = TaskConfig.Table.slice(
       0,
@@ -130,6 +132,17 @@ describe('task list', () => {
     tap(button(t, i));
     expect(events).toEqual(want);
     expect(t.mView?.visible).toBe(false);
+  });
+
+  it('"前往" on a sea-area task goes to the radar that stands', () => {
+    claim(...TaskConfig.Table.slice(0, TaskConfig.Table.findIndex((r) => r.Id === 512)).map((r) => r.Id));
+    UIManager.Instance.mGameLevel = {
+      GetFirstProduceWithItemID: (id: number) => (id === 1001 ? {} : null),
+    } as unknown as typeof UIManager.Instance.mGameLevel;
+    const t = new TaskUI();
+    t.OnOpen();
+    tap(button(t, ids(t).indexOf(512)));
+    expect(events).toEqual([[EventNames.kCreateItem, 1001]]);
   });
 
   it('shows gold and item reward cells', () => {

@@ -16,6 +16,10 @@ import { TaskManager } from './TaskManager';
 const kGuideStep = 8;
 const kGoldIcon = 'icon_ui/coin_icon_01.png';
 const kAwardCellW = 72;
+const kRadarBuildingId = 1301;
+/** What a "前往" says where it cannot go yet. */
+export const kNeedRadarTip = '先建造雷达，才能探测新的海域';
+export const kUseHookTip = '用钩子勾取海上的漂流物吧！';
 /** Marks and finger over the first row's button, for lists without the watch-ads row. */
 const kFirstRowMarkY = 210;
 const kFirstRowHandY = 179;
@@ -192,8 +196,15 @@ export class TaskUI {
     const bus = GameEvent.Instance;
     switch (task.Type) {
       case ETaskType.Product:
-      case ETaskType.OpenMap:
         bus?.event(EventNames.kCreateItem, task.TargetId);
+        break;
+      case ETaskType.OpenMap:
+        // Sea areas open only at a radar: without one the way there is to build it.
+        if (UIManager.GInstance?.mGameLevel?.GetFirstProduceWithItemID?.(task.TargetId)) bus?.event(EventNames.kCreateItem, task.TargetId);
+        else {
+          bus?.event(EventNames.kShowTips, kNeedRadarTip);
+          bus?.event(EventNames.kOpenCraftUI, [kRadarBuildingId, true]);
+        }
         break;
       case ETaskType.MakeBuilding:
         bus?.event(EventNames.kOpenCraftUI, [task.TargetId, true]);
@@ -205,6 +216,7 @@ export class TaskUI {
         GameEvent.Instance?.event(EventNames.kShowTips, '观看广告获得金币奖励');
         break;
       case ETaskType.UseTool:
+        bus?.event(EventNames.kShowTips, kUseHookTip);
         break;
     }
     if (GameInfo.GuideStep === kGuideStep) GameInfo.IncrementGuideStep();

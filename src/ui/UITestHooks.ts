@@ -80,6 +80,23 @@ export function findByVar(varName: string): FoundNode | null {
   return hidden ? toFound(hidden, false) : null;
 }
 
+/**
+ * Every shown node whose `var` or name is that, topmost screen first and, within a screen, in tree order (so
+ * a list's cells come in their order): for buttons that repeat in list cells.
+ */
+export function findAllNamed(name: string): FoundNode[] {
+  const out: FoundNode[] = [];
+  for (const r of screenRoots().reverse()) {
+    const stack: Container[] = [r];
+    while (stack.length > 0) {
+      const c = stack.shift() as Container;
+      if (c instanceof UINode && (varOf(c) === name || c.uiName === name) && isShown(c)) out.push(toFound(c, true));
+      stack.push(...c.children);
+    }
+  }
+  return out;
+}
+
 function toFound(n: UINode, visible: boolean): FoundNode {
   const r = stageRectOf(n);
   const p = Stage.stageToClient(r.x, r.y);
@@ -92,6 +109,7 @@ function toFound(n: UINode, visible: boolean): FoundNode {
 export function InstallUITestHooks(): void {
   TestHooks.screens = openScreenNames;
   TestHooks.find = findByVar;
+  TestHooks.actions.set('findAll', (name: unknown) => (typeof name === 'string' ? findAllNamed(name) : []));
   // What a tap at a stage point would reach: the node's var (or name) and the screen it belongs to.
   TestHooks.actions.set('hitAt', (x: unknown, y: unknown) => {
     const n = UIStage.Instance.hitTest(Number(x), Number(y));

@@ -272,6 +272,15 @@ describe('the tutorial', () => {
     ]);
   });
 
+  it('the build button tapped while the crate is still pulled in keeps step 3', () => {
+    const h = build({ firstOpen: true, step: 1 });
+    h.hideGuide1();
+    tap(h.View.btn_create);
+    // The pull goes on for a few frames after the tap.
+    h.hideGuide1();
+    expect(GameInfo.GuideStep).toBe(3);
+  });
+
   it('walks the HUD steps: create at 2, confirm at 6, task at 7, and cancel at 6 back to 2', () => {
     const h = build({ firstOpen: true, step: 2 });
     const bus = GameEvent.Instance!;

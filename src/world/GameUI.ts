@@ -541,8 +541,12 @@ export class GameUI {
     v.guide4.play(0, true);
   }
 
+  /**
+   * The tutorial crate is on the hook: step 2. It runs on every frame of the pull, so a player who taps the
+   * build button before the hook is back must not be sent back from step 3.
+   */
   hideGuide1(): void {
-    GameInfo.GuideStep = 2;
+    if (GameInfo.GuideStep < 2) GameInfo.GuideStep = 2;
     if (this.mDestroyed) return;
     this.hideGuide('guide1', ['hand', 'circle1', 'circle2', 'circle6']);
   }

@@ -166,6 +166,24 @@ describe('the sea', () => {
     expect(tips.text).toBeNull();
   });
 
+  // Each row: how the player leaves the sea without walking out of it.
+  it.each([
+    ['a revive moves the body onto the raft', (p: PlayerEntity) => p.Main?.position.set(0, 0, 0)],
+    ['the level places the body on the raft', (p: PlayerEntity) => p.SetPosition(0, 0, 0)],
+    ['a landing on an island', (p: PlayerEntity) => p.EnterIsland({ x: 0, y: 0, z: 0 }, null)],
+  ])('the sea tip ends when the player leaves the sea: %s', (_name, leave) => {
+    const p = stand.make();
+    stand.step(p, 10);
+    p.MoveDirection.set(0, 0, 1);
+    stand.step(p, 90, 20);
+    expect(tips.text).toBe(kSeaTip);
+    p.MoveDirection.set(0, 0, 0);
+    leave(p);
+    stand.step(p, 20);
+    expect(p.Position.y).toBeCloseTo(0, 1);
+    expect(tips.text).toBeNull();
+  });
+
   it('walking on the boards leaves tips that others showed', () => {
     const p = stand.make();
     stand.step(p, 10);

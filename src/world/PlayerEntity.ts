@@ -439,6 +439,11 @@ export class PlayerEntity {
       tmpVec.setFromMatrixPosition(main.matrixWorld);
       if (tmpVec.y < 0) this.ShowSeaTip();
       else this.HideSeaTip();
+    } else if (this.mSeaTipShown) {
+      // Out of the sea without walking out (a revive, a landing): the tip goes with the place.
+      main.updateWorldMatrix(true, false);
+      tmpVec.setFromMatrixPosition(main.matrixWorld);
+      if (tmpVec.y >= 0) this.HideSeaTip();
     }
 
     if (ctl) {

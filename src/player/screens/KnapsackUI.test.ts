@@ -155,6 +155,33 @@ describe('drag and drop with the pointer', () => {
     w.stage.dispatchPointer('up', c.x, c.y, 1);
   });
 
+  it("belongs to the finger that started it: a second finger's taps neither end nor take it", () => {
+    const [a, b, c] = [centreOf(bagCell(2)), centreOf(bagCell(3)), centreOf(bagCell(0))];
+    w.stage.dispatchPointer('down', a.x, a.y, 1);
+    w.stage.dispatchPointer('move', (a.x + b.x) / 2, (a.y + b.y) / 2, 1);
+    // Finger 2 taps the backdrop, then a filled cell, while finger 1 still holds the item.
+    for (const at of [{ x: 5, y: 620 }, c]) {
+      w.stage.dispatchPointer('down', at.x, at.y, 2);
+      w.stage.dispatchPointer('move', at.x + 40, at.y, 2);
+      w.stage.dispatchPointer('up', at.x + 40, at.y, 2);
+    }
+    k.frameLoop();
+    const img = centreOf(k.view.img_dragItem);
+    expect([k.isDrag, Math.round(img.x), Math.round(img.y)]).toEqual([
+      true,
+      Math.round((a.x + b.x) / 2),
+      Math.round((a.y + b.y) / 2),
+    ]);
+    w.stage.dispatchPointer('move', b.x, b.y, 1);
+    w.stage.dispatchPointer('up', b.x, b.y, 1);
+    expect([show(K.Knapsack[2]), show(K.Knapsack[3]), show(K.Knapsack[0]), k.isDrag]).toEqual([
+      [],
+      [2092, 7],
+      [2003, 15],
+      false,
+    ]);
+  });
+
   it('drags between the bag and a chest, both ways', () => {
     const chest = grids([[2092, 15]]);
     k.openKnapsackAndChest(chest);

@@ -119,6 +119,8 @@ export class KnapsackUI {
   private pointerX = 0;
   private pointerY = 0;
   private dragScroll = 0;
+  /** The pointer that started the drag; another finger's presses and releases leave it alone. */
+  private dragPointer = -1;
   /** Grows with every island-box showing, so a late video answer of an earlier one is not heard. */
   private islandShowing = 0;
 
@@ -223,7 +225,9 @@ export class KnapsackUI {
         const slot = u.box_equip.getChildAt(i) as UINode;
         slot.mouseEnabled = true;
         slot.onEvent('mousedown', this, (e: UIPointerEvent) => this.onEquipPress(i, e));
-        slot.onEvent('mouseup', this, () => this.onMouseUpEquipSlot(i));
+        slot.onEvent('mouseup', this, (e: UIPointerEvent) => {
+          if (!this.otherPointer(e.id)) this.onMouseUpEquipSlot(i);
+        });
         slot.onEvent('click', this, () => this.onEquipTap(i));
       }
     }
@@ -484,6 +488,7 @@ export class KnapsackUI {
 
   /** Pointer events on a bag cell: a press on a filled cell starts dragging it; a release drops there. */
   onKnapsckSelect(e: UIPointerEvent, index: number): void {
+    if (this.otherPointer(e.id)) return;
     if (e.type === 'mousedown') {
       const g = PlayerKnapsack.Knapsack[index];
       if (g && g.ItemNum > 0) this.beginDrag(EGridSource.Knapsack, index, g, e);
@@ -493,6 +498,7 @@ export class KnapsackUI {
   }
 
   onChestSelect(e: UIPointerEvent, index: number): void {
+    if (this.otherPointer(e.id)) return;
     if (e.type === 'mousedown') {
       const g = this.chestData?.[index];
       if (g && g.ItemNum > 0) this.beginDrag(EGridSource.Chest, index, g, e);
@@ -500,6 +506,7 @@ export class KnapsackUI {
   }
 
   private onEquipPress(slot: number, e: UIPointerEvent): void {
+    if (this.otherPointer(e.id)) return;
     const g = PlayerKnapsack.Equips[slot];
     this.closeEquipSlotTip();
     if (g && g.ItemNum > 0) this.beginDrag(EGridSource.Equip, slot, g, e);
@@ -510,6 +517,7 @@ export class KnapsackUI {
     const row = GDItemConfig.GetItemConfigById(grid.ItemId);
     if (!u || !row) return;
     this.isDrag = true;
+    this.dragPointer = e.id;
     this.selectKanpsckGrid = grid;
     this.selectSourceType = source;
     this.selectIndex = index;
@@ -552,8 +560,13 @@ export class KnapsackUI {
     this.showDragItem(p.x, p.y);
   }
 
-  private onMouseMove(x: number, y: number): void {
-    if (!this.isDrag) return;
+  /** Whether a drag is held by a pointer other than this one. */
+  private otherPointer(id: number): boolean {
+    return this.isDrag && id !== this.dragPointer;
+  }
+
+  private onMouseMove(x: number, y: number, id: number): void {
+    if (!this.isDrag || this.otherPointer(id)) return;
     this.pointerX = x;
     this.pointerY = y;
     this.holdScroll();
@@ -592,9 +605,9 @@ export class KnapsackUI {
     this.redrawAll();
   }
 
-  /** Any release ends the drag; off every cell nothing moves. */
-  onMouseUp(): void {
-    if (!this.isDrag) return;
+  /** A release of the dragging pointer ends the drag; off every cell nothing moves. */
+  onMouseUp(_x?: number, _y?: number, id?: number): void {
+    if (!this.isDrag || (id !== undefined && this.otherPointer(id))) return;
     this.holdScroll();
     this.lastDrop = 'none';
     this.endDrag();
@@ -603,6 +616,7 @@ export class KnapsackUI {
 
   private endDrag(): void {
     this.isDrag = false;
+    this.dragPointer = -1;
     this.selectKanpsckGrid = null;
     this.selectSourceType = EGridSource.None;
     this.selectIndex = -1;

@@ -123,3 +123,35 @@ describe('the event path', () => {
     ]);
   });
 });
+
+describe('an open popup follows its meter', () => {
+  // Each row: the channel, the meter, its start, a change that leaves it low, then one that ends it.
+  it.each([
+    ['video channel, health', SDKType.DummySDK, A.Health, 55, 3, '58', 2],
+    ['video channel, thirst', SDKType.DummySDK, A.Thirst, 20, 5, '25', 5],
+    ['video channel, hunger', SDKType.DummySDK, A.Hunger, 10, 19, '29', 1],
+    ['plain notice, health under half', SDKType.OPPOSDK, A.Health, 40, 9, '49', 1],
+  ])(
+    '%s: shows the value as it changes and closes once it is no longer low',
+    (_n, channel, attr, start, low, text, up) => {
+      vi.spyOn(w.sdk, 'GetType').mockReturnValue(channel);
+      const field = attr === A.Health ? 'Health' : attr === A.Thirst ? 'Thirst' : 'Hunger';
+      // Opened the way play opens it: the meter falls to its start.
+      Player[field] = start + 1;
+      Player.ModifyAttribute(attr, -1);
+      const [pop] = open();
+      Player.ModifyAttribute(attr, low);
+      expect([open(), pop.lab_live.text]).toEqual([[pop], text]);
+      Player.ModifyAttribute(attr, up);
+      expect([open(), pop.destroyed]).toEqual([[], true]);
+    },
+  );
+
+  it('a change of another meter leaves it as it is', () => {
+    Player.Health = 41;
+    Player.ModifyAttribute(A.Health, -1);
+    const [pop] = open();
+    Player.ModifyAttribute(A.Thirst, -10);
+    expect([open(), pop.lab_live.text]).toEqual([[pop], '40']);
+  });
+});

@@ -4,7 +4,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { ui } from '../../ui/ScreenRegistry';
 import { ItemData } from '../ItemData';
 import { Mail } from '../Mail';
-import { EPlayerAttributeType, IsVideoPopupChannel, Player } from '../Player';
+import { EPlayerAttributeType, IsVideoPopupChannel, kLowHealth, kLowThirstHunger, Player } from '../Player';
 import { PlayerKnapsack } from '../PlayerKnapsack';
 
 /** The one-line tip, asked for on the bus. */
@@ -83,7 +83,34 @@ export class PlayerLiveStatePop extends ui.PlayerLiveStatePopUI {
     }
     if (this.destroyed || this.isOpened) return;
     PlayerLiveStatePop.Open.push(this);
+    GameEvent.Instance?.on(EventNames.kPlayerAttributeChange, this, this.OnAttributeChange);
     super.popup(closeOther, param);
+  }
+
+  /** The meter this popup warns about. */
+  private meter(): number {
+    if (this.playerState === EPlayerAttributeType.Thirst) return Player.Thirst;
+    if (this.playerState === EPlayerAttributeType.Hunger) return Player.Hunger;
+    return Player.Health;
+  }
+
+  /** Whether the meter is still low by the rule that opened the popup. */
+  private stillLow(): boolean {
+    const v = this.meter();
+    if (!IsVideoPopupChannel()) return v < Player.MaxHealth / 2;
+    if (this.playerState === EPlayerAttributeType.Thirst || this.playerState === EPlayerAttributeType.Hunger)
+      return v < kLowThirstHunger;
+    return v < kLowHealth;
+  }
+
+  /** An open popup shows the meter as it is now, and goes once the meter is no longer low. */
+  private OnAttributeChange(): void {
+    if (this.destroyed) return;
+    if (!this.stillLow() || Player.Health <= 0) {
+      this.close();
+      return;
+    }
+    this.lab_live.plainText = MeterText(this.meter());
   }
 
   InitData(): void {
@@ -95,13 +122,7 @@ export class PlayerLiveStatePop extends ui.PlayerLiveStatePopUI {
     this.item.visible = look.item !== null;
     if (look.item) this.itemIcon.skin = look.item;
     this.statebiao.visible = look.mark;
-    const value =
-      this.playerState === EPlayerAttributeType.Thirst
-        ? Player.Thirst
-        : this.playerState === EPlayerAttributeType.Hunger
-          ? Player.Hunger
-          : Player.Health;
-    this.lab_live.plainText = MeterText(value);
+    this.lab_live.plainText = MeterText(this.meter());
   }
 
   OnOkClick(): void {
@@ -142,6 +163,7 @@ export class PlayerLiveStatePop extends ui.PlayerLiveStatePopUI {
   }
 
   override onClosed(_type?: string): void {
+    GameEvent.Instance?.offAllCaller(this);
     const i = PlayerLiveStatePop.Open.indexOf(this);
     if (i >= 0) PlayerLiveStatePop.Open.splice(i, 1);
     this.destroy();

@@ -1,0 +1,209 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { GamePage, kArtifactsDir, until, yawGap } from './harness';
+import type { FoundNode } from '../src/platform/TestHooks';
+
+interface Snap {
+  level: { guideStep: number; playing: boolean; player: { yaw: number; grounded: boolean } | null } | null;
+  raft: { state: string; preview: { id: number; ok: boolean } | null; buildings: { id: number }[] } | null;
+  craft: { open: boolean; tab: string; selected: number };
+  production: { id: number; slots: { state: string }[] } | null;
+  taskList: { shown: boolean; rows: number[] } | null;
+}
+
+const snap = async (g: GamePage): Promise<Snap> => (await g.state()) as unknown as Snap;
+const step = async (g: GamePage): Promise<number> => (await snap(g)).level?.guideStep ?? -1;
+
+/** Distinct colours and the brightness range over a screenshot's inner part. */
+async function looks(file: string): Promise<{ colours: number; range: number }> {
+  const img = await loadImage(readFileSync(file));
+  const c = createCanvas(img.width, img.height);
+  const ctx = c.getContext('2d');
+  ctx.drawImage(img, 0, 0);
+  const dx = Math.floor(img.width * 0.15);
+  const dy = Math.floor(img.height * 0.15);
+  const data = ctx.getImageData(dx, dy, Math.max(1, img.width - 2 * dx), Math.max(1, img.height - 2 * dy)).data;
+  const colours = new Set<number>();
+  let lo = 255;
+  let hi = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+    const l = (data[i] + data[i + 1] + data[i + 2]) / 3;
+    lo = Math.min(lo, l);
+    hi = Math.max(hi, l);
+  }
+  return { colours: colours.size, range: hi - lo };
+}
+
+/** What each highlighted button looked like, by its screenshot's name. */
+const seen: { name: string; colours: number; range: number }[] = [];
+
+/** Screenshots the highlighted button into the artifacts, then taps its middle as a player does. */
+async function shootAndTap(g: GamePage, name: string, at: FoundNode): Promise<void> {
+  expect(at.visible && at.width > 0, name + ' is shown').toBe(true);
+  await g.waitForFrames(5);
+  const file = join(kArtifactsDir, 'first-minutes-' + name + '.png');
+  const clip = { x: Math.max(0, at.x), y: Math.max(0, at.y), width: Math.max(1, at.width), height: Math.max(1, at.height) };
+  await g.page.screenshot({ path: file, clip });
+  seen.push({ name, ...(await looks(file)) });
+  await g.page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  await g.waitForFrames(3);
+}
+
+async function shootAndTapVar(g: GamePage, name: string, varName: string): Promise<void> {
+  await shootAndTap(g, name, await g.waitShown(varName));
+}
+
+/** The `index`-th shown node of that name (list cells repeat their buttons), topmost screen first. */
+async function nth(g: GamePage, name: string, index: number): Promise<FoundNode> {
+  return until(name + ' #' + index, async () => (await g.act<FoundNode[]>('findAll', name))[index] ?? null);
+}
+
+async function stepIs(g: GamePage, n: number): Promise<void> {
+  await until('tutorial step ' + n, async () => ((await step(g)) === n ? true : null), 30000);
+}
+
+let game: GamePage | null = null;
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail' && game) {
+    for (const l of game.consoleLines.filter((c) => c.type === 'error').slice(0, 20)) console.log('page error: ' + l.text);
+    await game.screenshot('first-minutes-failure').catch(() => '');
+  }
+  await game?.close();
+  game = null;
+});
+
+describe("a new player's first minutes", () => {
+  it('walks the tutorial from the crate to its last step by taps, every highlighted button drawn, then places again cleanly', async () => {
+    // A phone held sideways, from a fresh record.
+    game = await GamePage.launch({ viewport: { width: 844, height: 390 } });
+    const g = game;
+    await g.open();
+    await until('start screen', async () => ((await g.state()).startScreen as { attached?: boolean } | null)?.attached, 90000);
+    await g.tapNode('survivalMode', 0.5, 0.5, 60000);
+    await until('survival level', async () => {
+      const s = await snap(g);
+      return s.level?.playing && s.level.player && !(await g.screens()).includes('ui.LoadingUI') ? s : null;
+    }, 90000);
+    // The day's first game opens the island notice a moment after the level shows: its cross closes it.
+    await until('island notice', async () => (await g.screens()).includes('ui.OpenUpperIslandTipUI'));
+    await g.tapNode('btn_close');
+    await until('island notice closed', async () => !(await g.screens()).includes('ui.OpenUpperIslandTipUI'));
+
+    // Step 1: the view turns to the crate; the hook button throws and hauls it in.
+    await until('facing the crate', async () => {
+      const p = (await snap(g)).level?.player;
+      return p && p.grounded && yawGap(p.yaw, 135) < 4 ? p : null;
+    });
+    await stepIs(g, 1);
+    await shootAndTapVar(g, 'hook', 'btn_main_weapon');
+    await stepIs(g, 2);
+
+    // Step 2 to 5: the build button, the production tab, the fishing net, "建造".
+    await shootAndTapVar(g, 'build', 'btn_create');
+    await stepIs(g, 3);
+    await until('craft screen', async () => (await snap(g)).craft.open);
+    await shootAndTapVar(g, 'production-tab', 'Button_Produce');
+    await stepIs(g, 4);
+    const cell = await until('net cell', () => g.act<{ x: number; y: number; width: number; height: number } | null>('craftCellRect', 0));
+    const c0 = await g.act<{ x: number; y: number }>('stageToClient', cell.x, cell.y);
+    const c1 = await g.act<{ x: number; y: number }>('stageToClient', cell.x + cell.width, cell.y + cell.height);
+    await shootAndTap(g, 'net-cell', { x: c0.x, y: c0.y, width: c1.x - c0.x, height: c1.y - c0.y, visible: true, text: null });
+    await stepIs(g, 5);
+    expect((await snap(g)).craft.selected).toBe(1201);
+    await shootAndTapVar(g, 'craft-create', 'Btn_Create');
+    await stepIs(g, 6);
+    await until('placing the net', async () => ((await snap(g)).raft?.preview?.id === 1201 ? true : null));
+
+    // Step 6: the HUD's build button puts the one net down; the tutorial's placement ends with it, though the
+    // bag pays for a second.
+    // Look down at the boards and tap a free tile for the preview, as a player does.
+    await g.drag(330, 140, 330, 290, 10);
+    await until('looking down', async () => {
+      const p = (await g.state()).level as { player?: { pitch: number } } | null;
+      return p?.player && p.player.pitch < -15 ? p : null;
+    });
+    for (const [x, z] of [[-0.5, 1.5], [0.5, 1.5], [-0.5, 0.5], [1.5, 1.5]]) {
+      if ((await snap(g)).raft?.preview?.ok) break;
+      const p = await g.act<{ x: number; y: number; visible: boolean } | null>('raftStagePoint', x, 0, z);
+      if (p?.visible) {
+        await g.tapStage(p.x, p.y);
+        await g.waitForFrames(3);
+      }
+    }
+    await until('a spot the net may take', async () => ((await snap(g)).raft?.preview?.ok ? true : null), 10000);
+    await shootAndTapVar(g, 'place', 'btn_Craft');
+    await stepIs(g, 7);
+    const placed = await until('net placed, placement over', async () => {
+      const r = (await snap(g)).raft;
+      return r && r.state === 'None' && r.buildings.some((b) => b.id === 1201) ? r : null;
+    });
+    expect(placed.preview).toBeNull();
+
+    // Step 7 and 8: the task button, then "前往" on the fishing task opens the net's production screen.
+    await shootAndTapVar(g, 'task', 'btn_task');
+    await stepIs(g, 8);
+    await until('task list', async () => (await snap(g)).taskList?.shown);
+    const rows = (await snap(g)).taskList!.rows;
+    await shootAndTap(g, 'task-go', await nth(g, 'btn_startTask', rows.indexOf(502)));
+    await stepIs(g, 9);
+    await until('net production screen', async () => ((await snap(g)).production?.id === 1201 ? true : null));
+
+    // Step 9 to 11: "制造", "加速", the gold speed-up, the collect button.
+    await shootAndTapVar(g, 'produce-make', 'btn_create');
+    await stepIs(g, 10);
+    await shootAndTap(g, 'slot-speed-up', await nth(g, 'btn_open', 0));
+    await stepIs(g, 11);
+    await shootAndTapVar(g, 'gold-speed-up', 'btn_glod');
+    await until('slot finished', async () => ((await snap(g)).production?.slots[0]?.state === 'finished' ? true : null));
+    await shootAndTap(g, 'slot-collect', await nth(g, 'btn_open', 0));
+    await stepIs(g, 12);
+
+    // Step 12: the close cross, then the task button ends the tutorial and the sign-in opens.
+    await shootAndTapVar(g, 'produce-close', 'btnClose');
+    await until('production closed', async () => ((await snap(g)).production === null ? true : null));
+    await shootAndTapVar(g, 'task-last', 'btn_task');
+    await stepIs(g, 13);
+    await until('sign-in', async () => (await g.screens()).some((s) => s.includes('Sign')));
+    await g.waitForFrames(5);
+    await g.screenshot('first-minutes-sign-in');
+
+    // A drawn button spans dark outline to light face; a blank one is the panel's flat colour behind it.
+    const blank = seen.filter((s) => s.range <= 40).map((s) => s.name);
+
+    // After the tutorial a second placement starts cleanly: the rain catcher's own preview. The sign-in leaves
+    // by its claim, its reward card by its confirm, the task list by its cross.
+    await g.tapNode('btn_comGet');
+    await until('reward card', async () => (await g.screens()).includes('ui.GetRewardsUI'));
+    await g.tapNode('btn_confirm');
+    await until('task list', async () => (await snap(g)).taskList?.shown && !(await g.screens()).includes('ui.GetRewardsUI'));
+    await g.tapNode('btnClose');
+    await until('back in the game', async () => ((await snap(g)).taskList?.shown === false ? true : null));
+    await g.tapNode('btn_create');
+    await until('craft screen again', async () => (await snap(g)).craft.open);
+    await g.tapNode('Button_Produce');
+    const r1 = await until('rain catcher cell', () => g.act<{ x: number; y: number; width: number; height: number } | null>('craftCellRect', 1));
+    await g.tapStage(r1.x + r1.width / 2, r1.y + r1.height / 2);
+    await g.waitForFrames(3);
+    expect((await snap(g)).craft.selected).toBe(1202);
+    await g.tapNode('Btn_Create');
+    const second = await until('second placement', async () => {
+      const r = (await snap(g)).raft;
+      return r?.state === 'Createing' && r.preview ? r : null;
+    });
+    expect(second.preview?.id).toBe(1202);
+    expect(g.consoleLines.some((l) => l.text.includes('还未从建造模式中退出'))).toBe(false);
+    await g.waitForFrames(5);
+    await g.screenshot('first-minutes-second-placement');
+    await g.tapNode('btn_cancel');
+    await until('placement cancelled', async () => ((await snap(g)).raft?.state === 'None' ? true : null));
+    expect(g.pageErrors).toEqual([]);
+
+    // Every highlighted button is drawn: its area is not one flat colour. Checked last, so the walk above runs
+    // whatever it finds. Until the fix for buttons drawn blank under the tutorial's highlight lands, "前往",
+    // "加速", the collect button and the close cross fail here (see their screenshots in e2e/artifacts/).
+    expect(blank, JSON.stringify(seen)).toEqual([]);
+  }, 400000);
+});

@@ -1,0 +1,262 @@
+import { describe, expect, it } from 'vitest';
+import { GDBuildingConfig, type BuildingConfig, type BuildingCost } from './building/GDBuildingConfig';
+import { GDProductionConfig, type ProductionConfig } from './building/GDProductionConfig';
+import { kRadarProductionId } from './building/Radar';
+import { GDMapAreaConfig, IslandGetType, type MapArea } from './islands/GDMapAreaConfig';
+import { DefaultEquipData, DefaultKnapsackData } from './player/PlayerKnapsack';
+import { ETaskType, TaskConfig, type Task } from './tasks/TaskConfig';
+import { GDFloatingConfig } from './world/GDFloatingConfig';
+
+/** The game's tables as a new player meets them. */
+interface Tables {
+  tasks: readonly Task[];
+  buildings: readonly BuildingConfig[];
+  productions: readonly ProductionConfig[];
+  floating: readonly { Items: readonly BuildingCost[] }[];
+  areas: readonly MapArea[];
+  start: readonly BuildingCost[];
+}
+
+/** The first main task a player cannot do, and what stops it. */
+interface Stuck {
+  task: number;
+  des: string;
+  /** The item that no source gives (or not enough of), or the building that cannot stand. */
+  missing: { item: number } | { building: number };
+}
+
+const kAxes = GDMapAreaConfig.FellingRequireEquips;
+const kPickaxes = GDMapAreaConfig.ExcavateRequireEquips;
+
+/**
+ * Walks the main line from a new game. What a source gives again and again (the sea, a standing production
+ * building whose inputs come again, an island found) is unlimited; the start bag and task rewards are
+ * counted and spent. A building is put up ahead of its task when a task needs it (its prerequisite, a
+ * product it makes); blueprints and building levels only take waiting, so they stop nothing.
+ */
+function WalkMainLine(t: Tables): { claimed: number[]; stuck: Stuck | null } {
+  const stock = new Map<number, number>();
+  const add = (id: number, n: number): void => void stock.set(id, (stock.get(id) ?? 0) + n);
+  for (const c of t.start) add(c.Id, c.Num);
+  const renewable = new Set<number>();
+  const standing = new Set<number>();
+  const building = new Map(t.buildings.map((b) => [b.ID, b]));
+  const production = new Map(t.productions.map((p) => [p.Id, p]));
+  let area = 0;
+  let found = 0;
+  let missing: Stuck['missing'] | null = null;
+
+  const has = (id: number, n: number): boolean => renewable.has(id) || (stock.get(id) ?? 0) >= n;
+  const hasAny = (ids: readonly number[]): boolean => ids.some((id) => has(id, 1));
+  /** Whether the costs are there `times` over; names the first that is not. */
+  const covers = (costs: readonly BuildingCost[], times = 1): boolean => {
+    for (const c of costs)
+      if (!has(c.Id, c.Num * times)) {
+        missing ??= { item: c.Id };
+        return false;
+      }
+    return true;
+  };
+  const spend = (costs: readonly BuildingCost[], times = 1): void => {
+    for (const c of costs) if (!renewable.has(c.Id)) stock.set(c.Id, (stock.get(c.Id) ?? 0) - c.Num * times);
+  };
+
+  const refresh = (): void => {
+    for (let grew = true; grew; ) {
+      grew = false;
+      const give = (id: number): void => {
+        if (!renewable.has(id)) {
+          renewable.add(id);
+          grew = true;
+        }
+      };
+      for (const row of t.floating) for (const it of row.Items) give(it.Id);
+      for (const id of standing) {
+        const p = production.get(building.get(id)?.ProductionID ?? 0);
+        if (!p || p.Id === kRadarProductionId) continue;
+        for (const out of p.Items) {
+          const ups = p.UpgrateRequireItems.slice(1, out.RequireLv).flat();
+          if ([...out.RequireItems, ...ups].every((c) => renewable.has(c.Id))) give(out.ProductId);
+        }
+      }
+      // Buildings whose whole cost comes again are put up as soon as a player likes.
+      for (const b of t.buildings)
+        if (!standing.has(b.ID) && b.NeedItems.length > 0 && (b.NeedBuilding <= 0 || standing.has(b.NeedBuilding)))
+          if (b.NeedItems.every((c) => renewable.has(c.Id))) {
+            standing.add(b.ID);
+            grew = true;
+          }
+      // Islands found so far, in every area opened: what they give by hand, with the tools there are, and in boxes.
+      for (let a = 0; a <= area; a++) {
+        const islands = t.areas[a]?.Islands.slice(0, a < area ? undefined : found) ?? [];
+        for (const island of islands)
+          for (const it of island.CollectItems) {
+            const free = it.GGetType === IslandGetType.Pickup || it.GGetType === IslandGetType.ComBox;
+            const tool =
+              (it.GGetType === IslandGetType.Felling && hasAny(kAxes)) ||
+              (it.GGetType === IslandGetType.Excavate && hasAny(kPickaxes));
+            if (free || tool) for (const r of it.RewardPool) give(r.itemData.Id);
+          }
+      }
+      // The radar finds the islands of its area, then opens the next area, while its runs are paid for.
+      const radar = production.get(kRadarProductionId);
+      if (radar && standing.has(kRadarProductionId)) {
+        const findRow = radar.Items[0];
+        while (findRow && found < (t.areas[area]?.Islands.length ?? 0) && findRow.RequireItems.every((c) => renewable.has(c.Id))) {
+          found++;
+          grew = true;
+        }
+      }
+    }
+  };
+
+  /** Puts the building up (its prerequisites first), paying `times` copies. */
+  const build = (id: number, times = 1): boolean => {
+    const b = building.get(id);
+    if (!b) return false;
+    if (standing.has(id) && times <= 1) return true;
+    if (b.NeedBuilding > 0 && !build(b.NeedBuilding)) {
+      missing ??= { building: b.NeedBuilding };
+      return false;
+    }
+    if (!covers(b.NeedItems, times)) return false;
+    spend(b.NeedItems, times);
+    standing.add(id);
+    refresh();
+    return true;
+  };
+
+  /** Makes `n` of the item in a production building that makes it (putting that building up first). */
+  const produce = (item: number, n: number): boolean => {
+    for (const b of t.buildings) {
+      const p = production.get(b.ProductionID);
+      const out = p?.Items.find((o) => o.ProductId === item);
+      if (!p || !out || p.Id === kRadarProductionId) continue;
+      const runs = Math.ceil(n / out.ProductNum);
+      if (!build(b.ID) || !covers(out.RequireItems, runs)) continue;
+      spend(out.RequireItems, runs);
+      return true;
+    }
+    missing ??= { item };
+    return false;
+  };
+
+  /** Opens the map area of that id with the radar: every island of the area before it found first. */
+  const openArea = (areaId: number): boolean => {
+    const index = t.areas.findIndex((a) => a.Id === areaId);
+    const radar = production.get(kRadarProductionId);
+    if (index !== area + 1 || !radar || !build(kRadarProductionId)) return false;
+    const islands = t.areas[area].Islands.length;
+    if (found < islands) {
+      if (!covers(radar.Items[0].RequireItems, islands - found)) return false;
+      spend(radar.Items[0].RequireItems, islands - found);
+      found = islands;
+    }
+    const row = radar.Items[index];
+    if (!row || !covers(row.RequireItems)) return false;
+    spend(row.RequireItems);
+    area = index;
+    found = 0;
+    refresh();
+    return true;
+  };
+
+  const attempt = (task: Task): boolean => {
+    switch (task.Type) {
+      case ETaskType.MakeBuilding:
+        return build(task.TargetId, task.TargetNum);
+      case ETaskType.Product:
+        return produce(task.TargetId, task.TargetNum);
+      case ETaskType.UseItem:
+        if (has(task.TargetId, task.TargetNum)) {
+          spend([{ Id: task.TargetId, Num: task.TargetNum }]);
+          return true;
+        }
+        missing ??= { item: task.TargetId };
+        return false;
+      case ETaskType.UseTool:
+        return true;
+      case ETaskType.OpenMap:
+        return openArea(task.TargetId);
+      default:
+        return false;
+    }
+  };
+
+  refresh();
+  const claimed: number[] = [];
+  const open = (task: Task): boolean => !claimed.includes(task.Id) && (task.TaskLockCondition < 0 || claimed.includes(task.TaskLockCondition));
+  for (let moved = true; moved; ) {
+    moved = false;
+    for (const task of t.tasks) {
+      if (!open(task)) continue;
+      missing = null;
+      if (!attempt(task)) continue;
+      claimed.push(task.Id);
+      for (const it of task.AwardItems) add(it.Id, it.Num);
+      refresh();
+      moved = true;
+    }
+  }
+  const first = t.tasks.find(open) ?? t.tasks.find((x) => !claimed.includes(x.Id));
+  if (!first) return { claimed, stuck: null };
+  missing = null;
+  attempt(first);
+  return { claimed, stuck: { task: first.Id, des: first.Des, missing: missing ?? { item: -1 } } };
+}
+
+function GameTables(): Tables {
+  const start = [...DefaultKnapsackData(), ...DefaultEquipData()]
+    .filter((g) => g.ItemId > 0 && g.ItemNum > 0)
+    .map((g) => ({ Id: g.ItemId, Num: g.ItemNum }));
+  return {
+    tasks: TaskConfig.Table,
+    buildings: GDBuildingConfig.BuildingsCfgList,
+    productions: GDProductionConfig.Tables,
+    floating: GDFloatingConfig.RandomGen_Default,
+    areas: GDMapAreaConfig.Tables,
+    start,
+  };
+}
+
+describe('the main line from a new game', () => {
+  it('every main task can be done in order with what the sea, the buildings, the islands and the rewards give', () => {
+    const walk = WalkMainLine(GameTables());
+    expect(walk.stuck).toBeNull();
+    expect(walk.claimed).toHaveLength(TaskConfig.Table.length);
+  });
+
+  it('the same holds for every channel group of the floating table', () => {
+    for (const floating of [GDFloatingConfig.RandomGen_WX, GDFloatingConfig.RandomGen_QQ])
+      expect(WalkMainLine({ ...GameTables(), floating }).stuck).toBeNull();
+  });
+
+  // The walk itself must see a dead end: a wire that only a bench built of wire makes.
+  it('names the first task that cannot be done and the item it lacks', () => {
+    const t = GameTables();
+    const wire = 2055;
+    const buildings = t.buildings.map((b) =>
+      b.ID === 1213 ? { ...b, NeedItems: [...b.NeedItems.filter((c) => c.Id !== wire), { Id: wire, Num: 4 }] } : b,
+    );
+    const productions = t.productions.map((p) =>
+      p.Id === 1213
+        ? { ...p, Items: p.Items.map((o) => (o.ProductId === wire ? { ...o, RequireItems: [{ Id: 2059, Num: 1 }] } : o)) }
+        : p,
+    );
+    const walk = WalkMainLine({ ...t, buildings, productions });
+    expect(walk.stuck).toEqual({ task: 508, des: '建造雷达，探测附近海域的岛屿', missing: { item: wire } });
+  });
+
+  it('names a task the sea alone cannot feed when nothing else gives its material', () => {
+    const t = GameTables();
+    const palm = 2105;
+    const areas = t.areas.map((a) => ({
+      ...a,
+      Islands: a.Islands.map((i) => ({
+        ...i,
+        CollectItems: i.CollectItems.map((c) => ({ ...c, RewardPool: c.RewardPool.filter((r) => r.itemData.Id !== palm) })),
+      })),
+    }));
+    expect(WalkMainLine({ ...t, areas }).stuck).toEqual({ task: 518, des: '制作一根绳子，建造时常常用到它', missing: { item: palm } });
+  });
+});

@@ -1,0 +1,43 @@
+import { Platform } from '../../platform/Platform';
+import { kSFGlobal, type SFGaPort, type SFRuntime, type SFStoragePort } from './SFPort';
+
+/** The SF runtime for tests: records calls, holds the video answers for the test to fire. */
+export class FakeSFRuntime implements SFRuntime {
+  readonly calls: [string, ...unknown[]][] = [];
+  readonly videos: ((result: unknown) => void)[] = [];
+  readonly store = new Map<string, string | null>();
+  /** When set, the store throws as a broken one does. */
+  storeBroken = false;
+
+  readonly Ga: SFGaPort = {
+    init: (opts) => this.calls.push(['init', opts.id]),
+    showBa: (id, flag) => this.calls.push(['showBa', id, flag]),
+    hideBa: () => this.calls.push(['hideBa']),
+    playRewardVideo: (id, answer, flag) => {
+      this.calls.push(['playRewardVideo', id, flag]);
+      this.videos.push(answer);
+    },
+    startVib: (ms) => this.calls.push(['startVib', ms]),
+    onLoadingProgress: (rec) => this.calls.push(['onLoadingProgress', rec.loadCur, rec.loadMax]),
+  };
+
+  readonly sfLocalStorage: SFStoragePort = {
+    getItem: (key) => {
+      if (this.storeBroken) throw new Error('store gone');
+      return this.store.get(key) ?? null;
+    },
+    setItem: (key, value) => {
+      if (this.storeBroken) throw new Error('store gone');
+      this.store.set(key, value);
+    },
+  };
+
+  named(name: string): unknown[][] {
+    return this.calls.filter((c) => c[0] === name).map((c) => c.slice(1));
+  }
+}
+
+export function InstallFakeSFRuntime(rt: SFRuntime | undefined = new FakeSFRuntime()): FakeSFRuntime {
+  Platform.page.set(kSFGlobal, rt);
+  return rt as FakeSFRuntime;
+}
