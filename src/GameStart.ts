@@ -33,6 +33,8 @@ import { InstallProduction, InstallProductionTestHooks } from './building/Instal
 import { InstallCraft, InstallCraftTestHooks } from './building/InstallCraft';
 import { InstallTasks, InstallTasksTestHooks } from './tasks/InstallTasks';
 import { InstallHud, InstallHudTestHooks } from './world/InstallHud';
+import { InstallNativeInsertAd } from './ads/screens/VIVONativeInsertAdUI';
+import { InstallNativeBanner } from './ads/screens/NativeBannerAdUI';
 import { ShowConfirm } from './ui/WarningPopupUI';
 import { InstallPeaceCreateModel } from './world/PeaceCreateModel';
 
@@ -48,7 +50,8 @@ function InstallPorts(): void {
   GameMainServices.showConfirm = ShowConfirm;
   GameMainServices.addItemsToKnapsack = AddItemsToKnapsack;
   PlayerScreenHooks.shopGoldIndex = () => GDShopConfig.GoldIndex;
-  PlayerScreenHooks.chestItemCount = () => CmpItemStorage.PiecesLostByRevive(GameMain.GInstance?.Level?.ECSGameSys);
+  PlayerScreenHooks.chestItemCount = () =>
+    CmpItemStorage.PiecesLostByRevive(GameMain.GInstance?.Level?.ECSGameSys);
 }
 
 /**
@@ -75,6 +78,8 @@ export function StartGame(): GameMain {
   InstallCraft();
   InstallIslands();
   InstallHud();
+  InstallNativeInsertAd();
+  InstallNativeBanner();
   GameConfig.init();
   if (IsDeveloperBuild()) {
     InstallDebugScreens();

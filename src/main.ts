@@ -236,6 +236,7 @@ async function boot(): Promise<void> {
   win.addEventListener('pagehide', () => Platform.firePageHide());
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') Platform.firePageHide();
+    else Platform.firePageShow();
   });
   win.addEventListener('error', (e) => console.error('uncaught error:', e.message));
   win.addEventListener('unhandledrejection', (e) => console.error('unhandled rejection:', e.reason));

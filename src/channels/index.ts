@@ -7,6 +7,12 @@
 import { SDKInstanceHolder } from '../core/sdk/SDKWrapped';
 import { SDKType } from '../core/sdk/SDKType';
 import { __DoInitializeSDK, kChannelAdapters, type AdapterClass } from './__DoInitializeSDK';
+import { QQSDK } from './QQ/QQSDK';
+import { UCSDK } from './UC/UCSDK';
+import { VivoSDK } from './Vivo/VivoSDK';
+import { HuaweiSDK } from './Huawei/HuaweiSDK';
+import { MeizuSDK } from './Meizu/MeizuSDK';
+import { OPPOSDK } from './OPPO/OPPOSDK';
 import { ApkSDK } from './ApkSDK/ApkSDK';
 import { EmptyAndroidNative } from './EmptyAndroidNative/EmptyAndroidNative';
 import { iOSSDK } from './iOS/iOSSDK';
@@ -30,6 +36,12 @@ function add(channel: SDKType, Adapter: AdapterClass): void {
 /** Fills the factory table with the adapters this build carries; a test's own entry stays. */
 export function RegisterBuildAdapters(): void {
   // One line per channel folder; the comparison is folded at build time, so the others are dropped.
+  if (kOnly === '' || kOnly === 'QQSDK') add(SDKType.QQSDK, QQSDK);
+  if (kOnly === '' || kOnly === 'UCSDK') add(SDKType.UCSDK, UCSDK);
+  if (kOnly === '' || kOnly === 'VivoSDK') add(SDKType.VivoSDK, VivoSDK);
+  if (kOnly === '' || kOnly === 'HuaweiSDK') add(SDKType.HuaweiSDK, HuaweiSDK);
+  if (kOnly === '' || kOnly === 'MeizuSDK') add(SDKType.MeizuSDK, MeizuSDK);
+  if (kOnly === '' || kOnly === 'OPPOSDK') add(SDKType.OPPOSDK, OPPOSDK);
   if (kOnly === '' || kOnly === 'ApkSDK') add(SDKType.ApkSDK, ApkSDK);
   if (kOnly === '' || kOnly === 'SFSDK') add(SDKType.SFSDK, SFSDK);
   if (kOnly === '' || kOnly === 'TapTapAndroidNative') add(SDKType.TapTapAndroidNative, TapTapAndroidNative);

@@ -79,6 +79,8 @@ export class BuildSetting {
   static versionCode = 5;
   /** Folder of the remote ad-rule files on the cloud object store. */
   static kAdRuleUrlRoot = envText(() => import.meta.env.VITE_AD_RULE_HOST, '') + '/Kelvo/RemoteRule/';
+  /** Download folder of the versioned resource archives (https, ending in "/"). */
+  static kZipUrlRoot = envText(() => import.meta.env.VITE_ZIP_URL_ROOT, '');
   /** The game's data server. */
   static httpUrl = envText(() => import.meta.env.VITE_HTTP_URL, '');
   /** The game's key on the remote ad-control service; a build setting, never written to the log. */

@@ -97,6 +97,8 @@ export class EventNames {
   static readonly kShowTips = 'ShowTips';
   static readonly kHideStateTips = 'HideStateTips';
   static readonly kShowKnapsackFillTip = 'ShowKnapsackFillTip';
+  /** Payload: whether the HUD's add-to-desktop button shows (the channel knows whether a shortcut exists). */
+  static readonly kAddIconState = 'AddIconState';
   /** Payload: the icon path and the amount. */
   static readonly kShowGoldResult = 'ShowGoldResult';
 }

@@ -88,6 +88,29 @@ export class Platform {
     }
   }
 
+  private static pageShow: { owner: object | null; fn: () => void }[] = [];
+
+  /** Run `fn` when a hidden page is shown again. */
+  static onPageShow(owner: object | null, fn: () => void): void {
+    Platform.pageShow = Platform.pageShow.filter((h) => !(h.owner === owner && h.fn === fn));
+    Platform.pageShow.push({ owner, fn });
+  }
+
+  static offPageShow(owner: object | null): void {
+    Platform.pageShow = Platform.pageShow.filter((h) => h.owner !== owner);
+  }
+
+  /** Called by the browser entry when the page becomes visible again; every handler runs even if one throws. */
+  static firePageShow(): void {
+    for (const h of Platform.pageShow.slice()) {
+      try {
+        h.fn.call(h.owner);
+      } catch (err) {
+        console.error('page-show handler failed', err);
+      }
+    }
+  }
+
   /** Uniform random in [0, 1). */
   static random(): number {
     return Platform.rng.next();
@@ -149,6 +172,7 @@ export class Platform {
     const storage = new MemoryStorage();
     Platform.install({ time: clock, storage, seed, http: new NullHttp(), audio: new NullAudio(), input: new Input() });
     Platform.pageHide = [];
+    Platform.pageShow = [];
     Platform.wallShift = 0;
     return { clock, storage };
   }

@@ -255,6 +255,7 @@ export class GameUI {
     bus?.on(EventNames.kPlayerAttributeChange, this, this.OnPlayerAttrChange);
     bus?.on(EventNames.kSharkComing, this, this.OnSharkComing);
     bus?.on(EventNames.kSharkLeaving, this, this.OnSharkLeaving);
+    bus?.on(EventNames.kAddIconState, this, this.OnAddIconState);
     bus?.on(EventNames.kPlayerAttackMonsterHit, this, this.OnPlayerAttackMonsterHit);
     bus?.on(EventNames.kGuideCompleted, this, this.OnEventGuidCompleted);
     bus?.on(EventNames.kShowDropBoxComplete, this, this.EventShowDropBoxComplete);
@@ -718,6 +719,11 @@ export class GameUI {
     if (this.mDestroyed) return;
     this.mViewUI.Image_shark.visible = true;
     this.stateTip(kSharkComingTip);
+  }
+
+  /** The channel says whether the add-to-desktop button applies (no shortcut yet). */
+  OnAddIconState(show: unknown): void {
+    this.mViewUI.Icon.visible = show === true;
   }
 
   OnSharkLeaving(): void {

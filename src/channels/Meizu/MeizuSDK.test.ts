@@ -1,0 +1,235 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { Platform } from '../../platform/Platform';
+import type { ManualClock } from '../../platform/Time';
+import { BuildSetting } from '../../core/BuildSetting';
+import { GameEvent } from '../../core/GameEvent';
+import { EventNames } from '../../core/EventNames';
+import { GameInfo } from '../../core/GameInfo';
+import { DefaultAdPolicy, InstallAdPolicy, ResetAdPolicyForTest } from '../../core/sdk/AdPolicy';
+import { SDKInstanceHolder, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
+import { MeizuSDK } from './MeizuSDK';
+import type {
+  MeizuBannerAd,
+  MeizuInsertAd,
+  MeizuMzRuntime,
+  MeizuQgRuntime,
+  MeizuRewardedVideoAd,
+} from './MeizuPort';
+
+type Fire = {
+  load: () => void;
+  rewarded: () => void;
+  error: (e: unknown) => void;
+  resize: (s: { width: number; height: number }) => void;
+};
+
+/** The Meizu runtime's two globals, recording what the adapter makes. */
+class FakeMeizu implements MeizuQgRuntime, MeizuMzRuntime {
+  banners: (MeizuBannerAd & Fire & { destroyed: boolean })[] = [];
+  videos: (Fire & { destroyed: boolean })[] = [];
+  inserts: { destroyed: boolean; shown: number; load: () => void }[] = [];
+  pays: Parameters<MeizuMzRuntime['pay']>[0][] = [];
+  getSystemInfoSync(): { screenWidth: number; screenHeight: number } {
+    return { screenWidth: 1280, screenHeight: 720 };
+  }
+  createBannerAd(o: { style: { top: number; left: number; width: number; height: number } }): MeizuBannerAd {
+    const b = {
+      style: { ...o.style },
+      destroyed: false,
+      load: () => {},
+      rewarded: () => {},
+      error: () => {},
+      resize: (_s: { width: number; height: number }) => {},
+      show: () => {},
+      hide: () => {},
+      destroy: () => {
+        b.destroyed = true;
+      },
+      onLoad: (fn: () => void) => {
+        b.load = fn;
+      },
+      onResize: (fn: (s: { width: number; height: number }) => void) => {
+        b.resize = fn;
+      },
+    };
+    this.banners.push(b);
+    return b;
+  }
+  createRewardedVideoAd(): MeizuRewardedVideoAd {
+    const v = {
+      destroyed: false,
+      load: () => {},
+      rewarded: () => {},
+      error: (_e: unknown) => {},
+      resize: () => {},
+    };
+    this.videos.push(v);
+    return {
+      show: () => {},
+      destroy: () => {
+        v.destroyed = true;
+      },
+      onLoad: (fn) => {
+        v.load = fn;
+      },
+      onRewarded: (fn) => {
+        v.rewarded = fn;
+      },
+      onError: (fn) => {
+        v.error = fn;
+      },
+    };
+  }
+  createInsertAd(): MeizuInsertAd {
+    const rec = { destroyed: false, shown: 0, load: () => {} };
+    this.inserts.push(rec);
+    return {
+      show: () => rec.shown++,
+      destroy: () => {
+        rec.destroyed = true;
+      },
+      onLoad: (fn) => {
+        rec.load = fn;
+      },
+    };
+  }
+  pay(o: Parameters<MeizuMzRuntime['pay']>[0]): void {
+    this.pays.push(o);
+  }
+}
+
+const gold: PayProduct = { Name: '金币', Desc: '一袋金币', count: 1, price: 6, PlatId: '' };
+let rt: FakeMeizu;
+let clock: ManualClock;
+let sdk: MeizuSDK;
+let tips: string[];
+
+function step(ms: number): void {
+  clock.step(ms);
+  Platform.timer.update();
+}
+
+beforeEach(() => {
+  clock = Platform.installForTest(1).clock;
+  rt = new FakeMeizu();
+  const globals = new Map<string, unknown>([
+    ['qg', rt],
+    ['mz', rt],
+  ]);
+  Platform.install({ page: { get: (n) => globals.get(n), set: (n, v) => void globals.set(n, v) } });
+  MeizuSDK.BannerAdid = 'b1234567';
+  MeizuSDK.VideoAdid = 'v1234567';
+  MeizuSDK.InsertAdid = 'i1234567';
+  tips = [];
+  GameEvent.ResetForTest().on(EventNames.kShowTips, null, (t: unknown) => tips.push(String(t)));
+  sdk = new MeizuSDK();
+  SDKInstanceHolder.GSDKInstance = sdk;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  SDKInstanceHolder.GSDKInstance = null;
+  BuildSetting.kAllowInAppPurchse = false;
+  ResetAdPolicyForTest();
+  vi.restoreAllMocks();
+});
+
+describe('Meizu payment', () => {
+  it('while purchases are off answers "无支付版本" to its own request, even right after another', () => {
+    const answers: PayAnswer[] = [];
+    sdk.preOrder(gold, (a) => answers.push(a));
+    sdk.preOrder(gold, (a) => answers.push(a));
+    expect(answers).toEqual([
+      { ok: false, msg: '无支付版本' },
+      { ok: false, msg: '无支付版本' },
+    ]);
+  });
+
+  it.each([
+    [[6], [{ ok: true, msg: '支付成功' }]],
+    [[7], [{ ok: false, msg: '支付失败' }]],
+    [[1, 8], []],
+    [[6, 7, 6], [{ ok: true, msg: '支付成功' }]],
+  ])('statuses %j answer %j', (statuses, expected) => {
+    sdk.Initialize();
+    const answers: PayAnswer[] = [];
+    sdk.preOrder(gold, (a) => answers.push(a));
+    expect(rt.pays[0]).toMatchObject({ subject: '金币', desc: '一袋金币', payPrice: 6 });
+    for (const s of statuses) rt.pays[0].status!(s);
+    expect(answers).toEqual(expected);
+  });
+
+  it('a second order 500 ms later is dropped, at 501 ms it goes, and each order hears only its own status', () => {
+    sdk.Initialize();
+    const first: PayAnswer[] = [];
+    const second: PayAnswer[] = [];
+    sdk.preOrder(gold, (a) => first.push(a));
+    clock.step(500);
+    sdk.preOrder(gold, (a) => second.push(a));
+    expect(rt.pays).toHaveLength(1);
+    clock.step(1);
+    sdk.preOrder(gold, (a) => second.push(a));
+    rt.pays[1].status!(6);
+    rt.pays[0].status!(7);
+    expect(first).toEqual([{ ok: false, msg: '支付失败' }]);
+    expect(second).toEqual([{ ok: true, msg: '支付成功' }]);
+  });
+});
+
+describe('Meizu rewarded video', () => {
+  it('a new object per request, the old destroyed; rewarded pays once and counts; an error answers false', () => {
+    const heard: boolean[] = [];
+    const before = GameInfo.WatchAdsCount;
+    sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
+    rt.videos[0].rewarded();
+    rt.videos[0].rewarded();
+    step(600);
+    sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
+    expect(rt.videos[0].destroyed).toBe(true);
+    rt.videos[1].error({});
+    rt.videos[0].rewarded();
+    expect(heard).toEqual([true, false]);
+    expect(GameInfo.WatchAdsCount - before).toBe(1);
+    expect(tips).toEqual(['暂无广告!']);
+  });
+
+  it('a video that never ends is answered false when the next request replaces it', () => {
+    const heard: string[] = [];
+    sdk.ShowRewardedVideoAd('p', (ok) => heard.push('first ' + ok));
+    step(600);
+    sdk.ShowRewardedVideoAd('p', (ok) => heard.push('second ' + ok));
+    expect(heard).toEqual(['first false']);
+  });
+});
+
+describe('Meizu banner and insert ads', () => {
+  it('renews the banner every 20 s while allowed, reports its height in stage pixels', () => {
+    sdk.Initialize();
+    expect(sdk.GetBannerAdHigh()).toBe(90);
+    sdk.ShowBannerAd('x');
+    rt.banners[0].resize({ width: 600, height: 90 });
+    expect(rt.banners[0].style).toMatchObject({ left: 340, top: 630 });
+    expect(sdk.GetBannerAdHigh()).toBe(80);
+    step(20000);
+    expect(rt.banners).toHaveLength(2);
+    expect(rt.banners[0].destroyed).toBe(true);
+    InstallAdPolicy(
+      new (class extends DefaultAdPolicy {
+        override get BannerAllow(): boolean {
+          return false;
+        }
+      })(),
+    );
+    step(20000);
+    expect(rt.banners).toHaveLength(2);
+    expect(rt.banners[1].destroyed).toBe(false);
+  });
+
+  it('destroys the last insert ad before making the next', () => {
+    sdk.ShowInterstitialAd('x', true);
+    sdk.ShowInterstitialAd('x', true);
+    expect(rt.inserts.map((i) => i.destroyed)).toEqual([true, false]);
+    rt.inserts[1].load();
+    expect(rt.inserts[1].shown).toBe(1);
+  });
+});

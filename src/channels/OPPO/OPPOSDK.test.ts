@@ -1,0 +1,478 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { generateKeyPairSync, verify } from 'node:crypto';
+import { Platform, type HttpClient } from '../../platform/Platform';
+import type { ManualClock } from '../../platform/Time';
+import { setupUITest } from '../../platform/ui2d/testing';
+import { BuildSetting, EProductType } from '../../core/BuildSetting';
+import { GameEvent } from '../../core/GameEvent';
+import { EventNames } from '../../core/EventNames';
+import { GameInfo } from '../../core/GameInfo';
+import { GameStorage } from '../../core/GameStorage';
+import { DefaultAdPolicy, InstallAdPolicy, ResetAdPolicyForTest } from '../../core/sdk/AdPolicy';
+import { SDKInstanceHolder, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
+import { InstallScreens } from '../../ui/ScreenRegistry';
+import { InstallNativeBanner } from '../../ads/screens/NativeBannerAdUI';
+import { InstallNativeBannerMaker } from '../common/NativeAdWidgets';
+import { InstallPromoBoxClient } from '../common/PromoBox';
+import { ChannelScreens } from '../common/ChannelScreens';
+import { OPPOSDK } from './OPPOSDK';
+import type { OPPOInsertAd, OPPONativeAd, OPPORewardedVideoAd, OPPORuntime } from './OPPOPort';
+
+type Handlers = {
+  load: (r?: unknown) => void;
+  close: (r?: unknown) => void;
+  error: (e: unknown) => void;
+  destroyed: boolean;
+  shown: number;
+};
+type PayOpts = Parameters<NonNullable<OPPORuntime['pay']>>[0];
+type LoginOpts = Parameters<NonNullable<OPPORuntime['login']>>[0];
+
+function handlers(): Handlers {
+  return { load: () => {}, close: () => {}, error: () => {}, destroyed: false, shown: 0 };
+}
+
+/** A recording stand-in for the OPPO quick-game runtime `qg`. */
+class FakeOPPO implements OPPORuntime {
+  calls: string[] = [];
+  natives: Handlers[] = [];
+  videos: Handlers[] = [];
+  inserts: Handlers[] = [];
+  logins: LoginOpts[] = [];
+  pays: PayOpts[] = [];
+  jumps: { pkgName: string; success?: () => void; fail?: (r: unknown) => void }[] = [];
+  platformVersion = 1060;
+  storage = new Map<string, string>();
+  env = { USER_DATA_PATH: 'internal://usr' };
+  initAdService(o: { isDebug: boolean }): void {
+    this.calls.push('initAdService debug=' + o.isDebug);
+  }
+  login(o: LoginOpts): void {
+    this.logins.push(o);
+  }
+  exitApplication(): void {
+    this.calls.push('exit');
+  }
+  getSystemInfoSync(): { platformVersion: number } {
+    return { platformVersion: this.platformVersion };
+  }
+  createNativeAd(): OPPONativeAd {
+    const h = handlers();
+    this.natives.push(h);
+    return {
+      load: () => {},
+      destroy: () => {
+        h.destroyed = true;
+      },
+      onLoad: (fn) => {
+        h.load = fn as (r?: unknown) => void;
+      },
+      onError: (fn) => {
+        h.error = fn;
+      },
+      reportAdShow: (o) => this.calls.push('reportAdShow ' + o.adId),
+      reportAdClick: (o) => this.calls.push('reportAdClick ' + o.adId),
+    };
+  }
+  createRewardedVideoAd(): OPPORewardedVideoAd {
+    const h = handlers();
+    this.videos.push(h);
+    return {
+      load: () => {},
+      show: () => h.shown++,
+      destroy: () => {
+        h.destroyed = true;
+      },
+      onLoad: (fn) => {
+        h.load = fn;
+      },
+      onClose: (fn) => {
+        h.close = fn as (r?: unknown) => void;
+      },
+      onError: (fn) => {
+        h.error = fn;
+      },
+    };
+  }
+  createInsertAd(): OPPOInsertAd {
+    const h = handlers();
+    this.inserts.push(h);
+    return {
+      load: () => {},
+      show: () => h.shown++,
+      destroy: () => {
+        h.destroyed = true;
+      },
+      onLoad: (fn) => {
+        h.load = fn;
+      },
+      onClose: (fn) => {
+        h.close = fn;
+      },
+    };
+  }
+  navigateToMiniGame(o: { pkgName: string; success?: () => void; fail?: (r: unknown) => void }): void {
+    this.jumps.push(o);
+  }
+  pay(o: PayOpts): void {
+    this.pays.push(o);
+  }
+  getStorageSync(o: { key: string }): unknown {
+    return this.storage.get(o.key) ?? '';
+  }
+  setStorageSync(o: { key: string; value: string }): void {
+    this.storage.set(o.key, o.value);
+  }
+  removeStorageSync(o: { key: string }): void {
+    this.storage.delete(o.key);
+  }
+  getFileSystemManager(): never {
+    throw new Error('no files here');
+  }
+  downloadFile(): void {}
+  createInnerAudioContext(): never {
+    throw new Error('no audio here');
+  }
+}
+
+class HeldHttp implements HttpClient {
+  sent: {
+    url: string;
+    body: string;
+    headers: Record<string, string>;
+    done: (e: string | null, t: string | null) => void;
+  }[] = [];
+  request(
+    _m: 'GET' | 'POST',
+    url: string,
+    body: string | null,
+    headers: Record<string, string>,
+    _t: number,
+    done: (e: string | null, t: string | null) => void,
+  ): void {
+    this.sent.push({ url, body: body ?? '', headers, done });
+  }
+}
+
+const pair = generateKeyPairSync('rsa', { modulusLength: 2048 });
+const oneLineKey = pair.privateKey.export({ type: 'pkcs8', format: 'der' }).toString('base64');
+const gems: PayProduct = { Name: '金币', Desc: '一袋金币', count: 1, price: 19.99, PlatId: '' };
+
+let qg: FakeOPPO;
+let http: HeldHttp;
+let clock: ManualClock;
+let sdk: OPPOSDK;
+let tips: string[];
+
+function step(ms: number): void {
+  clock.step(ms);
+  Platform.timer.update();
+}
+
+beforeEach(() => {
+  setupUITest(3);
+  InstallScreens();
+  clock = Platform.installForTest(1).clock;
+  qg = new FakeOPPO();
+  http = new HeldHttp();
+  const globals = new Map<string, unknown>([['qg', qg]]);
+  Platform.install({ page: { get: (n) => globals.get(n), set: (n, v) => void globals.set(n, v) }, http });
+  GameStorage.ResetForTest();
+  InstallNativeBanner();
+  OPPOSDK.kAppID = '30123456';
+  OPPOSDK.NativeAdID1 = '100001';
+  OPPOSDK.kRewardedVideoAdID = '100002';
+  OPPOSDK.kInsertAdID1 = '100003';
+  OPPOSDK.JumpAllowList = ['com.example.other'];
+  OPPOSDK.Icon = ['com.a', 'com.b', 'com.c'];
+  OPPOSDK.PreOrderHost = 'https://pay.example';
+  OPPOSDK.PayAppKey = 'K';
+  OPPOSDK.PrivateKeySetting = oneLineKey;
+  GameInfo.GameStartTime = 0;
+  tips = [];
+  GameEvent.ResetForTest().on(EventNames.kShowTips, null, (t: unknown) => tips.push(String(t)));
+  sdk = new OPPOSDK();
+  SDKInstanceHolder.GSDKInstance = sdk;
+  sdk.Initialize();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  SDKInstanceHolder.GSDKInstance = null;
+  ResetAdPolicyForTest();
+  InstallNativeBannerMaker(null);
+  InstallPromoBoxClient(null);
+  vi.restoreAllMocks();
+});
+
+function logIn(): void {
+  GameInfo.SDKPrivacyPolicy = true;
+  sdk.Login();
+  qg.logins.shift()!.success!({ data: { token: 'T0', uid: 'u1', nickName: 'Ann' } });
+}
+
+describe('OPPO start, consent and login', () => {
+  it.each([
+    [EProductType.Internal, true],
+    [EProductType.Debug, true],
+    [EProductType.Shipping, false],
+  ])('product type %i starts the ad service with debug %s; purchases are off', (type, debug) => {
+    const was = BuildSetting.kProductType;
+    BuildSetting.kProductType = type;
+    qg.calls = [];
+    new OPPOSDK().Initialize();
+    BuildSetting.kProductType = was;
+    expect(qg.calls).toContain('initAdService debug=' + debug);
+    expect(BuildSetting.kAllowInAppPurchse).toBe(false);
+  });
+
+  it('logs in only once consent is given; a refusal exits', () => {
+    GameInfo.SDKPrivacyPolicy = false;
+    let agree: (() => void) | null = null;
+    let refuse: (() => void) | null = null;
+    ChannelScreens.OpenConsentDialog = (a, r) => {
+      agree = a;
+      refuse = r;
+    };
+    sdk.Login();
+    expect(qg.logins).toHaveLength(0);
+    agree!();
+    expect(qg.logins).toHaveLength(1);
+    qg.logins[0].success!({ data: { token: 'T', uid: '9', nickName: '船长' } });
+    expect([sdk.token, sdk.pl_id, BuildSetting.Player]).toEqual(['T', '9', '船长']);
+    refuse!();
+    expect(qg.calls).toContain('exit');
+  });
+});
+
+describe('OPPO interstitials', () => {
+  it('not before the start gate, then 60 s apart, eight a day', () => {
+    step(59999);
+    sdk.ShowInterstitialAd('a', false);
+    expect(qg.inserts).toHaveLength(0);
+    step(1);
+    GameInfo.ShowInterstitialNum = 8;
+    let shown = 0;
+    for (let i = 0; i < 12; i++) {
+      sdk.ShowInterstitialAd('a', false);
+      const last = qg.inserts[qg.inserts.length - 1];
+      if (last && last.shown === 0) {
+        last.load();
+        shown += last.shown;
+      }
+      step(30000);
+    }
+    expect(shown).toBe(6);
+    expect(GameInfo.ShowInterstitialNum).toBe(2);
+    GameInfo.ShowInterstitialNum = 0;
+    step(60000);
+    const made = qg.inserts.length;
+    sdk.ShowInterstitialAd('a', false);
+    expect(qg.inserts).toHaveLength(made);
+  });
+
+  it('a source asking for the first time skips the rate draw', () => {
+    step(60000);
+    // a rate of -1 drops every draw, yet the first request of a source goes through
+    InstallAdPolicy(
+      new (class extends DefaultAdPolicy {
+        override get InserAdRate(): number {
+          return -1;
+        }
+      })(),
+    );
+    sdk.ShowInterstitialAd('shop', true);
+    expect(qg.inserts).toHaveLength(1);
+    qg.inserts[0].load();
+    step(60000);
+    sdk.ShowInterstitialAd('shop', true);
+    expect(qg.inserts).toHaveLength(1);
+    sdk.ShowInterstitialAd('craft', true);
+    expect(qg.inserts).toHaveLength(2);
+  });
+
+  it('an interstitial loading over a shown native banner hides it (one hide spent); 20 s after its close a new banner', () => {
+    step(60000);
+    GameInfo.HideTime = 5;
+    sdk.ShowBannerAd();
+    qg.natives[0].load({ adList: [{ adId: 'n1' }] });
+    expect(qg.calls).toContain('reportAdShow n1');
+    sdk.ShowInterstitialAd('menu', false);
+    qg.inserts[0].load();
+    expect(GameInfo.HideTime).toBe(4);
+    expect(qg.natives[0].destroyed).toBe(true);
+    qg.inserts[0].close();
+    step(19999);
+    expect(qg.natives).toHaveLength(1);
+    step(1);
+    expect(qg.natives).toHaveLength(2);
+  });
+
+  it('with no hides left today no native banner comes, even after an interstitial or a failure', () => {
+    GameInfo.HideTime = 0;
+    sdk.ShowBannerAd();
+    expect(qg.natives).toHaveLength(0);
+  });
+
+  it('a failed native banner is asked for again 20 s later', () => {
+    GameInfo.HideTime = 5;
+    sdk.ShowBannerAd();
+    qg.natives[0].error({ code: 1 });
+    step(20000);
+    expect(qg.natives).toHaveLength(2);
+  });
+});
+
+describe('OPPO rewarded video', () => {
+  it('without a video id the player gets the reward at once and it counts', () => {
+    OPPOSDK.kRewardedVideoAdID = '';
+    const before = GameInfo.WatchAdsCount;
+    const heard: boolean[] = [];
+    sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
+    expect(heard).toEqual([true]);
+    expect(GameInfo.WatchAdsCount - before).toBe(1);
+  });
+
+  it('a video closed early answers false once with its tip; a second request within 500 ms gets nothing', () => {
+    const heard: boolean[] = [];
+    sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
+    sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
+    qg.videos[0].load();
+    qg.videos[0].close({ isEnded: false });
+    qg.videos[0].close({ isEnded: true });
+    expect(heard).toEqual([false]);
+    expect(tips).toEqual(['只有观看了完整的广告，才能获得奖励']);
+  });
+
+  it('an error answers false with "暂无广告 请稍后再试."', () => {
+    const heard: boolean[] = [];
+    sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
+    qg.videos[0].error({ code: 3 });
+    expect(heard).toEqual([false]);
+    expect(tips).toEqual(['暂无广告 请稍后再试.']);
+  });
+});
+
+describe('OPPO cross-promotion', () => {
+  it('steps through the icons and wraps; an unknown picture gives the first', () => {
+    expect(sdk.GetnavigateIcon(0, '')).toBe('com.a');
+    expect(sdk.GetnavigateIcon(0, 'com.a.jpg')).toBe('com.b');
+    expect(sdk.GetnavigateIcon(0, 'com.c.jpg')).toBe('com.a');
+    expect(sdk.GetnavigateIcon(0, 'zzz.jpg')).toBe('com.a');
+  });
+
+  it('jumps only to an allow-listed package, once per 500 ms, and reports the jump', () => {
+    OPPOSDK.gid = 'g';
+    const reports: string[] = [];
+    InstallPromoBoxClient({
+      init: () => {},
+      navTo: (gid, bid, mid, fail) => reports.push([gid, bid, mid, !!fail].join(' ')),
+    });
+    sdk.navigateToMiniGame(null, 'com.evil', 'b', 'm');
+    step(501);
+    sdk.navigateToMiniGame(null, 'com.example.other', 'b', 'm');
+    sdk.navigateToMiniGame(null, 'com.example.other', 'b', 'm');
+    expect(qg.jumps.map((j) => j.pkgName)).toEqual(['com.example.other']);
+    qg.jumps[0].success!();
+    expect(reports).toEqual(['g b m false']);
+  });
+});
+
+describe('OPPO signed order', () => {
+  it('refuses an order before the login, and logs in again', () => {
+    const answers: PayAnswer[] = [];
+    sdk.preOrder(gems, (a) => answers.push(a));
+    expect(answers).toEqual([{ ok: false, msg: '请先登录' }]);
+    expect(qg.logins).toHaveLength(1);
+  });
+
+  it('signs the order fields in sorted order with the price in fen, then the pay text, and pays once on code 0', () => {
+    logIn();
+    const answers: PayAnswer[] = [];
+    sdk.preOrder(gems, (a) => answers.push(a));
+    const req = http.sent[0];
+    expect(req.url).toBe('https://pay.example/jitsopen/api/pay/v1.0/preOrder');
+    expect(req.headers['Content-Type']).toBe('application/json');
+    const order = JSON.parse(req.body);
+    expect(Object.keys(order)).toEqual([
+      'appId',
+      'openId',
+      'timestamp',
+      'sign',
+      'productName',
+      'productDesc',
+      'count',
+      'price',
+      'currency',
+      'cpOrderId',
+      'appVersion',
+      'engineVersion',
+    ]);
+    expect(order.price).toBe(1999);
+    const t = order.timestamp;
+    const text = `appId=30123456&appVersion=1.0.0&count=1&cpOrderId=30123456_${t}&currency=CNY&engineVersion=1060&openId=T0&price=1999&productDesc=一袋金币&productName=金币&timestamp=${t}`;
+    expect(
+      verify('sha256', Buffer.from(text, 'utf8'), pair.publicKey, Buffer.from(order.sign, 'base64')),
+    ).toBe(true);
+    req.done(null, JSON.stringify({ data: { orderNo: 'N1' } }));
+    const pay = qg.pays[0];
+    expect(pay).toMatchObject({ appId: 30123456, token: 'T0', timestamp: t, orderNo: 'N1' });
+    expect(
+      verify(
+        'sha256',
+        Buffer.from(`appKey=K&orderNo=N1&timestamp=${t}`, 'utf8'),
+        pair.publicKey,
+        Buffer.from(pay.paySign, 'base64'),
+      ),
+    ).toBe(true);
+    pay.success!({ data: { code: 0 } });
+    pay.success!({ data: { code: 0 } });
+    expect(answers).toEqual([{ ok: true, msg: '' }]);
+  });
+
+  it.each([
+    ['a pay failure 301004', (p: PayOpts) => p.fail!({ code: 301004 }), { ok: false, msg: '取消支付' }],
+    [
+      'a pay success with another code',
+      (p: PayOpts) => p.success!({ data: { code: 301005 } }),
+      { ok: false, msg: '结果未知' },
+    ],
+  ])('%s answers %j', (_n, fire, expected) => {
+    logIn();
+    const answers: PayAnswer[] = [];
+    sdk.preOrder(gems, (a) => answers.push(a));
+    http.sent[0].done(null, JSON.stringify({ data: { orderNo: 'N1' } }));
+    fire(qg.pays[0]);
+    expect(answers).toEqual([expected]);
+  });
+
+  it.each([
+    [
+      'a transport error',
+      (d: (e: string | null, t: string | null) => void) => d('offline', null),
+      '网络出错',
+    ],
+    [
+      'no order number',
+      (d: (e: string | null, t: string | null) => void) => d(null, '{"msg":"bad"}'),
+      '下单失败',
+    ],
+  ])('%s answers "%s"', (_n, reply, msg) => {
+    logIn();
+    const answers: PayAnswer[] = [];
+    sdk.preOrder(gems, (a) => answers.push(a));
+    reply(http.sent[0].done);
+    expect(answers).toEqual([{ ok: false, msg }]);
+  });
+
+  it('with no key configured nothing is signed or sent', () => {
+    OPPOSDK.PrivateKeySetting = '';
+    sdk = new OPPOSDK();
+    SDKInstanceHolder.GSDKInstance = sdk;
+    logIn();
+    const answers: PayAnswer[] = [];
+    sdk.preOrder(gems, (a) => answers.push(a));
+    expect(http.sent).toHaveLength(0);
+    expect(answers[0].ok).toBe(false);
+  });
+});

@@ -1,0 +1,257 @@
+import type {
+  QQBannerAd,
+  QQLoadShowAd,
+  QQRewardedVideoAd,
+  QQRuntime,
+  QQSystemInfo,
+  QQUserInfo,
+  QQUserInfoButton,
+} from './QQPort';
+import type { DownloadAnswer, FileSystemManagerPort } from '../common/ResourceArchive';
+import type { InnerAudioPort } from '../common/RuntimeAudio';
+
+type Listener<A extends unknown[] = []> = (...a: A) => void;
+
+/** A banner that records its style and lets the test fire load, resize and error. */
+export class FakeQQBanner implements QQBannerAd {
+  shown = 0;
+  hidden = false;
+  destroyed = false;
+  private loads: Listener[] = [];
+  private resizes: Listener<[{ width: number; height: number }]>[] = [];
+  private errors: Listener<[unknown]>[] = [];
+  constructor(public style: { top: number; left: number; width: number }) {}
+  show(): Promise<unknown> {
+    this.shown++;
+    return Promise.resolve();
+  }
+  hide(): void {
+    this.hidden = true;
+  }
+  destroy(): void {
+    this.destroyed = true;
+  }
+  onLoad(fn: Listener): void {
+    this.loads.push(fn);
+  }
+  offLoad(fn: Listener): void {
+    this.loads = this.loads.filter((f) => f !== fn);
+  }
+  onResize(fn: Listener<[{ width: number; height: number }]>): void {
+    this.resizes.push(fn);
+  }
+  offResize(fn: Listener<[{ width: number; height: number }]>): void {
+    this.resizes = this.resizes.filter((f) => f !== fn);
+  }
+  onError(fn: Listener<[unknown]>): void {
+    this.errors.push(fn);
+  }
+  offError(fn: Listener<[unknown]>): void {
+    this.errors = this.errors.filter((f) => f !== fn);
+  }
+  fireLoad(): void {
+    for (const f of [...this.loads]) f();
+  }
+  fireResize(width: number, height: number): void {
+    for (const f of [...this.resizes]) f({ width, height });
+  }
+  fireError(e: unknown): void {
+    for (const f of [...this.errors]) f(e);
+  }
+}
+
+/** The one rewarded video: load and show resolve or fail when the test says; close fires the listeners. */
+export class FakeQQVideo implements QQRewardedVideoAd {
+  loads = 0;
+  shows = 0;
+  failNextLoad: unknown = null;
+  private closes: Listener<[{ isEnded?: boolean } | undefined]>[] = [];
+  private errors: Listener<[unknown]>[] = [];
+  load(): Promise<unknown> {
+    this.loads++;
+    const fail = this.failNextLoad;
+    this.failNextLoad = null;
+    return fail !== null ? Promise.reject(fail) : Promise.resolve();
+  }
+  show(): Promise<unknown> {
+    this.shows++;
+    return Promise.resolve();
+  }
+  onError(fn: Listener<[unknown]>): void {
+    this.errors.push(fn);
+  }
+  onClose(fn: Listener<[{ isEnded?: boolean } | undefined]>): void {
+    this.closes.push(fn);
+  }
+  offClose(fn: Listener<[{ isEnded?: boolean } | undefined]>): void {
+    this.closes = this.closes.filter((f) => f !== fn);
+  }
+  close(res?: { isEnded?: boolean }): void {
+    for (const f of [...this.closes]) f(res);
+  }
+  error(e: unknown): void {
+    for (const f of [...this.errors]) f(e);
+  }
+  get closeListeners(): number {
+    return this.closes.length;
+  }
+}
+
+/** A recording stand-in for the QQ runtime `qq`: calls are logged, answers held until the test gives them. */
+export class FakeQQ implements QQRuntime {
+  calls: string[] = [];
+  system: QQSystemInfo = { windowWidth: 800, windowHeight: 400, platform: 'android' };
+  storage = new Map<string, string>();
+  banners: FakeQQBanner[] = [];
+  video: FakeQQVideo | null = null;
+  interstitials: QQLoadShowAd[] = [];
+  loginAnswers: ((res: { code?: string }) => void)[] = [];
+  midas: {
+    prepayId: unknown;
+    success?: (r: { errCode?: number }) => void;
+    fail?: (r: { errCode?: number; errMsg?: string }) => void;
+  }[] = [];
+  shares: { title: string; imageUrl: string }[] = [];
+  userInfoButtons: { tap: (res: { errMsg?: string; userInfo?: QQUserInfo }) => void; destroyed: boolean }[] =
+    [];
+  authUserInfo = false;
+  profile: QQUserInfo = { nickName: 'Sailor', city: '北京' };
+  subpackageFails = 0;
+  gcCalls = 0;
+  private showFns: Listener[] = [];
+  private hideFns: Listener[] = [];
+  env = { USER_DATA_PATH: 'qqfile://usr' };
+
+  getSystemInfoSync(): QQSystemInfo {
+    return this.system;
+  }
+  showShareMenu(opts: { showShareItems: string[] }): void {
+    this.calls.push('showShareMenu ' + opts.showShareItems.join(','));
+  }
+  aldOnShareAppMessage(): void {
+    this.calls.push('aldOnShareAppMessage');
+  }
+  aldShareAppMessage(opts: { title: string; imageUrl: string }): void {
+    this.shares.push(opts);
+  }
+  setKeepScreenOn(): void {
+    this.calls.push('setKeepScreenOn');
+  }
+  onShow(fn: Listener): void {
+    this.showFns.push(fn);
+  }
+  onHide(fn: Listener): void {
+    this.hideFns.push(fn);
+  }
+  comeBack(): void {
+    for (const f of this.showFns) f();
+  }
+  goAway(): void {
+    for (const f of this.hideFns) f();
+  }
+  triggerGC(): void {
+    this.gcCalls++;
+  }
+  login(opts: { success?: (res: { code?: string }) => void }): void {
+    this.calls.push('login');
+    if (opts.success) this.loginAnswers.push(opts.success);
+  }
+  getSetting(opts: { success?: (res: { authSetting?: Record<string, boolean> }) => void }): void {
+    opts.success?.({ authSetting: { 'scope.userInfo': this.authUserInfo } });
+  }
+  getUserInfo(opts: { success?: (res: { userInfo?: QQUserInfo }) => void }): void {
+    opts.success?.({ userInfo: this.profile });
+  }
+  createUserInfoButton(): QQUserInfoButton {
+    const rec = { tap: (_r: { errMsg?: string; userInfo?: QQUserInfo }) => {}, destroyed: false };
+    this.userInfoButtons.push(rec);
+    return {
+      onTap: (fn) => {
+        rec.tap = fn;
+      },
+      offTap: () => {
+        rec.tap = () => {};
+      },
+      destroy: () => {
+        rec.destroyed = true;
+      },
+    };
+  }
+  createBannerAd(opts: {
+    adUnitId: string;
+    style: { top: number; left: number; width: number };
+  }): QQBannerAd {
+    const b = new FakeQQBanner({ ...opts.style });
+    this.banners.push(b);
+    return b;
+  }
+  createRewardedVideoAd(): QQRewardedVideoAd {
+    this.calls.push('createRewardedVideoAd');
+    this.video = new FakeQQVideo();
+    return this.video;
+  }
+  createInterstitialAd(): QQLoadShowAd {
+    const ad: QQLoadShowAd = {
+      show: () => Promise.resolve(),
+      load: () => Promise.resolve(),
+      onLoad: () => {},
+      onError: () => {},
+    };
+    this.interstitials.push(ad);
+    return ad;
+  }
+  vibrateShort(): void {
+    this.calls.push('vibrateShort');
+  }
+  vibrateLong(): void {
+    this.calls.push('vibrateLong');
+  }
+  getStorageSync(key: string): unknown {
+    return this.storage.get(key) ?? '';
+  }
+  setStorageSync(key: string, value: string): void {
+    this.storage.set(key, value);
+  }
+  removeStorageSync(key: string): void {
+    this.storage.delete(key);
+  }
+  loadSubpackage(opts: { name: string; success?: () => void; fail?: (err: unknown) => void }): void {
+    this.calls.push('loadSubpackage ' + opts.name);
+    if (this.subpackageFails > 0) {
+      this.subpackageFails--;
+      opts.fail?.({ errMsg: 'no net' });
+    } else opts.success?.();
+  }
+  requestMidasPayment(opts: {
+    prepayId: unknown;
+    starCurrency: unknown;
+    setEnv: number;
+    success?: (r: { errCode?: number }) => void;
+    fail?: (r: { errCode?: number; errMsg?: string }) => void;
+  }): void {
+    this.midas.push(opts);
+  }
+  getFileSystemManager(): FileSystemManagerPort {
+    return {
+      accessSync: () => {
+        throw new Error('none');
+      },
+      unzip: (o) => o.fail?.({}),
+      unlinkSync: () => {},
+    };
+  }
+  downloadFile(o: { success?: (r: DownloadAnswer) => void }): void {
+    o.success?.({ statusCode: 404 });
+  }
+  createInnerAudioContext(): InnerAudioPort {
+    return {
+      src: '',
+      loop: false,
+      volume: 1,
+      play: () => {},
+      stop: () => {},
+      destroy: () => {},
+      onEnded: () => {},
+    };
+  }
+}

@@ -1,0 +1,82 @@
+import type { UCBannerAd, UCRewardVideoAd, UCRuntime } from './UCPort';
+
+/** The one UC rewarded video: the test fires load, error and close. */
+export class FakeUCVideo implements UCRewardVideoAd {
+  loads = 0;
+  shows = 0;
+  private onLoads: (() => void)[] = [];
+  private onErrors: ((e: unknown) => void)[] = [];
+  private onCloses: ((r?: { isEnded?: boolean }) => void)[] = [];
+  load(): void {
+    this.loads++;
+  }
+  show(): Promise<unknown> {
+    this.shows++;
+    return Promise.resolve();
+  }
+  onLoad(fn: () => void): void {
+    this.onLoads.push(fn);
+  }
+  onError(fn: (e: unknown) => void): void {
+    this.onErrors.push(fn);
+  }
+  onClose(fn: (r?: { isEnded?: boolean }) => void): void {
+    this.onCloses.push(fn);
+  }
+  offClose(fn: (r?: { isEnded?: boolean }) => void): void {
+    this.onCloses = this.onCloses.filter((f) => f !== fn);
+  }
+  loaded(): void {
+    for (const f of [...this.onLoads]) f();
+  }
+  error(e: unknown): void {
+    for (const f of [...this.onErrors]) f(e);
+  }
+  close(r?: { isEnded?: boolean }): void {
+    for (const f of [...this.onCloses]) f(r);
+  }
+}
+
+type PayOpts = Parameters<NonNullable<UCRuntime['requestPayment']>>[0];
+type ShareOpts = Parameters<NonNullable<UCRuntime['shareAppMessage']>>[0];
+
+/** A recording stand-in for the UC runtime `uc`. */
+export class FakeUC implements UCRuntime {
+  platform = 'android';
+  logins: { success?: (r: { code?: string }) => void; fail?: (e: unknown) => void }[] = [];
+  banners: { shown: number; destroyed: boolean; load: () => void }[] = [];
+  video: FakeUCVideo | null = null;
+  pays: PayOpts[] = [];
+  shares: ShareOpts[] = [];
+  getSystemInfoSync(): { platform?: string } {
+    return { platform: this.platform };
+  }
+  login(opts: { success?: (r: { code?: string }) => void; fail?: (e: unknown) => void }): void {
+    this.logins.push(opts);
+  }
+  createBannerAd(): UCBannerAd {
+    const rec = { shown: 0, destroyed: false, load: () => {} };
+    this.banners.push(rec);
+    return {
+      show: () => rec.shown++,
+      hide: () => {},
+      destroy: () => {
+        rec.destroyed = true;
+      },
+      onLoad: (fn) => {
+        rec.load = fn;
+      },
+      onError: () => {},
+    };
+  }
+  createRewardVideoAd(): UCRewardVideoAd {
+    this.video = new FakeUCVideo();
+    return this.video;
+  }
+  shareAppMessage(opts: ShareOpts): void {
+    this.shares.push(opts);
+  }
+  requestPayment(opts: PayOpts): void {
+    this.pays.push(opts);
+  }
+}
