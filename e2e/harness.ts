@@ -160,8 +160,8 @@ export class GamePage {
   }
 
   /** Open the game and wait until the engine runs frames and the game main object has started. */
-  async open(query = ''): Promise<void> {
-    await this.page.goto(baseUrl() + query, { waitUntil: 'load' });
+  async open(query = '', base = baseUrl()): Promise<void> {
+    await this.page.goto(base + query, { waitUntil: 'load' });
     await this.waitForFrames(3);
     // The game program is loaded after the engine; on a busy machine that can take longer than a few frames.
     await this.page.waitForFunction(

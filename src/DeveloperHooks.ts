@@ -2,6 +2,11 @@ import { Vector3 } from 'three';
 import { BuildingModule } from './building/BuildingModule';
 import { BuildSetting, EProductType } from './core/BuildSetting';
 import { GameInfo } from './core/GameInfo';
+import { EventNames } from './core/EventNames';
+import { GameEvent } from './core/GameEvent';
+import { AdControlSettings } from './ads/AdControlSettings';
+import { PlatformDevice } from './core/sdk/PlatformDevice';
+import { SDKWrapped } from './core/sdk/SDKWrapped';
 import { GameMain } from './GameMain';
 import { AdapterTraits, GetSDK } from './core/sdk/GetSDK';
 import { BuiltAdapterName } from './channels';
@@ -50,6 +55,20 @@ export function InstallGameTestState(): void {
     };
   });
   TestHooks.addState('gameMode', () => GameInfo.GameMode);
+  // The background music the adapter's sound output plays; null when stopped (a pause stops it in a level).
+  TestHooks.addState('music', () => {
+    const d = SDKWrapped.Device;
+    return { path: d instanceof PlatformDevice ? d.MusicPath : null };
+  });
+  // Sets the remote banner switch as the adapters read it, then lets the screen manager recompute its banner
+  // as after a change of screens; false when the ad control is not up yet.
+  TestHooks.actions.set('setBannerAllow', (flag: unknown) => {
+    const ad = AdControlSettings.Instance;
+    if (!ad) return false;
+    ad.BannerAllowed = flag === true;
+    GameEvent.Instance?.event(EventNames.kUpdateBannerAdShowState);
+    return true;
+  });
   TestHooks.addState('working', () => ({ Working: Player.Working, WorkingMax: Player.WorkingMax }));
   TestHooks.addState('level', () => GameMain.Instance?.Level?.TestState() ?? null);
   // The shark's next raid falls due now (false when there is no level or shark).

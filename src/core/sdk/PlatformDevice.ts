@@ -14,6 +14,11 @@ function lengthMs(sound: unknown): number {
 /** The default adapter's sound output on the platform's audio: sounds are loaded by path on first use. */
 export class PlatformDevice implements DeviceOutput {
   private mMusicPath: string | null = null;
+
+  /** The background music playing (or loading to play); null when stopped. */
+  get MusicPath(): string | null {
+    return this.mMusicPath;
+  }
   private readonly mLengths = new Map<string, number>();
 
   get muted(): boolean {
