@@ -2,6 +2,7 @@ import { Vector3 } from 'three';
 import { BuildingModule } from './building/BuildingModule';
 import { BuildSetting, EProductType } from './core/BuildSetting';
 import { GameInfo } from './core/GameInfo';
+import { GameStorage } from './core/GameStorage';
 import { GameMain } from './GameMain';
 import { AdapterTraits, GetSDK } from './core/sdk/GetSDK';
 import { BuiltAdapterName } from './channels';
@@ -51,6 +52,8 @@ export function InstallGameTestState(): void {
   });
   TestHooks.addState('gameMode', () => GameInfo.GameMode);
   TestHooks.addState('working', () => ({ Working: Player.Working, WorkingMax: Player.WorkingMax }));
+  // Whether the saved record is written: `failing` while writes are refused, `dirty` while a change waits.
+  TestHooks.addState('save', () => ({ failing: GameStorage.SaveFailing, dirty: GameStorage.Dirty }));
   TestHooks.addState('level', () => GameMain.Instance?.Level?.TestState() ?? null);
   // The shark's next raid falls due now (false when there is no level or shark).
   TestHooks.actions.set('sharkRaidDue', () => {

@@ -8,6 +8,7 @@ import { QuilloGame } from './channels/QuilloGame';
 import { GameConfig } from './core/GameConfig';
 import { GameDataConfig } from './core/GameDataConfig';
 import { GameInfo } from './core/GameInfo';
+import { GameStorage } from './core/GameStorage';
 import { GameMain } from './GameMain';
 import { GameMainServices } from './core/GameMainServices';
 import { GetSDK } from './core/sdk/GetSDK';
@@ -32,6 +33,7 @@ import { InstallCraft, InstallCraftTestHooks } from './building/InstallCraft';
 import { InstallTasks, InstallTasksTestHooks } from './tasks/InstallTasks';
 import { InstallHud, InstallHudTestHooks } from './world/InstallHud';
 import { ShowConfirm } from './ui/WarningPopupUI';
+import { ShowTips, TipsUI } from './ui/TipsUI';
 import { InstallPeaceCreateModel } from './world/PeaceCreateModel';
 
 /** The ad values the channel adapters read: the remote ad control's switch and rate, the rule's defaults. */
@@ -53,6 +55,12 @@ function InstallPorts(): void {
   GameMainServices.showConfirm = ShowConfirm;
   GameMainServices.addItemsToKnapsack = AddItemsToKnapsack;
   PlayerScreenHooks.shopGoldIndex = () => GDShopConfig.GoldIndex;
+  // A record that cannot be written is told once the tips can show.
+  GameStorage.ShowSaveTip = (text) => {
+    if (!TipsUI.Instance) return false;
+    ShowTips(text);
+    return true;
+  };
   PlayerScreenHooks.chestItemCount = () => CmpItemStorage.PiecesLostByRevive(GameMain.GInstance?.Level?.ECSGameSys);
 }
 
