@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { GameStorage, GSave, DateNumber, kAsideMaxChars, kSaveFailedTip } from './GameStorage';
 import { Platform } from '../platform/Platform';
-import { MemoryStorage } from '../platform/Storage';
+import { QuotaStorage } from '../platform/QuotaStorage';
 
 class Fixture {
   declare static Water: number;
@@ -104,21 +104,6 @@ describe('persisted fields', () => {
     expect(GameStorage.Dirty).toBe(false);
   });
 });
-
-/** Like the browser's localStorage: the quota counts every key and value; a write past it throws QuotaExceededError. */
-class QuotaStorage extends MemoryStorage {
-  writes = 0;
-  constructor(public quota: number) {
-    super();
-  }
-  override setItem(key: string, value: string): void {
-    this.writes++;
-    let used = key.length + value.length;
-    for (const [k, v] of this.map) if (k !== key) used += k.length + v.length;
-    if (used > this.quota) throw new DOMException("Failed to execute 'setItem' on 'Storage'", 'QuotaExceededError');
-    super.setItem(key, value);
-  }
-}
 
 describe('a write that fails', () => {
   let storage: QuotaStorage;
