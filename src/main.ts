@@ -145,7 +145,9 @@ async function boot(): Promise<void> {
 
   const clock = new RealClock(() => Date.now());
   const storage = new BrowserStorage(() => win.localStorage);
-  const http = new FetchHttp((url, init) => fetch(url, init));
+  // Debug and Internal builds may talk to local test servers over http; a shipped build only over https.
+  const developer = BuildSetting.kProductType === EProductType.Debug || BuildSetting.kProductType === EProductType.Internal;
+  const http = new FetchHttp((url, init) => fetch(url, init), !developer);
   Platform.install({ time: clock, storage, http });
   // Wall-clock seed, folded so two starts in the same second still differ.
   Platform.seedRandom((Date.now() ^ Math.floor(performance.now() * 1000)) >>> 0);
