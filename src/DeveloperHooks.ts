@@ -1,6 +1,5 @@
 import { Vector3 } from 'three';
 import { BuildingModule } from './building/BuildingModule';
-import { BuildSetting, EProductType } from './core/BuildSetting';
 import { GameInfo } from './core/GameInfo';
 import { GameStorage } from './core/GameStorage';
 import { GameMain } from './GameMain';
@@ -15,11 +14,29 @@ import { InstallPlayerTestState } from './player/PlayerTestState';
 import { UIManager } from './ui/UIManager';
 import { InstallUITestHooks } from './ui/UITestHooks';
 import { CharacterEntity } from './world/CharacterEntity';
+import { InstallCraftTestHooks } from './building/InstallCraft';
+import { InstallProductionTestHooks } from './building/InstallProduction';
+import { InstallIslandsTestHooks } from './islands/InstallIslands';
+import { InstallShopTestHooks } from './shop/InstallShop';
+import { InstallTasksTestHooks } from './tasks/InstallTasks';
+import { InstallDebugScreens } from './ui/DebugScreens';
+import { InstallHudTestHooks } from './world/InstallHud';
 import { SharkEntityController } from './world/SharkEntityController';
 
-/** Debug and Internal builds carry the developer hooks; a shipped game has none. */
-export function IsDeveloperBuild(productType: EProductType = BuildSetting.kProductType): boolean {
-  return productType === EProductType.Debug || productType === EProductType.Internal;
+/**
+ * Every developer hook of Debug and Internal builds, in order: the debug screens, the state and actions of
+ * `window.__game`, the page console's hook. The start-up runs it; nothing of a shipped game imports this module.
+ */
+export function InstallDeveloperHooks(): void {
+  InstallDebugScreens();
+  InstallGameTestState();
+  InstallTasksTestHooks();
+  InstallShopTestHooks();
+  InstallProductionTestHooks();
+  InstallCraftTestHooks();
+  InstallIslandsTestHooks(() => GameMain.Instance?.Level ?? null);
+  InstallHudTestHooks();
+  InstallDebugPageHook();
 }
 
 /** The page hook `sbutf`: it gives the page's script console the screen manager (`uim`) and a gold cheat (`t_gold`). */

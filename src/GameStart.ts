@@ -5,6 +5,7 @@ import { InstallBuilding } from './building/InstallBuilding';
 import { registerUIArt } from './art/ui';
 import { InstallChannelAdapters } from './channels';
 import { QuilloGame } from './channels/QuilloGame';
+import { BuildSetting } from './core/BuildSetting';
 import { GameConfig } from './core/GameConfig';
 import { GameDataConfig } from './core/GameDataConfig';
 import { GameInfo } from './core/GameInfo';
@@ -13,9 +14,8 @@ import { GameMain } from './GameMain';
 import { GameMainServices } from './core/GameMainServices';
 import { GetSDK } from './core/sdk/GetSDK';
 import { AddByNameClass } from './core/RRef';
-import { InstallDebugPageHook, InstallGameTestState, IsDeveloperBuild } from './DeveloperHooks';
 import { GDMapAreaConfig } from './islands/GDMapAreaConfig';
-import { InstallIslands, InstallIslandsTestHooks } from './islands/InstallIslands';
+import { InstallIslands } from './islands/InstallIslands';
 import { InstallPersistedFields } from './PersistedFields';
 import { Platform } from './platform/Platform';
 import { AddItemsToKnapsack } from './player/PlayerKnapsack';
@@ -24,14 +24,13 @@ import { CmpItemStorage } from './player/CmpItemStorage';
 import { InstallPlayerScreens } from './player/screens/InstallPlayerScreens';
 import { PlayerScreenHooks } from './player/screens/PlayerScreenHooks';
 import { GDShopConfig } from './shop/GDShopConfig';
-import { InstallDebugScreens } from './ui/DebugScreens';
 import { InstallStartScreens } from './ui/GameMainUIScreens';
 import { InstallKnapsackFillTip } from './ui/KnapsackFillTipUI';
-import { InstallShop, InstallShopTestHooks } from './shop/InstallShop';
-import { InstallProduction, InstallProductionTestHooks } from './building/InstallProduction';
-import { InstallCraft, InstallCraftTestHooks } from './building/InstallCraft';
-import { InstallTasks, InstallTasksTestHooks } from './tasks/InstallTasks';
-import { InstallHud, InstallHudTestHooks } from './world/InstallHud';
+import { InstallShop } from './shop/InstallShop';
+import { InstallProduction } from './building/InstallProduction';
+import { InstallCraft } from './building/InstallCraft';
+import { InstallTasks } from './tasks/InstallTasks';
+import { InstallHud } from './world/InstallHud';
 import { ShowConfirm } from './ui/WarningPopupUI';
 import { ShowTips, TipsUI } from './ui/TipsUI';
 import { InstallPeaceCreateModel } from './world/PeaceCreateModel';
@@ -66,9 +65,9 @@ function InstallPorts(): void {
 
 /**
  * The program start, the one place where the game is wired: every module's install step in order, then the
- * game main object. Each step may run twice without harm; no module does anything when it is imported.
+ * developer hooks (`InstallDeveloperHooks`, when given) and the game main object. Each step may run twice without harm; no module does anything when it is imported.
  */
-export function StartGame(): GameMain {
+export function StartGame(developerHooks: (() => void) | null = null): GameMain {
   InstallPersistedFields();
   // The shipped art is drawn in code: serve its paths before anything asks for them.
   if (Platform.loader) RegisterArtBuilders(Platform.loader);
@@ -88,17 +87,9 @@ export function StartGame(): GameMain {
   InstallIslands();
   InstallHud();
   GameConfig.init();
-  if (IsDeveloperBuild()) {
-    InstallDebugScreens();
-    InstallGameTestState();
-    InstallTasksTestHooks();
-    InstallShopTestHooks();
-    InstallProductionTestHooks();
-    InstallCraftTestHooks();
-    InstallIslandsTestHooks(() => GameMain.Instance?.Level ?? null);
-    InstallHudTestHooks();
-    InstallDebugPageHook();
-  }
+  // Debug and Internal builds only. The browser entry hands the hooks in through an import that a shipped
+  // bundle leaves out, so a shipped game carries none of them.
+  if (developerHooks && BuildSetting.IsDeveloperBuild()) developerHooks();
   const game = GameMain.CreateInstance();
   GameMainServices.rref();
   return game;
