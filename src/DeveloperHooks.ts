@@ -1,5 +1,6 @@
 import { Vector3 } from 'three';
 import { BuildingModule } from './building/BuildingModule';
+import { BuildSetting } from './core/BuildSetting';
 import { GameInfo } from './core/GameInfo';
 import { GameStorage } from './core/GameStorage';
 import { GameMain } from './GameMain';
