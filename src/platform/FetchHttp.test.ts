@@ -56,7 +56,7 @@ describe('a shipped build asks over https only', () => {
     ['a protocol-relative address', '//ads.example.com/x.json', false],
     ['another scheme', 'ftp://ads.example.com/x.json', false],
     ['an https address', 'https://ads.example.com/adCtrl/agd/conf', true],
-  ])('%s: sent %s', async (_n, url, sent) => {
+  ])('%s (%s): sent %s', async (_n, url, sent) => {
     const fetchFn = vi.fn<FetchLike>(async () => ({ ok: true, status: 200, text: async () => '{}' }));
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { calls, done } = collect();
