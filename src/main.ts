@@ -28,6 +28,13 @@ type GameWindow = Window & {
 };
 const win = window as GameWindow;
 
+/**
+ * Fixed when the bundle is built: false in a shipped build, so every branch on it, the developer hooks'
+ * import and `window.__game` with them, is left out of the bundle.
+ */
+const kDeveloperBundle =
+  import.meta.env.VITE_PRODUCT_TYPE === 'Debug' || import.meta.env.VITE_PRODUCT_TYPE === 'Internal';
+
 function productTypeFromEnv(): EProductType {
   const v = String(import.meta.env.VITE_PRODUCT_TYPE ?? 'Shipping');
   const byName = (EProductType as unknown as Record<string, number>)[v];
@@ -145,7 +152,8 @@ async function boot(): Promise<void> {
 
   const clock = new RealClock(() => Date.now());
   const storage = new BrowserStorage(() => win.localStorage);
-  const http = new FetchHttp((url, init) => fetch(url, init));
+  // Debug and Internal builds may talk to local test servers over http; a shipped build only over https.
+  const http = new FetchHttp((url, init) => fetch(url, init), !BuildSetting.IsDeveloperBuild());
   Platform.install({ time: clock, storage, http });
   // Wall-clock seed, folded so two starts in the same second still differ.
   Platform.seedRandom((Date.now() ^ Math.floor(performance.now() * 1000)) >>> 0);
@@ -221,7 +229,7 @@ async function boot(): Promise<void> {
   loop.addPass('3d', () => renderer.render3D());
   loop.addPass('2d', () => renderer.render2D());
 
-  if (BuildSetting.kProductType === EProductType.Debug || BuildSetting.kProductType === EProductType.Internal) {
+  if (kDeveloperBundle && BuildSetting.IsDeveloperBuild()) {
     exposeTestHooks(loop);
     // "?loadDelay=ms" makes drawn resources arrive as slowly as downloads would, to watch the loading screen.
     const delay = Number(new URLSearchParams(win.location.search).get('loadDelay') ?? 0);
@@ -243,10 +251,12 @@ async function boot(): Promise<void> {
 
   loop.start();
 
-  let start: (() => unknown) | null = null;
+  let start: ((developerHooks: (() => void) | null) => unknown) | null = null;
+  let developerHooks: (() => void) | null = null;
   try {
-    const gm = (await import('./GameStart')) as { StartGame?: () => unknown };
+    const gm = (await import('./GameStart')) as { StartGame?: (developerHooks: (() => void) | null) => unknown };
     start = typeof gm.StartGame === 'function' ? gm.StartGame : null;
+    if (kDeveloperBundle) developerHooks = (await import('./DeveloperHooks')).InstallDeveloperHooks;
   } catch (err) {
     console.error('could not load the game program', err);
   }
@@ -255,7 +265,7 @@ async function boot(): Promise<void> {
     return;
   }
   try {
-    start();
+    start(developerHooks);
   } catch (err) {
     console.error('game start-up failed', err);
   }

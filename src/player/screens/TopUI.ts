@@ -5,6 +5,7 @@ import { GameDataConfig } from '../../core/GameDataConfig';
 import { GameEvent } from '../../core/GameEvent';
 import { GameInfo } from '../../core/GameInfo';
 import { GetSDK } from '../../core/sdk/GetSDK';
+import { StoredLevel } from '../../core/StoredLevel';
 import { Platform } from '../../platform/Platform';
 import type { UILabel, UISprite } from '../../platform/ui2d/Nodes';
 import type { UINode } from '../../platform/ui2d/UINode';
@@ -182,7 +183,7 @@ export class TopUI {
     v.Text_Lv.text = lv;
     if (lv !== this.mLastLv) {
       this.mLastLv = lv;
-      Platform.storage.setItem('Lv', lv);
+      StoredLevel.Write(lv);
     }
     // A value above its maximum (a lowered maximum, a damaged record) shows as the maximum.
     const health = TopUI.shown(Player.Health, Player.MaxHealth);
