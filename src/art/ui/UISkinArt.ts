@@ -413,8 +413,10 @@ export function skinDrawing(folder: string, file: string): SkinDraw {
       },
     };
   }
+  // The tutorial's highlight lies over the control it marks: an outline only, so the control shows through.
+  if (base === 'atention_square') return { w: 100, h: 100, draw: (c, W, H) => attentionFrame(c, W, H) };
   // Cells and frames.
-  if (/Rectangle|cell|Cell|list_|AreaFrame|box1|input_bg|textinput|atention_square/.test(base)) {
+  if (/Rectangle|cell|Cell|list_|AreaFrame|box1|input_bg|textinput/.test(base)) {
     const col = /Green/.test(base) ? '#9be39b' : /brown/.test(base) ? '#c48a50' : /yellow/.test(base) ? '#ffe08a' : /input|textinput/.test(base) ? '#ffffff' : '#d8c59a';
     return { w: /input|textinput/.test(base) ? 300 : 100, h: /input|textinput/.test(base) ? 56 : 100, draw: (c, W, H) => cell(c, W, H, col, /AreaFrame/.test(base) ? Palette.yellow : Palette.woodDark) };
   }
@@ -432,6 +434,22 @@ export function skinDrawing(folder: string, file: string): SkinDraw {
   if (/cadpa/.test(base)) return { w: 160, h: 200, draw: (c, W, H) => ageBadge(c, W, H, '12+') };
   if (/^(xcx|xt|mark1|mark2|more)$/.test(base)) return { w: 100, h: 100, draw: (c, W, H) => drawIcon(c, 'more_' + base, W, H) };
   return { w: 80, h: 80, draw: (c, W, H) => drawIcon(c, base, W, H) };
+}
+
+/** A glowing yellow ring inside a nine-slice border of 12, clear in the middle. */
+function attentionFrame(c: Ctx, W: number, H: number): void {
+  c.save();
+  c.shadowColor = 'rgba(255, 214, 64, 0.9)';
+  c.shadowBlur = 5;
+  roundRectPath(c, 4, 4, W - 8, H - 8, 9);
+  c.lineWidth = 5;
+  c.strokeStyle = Palette.yellow;
+  c.stroke();
+  c.restore();
+  roundRectPath(c, 4, 4, W - 8, H - 8, 9);
+  c.lineWidth = 1.5;
+  c.strokeStyle = '#fff4c2';
+  c.stroke();
 }
 
 function drawIconAt(c: Ctx, name: string, x: number, y: number, w: number, h: number): void {
