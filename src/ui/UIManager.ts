@@ -288,7 +288,9 @@ export class UIManager {
       this.mProducUI?.OnUpdate();
       this.mCraftUI?.OnUpdate();
       this.mDrawBox?.OnUpdate();
-      if (!this.isTopGameView()) return;
+      const top = this.isTopGameView();
+      this.mStateTips?.SetCovered(!top);
+      if (!top) return;
       if (this.waitShowReceiveItems.length > 0) {
         if (this.receiveShowTimer <= 0) {
           const item = this.waitShowReceiveItems.shift() as ItemData;
