@@ -145,6 +145,11 @@ export function MoonY(hour: number): number | null {
   return null;
 }
 
+/** True when the day badge shows the sun (6 to 18); the moon shows the rest of the day, never both at once. */
+export function SunShown(hour: number): boolean {
+  return hour >= 6 && hour < 18;
+}
+
 /** The warning icons the player's state calls for, in their order. */
 export function BuffIcons(thirst: number, hunger: number, health: number, out: BuffEntry[] = []): BuffEntry[] {
   out.length = 0;
@@ -826,6 +831,10 @@ export class GameUI {
     v.img_sun.y = SunY(hour);
     const moon = MoonY(hour);
     if (moon !== null) v.img_moon.y = moon;
+    // Each rises and sets through the badge's edge, where the other would still show in part.
+    const sun = SunShown(hour);
+    if (v.img_sun.visible !== sun) v.img_sun.visible = sun;
+    if (v.img_moon.visible === sun) v.img_moon.visible = !sun;
   }
 
   ShowTaskInfo(): void {
