@@ -38,6 +38,7 @@ import { ShowTips } from '../ui/TipsUI';
 import { UIManager } from '../ui/UIManager';
 import type { GameLevel } from './GameLevel';
 import { HitLableRT, kHitLabelTimeLength } from './HitLableRT';
+import { HudControlAreas, kHudControlNames, kTopBarControlNames } from './HudControlAreas';
 
 type HudView = InstanceType<typeof ui.GameUI>;
 
@@ -308,6 +309,11 @@ export class GameUI {
     v.BtnContact.visible = traits.contactButton;
     // The building widget systems put their layers here; the HUD is made before the level's systems.
     SysBuilding.WidgetHolder = v.box_produce;
+    const topView = this.mTopUI?.View;
+    SysBuilding.ControlAreas = new HudControlAreas([
+      ...kHudControlNames.map((n) => v.getVar(n)),
+      ...kTopBarControlNames.map((n) => topView?.getVar(n) ?? topView?.findDeep<UINode>(n) ?? null),
+    ]).Areas;
     GameEvent.Instance?.event(EventNames.kOpenShareGiftUI);
     UIManager.GInstance?.OnOpenUpperIslandTip();
   }
@@ -1092,7 +1098,10 @@ export class GameUI {
     for (const l of this.mHitLables) l.destroy();
     this.mHitLables.length = 0;
     this.mHitLablePool.Destroy();
-    if (SysBuilding.WidgetHolder === this.mViewUI.box_produce) SysBuilding.WidgetHolder = null;
+    if (SysBuilding.WidgetHolder === this.mViewUI.box_produce) {
+      SysBuilding.WidgetHolder = null;
+      SysBuilding.ControlAreas = () => [];
+    }
     this.mViewUI.removeSelf();
     this.mViewUI.destroy();
     this.mTopUI?.destroy();
