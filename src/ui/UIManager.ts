@@ -311,6 +311,11 @@ export class UIManager {
 
   LowUpdate(): void {}
 
+  /** True while the death screen is up. */
+  isDeathScreenShown(): boolean {
+    return shownAttached(this.mGameContinue);
+  }
+
   /** True when none of the game-covering screens has its visibility flag set. */
   isTopGameView(): boolean {
     return !(
