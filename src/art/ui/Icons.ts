@@ -2,6 +2,7 @@
  * Icons drawn from vector paths in a 100 x 100 box. Each motif is picked by a keyword of the picture's
  * file name, so an item reads as what it is (a hammer is not an axe, a crate is not a barrel).
  */
+import { drawBuildingIcon, kBuildingIconPattern } from './BuildingIcons';
 import { type Ctx, Palette, circlePath, fillStroke, hashName, roundRectPath, shade } from './Paint';
 
 type Motif = (c: Ctx, name: string) => void;
@@ -114,6 +115,8 @@ function islandPicture(c: Ctx, kind: IslandKind): void {
 }
 
 const motifs: [RegExp, Motif][] = [
+  // Buildings first: their names hold words of other motifs ("wooden", "straw", "ladde").
+  [kBuildingIconPattern, (c, n) => void drawBuildingIcon(c, n)],
   [/^rubric_(res|weapon|money|offer|free)$/, (c, n) => {
     const alias = kShopTabMotifs[n] ?? n;
     findMotif(alias)?.(c, alias);
