@@ -26,6 +26,8 @@ export interface VisibleInfo {
 
 const kStageWidth = 1136;
 const kStageHeight = 640;
+/** The name of the badge layers in the HUD's holder (which holds the island markers' layer too). */
+export const kBadgeLayerName = 'buildingBadges';
 /** A badge keeps this far (stage units) inside the screen's edges. */
 const kEdgeMargin = 4;
 
@@ -93,6 +95,7 @@ export class SysBuilding<C extends WidgetHost, W extends BuildingWidget> extends
     layer.bottom = 0;
     layer.mouseThrough = true;
     layer.zOrder = 0;
+    layer.name = kBadgeLayerName;
     SysBuilding.WidgetHolder?.addChild(layer);
     this.mGizmoView = layer;
   }

@@ -298,6 +298,12 @@ export function skinDrawing(folder: string, file: string): SkinDraw {
   const name = file.replace(/\.(png|jpg)$/i, '');
   const bar$ = name.endsWith('$bar');
   const base = bar$ ? name.slice(0, -4) : name;
+  // The sea map's places: a disc in the state's colour inside a round frame (red is the shop's count mark
+  // too). Ahead of the HUD's skins, which would draw them square.
+  if (folder === 'main_ui' && /^(green|red|blue)$/.test(base)) {
+    const col = base === 'green' ? Palette.green : base === 'red' ? Palette.red : Palette.blue;
+    return { w: 80, h: 80, draw: (c, W, H) => stateDisc(c, W, H, col) };
+  }
   const hud = bar$ ? null : hudSkin(folder, base);
   if (hud) return hud;
 
@@ -412,11 +418,6 @@ export function skinDrawing(folder: string, file: string): SkinDraw {
         }
       },
     };
-  }
-  // The sea map's places: a disc in the state's colour (also the shop's red count mark) inside a round frame.
-  if (folder === 'main_ui' && /^(green|red|blue)$/.test(base)) {
-    const col = base === 'green' ? Palette.green : base === 'red' ? Palette.red : Palette.blue;
-    return { w: 80, h: 80, draw: (c, W, H) => stateDisc(c, W, H, col) };
   }
   if (base === 'map_place_frame') return { w: 92, h: 92, draw: (c, W, H) => placeFrame(c, W, H) };
   // The tutorial's highlight lies over the control it marks: an outline only, so the control shows through.
