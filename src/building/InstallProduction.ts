@@ -3,6 +3,10 @@ import { GameEvent } from '../core/GameEvent';
 import { TestHooks } from '../platform/TestHooks';
 import { Platform } from '../platform/Platform';
 import { UIManager } from '../ui/UIManager';
+import { stageRectOf } from '../platform/ui2d/UIStage';
+import type { StageRect } from '../platform/ui2d/LayoutTypes';
+import type { UINode } from '../platform/ui2d/UINode';
+import { kBadgeLayerName, SysBuilding } from './SysBuilding';
 import { CmpProduce } from './CmpProduce';
 import { CraftExpandUI } from './CraftExpandUI';
 import { ProduceUI } from './ProduceUI';
@@ -46,6 +50,18 @@ export function ProductionState(): unknown {
 }
 
 export function InstallProductionTestHooks(): void {
+  // The building badges shown now and the HUD's control areas they keep clear of, in stage units.
+  TestHooks.addState('buildingBadges', () => {
+    const badges: StageRect[] = [];
+    const holder = SysBuilding.WidgetHolder;
+    for (const layer of holder?.uiChildren ?? []) {
+      if ((layer as UINode).name !== kBadgeLayerName) continue;
+      for (const w of (layer as UINode).uiChildren) {
+        if (w.visible && layer.visible) badges.push(stageRectOf(w as UINode));
+      }
+    }
+    return { badges, controls: SysBuilding.ControlAreas().map((a) => ({ ...a })) };
+  });
   TestHooks.addState('production', ProductionState);
   // Opens the production screen of the first building that makes the item, as the task screen's button does.
   TestHooks.actions.set('openProduceFor', (itemId: unknown) => {

@@ -238,6 +238,21 @@ describe('state tip', () => {
     expect(m.mShowState).toBe(false);
   });
 
+  it('is not drawn over a full screen opened while it shows, and is back when that screen closes', () => {
+    const m = UIManager.Instance;
+    m.showStateTips('a');
+    frame();
+    expect(m.mStateTips?.view.visible).toBe(true);
+    raise(EventNames.kOpenShopUI);
+    frame();
+    expect(m.mStateTips?.isShowing).toBe(true);
+    expect(m.mStateTips?.view.visible).toBe(false);
+    (m.mShopUI as unknown as FakeScreen).close();
+    frame();
+    expect(m.mStateTips?.view.visible).toBe(true);
+    expect(m.mStateTips?.text).toBe('a');
+  });
+
   it('changes only the text of a tip that is showing', () => {
     const m = UIManager.Instance;
     const show = vi.spyOn(StateTips.prototype, 'Show');

@@ -300,7 +300,9 @@ export class UIManager {
       this.mProducUI?.OnUpdate();
       this.mCraftUI?.OnUpdate();
       this.mDrawBox?.OnUpdate();
-      if (!this.isTopGameView()) return;
+      const top = this.isTopGameView();
+      this.mStateTips?.SetCovered(!top);
+      if (!top) return;
       if (this.waitShowReceiveItems.length > 0) {
         if (this.receiveShowTimer <= 0) {
           const item = this.waitShowReceiveItems.shift() as ItemData;
@@ -320,6 +322,11 @@ export class UIManager {
   }
 
   LowUpdate(): void {}
+
+  /** True while the death screen is up. */
+  isDeathScreenShown(): boolean {
+    return shownAttached(this.mGameContinue);
+  }
 
   /** True when none of the game-covering screens has its visibility flag set. */
   isTopGameView(): boolean {

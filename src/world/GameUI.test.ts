@@ -560,6 +560,22 @@ describe('hits, the shark and the day badge', () => {
     else expect(MoonY(hour)).toBeCloseTo(moon);
   });
 
+  it.each([
+    [5, false],
+    [6, true],
+    [12, true],
+    [17.9, true],
+    [18, false],
+    [21, false],
+    [0, false],
+  ])('at hour %s the badge shows the sun (%s) or else the moon, never both', (hour, sun) => {
+    const h = build();
+    Player.NowTime = hour;
+    frame();
+    expect(h.View.img_sun.visible).toBe(sun);
+    expect(h.View.img_moon.visible).toBe(!sun);
+  });
+
   it('the moon keeps its hour-10 place through noon; the badge reads the survived days', () => {
     const h = build();
     Player.NowTime = 9.9;
