@@ -163,6 +163,10 @@ function shown(s: IFlagged | null | undefined): boolean {
   return !!s && s.visible;
 }
 
+function shownAttached(s: IFlagged | null | undefined): boolean {
+  return !!s && s.visible && (s.parent != null || s.displayedInStage === true);
+}
+
 
 /** Opens, keeps and closes the game's shared screens and popups; shows toasts and the state tip. */
 export class UIManager {
