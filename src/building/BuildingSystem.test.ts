@@ -545,7 +545,7 @@ describe("the shark's target", () => {
     expect(r.sys.FindNearestFloorPos(new Vector3(0, 0, 0)).toArray()).toEqual([0, 0, 0]);
   });
 
-  it('eats the target at 0 hit points on the next frame, saves the raft without it and says so; others heal', () => {
+  it('eats the target at 0 hit points on the next frame and saves the raft without it, leaving the raid\'s notice to the shark; others heal', () => {
     const r = make();
     r.sys.FindNearestFloorPos(new Vector3(-5, 0, 0.5));
     const target = r.sys.AttackEnttiy!;
@@ -555,7 +555,7 @@ describe("the shark's target", () => {
     r.sys.Update();
     expect(r.sys.Buildings).not.toContain(target);
     expect(other.GetComponent(CmpDamage)!.Health).toBe(10);
-    expect(r.sharkLeaving).toEqual([false]);
+    expect(r.sharkLeaving).toEqual([]);
     expect(BuildingSystem.BuildingSave).toHaveLength(9);
     expect(r.sys.AttackEnttiy).toBeNull();
   });
