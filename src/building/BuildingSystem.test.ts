@@ -6,7 +6,9 @@ import { EGameModeType } from '../core/EGameModeType';
 import { GameInfo } from '../core/GameInfo';
 import { SceneCollisionGroup } from '../core/SceneCollisionGroup';
 import { kCollisionGroup, kColliderShape, GetNodeData } from '../platform/NodeUserData';
+import { Platform } from '../platform/Platform';
 import { CmpItemStorage } from '../player/CmpItemStorage';
+import { EWeaponType } from '../player/EWeaponType';
 import { ItemData } from '../player/ItemData';
 import { Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
@@ -489,6 +491,36 @@ describe('the front end', () => {
       expect(r.module.StartCraft(1102)).toBe(true);
       expect([r.sys.BuildingState, r.sys.SelectBuildingConfig?.ID]).toEqual([S.Createing, 1102]);
     }
+  });
+
+  it('a placement chosen while the hook is out starts once the hook is back, hammer in hand, so no swing throws the hook', () => {
+    const r = make();
+    r.player.Shoot();
+    expect(r.player.throws).toBe(1);
+    expect(r.module.StartCraft(1101)).toBe(true);
+    Platform.timer.update();
+    expect([r.sys.BuildingState, r.player.WeaponType]).toEqual([S.None, EWeaponType.Hook1]);
+    expect(r.module.StartPick()).toBe(false);
+    r.player.CatchHook();
+    Platform.timer.update();
+    expect([r.sys.BuildingState, r.player.WeaponType]).toEqual([S.Createing, EWeaponType.Hammer]);
+    r.aim(-1.5, 0, 0.5);
+    r.module.DoFinish();
+    r.module.DoFinish();
+    expect([r.player.throws, r.player.swings]).toEqual([1, 1]);
+    r.module.DoCanncel();
+    expect([r.player.WeaponType, r.sys.BuildingState]).toEqual([EWeaponType.Hook1, S.None]);
+  });
+
+  it('a placement waiting for the hook is called off by a cancel, and starts nothing when the hook comes back', () => {
+    const r = make();
+    r.player.Shoot();
+    expect(r.module.StartCraft(1101)).toBe(true);
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    r.module.DoCanncel();
+    r.player.CatchHook();
+    Platform.timer.update();
+    expect([r.sys.BuildingState, r.player.WeaponType, err.mock.calls.length]).toEqual([S.None, EWeaponType.Hook1, 0]);
   });
 
   it('ends the placement by itself once the bag cannot pay for another copy', () => {
