@@ -398,6 +398,21 @@ describe('the front end', () => {
     expect(bag()).toEqual(start);
   });
 
+  it('a confirmed upgrade whose replacement cannot stand spends nothing and keeps the move open', () => {
+    const r = make();
+    fill(kPlank, 10);
+    const real = GDBuildingConfig.BuildingsUpgrade.get(1101)!;
+    // An upgrade row naming a building that cannot take a floor tile's place.
+    vi.spyOn(GDBuildingConfig.BuildingsUpgrade, 'get').mockImplementation((id) => (id === 1101 ? { ...real, UpgradeBuildingId: 1102 } : undefined));
+    BuildingModule.AskUpgrade = (_id, answer) => answer(true);
+    const before = bag();
+    expect(r.pick(-0.5, 0, 1.5)).toBe(true);
+    const pick = r.sys.PickingEntity;
+    r.module.DoChangeUpgrade();
+    expect([bag(), r.sys.BuildingState, r.sys.PickingEntity]).toEqual([before, S.Changed, pick]);
+    expect(r.layout()).toContainEqual([1101, -0.5, 0, 1.5, 0]);
+  });
+
   it('a confirmed upgrade the bag cannot pay for keeps the move open with a tip', () => {
     const r = make();
     BuildingModule.AskUpgrade = (_id, answer) => answer(true);
