@@ -52,6 +52,8 @@ export function InstallGameTestState(): void {
   TestHooks.addState('gameMode', () => GameInfo.GameMode);
   TestHooks.addState('working', () => ({ Working: Player.Working, WorkingMax: Player.WorkingMax }));
   TestHooks.addState('level', () => GameMain.Instance?.Level?.TestState() ?? null);
+  // The engine clock in ms, so a test waits out game time rather than the machine's.
+  TestHooks.addState('clock', () => ({ now: Platform.now() }));
   // The shark's next raid falls due now (false when there is no level or shark).
   TestHooks.actions.set('sharkRaidDue', () => {
     const c = GameMain.Instance?.Level?.SharkEntity?.Entity;
