@@ -183,6 +183,7 @@ describe('the player screens in a survival game', () => {
     });
 
     // A chest: "拿所有" takes what it holds, "储存所有" stores the whole bag, and a chest cell drags into the bag.
+    // A chest with set contents on the spot: building and filling one by play would take the test minutes.
     const chestNo = await g.act<number>('openChest', [
       { ItemId: 2092, ItemNum: 7 },
       { ItemId: 2041, ItemNum: 3 },
@@ -220,6 +221,7 @@ describe('the player screens in a survival game', () => {
     type MailRow = { ItemId: number; ItemNum: number };
     const mails = async (): Promise<MailRow[]> => (await st()).mail as MailRow[];
     const mailedBefore = (await mails()).length;
+    // Island boxes lie on islands (islands.e2e.ts opens one after a real trip); the full-bag paths need one here.
     await g.act('openIslandBox', [
       { Id: 2116, Num: 4 },
       { Id: 2042, Num: 6 },
@@ -244,6 +246,7 @@ describe('the player screens in a survival game', () => {
     await until('inventory closed', async () => !(await inv()).open);
 
     // A remedy that does not fit the full bag arrives in the mailbox.
+    // Health draining low by play takes minutes of game time: the developer action raises the popup.
     await g.act('lowState', 106);
     await until('low-state popup', async () => (await dialogs()).includes('PlayerLiveStatePopUI'));
     await g.tapNode('btn_ok');
@@ -251,6 +254,7 @@ describe('the player screens in a survival game', () => {
 
     // Death by the shark: the title and the numbers; the gold revive keeps everything.
     const bagBefore = await bag();
+    // A death by the shark or by thirst takes minutes of play: the developer action kills with that cause.
     await g.act('die', 3);
     await until('death screen', async () => (await death()).showing);
     const d = await death();

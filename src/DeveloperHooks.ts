@@ -94,6 +94,8 @@ export function InstallGameTestState(): void {
   // Whether the saved record is written: `failing` while writes are refused, `dirty` while a change waits.
   TestHooks.addState('save', () => ({ failing: GameStorage.SaveFailing, dirty: GameStorage.Dirty }));
   TestHooks.addState('level', () => GameMain.Instance?.Level?.TestState() ?? null);
+  // The engine clock in ms, so a test waits out game time rather than the machine's.
+  TestHooks.addState('clock', () => ({ now: Platform.now() }));
   // The shark's next raid falls due now (false when there is no level or shark).
   TestHooks.actions.set('sharkRaidDue', () => {
     const c = GameMain.Instance?.Level?.SharkEntity?.Entity;

@@ -1127,14 +1127,17 @@ export class BuildingSystem {
     if (target && hp && hp.Health <= 0) this.SharkEatBuilding();
   }
 
-  /** Removes the eaten target, then refreshes the marks and saves the raft in every case. */
+  /**
+   * Removes the eaten target, then refreshes the marks and saves the raft in every case. The raid's end is
+   * the shark's to tell: it already left on the bite that ate the tile, and one "SharkLeaving" per raid is
+   * all the tip and the tasks may hear.
+   */
   SharkEatBuilding(): void {
     const target = this.AttackEnttiy;
     if (target) {
       if (target === this.mLastPickEntity) this.EndChange();
       this.DestroyBuilding(target);
       this.AttackEnttiy = null;
-      GameEvent.Instance?.event(EventNames.kSharkLeaving, [false]);
     }
     this.RefreshFloorMarks();
     this.SaveEntitys();

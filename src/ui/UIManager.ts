@@ -1,3 +1,4 @@
+import { EBuildingSystemState } from '../core/EBuildingSystemState';
 import { EventNames } from '../core/EventNames';
 import { GameEvent, type EventHandler } from '../core/GameEvent';
 import { Platform } from '../platform/Platform';
@@ -156,7 +157,7 @@ function emptyScreens(): UIScreenClasses {
 /** Whether the level's building system is placing a new building. */
 function isPlacingBuilding(level: unknown): boolean {
   const sys = (level as { BuildingSys?: { BuildingState?: unknown } } | null)?.BuildingSys;
-  return sys?.BuildingState === 'Createing';
+  return sys?.BuildingState === EBuildingSystemState.Createing;
 }
 
 function shown(s: IFlagged | null | undefined): boolean {

@@ -27,7 +27,7 @@ import { HudPopups } from '../ui/HudPopups';
 import { InstallScreens } from '../ui/ScreenRegistry';
 import { UIManager } from '../ui/UIManager';
 import type { GameLevel } from './GameLevel';
-import { BuffIcons, GameUI, kStateLayouts, MoonY, SunY } from './GameUI';
+import { BuffIcons, GameUI, MoonY, SunY } from './GameUI';
 
 /** A channel that records what the HUD asks and answers shares and videos when the test says. */
 class FakeSDK extends SDKWrapped {
@@ -192,6 +192,20 @@ describe('building-state layouts', () => {
       .map(([k]) => k)
       .sort();
 
+  // Written out here rather than read from the HUD's own table, so a wrong entry there fails.
+  const kShown: Record<number, string[]> = {
+    [EBuildingSystemState.None]: ['btn_bag', 'btn_create', 'btn_main_weapon', 'btn_map', 'btn_sub_weapon'],
+    [EBuildingSystemState.Createing]: ['btn_Craft', 'btn_Rotate', 'btn_cancel'],
+    [EBuildingSystemState.Picking]: ['btn_picking_cancel', 'btn_picking_select'],
+    [EBuildingSystemState.Changed]: [
+      'btn_change_cancel',
+      'btn_change_delete',
+      'btn_change_finish',
+      'btn_change_rotation',
+      'btn_change_upgrade',
+    ],
+  };
+
   it.each([
     [EBuildingSystemState.None],
     [EBuildingSystemState.Createing],
@@ -201,7 +215,7 @@ describe('building-state layouts', () => {
     const h = build();
     GameEvent.Instance!.event(EventNames.kBuildingSystemStateNotify, state);
     expect(h.curEBuildingSystemState).toBe(state);
-    expect(shownOf(h)).toEqual([...kStateLayouts[state]].sort());
+    expect(shownOf(h)).toEqual(kShown[state]);
     expect(h.View.btn_carryState.visible).toBe(true);
   });
 
@@ -210,7 +224,7 @@ describe('building-state layouts', () => {
     GameEvent.Instance!.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.Picking);
     GameEvent.Instance!.event(EventNames.kBuildingSystemStateNotify, 42);
     expect(h.curEBuildingSystemState).toBe(42);
-    expect(shownOf(h)).toEqual([...kStateLayouts[EBuildingSystemState.Picking]].sort());
+    expect(shownOf(h)).toEqual(kShown[EBuildingSystemState.Picking]);
   });
 
   it('an island shows the None layout with a locked create button; a state arriving meanwhile shows and is kept', () => {
@@ -220,7 +234,7 @@ describe('building-state layouts', () => {
     bus.on(EventNames.kOpenCraftUI, null, craft);
     bus.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.Createing);
     bus.event(EventNames.kEnterIsland);
-    expect(shownOf(h)).toEqual(kStateLayouts[EBuildingSystemState.None].filter((n) => n !== 'btn_map').sort());
+    expect(shownOf(h)).toEqual(kShown[EBuildingSystemState.None].filter((n) => n !== 'btn_map'));
     expect(h.View.islandNotCreateTip.visible).toBe(true);
     expect(h.View.btn_returnRaft.visible).toBe(true);
     expect(h.View.btn_carryState.visible).toBe(false);
@@ -230,7 +244,7 @@ describe('building-state layouts', () => {
     expect(h.View.btn_map.visible).toBe(true);
     bus.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.Changed);
     bus.event(EventNames.kLeaveIsland);
-    expect(shownOf(h)).toEqual([...kStateLayouts[EBuildingSystemState.Changed]].sort());
+    expect(shownOf(h)).toEqual(kShown[EBuildingSystemState.Changed]);
     expect(h.View.btn_returnRaft.visible).toBe(false);
     expect(h.View.btn_carryState.visible).toBe(true);
     tap(h.View.btn_carryState);

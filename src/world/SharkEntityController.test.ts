@@ -209,7 +209,7 @@ describe('a raid on the raft', () => {
   });
 
   it.each([
-    ['deleted', (t: { IsDestroyed: boolean }, wld: SharkWorld) => wld.manager.DestroyEntity(t as never)],
+    ['deleted', (t: { IsDestroyed: boolean }, wld: SharkWorld) => wld.raft.Remove(t as never)],
     ['moved', (t: { Position: Vector3 }) => void t.Position.set(3.5, 0, 0.5)],
   ])('ends when the player %s its tile, without biting it', (_name, change) => {
     make();
@@ -221,6 +221,38 @@ describe('a raid on the raft', () => {
     w.run(600, 10);
     expect(w.named('SharkAttackBuilding')).toEqual([]);
     expect(w.named('SharkLeaving')).toEqual([[false]]);
+  });
+
+  it.each([
+    ['an upgraded tile', (wld: SharkWorld) => void wld.raft.AddTile(0.5, 0.5, 1110)],
+    ['a tile that carries a building', (wld: SharkWorld) => {
+      wld.raft.AddTile(0.5, 0.5);
+      wld.raft.AddTile(0.5, 0.5, 1401);
+    }],
+    ['a tile of an upper floor', (wld: SharkWorld) => {
+      wld.raft.AddTile(0.5, 0.5);
+      wld.raft.AddTile(0.5, 0.5, 1101, 2.1);
+      wld.raft.Remove(wld.raft.tiles[0]);
+    }],
+  ])('never starts on a raft whose only tile is %s', (_name, lay) => {
+    make();
+    lay(w);
+    w.run(8000);
+    expect(w.named('SharkComing')).toEqual([]);
+    expect(ctl.State).not.toBe(ESharkMonsterState.AttackBuilding);
+  });
+
+  it('leaves a tile the player has picked up to move, and goes for another', () => {
+    make();
+    const near = w.raft.AddTile(-13.5, -13.5);
+    const far = w.raft.AddTile(0.5, 0.5);
+    const sys = w.raft.sys;
+    expect(sys.EditStartPick()).toBe(true);
+    sys.SetAimPoint(near.Position.clone());
+    sys.Update();
+    expect(sys.EditPickSelect()).toBe(true);
+    until(raidStarted, 10000);
+    expect(ctl.AttackBuildingEntity).toBe(far);
   });
 
   it('raids only at full health: due at 15, it waits for the waypoints to bring it back to 20', () => {
