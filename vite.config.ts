@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import wasm from 'vite-plugin-wasm';
 import { GetSDKTypeByShortSymbol, SDKType } from './src/core/sdk/SDKType';
-import { buildRules, IsChannelMode, ProductTypeOf } from './build/BuildRules';
+import { buildRules, ChannelOfMode, IsChannelMode, ProductTypeOf } from './build/BuildRules';
 
 /** The page names its channel for SyncByGlobalSetting: the default adapter, or the build's channel. */
 function pageChannel(symbol: string): Plugin {
@@ -26,7 +26,7 @@ export default defineConfig(({ mode }): UserConfig => {
   // The .env files of the mode and the environment, as the bundle will see them.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const productType = ProductTypeOf(mode, env);
-  const channel = known ? process.env.VITE_PLATFORM_SDK : mode;
+  const channel = known ? process.env.VITE_PLATFORM_SDK : (ChannelOfMode(mode) ?? undefined);
   const outDir = mode === 'internal' ? 'dist-internal' : known ? 'dist' : `dist-${mode}`;
   return {
     base: './',

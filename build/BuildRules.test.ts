@@ -33,10 +33,19 @@ describe('the product type of a build', () => {
     ['WX', 'Debug', null],
     ['production', 'Internal', null],
     ['internal', 'Debug', null],
+    ['internal-QQ', undefined, 'Internal'],
+    ['internal-QQ', 'Debug', null],
   ])('--mode %s with VITE_PRODUCT_TYPE=%s builds %s (null: fails)', (mode, asked, built) => {
     const env = asked === undefined ? {} : { VITE_PRODUCT_TYPE: asked };
     if (built === null) expect(() => ProductTypeOf(mode, env)).toThrow(/VITE_PRODUCT_TYPE/);
     else expect(ProductTypeOf(mode, env)).toBe(built);
+  });
+
+  it('an internal channel build carries its channel and the developer hooks; the channel build itself ships', async () => {
+    const internal = await resolveBuild('internal-QQ');
+    expect(internal['import.meta.env.VITE_PRODUCT_TYPE']).toBe('"Internal"');
+    expect(internal['import.meta.env.VITE_PLATFORM_SDK']).toBe('"QQ"');
+    expect((await resolveBuild('QQ'))['import.meta.env.VITE_PRODUCT_TYPE']).toBe('"Shipping"');
   });
 
   it('the shipping web build is Shipping, and fails when the environment asks for Debug', async () => {

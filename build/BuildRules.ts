@@ -16,9 +16,18 @@ export const kProductByMode: Readonly<Record<string, string>> = {
 
 type Env = Readonly<Record<string, string | undefined>>;
 
+/** A channel build with the developer hooks, for the browser tests of that channel: `internal-<channel>`. */
+const kInternalChannelPrefix = 'internal-';
+
+/** The channel a mode builds (`WX` for `--mode WX` and `--mode internal-WX`), or null for the plain modes. */
+export function ChannelOfMode(mode: string): string | null {
+  if (mode in kProductByMode) return null;
+  return mode.startsWith(kInternalChannelPrefix) ? mode.slice(kInternalChannelPrefix.length) : mode;
+}
+
 /** Whether a mode names a channel build. */
 export function IsChannelMode(mode: string): boolean {
-  return !(mode in kProductByMode);
+  return ChannelOfMode(mode) !== null;
 }
 
 /**
@@ -26,7 +35,7 @@ export function IsChannelMode(mode: string): boolean {
  * fails: it could turn a shipped build into one with the developer hooks.
  */
 export function ProductTypeOf(mode: string, env: Env): string {
-  const fixed = kProductByMode[mode] ?? 'Shipping';
+  const fixed = kProductByMode[mode] ?? (mode.startsWith(kInternalChannelPrefix) ? 'Internal' : 'Shipping');
   const asked = env.VITE_PRODUCT_TYPE;
   if (asked !== undefined && asked !== '' && asked !== fixed) {
     throw new Error(
