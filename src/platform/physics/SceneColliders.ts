@@ -34,6 +34,8 @@ export class NodeCollider implements NodeColliderPort {
   mask: number;
   collider: RAPIER.Collider | null = null;
   private lastMatrix = new Matrix4().set(NaN, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0);
+  /** The local pose last followed, for nodes straight under a still scene (position, rotation, scale). */
+  private readonly lastLocal = new Float64Array(10).fill(Number.NaN);
   private enabled = true;
 
   constructor(
@@ -72,7 +74,7 @@ export class NodeCollider implements NodeColliderPort {
   }
 
   /** Follow the node: pose when it moved, off while it (or a parent) is hidden or out of the scene. */
-  sync(inScene: boolean): void {
+  sync(inScene: boolean, sceneStill = false): void {
     const c = this.collider;
     if (!c) return;
     const on = inScene && visibleChain(this.node);
@@ -82,7 +84,12 @@ export class NodeCollider implements NodeColliderPort {
       this.owner.physics.touch();
     }
     if (!on) return;
-    this.node.updateWorldMatrix(true, false);
+    // Most colliders are raft parts straight under a scene that does not move: unchanged local numbers mean
+    // an unchanged pose, with no matrix to compose.
+    const n = this.node;
+    const direct = sceneStill && n.parent === this.owner.scene && n.matrixAutoUpdate;
+    if (direct && this.sameLocal()) return;
+    n.updateWorldMatrix(true, false);
     const m = this.node.matrixWorld;
     if (m.equals(this.lastMatrix)) return;
     this.lastMatrix.copy(m);
@@ -95,6 +102,26 @@ export class NodeCollider implements NodeColliderPort {
     const hz = Math.max(1e-4, Math.abs((this.shape.size[2] * tmpScale.z) / 2));
     c.setHalfExtents({ x: hx, y: hy, z: hz });
     this.owner.physics.touch();
+  }
+
+  /** Whether the node's local pose is the one last seen; remembers it when not. */
+  private sameLocal(): boolean {
+    const { position: p, quaternion: q, scale: s } = this.node;
+    const l = this.lastLocal;
+    if (l[0] === p.x && l[1] === p.y && l[2] === p.z && l[3] === q.x && l[4] === q.y && l[5] === q.z && l[6] === q.w) {
+      if (l[7] === s.x && l[8] === s.y && l[9] === s.z) return true;
+    }
+    l[0] = p.x;
+    l[1] = p.y;
+    l[2] = p.z;
+    l[3] = q.x;
+    l[4] = q.y;
+    l[5] = q.z;
+    l[6] = q.w;
+    l[7] = s.x;
+    l[8] = s.y;
+    l[9] = s.z;
+    return false;
   }
 }
 
@@ -136,7 +163,19 @@ export class SceneColliders {
     this.scene.traverse((n) => {
       if (HasNodeData(n, kColliderShape) && !this.byNode.has(n) && !this.rejected.has(n)) this.attach(n);
     });
-    for (const nc of this.byNode.values()) nc.sync(rootOf(nc.node) === this.scene);
+    const still = this.sceneStill();
+    for (const nc of this.byNode.values()) nc.sync(rootOf(nc.node) === this.scene, still);
+  }
+
+  /** The scene's own pose as last seen, to tell whether it moved since the last update. */
+  private readonly sceneMatrix = new Matrix4().set(NaN, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0);
+
+  private sceneStill(): boolean {
+    const s = this.scene;
+    s.updateWorldMatrix(true, false);
+    if (s.matrixWorld.equals(this.sceneMatrix)) return true;
+    this.sceneMatrix.copy(s.matrixWorld);
+    return false;
   }
 
   /** Make the collider of one described node now (normally `update` finds it). */
