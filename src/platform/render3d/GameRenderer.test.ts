@@ -37,7 +37,7 @@ function twoDRenderer(onRender: (gl: Record<string, (...a: number[]) => void>) =
 describe('the 3D passes', () => {
   afterEach(() => Engine.ResetForTest());
 
-  it('draws the arms over the world without the sky background, which would clear the world away', () => {
+  it('draws the arms over the world without the sky background, which would clear the world away, and walks the scene once', () => {
     const scene = new Scene();
     const sky = new Color(0xbfe3f5);
     scene.background = sky;
@@ -46,14 +46,14 @@ describe('the 3D passes', () => {
     Engine.view.scene = scene;
     Engine.view.sceneCamera = world;
     Engine.view.firstPersonCamera = arms;
-    const drawn: [PerspectiveCamera, unknown][] = [];
+    const drawn: [PerspectiveCamera, unknown, boolean][] = [];
     const three = {
       info: { reset: () => {} },
       resetState: () => {},
       setClearColor: () => {},
       clear: () => {},
       clearDepth: () => {},
-      render: (s: Scene, c: PerspectiveCamera) => drawn.push([c, s.background]),
+      render: (s: Scene, c: PerspectiveCamera) => drawn.push([c, s.background, s.matrixWorldAutoUpdate]),
     };
     const renderer = Object.assign(Object.create(GameRenderer.prototype) as GameRenderer, {
       three,
@@ -61,11 +61,13 @@ describe('the 3D passes', () => {
       worldHidden: false,
     });
     renderer.render3D();
+    // The world pass updates the scene's matrices; the arms' pass draws with them as they are.
     expect(drawn).toEqual([
-      [world, sky],
-      [arms, null],
+      [world, sky, true],
+      [arms, null, false],
     ]);
     expect(scene.background).toBe(sky);
+    expect(scene.matrixWorldAutoUpdate).toBe(true);
   });
 });
 

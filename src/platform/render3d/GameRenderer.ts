@@ -116,10 +116,14 @@ export class GameRenderer {
       // A colour background is a clear in three: drawn again, it would wipe the world under the arms.
       const background = scene.background;
       scene.background = null;
+      // The world pass has just brought every matrix up to date: the arms' pass need not walk the scene again.
+      const matrices = scene.matrixWorldAutoUpdate;
+      scene.matrixWorldAutoUpdate = false;
       try {
         t.render(scene, fp);
       } finally {
         scene.background = background;
+        scene.matrixWorldAutoUpdate = matrices;
       }
     }
   }
