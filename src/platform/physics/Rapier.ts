@@ -7,8 +7,25 @@ export type RapierApi = typeof RapierCompat;
 export class Rapier {
   private static api: RapierApi | null = null;
 
+  private static waiting: (() => void)[] = [];
+
   static install(api: RapierApi): void {
     Rapier.api = api;
+    const waiting = Rapier.waiting;
+    Rapier.waiting = [];
+    for (const fn of waiting) {
+      try {
+        fn();
+      } catch (err) {
+        console.error('physics: a wait for Rapier failed', err);
+      }
+    }
+  }
+
+  /** Runs `fn` now when the module is installed, otherwise right after it is. */
+  static whenReady(fn: () => void): void {
+    if (Rapier.api) fn();
+    else Rapier.waiting.push(fn);
   }
 
   static get ready(): boolean {

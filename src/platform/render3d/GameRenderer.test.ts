@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color, PerspectiveCamera, Scene } from 'three';
 import { Engine } from '../Engine';
-import { GameRenderer, matchAssumedClearColour } from './GameRenderer';
+import { DOMAdapter } from 'pixi.js';
+import { GameRenderer, answerContextProbesWith, matchAssumedClearColour } from './GameRenderer';
 import { DrawCounter } from './DrawCounter';
+import { installNodeCanvas } from '../ui2d/testing';
 
 const GL_TRIANGLES = 4;
 const GL_LINES = 1;
@@ -68,6 +70,37 @@ describe('the 3D passes', () => {
     ]);
     expect(scene.background).toBe(sky);
     expect(scene.matrixWorldAutoUpdate).toBe(true);
+  });
+});
+
+describe("Pixi's context probes", () => {
+  it('ask the game context through a new canvas, cannot lose it, and leave other canvases alone', () => {
+    installNodeCanvas();
+    const base = DOMAdapter.get();
+    const lost = vi.fn();
+    const gl = {
+      MAX_TEXTURE_IMAGE_UNITS: 0x8872,
+      getParameter(this: unknown, p: number) {
+        return this === gl && p === 0x8872 ? 16 : null;
+      },
+      getExtension: (name: string) => (name === 'WEBGL_lose_context' ? { loseContext: lost } : { name }),
+      isContextLost: () => false,
+    };
+    try {
+      answerContextProbesWith(gl as unknown as WebGL2RenderingContext);
+      const canvas = DOMAdapter.get().createCanvas(1, 1);
+      const probe = canvas.getContext('webgl') as unknown as typeof gl;
+      expect(probe.getParameter(probe.MAX_TEXTURE_IMAGE_UNITS)).toBe(16);
+      expect(probe.getExtension('WEBGL_lose_context')).toBeNull();
+      expect(probe.getExtension('OES_x')).toEqual({ name: 'OES_x' });
+      expect(probe.isContextLost()).toBe(false);
+      expect(lost).not.toHaveBeenCalled();
+      // Text and skins still draw on their own 2D canvases.
+      const ctx = DOMAdapter.get().createCanvas(4, 4).getContext('2d') as CanvasRenderingContext2D | null;
+      expect(typeof ctx?.fillRect).toBe('function');
+    } finally {
+      DOMAdapter.set(base);
+    }
   });
 });
 

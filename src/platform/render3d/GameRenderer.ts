@@ -1,5 +1,5 @@
 import { Camera, Color, PerspectiveCamera, WebGLRenderer } from 'three';
-import { WebGLRenderer as PixiRenderer, type Container } from 'pixi.js';
+import { DOMAdapter, WebGLRenderer as PixiRenderer, type Container } from 'pixi.js';
 import { Engine } from '../Engine';
 import { Stage, type StageLayout } from '../Stage';
 import { RenderLayers } from './Projection';
@@ -19,6 +19,35 @@ export interface FrameDrawStats extends DrawCount {
 export function matchAssumedClearColour(renderer: unknown): void {
   const gl = (renderer as { gl?: { clearColor?: (r: number, g: number, b: number, a: number) => void } } | null)?.gl;
   if (typeof gl?.clearColor === 'function') gl.clearColor(0, 0, 0, 0);
+}
+
+/**
+ * Pixi opens a WebGL context of its own just to ask a few questions (texture units, float precision, how
+ * many branches a shader compiles), then throws it away. Opening a context is slow, and on phones their
+ * number is limited; the game's context gives the same answers, so Pixi's canvases ask that one instead
+ * (and may not lose it).
+ */
+export function answerContextProbesWith(gl: WebGLRenderingContext | WebGL2RenderingContext): void {
+  const base = DOMAdapter.get();
+  const probe = new Proxy(gl, {
+    get(target, key) {
+      if (key === 'getExtension') {
+        return (name: string) => (name === 'WEBGL_lose_context' ? null : target.getExtension(name));
+      }
+      const v: unknown = Reflect.get(target, key);
+      return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(target) : v;
+    },
+  });
+  DOMAdapter.set({
+    ...base,
+    createCanvas(width?: number, height?: number) {
+      const canvas = base.createCanvas(width, height);
+      const own = canvas.getContext.bind(canvas) as (id: string, options?: unknown) => unknown;
+      (canvas as unknown as { getContext: (id: string, options?: unknown) => unknown }).getContext = (id, options) =>
+        id === 'webgl' ? probe : own(id, options);
+      return canvas;
+    },
+  });
 }
 
 /**
@@ -57,6 +86,7 @@ export class GameRenderer {
     // Pixi's masks need the stencil buffer.
     const three = new WebGLRenderer({ canvas, stencil: true, antialias: true, alpha: false, powerPreference: 'high-performance' });
     three.autoClear = false;
+    answerContextProbesWith(three.getContext());
     const pixi = new PixiRenderer();
     await pixi.init({
       context: three.getContext() as WebGL2RenderingContext,
