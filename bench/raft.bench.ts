@@ -1,4 +1,6 @@
-import { Mesh, Vector3 } from 'three';
+import { Mesh, Object3D, Scene, Vector3 } from 'three';
+import { SceneColliders } from '../src/platform/physics/SceneColliders';
+import { SetNodeData, kColliderShape } from '../src/platform/NodeUserData';
 import { measure, report } from './harness';
 import { BuildingSystem, type BuildingState } from '../src/building/BuildingSystem';
 import { CreateTestLevel } from '../src/world/testing';
@@ -74,11 +76,35 @@ function physicsStep(n: number): void {
   pw.dispose();
 }
 
+/** Colliders following still raft parts straight under the scene: composing every node's matrix, then not. */
+function stillColliders(n: number): void {
+  const pw = new PhysicsWorld();
+  const scene = new Scene();
+  const colliders = new SceneColliders(pw, scene);
+  const nodes: Object3D[] = [];
+  for (let i = 0; i < n; i++) {
+    const node = new Object3D();
+    node.position.set((i % 45) - 22, 0, Math.floor(i / 45) - 22);
+    SetNodeData(node, kColliderShape, { type: 'box', size: [1, 0.1, 1], center: [0, 0, 0] });
+    scene.add(node);
+    nodes.push(node);
+  }
+  colliders.update();
+  measure(`${n} still colliders follow their nodes: old (a matrix composed for each)`, 1000, () => {
+    for (let i = 0; i < nodes.length; i++) colliders.colliderOf(nodes[i])?.sync(true, false);
+  });
+  measure(`${n} still colliders follow their nodes: new (local numbers compared)`, 1000, () => {
+    for (let i = 0; i < nodes.length; i++) colliders.colliderOf(nodes[i])?.sync(true, true);
+  });
+  pw.dispose();
+}
+
 export async function run(): Promise<void> {
   const warn = console.warn;
   console.warn = () => {};
   await raft(500);
   await raft(2000);
   physicsStep(2000);
+  stillColliders(2000);
   console.warn = warn;
 }
