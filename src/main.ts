@@ -235,6 +235,7 @@ async function boot(): Promise<void> {
 
   // Physics is first needed by a level: its module and wasm load while the start screen comes up, and a
   // level's load waits for it.
+  Rapier.loading();
   import('@dimforge/rapier3d')
     .then((mod) => {
       const api = mod as unknown as RapierApi & { default?: RapierApi };
@@ -243,6 +244,7 @@ async function boot(): Promise<void> {
     .catch((err: unknown) => {
       console.error('physics start-up failed', err);
       showPageFallback('物理引擎加载失败，请刷新页面重试。 (Physics failed to load.)');
+      Rapier.failed();
     });
 
   const loop = new FrameLoop(clock, (cb) => win.requestAnimationFrame(cb), (h) => win.cancelAnimationFrame(h));
