@@ -143,6 +143,8 @@ function rootOf(node: Object3D): Object3D {
  */
 export class SceneColliders {
   private readonly byNode = new Map<Object3D, NodeCollider>();
+  /** The same colliders as a list, walked each frame without an iterator. */
+  private readonly list: NodeCollider[] = [];
   private readonly rejected = new WeakSet<Object3D>();
 
   constructor(
@@ -160,12 +162,16 @@ export class SceneColliders {
 
   /** Once per frame, before casts: new described nodes get colliders, the rest follow their nodes. */
   update(): void {
-    this.scene.traverse((n) => {
-      if (HasNodeData(n, kColliderShape) && !this.byNode.has(n) && !this.rejected.has(n)) this.attach(n);
-    });
+    this.scene.traverse(this.findNew);
     const still = this.sceneStill();
-    for (const nc of this.byNode.values()) nc.sync(rootOf(nc.node) === this.scene, still);
+    const list = this.list;
+    for (let i = 0; i < list.length; i++) list[i].sync(rootOf(list[i].node) === this.scene, still);
   }
+
+  /** Made once: a visitor made each frame was an allocation each frame. */
+  private readonly findNew = (n: Object3D): void => {
+    if (HasNodeData(n, kColliderShape) && !this.byNode.has(n) && !this.rejected.has(n)) this.attach(n);
+  };
 
   /** The scene's own pose as last seen, to tell whether it moved since the last update. */
   private readonly sceneMatrix = new Matrix4().set(NaN, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0);
@@ -200,6 +206,7 @@ export class SceneColliders {
     this.physics.setOwner(c, node);
     nc.collider = c;
     this.byNode.set(node, nc);
+    this.list.push(nc);
     SetNodeData(node, kCollider, nc);
     nc.sync(rootOf(node) === this.scene);
     this.physics.touch();
@@ -214,6 +221,8 @@ export class SceneColliders {
       if (nc.collider) this.physics.removeCollider(nc.collider);
       nc.collider = null;
       this.byNode.delete(n);
+      const at = this.list.indexOf(nc);
+      if (at >= 0) this.list.splice(at, 1);
       if (RawNodeData(n, kCollider) === nc) DeleteNodeData(n, kCollider);
     });
   }
