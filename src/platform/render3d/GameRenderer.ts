@@ -38,13 +38,18 @@ export function answerContextProbesWith(gl: WebGLRenderingContext | WebGL2Render
       return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(target) : v;
     },
   });
+  type GetContext = (this: object, id: string, options?: unknown) => unknown;
+  // One function for every canvas (no closure each): its own kind's getContext for all but the probe.
+  const getContext: GetContext = function (this: object, id, options) {
+    if (id === 'webgl') return probe;
+    const own = (Object.getPrototypeOf(this) as { getContext: GetContext }).getContext;
+    return own.call(this, id, options);
+  };
   DOMAdapter.set({
     ...base,
     createCanvas(width?: number, height?: number) {
       const canvas = base.createCanvas(width, height);
-      const own = canvas.getContext.bind(canvas) as (id: string, options?: unknown) => unknown;
-      (canvas as unknown as { getContext: (id: string, options?: unknown) => unknown }).getContext = (id, options) =>
-        id === 'webgl' ? probe : own(id, options);
+      (canvas as unknown as { getContext: GetContext }).getContext = getContext;
       return canvas;
     },
   });
