@@ -73,11 +73,14 @@ export class NodeCollider implements NodeColliderPort {
     this.owner.physics.touch();
   }
 
-  /** Follow the node: pose when it moved, off while it (or a parent) is hidden or out of the scene. */
-  sync(inScene: boolean, sceneStill = false): void {
+  /**
+   * Follow the node: pose when it moved, off while it is not shown in the scene (`shown`: it and its parents
+   * are visible and it hangs under the scene).
+   */
+  sync(shown: boolean, sceneStill = false): void {
     const c = this.collider;
     if (!c) return;
-    const on = inScene && visibleChain(this.node);
+    const on = shown;
     if (on !== this.enabled) {
       this.enabled = on;
       c.setEnabled(on);
@@ -125,15 +128,15 @@ export class NodeCollider implements NodeColliderPort {
   }
 }
 
-function visibleChain(node: Object3D): boolean {
-  for (let n: Object3D | null = node; n; n = n.parent) if (!n.visible) return false;
-  return true;
-}
-
-function rootOf(node: Object3D): Object3D {
+/** The node and its parents are visible and it hangs under `scene`: one walk up. */
+function shownIn(node: Object3D, scene: Object3D): boolean {
   let n = node;
-  while (n.parent) n = n.parent;
-  return n;
+  for (;;) {
+    if (!n.visible) return false;
+    const p = n.parent;
+    if (!p) return n === scene;
+    n = p;
+  }
 }
 
 /**
@@ -165,7 +168,7 @@ export class SceneColliders {
     this.scene.traverse(this.findNew);
     const still = this.sceneStill();
     const list = this.list;
-    for (let i = 0; i < list.length; i++) list[i].sync(rootOf(list[i].node) === this.scene, still);
+    for (let i = 0; i < list.length; i++) list[i].sync(shownIn(list[i].node, this.scene), still);
   }
 
   /** Made once: a visitor made each frame was an allocation each frame. */
@@ -208,7 +211,7 @@ export class SceneColliders {
     this.byNode.set(node, nc);
     this.list.push(nc);
     SetNodeData(node, kCollider, nc);
-    nc.sync(rootOf(node) === this.scene);
+    nc.sync(shownIn(node, this.scene));
     this.physics.touch();
     return nc;
   }
