@@ -102,6 +102,22 @@ describe("Pixi's context probes", () => {
       DOMAdapter.set(base);
     }
   });
+
+  it('keep a canvas whose runtime gives it getContext as its own member drawing in 2D', () => {
+    installNodeCanvas();
+    const base = DOMAdapter.get();
+    try {
+      const ownCanvas = (): unknown => ({ width: 1, height: 1, getContext: (id: string) => (id === '2d' ? 'own 2d' : null) });
+      DOMAdapter.set({ ...base, createCanvas: ownCanvas as unknown as typeof base.createCanvas });
+      const gl = { getExtension: () => null };
+      answerContextProbesWith(gl as unknown as WebGL2RenderingContext);
+      const canvas = DOMAdapter.get().createCanvas(1, 1);
+      expect(canvas.getContext('2d')).toBe('own 2d');
+      expect((canvas.getContext('webgl') as unknown as typeof gl).getExtension()).toBeNull();
+    } finally {
+      DOMAdapter.set(base);
+    }
+  });
 });
 
 describe('drawing the screens after the 3D passes on the shared context', () => {

@@ -39,18 +39,21 @@ export function answerContextProbesWith(gl: WebGLRenderingContext | WebGL2Render
     },
   });
   type GetContext = (this: object, id: string, options?: unknown) => unknown;
-  // One function for every canvas (no closure each): its own kind's getContext for all but the probe.
+  // One function for every canvas (no closure each): the canvas's own getContext for all but the probe.
+  // Some runtimes give a canvas its getContext as its own member, so the original is kept per canvas.
+  const originals = new WeakMap<object, GetContext>();
   const getContext: GetContext = function (this: object, id, options) {
     if (id === 'webgl') return probe;
-    const own = (Object.getPrototypeOf(this) as { getContext: GetContext }).getContext;
-    return own.call(this, id, options);
+    const own = originals.get(this);
+    return own ? own.call(this, id, options) : null;
   };
   DOMAdapter.set({
     ...base,
     createCanvas(width?: number, height?: number) {
-      const canvas = base.createCanvas(width, height);
-      (canvas as unknown as { getContext: GetContext }).getContext = getContext;
-      return canvas;
+      const canvas = base.createCanvas(width, height) as unknown as { getContext: GetContext };
+      originals.set(canvas, canvas.getContext);
+      canvas.getContext = getContext;
+      return canvas as unknown as ReturnType<typeof base.createCanvas>;
     },
   });
 }
