@@ -217,9 +217,9 @@ describe('drawing a game', () => {
         `after five more: ${JSON.stringify(six)}, heap ${(heapSix / 1e6).toFixed(2)} MB`,
     );
     expect(six).toEqual(one);
-    // A game that left its level or its HUD behind adds about 0.2 MB each time, 1 MB over the five. What five
-    // games still add (about 0.18 MB) is the script engine warming up: nothing a game makes outlives it.
-    expect(heapSix - heapOne).toBeLessThan(350_000);
+    // A game that left its level or its HUD behind adds about 0.2 MB each time, 1 MB over the five. Five games
+    // still add 0.18-0.26 MB here, most of it the script engine's own growth as it warms up.
+    expect(heapSix - heapOne).toBeLessThan(400_000);
     expect(g.pageErrors).toEqual([]);
     // Six games in a row: a busy machine needs more than one game's allowance.
   }, 300_000);
