@@ -1,6 +1,6 @@
 import { measure, report } from './harness';
 import { BusyRaft } from './BusyRaft';
-import { GameStorage } from '../src/core/GameStorage';
+import { DateNumber, DayNumberCached, GameStorage } from '../src/core/GameStorage';
 import { Platform } from '../src/platform/Platform';
 import { BuildingSystem } from '../src/building/BuildingSystem';
 import { CreateTestLevel } from '../src/world/testing';
@@ -26,6 +26,16 @@ export async function run(): Promise<void> {
     GameStorage.Dirty = true;
     GameStorage.LastUpdate();
   });
+  // Every field access asks whether the day has turned; a frame makes hundreds of accesses.
+  const now = Date.UTC(2026, 0, 5, 12);
+  let turned = 0;
+  measure('day check of 100 field accesses: old (two date objects each)', 2000, (i) => {
+    for (let k = 0; k < 100; k++) if (DateNumber(now + i + k) - DateNumber(now) >= 1) turned++;
+  });
+  measure('day check of 100 field accesses: new (the day remembered)', 2000, (i) => {
+    for (let k = 0; k < 100; k++) if (DayNumberCached(now + i + k) - DayNumberCached(now) >= 1) turned++;
+  });
+  if (turned > 0) report('  (days turned during the run)', String(turned));
   recordSize('saved record size, default raft');
   report('persisted fields', String(GameStorage.StroageSetting.length));
 

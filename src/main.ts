@@ -88,7 +88,8 @@ function exposeTestHooks(loop: FrameLoop): void {
   TestHooks.addState('engineProbe', () => ({ taps: EngineProbe.taps, lastRelease: EngineProbe.lastRelease }));
   TestHooks.actions.set('engineProbe', (on) => (on === false ? EngineProbe.hide() : EngineProbe.show()));
   // Physics in the real build: a floor, a ray and a falling capsule.
-  TestHooks.actions.set('physicsProbe', () => {
+  // Physics may still be loading: the probe answers once it is there.
+  const physicsProbe = (): object => {
     const pw = new PhysicsWorld();
     try {
       pw.addStaticBox({ x: 0, y: -0.05, z: 0 }, { x: 5, y: 0.05, z: 5 }, null, { group: 1, owner: 'floor' });
@@ -99,7 +100,21 @@ function exposeTestHooks(loop: FrameLoop): void {
     } finally {
       pw.dispose();
     }
-  });
+  };
+  TestHooks.actions.set(
+    'physicsProbe',
+    () =>
+      new Promise((resolve) =>
+        Rapier.whenReady(() => {
+          try {
+            resolve(physicsProbe());
+          } catch (err) {
+            console.error('__game: action "physicsProbe" failed', err);
+            resolve(null);
+          }
+        }),
+      ),
+  );
   // One loader request, described: what arrived for a path.
   TestHooks.actions.set(
     'loadProbe',
@@ -147,6 +162,9 @@ async function attachScreenLayer(input: typeof Platform.input): Promise<void> {
 }
 
 async function boot(): Promise<void> {
+  // The game program downloads and parses while the renderers start (importing it does no work by itself).
+  const gameProgram = import('./GameStart');
+  gameProgram.catch(() => {});
   BuildSetting.kProductType = productTypeFromEnv();
   win.screenOrientation = 'sensor_landscape';
 
@@ -215,14 +233,19 @@ async function boot(): Promise<void> {
   await attachScreenLayer(input);
   attachDomInput(input, canvas, win, (cx, cy) => Stage.clientToStage(cx, cy, canvas.getBoundingClientRect()));
 
-  try {
-    const mod = (await import('@dimforge/rapier3d')) as unknown as RapierApi & { default?: RapierApi };
-    Rapier.install(mod.default ?? mod);
-  } catch (err) {
-    console.error('physics start-up failed', err);
-    showPageFallback('物理引擎加载失败，请刷新页面重试。 (Physics failed to load.)');
-    return;
-  }
+  // Physics is first needed by a level: its module and wasm load while the start screen comes up, and a
+  // level's load waits for it.
+  Rapier.loading();
+  import('@dimforge/rapier3d')
+    .then((mod) => {
+      const api = mod as unknown as RapierApi & { default?: RapierApi };
+      Rapier.install(api.default ?? api);
+    })
+    .catch((err: unknown) => {
+      console.error('physics start-up failed', err);
+      showPageFallback('物理引擎加载失败，请刷新页面重试。 (Physics failed to load.)');
+      Rapier.failed();
+    });
 
   const loop = new FrameLoop(clock, (cb) => win.requestAnimationFrame(cb), (h) => win.cancelAnimationFrame(h));
   loop.addBefore('input', () => input.poll());
@@ -254,7 +277,7 @@ async function boot(): Promise<void> {
   let start: ((developerHooks: (() => void) | null) => unknown) | null = null;
   let developerHooks: (() => void) | null = null;
   try {
-    const gm = (await import('./GameStart')) as { StartGame?: (developerHooks: (() => void) | null) => unknown };
+    const gm = (await gameProgram) as { StartGame?: (developerHooks: (() => void) | null) => unknown };
     start = typeof gm.StartGame === 'function' ? gm.StartGame : null;
     if (kDeveloperBundle) developerHooks = (await import('./DeveloperHooks')).InstallDeveloperHooks;
   } catch (err) {

@@ -358,6 +358,9 @@ export class BuildingSystem {
       const floor = new Object3D();
       floor.name = 'Floor_' + i;
       floor.position.set(0, i * kFloorHeight, 0);
+      // The marking planes never move: their matrix is made once, not every frame.
+      floor.updateMatrix();
+      floor.matrixAutoUpdate = false;
       SetNodeData(floor, kColliderShape, { type: 'box', size: [...kFloorPlaneSize], center: [0, -kFloorPlaneSize[1] / 2, 0] });
       SetNodeData(floor, kCollisionGroup, SceneCollisionGroup.kFloorMarkAreaGroup);
       scene.add(floor);

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
-import { GameStorage, GSave, DateNumber, kAsideMaxChars, kSaveFailedTip } from './GameStorage';
+import { GameStorage, GSave, DateNumber, DayNumberCached, kAsideMaxChars, kSaveFailedTip } from './GameStorage';
 import { Platform } from '../platform/Platform';
 import { QuotaStorage } from '../platform/QuotaStorage';
 
@@ -58,6 +58,18 @@ describe('persisted fields', () => {
     clock.wall = new Date(2026, 1, 1, 0, 1).getTime();
     expect(Fixture.DailyFlag).toBe(false);
     expect(DateNumber(new Date(2026, 0, 5).getTime())).toBe(20260105);
+  });
+
+  it('tells the day as DateNumber does at every instant, across midnights, month ends and a clock set back', () => {
+    const at = (y: number, mo: number, d: number, h = 0, mi = 0, ms = 0): number => new Date(y, mo, d, h, mi, 0, ms).getTime();
+    const instants = [
+      at(2026, 0, 30, 12), at(2026, 0, 30, 23, 59, 999), at(2026, 0, 31), at(2026, 0, 30, 12), at(2026, 0, 31, 0, 0, 1),
+      at(2026, 1, 1), at(2026, 1, 28, 23, 59), at(2026, 2, 1), at(2025, 11, 31, 23, 59, 999), at(2026, 0, 1),
+      // Around the spring and autumn clock changes of many zones, where a day is not 24 hours long.
+      at(2026, 2, 29, 1, 30), at(2026, 2, 29, 3, 30), at(2026, 2, 30), at(2026, 9, 25, 2, 30), at(2026, 9, 26), at(2026, 9, 25, 23, 59),
+      0, -1, Number.NaN,
+    ];
+    for (const ms of instants) expect([ms, DayNumberCached(ms)]).toEqual([ms, DateNumber(ms)]);
   });
 
   it.each(['List', 'ValueList'] as const)('gives the %s default as a fresh list across resets', (name) => {

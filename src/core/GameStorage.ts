@@ -101,6 +101,25 @@ export function DateNumber(ms: number): number {
   return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
 }
 
+/** The local day last asked for and where it starts and ends (ms), for `DayNumberCached`. */
+const lastDay = { start: 0, end: 0, day: 0 };
+
+/**
+ * `DateNumber`, remembered for the day last asked for: every field access checks the day, many times a
+ * frame, and a date object each time added up.
+ */
+export function DayNumberCached(ms: number): number {
+  if (ms >= lastDay.start && ms < lastDay.end) return lastDay.day;
+  const d = new Date(ms);
+  const y = d.getFullYear();
+  const m = d.getMonth();
+  const date = d.getDate();
+  lastDay.start = new Date(y, m, date).getTime();
+  lastDay.end = new Date(y, m, date + 1).getTime();
+  lastDay.day = y * 10000 + (m + 1) * 100 + date;
+  return lastDay.day;
+}
+
 /** Keeps every persisted static field in one saved record. */
 export class GameStorage {
   static ImmediateMode = false;
@@ -353,7 +372,7 @@ export class GameStorage {
       GameStorage.FirstRunDate = now;
       GameStorage.DailyRefreshDate = now;
     }
-    if (DateNumber(now) - DateNumber(GameStorage.DailyRefreshDate) >= 1) {
+    if (DayNumberCached(now) - DayNumberCached(GameStorage.DailyRefreshDate) >= 1) {
       GameStorage.ApplyDefaultValue(true);
       GameStorage.PropertyChanged();
     }

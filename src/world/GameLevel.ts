@@ -290,10 +290,12 @@ export class GameLevel {
     this.mBuildingSystem = new BuildingSystem(this.mECSGameSys);
     GetSDK().SetLoadingProgressReport(true);
     const lists = [this.mPScenesList, this.mPIslandList];
-    const preload = (): void => {
-      if (this.mUninitialized) return;
-      loader.Preload('正在加载资源', PreloadList.CombineToArray(...lists), () => this.OnInitializeCompleted());
-    };
+    // Physics loads beside the start screen: the level's load starts once it is there.
+    const preload = (): void =>
+      Rapier.whenReady(() => {
+        if (this.mUninitialized) return;
+        loader.Preload('正在加载资源', PreloadList.CombineToArray(...lists), () => this.OnInitializeCompleted());
+      });
     const mapping = RLoadMapping.Instance;
     if (mapping) mapping.PreloadResourcePreloadListArray(lists, preload);
     else preload();

@@ -295,6 +295,14 @@ describe('buttons and marks', () => {
     bar!.OnUpdate();
     expect(v().Label_BuildingNum.text).toBe('2/3');
     expect(v().everydayRedPoint.visible).toBe(true);
+    // [working, max, shown]: either count changing shows at the next frame.
+    const steps: [number, number, string][] = [[3, 3, '0/3'], [3, 5, '2/5'], [3, 5, '2/5'], [0, 5, '5/5'], [0, 3, '3/3']];
+    for (const [working, max, shown] of steps) {
+      Player.WorkingMax = max;
+      Player.Working = working;
+      bar!.OnUpdate();
+      expect([working, max, v().Label_BuildingNum.text]).toEqual([working, max, shown]);
+    }
   });
 });
 

@@ -162,6 +162,10 @@ export class TopUI {
     return GameInfo.GameMode === EGameModeType.SandboxMode;
   }
 
+  /** The work-queue counts the label shows; NaN until first written. */
+  private mShownWorking = Number.NaN;
+  private mShownWorkingMax = Number.NaN;
+
   get View(): TopView | null {
     return this.mViewUI;
   }
@@ -171,7 +175,13 @@ export class TopUI {
     const v = this.mViewUI;
     if (!v) return;
     v.everydayRedPoint.visible = TaskManager.Instance.IsCanGetEverydayReward();
-    v.Label_BuildingNum.text = Player.WorkingMax - Player.Working + '/' + Player.WorkingMax;
+    // The count text is made only when a count changed, not every frame.
+    const working = Player.Working;
+    const max = Player.WorkingMax;
+    if (working === this.mShownWorking && max === this.mShownWorkingMax) return;
+    this.mShownWorking = working;
+    this.mShownWorkingMax = max;
+    v.Label_BuildingNum.text = max - working + '/' + max;
   }
 
   /** Redraws what the player's attributes show. */
