@@ -120,3 +120,22 @@ describe('saved indices', () => {
     expect(Player.MapAreaId).toBe(1001);
   });
 });
+
+describe('the shore', () => {
+  it('a player who walks off the beach into the water walks back up onto the island', async () => {
+    const t = await level();
+    Land(t, 0);
+    t.run(500);
+    const p = t.level.PlayerEntity!;
+    const beach = p.Position.clone();
+    p.MoveDirection.set(0, 0, 1); // backwards, away from the island's middle
+    t.run(3000);
+    expect(p.Position.y).toBeLessThan(-1);
+    p.MoveDirection.set(0, 0, -1);
+    t.run(5000);
+    p.MoveDirection.set(0, 0, 0);
+    t.run(500);
+    expect(p.Position.y).toBeCloseTo(beach.y, 1);
+    expect(t.level.EnterIsland).not.toBeNull();
+  });
+});
