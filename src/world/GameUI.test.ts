@@ -563,6 +563,31 @@ describe('hits, the shark and the day badge', () => {
   });
 
   it.each([
+    ['closes before the tip\'s time: it shows, then ends on time', 1000, true],
+    ['stays open past the tip\'s time: it never shows', 6000, false],
+  ])('a shark-leaving tip raised under a full screen that %s', (_, openMs, shownAfterClose) => {
+    build();
+    const m = UIManager.Instance;
+    // The manager reads only a kept screen's visibility flag to tell whether it covers the game.
+    const shop = { visible: true };
+    m.mShopUI = shop as never;
+    // The game's frame: the screen manager, then the HUD.
+    const play = (ms: number): void => {
+      for (let t = 0; t < ms; t += 50) {
+        m.Update();
+        frame(50);
+      }
+    };
+    GameEvent.Instance!.event(EventNames.kSharkLeaving, [true]);
+    play(openMs);
+    shop.visible = false;
+    play(100);
+    expect(m.mStateTips?.isShowing ?? false).toBe(shownAfterClose);
+    play(5000);
+    expect([m.mStateTips?.isShowing ?? false, m.mShowState]).toEqual([false, false]);
+  });
+
+  it.each([
     [12, 5, null],
     [18, -15, 27],
     [0, 45, null],

@@ -741,9 +741,10 @@ export class GameUI {
     if (this.mDestroyed) return;
     this.mViewUI.Image_shark.visible = false;
     this.stateTip(kSharkLeavingTip);
-    // Each leave hides the tip 5 s after itself; the owner is per call so a second leave keeps the first.
+    // Each leave ends its tip 5 s after itself, also one held back behind a full screen meanwhile, and only
+    // that tip; the owner is per call so a second leave keeps the first.
     Platform.timer.once(kSharkTipTime, this.mSharkTipOwners, () => {
-      if (!this.mDestroyed) this.hideStateTip();
+      if (!this.mDestroyed) UIManager.GInstance?.hideStateTips(kSharkLeavingTip);
     });
   }
 
