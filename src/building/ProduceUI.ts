@@ -87,8 +87,7 @@ export class ProduceUI extends ui.ProduceUI {
     this.listOutput.scrollBar.elasticBackTime = 200;
     this.listOutput.scrollBar.elasticDistance = 50;
     this.listOutput.renderHandler = (cell, i) => this.updateOutputItem(cell, i);
-    this.listNeedProduceItems.renderHandler = (cell, i) =>
-      this.updateItemData(cell, this.listNeedProduceItems.array[i]);
+    this.listNeedProduceItems.renderHandler = (cell, i) => this.updateItemData(cell, this.listNeedProduceItems.array[i]);
     this.uListUpgrade.renderHandler = (cell, i) => this.updateItemData(cell, this.uListUpgrade.array[i]);
     this.listAttribute.renderHandler = (cell, i) => {
       const row = this.listAttribute.array[i] as { attIcon: string; lab_attNum: string } | undefined;
@@ -174,11 +173,7 @@ export class ProduceUI extends ui.ProduceUI {
     const cmp = this.mCmpProduce;
     if (!cmp?.Config) return;
     const rows = this.IsRadar ? RadarOutputs(cmp.Config) : [...cmp.Config.Items];
-    this.mOutputDataList = rows.map((pItem) => ({
-      pItem,
-      itemInfo: GDItemConfig.GetItemConfigById(pItem.Id),
-      isSelect: false,
-    }));
+    this.mOutputDataList = rows.map((pItem) => ({ pItem, itemInfo: GDItemConfig.GetItemConfigById(pItem.Id), isSelect: false }));
     this.mSelectListIndex = -1;
     const want = this.mDefaultSelectItemId;
     if (want <= 0 || this.IsRadar) return;
@@ -195,8 +190,7 @@ export class ProduceUI extends ui.ProduceUI {
     const cmp = this.mCmpProduce;
     const now = Platform.wallNow();
     let changed = this.mSlotLooks.length !== cmp.Slots.length;
-    for (let i = 0; i < cmp.Slots.length && !changed; i++)
-      changed = this.mSlotLooks[i] !== slotLook(cmp, cmp.Slots[i]!, now);
+    for (let i = 0; i < cmp.Slots.length && !changed; i++) changed = this.mSlotLooks[i] !== slotLook(cmp, cmp.Slots[i]!, now);
     if (changed) this.bindSlots();
   }
 
@@ -212,9 +206,7 @@ export class ProduceUI extends ui.ProduceUI {
     if (!cmp) return;
     const now = Platform.wallNow();
     // A run whose time is up shows as finished at once.
-    for (const s of cmp.Slots)
-      if (s.IsLock && s.GenItemFixedID > 0 && s.GenStartTime > 0 && cmp.TimeLeft(s, now) <= 0)
-        s.GenStartTime = 0;
+    for (const s of cmp.Slots) if (s.IsLock && s.GenItemFixedID > 0 && s.GenStartTime > 0 && cmp.TimeLeft(s, now) <= 0) s.GenStartTime = 0;
     this.mSlotLooks = cmp.Slots.map((s) => slotLook(cmp, s, now));
     this.listSlot.array = cmp.Slots;
   }
@@ -318,8 +310,7 @@ export class ProduceUI extends ui.ProduceUI {
       this.listNeedProduceItems.array = needs;
     } else {
       const selected = this.mOutputDataList[this.mSelectListIndex]?.itemInfo;
-      this.produceBuildIcon.skin =
-        cmp.Config.Id === kWaterProduction ? (selected?.Icon ?? '') : cmp.Config.Icon;
+      this.produceBuildIcon.skin = cmp.Config.Id === kWaterProduction ? (selected?.Icon ?? '') : cmp.Config.Icon;
     }
     const product = GDItemConfig.GetItemConfigById(row.ProductId);
     this.productIcon.skin = product?.Icon ?? '';
@@ -455,14 +446,9 @@ export class ProduceUI extends ui.ProduceUI {
   private OpenSlotPopup(type: SlotPopupType, left: number): void {
     if (this.mSlotPopup) return;
     const index = this.curOperSlotIndex;
-    const pop = new SoldPopupUI(
-      type,
-      (r) => this.RefreshSlot(r, index),
-      () => {
-        if (this.mSlotPopup === pop) this.mSlotPopup = null;
-      },
-      left,
-    );
+    const pop = new SoldPopupUI(type, (r) => this.RefreshSlot(r, index), () => {
+      if (this.mSlotPopup === pop) this.mSlotPopup = null;
+    }, left);
     this.mSlotPopup = pop;
     pop.popup();
   }
@@ -500,10 +486,8 @@ export class ProduceUI extends ui.ProduceUI {
       }
       PlayerKnapsack.AddItems([item], false);
       GameEvent.Instance?.event(EventNames.kGenProduction, item);
-      if (cmp.Config.Id === kFishProduction)
-        TaskManager.Instance.UpdateEDProgress(EEveryTaskType.ProductFish, 1);
-      else if (cmp.Config.Id === kWaterProduction)
-        TaskManager.Instance.UpdateEDProgress(EEveryTaskType.ProductWater, 1);
+      if (cmp.Config.Id === kFishProduction) TaskManager.Instance.UpdateEDProgress(EEveryTaskType.ProductFish, 1);
+      else if (cmp.Config.Id === kWaterProduction) TaskManager.Instance.UpdateEDProgress(EEveryTaskType.ProductWater, 1);
     }
     s.RevertSlot();
     this.bindSlots();
@@ -603,8 +587,7 @@ export class ProduceUI extends ui.ProduceUI {
   }
 
   onClose(): void {
-    if (GameInfo.GuideStep >= kGuideLockFirst && GameInfo.GuideStep <= kGuideLockLast && this.mCmpProduce)
-      return;
+    if (GameInfo.GuideStep >= kGuideLockFirst && GameInfo.GuideStep <= kGuideLockLast && this.mCmpProduce) return;
     if (this.mListening) {
       this.mListening = false;
       GameEvent.Instance?.off(EventNames.kKnapsackChanged, this, this.InitProduceNeedData);
@@ -655,19 +638,7 @@ export class ProduceUI extends ui.ProduceUI {
   }
 
   private hideGuides(): void {
-    for (const n of [
-      this.hand,
-      this.hand2,
-      this.frame1,
-      this.frame2,
-      this.frame3,
-      this.frame4,
-      this.frame5,
-      this.frame6,
-      this.frame7,
-      this.frame8,
-      this.frame9,
-    ])
+    for (const n of [this.hand, this.hand2, this.frame1, this.frame2, this.frame3, this.frame4, this.frame5, this.frame6, this.frame7, this.frame8, this.frame9])
       n.visible = false;
   }
 

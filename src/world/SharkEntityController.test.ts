@@ -243,11 +243,7 @@ describe('a raid on the raft', () => {
     until(() => w.named('SharkAttackBuilding').length === 1, 30000, 10);
     tile.GetComponent(CmpDamage)!.Health = 1;
     // The next frame brings the eating bite; the player's swing lands in the same frame.
-    until(
-      () => (ctl as unknown as { mAttackBuildingTime: number }).mAttackBuildingTime < Platform.now() + 10,
-      3000,
-      10,
-    );
+    until(() => (ctl as unknown as { mAttackBuildingTime: number }).mAttackBuildingTime < Platform.now() + 10, 3000, 10);
     setHealth(10);
     w.frame(10);
     expect(w.named('SharkAttackBuilding')).toHaveLength(2);

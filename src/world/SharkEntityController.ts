@@ -20,6 +20,7 @@ export enum ESharkMonsterState {
   AttackBuilding = 3,
 }
 
+
 /** A bite on the swimmer: fixed, whatever the table's attack power says. */
 const kBiteDamage = 20;
 /** How close a waypoint must come before the next one. */
@@ -192,8 +193,7 @@ export class SharkEntityController extends CharacterAIController {
     }
     const swimming = !!player && player.Position.y < 0;
     if (swimming) {
-      if (this.mState !== ESharkMonsterState.Attack && this.mState !== ESharkMonsterState.AttackBuilding)
-        this.DoAttack();
+      if (this.mState !== ESharkMonsterState.Attack && this.mState !== ESharkMonsterState.AttackBuilding) this.DoAttack();
       return;
     }
     if (this.mState === ESharkMonsterState.Attack) {
@@ -373,6 +373,7 @@ export class SharkEntityController extends CharacterAIController {
   }
 
   // ---- moving ------------------------------------------------------------------------------------------
+
 
   /** In reach: stop, idle, and snap once more. */
   private StandAndSnap(): void {
