@@ -352,6 +352,23 @@ describe('island boxes', () => {
     expect(w.named(EventNames.kReceivedIslandItem)).toEqual([item]);
   });
 
+  it.each([
+    ['"收集所有"', false],
+    ['"双倍" and its video', true],
+  ])('closes with the box once %s collected it, back to the island', (_, video) => {
+    k.OpenIslandBox(box());
+    tapNode(w.stage, video ? k.view.btn_double : k.view.btn_collection);
+    if (video) w.answer(true);
+    expect([K.getItemNum(2092), k.view.visible, k.panel]).toEqual([4, false, 'none']);
+  });
+
+  it('stays open on a full bag, so the box can be collected once there is room', () => {
+    K.Knapsack = grids([[2003, 20]], 1);
+    k.OpenIslandBox(box());
+    tapNode(w.stage, k.view.btn_collection);
+    expect([k.view.visible, k.panel]).toEqual([true, 'island']);
+  });
+
   it('with a full bag collects nothing without a video, and mails everything after one', () => {
     K.Knapsack = grids([[2003, 20]], 1);
     const item = box();

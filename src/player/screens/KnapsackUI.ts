@@ -962,7 +962,10 @@ export class KnapsackUI {
     this.CollectionOver(rewards);
   }
 
-  /** The box is emptied for good and island exploration marks it received. */
+  /**
+   * The box is emptied for good and island exploration marks it received; the screen, opened for the box,
+   * closes with it and gives the island back to the player.
+   */
   CollectionOver(_rewards: ItemData[]): void {
     const item = this.cIslandItem;
     this.bIslandRewardLookVideoGet = false;
@@ -974,6 +977,7 @@ export class KnapsackUI {
     if (u) {
       u.islandBoxItems.array = [];
       u.islandBoxItems.refresh();
+      if (u.visible && u.box_island.visible) this.onClosed();
     }
   }
 }
