@@ -440,7 +440,9 @@ export class GameLevel {
   protected CreateControllers(): void {
     this.mPCController = new PCController();
     const v = this.mGameUI?.View;
-    if (v) this.mMobileController = new MobileController(v.Joystick, v.JoystickBar, v.JoystickBackground, v.JoystickViewPanel);
+    // The building badges' holder lets drags through to the turn panel, as the HUD's empty areas do.
+    if (v)
+      this.mMobileController = new MobileController(v.Joystick, v.JoystickBar, v.JoystickBackground, v.JoystickViewPanel, v.box_produce);
   }
 
   /** The shark of the level; none while the monster table has no shark. */
