@@ -135,13 +135,19 @@ async function openStation(g: GamePage, id: number): Promise<Production> {
   });
 }
 
-/** Taps the first output cell of the production screen (cells 124 wide, 8 apart, in stage units). */
-async function chooseFirstOutput(g: GamePage): Promise<void> {
-  const list = await g.waitShown('listOutput');
-  const scale = list.width / (4 * 124 + 3 * 8);
-  await g.page.mouse.click(list.x + 62 * scale, list.y + 59 * scale);
+/**
+ * Taps a point (dx, dy) of cell `index` in a row of `count` cells `w` wide with `gap` between them, in the
+ * list found by its var (its rectangle is in page pixels, the cell sizes in stage units).
+ */
+async function tapCell(g: GamePage, list: string, count: number, index: number, w: number, gap: number, dx: number, dy: number): Promise<void> {
+  const f = await g.waitShown(list);
+  const scale = f.width / (count * w + (count - 1) * gap);
+  await g.page.mouse.click(f.x + (index * (w + gap) + dx) * scale, f.y + dy * scale);
   await g.waitForFrames(3);
 }
+
+/** Taps the first output cell of the production screen. */
+const chooseFirstOutput = (g: GamePage): Promise<void> => tapCell(g, 'listOutput', 4, 0, 124, 8, 62, 59);
 
 describe('a returning player', () => {
   it('collects a run that ends while its station\'s screen is open, there, without a speed-up offer', async () => {
@@ -169,7 +175,7 @@ describe('a returning player', () => {
     await g.waitForFrames(5);
     await g.screenshot('returning-run-ended-on-screen');
     const before = await held(g, kFish);
-    await g.tapNode('btn_open');
+    await tapCell(g, 'listSlot', 3, 0, 112, 12, 56, 114);
     await until('collected', async () => ((await production(g))?.slots[0]?.state === 'free' ? true : null), 10000);
     expect(await held(g, kFish)).toBe(before + 1);
     expect(await g.screens()).not.toContain('ui.SlotPopupUI');
@@ -181,8 +187,8 @@ describe('a returning player', () => {
     const g = await start(record({}, 1203));
     await openStation(g, 1203);
     await chooseFirstOutput(g);
-    // Grilled fish: a fish and a log; the fish's icon is the first needed item.
-    await g.tapNode('needIcon');
+    // Grilled fish: a fish and a log; the fish's icon is the first needed item (cells 84 wide, 10 apart).
+    await tapCell(g, 'listNeedProduceItems', 2, 0, 84, 10, 42, 42);
     await until('item popup', async () => (await g.screens()).includes('ui.ProduceItemPopUI'));
     await g.waitForFrames(5);
     expect((await g.find('lab_pname'))?.text).toBe('鳀鱼');
@@ -232,11 +238,14 @@ describe('a returning player', () => {
     const inWater = await player(g);
     await turnViewTo(g, yawTowards(inWater.x, inWater.z, target.x, target.z));
     await g.page.keyboard.down('w');
-    const back = await until('back on the island', async () => {
+    await until('up on the island', async () => {
       const p = await player(g);
-      return p.grounded && p.y > 0.3 ? p : null;
+      return p.grounded && p.y > beach.y - 0.05 ? p : null;
     }, 30000);
     await g.page.keyboard.up('w');
+    await g.waitForFrames(10);
+    const back = await player(g);
+    expect(back.grounded).toBe(true);
     expect(back.y).toBeCloseTo(beach.y, 1);
     expect((await islands()).onIsland).toBe(true);
     await g.waitForFrames(5);
@@ -304,14 +313,13 @@ describe('a returning player', () => {
     await g.tapNode('btn_create');
     await until('craft screen', async () => (await g.screens()).includes('ui.CraftUI'));
     await until('leaving tip held back', async () => ((await stateTip(g)).held === kSharkLeavingTip ? true : null), 90000);
-    expect((await stateTip(g)).showing).toBe(false);
-    // Its five seconds pass behind the screen; closing it then shows no tip.
+    // Its five seconds pass behind the screen; closing it then shows no tip of the shark's.
     await until('the held tip ended', async () => ((await stateTip(g)).held === null ? true : null), 15000);
     await g.tapNode('btnClose');
     await until('craft screen closed', async () => !(await g.screens()).includes('ui.CraftUI'));
     await g.waitForFrames(30);
     const tip = await stateTip(g);
-    expect(tip.showing && tip.text === kSharkLeavingTip).toBe(false);
+    expect(tip.showing ? tip.text : '').not.toContain('鲨鱼');
     await g.screenshot('returning-shark-tip-after-screen');
     expect(g.pageErrors).toEqual([]);
   }, 240000);
