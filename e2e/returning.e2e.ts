@@ -238,9 +238,11 @@ describe('a returning player', () => {
     const inWater = await player(g);
     await turnViewTo(g, yawTowards(inWater.x, inWater.z, target.x, target.z));
     await g.page.keyboard.down('w');
+    // Up the rim and on inland, past the landing point.
+    const inland = Math.hypot(beach.x - target.x, beach.z - target.z) - 0.5;
     await until('up on the island', async () => {
       const p = await player(g);
-      return p.grounded && p.y > beach.y - 0.05 ? p : null;
+      return p.grounded && p.y > beach.y - 0.05 && Math.hypot(p.x - target.x, p.z - target.z) < inland ? p : null;
     }, 30000);
     await g.page.keyboard.up('w');
     await g.waitForFrames(10);
@@ -256,7 +258,7 @@ describe('a returning player', () => {
   it('on a phone, a vertical swipe on the bag\'s cells scrolls it and moves no item; a hold, then a drag, moves one', async () => {
     // A 30-cell bag of mixed materials, every cell filled.
     const ids = [2092, 2042, 2022, 2003, 2009, 2047];
-    const bag = Array.from({ length: 30 }, (_, i) => grid(i, ids[i % ids.length], 1 + i));
+    const bag = Array.from({ length: 30 }, (_, i) => grid(i, ids[i % ids.length], 1 + (i % 15)));
     const g = await start(record({ Knapsack: bag, KnapsackLv: 4 }), { width: 844, height: 390 });
     await g.tapNode('btn_bag');
     await until('bag open', async () => ((await g.state()).inventory as { open: boolean }).open);
