@@ -70,8 +70,18 @@ describe('the player screens in a survival game', () => {
       const r = await until(action + ' ' + i, () => g.act<Rect | null>(action, i));
       return client(r.x + r.width / 2, r.y + r.height / 2);
     };
+    // A press held a moment, then moved, as a player drags an item: a quick upright swipe scrolls the bag.
     const dragTo = async (a: { x: number; y: number }, b: { x: number; y: number }): Promise<void> => {
-      await g.drag(a.x, a.y, b.x, b.y, 6);
+      await g.page.mouse.move(a.x, a.y);
+      await g.page.mouse.down();
+      await g.page.waitForTimeout(500);
+      await g.waitForFrames(3);
+      for (let i = 1; i <= 6; i++) {
+        await g.page.mouse.move(a.x + ((b.x - a.x) * i) / 6, a.y + ((b.y - a.y) * i) / 6);
+        await g.waitForFrames(1);
+      }
+      await g.page.mouse.up();
+      await g.waitForFrames(3);
     };
     const tapAt = async (p: { x: number; y: number }): Promise<void> => {
       await g.page.mouse.click(p.x, p.y);
