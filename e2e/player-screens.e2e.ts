@@ -248,12 +248,11 @@ describe('the player screens in a survival game', () => {
       [2116, 4],
       [2042, 6],
     ]);
-    await g.tapNode('btn_double');
+    // Collected, the box's screen closes by itself: nothing is left to take twice.
+    await until('inventory closed', async () => !(await inv()).open);
     await g.waitForFrames(5);
     expect((await mails()).length).toBe(mailedBefore + 2);
     await until('mails saved', async () => (((await record()).Mails as unknown[] | undefined) ?? []).length === mailedBefore + 2);
-    await g.tapNode('btn_Close');
-    await until('inventory closed', async () => !(await inv()).open);
 
     // A remedy that does not fit the full bag arrives in the mailbox.
     // Health draining low by play takes minutes of game time: the developer action raises the popup.
