@@ -676,7 +676,10 @@ export class GameLevel {
     const shark = this.mSharkCharacterEntity;
     const player = this.mPlayer;
     if (!shark || !player || !player.SharkComing) return;
-    if (player.Position.distanceTo(shark.Position) > T.kSharkReach) return;
+    // Measured across the water: a raiding shark bites the boards from under the deck's edge.
+    const p = player.Position;
+    const s = shark.Position;
+    if (Math.hypot(s.x - p.x, s.z - p.z) > T.kSharkReach) return;
     const damage = kSharkSwingDamage[player.WeaponType as keyof typeof kSharkSwingDamage] ?? 1;
     const dmg = shark.Entity.GetComponent(CmpDamage);
     if (dmg) dmg.Health -= damage;
