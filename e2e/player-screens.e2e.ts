@@ -70,8 +70,18 @@ describe('the player screens in a survival game', () => {
       const r = await until(action + ' ' + i, () => g.act<Rect | null>(action, i));
       return client(r.x + r.width / 2, r.y + r.height / 2);
     };
+    // A press held a moment, then moved, as a player drags an item: a quick upright swipe scrolls the bag.
     const dragTo = async (a: { x: number; y: number }, b: { x: number; y: number }): Promise<void> => {
-      await g.drag(a.x, a.y, b.x, b.y, 6);
+      await g.page.mouse.move(a.x, a.y);
+      await g.page.mouse.down();
+      await g.page.waitForTimeout(500);
+      await g.waitForFrames(3);
+      for (let i = 1; i <= 6; i++) {
+        await g.page.mouse.move(a.x + ((b.x - a.x) * i) / 6, a.y + ((b.y - a.y) * i) / 6);
+        await g.waitForFrames(1);
+      }
+      await g.page.mouse.up();
+      await g.waitForFrames(3);
     };
     const tapAt = async (p: { x: number; y: number }): Promise<void> => {
       await g.page.mouse.click(p.x, p.y);
@@ -238,12 +248,11 @@ describe('the player screens in a survival game', () => {
       [2116, 4],
       [2042, 6],
     ]);
-    await g.tapNode('btn_double');
+    // Collected, the box's screen closes by itself: nothing is left to take twice.
+    await until('inventory closed', async () => !(await inv()).open);
     await g.waitForFrames(5);
     expect((await mails()).length).toBe(mailedBefore + 2);
     await until('mails saved', async () => (((await record()).Mails as unknown[] | undefined) ?? []).length === mailedBefore + 2);
-    await g.tapNode('btn_Close');
-    await until('inventory closed', async () => !(await inv()).open);
 
     // A remedy that does not fit the full bag arrives in the mailbox.
     // Health draining low by play takes minutes of game time: the developer action raises the popup.

@@ -9,15 +9,17 @@ import type { UINode } from '../platform/ui2d/UINode';
 import { kBadgeLayerName, SysBuilding } from './SysBuilding';
 import { CmpProduce } from './CmpProduce';
 import { CraftExpandUI } from './CraftExpandUI';
+import { ProduceItemPop } from './ProduceItemPop';
 import { ProduceUI } from './ProduceUI';
 
 let installed = false;
 
-/** The production screen in the screen manager. */
+/** The production screen and the item-information popup in the screen manager. */
 export function InstallProduction(): void {
   if (installed) return;
   installed = true;
   UIManager.Screens.ProduceUI = ProduceUI;
+  UIManager.Screens.ProduceItemPop = ProduceItemPop;
 }
 
 function openScreen(): ProduceUI | null {

@@ -556,10 +556,38 @@ describe('hits, the shark and the day badge', () => {
     run(1000);
     bus.event(EventNames.kSharkLeaving, [false]);
     expect(h.View.Image_shark.visible).toBe(false);
+    const leaves = (): number => hide.mock.calls.filter(([t]) => t === '鲨鱼离开了，但它会再来的！').length;
     run(4100);
-    expect(hide).toHaveBeenCalledTimes(1);
+    expect(leaves()).toBe(1);
     run(1000);
-    expect(hide).toHaveBeenCalledTimes(2);
+    expect(leaves()).toBe(2);
+  });
+
+  it.each([
+    ['closes before the tip\'s time: it shows, then ends on time', 1000, true, false],
+    ['stays open past the tip\'s time: it never shows', 6000, false, false],
+    ['opened over the raid\'s tip: both end on time', 6000, false, true],
+  ])('a shark-leaving tip raised under a full screen that %s', (_, openMs, shownAfterClose, raidTipUp) => {
+    build();
+    const m = UIManager.Instance;
+    if (raidTipUp) GameEvent.Instance!.event(EventNames.kSharkComing);
+    // The manager reads only a kept screen's visibility flag to tell whether it covers the game.
+    const shop = { visible: true };
+    m.mShopUI = shop as never;
+    // The game's frame: the screen manager, then the HUD.
+    const play = (ms: number): void => {
+      for (let t = 0; t < ms; t += 50) {
+        m.Update();
+        frame(50);
+      }
+    };
+    GameEvent.Instance!.event(EventNames.kSharkLeaving, [true]);
+    play(openMs);
+    shop.visible = false;
+    play(100);
+    expect((m.mStateTips?.isShowing ?? false) && m.mStateTips?.text !== '鲨鱼正在攻击你的木筏，快用武器攻击它！').toBe(shownAfterClose);
+    play(5000);
+    expect([m.mStateTips?.isShowing ?? false, m.mShowState]).toEqual([false, false]);
   });
 
   it.each([

@@ -741,9 +741,13 @@ export class GameUI {
     if (this.mDestroyed) return;
     this.mViewUI.Image_shark.visible = false;
     this.stateTip(kSharkLeavingTip);
-    // Each leave hides the tip 5 s after itself; the owner is per call so a second leave keeps the first.
+    // Each leave ends the shark's tips 5 s after itself, also one held back behind a full screen meanwhile
+    // (the raid's tip may still be up from before that screen opened), and no other part's tip; the owner is
+    // per call so a second leave keeps the first.
     Platform.timer.once(kSharkTipTime, this.mSharkTipOwners, () => {
-      if (!this.mDestroyed) this.hideStateTip();
+      if (this.mDestroyed) return;
+      UIManager.GInstance?.hideStateTips(kSharkLeavingTip);
+      UIManager.GInstance?.hideStateTips(kSharkComingTip);
     });
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Vector3 } from 'three';
+import { Box3, Vector3 } from 'three';
+import { BuildSharkPrefab } from '../art/prefabs/CreaturePrefabs';
 import { CmpDamage } from '../core/CmpDamage';
 import { EGameModeType } from '../core/EGameModeType';
 import { GameInfo } from '../core/GameInfo';
@@ -140,6 +141,33 @@ describe('the shark and a swimmer', () => {
     expect(Player.Health).toBe(0);
   });
 
+  it('a death clears the bite under way: a revive before it would land takes nothing', () => {
+    make(EGameModeType.SurvivalMode, new Vector3(1, -0.5, 0));
+    swim();
+    biteNow();
+    Player.Health = 0; // thirst, say, in the 400 ms before the bite lands
+    w.frame(10);
+    Player.Health = 100;
+    climbOut();
+    w.run(1000, 10);
+    expect(Player.Health).toBe(100);
+  });
+
+  it('takes no snap at a player lying dead in the water, so a revive starts clean', () => {
+    make(EGameModeType.SurvivalMode, new Vector3(1, -0.5, 0));
+    swim();
+    biteNow();
+    Player.Health = 20;
+    w.run(400, 10);
+    expect(Player.Health).toBe(0);
+    // Dead past the next two snaps' times, then revived on the raft with full health.
+    w.run(2610, 10);
+    Player.Health = 100;
+    climbOut();
+    w.run(1000, 10);
+    expect(Player.Health).toBe(100);
+  });
+
   it('never chases in sandbox, or while the player is on an island', () => {
     for (const passive of [false, true]) {
       make(passive ? EGameModeType.SurvivalMode : EGameModeType.SandboxMode, new Vector3(1, -0.5, 0));
@@ -175,6 +203,23 @@ describe('a raid on the raft', () => {
     expect(w.named('SharkLeaving')).toEqual([[false]]);
     expect(GameInfo.RepelMonsterNum).toBe(0);
     expect(ctl.State).not.toBe(ESharkMonsterState.AttackBuilding);
+  });
+
+  it('bites its tile from under the deck and comes back up to the surface on patrol', () => {
+    make();
+    const tile = w.raft.AddTile(0.5, 0.5);
+    const back = new Box3().setFromObject(BuildSharkPrefab()).max.y;
+    until(raidStarted, 10000);
+    const tops: number[] = [];
+    while (!tile.IsDestroyed) {
+      const bites = w.named('SharkAttackBuilding').length;
+      w.frame(10);
+      if (w.named('SharkAttackBuilding').length > bites) tops.push(shark.Position.y + back);
+    }
+    expect(tops).toHaveLength(10);
+    expect(Math.max(...tops)).toBeLessThan(tile.Position.y);
+    w.run(20000);
+    expect(shark.Position.y).toBeCloseTo(0, 1);
   });
 
   it('is driven off by hits: at half health it leaves, says so with true 500 ms later, and counts a repel', () => {
