@@ -177,9 +177,10 @@ describe('the QQ build', () => {
     expect(['鲨鱼正在攻击你的木筏！快赶跑他', '建造你的木筏，抵御鲨鱼的袭击', '开局一把钩，装备全靠大风吹']).toContain(shared.title);
     expect(shared.imageUrl).toMatch(/^Share\/[1-7]\.jpg$/);
 
-    // The banner rule's wait runs on the engine clock, which software GL slows: step it past the wait; the
-    // rule looks again when the next screen opens.
-    await g.stepFrames(60, 1000);
+    // The profile's city (深圳) picks the rule that waits 180 s before a banner. The wait runs on the engine
+    // clock, which software GL slows: step it past the wait; the rule looks again when the next screen opens.
+    expect(((await g.state()).ads as { rule: { BannerAdShowTime: number } }).rule.BannerAdShowTime).toBe(180000);
+    await g.stepFrames(185, 1000);
 
     // The sandbox for one video: a finished video opens it once, a repeated close pays nothing more.
     await g.tapNode('btn_trySandBox', 0.5, 0.5, 60000);
