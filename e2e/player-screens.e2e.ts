@@ -199,6 +199,7 @@ describe('the player screens in a survival game', () => {
       { ItemId: 2041, ItemNum: 3 },
     ]);
     await until('chest open', async () => (await inv()).panel === 'chest');
+    // A read-only look at the chest's cells, to compare with what the panel shows.
     const chest = async (): Promise<Cell[]> => (await g.act<Cell[]>('chest', chestNo)).filter((c) => c.ItemNum > 0);
     const pieces = (cells: Cell[]): number => cells.reduce((n, c) => n + (c.ItemNum > 0 ? c.ItemNum : 0), 0);
     const held = pieces(await bag());

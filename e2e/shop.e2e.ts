@@ -154,6 +154,7 @@ describe('the shop', () => {
     await until('gift bags open', async () => (await snap(g)).giftBags.open, 10000);
     await g.waitForFrames(5);
     const before = await snap(g);
+    // A read-only look at the bag's size: nothing on screen counts its cells.
     const cells = await g.act<number>('bagSize');
     await g.screenshot('giftbag');
     await g.tapStage(238, 523);
