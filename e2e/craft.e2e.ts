@@ -89,15 +89,23 @@ async function tapWorld(g: GamePage, x: number, y: number, z: number): Promise<v
   await g.waitForFrames(3);
 }
 
-/** Taps the badge over the first building of an id, once it shows. */
+/**
+ * Taps the badge over the first building of an id, once it shows. A badge keeps out of the HUD's controls, so
+ * where one lies over it the player turns a little to bring it clear, as a player would.
+ */
 async function tapBadge(g: GamePage, id: number): Promise<void> {
   let last: Rect | null = null;
-  const r = await until('badge of ' + id + ' on the stage', async () => {
+  const clear = async (): Promise<Rect | null> => {
     const b = (last = await g.act<Rect | null>('buildingBadgeRect', id));
     return b && b.x > 0 && b.y > 0 && b.x + b.width < 1136 && b.y + b.height < 640 ? b : null;
-  }, 20000).catch((err: unknown) => {
-    throw new Error(String(err) + ' at ' + JSON.stringify(last));
-  });
+  };
+  let r: Rect | null = null;
+  for (let turn = 0; turn < 8 && !r; turn++) {
+    r = await until('badge of ' + id + ' on the stage', clear, 5000).catch(() => null);
+    // Looking down brings a building at the feet up from the controls along the bottom; then turn a little.
+    if (!r) await (turn < 3 ? g.drag(700, 200, 700, 320, 6) : g.drag(520, 250, 600, 250, 8));
+  }
+  if (!r) throw new Error('never: badge of ' + id + ' on the stage at ' + JSON.stringify(last) + ' ' + JSON.stringify((await g.state()).buildingBadges));
   await g.tapStage(r.x + r.width / 2, r.y + r.height / 2);
   await g.waitForFrames(3);
 }
@@ -193,7 +201,8 @@ describe('the craft screen', () => {
     await placeNear(g, 1102, -2, 0.5);
   }, 240000);
 
-  it('runs a blueprint on the wall clock and buys the rest for gold; a water storage raises the maximum thirst; the refuge heals by video', async () => {
+  // A long walk by real input; software GL on a busy machine needs more than the default time.
+  it('runs a blueprint on the wall clock and buys the rest for gold; a water storage raises the maximum thirst; the refuge heals by video', { timeout: 240000 }, async () => {
     const g = await start();
     await g.tapNode('btn_create');
     await craftOpen(g, true);

@@ -120,7 +120,8 @@ afterEach(async () => {
 });
 
 describe('the raft editor', () => {
-  it('grows the raft with taps: place, rotate, move, upgrade, delete with a refund, a full chest refused, and finds it again after a reload', async () => {
+  // A long walk by real input; software GL on a busy machine needs more than the default time.
+  it('grows the raft with taps: place, rotate, move, upgrade, delete with a refund, a full chest refused, and finds it again after a reload', { timeout: 240000 }, async () => {
     game = await GamePage.launch({ initScript: seedRecord(JSON.stringify(kSeed)) });
     const g = game;
     await g.open();
