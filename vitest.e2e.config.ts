@@ -1,8 +1,9 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
-// Software GL is CPU-bound: about two cores a browser keeps frames flowing. E2E_WORKERS overrides.
-const kWorkers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
+// Software GL is CPU-bound: about three cores a browser keeps frames flowing (with two, the walks that chase a
+// moving target, like the island's crab, miss it on a loaded machine). E2E_WORKERS overrides.
+const kWorkers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 3));
 
 // Browser tests: the internal build served locally, driven through chromium.
 export default defineConfig({
