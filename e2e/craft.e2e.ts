@@ -201,8 +201,7 @@ describe('the craft screen', () => {
     await placeNear(g, 1102, -2, 0.5);
   }, 240000);
 
-  // A long walk by real input; software GL on a busy machine needs more than the default time.
-  it('runs a blueprint on the wall clock and buys the rest for gold; a water storage raises the maximum thirst; the refuge heals by video', { timeout: 240000 }, async () => {
+  it('runs a blueprint on the wall clock and buys the rest for gold; a water storage raises the maximum thirst; the refuge heals by video', async () => {
     const g = await start();
     await g.tapNode('btn_create');
     await craftOpen(g, true);

@@ -4,10 +4,11 @@ import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
 import { SDK } from '../../core/sdk/SDK';
 import { SDKType } from '../../core/sdk/SDKType';
-import { SafeCall, SDKWrapped, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
+import { SafeCall, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
 import { ChannelSetting } from '../common/ChannelSetting';
 import { Debounce } from '../common/Debounce';
 import { RuntimeAudio } from '../common/RuntimeAudio';
+import { RuntimeAdapter } from '../common/RuntimeAdapter';
 import { RuntimeGlobal } from '../common/RuntimeGlobal';
 import {
   RsaOrderSigner,
@@ -65,7 +66,7 @@ export function HuaweiCodeText(code: unknown): string {
 }
 
 /** The Huawei quick-game adapter: no ads, client-signed purchases, runtime audio and vibration. */
-export class HuaweiSDK extends SDKWrapped {
+export class HuaweiSDK extends RuntimeAdapter {
   static applicationID = ChannelSetting(() => import.meta.env.VITE_HUAWEI_APP_ID);
   static merchantId = ChannelSetting(() => import.meta.env.VITE_HUAWEI_MERCHANT_ID);
   static merchantName = ChannelSetting(() => import.meta.env.VITE_HUAWEI_MERCHANT_NAME);
@@ -75,7 +76,8 @@ export class HuaweiSDK extends SDKWrapped {
   static passphrase = ChannelSetting(() => import.meta.env.VITE_PAY_SIGNER_PASSPHRASE);
 
   private readonly hbsGlobal = new RuntimeGlobal<HuaweiRuntime>('hbs');
-  private readonly audio = new RuntimeAudio(() => this.rt(), 'common');
+  protected readonly audio = new RuntimeAudio(() => this.rt(), 'common');
+  protected readonly archive = null;
   private readonly payGuard = new Debounce(500);
   /** The PEM key, made once at start. */
   privateKey = '';
@@ -198,28 +200,6 @@ export class HuaweiSDK extends SDKWrapped {
 
   override ShareRecord(_place: string, callback: (ok: boolean) => void): void {
     SafeCall(callback, true);
-  }
-
-  override playMusic(url: string): void {
-    this.audio.playMusic(url);
-    this.Musicurl = this.audio.MusicPath;
-  }
-
-  override playSound(url: string, complete?: () => void): void {
-    this.audio.playSound(url, complete);
-  }
-
-  override stopMusic(url?: string): void {
-    this.audio.stopMusic(url);
-    this.Musicurl = this.audio.MusicPath;
-  }
-
-  override stopSound(url: string): void {
-    this.audio.stopSound(url);
-  }
-
-  override setVolume(value: number): void {
-    this.audio.setVolume(value);
   }
 
   override GetbasePath(): string {

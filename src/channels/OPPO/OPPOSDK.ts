@@ -5,7 +5,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { GameInfo } from '../../core/GameInfo';
 import { SDK } from '../../core/sdk/SDK';
 import { SDKType } from '../../core/sdk/SDKType';
-import { SafeCall, SDKWrapped, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
+import { SafeCall, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
 import { AdPolicy } from '../../core/sdk/AdPolicy';
 import { PassesRate, PastStartGate } from '../common/AdGates';
 import { ChannelScreens } from '../common/ChannelScreens';
@@ -17,6 +17,7 @@ import { PendingAnswer } from '../common/PendingAnswer';
 import { PromoBox } from '../common/PromoBox';
 import { FsArchiveFiles, ResourceArchive, kOppoArchive } from '../common/ResourceArchive';
 import { RuntimeAudio } from '../common/RuntimeAudio';
+import { RuntimeAdapter } from '../common/RuntimeAdapter';
 import { RuntimeGlobal } from '../common/RuntimeGlobal';
 import { WireUpdateManager } from '../common/UpdateManager';
 import {
@@ -101,7 +102,7 @@ function listSetting(text: string): string[] {
 }
 
 /** The OPPO quick-game adapter: consent then login, the game-drawn native banner, rationed interstitials, videos, jumps. */
-export class OPPOSDK extends SDKWrapped {
+export class OPPOSDK extends RuntimeAdapter {
   static kAppID = ChannelSetting(() => import.meta.env.VITE_OPPO_APP_ID);
   static NativeAdID1 = ChannelSetting(() => import.meta.env.VITE_OPPO_NATIVE_ID);
   static kRewardedVideoAdID = ChannelSetting(() => import.meta.env.VITE_OPPO_VIDEO_ID);
@@ -123,8 +124,8 @@ export class OPPOSDK extends SDKWrapped {
   static mNativeAdReplaceBannerAd: OPPONativeAd | null = null;
 
   private readonly qgGlobal = new RuntimeGlobal<OPPORuntime>('qg');
-  private readonly archive = new ResourceArchive(FsArchiveFiles(() => this.rt(), kOppoArchive));
-  private readonly audio = new RuntimeAudio(() => this.rt(), 'common');
+  protected readonly archive = new ResourceArchive(FsArchiveFiles(() => this.rt(), kOppoArchive));
+  protected readonly audio = new RuntimeAudio(() => this.rt(), 'common');
   mNativeAdReplaceBannerAdUI: NativeBannerWidget | null = null;
   mRewardedVideoAd: OPPORewardedVideoAd | null = null;
   private readonly videoAnswer = new PendingAnswer<boolean>(false);
@@ -495,60 +496,6 @@ export class OPPOSDK extends SDKWrapped {
     } catch (err) {
       SDK.Error('removeStorageSync ' + key + ' ' + String(err));
     }
-  }
-
-  override playMusic(url: string): void {
-    this.audio.playMusic(url);
-    this.Musicurl = this.audio.MusicPath;
-  }
-
-  override playSound(url: string, complete?: () => void): void {
-    this.audio.playSound(url, complete);
-  }
-
-  override stopMusic(url?: string): void {
-    this.audio.stopMusic(url);
-    this.Musicurl = this.audio.MusicPath;
-  }
-
-  override stopSound(url: string): void {
-    this.audio.stopSound(url);
-  }
-
-  override setVolume(value: number): void {
-    this.audio.setVolume(value);
-  }
-
-  override GetbasePath(): string {
-    try {
-      return this.archive.GetbasePath();
-    } catch {
-      return '';
-    }
-  }
-
-  override DelUse(): void {
-    try {
-      this.archive.DelUse();
-    } catch (err) {
-      SDK.Error('DelUse ' + String(err));
-    }
-  }
-
-  override DelAllUse(): void {
-    try {
-      this.archive.DelAllUse();
-    } catch (err) {
-      SDK.Error('DelAllUse ' + String(err));
-    }
-  }
-
-  override showerrModal(str: string): void {
-    this.archive.showerrModal(str);
-  }
-
-  override downunzip(onCompleted: (err?: unknown) => void, onProgress?: (p: number) => void): void {
-    this.archive.downunzip(onCompleted, onProgress);
   }
 
   override loadSubpackage(onCompleted: (err?: unknown) => void, pkgName?: string): void {

@@ -5,7 +5,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { GameInfo } from '../../core/GameInfo';
 import { SDK } from '../../core/sdk/SDK';
 import { SDKType } from '../../core/sdk/SDKType';
-import { SafeCall, SDKWrapped, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
+import { SafeCall, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
 import { AdPolicy } from '../../core/sdk/AdPolicy';
 import { PassesRate } from '../common/AdGates';
 import { ChannelSetting } from '../common/ChannelSetting';
@@ -22,6 +22,7 @@ import { Debounce } from '../common/Debounce';
 import { PendingAnswer } from '../common/PendingAnswer';
 import { FsArchiveFiles, ResourceArchive, kQQArchive } from '../common/ResourceArchive';
 import { RuntimeAudio } from '../common/RuntimeAudio';
+import { RuntimeAdapter } from '../common/RuntimeAdapter';
 import { RuntimeGlobal } from '../common/RuntimeGlobal';
 import { WireUpdateManager } from '../common/UpdateManager';
 import type {
@@ -50,7 +51,7 @@ export const kQQPayErrors: Readonly<Record<number, string>> = {
 };
 
 /** The QQ mini-game adapter: login through the data server, ads, share, storage, archive, audio and Midas pay. */
-export class QQSDK extends SDKWrapped {
+export class QQSDK extends RuntimeAdapter {
   static appid = ChannelSetting(() => import.meta.env.VITE_QQ_APPID);
   /** Goes only into data-server messages; never logged. */
   static secret = ChannelSetting(() => import.meta.env.VITE_QQ_SECRET);
@@ -78,8 +79,8 @@ export class QQSDK extends SDKWrapped {
   readonly errCode = kQQPayErrors;
   private readonly qqGlobal = new RuntimeGlobal<QQRuntime>('qq');
   private readonly server = new DataServerClient('qq');
-  private readonly archive = new ResourceArchive(FsArchiveFiles(() => this.rt(), kQQArchive));
-  private readonly audio = new RuntimeAudio(() => this.rt(), 'common');
+  protected readonly archive = new ResourceArchive(FsArchiveFiles(() => this.rt(), kQQArchive));
+  protected readonly audio = new RuntimeAudio(() => this.rt(), 'common');
 
   systemInfo: QQSystemInfo | null = null;
   bannerAd: QQBannerAd | null = null;
@@ -488,60 +489,6 @@ export class QQSDK extends SDKWrapped {
     } catch (err) {
       SDK.Error('removeStorageSync ' + key + ' ' + String(err));
     }
-  }
-
-  override playMusic(url: string): void {
-    this.audio.playMusic(url);
-    this.Musicurl = this.audio.MusicPath;
-  }
-
-  override playSound(url: string, complete?: () => void): void {
-    this.audio.playSound(url, complete);
-  }
-
-  override stopMusic(url?: string): void {
-    this.audio.stopMusic(url);
-    this.Musicurl = this.audio.MusicPath;
-  }
-
-  override stopSound(url: string): void {
-    this.audio.stopSound(url);
-  }
-
-  override setVolume(value: number): void {
-    this.audio.setVolume(value);
-  }
-
-  override GetbasePath(): string {
-    try {
-      return this.archive.GetbasePath();
-    } catch {
-      return '';
-    }
-  }
-
-  override DelUse(): void {
-    try {
-      this.archive.DelUse();
-    } catch (err) {
-      SDK.Error('DelUse ' + String(err));
-    }
-  }
-
-  override DelAllUse(): void {
-    try {
-      this.archive.DelAllUse();
-    } catch (err) {
-      SDK.Error('DelAllUse ' + String(err));
-    }
-  }
-
-  override showerrModal(str: string): void {
-    this.archive.showerrModal(str);
-  }
-
-  override downunzip(onCompleted: (err?: unknown) => void, onProgress?: (p: number) => void): void {
-    this.archive.downunzip(onCompleted, onProgress);
   }
 
   /** Loads the "res" sub-package; a few tries with a pause, then the callback hears the error once. */

@@ -5,7 +5,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { GameInfo } from '../../core/GameInfo';
 import { SDK } from '../../core/sdk/SDK';
 import { SDKType } from '../../core/sdk/SDKType';
-import { SafeCall, SDKWrapped, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
+import { SafeCall, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
 import { AdPolicy } from '../../core/sdk/AdPolicy';
 import { PassesRate } from '../common/AdGates';
 import { BannerRenewal } from '../common/BannerRenewal';
@@ -24,6 +24,7 @@ import { CreateNativeInsertAdWidget, type NativeInsertAdWidget } from '../common
 import { PendingAnswer } from '../common/PendingAnswer';
 import { ResourceArchive, VivoArchiveFiles } from '../common/ResourceArchive';
 import { RuntimeAudio } from '../common/RuntimeAudio';
+import { RuntimeAdapter } from '../common/RuntimeAdapter';
 import { RuntimeGlobal } from '../common/RuntimeGlobal';
 import type {
   VivoBannerAd,
@@ -45,7 +46,7 @@ const kMinBannerRenewMs = 1000;
 const kShortcutPlatformVersion = 1041;
 
 /** The vivo quick-game adapter: consent and profile login, banner, load-ahead video, native then plain interstitials, pay. */
-export class VivoSDK extends SDKWrapped {
+export class VivoSDK extends RuntimeAdapter {
   static RewardedVideoAdid = ChannelSetting(() => import.meta.env.VITE_VIVO_VIDEO_ID);
   static bannerid = ChannelSetting(() => import.meta.env.VITE_VIVO_BANNER_ID);
   static InsertAdid = ChannelSetting(() => import.meta.env.VITE_VIVO_INSERT_ID);
@@ -59,8 +60,8 @@ export class VivoSDK extends SDKWrapped {
 
   private readonly qgGlobal = new RuntimeGlobal<VivoRuntime>('qg');
   private readonly server = new DataServerClient('vivo');
-  private readonly archive = new ResourceArchive(VivoArchiveFiles(() => this.rt()));
-  private readonly audio = new RuntimeAudio(() => this.rt(), 'vivo');
+  protected readonly archive = new ResourceArchive(VivoArchiveFiles(() => this.rt()));
+  protected readonly audio = new RuntimeAudio(() => this.rt(), 'vivo');
   private readonly bannerTimeout = new BannerRenewal();
 
   RewardedVideoAd: VivoRewardedVideoAd | null = null;
@@ -476,37 +477,8 @@ export class VivoSDK extends SDKWrapped {
     }
   }
 
-  override playMusic(url: string): void {
-    this.audio.playMusic(url);
-  }
-
-  override playSound(url: string, complete?: () => void): void {
-    this.audio.playSound(url, complete);
-  }
-
-  override stopMusic(url?: string): void {
-    this.audio.stopMusic(url);
-  }
-
-  override stopSound(url: string): void {
-    this.audio.stopSound(url);
-  }
-
-  override setVolume(value: number): void {
-    this.audio.setVolume(value);
-  }
-
-  override GetbasePath(): string {
-    return this.archive.GetbasePath();
-  }
-
-  override DelUse(): void {
-    try {
-      this.archive.DelUse();
-    } catch (err) {
-      SDK.Error('DelUse ' + String(err));
-    }
-  }
+  /** vivo deletes every archive in ReaddirSync instead. */
+  override DelAllUse(): void {}
 
   /** The vivo delete-all of the archives; the argument is not read. */
   ReaddirSync(_url?: string): void {
@@ -515,14 +487,6 @@ export class VivoSDK extends SDKWrapped {
     } catch (err) {
       SDK.Error('ReaddirSync ' + String(err));
     }
-  }
-
-  override showerrModal(str: string): void {
-    this.archive.showerrModal(str);
-  }
-
-  override downunzip(onCompleted: (err?: unknown) => void, onProgress?: (p: number) => void): void {
-    this.archive.downunzip(onCompleted, onProgress);
   }
 
   override loadSubpackage(onCompleted: (err?: unknown) => void, pkgName?: string): void {
