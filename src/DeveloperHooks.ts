@@ -65,7 +65,7 @@ export function InstallGameTestState(): void {
   TestHooks.actions.set('setBannerAllow', (flag: unknown) => {
     const ad = AdControlSettings.Instance;
     if (!ad) return false;
-    ad.BannerAllowed = flag === true;
+    ad.BannerAllow = flag === true;
     GameEvent.Instance?.event(EventNames.kUpdateBannerAdShowState);
     return true;
   });
