@@ -14,6 +14,7 @@ import { HuaweiSDK } from './Huawei/HuaweiSDK';
 import { MeizuSDK } from './Meizu/MeizuSDK';
 import { OPPOSDK } from './OPPO/OPPOSDK';
 import { BaiduSDK } from './Baidu/BaiduSDK';
+import { ToutiaoSDK } from './Toutiao/ToutiaoSDK';
 import { ApkSDK } from './ApkSDK/ApkSDK';
 import { EmptyAndroidNative } from './EmptyAndroidNative/EmptyAndroidNative';
 import { iOSSDK } from './iOS/iOSSDK';
@@ -44,6 +45,7 @@ export function RegisterBuildAdapters(): void {
   if (kOnly === '' || kOnly === 'MeizuSDK') add(SDKType.MeizuSDK, MeizuSDK);
   if (kOnly === '' || kOnly === 'OPPOSDK') add(SDKType.OPPOSDK, OPPOSDK);
   if (kOnly === '' || kOnly === 'BaiduSDK') add(SDKType.BaiduSDK, BaiduSDK);
+  if (kOnly === '' || kOnly === 'ToutiaoSDK') add(SDKType.ToutiaoSDK, ToutiaoSDK);
   if (kOnly === '' || kOnly === 'ApkSDK') add(SDKType.ApkSDK, ApkSDK);
   if (kOnly === '' || kOnly === 'SFSDK') add(SDKType.SFSDK, SFSDK);
   if (kOnly === '' || kOnly === 'TapTapAndroidNative') add(SDKType.TapTapAndroidNative, TapTapAndroidNative);

@@ -5,7 +5,8 @@ import { GameEvent } from '../../core/GameEvent';
 import { EventNames } from '../../core/EventNames';
 import { DefaultAdPolicy, InstallAdPolicy, ResetAdPolicyForTest } from '../../core/sdk/AdPolicy';
 import { SDKInstanceHolder, type PayAnswer } from '../../core/sdk/SDKWrapped';
-import { BaiduSDK, BannerRenewMs } from './BaiduSDK';
+import { BannerRenewMs } from '../common/BannerRenewal';
+import { BaiduSDK } from './BaiduSDK';
 import { FakeBaidu } from './FakeBaidu';
 
 function pageWith(globals: Record<string, unknown>): { get(n: string): unknown; set(n: string, v: unknown): void } {

@@ -6,7 +6,7 @@ import { SDK } from '../../core/sdk/SDK';
 import { SDKType } from '../../core/sdk/SDKType';
 import { SafeCall, SDKWrapped, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
 import { AdPolicy } from '../../core/sdk/AdPolicy';
-import { BannerRenewal } from '../common/BannerRenewal';
+import { BannerRenewal, BannerRenewMs } from '../common/BannerRenewal';
 import { ChannelSetting } from '../common/ChannelSetting';
 import { Debounce } from '../common/Debounce';
 import { PendingAnswer } from '../common/PendingAnswer';
@@ -15,11 +15,6 @@ import { RuntimeAudio } from '../common/RuntimeAudio';
 import { RuntimeGlobal } from '../common/RuntimeGlobal';
 import { WireUpdateManager } from '../common/UpdateManager';
 import type { BaiduBannerAd, BaiduCloseAnswer, BaiduRewardedVideoAd, BaiduRuntime, BaiduSystemInfo } from './BaiduPort';
-
-/** A banner is never renewed faster than this, whatever the remote rule says. */
-const kMinBannerRenewMs = 1000;
-/** The renewal period when the rule gives no usable number. */
-const kDefaultBannerRenewMs = 20000;
 
 /** The play-time notices of the anti-addiction service and the modal each one shows; other states show none. */
 export const kBaiduAntiAddiction: Readonly<Record<number, { title: string; content: string }>> = {
@@ -33,13 +28,6 @@ function Json(v: unknown): string {
   } catch {
     return String(v);
   }
-}
-
-/** The banner renewal period: the rule's, floored. */
-export function BannerRenewMs(ruleMs: unknown): number {
-  const ms = Number(ruleMs);
-  if (!Number.isFinite(ms)) return kDefaultBannerRenewMs;
-  return Math.max(kMinBannerRenewMs, ms);
 }
 
 /** The Baidu smart-game adapter: a renewed banner, rewarded videos, anti-addiction, storage, audio and archive. */
