@@ -15,6 +15,7 @@ import { MeizuSDK } from './Meizu/MeizuSDK';
 import { OPPOSDK } from './OPPO/OPPOSDK';
 import { BaiduSDK } from './Baidu/BaiduSDK';
 import { ToutiaoSDK } from './Toutiao/ToutiaoSDK';
+import { WxSDK } from './Wx/WxSDK';
 import { ApkSDK } from './ApkSDK/ApkSDK';
 import { EmptyAndroidNative } from './EmptyAndroidNative/EmptyAndroidNative';
 import { iOSSDK } from './iOS/iOSSDK';
@@ -46,6 +47,7 @@ export function RegisterBuildAdapters(): void {
   if (kOnly === '' || kOnly === 'OPPOSDK') add(SDKType.OPPOSDK, OPPOSDK);
   if (kOnly === '' || kOnly === 'BaiduSDK') add(SDKType.BaiduSDK, BaiduSDK);
   if (kOnly === '' || kOnly === 'ToutiaoSDK') add(SDKType.ToutiaoSDK, ToutiaoSDK);
+  if (kOnly === '' || kOnly === 'WxSDK') add(SDKType.WxSDK, WxSDK);
   if (kOnly === '' || kOnly === 'ApkSDK') add(SDKType.ApkSDK, ApkSDK);
   if (kOnly === '' || kOnly === 'SFSDK') add(SDKType.SFSDK, SFSDK);
   if (kOnly === '' || kOnly === 'TapTapAndroidNative') add(SDKType.TapTapAndroidNative, TapTapAndroidNative);
