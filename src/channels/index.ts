@@ -17,6 +17,7 @@ import { BaiduSDK } from './Baidu/BaiduSDK';
 import { ToutiaoSDK } from './Toutiao/ToutiaoSDK';
 import { WxSDK } from './Wx/WxSDK';
 import { N4399SDK } from './N4399/N4399SDK';
+import { KsSDK } from './Ks/KsSDK';
 import { ApkSDK } from './ApkSDK/ApkSDK';
 import { EmptyAndroidNative } from './EmptyAndroidNative/EmptyAndroidNative';
 import { iOSSDK } from './iOS/iOSSDK';
@@ -50,6 +51,7 @@ export function RegisterBuildAdapters(): void {
   if (kOnly === '' || kOnly === 'ToutiaoSDK') add(SDKType.ToutiaoSDK, ToutiaoSDK);
   if (kOnly === '' || kOnly === 'WxSDK') add(SDKType.WxSDK, WxSDK);
   if (kOnly === '' || kOnly === 'N4399SDK') add(SDKType.N4399SDK, N4399SDK);
+  if (kOnly === '' || kOnly === 'KsSDK') add(SDKType.KsSDK, KsSDK);
   if (kOnly === '' || kOnly === 'ApkSDK') add(SDKType.ApkSDK, ApkSDK);
   if (kOnly === '' || kOnly === 'SFSDK') add(SDKType.SFSDK, SFSDK);
   if (kOnly === '' || kOnly === 'TapTapAndroidNative') add(SDKType.TapTapAndroidNative, TapTapAndroidNative);
