@@ -1,16 +1,7 @@
-import { defineConfig, type Plugin, type UserConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import wasm from 'vite-plugin-wasm';
 import { GetSDKTypeByShortSymbol, SDKType } from './src/core/sdk/SDKType';
-
-// Product type per mode: `debug` for the dev server, `internal` for the build the browser tests use,
-// the default mode ships. Any other mode names a channel build, e.g. `--mode WX`.
-const kProductByMode: Record<string, string> = {
-  debug: 'Debug',
-  development: 'Debug',
-  internal: 'Internal',
-  public: 'Public',
-  production: 'Shipping',
-};
+import { buildRules, ChannelOfMode, IsChannelMode, ProductTypeOf } from './build/BuildRules';
 
 /** The page names its channel for SyncByGlobalSetting: the default adapter, or the build's channel. */
 function pageChannel(symbol: string): Plugin {
@@ -31,15 +22,17 @@ function adapterOf(channel: string | undefined): string {
 }
 
 export default defineConfig(({ mode }): UserConfig => {
-  const known = mode in kProductByMode;
-  const productType = process.env.VITE_PRODUCT_TYPE ?? kProductByMode[mode] ?? 'Shipping';
-  const channel = known ? process.env.VITE_PLATFORM_SDK : mode;
+  const known = !IsChannelMode(mode);
+  // The .env files of the mode and the environment, as the bundle will see them.
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const productType = ProductTypeOf(mode, env);
+  const channel = known ? process.env.VITE_PLATFORM_SDK : (ChannelOfMode(mode) ?? undefined);
   const outDir = mode === 'internal' ? 'dist-internal' : known ? 'dist' : `dist-${mode}`;
   return {
     base: './',
     // A missing resource must be a 404, not the page itself.
     appType: 'mpa',
-    plugins: [wasm(), pageChannel(known ? 'dummy' : (channel ?? 'dummy'))],
+    plugins: [buildRules(mode, env), wasm(), pageChannel(known ? 'dummy' : (channel ?? 'dummy'))],
     define: {
       'import.meta.env.VITE_PRODUCT_TYPE': JSON.stringify(productType),
       ...(channel ? { 'import.meta.env.VITE_PLATFORM_SDK': JSON.stringify(channel) } : {}),

@@ -1,7 +1,10 @@
-import { Mesh, Vector3 } from 'three';
+import { Mesh, Object3D, Scene, Vector3 } from 'three';
+import { SceneColliders } from '../src/platform/physics/SceneColliders';
+import { SetNodeData, kColliderShape } from '../src/platform/NodeUserData';
 import { measure, report } from './harness';
 import { BuildingSystem, type BuildingState } from '../src/building/BuildingSystem';
 import { CreateTestLevel } from '../src/world/testing';
+import { PhysicsWorld } from '../src/platform/physics/PhysicsWorld';
 
 /** A saved raft of `n` buildings: four in five are floor tiles in a square block, the rest walls on their edges. */
 function mixedRaft(n: number): BuildingState[] {
@@ -62,10 +65,46 @@ async function raft(n: number): Promise<void> {
   t.end();
 }
 
+/** One physics step among a big raft's fixed colliders: Rapier's own world step, then ours, in one run. */
+function physicsStep(n: number): void {
+  const pw = new PhysicsWorld();
+  for (let i = 0; i < n; i++) pw.addStaticBox({ x: (i % 45) - 22, y: 0, z: Math.floor(i / 45) - 22 }, { x: 0.5, y: 0.05, z: 0.5 }, null, { group: 1 });
+  pw.createCharacter({ x: 0, y: 2, z: 0 });
+  pw.world.timestep = pw.fixedStep;
+  measure(`physics step among ${n} colliders: old (the world's step, wraps soft bodies)`, 2000, () => pw.world.step());
+  measure(`physics step among ${n} colliders: new (the pipeline step)`, 2000, () => pw.step(pw.fixedStep * 1000));
+  pw.dispose();
+}
+
+/** Colliders following still raft parts straight under the scene: composing every node's matrix, then not. */
+function stillColliders(n: number): void {
+  const pw = new PhysicsWorld();
+  const scene = new Scene();
+  const colliders = new SceneColliders(pw, scene);
+  const nodes: Object3D[] = [];
+  for (let i = 0; i < n; i++) {
+    const node = new Object3D();
+    node.position.set((i % 45) - 22, 0, Math.floor(i / 45) - 22);
+    SetNodeData(node, kColliderShape, { type: 'box', size: [1, 0.1, 1], center: [0, 0, 0] });
+    scene.add(node);
+    nodes.push(node);
+  }
+  colliders.update();
+  measure(`${n} still colliders follow their nodes: old (a matrix composed for each)`, 1000, () => {
+    for (let i = 0; i < nodes.length; i++) colliders.colliderOf(nodes[i])?.sync(true, false);
+  });
+  measure(`${n} still colliders follow their nodes: new (local numbers compared)`, 1000, () => {
+    for (let i = 0; i < nodes.length; i++) colliders.colliderOf(nodes[i])?.sync(true, true);
+  });
+  pw.dispose();
+}
+
 export async function run(): Promise<void> {
   const warn = console.warn;
   console.warn = () => {};
   await raft(500);
   await raft(2000);
+  physicsStep(2000);
+  stillColliders(2000);
   console.warn = warn;
 }

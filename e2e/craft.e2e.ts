@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage, seedRecordScript, until } from './harness';
+import { GamePage, seedRecordScript, turnViewTo, until, yawTowards } from './harness';
 
 interface Rect {
   x: number;
@@ -63,6 +63,7 @@ function seedRecord(): string {
     BuildingSave: [
       ...kTiles.map(([x, z]) => ({ BuildingFixedID: 1101, ComponentData: { CmpTransform: transform(x, 0, z) } })),
       { BuildingFixedID: 1202, ComponentData: { CmpTransform: transform(1.5, 0, -0.5) } },
+      { BuildingFixedID: 1303, ComponentData: { CmpTransform: transform(0.5, 0, 1.5) } },
     ],
   });
 }
@@ -85,6 +86,19 @@ async function tapWorld(g: GamePage, x: number, y: number, z: number): Promise<v
   const p = await g.act<{ x: number; y: number; visible: boolean }>('raftStagePoint', x, y, z);
   expect(p.visible, `(${x}, ${y}, ${z}) is in view`).toBe(true);
   await g.tapStage(p.x, p.y);
+  await g.waitForFrames(3);
+}
+
+/** Taps the badge over the first building of an id, once it shows. */
+async function tapBadge(g: GamePage, id: number): Promise<void> {
+  let last: Rect | null = null;
+  const r = await until('badge of ' + id + ' on the stage', async () => {
+    const b = (last = await g.act<Rect | null>('buildingBadgeRect', id));
+    return b && b.x > 0 && b.y > 0 && b.x + b.width < 1136 && b.y + b.height < 640 ? b : null;
+  }, 20000).catch((err: unknown) => {
+    throw new Error(String(err) + ' at ' + JSON.stringify(last));
+  });
+  await g.tapStage(r.x + r.width / 2, r.y + r.height / 2);
   await g.waitForFrames(3);
 }
 
@@ -161,6 +175,7 @@ describe('the craft screen', () => {
     await g.screenshot('craft-screen');
 
     // Items arriving while the screen is open turn the counts white.
+    // Items arriving from play (hauls, production) would take minutes: a developer action puts them in.
     await g.act('giveItems', [[2044, 3], [2061, 3]]);
     await until('needs covered', async () => (await snap(g)).craft.needs.every((n) => n.color === '#ffffff'));
 
@@ -188,6 +203,7 @@ describe('the craft screen', () => {
     await g.tapNode('btn_unlock');
     s = await snap(g);
     expect([s.craft.bluePrint.running, s.craft.panel?.coin, s.craft.panel?.video]).toEqual([true, true, true]);
+    // The blueprint waits on the wall clock: the developer action moves it on a minute.
     await g.act('advanceWallClock', 61000);
     await until('countdown ran', async () => {
       const r = (await snap(g)).craft.panel?.remain;
@@ -196,6 +212,7 @@ describe('the craft screen', () => {
     await g.waitForFrames(5);
     await g.screenshot('blueprint-countdown');
 
+    // Gold to spend; earning it by play would take longer than the test.
     await g.act('setGold', 20);
     await g.tapNode('btn_useCoin');
     await until('gold prompt', async () => (await snap(g)).dialogs.length === 1);
@@ -217,8 +234,8 @@ describe('the craft screen', () => {
     await placeNear(g, 1305, -1.5, 0.5);
     await until('maximum thirst raised', async () => (await snap(g)).craft.maxima.MaxThirst === 120);
 
-    // Its panel beside the bag shows the new maximum.
-    expect(await g.act('openBuildingPanel', 1305)).toBe(true);
+    // Its badge opens its panel beside the bag, with the new maximum.
+    await tapBadge(g, 1305);
     await until('storage panel', async () => (await snap(g)).inventory.panel === 'waterFoodStorage');
     const attr = await g.waitShown('lab_curAttr');
     expect(attr.text).toMatch(/\/120$/);
@@ -227,15 +244,25 @@ describe('the craft screen', () => {
     await g.tapNode('btn_Close');
     await until('bag closed', async () => !(await snap(g)).inventory.open);
 
-    // The refuge panel heals by one video: 30 with no refuge on the raft.
+    // The refuge's badge opens its panel, which heals by one video what the refuge's level gives. Nothing
+    // hurts the player on the raft in this test's time: a developer action takes the health.
     await g.act('hurt', 40);
-    await g.act('openRefuge');
+    const me = ((await g.state()).level as { player: { x: number; z: number } }).player;
+    await turnViewTo(g, yawTowards(me.x, me.z, 0.5, 1.5));
+    // Raise the view from the deck, so the badge over the refuge comes into sight.
+    await g.drag(568, 400, 568, 250, 8);
+    await tapBadge(g, 1303);
     await until('refuge panel', async () => (await snap(g)).inventory.panel === 'refuge');
     await g.waitShown('btn_video');
+    const heal = Number((await g.waitShown('lab_curMaxRate')).text);
+    expect(heal).toBeGreaterThan(0);
     const before = (await snap(g)).player.Health;
     await g.waitForFrames(5);
     await g.screenshot('refuge-panel');
     await g.tapNode('btn_video');
-    await until('healed', async () => (await snap(g)).player.Health === before + 30);
+    await until('healed', async () => {
+      const p = (await snap(g)).player as { Health: number; MaxHealth: number };
+      return p.Health === Math.min(before + heal, p.MaxHealth);
+    });
   }, 240000);
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage, kRecordKey as kKey, seedRecordScript as seedRecord, sleep, until } from './harness';
+import { GamePage, kRecordKey as kKey, seedRecordScript as seedRecord, until } from './harness';
 import { IsGearType } from '../src/player/EItemType';
 import { kItemRows } from '../src/player/ItemTable';
 
@@ -90,8 +90,8 @@ describe('a damaged saved record', () => {
     }, 90000);
     await g.tapNode('survivalMode', 0.5, 0.5, 60000);
     await until('survival level', async () => ((await g.state()).level as { mode?: number } | null)?.mode === 0, 90000);
-    // Past the next one-second flush.
-    await sleep(1500);
+    // Past the next one-second flush, by the game's clock.
+    await g.waitGameTime(1500);
 
     const rec = JSON.parse((await g.localStorage())[kKey]) as Record<string, unknown>;
     expect(problems(rec)).toEqual([]);

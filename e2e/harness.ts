@@ -203,6 +203,17 @@ export class GamePage {
     return this.act<number>('stepFrames', count, ms);
   }
 
+  /** The game's own clock (the engine time), in ms. */
+  async gameNow(): Promise<number> {
+    return ((await this.state()).clock as { now: number }).now;
+  }
+
+  /** Wait until the game's clock has moved on by `ms`: game time, however slowly the machine draws frames. */
+  async waitGameTime(ms: number, timeoutMs = 60000): Promise<void> {
+    const end = (await this.gameNow()) + ms;
+    await until('game time ' + ms + ' ms', async () => (await this.gameNow()) >= end, timeoutMs);
+  }
+
   /** The topmost screen node with that var (a shown one first), in page pixels; null when none. */
   find(varName: string): Promise<FoundNode | null> {
     return this.page.evaluate((name) => {

@@ -73,7 +73,7 @@ afterEach(async (ctx) => {
 });
 
 describe('the HUD of a new player', () => {
-  it('guides, fires by touch with the pie, follows the meters and the day, and switches its layouts', { timeout: 400000 }, async () => {
+  it('guides, hooks the tutorial crate by touch with the pie, and follows the meters and the day', { timeout: 400000 }, async () => {
     // A phone held sideways.
     game = await GamePage.launch({ viewport: { width: 844, height: 390 } });
     const g = game;
@@ -118,8 +118,9 @@ describe('the HUD of a new player', () => {
     expect((await hud(g)).shots).toBe(1);
 
 
-    // The crate is on the hook: step 2 points at the create button; its tap moves to step 3.
-    await g.act('hudCatchTutorialCrate');
+    // The throw hooks the tutorial crate: once it is caught, step 2 points at the create button; its tap
+    // moves to step 3.
+    await until('crate caught: step 2', async () => (await level(g))!.guideStep === 2, 30000);
     await until('guide2 marks', async () => {
       const s = await hud(g);
       return !s.guides.circle1 && s.guides.circle3 ? s : null;
@@ -141,7 +142,8 @@ describe('the HUD of a new player', () => {
     });
     expect(after.values).not.toEqual(before.values);
 
-    // A hit shows its number.
+    // A hit shows its number. Hits land on island monsters or a raiding shark, neither within reach of the
+    // tutorial's raft in this test's time: a developer action raises the hit (islands.e2e.ts strikes a crab).
     await g.act('hudHit', 560, 330, 3, true);
     await until('hit number', async () => (await hud(g)).hits.includes('-30'));
 
@@ -149,6 +151,7 @@ describe('the HUD of a new player', () => {
     // The clock runs on while the test reads it: each reading is checked against its own hour.
     const sunAt = (hour: number): number => 25 - ((hour - 6) / 12) * 40;
     const moonAt = (hour: number): number => 27 - ((hour - 18) / 6) * 20;
+    // A game day takes many minutes of play: the developer action sets the hour.
     await g.act('setHour', 12);
     const noon = await until('noon', async () => {
       const l = (await level(g))!;
@@ -174,37 +177,8 @@ describe('the HUD of a new player', () => {
     await until('health detail', async () => (await hud(g)).top?.detail[0]);
     await g.page.screenshot({ path: join(kArtifactsDir, 'topbar-detail.png'), clip: { x: 0, y: 0, width: 844, height: 130 } });
 
-    // The raft editor and an island switch the layouts.
-    // Placing, picking and moving, as the building system announces them.
-    const layouts: [number, string, string][] = [
-      [1, 'btn_Craft', 'hud-placing'],
-      [2, 'btn_picking_select', 'hud-picking'],
-      [3, 'btn_change_finish', 'hud-changed'],
-    ];
-    for (const [state, shownButton, shot] of layouts) {
-      await g.act('buildingState', state);
-      const s = await until(shot + ' layout', async () => {
-        const h = await hud(g);
-        return h.state === state && h.shown[shownButton] ? h : null;
-      });
-      expect(s.shown.btn_main_weapon).toBe(false);
-      await g.waitForFrames(3);
-      await g.screenshot(shot);
-    }
-    await g.act('buildingState', 0);
-    await g.act('island', true);
-    const island = await until('island layout', async () => {
-      const s = await hud(g);
-      return s.islandTip && s.shown.btn_main_weapon ? s : null;
-    });
-    expect(island.shown.btn_map).toBe(false);
-    await g.waitForFrames(3);
-    await g.screenshot('hud-island');
-    await g.act('island', false);
-    await until('back on the raft', async () => {
-      const s = await hud(g);
-      return !s.islandTip && s.shown.btn_map ? s : null;
-    });
+    // The raft editor's layouts are checked as a player reaches them, in raft.e2e.ts; the island layout on a
+    // real landing, in islands.e2e.ts.
 
     // Long without water: thirst runs out, its warning shows, and health drains in its ring.
     const dry = await until(

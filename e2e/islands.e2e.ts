@@ -173,8 +173,18 @@ describe('islands', () => {
     const woodAfter = ((await g.state()).bag as Cell[]).filter((c) => c.ItemId === 2092).reduce((n, c) => n + c.ItemNum, 0);
     expect(woodAfter).toBe(woodBefore - 2);
     expect(await markers()).toEqual([]);
+    // The HUD's island layout: the weapons stay, the sea map goes, the no-building tip shows.
+    const hudOf = async (): Promise<{ islandTip: boolean; shown: Record<string, boolean> }> =>
+      ((await g.state()).level as { hud: { islandTip: boolean; shown: Record<string, boolean> } }).hud;
+    const islandHud = await until('island layout', async () => {
+      const h = await hudOf();
+      return h.islandTip && h.shown.btn_main_weapon ? h : null;
+    });
+    expect(islandHud.shown.btn_map).toBe(false);
+    await g.screenshot('hud-island');
 
     // Keys from here on: W walks, Z swings.
+    // The keyboard switch is hidden outside test builds: the action only shows it, the tap is the player's.
     await g.act('showSwitchController');
     await g.tapNode('BtnSwitchController');
 
@@ -275,11 +285,13 @@ describe('islands', () => {
       const p = await player();
       return !s.onIsland && p.grounded && p.y > -0.05 && Math.hypot(p.x, p.z) < 15 ? true : null;
     }, 20000);
+    await until('raft layout again', async () => {
+      const h = await hudOf();
+      return !h.islandTip && h.shown.btn_map ? h : null;
+    });
 
     // The sea map: a locked place is refused, the unlocked next area is reached and its islands stand.
-    const mapButton = await g.find('btn_map');
-    if (mapButton?.visible) await g.tapNode('btn_map');
-    if (!(await screens()).includes('ui.MapUI')) await g.act('openSeaMap');
+    await g.tapNode('btn_map');
     await until('sea map', async () => ((await g.find('btn_main'))?.visible ? true : null), 10000);
     await g.waitForFrames(10);
     await g.screenshot('islands-sea-map');

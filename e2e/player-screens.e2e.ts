@@ -70,8 +70,18 @@ describe('the player screens in a survival game', () => {
       const r = await until(action + ' ' + i, () => g.act<Rect | null>(action, i));
       return client(r.x + r.width / 2, r.y + r.height / 2);
     };
+    // A press held a moment, then moved, as a player drags an item: a quick upright swipe scrolls the bag.
     const dragTo = async (a: { x: number; y: number }, b: { x: number; y: number }): Promise<void> => {
-      await g.drag(a.x, a.y, b.x, b.y, 6);
+      await g.page.mouse.move(a.x, a.y);
+      await g.page.mouse.down();
+      await g.page.waitForTimeout(500);
+      await g.waitForFrames(3);
+      for (let i = 1; i <= 6; i++) {
+        await g.page.mouse.move(a.x + ((b.x - a.x) * i) / 6, a.y + ((b.y - a.y) * i) / 6);
+        await g.waitForFrames(1);
+      }
+      await g.page.mouse.up();
+      await g.waitForFrames(3);
     };
     const tapAt = async (p: { x: number; y: number }): Promise<void> => {
       await g.page.mouse.click(p.x, p.y);
@@ -183,11 +193,13 @@ describe('the player screens in a survival game', () => {
     });
 
     // A chest: "拿所有" takes what it holds, "储存所有" stores the whole bag, and a chest cell drags into the bag.
+    // A chest with set contents on the spot: building and filling one by play would take the test minutes.
     const chestNo = await g.act<number>('openChest', [
       { ItemId: 2092, ItemNum: 7 },
       { ItemId: 2041, ItemNum: 3 },
     ]);
     await until('chest open', async () => (await inv()).panel === 'chest');
+    // A read-only look at the chest's cells, to compare with what the panel shows.
     const chest = async (): Promise<Cell[]> => (await g.act<Cell[]>('chest', chestNo)).filter((c) => c.ItemNum > 0);
     const pieces = (cells: Cell[]): number => cells.reduce((n, c) => n + (c.ItemNum > 0 ? c.ItemNum : 0), 0);
     const held = pieces(await bag());
@@ -220,6 +232,7 @@ describe('the player screens in a survival game', () => {
     type MailRow = { ItemId: number; ItemNum: number };
     const mails = async (): Promise<MailRow[]> => (await st()).mail as MailRow[];
     const mailedBefore = (await mails()).length;
+    // Island boxes lie on islands (islands.e2e.ts opens one after a real trip); the full-bag paths need one here.
     await g.act('openIslandBox', [
       { Id: 2116, Num: 4 },
       { Id: 2042, Num: 6 },
@@ -236,14 +249,14 @@ describe('the player screens in a survival game', () => {
       [2116, 4],
       [2042, 6],
     ]);
-    await g.tapNode('btn_double');
+    // Collected, the box's screen closes by itself: nothing is left to take twice.
+    await until('inventory closed', async () => !(await inv()).open);
     await g.waitForFrames(5);
     expect((await mails()).length).toBe(mailedBefore + 2);
     await until('mails saved', async () => (((await record()).Mails as unknown[] | undefined) ?? []).length === mailedBefore + 2);
-    await g.tapNode('btn_Close');
-    await until('inventory closed', async () => !(await inv()).open);
 
     // A remedy that does not fit the full bag arrives in the mailbox.
+    // Health draining low by play takes minutes of game time: the developer action raises the popup.
     await g.act('lowState', 106);
     await until('low-state popup', async () => (await dialogs()).includes('PlayerLiveStatePopUI'));
     await g.tapNode('btn_ok');
@@ -251,6 +264,7 @@ describe('the player screens in a survival game', () => {
 
     // Death by the shark: the title and the numbers; the gold revive keeps everything.
     const bagBefore = await bag();
+    // A death by the shark or by thirst takes minutes of play: the developer action kills with that cause.
     await g.act('die', 3);
     await until('death screen', async () => (await death()).showing);
     const d = await death();

@@ -131,6 +131,7 @@ describe('the first minute of a new player', () => {
 
     // Keys: the hidden switch shows for tests only, then the keyboard controller takes over.
     expect(await g.find('BtnSwitchController').then((f) => f?.visible ?? false)).toBe(false);
+    // The keyboard switch is hidden outside test builds: the action only shows it, the tap is the player's.
     await g.act('showSwitchController');
     await g.tapNode('BtnSwitchController');
     const before = await bagCount(g);

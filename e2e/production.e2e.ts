@@ -164,19 +164,25 @@ describe('production', () => {
     await until('screen closed', async () => (await production(g)) === null);
 
     // A queue for 8 hours: the count rises, and falls back once the wall clock passes its end.
-    await g.act('openWorkQueues');
+    // The top bar's work-queue counter opens the queue popup.
+    await g.tapNode('btnTool');
     await g.tapNode('btn_expand');
     await g.tapNode('Button_2');
     await until('four queues', async () => (await working(g)).WorkingMax === 4);
+    // Eight hours on the wall clock: the developer action moves it on.
     await g.act('advanceWallClock', 8 * kHour + 1000);
     await until('the extension ended', async () => (await working(g)).WorkingMax === 3, 20000);
 
     // The radar's finished run opens the next sea area at once, and the screen gives way to the sea map.
-    expect(await g.act('openProduceFor', 1001)).toBe(true);
+    // The radar's badge opens its screen: look at the radar.
+    await turnViewTo(g, yawTowards(0, 0, 1.5, -0.5));
+    const badge = await until('radar badge', () => g.act<{ x: number; y: number; width: number; height: number } | null>('buildingBadgeRect', 1301));
+    await g.tapStage(badge.x + badge.width / 2, badge.y + badge.height / 2);
     await until('radar screen', async () => (await production(g))?.id === 1301);
     await tapCell(g, await g.waitShown('listSlot'), 1, 0, 112, 12, 56, 114);
     await until('radar screen closed', async () => (await production(g)) === null, 20000);
-    await g.act('save');
+    // Past the next one-second flush of the record, by the game's clock.
+    await g.waitGameTime(1500);
     const rec = JSON.parse((await g.localStorage())[kRecordKey]!) as { MapLockIndex: number; Gold: number };
     expect([rec.MapLockIndex, rec.Gold]).toEqual([1, goldBefore - 1 - 10]);
     expect(g.pageErrors).toEqual([]);

@@ -88,6 +88,30 @@ const at = (r: RaftState, x: number, y: number, z: number, id?: number): RaftBui
     (b) => Math.abs(b.x - x) < 1e-6 && Math.abs(b.y - y) < 1e-6 && Math.abs(b.z - z) < 1e-6 && (id === undefined || b.id === id),
   );
 
+/** The HUD shows the editor layout with `button` and without the weapons; a screenshot of it. */
+async function hudLayout(g: GamePage, button: string, shot: string): Promise<void> {
+  const shown = await until(shot + ' layout', async () => {
+    const h = ((await g.state()).level as { hud?: { shown: Record<string, boolean> } } | null)?.hud;
+    return h?.shown[button] ? h.shown : null;
+  });
+  expect(shown.btn_main_weapon).toBe(false);
+  await g.waitForFrames(3);
+  await g.screenshot(shot);
+}
+
+/** Chooses a building on the craft screen (the HUD's build button, a cell, "建造") and waits for its placement. */
+async function craftFromScreen(g: GamePage, cell: number, id: number): Promise<void> {
+  type Craft = { open: boolean; selected: number };
+  const craft = async (): Promise<Craft> => (await g.state()).craft as Craft;
+  await g.tapNode('btn_create');
+  await until('craft screen open', async () => (await craft()).open);
+  const r = await until('cell ' + cell, () => g.act<{ x: number; y: number; width: number; height: number } | null>('craftCellRect', cell));
+  await g.tapStage(r.x + r.width / 2, r.y + r.height / 2);
+  await until('chose ' + id, async () => (await craft()).selected === id);
+  await g.tapNode('Btn_Create');
+  await until('placing ' + id, async () => ((await g.state()).raft as { state: string } | null)?.state === 'Createing');
+}
+
 let game: GamePage | null = null;
 
 afterEach(async () => {
@@ -128,8 +152,9 @@ describe('the raft editor', () => {
     expect(Math.abs(view.yaw - 135)).toBeLessThan(5);
 
     // A floor tile: a tap on open water two tiles off the raft shows it red; a tap beside the raft turns it green.
-    expect(await g.act('raftStartCraft', 1101)).toBe(true);
+    await craftFromScreen(g, 0, 1101);
     await g.waitShown('btn_Craft');
+    await hudLayout(g, 'btn_Craft', 'hud-placing');
     await tapWorld(g, -1.5, 0, 3.5);
     expect((await raftOf(g)).preview?.ok).toBe(false);
     await g.screenshot('raft-preview-red');
@@ -152,7 +177,7 @@ describe('the raft editor', () => {
     await until('hook back in hand', async () => weaponOf(await g.state()) === 'Hook1');
 
     // A wall on the new tile's left edge: aimed there it lies along x first, a quarter turn stands it along z.
-    expect(await g.act('raftStartCraft', 1102)).toBe(true);
+    await craftFromScreen(g, 1, 1102);
     await g.waitShown('btn_Rotate');
     await tapWorld(g, -2, 0, 1.5);
     expect((await raftOf(g)).preview).toMatchObject({ rotY: 0, ok: true });
@@ -180,10 +205,12 @@ describe('the raft editor', () => {
     // Move the left wall onto the tile's near edge: pick it with a tap, select, tap, turn, finish.
     await g.tapNode('btn_carryState');
     await waitState(g, 'Picking');
+    await hudLayout(g, 'btn_picking_select', 'hud-picking');
     await tapWorld(g, -2, 1, 1.5);
     expect((await raftOf(g)).pick).toBe(1102);
     await g.tapNode('btn_picking_select');
     await waitState(g, 'Changed');
+    await hudLayout(g, 'btn_change_finish', 'hud-changed');
     await tapWorld(g, -1.5, 0, 1);
     expect((await raftOf(g)).preview?.rotY).toBe(90);
     await g.tapNode('btn_change_rotation');
@@ -238,7 +265,7 @@ describe('the raft editor', () => {
     await waitState(g, 'None');
 
     // An upper floor: a tile over the upgraded one, held up by the wall on its far edge.
-    expect(await g.act('raftStartCraft', 1101)).toBe(true);
+    await craftFromScreen(g, 0, 1101);
     await g.waitShown('btn_Craft');
     await tapWorld(g, -1.5, 0, 1.5);
     expect((await raftOf(g)).preview).toMatchObject({ floor: 1, ok: true });

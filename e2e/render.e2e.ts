@@ -12,6 +12,11 @@ interface RenderState extends DrawCount {
   memory: { geometries: number; textures: number };
 }
 
+interface SampledNode {
+  selfSize: number;
+  children: SampledNode[];
+}
+
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 async function until<T>(what: string, probe: () => Promise<T | null | false>, timeoutMs = 60000): Promise<T> {
@@ -145,6 +150,54 @@ describe('drawing a game', () => {
     expect(g.pageErrors).toEqual([]);
   }, 180_000);
 
+  it('prints the level frame: median JavaScript time and bytes allocated per frame, and when the start screen was ready', async () => {
+    // Notes the first animation frame at which the start screen is on the stage.
+    const watch = `(() => { const w = window; const look = () => { try { if (w.__game && w.__game.state().startScreen?.attached === true) { w.__startReady = performance.now(); return; } } catch (e) {} requestAnimationFrame(look); }; requestAnimationFrame(look); })();`;
+    game = await GamePage.launch({ initScript: watch });
+    const g = game;
+    await g.open();
+    await startSurvival(g);
+    const ready = await g.page.evaluate(() => (window as unknown as { __startReady?: number }).__startReady ?? Number.NaN);
+    await g.waitForFrames(60);
+    // The frames are run inside the page, one at a time, as the loop runs them (input, timers, both passes).
+    const times = await g.page.evaluate((n) => {
+      const act = (window as unknown as { __game: { act(name: string, ...a: unknown[]): unknown } }).__game.act;
+      const out: number[] = [];
+      for (let i = 0; i < n; i++) {
+        const t0 = performance.now();
+        act('stepFrames', 1, 1000 / 60);
+        out.push(performance.now() - t0);
+      }
+      return out.sort((a, b) => a - b);
+    }, 300);
+    expect(Number.isFinite(ready)).toBe(true);
+    const cdp = await g.context.newCDPSession(g.page);
+    await cdp.send('HeapProfiler.enable');
+    // Every allocation counts, also what the young generation collects at once.
+    await cdp.send('HeapProfiler.startSampling', {
+      samplingInterval: 256,
+      includeObjectsCollectedByMajorGC: true,
+      includeObjectsCollectedByMinorGC: true,
+    } as { samplingInterval: number });
+    const frames = 200;
+    await g.stepFrames(frames);
+    const { profile } = (await cdp.send('HeapProfiler.stopSampling')) as unknown as { profile: { head: SampledNode } };
+    await cdp.detach();
+    let bytes = 0;
+    const walk = (n: SampledNode): void => {
+      bytes += n.selfSize;
+      for (const c of n.children) walk(c);
+    };
+    walk(profile.head);
+    const median = times[Math.floor(times.length / 2)];
+    console.log(
+      `level frame: JavaScript median ${median.toFixed(2)} ms (p90 ${times[Math.floor(times.length * 0.9)].toFixed(2)} ms), ` +
+        `${(bytes / frames / 1024).toFixed(1)} KB allocated a frame; start screen ready ${(ready / 1000).toFixed(2)} s after navigation`,
+    );
+    expect(times.length).toBe(300);
+    expect(g.pageErrors).toEqual([]);
+  }, 180_000);
+
   it('five games started and ended leave the GPU resources and the heap where one game left them', async () => {
     game = await GamePage.launch();
     const g = game;
@@ -164,9 +217,9 @@ describe('drawing a game', () => {
         `after five more: ${JSON.stringify(six)}, heap ${(heapSix / 1e6).toFixed(2)} MB`,
     );
     expect(six).toEqual(one);
-    // A game that left its level or its HUD behind adds about 0.2 MB each time, 1 MB over the five; the full
-    // HUD's warm-up and a few kilobytes of bookkeeping a game stay well under half of that.
-    expect(heapSix - heapOne).toBeLessThan(500_000);
+    // A game that left its level or its HUD behind adds about 0.2 MB each time, 1 MB over the five. Five games
+    // still add 0.18-0.26 MB here, most of it the script engine's own growth as it warms up.
+    expect(heapSix - heapOne).toBeLessThan(400_000);
     expect(g.pageErrors).toEqual([]);
     // Six games in a row: a busy machine needs more than one game's allowance.
   }, 300_000);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage, seedRecordScript, sleep, turnViewTo, until, yawTowards } from './harness';
+import { GamePage, seedRecordScript, turnViewTo, until, yawTowards } from './harness';
 
 interface SharkState {
   x: number;
@@ -38,7 +38,10 @@ async function startSurvival(g: GamePage): Promise<LevelState> {
   return level;
 }
 
-/** The raft raid made due, under way at a tile, with the day's peace offer declined. */
+/**
+ * The raft raid made due, under way at a tile, with the day's peace offer declined. Raids come minutes
+ * apart on the game's clock: a developer action makes the next one due now.
+ */
 async function raidUnderWay(g: GamePage): Promise<SharkState> {
   expect(await g.act('sharkRaidDue')).toBe(true);
   const raid = await until('raid under way', async () => {
@@ -75,6 +78,7 @@ describe('the shark', () => {
     expect(start.shark?.state).not.toBe('AttackBuilding');
     expect(start.shark?.health).toBe(20);
 
+    // Raids come minutes apart on the game's clock: the developer action makes the next one due now.
     expect(await g.act('sharkRaidDue')).toBe(true);
     const raid = await until('raid under way', async () => {
       const s = (await levelOf(g))?.shark;
@@ -96,7 +100,6 @@ describe('the shark', () => {
       60000,
     );
     expect(bitten.cameraShaking).toBe(true);
-    await sleep(300);
     await g.screenshot('shark-raid');
 
     const eaten = await until(
@@ -109,10 +112,11 @@ describe('the shark', () => {
     );
     expect(eaten.shark?.state).not.toBe('AttackBuilding');
     expect(eaten.shark?.target).toBeNull();
-    // The offer is once a day: the next raid goes without it.
+    // The offer is once a day: the next raid goes without it. The first raid's offer opened within a frame
+    // of its start, so half a second of game time is ample for one that must not come.
     expect(await g.act('sharkRaidDue')).toBe(true);
     await until('second raid', async () => (await levelOf(g))?.shark?.state === 'AttackBuilding');
-    await sleep(500);
+    await g.waitGameTime(500);
     expect(await g.screens()).not.toContain('ui.PeaceCreateModelUI');
     expect(g.pageErrors).toEqual([]);
   });
@@ -152,6 +156,7 @@ describe('the shark', () => {
     await g.screenshot('shark-at-the-raft');
 
     // Keys: each Z swings the spear, three points of damage a hit within reach.
+    // The keyboard switch is hidden outside test builds: the action only shows it, the tap is the player's.
     await g.act('showSwitchController');
     await g.tapNode('BtnSwitchController');
     const healths: number[] = [];
@@ -179,6 +184,7 @@ describe('the shark', () => {
     game = await GamePage.launch();
     const g = game;
     await startSurvival(g);
+    // The keyboard switch is hidden outside test builds: the action only shows it, the tap is the player's.
     await g.act('showSwitchController');
     await g.tapNode('BtnSwitchController');
     // Straight ahead over the edge of the raft, then stand in the water.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage, sleep, until } from './harness';
+import { GamePage, until } from './harness';
 
 interface ShopState {
   open: boolean;
@@ -30,17 +30,13 @@ afterEach(async () => {
   game = null;
 });
 
-/** Opens the shop as the top bar's button does (a developer action while the top bar does not show it). */
+/** Opens the shop with the top bar's button, as a player does; the tap alone must open it on that page. */
 async function openShop(g: GamePage, page: number, button: string): Promise<void> {
-  const f = await g.find(button);
-  if (f?.visible) await g.tapNode(button);
-  await g.waitForFrames(5);
-  const s = await snap(g);
-  if (!s.shop.open || s.shop.page !== page) await g.act('openShop', page);
+  await g.tapNode(button);
   await until('shop open on ' + page, async () => {
     const s = await snap(g);
     return s.shop.open && s.shop.page === page;
-  });
+  }, 10000);
   await g.waitForFrames(5);
 }
 
@@ -105,7 +101,8 @@ describe('the shop', () => {
     await g.tapNode('btn_1');
     await until('prize mailed at the draw', async () => (await snap(g)).mail.length === 1);
     expect(await g.screens()).toContain('ui.LotteryUI');
-    await sleep(1500);
+    // Mid-turn by the game's own clock.
+    await g.waitGameTime(1500);
     await g.screenshot('reel');
     await g.waitShown('box_over', 20000);
     await g.screenshot('reel-result');
@@ -126,6 +123,7 @@ describe('the shop', () => {
     await g.screenshot('shop-bottom-row');
 
     // In-app purchase scripted on: a gold pack adds its gold once.
+    // The web build has no payment channel: a developer action scripts the adapter's answer.
     await g.act('scriptPayment', 'ok');
     await openShop(g, 3, 'btn_gold');
     s = await snap(g);
@@ -135,7 +133,8 @@ describe('the shop', () => {
     await until('pack paid', async () => (await snap(g)).player.Gold === gold + 50);
     await g.screenshot('shop-gold');
     await closePopup(g);
-    await g.waitForFrames(10);
+    // Paid once: no second delivery within a second of game time.
+    await g.waitGameTime(1000);
     expect((await snap(g)).player.Gold).toBe(gold + 50);
 
     // A refused order changes nothing.
@@ -148,14 +147,14 @@ describe('the shop', () => {
 
     // A gift bag bought once grows the bag and cannot be bought again.
     await g.act('scriptPayment', 'ok');
-    // The HUD's sale button, or the same event from a developer action while the HUD does not raise it.
-    const sale = await g.find('btn_sale');
-    if (sale?.visible) await g.tapNode('btn_sale');
-    await g.waitForFrames(10);
-    if (!(await snap(g)).giftBags.open) await g.act('openSale');
-    await until('gift bags open', async () => (await snap(g)).giftBags.open);
+    // The HUD shows its sale button only where in-app purchase is on from the start, never on the web build
+    // (the scripted payment turns it on later): the developer action raises the button's event.
+    expect((await g.find('btn_sale'))?.visible).toBe(false);
+    await g.act('openSale');
+    await until('gift bags open', async () => (await snap(g)).giftBags.open, 10000);
     await g.waitForFrames(5);
     const before = await snap(g);
+    // A read-only look at the bag's size: nothing on screen counts its cells.
     const cells = await g.act<number>('bagSize');
     await g.screenshot('giftbag');
     await g.tapStage(238, 523);
@@ -165,7 +164,8 @@ describe('the shop', () => {
     expect(s.player.Gold).toBe(before.player.Gold + 5);
     expect(await g.act<number>('bagSize')).toBe(cells + 1);
     await g.tapStage(238, 523);
-    await g.waitForFrames(10);
+    // Nothing may come of the second tap within a second of game time.
+    await g.waitGameTime(1000);
     s = await snap(g);
     expect([s.giftBags.bought, s.player.Gold]).toEqual([[1], before.player.Gold + 5]);
     await g.screenshot('giftbag-bought');

@@ -11,17 +11,25 @@ interface TasksState {
 }
 
 const tasks = async (g: GamePage): Promise<TasksState> => (await g.state()).tasks as TasksState;
+const craftOf = async (g: GamePage): Promise<{ selected: number }> => (await g.state()).craft as { selected: number };
+const raftOf = async (g: GamePage): Promise<{ state: string; preview: { ok: boolean } | null } | null> =>
+  ((await g.state()).raft as { state: string; preview: { ok: boolean } | null } | null) ?? null;
+/** Free tiles of the default raft where the net may stand, tried in turn until one shows in view. */
+const kNetSpots: [number, number][] = [
+  [-0.5, 1.5],
+  [-0.5, 0.5],
+  [0.5, 1.5],
+  [0.5, 0.5],
+  [-0.5, -0.5],
+  [0.5, -0.5],
+  [1.5, -0.5],
+];
 const open = async (g: GamePage, screen: string): Promise<boolean> => (await g.screens()).includes(screen);
 
-/** Taps a top-bar button as a player would; while the top bar does not answer it yet, the developer action. */
-async function openFromTopBar(g: GamePage, button: string, action: string, screen: string): Promise<void> {
-  const b = await g.find(button);
-  if (b?.visible) {
-    await g.tapNode(button);
-    await g.waitForFrames(10);
-  }
-  if (!(await open(g, screen))) await g.act(action);
-  await until(screen + ' open', () => open(g, screen));
+/** Taps a top-bar button as a player would; the screen must open from that tap alone. */
+async function openFromTopBar(g: GamePage, button: string, screen: string): Promise<void> {
+  await g.tapNode(button);
+  await until(screen + ' open', () => open(g, screen), 10000);
 }
 
 let game: GamePage | null = null;
@@ -67,14 +75,16 @@ describe('tasks in a started game', () => {
     await until('reward popup closed', async () => !(await open(g, 'ui.GetRewardsUI')));
 
     // The top bar's "签到" opens it again with today taken.
-    await openFromTopBar(g, 'btn_sign', 'openSignRewards', 'ui.SignRewardsUI');
+    await openFromTopBar(g, 'btn_sign', 'ui.SignRewardsUI');
     await g.waitForFrames(5);
     expect((await g.find('btn_close'))?.visible).toBe(true);
     await g.screenshot('tasks-sign-in-taken');
     await g.tapNode('btn_close');
     await until('sign-in closed', async () => !(await open(g, 'ui.SignRewardsUI')));
 
-    // Progress raised by hand where the features that raise it are still being built.
+    // Progress raised by hand where play would take longer than a test may: ten minutes online on the
+    // wall clock, ten hauled floats, two drive-offs of the shark (shark.e2e.ts drives one off by real hits)
+    // and three buildings made.
     await g.act('onlineMinutes', 10);
     for (let i = 0; i < 10; i++) await g.act('taskEvent', 'GenUseTool', -1);
     await g.act('taskEvent', 'SharkLeaving', [true]);
@@ -82,7 +92,7 @@ describe('tasks in a started game', () => {
     await g.act('dailyProgress', 0, 3);
 
     // The top bar's "每日".
-    await openFromTopBar(g, 'btn_everydayTask', 'openEverydayTask', 'ui.EveryDayTaskUI');
+    await openFromTopBar(g, 'btn_everydayTask', 'ui.EveryDayTaskUI');
     await g.waitForFrames(5);
     await g.screenshot('tasks-daily');
     const list = await g.waitShown('listTask');
@@ -122,20 +132,37 @@ describe('tasks in a started game', () => {
       'list closed',
       async () => ((await g.state()).taskList as { shown: boolean }).shown === false,
     );
-    // The building screen opens, or while it is still to come the screen manager says it is missing.
-    await until(
-      'building screen asked for',
-      async () =>
-        (await open(g, 'ui.CraftUI')) ||
-        g.consoleLines.some((l) => l.text.includes('UIManager: screen CraftUI is not available')),
-    );
+    // The building screen opens at the net.
+    await until('building screen at the net', async () => (await open(g, 'ui.CraftUI')) && (await craftOf(g)).selected === 1201);
+    expect(g.consoleLines.filter((l) => l.text.includes('is not available'))).toEqual([]);
 
     // Building the net grants task 501 at once: the popup shows and closes itself.
-    await g.act('taskEvent', 'GenMakeBuilding', 1201);
+    await g.tapNode('Btn_Create');
+    await until('placing the net', async () => (await raftOf(g))?.state === 'Createing');
+    // Turn to the raft's far side and look down onto it, then put the net on a free tile.
+    await g.drag(800, 150, 413, 250, 10);
+    await g.drag(800, 150, 413, 250, 10);
+    await until('view turned and tilted', async () => {
+      const p = ((await g.state()).level as { player?: { pitch: number } } | null)?.player;
+      return p && p.pitch < -20 ? p : null;
+    });
+    const spot = await until('a free spot in view', async () => {
+      if ((await raftOf(g))?.preview?.ok) return [0, 0];
+      for (const [x, z] of kNetSpots) {
+        const p = await g.act<{ x: number; y: number; visible: boolean }>('raftStagePoint', x, 0, z);
+        if (!p.visible) continue;
+        await g.tapStage(p.x, p.y);
+        await g.waitForFrames(3);
+        if ((await raftOf(g))?.preview?.ok) return [x, z];
+      }
+      return null;
+    });
+    expect(spot).toBeTruthy();
+    await g.tapNode('btn_Craft');
     await until('task-complete popup', () => open(g, 'ui.TaskCompletePopUI'));
     await g.screenshot('tasks-complete');
     expect((await tasks(g)).current).toBe(502);
     await until('popup gone', async () => !(await open(g, 'ui.TaskCompletePopUI')), 10000);
     expect(g.pageErrors).toEqual([]);
-  });
+  }, 240000);
 });

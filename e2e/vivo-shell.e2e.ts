@@ -53,18 +53,11 @@ let game: GamePage | null = null;
 
 beforeAll(async () => {
   // The shell build with the developer hooks, so the test can read the state.
-  const keep = process.env.VITE_PRODUCT_TYPE;
-  process.env.VITE_PRODUCT_TYPE = 'Internal';
-  try {
-    await build({ root, mode: 'VivoAndroidNative', logLevel: 'warn', build: { outDir } });
-  } finally {
-    if (keep === undefined) delete process.env.VITE_PRODUCT_TYPE;
-    else process.env.VITE_PRODUCT_TYPE = keep;
-  }
+  await build({ root, mode: 'internal-VivoAndroidNative', logLevel: 'warn', build: { outDir } });
   const port = await freePort();
   server = await preview({
     root,
-    mode: 'VivoAndroidNative',
+    mode: 'internal-VivoAndroidNative',
     logLevel: 'warn',
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true, open: false },

@@ -1,12 +1,14 @@
 import { Vector3 } from 'three';
 import { BuildingModule } from './building/BuildingModule';
-import { BuildSetting, EProductType } from './core/BuildSetting';
+import { BuildSetting } from './core/BuildSetting';
 import { GameInfo } from './core/GameInfo';
 import { EventNames } from './core/EventNames';
 import { GameEvent } from './core/GameEvent';
 import { AdControlSettings } from './ads/AdControlSettings';
+import { InstallAdsTestHooks } from './ads/InstallAds';
 import { PlatformDevice } from './core/sdk/PlatformDevice';
 import { SDKWrapped } from './core/sdk/SDKWrapped';
+import { GameStorage } from './core/GameStorage';
 import { GameMain } from './GameMain';
 import { AdapterTraits, GetSDK } from './core/sdk/GetSDK';
 import { BuiltAdapterName } from './channels';
@@ -19,11 +21,30 @@ import { InstallPlayerTestState } from './player/PlayerTestState';
 import { UIManager } from './ui/UIManager';
 import { InstallUITestHooks } from './ui/UITestHooks';
 import { CharacterEntity } from './world/CharacterEntity';
+import { InstallCraftTestHooks } from './building/InstallCraft';
+import { InstallProductionTestHooks } from './building/InstallProduction';
+import { InstallIslandsTestHooks } from './islands/InstallIslands';
+import { InstallShopTestHooks } from './shop/InstallShop';
+import { InstallTasksTestHooks } from './tasks/InstallTasks';
+import { InstallDebugScreens } from './ui/DebugScreens';
+import { InstallHudTestHooks } from './world/InstallHud';
 import { SharkEntityController } from './world/SharkEntityController';
 
-/** Debug and Internal builds carry the developer hooks; a shipped game has none. */
-export function IsDeveloperBuild(productType: EProductType = BuildSetting.kProductType): boolean {
-  return productType === EProductType.Debug || productType === EProductType.Internal;
+/**
+ * Every developer hook of Debug and Internal builds, in order: the debug screens, the state and actions of
+ * `window.__game`, the page console's hook. The start-up runs it; nothing of a shipped game imports this module.
+ */
+export function InstallDeveloperHooks(): void {
+  InstallDebugScreens();
+  InstallGameTestState();
+  InstallTasksTestHooks();
+  InstallShopTestHooks();
+  InstallProductionTestHooks();
+  InstallCraftTestHooks();
+  InstallIslandsTestHooks(() => GameMain.Instance?.Level ?? null);
+  InstallHudTestHooks();
+  InstallAdsTestHooks();
+  InstallDebugPageHook();
 }
 
 /** The page hook `sbutf`: it gives the page's script console the screen manager (`uim`) and a gold cheat (`t_gold`). */
@@ -70,7 +91,11 @@ export function InstallGameTestState(): void {
     return true;
   });
   TestHooks.addState('working', () => ({ Working: Player.Working, WorkingMax: Player.WorkingMax }));
+  // Whether the saved record is written: `failing` while writes are refused, `dirty` while a change waits.
+  TestHooks.addState('save', () => ({ failing: GameStorage.SaveFailing, dirty: GameStorage.Dirty }));
   TestHooks.addState('level', () => GameMain.Instance?.Level?.TestState() ?? null);
+  // The engine clock in ms, so a test waits out game time rather than the machine's.
+  TestHooks.addState('clock', () => ({ now: Platform.now() }));
   // The shark's next raid falls due now (false when there is no level or shark).
   TestHooks.actions.set('sharkRaidDue', () => {
     const c = GameMain.Instance?.Level?.SharkEntity?.Entity;

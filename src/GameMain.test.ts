@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { GameMain } from './GameMain';
 import { StartGame } from './GameStart';
+import { InstallDeveloperHooks } from './DeveloperHooks';
 import { GameEvent } from './core/GameEvent';
 import { EventNames } from './core/EventNames';
 import { GameStorage, kRecordKeyOrder } from './core/GameStorage';
@@ -104,7 +105,7 @@ function resetSingletons(): void {
 let fakes: Partial<typeof GameMainServices>;
 
 function boot(): GameMain {
-  const game = StartGame();
+  const game = StartGame(InstallDeveloperHooks);
   Object.assign(GameMainServices, fakes);
   frames(100);
   return game;
@@ -223,7 +224,7 @@ describe('start-up', () => {
     const game = boot();
     const fields = GameStorage.StroageSetting.length;
     const actions = [...TestHooks.actions.keys()];
-    expect(StartGame()).toBe(game);
+    expect(StartGame(InstallDeveloperHooks)).toBe(game);
     expect(GameStorage.StroageSetting.length).toBe(fields);
     expect([...TestHooks.actions.keys()]).toEqual(actions);
     const shown = vi.spyOn(KnapsackFillTipUI.prototype, 'show').mockImplementation(() => {});

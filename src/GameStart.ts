@@ -1,22 +1,23 @@
 import { RegisterArtBuilders } from './art';
 import { AdRule } from './ads/AdRule';
-import { InstallAds, InstallAdsTestHooks } from './ads/InstallAds';
+import { InstallAds } from './ads/InstallAds';
 import { TDGASDK } from './ads/TDGASDK';
 import { GDItemConfig } from './player/GDItemConfig';
 import { InstallBuilding } from './building/InstallBuilding';
 import { registerUIArt } from './art/ui';
 import { InstallChannelAdapters } from './channels';
 import { QuilloGame } from './channels/QuilloGame';
+import { BuildSetting } from './core/BuildSetting';
 import { GameConfig } from './core/GameConfig';
 import { GameDataConfig } from './core/GameDataConfig';
 import { GameInfo } from './core/GameInfo';
+import { GameStorage } from './core/GameStorage';
 import { GameMain } from './GameMain';
 import { GameMainServices } from './core/GameMainServices';
 import { GetSDK } from './core/sdk/GetSDK';
 import { AddByNameClass } from './core/RRef';
-import { InstallDebugPageHook, InstallGameTestState, IsDeveloperBuild } from './DeveloperHooks';
 import { GDMapAreaConfig } from './islands/GDMapAreaConfig';
-import { InstallIslands, InstallIslandsTestHooks } from './islands/InstallIslands';
+import { InstallIslands } from './islands/InstallIslands';
 import { InstallPersistedFields } from './PersistedFields';
 import { Platform } from './platform/Platform';
 import { AddItemsToKnapsack } from './player/PlayerKnapsack';
@@ -25,17 +26,17 @@ import { CmpItemStorage } from './player/CmpItemStorage';
 import { InstallPlayerScreens } from './player/screens/InstallPlayerScreens';
 import { PlayerScreenHooks } from './player/screens/PlayerScreenHooks';
 import { GDShopConfig } from './shop/GDShopConfig';
-import { InstallDebugScreens } from './ui/DebugScreens';
 import { InstallStartScreens } from './ui/GameMainUIScreens';
 import { InstallKnapsackFillTip } from './ui/KnapsackFillTipUI';
-import { InstallShop, InstallShopTestHooks } from './shop/InstallShop';
-import { InstallProduction, InstallProductionTestHooks } from './building/InstallProduction';
-import { InstallCraft, InstallCraftTestHooks } from './building/InstallCraft';
-import { InstallTasks, InstallTasksTestHooks } from './tasks/InstallTasks';
-import { InstallHud, InstallHudTestHooks } from './world/InstallHud';
+import { InstallShop } from './shop/InstallShop';
+import { InstallProduction } from './building/InstallProduction';
+import { InstallCraft } from './building/InstallCraft';
+import { InstallTasks } from './tasks/InstallTasks';
+import { InstallHud } from './world/InstallHud';
 import { InstallNativeInsertAd } from './ads/screens/VIVONativeInsertAdUI';
 import { InstallNativeBanner } from './ads/screens/NativeBannerAdUI';
 import { ShowConfirm } from './ui/WarningPopupUI';
+import { ShowTips, TipsUI } from './ui/TipsUI';
 import { InstallPeaceCreateModel } from './world/PeaceCreateModel';
 
 /** The ports that lower layers call and higher ones answer. */
@@ -50,15 +51,20 @@ function InstallPorts(): void {
   GameMainServices.showConfirm = ShowConfirm;
   GameMainServices.addItemsToKnapsack = AddItemsToKnapsack;
   PlayerScreenHooks.shopGoldIndex = () => GDShopConfig.GoldIndex;
-  PlayerScreenHooks.chestItemCount = () =>
-    CmpItemStorage.PiecesLostByRevive(GameMain.GInstance?.Level?.ECSGameSys);
+  // A record that cannot be written is told once the tips can show.
+  GameStorage.ShowSaveTip = (text) => {
+    if (!TipsUI.Instance) return false;
+    ShowTips(text);
+    return true;
+  };
+  PlayerScreenHooks.chestItemCount = () => CmpItemStorage.PiecesLostByRevive(GameMain.GInstance?.Level?.ECSGameSys);
 }
 
 /**
  * The program start, the one place where the game is wired: every module's install step in order, then the
- * game main object. Each step may run twice without harm; no module does anything when it is imported.
+ * developer hooks (`InstallDeveloperHooks`, when given) and the game main object. Each step may run twice without harm; no module does anything when it is imported.
  */
-export function StartGame(): GameMain {
+export function StartGame(developerHooks: (() => void) | null = null): GameMain {
   InstallPersistedFields();
   // The shipped art is drawn in code: serve its paths before anything asks for them.
   if (Platform.loader) RegisterArtBuilders(Platform.loader);
@@ -81,18 +87,9 @@ export function StartGame(): GameMain {
   InstallNativeInsertAd();
   InstallNativeBanner();
   GameConfig.init();
-  if (IsDeveloperBuild()) {
-    InstallDebugScreens();
-    InstallGameTestState();
-    InstallTasksTestHooks();
-    InstallShopTestHooks();
-    InstallProductionTestHooks();
-    InstallCraftTestHooks();
-    InstallIslandsTestHooks(() => GameMain.Instance?.Level ?? null);
-    InstallHudTestHooks();
-    InstallAdsTestHooks();
-    InstallDebugPageHook();
-  }
+  // Debug and Internal builds only. The browser entry hands the hooks in through an import that a shipped
+  // bundle leaves out, so a shipped game carries none of them.
+  if (developerHooks && BuildSetting.IsDeveloperBuild()) developerHooks();
   const game = GameMain.CreateInstance();
   GameMainServices.rref();
   return game;

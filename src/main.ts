@@ -28,6 +28,13 @@ type GameWindow = Window & {
 };
 const win = window as GameWindow;
 
+/**
+ * Fixed when the bundle is built: false in a shipped build, so every branch on it, the developer hooks'
+ * import and `window.__game` with them, is left out of the bundle.
+ */
+const kDeveloperBundle =
+  import.meta.env.VITE_PRODUCT_TYPE === 'Debug' || import.meta.env.VITE_PRODUCT_TYPE === 'Internal';
+
 function productTypeFromEnv(): EProductType {
   const v = String(import.meta.env.VITE_PRODUCT_TYPE ?? 'Shipping');
   const byName = (EProductType as unknown as Record<string, number>)[v];
@@ -81,7 +88,8 @@ function exposeTestHooks(loop: FrameLoop): void {
   TestHooks.addState('engineProbe', () => ({ taps: EngineProbe.taps, lastRelease: EngineProbe.lastRelease }));
   TestHooks.actions.set('engineProbe', (on) => (on === false ? EngineProbe.hide() : EngineProbe.show()));
   // Physics in the real build: a floor, a ray and a falling capsule.
-  TestHooks.actions.set('physicsProbe', () => {
+  // Physics may still be loading: the probe answers once it is there.
+  const physicsProbe = (): object => {
     const pw = new PhysicsWorld();
     try {
       pw.addStaticBox({ x: 0, y: -0.05, z: 0 }, { x: 5, y: 0.05, z: 5 }, null, { group: 1, owner: 'floor' });
@@ -92,7 +100,21 @@ function exposeTestHooks(loop: FrameLoop): void {
     } finally {
       pw.dispose();
     }
-  });
+  };
+  TestHooks.actions.set(
+    'physicsProbe',
+    () =>
+      new Promise((resolve) =>
+        Rapier.whenReady(() => {
+          try {
+            resolve(physicsProbe());
+          } catch (err) {
+            console.error('__game: action "physicsProbe" failed', err);
+            resolve(null);
+          }
+        }),
+      ),
+  );
   // One loader request, described: what arrived for a path.
   TestHooks.actions.set(
     'loadProbe',
@@ -140,12 +162,16 @@ async function attachScreenLayer(input: typeof Platform.input): Promise<void> {
 }
 
 async function boot(): Promise<void> {
+  // The game program downloads and parses while the renderers start (importing it does no work by itself).
+  const gameProgram = import('./GameStart');
+  gameProgram.catch(() => {});
   BuildSetting.kProductType = productTypeFromEnv();
   win.screenOrientation = 'sensor_landscape';
 
   const clock = new RealClock(() => Date.now());
   const storage = new BrowserStorage(() => win.localStorage);
-  const http = new FetchHttp((url, init) => fetch(url, init));
+  // Debug and Internal builds may talk to local test servers over http; a shipped build only over https.
+  const http = new FetchHttp((url, init) => fetch(url, init), !BuildSetting.IsDeveloperBuild());
   Platform.install({ time: clock, storage, http });
   // Wall-clock seed, folded so two starts in the same second still differ.
   Platform.seedRandom((Date.now() ^ Math.floor(performance.now() * 1000)) >>> 0);
@@ -207,21 +233,26 @@ async function boot(): Promise<void> {
   await attachScreenLayer(input);
   attachDomInput(input, canvas, win, (cx, cy) => Stage.clientToStage(cx, cy, canvas.getBoundingClientRect()));
 
-  try {
-    const mod = (await import('@dimforge/rapier3d')) as unknown as RapierApi & { default?: RapierApi };
-    Rapier.install(mod.default ?? mod);
-  } catch (err) {
-    console.error('physics start-up failed', err);
-    showPageFallback('物理引擎加载失败，请刷新页面重试。 (Physics failed to load.)');
-    return;
-  }
+  // Physics is first needed by a level: its module and wasm load while the start screen comes up, and a
+  // level's load waits for it.
+  Rapier.loading();
+  import('@dimforge/rapier3d')
+    .then((mod) => {
+      const api = mod as unknown as RapierApi & { default?: RapierApi };
+      Rapier.install(api.default ?? api);
+    })
+    .catch((err: unknown) => {
+      console.error('physics start-up failed', err);
+      showPageFallback('物理引擎加载失败，请刷新页面重试。 (Physics failed to load.)');
+      Rapier.failed();
+    });
 
   const loop = new FrameLoop(clock, (cb) => win.requestAnimationFrame(cb), (h) => win.cancelAnimationFrame(h));
   loop.addBefore('input', () => input.poll());
   loop.addPass('3d', () => renderer.render3D());
   loop.addPass('2d', () => renderer.render2D());
 
-  if (BuildSetting.kProductType === EProductType.Debug || BuildSetting.kProductType === EProductType.Internal) {
+  if (kDeveloperBundle && BuildSetting.IsDeveloperBuild()) {
     exposeTestHooks(loop);
     // "?loadDelay=ms" makes drawn resources arrive as slowly as downloads would, to watch the loading screen.
     const delay = Number(new URLSearchParams(win.location.search).get('loadDelay') ?? 0);
@@ -243,10 +274,12 @@ async function boot(): Promise<void> {
 
   loop.start();
 
-  let start: (() => unknown) | null = null;
+  let start: ((developerHooks: (() => void) | null) => unknown) | null = null;
+  let developerHooks: (() => void) | null = null;
   try {
-    const gm = (await import('./GameStart')) as { StartGame?: () => unknown };
+    const gm = (await gameProgram) as { StartGame?: (developerHooks: (() => void) | null) => unknown };
     start = typeof gm.StartGame === 'function' ? gm.StartGame : null;
+    if (kDeveloperBundle) developerHooks = (await import('./DeveloperHooks')).InstallDeveloperHooks;
   } catch (err) {
     console.error('could not load the game program', err);
   }
@@ -255,7 +288,7 @@ async function boot(): Promise<void> {
     return;
   }
   try {
-    start();
+    start(developerHooks);
   } catch (err) {
     console.error('game start-up failed', err);
   }

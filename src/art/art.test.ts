@@ -255,6 +255,8 @@ describe('prefabs', () => {
     expect(Math.abs(dir().y)).toBeLessThan(0.05);
     const water = path(scene, 'WaterPart/WaterSurface') as Mesh;
     expect(water.isMesh).toBe(true);
+    // Its matrix is made once, not every frame, and still puts it a little under the raft's floor.
+    expect(water.getWorldPosition(new Vector3()).y).toBeCloseTo(-0.1, 5);
   });
 
   it('the waves move on the GPU: drawing sets the time, the vertices stay, and every sea shares one water', () => {

@@ -2,6 +2,7 @@ import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { CmpItemStorage } from '../player/CmpItemStorage';
 import { ui } from '../ui/ScreenRegistry';
+import { OnBadgeTap } from './BadgeTap';
 import { CmpRefuge, CmpWaterAndFoodStorage } from './CmpLeveledBuilding';
 
 /** A building component a plain badge shows: a chest, the refuge, a water or food storage, the lucky box. */
@@ -16,7 +17,7 @@ export class BuildingIcon extends ui.BuildingIconUI {
     this.mouseThrough = false;
     this.imgBG.mouseEnabled = true;
     // On the badge itself: a tap on its picture or its timer, which lie over the background, bubbles up here.
-    this.onTap(this, this.OnTap);
+    OnBadgeTap(this, this, () => this.OnTap());
     this.img_pro.visible = false;
     this.productCompelete.visible = false;
     this.pTime.plainText = '';

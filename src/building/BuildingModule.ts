@@ -3,6 +3,7 @@ import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
 import { EGameModeType } from '../core/EGameModeType';
 import { AdapterTraits } from '../core/sdk/GetSDK';
+import { Platform } from '../platform/Platform';
 import { EWeaponType } from '../player/EWeaponType';
 import { ItemData } from '../player/ItemData';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
@@ -10,11 +11,14 @@ import { TaskManager } from '../tasks/TaskManager';
 import { EEveryTaskType } from '../tasks/TaskTypes';
 import type { BuildingSystem } from './BuildingSystem';
 import { EBuildingSystemState } from './EBuildingSystemState';
+import { EPlayerPickState } from '../world/EPlayerPickState';
 import { GDBuildingConfig, type BuildingCost } from './GDBuildingConfig';
 
-/** The player as the front end needs it: what is in hand, the switch and the swing. */
+/** The player as the front end needs it: what is in hand, where the hook is, the switch and the swing. */
 export interface BuildingPlayer {
   readonly WeaponType: number;
+  /** Where the hook is in its cycle: while it is out, the switch and the swing are refused. */
+  readonly PickState?: EPlayerPickState;
   SwitchWeapon?(kind: number): void;
   Shoot(): void;
 }
@@ -64,6 +68,8 @@ export class BuildingModule {
   }
 
   static DestroyInstance(): void {
+    const m = BuildingModule.GInstance;
+    if (m) Platform.timer.clearAll(m);
     BuildingModule.GInstance = null;
   }
 
@@ -74,6 +80,8 @@ export class BuildingModule {
   private mOneCopy = false;
   /** What the player held when the current placement or pick started. */
   mLastWeaponeType: number = EWeaponType.Hook1;
+  /** A placement chosen while the hook was out; it starts once the hook is back in hand (-1: none). */
+  mPendingBuildingID = -1;
 
   constructor(level: BuildingLevel) {
     this.mLevel = level;
@@ -106,9 +114,16 @@ export class BuildingModule {
     this.Player?.Shoot();
   }
 
+  /** Whether the hook is out: the hammer cannot be taken then, and a swing would throw the hook. */
+  private get HookOut(): boolean {
+    const state = this.Player?.PickState;
+    return state !== undefined && state !== EPlayerPickState.None;
+  }
+
   /**
    * Starts placing a building of the id (the craft screen's Build button). A placement still open ends
-   * first, so the new choice's own preview shows instead of the old one.
+   * first, so the new choice's own preview shows instead of the old one. Chosen while the hook is out, the
+   * placement waits for the hook to come back, so it starts with the hammer in hand.
    */
   StartCraft(id: number): boolean {
     const sys = this.System;
@@ -120,6 +135,12 @@ export class BuildingModule {
       }
       this.DoCanncel();
     }
+    if (this.HookOut) {
+      if (!GDBuildingConfig.GetBuildingConfigWithID(id) || sys.BuildingState !== EBuildingSystemState.None) return false;
+      this.mPendingBuildingID = id;
+      Platform.timer.frameLoop(this, this.StartWhenHookBack);
+      return true;
+    }
     if (!sys.EditStartCreate(id)) return false;
     this.Hammer();
     this.mCurrentBuildingID = id;
@@ -127,10 +148,19 @@ export class BuildingModule {
     return true;
   }
 
-  /** Starts choosing a building of the raft. */
+  private StartWhenHookBack(): void {
+    if (this.HookOut) return;
+    Platform.timer.clear(this, this.StartWhenHookBack);
+    const id = this.mPendingBuildingID;
+    this.mPendingBuildingID = -1;
+    if (id > 0) this.StartCraft(id);
+  }
+
+  /** Starts choosing a building of the raft; not while the hook is out or a placement waits for it. */
   StartPick(): boolean {
     const sys = this.System;
     if (!sys || sys.BuildingState !== EBuildingSystemState.None) return false;
+    if (this.HookOut || this.mPendingBuildingID > 0) return false;
     if (!sys.EditStartPick()) return false;
     this.Hammer();
     return true;
@@ -171,6 +201,11 @@ export class BuildingModule {
   DoCanncel(): void {
     const sys = this.System;
     if (!sys) return;
+    if (this.mPendingBuildingID > 0) {
+      Platform.timer.clear(this, this.StartWhenHookBack);
+      this.mPendingBuildingID = -1;
+      return;
+    }
     if (this.mCurrentBuildingID <= 0) {
       console.error('已经取消过了');
       return;

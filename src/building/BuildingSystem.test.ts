@@ -6,7 +6,9 @@ import { EGameModeType } from '../core/EGameModeType';
 import { GameInfo } from '../core/GameInfo';
 import { SceneCollisionGroup } from '../core/SceneCollisionGroup';
 import { kCollisionGroup, kColliderShape, GetNodeData } from '../platform/NodeUserData';
+import { Platform } from '../platform/Platform';
 import { CmpItemStorage } from '../player/CmpItemStorage';
+import { EWeaponType } from '../player/EWeaponType';
 import { ItemData } from '../player/ItemData';
 import { Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
@@ -396,6 +398,21 @@ describe('the front end', () => {
     expect(bag()).toEqual(start);
   });
 
+  it('a confirmed upgrade whose replacement cannot stand spends nothing and keeps the move open', () => {
+    const r = make();
+    fill(kPlank, 10);
+    const real = GDBuildingConfig.BuildingsUpgrade.get(1101)!;
+    // An upgrade row naming a building that cannot take a floor tile's place.
+    vi.spyOn(GDBuildingConfig.BuildingsUpgrade, 'get').mockImplementation((id) => (id === 1101 ? { ...real, UpgradeBuildingId: 1102 } : undefined));
+    BuildingModule.AskUpgrade = (_id, answer) => answer(true);
+    const before = bag();
+    expect(r.pick(-0.5, 0, 1.5)).toBe(true);
+    const pick = r.sys.PickingEntity;
+    r.module.DoChangeUpgrade();
+    expect([bag(), r.sys.BuildingState, r.sys.PickingEntity]).toEqual([before, S.Changed, pick]);
+    expect(r.layout()).toContainEqual([1101, -0.5, 0, 1.5, 0]);
+  });
+
   it('a confirmed upgrade the bag cannot pay for keeps the move open with a tip', () => {
     const r = make();
     BuildingModule.AskUpgrade = (_id, answer) => answer(true);
@@ -491,6 +508,36 @@ describe('the front end', () => {
     }
   });
 
+  it('a placement chosen while the hook is out starts once the hook is back, hammer in hand, so no swing throws the hook', () => {
+    const r = make();
+    r.player.Shoot();
+    expect(r.player.throws).toBe(1);
+    expect(r.module.StartCraft(1101)).toBe(true);
+    Platform.timer.update();
+    expect([r.sys.BuildingState, r.player.WeaponType]).toEqual([S.None, EWeaponType.Hook1]);
+    expect(r.module.StartPick()).toBe(false);
+    r.player.CatchHook();
+    Platform.timer.update();
+    expect([r.sys.BuildingState, r.player.WeaponType]).toEqual([S.Createing, EWeaponType.Hammer]);
+    r.aim(-1.5, 0, 0.5);
+    r.module.DoFinish();
+    r.module.DoFinish();
+    expect([r.player.throws, r.player.swings]).toEqual([1, 1]);
+    r.module.DoCanncel();
+    expect([r.player.WeaponType, r.sys.BuildingState]).toEqual([EWeaponType.Hook1, S.None]);
+  });
+
+  it('a placement waiting for the hook is called off by a cancel, and starts nothing when the hook comes back', () => {
+    const r = make();
+    r.player.Shoot();
+    expect(r.module.StartCraft(1101)).toBe(true);
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    r.module.DoCanncel();
+    r.player.CatchHook();
+    Platform.timer.update();
+    expect([r.sys.BuildingState, r.player.WeaponType, err.mock.calls.length]).toEqual([S.None, EWeaponType.Hook1, 0]);
+  });
+
   it('ends the placement by itself once the bag cannot pay for another copy', () => {
     const r = make();
     PlayerKnapsack.SpendItems([ItemData.Make(kPlank, 4)]);
@@ -545,7 +592,7 @@ describe("the shark's target", () => {
     expect(r.sys.FindNearestFloorPos(new Vector3(0, 0, 0)).toArray()).toEqual([0, 0, 0]);
   });
 
-  it('eats the target at 0 hit points on the next frame, saves the raft without it and says so; others heal', () => {
+  it('eats the target at 0 hit points on the next frame and saves the raft without it, leaving the raid\'s notice to the shark; others heal', () => {
     const r = make();
     r.sys.FindNearestFloorPos(new Vector3(-5, 0, 0.5));
     const target = r.sys.AttackEnttiy!;
@@ -555,7 +602,7 @@ describe("the shark's target", () => {
     r.sys.Update();
     expect(r.sys.Buildings).not.toContain(target);
     expect(other.GetComponent(CmpDamage)!.Health).toBe(10);
-    expect(r.sharkLeaving).toEqual([false]);
+    expect(r.sharkLeaving).toEqual([]);
     expect(BuildingSystem.BuildingSave).toHaveLength(9);
     expect(r.sys.AttackEnttiy).toBeNull();
   });

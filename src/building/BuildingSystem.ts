@@ -358,6 +358,9 @@ export class BuildingSystem {
       const floor = new Object3D();
       floor.name = 'Floor_' + i;
       floor.position.set(0, i * kFloorHeight, 0);
+      // The marking planes never move: their matrix is made once, not every frame.
+      floor.updateMatrix();
+      floor.matrixAutoUpdate = false;
       SetNodeData(floor, kColliderShape, { type: 'box', size: [...kFloorPlaneSize], center: [0, -kFloorPlaneSize[1] / 2, 0] });
       SetNodeData(floor, kCollisionGroup, SceneCollisionGroup.kFloorMarkAreaGroup);
       scene.add(floor);
@@ -1127,14 +1130,17 @@ export class BuildingSystem {
     if (target && hp && hp.Health <= 0) this.SharkEatBuilding();
   }
 
-  /** Removes the eaten target, then refreshes the marks and saves the raft in every case. */
+  /**
+   * Removes the eaten target, then refreshes the marks and saves the raft in every case. The raid's end is
+   * the shark's to tell: it already left on the bite that ate the tile, and one "SharkLeaving" per raid is
+   * all the tip and the tasks may hear.
+   */
   SharkEatBuilding(): void {
     const target = this.AttackEnttiy;
     if (target) {
       if (target === this.mLastPickEntity) this.EndChange();
       this.DestroyBuilding(target);
       this.AttackEnttiy = null;
-      GameEvent.Instance?.event(EventNames.kSharkLeaving, [false]);
     }
     this.RefreshFloorMarks();
     this.SaveEntitys();

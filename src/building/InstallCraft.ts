@@ -12,6 +12,7 @@ import { UIManager } from '../ui/UIManager';
 import { RemainText, WaitRuns } from './BluePrint';
 import { BuildingSystem } from './BuildingSystem';
 import { CmpRefuge, CmpWaterAndFoodStorage } from './CmpLeveledBuilding';
+import { CmpProduce } from './CmpProduce';
 import { CraftUI } from './CraftUI';
 import { EBuildingType, GDBuildingConfig } from './GDBuildingConfig';
 import { RefugeUI } from './RefugeUI';
@@ -94,6 +95,14 @@ export function InstallCraftTestHooks(): void {
   TestHooks.actions.set('openCraft', (id) => {
     GameEvent.Instance?.event(EventNames.kOpenCraftUI, typeof id === 'number' ? [id, true] : undefined);
     return true;
+  });
+  // Where the badge over the first building of an id shows (null while none shows), for a test to tap it.
+  TestHooks.actions.set('buildingBadgeRect', (id) => {
+    const sys = BuildingSystem.Current;
+    const e = sys?.Buildings.find((b) => sys.IdOf(b) === Number(id));
+    const host = e?.GetComponent(CmpWaterAndFoodStorage) ?? e?.GetComponent(CmpRefuge) ?? e?.GetComponent(CmpProduce);
+    const badge = (host?.UI ?? null) as (UINode & { imgBG?: UINode }) | null;
+    return badge?.visible && badge.parent ? rect(badge.imgBG ?? badge) : null;
   });
   TestHooks.actions.set('openBuildingPanel', (id) => {
     const e = BuildingSystem.Current?.BuildEntityMap.get(Number(id))?.[0];

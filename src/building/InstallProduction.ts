@@ -3,17 +3,23 @@ import { GameEvent } from '../core/GameEvent';
 import { TestHooks } from '../platform/TestHooks';
 import { Platform } from '../platform/Platform';
 import { UIManager } from '../ui/UIManager';
+import { stageRectOf } from '../platform/ui2d/UIStage';
+import type { StageRect } from '../platform/ui2d/LayoutTypes';
+import type { UINode } from '../platform/ui2d/UINode';
+import { kBadgeLayerName, SysBuilding } from './SysBuilding';
 import { CmpProduce } from './CmpProduce';
 import { CraftExpandUI } from './CraftExpandUI';
+import { ProduceItemPop } from './ProduceItemPop';
 import { ProduceUI } from './ProduceUI';
 
 let installed = false;
 
-/** The production screen in the screen manager. */
+/** The production screen and the item-information popup in the screen manager. */
 export function InstallProduction(): void {
   if (installed) return;
   installed = true;
   UIManager.Screens.ProduceUI = ProduceUI;
+  UIManager.Screens.ProduceItemPop = ProduceItemPop;
 }
 
 function openScreen(): ProduceUI | null {
@@ -46,6 +52,18 @@ export function ProductionState(): unknown {
 }
 
 export function InstallProductionTestHooks(): void {
+  // The building badges shown now and the HUD's control areas they keep clear of, in stage units.
+  TestHooks.addState('buildingBadges', () => {
+    const badges: StageRect[] = [];
+    const holder = SysBuilding.WidgetHolder;
+    for (const layer of holder?.uiChildren ?? []) {
+      if ((layer as UINode).name !== kBadgeLayerName) continue;
+      for (const w of (layer as UINode).uiChildren) {
+        if (w.visible && layer.visible) badges.push(stageRectOf(w as UINode));
+      }
+    }
+    return { badges, controls: SysBuilding.ControlAreas().map((a) => ({ ...a })) };
+  });
   TestHooks.addState('production', ProductionState);
   // Opens the production screen of the first building that makes the item, as the task screen's button does.
   TestHooks.actions.set('openProduceFor', (itemId: unknown) => {

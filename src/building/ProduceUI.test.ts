@@ -168,6 +168,28 @@ describe('slots', () => {
     expect([cmp.Slots[0]!.GenStartTime, slotCell(ui, 0, 'btn_open').label]).toEqual([0, '采取']);
   });
 
+  it.each([
+    [
+      'ticking frames',
+      (ui: ProduceUI) => {
+        for (let i = 0; i < 200; i++) {
+          w.clock.step(16);
+          Platform.advanceWall(16);
+          ui.OnUpdate();
+        }
+      },
+    ],
+    ['a tap in the same frame', () => void Platform.advanceWall(1500)],
+  ])('a run ending while the screen is open is collected by a tap there, never sped up (%s)', (_, pass) => {
+    const { ui, cmp } = running(1);
+    Platform.advanceWall(kMin - 1500);
+    ui.OnUpdate();
+    expect(slotTime(ui, 0)).toBe('00:01');
+    pass(ui);
+    tapNode(w.stage, slotCell(ui, 0, 'btn_open'));
+    expect([ui.mSlotPopup, PlayerKnapsack.getItemNum(kFish), cmp.Slots[0]!.GenItemFixedID]).toEqual([null, 1, 0]);
+  });
+
   it('are drawn again only when what they show changes', () => {
     const { ui } = running(30);
     const redraw = vi.spyOn(ui.listSlot, 'refresh');

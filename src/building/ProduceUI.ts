@@ -54,9 +54,11 @@ const kGuideLockLast = 11;
 function slotLook(cmp: CmpProduce, s: ProduceSlot, now: number): string {
   if (!s.IsLock) return 'closed';
   if (s.GenItemFixedID <= 0) return 'free';
-  if (s.GenStartTime === 0) return 'done:' + s.GenItemFixedID + 'x' + s.GenItemNum;
+  const left = s.GenStartTime === 0 ? 0 : cmp.TimeLeft(s, now);
+  // A run whose time is up looks finished, so the frame it ends draws the product (the last second already read 0).
+  if (left <= 0) return 'done:' + s.GenItemFixedID + 'x' + s.GenItemNum;
   // The timer shows whole seconds left, rounded down.
-  return 'run:' + s.GenItemFixedID + 'x' + s.GenItemNum + '@' + Math.floor(Math.max(0, cmp.TimeLeft(s, now)) / 1000);
+  return 'run:' + s.GenItemFixedID + 'x' + s.GenItemNum + '@' + Math.floor(left / 1000);
 }
 
 /**
@@ -426,6 +428,8 @@ export class ProduceUI extends ui.ProduceUI {
     const s = cmp?.Slots[index];
     if (!cmp || !s) return;
     this.curOperSlotIndex = index;
+    // A run that ended since the last frame is collected, never offered a speed-up.
+    if (s.IsLock && s.GenItemFixedID > 0 && s.GenStartTime > 0 && cmp.TimeLeft(s) <= 0) this.bindSlots();
     if (!s.IsLock) {
       this.OpenSlotPopup(1, 0);
     } else if (s.GenItemFixedID > 0 && s.GenStartTime > 0) {
@@ -433,6 +437,8 @@ export class ProduceUI extends ui.ProduceUI {
       this.hideGuide2();
       this.OpenSlotPopup(2, Math.max(0, cmp.TimeLeft(s)));
     } else if (s.GenItemFixedID > 0) {
+      // The tutorial's run may end before its speed-up is tapped: collecting it still ends the screen's lock.
+      if (this.InGuide && GameInfo.GuideStep === 10) GameInfo.GuideStep = kGuideLockLast;
       this.Collect(index);
     }
   }

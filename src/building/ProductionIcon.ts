@@ -3,6 +3,7 @@ import { GameEvent } from '../core/GameEvent';
 import { Platform } from '../platform/Platform';
 import { GDItemConfig } from '../player/GDItemConfig';
 import { ui } from '../ui/ScreenRegistry';
+import { OnBadgeTap } from './BadgeTap';
 import type { CmpProduce } from './CmpProduce';
 
 /** Minutes and seconds, as "m:ss". */
@@ -31,7 +32,7 @@ export class ProductionIcon extends ui.ProductionIconUI {
     this.mouseThrough = false;
     this.imgBG.mouseEnabled = true;
     // On the badge itself: a tap on its picture or its timer, which lie over the background, bubbles up here.
-    this.onTap(this, this.OnTap);
+    OnBadgeTap(this, this, () => this.OnTap());
   }
 
   Bind(c: CmpProduce): void {

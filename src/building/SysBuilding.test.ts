@@ -33,6 +33,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   SysBuilding.WidgetHolder = null;
+  SysBuilding.ControlAreas = () => [];
   SysProduce.ForceVisible = null;
 });
 
@@ -65,6 +66,40 @@ describe('building widgets', () => {
     expect([Math.round(w.x), Math.round(w.y)]).toEqual([568, 320]);
     expect(w.scaleX).toBeCloseTo(0.6 + (0.1 * Math.hypot(0.8, 4.9)) / 5, 6);
     expect([sys.ScaleAt(0), sys.ScaleAt(5), sys.ScaleAt(50)].map((v) => v.toFixed(2))).toEqual(['0.60', '0.70', '0.70']);
+  });
+
+  it.each([
+    // Far to the side, its middle would be off the stage: the badge stays whole at the edge.
+    ['left of the view', [-4.5, -0.8, -2], 'x', 0],
+    ['right of the view', [4.5, -0.8, -2], 'x', 1136],
+    ['below the view', [0, -4, -2], 'y', 640],
+  ] as [string, number[], 'x' | 'y', number][])('a badge of a building %s is kept whole on the stage', (_n, [x, y, z], axis, edge) => {
+    const sys = new SysProduce(camera).Initialize();
+    const { e, c } = net(x, y, z);
+    sys.Update(e);
+    const w = c.UI as ProductionIcon;
+    // Half the badge and a margin of 4 from the edge.
+    const inset = 64 * w.scaleX + 4;
+    expect(w[axis]).toBeCloseTo(edge === 0 ? inset : edge - inset, 6);
+  });
+
+  it('hides a badge that would lie over a control of the HUD, and shows it again when that control hides', () => {
+    const sys = new SysProduce(camera).Initialize();
+    const { e, c } = net(0, -0.8, -4.9);
+    // A button just right of the stage's middle, where the badge (77 wide) reaches.
+    const button = { x: 600, y: 300, width: 60, height: 60 };
+    let shown = true;
+    SysBuilding.ControlAreas = () => (shown ? [button] : []);
+    sys.Update(e);
+    const w = c.UI as ProductionIcon;
+    expect(w.visible).toBe(false);
+    shown = false;
+    sys.Update(e);
+    expect(w.visible).toBe(true);
+    // One just clear of its right edge leaves it alone.
+    SysBuilding.ControlAreas = () => [{ x: 568 + 128 * 0.7 / 2 + 1, y: 300, width: 60, height: 60 }];
+    sys.Update(e);
+    expect(w.visible).toBe(true);
   });
 
   it('gives a widget back when its building leaves the view and reuses it, binding it again', () => {

@@ -26,6 +26,18 @@ export interface VisibleInfo {
 
 const kStageWidth = 1136;
 const kStageHeight = 640;
+/** The name of the badge layers in the HUD's holder (which holds the island markers' layer too). */
+export const kBadgeLayerName = 'buildingBadges';
+/** A badge keeps this far (stage units) inside the screen's edges. */
+const kEdgeMargin = 4;
+
+/** A rectangle of the stage. */
+export interface ControlArea {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 /** The widgets' scale at the camera and at the display radius. */
 const kNearScale = 0.6;
 const kFarScale = 0.7;
@@ -35,6 +47,16 @@ const tmpF = new Vector3();
 const tmpP = new Vector3();
 const tmpCam = new Vector3();
 
+const clamp = (v: number, lo: number, hi: number): number => (lo > hi ? (lo + hi) / 2 : Math.min(hi, Math.max(lo, v)));
+
+function overlapsAny(areas: readonly ControlArea[], x: number, y: number, w: number, h: number): boolean {
+  for (let i = 0; i < areas.length; i++) {
+    const a = areas[i];
+    if (x < a.x + a.width && a.x < x + w && y < a.y + a.height && a.y < y + h) return true;
+  }
+  return false;
+}
+
 /**
  * Base of the systems that float a widget over buildings: a building within the display radius in front of the
  * camera gets a pooled widget placed over it every frame; leaving the view gives the widget back.
@@ -42,6 +64,11 @@ const tmpCam = new Vector3();
 export class SysBuilding<C extends WidgetHost, W extends BuildingWidget> extends SysGameBase {
   /** Where the widget layers go: the HUD's holder `box_produce` while a HUD exists. */
   static WidgetHolder: UINode | null = null;
+  /**
+   * The HUD's control areas on the stage (buttons, the stick, the top bar): a badge over one of them would hide
+   * it or take its taps, so a badge that would overlap one is not shown. Set by the HUD while it exists.
+   */
+  static ControlAreas: () => readonly ControlArea[] = () => [];
 
   mCamera: Camera | null;
   mDisplayRedius: number;
@@ -68,6 +95,7 @@ export class SysBuilding<C extends WidgetHost, W extends BuildingWidget> extends
     layer.bottom = 0;
     layer.mouseThrough = true;
     layer.zOrder = 0;
+    layer.name = kBadgeLayerName;
     SysBuilding.WidgetHolder?.addChild(layer);
     this.mGizmoView = layer;
   }
@@ -113,8 +141,15 @@ export class SysBuilding<C extends WidgetHost, W extends BuildingWidget> extends
     const cam = this.mCamera;
     if (!cam) return;
     const s = worldToStage(cam, tmpP.copy(position).add(this.mPositionOffset), kStageWidth, kStageHeight);
+    // Whole on the screen, never cut at its edge; hidden where it would lie over the HUD's controls.
+    const hw = (w.width * scale) / 2;
+    const hh = (w.height * scale) / 2;
+    const x = clamp(s.x, hw + kEdgeMargin, kStageWidth - hw - kEdgeMargin);
+    const y = clamp(s.y, hh + kEdgeMargin, kStageHeight - hh - kEdgeMargin);
+    const clear = !overlapsAny(SysBuilding.ControlAreas(), x - hw, y - hh, 2 * hw, 2 * hh);
+    if (w.visible !== clear) w.visible = clear;
     const layer = this.mGizmoView;
-    const local = layer ? layer.stageToLocal(s.x, s.y) : { x: s.x, y: s.y };
+    const local = layer ? layer.stageToLocal(x, y) : { x, y };
     w.x = local.x;
     w.y = local.y;
     w.scaleX = scale;

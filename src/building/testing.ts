@@ -7,21 +7,38 @@ import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
 import { GameStorage } from '../core/GameStorage';
 import { Platform } from '../platform/Platform';
+import { EWeaponType } from '../player/EWeaponType';
 import { PlayerServices } from '../player/PlayerServices';
+import { EPlayerPickState } from '../world/EPlayerPickState';
 import { BuildingModule, type BuildingPlayer } from './BuildingModule';
 import { BuildingSystem, RotationY, type BuildingState } from './BuildingSystem';
 
-/** A player that only records what the front end asks of it. */
+/**
+ * A player with the real arms' rules: the hook in hand at first; using a hook throws it, and until it is
+ * caught (`CatchHook`) the switch and the use are refused; any other weapon swings.
+ */
 export class FakeBuildingPlayer implements BuildingPlayer {
-  WeaponType = 1;
+  WeaponType: EWeaponType = EWeaponType.Hook1;
+  PickState = EPlayerPickState.None;
+  /** Swings of a weapon that is not a hook. */
   swings = 0;
+  throws = 0;
   readonly Camera = new PerspectiveCamera();
   readonly Main = new Object3D();
-  SwitchWeapon(kind: number): void {
+  SwitchWeapon(kind: EWeaponType): void {
+    if (this.PickState !== EPlayerPickState.None) return;
     this.WeaponType = kind;
   }
   Shoot(): void {
-    this.swings++;
+    if (this.PickState !== EPlayerPickState.None) return;
+    if (this.WeaponType === EWeaponType.Hook1 || this.WeaponType === EWeaponType.Hook2) {
+      this.throws++;
+      this.PickState = EPlayerPickState.Fire;
+    } else this.swings++;
+  }
+  /** The hook is back in hand, as after the real flight, catch and raise. */
+  CatchHook(): void {
+    this.PickState = EPlayerPickState.None;
   }
 }
 

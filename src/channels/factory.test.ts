@@ -60,20 +60,25 @@ const kTable: [number, string, 'SDKWrapped' | 'AppNative', SDKType, string, bool
 ];
 
 describe('the adapter factory', () => {
-  it.each(kTable)('channel %i builds %s once, with its console line', (channel, name, base, type, line, final) => {
-    BuildSetting.SetPlatformSDKForTest(channel as SDKType);
-    const sdk = GetSDK();
-    // Channels whose adapters are not written yet get the default adapter for now.
-    if (final) expect(sdk.constructor.name).toBe(name);
-    if (final && base === 'AppNative') expect(sdk).toBeInstanceOf(AppNative);
-    if (final) expect(sdk.GetType()).toBe(type);
-    expect(GetSDK()).toBe(sdk);
-    const factoryLines = lines.filter((l) => l.endsWith('...') || l.endsWith('....') || l.endsWith('AndroidNative'));
-    expect(factoryLines).toEqual(final ? [line] : [factoryLines[0]]);
-    expect(factoryLines).toHaveLength(1);
-    // Every adapter asks for the sound files its channel's row names.
-    if (final) expect(sdk.AudioExtension).toBe(ChannelTraitsOf(channel as SDKType).soundExtension);
-  });
+  it.each(kTable)(
+    'channel %i builds %s once, with its console line',
+    (channel, name, base, type, line, final) => {
+      BuildSetting.SetPlatformSDKForTest(channel as SDKType);
+      const sdk = GetSDK();
+      // Channels whose adapters are not written yet get the default adapter for now.
+      if (final) expect(sdk.constructor.name).toBe(name);
+      if (final && base === 'AppNative') expect(sdk).toBeInstanceOf(AppNative);
+      if (final) expect(sdk.GetType()).toBe(type);
+      expect(GetSDK()).toBe(sdk);
+      const factoryLines = lines.filter(
+        (l) => l.endsWith('...') || l.endsWith('....') || l.endsWith('AndroidNative'),
+      );
+      expect(factoryLines).toEqual(final ? [line] : [factoryLines[0]]);
+      expect(factoryLines).toHaveLength(1);
+      // Every adapter asks for the sound files its channel's row names.
+      if (final) expect(sdk.AudioExtension).toBe(ChannelTraitsOf(channel as SDKType).soundExtension);
+    },
+  );
 
   it('the pay build gets the default adapter while the build setting keeps its channel', () => {
     BuildSetting.SetPlatformSDKForTest(SDKType.WxSDK_Pay);

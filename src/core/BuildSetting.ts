@@ -100,6 +100,11 @@ export class BuildSetting {
     '未成年人仅可在周五、周六、周日和法定节假日每日20时至21时进行游戏。\n\n' +
     '(4)游戏以海上求生为主题，能够锻炼玩家资源规划与创造能力，帮助玩家体会坚持与探索的精神。';
 
+  /** Debug and Internal builds carry the developer hooks; a shipped game has none. */
+  static IsDeveloperBuild(productType: EProductType = BuildSetting.kProductType): boolean {
+    return productType === EProductType.Debug || productType === EProductType.Internal;
+  }
+
   /** Takes the channel from the hosting page's `gameBuildSetting`, when it names a known one. */
   static SyncByGlobalSetting(): void {
     const page = Platform.page.get('gameBuildSetting');

@@ -145,8 +145,9 @@ describe('a record that is not an object at all', () => {
   it.each(['5', 'null', '"text"', 'true', '[{"Gold":5}]'])('%s is kept aside and the game starts from defaults', (text) => {
     storage.setItem(GameStorage.kStorageName, text);
     expect(Player.Gold).toBe(20);
-    const aside = storage.keys().filter((k) => k.startsWith(GameStorage.kStorageName + '_bad_'));
-    expect(aside.map((k) => storage.getItem(k))).toEqual([text]);
+    const aside = storage.keys().filter((k) => k !== GameStorage.kStorageName);
+    expect(aside).toEqual([GameStorage.kAsideName]);
+    expect(storage.getItem(GameStorage.kAsideName)).toBe(text);
   });
 });
 

@@ -35,6 +35,7 @@ export function ComponentTypeName(c: ECSComponent): string {
 // Components are held in a small array per entity, indexed by a slot number given to each key once, so a
 // system's look-up in the frame is an array read rather than a map look-up by name.
 const slotOfKey = new Map<string, number>();
+const slotOfType = new WeakMap<ComponentKey, number>();
 const kSlotName: unique symbol = Symbol('ComponentSlotName');
 const kSlot: unique symbol = Symbol('ComponentSlot');
 
@@ -48,9 +49,16 @@ interface SlotCache {
  * remembered on the type itself; a subclass with a key of its own gets its own entry the first time.
  */
 export function ComponentSlot(type: ComponentKey): number {
+  // Asked thousands of times a frame: a type seen before is one map read, before the name is looked up
+  // through the class chain (the name a type answers to never changes once it is in use).
+  const known = slotOfType.get(type);
+  if (known !== undefined) return known;
   const t = type as ComponentKey & SlotCache;
   const name = t.TypeName;
-  if (t[kSlotName] === name) return t[kSlot] as number;
+  if (t[kSlotName] === name) {
+    slotOfType.set(type, t[kSlot] as number);
+    return t[kSlot] as number;
+  }
   let slot = slotOfKey.get(name);
   if (slot === undefined) {
     slot = slotOfKey.size;
@@ -60,5 +68,6 @@ export function ComponentSlot(type: ComponentKey): number {
     t[kSlotName] = name;
     t[kSlot] = slot;
   }
+  slotOfType.set(type, slot);
   return slot;
 }

@@ -28,6 +28,8 @@ export class ECSEntityManager {
   /** Reused by the passes so a frame allocates nothing; a pass started inside a pass gets its own. */
   private mPassEntities: ECSEntity[] = [];
   private mPassDepth = 0;
+  private mCollectInto: ECSEntity[] | null = null;
+  private readonly mCollect = (e: ECSEntity): void => void this.mCollectInto?.push(e);
 
   CreateEntity<T extends ECSEntity>(type: EntityType<T>): T {
     const e = new type(this.mEntityIdGen++, this);
@@ -183,7 +185,10 @@ export class ECSEntityManager {
     // The entities that exist at the start of the pass; ones created during it wait for the next.
     const entities = this.mPassDepth === 0 ? this.mPassEntities : [];
     entities.length = 0;
-    for (const e of this.Entitys.values()) entities.push(e);
+    // A made-once visitor rather than an iterator: a pass runs twice a frame.
+    this.mCollectInto = entities;
+    this.Entitys.forEach(this.mCollect);
+    this.mCollectInto = null;
     this.mPassDepth++;
     try {
       for (let i = 0; i < entities.length; i++) this.RunTurn(step, entities[i]);

@@ -1,6 +1,7 @@
-import { describe, it, expect, beforeEach } from 'vitest';
-import { GameStorage, GSave, DateNumber } from './GameStorage';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
+import { GameStorage, GSave, DateNumber, DayNumberCached, kAsideMaxChars, kSaveFailedTip } from './GameStorage';
 import { Platform } from '../platform/Platform';
+import { QuotaStorage } from '../platform/QuotaStorage';
 
 class Fixture {
   declare static Water: number;
@@ -59,6 +60,18 @@ describe('persisted fields', () => {
     expect(DateNumber(new Date(2026, 0, 5).getTime())).toBe(20260105);
   });
 
+  it('tells the day as DateNumber does at every instant, across midnights, month ends and a clock set back', () => {
+    const at = (y: number, mo: number, d: number, h = 0, mi = 0, ms = 0): number => new Date(y, mo, d, h, mi, 0, ms).getTime();
+    const instants = [
+      at(2026, 0, 30, 12), at(2026, 0, 30, 23, 59, 999), at(2026, 0, 31), at(2026, 0, 30, 12), at(2026, 0, 31, 0, 0, 1),
+      at(2026, 1, 1), at(2026, 1, 28, 23, 59), at(2026, 2, 1), at(2025, 11, 31, 23, 59, 999), at(2026, 0, 1),
+      // Around the spring and autumn clock changes of many zones, where a day is not 24 hours long.
+      at(2026, 2, 29, 1, 30), at(2026, 2, 29, 3, 30), at(2026, 2, 30), at(2026, 9, 25, 2, 30), at(2026, 9, 26), at(2026, 9, 25, 23, 59),
+      0, -1, Number.NaN,
+    ];
+    for (const ms of instants) expect([ms, DayNumberCached(ms)]).toEqual([ms, DateNumber(ms)]);
+  });
+
   it.each(['List', 'ValueList'] as const)('gives the %s default as a fresh list across resets', (name) => {
     Fixture[name].push(1);
     GameStorage.Reset();
@@ -71,9 +84,26 @@ describe('persisted fields', () => {
   it('keeps an unparsable record aside and starts from defaults', () => {
     storage.setItem(GameStorage.kStorageName, '{not json');
     expect(Fixture.Cap).toBe(100);
-    const aside = storage.keys().filter((k) => k.startsWith(GameStorage.kStorageName + '_bad_'));
-    expect(aside).toHaveLength(1);
-    expect(storage.getItem(aside[0])).toBe('{not json');
+    expect(storage.getItem(GameStorage.kAsideName)).toBe('{not json');
+  });
+
+  it.each([
+    ['a short text', 'broken {', 'broken {'.length],
+    ['an oversize text', '{' + 'x'.repeat(kAsideMaxChars * 2), kAsideMaxChars],
+  ])('five unreadable loads of %s keep one aside copy, the last, within the cap', (_n, text, kept) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    for (let i = 0; i < 5; i++) {
+      storage.setItem(GameStorage.kStorageName, text + i);
+      GameStorage.ResetForTest();
+      clock.step(1000);
+      void Fixture.Cap;
+    }
+    log.mockRestore();
+    const aside = storage.keys().filter((k) => k !== GameStorage.kStorageName);
+    expect(aside).toEqual([GameStorage.kAsideName]);
+    const copy = storage.getItem(GameStorage.kAsideName) as string;
+    expect(copy.length).toBe(Math.min(kept + 1, kAsideMaxChars));
+    expect(copy.startsWith(text.slice(0, 20))).toBe(true);
   });
 
   it('writes at most on flush when dirty', () => {
@@ -84,5 +114,101 @@ describe('persisted fields', () => {
     expect(Object.keys(rec).slice(0, 3)).toEqual(['FirstRunDate', 'Version', 'DailyRefreshDate']);
     expect(rec.Cap).toBe(90);
     expect(GameStorage.Dirty).toBe(false);
+  });
+});
+
+describe('a write that fails', () => {
+  let storage: QuotaStorage;
+  let clock: ReturnType<typeof Platform.installForTest>['clock'];
+  let tips: string[];
+  let errors: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    ({ clock } = Platform.installForTest(1, new Date(2026, 0, 31, 12).getTime()));
+    storage = new QuotaStorage(Infinity);
+    Platform.install({ storage });
+    GameStorage.ResetForTest();
+    tips = [];
+    GameStorage.ShowSaveTip = (t) => (tips.push(t), true);
+    errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    return () => vi.restoreAllMocks();
+  });
+
+  /** A second of play: a field changes, then the one-second flush. */
+  const second = (): void => {
+    clock.step(1000);
+    Fixture.Cap = Fixture.Cap + 1;
+    GameStorage.LastUpdate();
+  };
+
+  it('stays unsaved, is logged and told once, retries at most every 10 s, and lands once space is freed', () => {
+    storage.setItem('other game', 'x'.repeat(950));
+    storage.quota = 1000;
+    storage.writes = 0;
+    for (let i = 0; i < 30; i++) second();
+    expect(GameStorage.Dirty).toBe(true);
+    expect(GameStorage.SaveFailing).toBe(true);
+    expect(storage.getItem(GameStorage.kStorageName)).toBeNull();
+    expect(storage.writes).toBeGreaterThanOrEqual(3);
+    expect(storage.writes).toBeLessThanOrEqual(4);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(String(errors.mock.calls[0][0])).toContain('QuotaExceededError');
+    expect(tips).toEqual([kSaveFailedTip]);
+
+    storage.removeItem('other game');
+    for (let i = 0; i < 10; i++) second();
+    expect(JSON.parse(storage.getItem(GameStorage.kStorageName) as string).Cap).toBe(Fixture.Cap);
+    expect(GameStorage.Dirty).toBe(false);
+    expect(GameStorage.SaveFailing).toBe(false);
+  });
+
+  it('waits for a change before it tries again', () => {
+    storage.quota = 10;
+    second();
+    storage.writes = 0;
+    for (let i = 0; i < 30; i++) {
+      clock.step(1000);
+      GameStorage.LastUpdate();
+    }
+    expect(storage.writes).toBe(0);
+  });
+
+  it('an asked save (pause, hidden page) tries at once, whatever the back-off', () => {
+    storage.quota = 10;
+    second();
+    storage.quota = Infinity;
+    storage.writes = 0;
+    expect(GameStorage.Save()).toBe(true);
+    expect(storage.writes).toBe(1);
+    expect(GameStorage.Dirty).toBe(false);
+  });
+
+  it('holds the tip until the tips can show, then shows it once', () => {
+    storage.quota = 10;
+    let ready = false;
+    GameStorage.ShowSaveTip = (t) => (ready ? (tips.push(t), true) : false);
+    second();
+    second();
+    ready = true;
+    for (let i = 0; i < 15; i++) second();
+    expect(tips).toEqual([kSaveFailedTip]);
+  });
+
+  it('a record that cannot be written as text is kept unsaved without an exception', () => {
+    const loop: unknown[] = [];
+    loop.push(loop);
+    Fixture.List = loop as number[];
+    expect(() => GameStorage.LastUpdate()).not.toThrow();
+    expect(GameStorage.Dirty).toBe(true);
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
+
+  it('a storage that refuses to delete still resets the fields', () => {
+    Fixture.Cap = 5;
+    storage.removeItem = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    expect(() => GameStorage.Reset()).not.toThrow();
+    expect(Fixture.Cap).toBe(100);
   });
 });

@@ -61,6 +61,26 @@ export const kRecordKeyOrder: readonly string[] = [
   'SDKPrivacyPolicy', 'PlayerPosition', 'PlayerPositionSandBox', 'KSReportRegChar',
 ];
 
+/**
+ * Fields that change every second in play (the hour of the day, the played time, the player's position): a
+ * change of theirs alone is written at most every `kSlowSaveMs`, and by every save a pause or a hidden page
+ * asks for. Any other change is written by the next one-second flush, and takes them along.
+ */
+export const kSlowSavedFields: ReadonlySet<string> = new Set([
+  'NowTime',
+  'OnlineTime',
+  'PlayerPosition',
+  'PlayerPositionSandBox',
+]);
+/** Engine ms between writes for slow fields alone. */
+export const kSlowSaveMs = 10000;
+/** After a failed write the flush tries again on a change, at most this often (engine ms). */
+export const kSaveRetryMs = 10000;
+/** The unreadable record kept aside is cut to this many characters, so it never fills the storage itself. */
+export const kAsideMaxChars = 256 * 1024;
+/** The player's tip when the record cannot be written. */
+export const kSaveFailedTip = '存储空间已满，清理空间后才能保存进度';
+
 /** A fresh empty list, for list defaults. */
 export function CreateEmptyArray<T = unknown>(): T[] {
   return [];
@@ -81,6 +101,25 @@ export function DateNumber(ms: number): number {
   return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
 }
 
+/** The local day last asked for and where it starts and ends (ms), for `DayNumberCached`. */
+const lastDay = { start: 0, end: 0, day: 0 };
+
+/**
+ * `DateNumber`, remembered for the day last asked for: every field access checks the day, many times a
+ * frame, and a date object each time added up.
+ */
+export function DayNumberCached(ms: number): number {
+  if (ms >= lastDay.start && ms < lastDay.end) return lastDay.day;
+  const d = new Date(ms);
+  const y = d.getFullYear();
+  const m = d.getMonth();
+  const date = d.getDate();
+  lastDay.start = new Date(y, m, date).getTime();
+  lastDay.end = new Date(y, m, date + 1).getTime();
+  lastDay.day = y * 10000 + (m + 1) * 100 + date;
+  return lastDay.day;
+}
+
 /** Keeps every persisted static field in one saved record. */
 export class GameStorage {
   static ImmediateMode = false;
@@ -89,11 +128,33 @@ export class GameStorage {
   static get kStorageName(): string {
     return 'GameSave_' + BuildSetting.kShootName;
   }
-  static Dirty = false;
+  /** A change has not been written yet. */
+  static get Dirty(): boolean {
+    return GameStorage.mDirty;
+  }
+  static set Dirty(v: boolean) {
+    GameStorage.mDirty = v;
+    if (v) GameStorage.mChanged = true;
+  }
   static FirstRunDate = 0;
   static DailyRefreshDate = 0;
   static Backend: StorageBackend = platformBackend;
 
+  /**
+   * Shows the player a tip; answers false while it cannot yet (no tips layer), so the tip waits. The start-up
+   * installs it.
+   */
+  static ShowSaveTip: ((text: string) => boolean) | null = null;
+
+  private static mDirty = false;
+  /** Only slow fields changed since the last write. */
+  private static mSlowDirty = false;
+  /** Something changed since the last write attempt. */
+  private static mChanged = false;
+  /** Engine time of the last write attempt. */
+  private static mLastTry = -Infinity;
+  private static mFailing = false;
+  private static mTipPending = false;
   private static backing = new Map<string, unknown>();
   private static beforeSave: { owner: object; fn: () => void }[] = [];
 
@@ -109,6 +170,7 @@ export class GameStorage {
   /** Install the accessor pair of one field. */
   static DefineProperty(setting: GameStorageSetting): void {
     const name = setting.FeildName;
+    const slow = kSlowSavedFields.has(name);
     Object.defineProperty(setting.ClassType, name, {
       configurable: true,
       enumerable: true,
@@ -123,7 +185,10 @@ export class GameStorage {
           v = Clamp(v, evalBound(setting.Min), evalBound(setting.Max));
         }
         GameStorage.backing.set(name, v);
-        GameStorage.PropertyChanged();
+        if (slow && !GameStorage.ImmediateMode) {
+          GameStorage.mSlowDirty = true;
+          GameStorage.mChanged = true;
+        } else GameStorage.PropertyChanged();
       },
     });
   }
@@ -173,24 +238,44 @@ export class GameStorage {
     }
     if (!record) {
       console.log('GameSave "' + key + '" JSON.parse error');
-      // Keep the unreadable text aside so a broken save can still be recovered by hand.
-      const aside = key + '_bad_' + Platform.wallNow();
-      try {
-        GameStorage.Backend.SetStorage(aside, text);
-        console.log('GameSave unreadable record kept under "' + aside + '"');
-      } catch (err) {
-        console.error('GameSave could not keep the unreadable record aside', err);
-      }
+      GameStorage.KeepAside(text);
       GameStorage.ApplyDefaultValue(false);
       return;
     }
     if (BuildSetting.kProductType === EProductType.Public && record['Version'] !== BuildSetting.kVersion) {
-      GameStorage.Backend.DelStorage(key);
+      GameStorage.Delete(key);
       GameStorage.ApplyDefaultValue(false);
       console.log('Public 自己删除非该版本存档文件 ');
       return;
     }
     GameStorage.ApplyRecord(record);
+  }
+
+  /** The key of the one unreadable record kept aside; each new one replaces the last. */
+  static get kAsideName(): string {
+    return GameStorage.kStorageName + '_bad';
+  }
+
+  /** Keeps an unreadable text aside (cut to `kAsideMaxChars`) so a broken save can still be recovered by hand. */
+  private static KeepAside(text: string): void {
+    const aside = GameStorage.kAsideName;
+    const cut = text.length > kAsideMaxChars;
+    try {
+      GameStorage.Backend.SetStorage(aside, cut ? text.slice(0, kAsideMaxChars) : text);
+      console.log(
+        'GameSave unreadable record kept under "' + aside + '"' + (cut ? ' (first ' + kAsideMaxChars + ' characters)' : ''),
+      );
+    } catch (err) {
+      console.error('GameSave could not keep the unreadable record aside: ' + String(err));
+    }
+  }
+
+  private static Delete(key: string): void {
+    try {
+      GameStorage.Backend.DelStorage(key);
+    } catch (err) {
+      console.error('GameSave "' + key + '" delete error: ' + String(err));
+    }
   }
 
   /**
@@ -287,16 +372,30 @@ export class GameStorage {
       GameStorage.FirstRunDate = now;
       GameStorage.DailyRefreshDate = now;
     }
-    if (DateNumber(now) - DateNumber(GameStorage.DailyRefreshDate) >= 1) {
+    if (DayNumberCached(now) - DayNumberCached(GameStorage.DailyRefreshDate) >= 1) {
       GameStorage.ApplyDefaultValue(true);
       GameStorage.PropertyChanged();
     }
   }
 
-  /** The one-second flush. */
+  /**
+   * The one-second flush: any change but the slow fields' is written now, the slow fields' at most every
+   * `kSlowSaveMs`. After a failed write it waits for a change and `kSaveRetryMs`.
+   */
   static LastUpdate(): void {
     if (GameStorage.ImmediateMode) return;
-    if (GameStorage.Dirty) GameStorage.Save();
+    GameStorage.OfferTip();
+    const since = Platform.now() - GameStorage.mLastTry;
+    if (GameStorage.mFailing) {
+      if (GameStorage.mChanged && since >= kSaveRetryMs) GameStorage.Save();
+      return;
+    }
+    if (GameStorage.mDirty || (GameStorage.mSlowDirty && since >= kSlowSaveMs)) GameStorage.Save();
+  }
+
+  /** The last write failed and no write has landed since. */
+  static get SaveFailing(): boolean {
+    return GameStorage.mFailing;
   }
 
   /** The record as it would be written now. */
@@ -319,19 +418,48 @@ export class GameStorage {
     return rec;
   }
 
-  static Save(): void {
-    const text = JSON.stringify(GameStorage.BuildRecord());
+  /**
+   * Writes the record now; true when it landed. A failed write leaves the record unsaved, is logged once until a
+   * write lands again, and tells the player once with a tip.
+   */
+  static Save(): boolean {
+    const key = GameStorage.kStorageName;
+    GameStorage.mLastTry = Platform.now();
+    GameStorage.mChanged = false;
     try {
-      GameStorage.Backend.SetStorage(GameStorage.kStorageName, text);
+      GameStorage.Backend.SetStorage(key, JSON.stringify(GameStorage.BuildRecord()));
     } catch (err) {
-      console.error('GameSave "' + GameStorage.kStorageName + '" write error', err);
-      return;
+      if (!GameStorage.mFailing) {
+        GameStorage.mFailing = true;
+        GameStorage.mTipPending = true;
+        console.error('GameSave "' + key + '" write error, kept unsaved until a write lands: ' + String(err));
+      }
+      GameStorage.OfferTip();
+      return false;
     }
-    GameStorage.Dirty = false;
+    GameStorage.mDirty = false;
+    GameStorage.mSlowDirty = false;
+    if (GameStorage.mFailing) {
+      GameStorage.mFailing = false;
+      GameStorage.mTipPending = false;
+      console.log('GameSave "' + key + '" written again');
+    }
+    return true;
+  }
+
+  private static OfferTip(): void {
+    const show = GameStorage.ShowSaveTip;
+    if (!GameStorage.mTipPending || !show) return;
+    try {
+      if (show(kSaveFailedTip)) GameStorage.mTipPending = false;
+    } catch (err) {
+      GameStorage.mTipPending = false;
+      console.error('GameSave tip failed', err);
+    }
   }
 
   static Reset(): void {
-    GameStorage.Backend.DelStorage(GameStorage.kStorageName);
+    GameStorage.Delete(GameStorage.kStorageName);
     GameStorage.ApplyDefaultValue(false);
   }
 
@@ -352,7 +480,13 @@ export class GameStorage {
   /** Forget the loaded record so the next access loads again; tests only. */
   static ResetForTest(): void {
     GameStorage.IsInitialize = false;
-    GameStorage.Dirty = false;
+    GameStorage.mDirty = false;
+    GameStorage.mSlowDirty = false;
+    GameStorage.mChanged = false;
+    GameStorage.mLastTry = -Infinity;
+    GameStorage.mFailing = false;
+    GameStorage.mTipPending = false;
+    GameStorage.ShowSaveTip = null;
     GameStorage.FirstRunDate = 0;
     GameStorage.DailyRefreshDate = 0;
     GameStorage.backing.clear();

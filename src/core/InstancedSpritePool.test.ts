@@ -3,14 +3,18 @@ import {
   AnimationClip,
   BoxGeometry,
   InstancedMesh,
+  Material,
   Matrix4,
   Mesh,
   MeshLambertMaterial,
   NumberKeyframeTrack,
   Object3D,
+  PerspectiveCamera,
   Scene,
   Vector3,
+  WebGLRenderer,
 } from 'three';
+import { HeadlessGL } from '../../bench/HeadlessGL';
 import { Platform } from '../platform/Platform';
 import { RawNodeData, SetNodeData, kColliderShape, kCollisionGroup } from '../platform/NodeUserData';
 import { FakeLoader } from './testing/FakeLoader';
@@ -119,7 +123,7 @@ describe('proxies and instances', () => {
       expect(t.userData).toEqual({ colliderShape: { type: 'box', size: [1, 0.2, 1], center: [0, 0, 0] }, collisionGroup: 1 });
     }
     const meshes = instanced(raft);
-    expect(meshes.map((m) => m.material)).toEqual([straw, wood]);
+    expect(meshes.map((m) => (m.material as MeshLambertMaterial).color.getHex())).toEqual([0xd9bf6a, 0xa0703c]);
     expect(meshes.map((m) => m.count)).toEqual([3, 3]);
     tiles.forEach((t, i) =>
       meshes.forEach((mesh, part) => expectClose(slot(mesh, i), copyPart(t, raft, part))),
@@ -215,6 +219,32 @@ describe('proxies and instances', () => {
     pool.Free('Bobber', n);
     expect(pool.GetOrLoad('Bobber')).toBe(n);
     expect(instanced(scene)).toHaveLength(0);
+  });
+});
+
+describe('drawing instances beside plain meshes of the same materials', () => {
+  it('picks each shader once: later frames choose no shaders again, and every batch shares one twin per material', () => {
+    const { canvas, gl } = HeadlessGL(64, 64);
+    const three = new WebGLRenderer({ canvas, context: gl });
+    const camera = new PerspectiveCamera(60, 1, 0.1, 100);
+    camera.position.set(0, 2, 6);
+    scene.add(new Mesh(new BoxGeometry(1, 1, 1), straw), new Mesh(new BoxGeometry(1, 1, 1), wood));
+    const raftA = new Object3D();
+    const raftB = new Object3D();
+    scene.add(raftA, raftB);
+    new InstancedSpritePool(prefabs, raftA).GetOrLoad('Tile');
+    new InstancedSpritePool(prefabs, raftB).GetOrLoad('Tile');
+    const chosen = vi.spyOn(Material.prototype, 'customProgramCacheKey');
+    three.render(scene, camera);
+    chosen.mockClear();
+    for (let i = 0; i < 3; i++) three.render(scene, camera);
+    expect(chosen).not.toHaveBeenCalled();
+    const [a, b] = [instanced(raftA), instanced(raftB)];
+    expect(a.map((m) => m.material)).toEqual(b.map((m) => m.material));
+    expect(a[0].material).toBe(b[0].material);
+    expect(a[0].material).not.toBe(straw);
+    chosen.mockRestore();
+    three.dispose();
   });
 });
 

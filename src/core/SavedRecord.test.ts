@@ -7,6 +7,8 @@ import type { ManualClock } from '../platform/Time';
 import type { MemoryStorage } from '../platform/Storage';
 import { PlayerKnapsack, DefaultEquipData } from '../player/PlayerKnapsack';
 import { Player } from '../player/Player';
+import { TaskManager } from '../tasks/TaskManager';
+import { PlayerEntity } from '../world/PlayerEntity';
 import { InstallPersistedFields, kPersistedFieldOwners } from '../PersistedFields';
 
 let clock: ManualClock;
@@ -97,7 +99,7 @@ describe('loading a stored record', () => {
   it('a record that is not an object is kept aside and the game starts from defaults', () => {
     storage.setItem(GameStorage.kStorageName, '[1,2]');
     expect(Player.Gold).toBe(20);
-    const aside = storage.keys().filter((k) => k.startsWith(GameStorage.kStorageName + '_bad_'));
+    const aside = storage.keys().filter((k) => k !== GameStorage.kStorageName);
     expect(aside.map((k) => storage.getItem(k))).toEqual(['[1,2]']);
   });
 
@@ -117,5 +119,59 @@ describe('loading a stored record', () => {
     GameStorage.Reset();
     GameStorage.Save();
     expect(stored().FirstRunDate).toBe(first);
+  });
+});
+
+describe('how often play writes the record', () => {
+  /** What changes every second in play, each on its own. */
+  const kEverySecond: [string, (i: number) => void][] = [
+    ['the hour of the day', (i) => (Player.NowTime = 5 + i / 60)],
+    ['the played time', (i) => (TaskManager.OnlineTime = i * 1000)],
+    ['the survival position', (i) => (PlayerEntity.PlayerPosition = { x: i, y: 0, z: 0 })],
+    ['the sandbox position', (i) => (PlayerEntity.PlayerPositionSandBox = { x: i, y: 0, z: 0 })],
+  ];
+
+  /** Counts the writes of the record over `seconds` of play, each second changing what `change` changes. */
+  function writesOver(seconds: number, change: (i: number) => void): number {
+    GameStorage.Save();
+    let writes = 0;
+    const set = storage.setItem.bind(storage);
+    storage.setItem = (k, v) => {
+      if (k === GameStorage.kStorageName) writes++;
+      set(k, v);
+    };
+    for (let i = 1; i <= seconds; i++) {
+      clock.step(1000);
+      change(i);
+      GameStorage.LastUpdate();
+    }
+    return writes;
+  }
+
+  it.each(kEverySecond)('%s alone is written every ten seconds, not every second', (_n, change) => {
+    expect(writesOver(60, change)).toBe(6);
+  });
+
+  it('any other change is written at the next flush and carries the latest position and time', () => {
+    void Player.Gold;
+    GameStorage.Save();
+    clock.step(1000);
+    PlayerEntity.PlayerPosition = { x: 7, y: 1, z: 2 };
+    TaskManager.OnlineTime = 1234;
+    GameStorage.LastUpdate();
+    expect(stored().PlayerPosition).toEqual({ x: 0, y: 0, z: 0 });
+    Player.Gold = 55;
+    clock.step(1000);
+    GameStorage.LastUpdate();
+    expect(stored()).toMatchObject({ Gold: 55, OnlineTime: 1234, PlayerPosition: { x: 7, y: 1, z: 2 } });
+  });
+
+  it('a save asked for by a pause or a hidden page writes the latest position at once', () => {
+    void Player.Gold;
+    GameStorage.Save();
+    clock.step(1000);
+    PlayerEntity.PlayerPosition = { x: 3, y: 0, z: 4 };
+    GameStorage.Save();
+    expect(stored().PlayerPosition).toEqual({ x: 3, y: 0, z: 4 });
   });
 });

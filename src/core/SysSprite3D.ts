@@ -43,7 +43,8 @@ export class SysSprite3D extends SysGameBase {
     const m = c.Mesh;
     if (!t || !m) return;
     m.position.copy(t.Position);
-    m.quaternion.copy(t.Rotation);
+    // A quaternion write also recomputes the node's Euler angles: skipped for the many that keep still.
+    if (!m.quaternion.equals(t.Rotation)) m.quaternion.copy(t.Rotation);
     m.scale.copy(t.Scale);
   }
 

@@ -88,7 +88,12 @@ export function InstallIslandsTestHooks(level: () => IslandLevelView | null): vo
       scroll: { h: map.Scroll.H, v: map.Scroll.V },
       places: map.mMaps.map((m) => {
         const r = stageRectOf(m.mItemBox);
-        return { index: m.Index, id: m.mMapArea?.Id ?? null, state: m.State, x: r.x + r.width / 2, y: r.y + r.height / 2 };
+        const title = m.mItemBox.getChild('title') as { text?: string } | null;
+        return { index: m.Index, id: m.mMapArea?.Id ?? null, state: m.State, x: r.x + r.width / 2, y: r.y + r.height / 2, name: title?.text ?? '', rect: r };
+      }),
+      landmarks: (map.Mainbox.getChild('mapIcons')?.uiChildren ?? []).map((n) => {
+        const r = stageRectOf(n as Parameters<typeof stageRectOf>[0]);
+        return { x: r.x + r.width / 2, y: r.y + r.height / 2, rotation: n.rotation, rect: r };
       }),
     };
   });

@@ -103,6 +103,8 @@ describe('the map-area tip', () => {
       expect(closes).toHaveBeenCalledTimes(1);
       expect(changes).toHaveBeenCalledTimes(index === 0 ? 0 : 1);
       expect(wood()).toBe(index === 0 ? 5 : woodLeft);
+      // Only the current area's button says that it just closes the map.
+      expect(tips.includes('木筏已在这片海域')).toBe(index === 0);
     }
   });
 

@@ -1,10 +1,11 @@
+import { Vector3 } from 'three';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '../core/EventNames';
 import { Player } from '../player/Player';
 import { TaskManager } from '../tasks/TaskManager';
 import type { TestLevel } from '../world/testing';
 import { CmpIsland as IslandComponent } from './CmpIsland';
-import { GDMapAreaConfig } from './GDMapAreaConfig';
+import { GDMapAreaConfig, type MapAreaIsland } from './GDMapAreaConfig';
 import { IslandExplore } from './IslandExplore';
 import { IslandAt, IslandLevel, Land } from './testing';
 
@@ -118,5 +119,63 @@ describe('saved indices', () => {
     GDMapAreaConfig.MapLockIndex = -1;
     t.level.OnChangeMapArea(1000);
     expect(Player.MapAreaId).toBe(1001);
+  });
+});
+
+describe('the shore', () => {
+  it('a player who walks off the beach into the water walks back up onto the island', async () => {
+    const t = await level();
+    Land(t, 0);
+    t.run(500);
+    const p = t.level.PlayerEntity!;
+    const beach = p.Position.clone();
+    p.MoveDirection.set(0, 0, 1); // backwards, away from the island's middle
+    t.run(3000);
+    expect(p.Position.y).toBeLessThan(-1);
+    p.MoveDirection.set(0, 0, -1);
+    t.run(5000);
+    p.MoveDirection.set(0, 0, 0);
+    t.run(500);
+    expect(p.Position.y).toBeCloseTo(beach.y, 1);
+    expect(t.level.EnterIsland).not.toBeNull();
+  });
+});
+
+describe('island monsters', () => {
+  // A crab and both spiders, on the island's own spawn points.
+  const kinds = (c: MapAreaIsland): Partial<MapAreaIsland> => ({
+    Monsters: [1003, 1001, 1002].map((Id, i) => ({
+      ...c.Monsters[0]!,
+      Id,
+      Model: 'Monsters/Monster0' + (i + 1),
+    })),
+  });
+
+  it.each([
+    ['far out at sea', 30],
+    ['in the water just off the beach', 1.5],
+  ])("stay on their island's ground over ten minutes, the player %s", async (_, offBeach) => {
+    const t = await level();
+    const explore = Land(t, 2, kinds);
+    const island = IslandAt(t, 2);
+    const centre = island.Mesh!.getWorldPosition(new Vector3());
+    const birth = island.BirthPosition!;
+    const out = birth.clone().sub(centre).setY(0).normalize();
+    const p = t.level.PlayerEntity!;
+    p.SetPosition(birth.x + out.x * (7 + offBeach), -1.3, birth.z + out.z * (7 + offBeach));
+    const physics = t.level.Physics!.world;
+    const offGround: string[] = [];
+    for (let s = 0; s < 600; s++) {
+      Player.Health = Player.MaxHealth;
+      t.run(1000, 50);
+      for (const m of explore.Monsters) {
+        const at = m.Monster.Position;
+        const hit = physics.castRay({ x: at.x, y: at.y + 0.5, z: at.z }, { x: 0, y: -1, z: 0 }, 1, null, [8]);
+        if (!hit || Math.abs(hit.point.y - at.y) > 0.3)
+          offGround.push(m.Id + ' at ' + at.x.toFixed(1) + ',' + at.z.toFixed(1) + ' after ' + s + ' s');
+      }
+    }
+    expect(explore.Monsters.map((m) => m.Id)).toEqual([1003, 1001, 1002]);
+    expect(offGround).toEqual([]);
   });
 });

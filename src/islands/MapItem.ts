@@ -1,6 +1,6 @@
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
-import type { UIBox } from '../platform/ui2d/Nodes';
+import type { UIBox, UILabel } from '../platform/ui2d/Nodes';
 import type { UINode } from '../platform/ui2d/UINode';
 import { Player } from '../player/Player';
 import { ShowTips } from '../ui/TipsUI';
@@ -48,6 +48,19 @@ export class MapItem {
     }
     const ship = this.part('ship');
     if (ship) ship.visible = this.State === EMapItemState.Current;
+    const locked = this.State === EMapItemState.Locked;
+    const title = this.part('title') as UILabel | null;
+    if (title) {
+      title.plainText = area?.Name ?? '';
+      title.color = locked ? '#b8c0c8' : this.State === EMapItemState.Current ? '#ffe066' : '#ffffff';
+    }
+    const island = this.part('island');
+    if (island) {
+      island.gray = locked;
+      island.alpha = locked ? 0.6 : 1;
+    }
+    const padlock = this.part('padlock');
+    if (padlock) padlock.visible = locked;
   }
 
   OnTap(): void {

@@ -11,6 +11,9 @@ import { GDMapAreaConfig, type MapArea } from './GDMapAreaConfig';
 /** The tip shown when a trip to an area the radar has not opened is asked for. */
 export const kAreaLockedTip = '雷达尚未探测到这片海域';
 
+/** "前往" on the area the raft is in only closes the map, and says why. */
+export const kHereAlreadyTip = '木筏已在这片海域';
+
 /** Whether the radar has opened the area (its place in the table is at most the furthest unlocked). */
 export function IsMapAreaUnlocked(id: number): boolean {
   const i = GDMapAreaConfig.Tables.findIndex((a) => a.Id === id);
@@ -42,6 +45,7 @@ export class MapTip extends ui.MapTipUI {
     const id = this.Area?.Id;
     const bus = GameEvent.Instance;
     if (id === Player.MapAreaId) {
+      ShowTips(kHereAlreadyTip);
       bus?.event(EventNames.kCloseMapUI);
       this.CloseSelf();
       return;

@@ -10,7 +10,8 @@ import { GDMapAreaConfig } from './GDMapAreaConfig';
 import { InstallIslands } from './InstallIslands';
 import { EMapItemState } from './MapItem';
 import { MapScroll } from './MapScroll';
-import { MapUI } from './MapUI';
+import { kLandmarkTip, MapUI } from './MapUI';
+import type { UILabel } from '../platform/ui2d/Nodes';
 import { IslandLevel } from './testing';
 
 let t: TestLevel | null = null;
@@ -68,15 +69,47 @@ describe('the sea map', () => {
     GDMapAreaConfig.MapLockIndex = 2;
     Player.MapAreaId = 1001;
     const map = openMap();
+    const parts = map.mMaps![0].mItemBox.numChildren;
     map.InitData();
     t!.run(60);
     const states = map.mMaps!.map((m) => m.State);
     expect(states.slice(0, 4)).toEqual([EMapItemState.Unlocked, EMapItemState.Current, EMapItemState.Unlocked, EMapItemState.Locked]);
     for (const m of map.mMaps!) {
-      const shown = ['canInto', 'lock', 'openMap', 'ship'].filter((n) => m.mItemBox.getChild(n)!.visible);
-      expect(shown).toEqual(m.State === EMapItemState.Current ? ['openMap', 'ship'] : [m.State]);
-      expect(m.mItemBox.numChildren).toBe(4);
+      const locked = m.State === EMapItemState.Locked;
+      const shown = ['canInto', 'lock', 'openMap', 'ship', 'padlock'].filter((n) => m.mItemBox.getChild(n)!.visible);
+      expect(shown).toEqual(m.State === EMapItemState.Current ? ['openMap', 'ship'] : locked ? ['lock', 'padlock'] : [m.State]);
+      // Every place is named and framed; a locked one shows its island greyed.
+      expect((m.mItemBox.getChild('title') as UILabel).text).toBe(m.mMapArea!.Name);
+      expect(m.mItemBox.getChild('frame')!.visible).toBe(true);
+      expect(m.mItemBox.getChild('island')!.gray).toBe(locked);
+      expect(m.mItemBox.numChildren).toBe(parts);
     }
+  });
+
+  it('draws its landmarks upright and clear of the places, and a tap on one says how to travel', async () => {
+    const map = openMap();
+    const icons = map.Mainbox.getChild('mapIcons')!;
+    expect(icons.numChildren).toBe(41);
+    const places = map.mMaps!.map((m) => stageRectOf(m.mItemBox));
+    for (let i = 0; i < icons.numChildren; i++) {
+      const icon = icons.getChildAt(i);
+      expect(icon.rotation).toBe(0);
+      const r = stageRectOf(icon);
+      for (const p of places) {
+        const apart = r.x >= p.x + p.width || p.x >= r.x + r.width || r.y >= p.y + p.height + 40 || p.y >= r.y + r.height;
+        expect(apart).toBe(true);
+      }
+    }
+    const opened: unknown[] = [];
+    t!.bus.on(EventNames.kOpenMapTip, null, (a: unknown) => opened.push(a));
+    // The first landmark on screen.
+    const onScreen = Array.from({ length: icons.numChildren }, (_, i) => stageRectOf(icons.getChildAt(i))).find(
+      (r) => r.x > 0 && r.y > 0 && r.x + r.width < 1136 && r.y + r.height < 640,
+    )!;
+    tapAt(UIStage.Instance, onScreen.x + onScreen.width / 2, onScreen.y + onScreen.height / 2);
+    tapAt(UIStage.Instance, onScreen.x + onScreen.width / 2, onScreen.y + onScreen.height / 2);
+    expect(tips).toContain(kLandmarkTip);
+    expect(opened).toEqual([]);
   });
 
   it('a tap on an open place opens its tip; on a locked one it is refused; a drag moves the map and taps nothing', async () => {

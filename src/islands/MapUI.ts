@@ -5,8 +5,12 @@ import { UIStage } from '../platform/ui2d/UIStage';
 import { PlayerScreenHooks } from '../player/screens/PlayerScreenHooks';
 import { Player } from '../player/Player';
 import { ui } from '../ui/ScreenRegistry';
+import { ShowTips } from '../ui/TipsUI';
 import { MapItem } from './MapItem';
 import { MapScroll } from './MapScroll';
+
+/** What a tap on a landmark picture says: the places on the route are where the raft sails to. */
+export const kLandmarkTip = '点击航线上的地点，驾驶木筏前往';
 
 /** The pass that brings the items up to date and centres the current area runs this long after opening. */
 const kInitDelay = 50;
@@ -29,6 +33,13 @@ export class MapUI extends ui.MapUI {
     const maps = this.maps;
     for (let i = 0; i < maps.numChildren; i++) {
       this.mMaps?.push(new MapItem(maps.getChildAt<UIBox>(i), i, () => this.mDragged));
+    }
+    // The landmarks look like islands one could tap: they say how to get there.
+    const icons = this.Mainbox.getChild('mapIcons');
+    for (let i = 0; icons && i < icons.numChildren; i++) {
+      const icon = icons.getChildAt(i);
+      icon.mouseEnabled = true;
+      icon.onTap(this, this.OnLandmark);
     }
     this.Scroll = new MapScroll(this.Mainbox.width, this.Mainbox.height);
     this.panel.onEvent('mousedown', this, this.OnPress);
@@ -58,6 +69,10 @@ export class MapUI extends ui.MapUI {
       }
     }
     this.ApplyScroll();
+  }
+
+  private OnLandmark(): void {
+    if (!this.mDragged) ShowTips(kLandmarkTip);
   }
 
   /** Scroll values as the content's offset. */

@@ -47,3 +47,41 @@ describe('http over fetch', () => {
     expect(calls).toEqual([['timeout after 500 ms', null]]);
   });
 });
+
+describe('a shipped build asks over https only', () => {
+  it.each([
+    ['a plain http address', 'http://ads.example.com/adCtrl/agd/conf', false],
+    ['an empty host (the page\'s own site)', '/adCtrl/agd/conf', false],
+    ['an empty address', '', false],
+    ['a protocol-relative address', '//ads.example.com/x.json', false],
+    ['another scheme', 'ftp://ads.example.com/x.json', false],
+    ['an https address', 'https://ads.example.com/adCtrl/agd/conf', true],
+  ])('%s (%s): sent %s', async (_n, url, sent) => {
+    const fetchFn = vi.fn<FetchLike>(async () => ({ ok: true, status: 200, text: async () => '{}' }));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { calls, done } = collect();
+    new FetchHttp(fetchFn, true).request('POST', url, '{"id":"k"}', {}, 3000, done);
+    await vi.runAllTimersAsync();
+    error.mockRestore();
+    expect(fetchFn).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(calls).toEqual([sent ? [null, '{}'] : ['refused: not https', null]]);
+  });
+
+  it('a developer build may use plain http for local tests', async () => {
+    const fetchFn = vi.fn<FetchLike>(async () => ({ ok: true, status: 200, text: async () => 'ok' }));
+    const { calls, done } = collect();
+    new FetchHttp(fetchFn).request('GET', 'http://127.0.0.1:8080/rule.json', null, {}, 3000, done);
+    await vi.runAllTimersAsync();
+    expect(calls).toEqual([[null, 'ok']]);
+  });
+
+  it('a refusal names the host only, never the path or the body', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    new FetchHttp(vi.fn<FetchLike>(), true).request('POST', 'http://h.example.com/conf?key=SECRET', 'SECRET', {}, 0, () => {});
+    await vi.runAllTimersAsync();
+    const logged = error.mock.calls.flat().map(String).join(' ');
+    error.mockRestore();
+    expect(logged).toContain('http://h.example.com');
+    expect(logged).not.toContain('SECRET');
+  });
+});

@@ -1,13 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserStorage, MemoryStorage, type WebStorageLike } from './Storage';
 
+/** Like the browser's: the quota counts every key and value, and a write past it throws QuotaExceededError. */
 function webStorage(quota = Infinity): WebStorageLike & { map: Map<string, string> } {
   const map = new Map<string, string>();
+  const used = (): number => [...map].reduce((n, [k, v]) => n + k.length + v.length, 0);
   return {
     map,
     getItem: (k) => map.get(k) ?? null,
     setItem: (k, v) => {
-      if (v.length > quota) throw new Error('QuotaExceededError');
+      const old = map.has(k) ? k.length + (map.get(k) as string).length : 0;
+      if (used() - old + k.length + v.length > quota)
+        throw new DOMException("Failed to execute 'setItem' on 'Storage'", 'QuotaExceededError');
       map.set(k, v);
     },
     removeItem: (k) => void map.delete(k),
@@ -43,6 +47,37 @@ describe('browser storage', () => {
     expect(s.persistent).toBe(false);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+  });
+
+  it('keeps reading a full storage: the stored record loads, writes throw until space is freed', () => {
+    const web = webStorage(60);
+    web.setItem('GameSave_SeaRaft', '{"Gold":777}');
+    web.setItem('filler', 'x'.repeat(60 - 'GameSave_SeaRaft{"Gold":777}filler'.length));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const s = new BrowserStorage(() => web);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+    expect(s.persistent).toBe(true);
+    expect(s.writable).toBe(false);
+    expect(s.getItem('GameSave_SeaRaft')).toBe('{"Gold":777}');
+    expect(() => s.setItem('GameSave_SeaRaft', '{"Gold":7770}')).toThrow(/QuotaExceeded|Failed/);
+    web.removeItem('filler');
+    s.setItem('GameSave_SeaRaft', '{"Gold":7770}');
+    expect(web.map.get('GameSave_SeaRaft')).toBe('{"Gold":7770}');
+  });
+
+  it('falls back to memory only when reading fails', () => {
+    const web = webStorage();
+    web.getItem = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const s = new BrowserStorage(() => web);
+    warn.mockRestore();
+    expect(s.persistent).toBe(false);
+    s.setItem('k', 'v');
+    expect(s.getItem('k')).toBe('v');
+    expect(web.map.size).toBe(0);
   });
 
   it('lets a failed write throw so the caller does not take it as saved', () => {

@@ -32,30 +32,44 @@ export interface WebStorageLike {
 }
 
 /**
- * The page's localStorage. When the browser refuses storage altogether (private mode, disabled cookies)
- * it falls back to memory for the run and says so once; a failed write (quota) still throws, so the
- * caller keeps its record dirty instead of believing it was saved.
+ * The page's localStorage. Only when the browser refuses to let it be read (private mode, disabled cookies)
+ * does it fall back to memory for the run, and says so once. A storage that reads but refuses writes (full)
+ * is kept: the saved record still loads, and a failed write throws so the caller keeps its record dirty
+ * instead of believing it was saved.
  */
 export class BrowserStorage implements KeyValueStorage {
   private readonly memory = new MemoryStorage();
   private readonly store: WebStorageLike | null;
+  /** False when the probe write at start failed (storage full): writes are expected to throw. */
+  readonly writable: boolean;
 
   constructor(get: () => WebStorageLike | null | undefined) {
     let store: WebStorageLike | null = null;
+    let writable = false;
     try {
       const s = get();
       if (s) {
         const probe = '__storage_probe__';
-        s.setItem(probe, '1');
-        s.removeItem(probe);
+        s.getItem(probe);
         store = s;
+        try {
+          s.setItem(probe, '1');
+          s.removeItem(probe);
+          writable = true;
+        } catch (err) {
+          console.warn('localStorage refuses writes (full?); the saved record is read but may not be written:', err);
+        }
       }
     } catch (err) {
       store = null;
       console.warn('localStorage refused:', err);
     }
-    if (!store) console.warn('localStorage unavailable, saving to memory for this run');
+    if (!store) {
+      console.warn('localStorage unavailable, saving to memory for this run');
+      writable = true;
+    }
     this.store = store;
+    this.writable = writable;
   }
 
   get persistent(): boolean {

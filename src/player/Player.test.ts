@@ -310,3 +310,25 @@ describe('island unlocking', () => {
     expect(Player.IslandLockIndex).toEqual([0, 0, 1]);
   });
 });
+
+describe('thirst and hunger low-state popups on a video channel', () => {
+  const raised = (attr: A): number => rec.named('OpenPlayerLiveState').filter((p) => p[0] === attr).length;
+
+  it.each([
+    ['thirst', A.Thirst, 'Thirst'],
+    ['hunger', A.Hunger, 'Hunger'],
+  ] as const)('%s under 30 raises once, stays quiet below half the maximum, and re-arms at half', (_name, attr, field) => {
+    channel.type = SDKType.DummySDK;
+    Player[field] = 31;
+    // Each step: the change, then how many popups have been raised for the meter.
+    const steps: [number, number][] = [
+      [-2, 1],
+      [-5, 1],
+      [16, 1],
+      [-20, 1],
+      [30, 1],
+      [-22, 2],
+    ];
+    expect(steps.map(([change]) => (Player.ModifyAttribute(attr, change), raised(attr)))).toEqual(steps.map(([, n]) => n));
+  });
+});

@@ -355,8 +355,9 @@ export class Player {
 
   private static ShowStateTipForAWhile(text: string): void {
     raise(EventNames.kShowStateTips, text);
-    // A fresh function each time: every tip keeps its own hide timer.
-    Platform.timer.once(kStateTipTime, null, () => raise(EventNames.kHideStateTips));
+    // A fresh function each time: every tip keeps its own hide timer, which ends that tip only, also when it
+    // was held back behind a full screen meanwhile.
+    Platform.timer.once(kStateTipTime, null, () => raise(EventNames.kHideStateTips, text));
   }
 
   /** Pays (positive) or charges (negative) gold, with the reason for analytics. */

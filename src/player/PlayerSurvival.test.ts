@@ -96,6 +96,8 @@ describe('survival tick effects', () => {
   });
 
   it('shows the thirst tip again each interval though the meter raises nothing, and hides each after 10 s', () => {
+    const hidden: unknown[] = [];
+    GameEvent.Instance!.on('HideStateTips', {}, (t: unknown) => void hidden.push(t));
     tick(1);
     Player.Thirst = 0;
     tick(11);
@@ -104,6 +106,8 @@ describe('survival tick effects', () => {
     expect(rec.hides).toBe(0);
     tick(10);
     expect(rec.hides).toBe(1);
+    // It ends its own tip only, also one held back behind a full screen meanwhile.
+    expect(hidden).toEqual([kThirstTip]);
     tick(1);
     expect(rec.stateTips).toEqual([kThirstTip, kThirstTip]);
     expect(thirstChanges()).toBe(0);

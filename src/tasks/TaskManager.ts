@@ -127,7 +127,12 @@ export class TaskManager {
 
   /** The task's record (the first with its id), or null. */
   GetTaskProgress(id: number): TaskProgress | null {
-    for (const r of savedList<unknown>('mTaskProgressList')) if (isRecord(r) && r.Id === id) return r;
+    // Indexed loops here and below: the HUD asks every frame, and an iterator a call added up.
+    const list = savedList<unknown>('mTaskProgressList');
+    for (let i = 0; i < list.length; i++) {
+      const r = list[i];
+      if (isRecord(r) && r.Id === id) return r;
+    }
     return null;
   }
 
@@ -231,7 +236,9 @@ export class TaskManager {
   // Daily tasks and chests.
 
   private EDRecord(type: EEveryTaskType): EDTaskProgress | null {
-    for (const r of savedList<EDTaskProgress>('EDTaskProgressList')) {
+    const list = savedList<EDTaskProgress>('EDTaskProgressList');
+    for (let i = 0; i < list.length; i++) {
+      const r = list[i];
       if (r && typeof r === 'object' && r.EDTaskType === type) return r;
     }
     return null;
@@ -275,10 +282,11 @@ export class TaskManager {
 
   /** True when some daily task or chest can be claimed. */
   IsCanGetEverydayReward(): boolean {
-    for (const r of TaskConfig.EveryTaskTable)
-      if (this.GetEDTaskState(r) === EEDTaskState.CanGet) return true;
-    for (const c of TaskConfig.ActivityChestTable) {
-      if (this.GetEDActivityChestState(c) === EEDTaskState.CanGet) return true;
+    const tasks = TaskConfig.EveryTaskTable;
+    for (let i = 0; i < tasks.length; i++) if (this.GetEDTaskState(tasks[i]) === EEDTaskState.CanGet) return true;
+    const chests = TaskConfig.ActivityChestTable;
+    for (let i = 0; i < chests.length; i++) {
+      if (this.GetEDActivityChestState(chests[i]) === EEDTaskState.CanGet) return true;
     }
     return false;
   }

@@ -15,6 +15,7 @@ import type { ManualClock } from '../platform/Time';
 import { GDItemConfig } from '../player/GDItemConfig';
 import { Player } from '../player/Player';
 import { UIManager } from '../ui/UIManager';
+import { PlayerScreenHooks } from '../player/screens/PlayerScreenHooks';
 import { TaskCompletePop, TaskAwardLines } from './TaskCompletePop';
 import { TaskConfig, type Task } from './TaskConfig';
 import { TaskManager } from './TaskManager';
@@ -82,6 +83,22 @@ describe('task list', () => {
     ]);
     expect([button(t, 1).label, button(t, 1).visible]).toEqual(['前往', true]);
     expect(UIManager.Instance.isTopGameView()).toBe(true);
+  });
+
+  it('switches the top bar to its full-screen look while open, so its watch buttons leave the list uncovered', () => {
+    const calls: string[] = [];
+    const keep = [PlayerScreenHooks.topChangeState, PlayerScreenHooks.topResetState];
+    PlayerScreenHooks.topChangeState = () => calls.push('covered');
+    PlayerScreenHooks.topResetState = () => calls.push('back');
+    try {
+      const t = new TaskUI();
+      t.OnOpen();
+      expect(calls).toEqual(['covered']);
+      t.OnClose();
+      expect(calls).toEqual(['covered', 'back']);
+    } finally {
+      [PlayerScreenHooks.topChangeState, PlayerScreenHooks.topResetState] = keep;
+    }
   });
 
   it('without video support lists only the main tasks', () => {

@@ -7,6 +7,7 @@ import type { UIBox, UIButton, UIImage, UILabel } from '../platform/ui2d/Nodes';
 import type { UIList } from '../platform/ui2d/List';
 import type { UINode } from '../platform/ui2d/UINode';
 import { GDItemConfig } from '../player/GDItemConfig';
+import { PlayerScreenHooks } from '../player/screens/PlayerScreenHooks';
 import { UIManager } from '../ui/UIManager';
 import { ui } from '../ui/ScreenRegistry';
 import { ETaskType, type Task } from './TaskConfig';
@@ -80,6 +81,8 @@ export class TaskUI {
     v.addToStage();
     this.RefrehTaskList();
     v.visible = true;
+    // The top bar stays over the list: its watch buttons would cover the first rows.
+    PlayerScreenHooks.topChangeState();
     if (!BuildSetting.SupportVideo()) {
       for (const f of [v.frame1, v.frame2, v.frame3]) f.y = kFirstRowMarkY;
       v.hand.y = kFirstRowHandY;
@@ -228,6 +231,7 @@ export class TaskUI {
     if (!v) return;
     v.visible = false;
     v.removeSelf();
+    PlayerScreenHooks.topResetState();
     v.guide1.stop();
     v.guide2.stop();
     this.ShowGuide(false);

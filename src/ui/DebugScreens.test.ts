@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EProductType } from '../core/BuildSetting';
 import { TestHooks } from '../platform/TestHooks';
 import { setupUITest } from '../platform/ui2d/testing';
 import type { UIStage } from '../platform/ui2d/UIStage';
-import { InstallDebugScreens } from './DebugScreens';
+import { InstallDebugScreens, UninstallDebugScreens } from './DebugScreens';
 import { GetRewards } from './GetRewards';
 import { PromptBox } from './PromptBox';
 import { GDItemConfig } from '../player/GDItemConfig';
@@ -14,6 +14,7 @@ beforeEach(() => {
   ({ stage } = setupUITest());
   vi.restoreAllMocks();
 });
+afterEach(() => UninstallDebugScreens());
 
 const act = (name: string, ...args: unknown[]): unknown => TestHooks.actions.get(name)?.(...args);
 

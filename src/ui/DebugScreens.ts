@@ -44,6 +44,15 @@ function nodesByVar(varName: string): UINode[] {
 }
 
 let installed = false;
+/** The action names this module put on the test hooks, so a reset can take back exactly those. */
+const installedNames: string[] = [];
+
+/** Takes back the actions `InstallDebugScreens` put on the test hooks, so the next install starts afresh. */
+export function UninstallDebugScreens(): void {
+  for (const name of installedNames) TestHooks.actions.delete(name);
+  installedNames.length = 0;
+  installed = false;
+}
 
 /** Test actions that open the common popups and tips with sample content, for looking at them in a browser. */
 export function InstallDebugScreens(productType: EProductType = BuildSetting.kProductType): boolean {
@@ -80,6 +89,9 @@ export function InstallDebugScreens(productType: EProductType = BuildSetting.kPr
       new GetItemTip().Show(ItemData.Make(typeof id === 'number' ? id : 2001, typeof num === 'number' ? num : 3));
     },
   };
-  for (const [name, fn] of Object.entries(acts)) TestHooks.actions.set(name, guarded(name, fn));
+  for (const [name, fn] of Object.entries(acts)) {
+    TestHooks.actions.set(name, guarded(name, fn));
+    installedNames.push(name);
+  }
   return true;
 }

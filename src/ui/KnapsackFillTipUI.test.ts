@@ -9,6 +9,7 @@ import { stageRectOf } from '../platform/ui2d/UIStage';
 import type { UINode } from '../platform/ui2d/UINode';
 import { Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
+import { UIManager } from './UIManager';
 import { InstallKnapsackFillTip, KnapsackFillTipUI, ShowKnapsckFillTip } from './KnapsackFillTipUI';
 import { BuildSetting } from '../core/BuildSetting';
 import type { DummySDK } from '../core/sdk/DummySDK';
@@ -53,6 +54,25 @@ describe('bag-full notice', () => {
     expect(dlg().isOpen).toBe(true);
     expect(dlg().btn_coin.label).toBe('10        ');
     expect([dlg().btn_coin.centerX, dlg().btn_FreeExpand.visible]).toEqual([-93, true]);
+  });
+
+  it('stays shut while the death screen is up, and a death closes an open one', () => {
+    InstallKnapsackFillTip();
+    const keep = UIManager.GInstance;
+    let dead = true;
+    UIManager.GInstance = { isDeathScreenShown: () => dead } as unknown as UIManager;
+    try {
+      ShowKnapsckFillTip();
+      expect(stage.dialogs.openDialogs).toEqual([]);
+      dead = false;
+      ShowKnapsckFillTip();
+      expect(dlg().isOpen).toBe(true);
+      GameEvent.Instance!.event(EventNames.kDoGamePlayerDied);
+      expect(dlg().isOpen).toBe(false);
+      expect(stage.dialogs.openDialogs).toEqual([]);
+    } finally {
+      UIManager.GInstance = keep;
+    }
   });
 
   it('at the last bag level says so with one centred button and refuses on showing and on the button', () => {

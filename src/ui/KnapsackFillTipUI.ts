@@ -4,6 +4,7 @@ import { GameInfo } from '../core/GameInfo';
 import { Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { ui } from './ScreenRegistry';
+import { UIManager } from './UIManager';
 import { PopupUI } from '../ads/PopupUI';
 import { BuildSetting } from '../core/BuildSetting';
 import { GetSDK, AdapterTraits } from '../core/sdk/GetSDK';
@@ -154,6 +155,8 @@ export class KnapsackFillTipUI extends ui.KnapsackFillTipUI {
 /** Opens the single bag-full notice; every path that cannot put received items into the bag calls it. */
 export function ShowKnapsckFillTip(): void {
   try {
+    // Nothing can be moved out of the bag on the death screen, and the notice would lie across its summary.
+    if (UIManager.GInstance?.isDeathScreenShown()) return;
     KnapsackFillTipUI.GInstance ??= new KnapsackFillTipUI();
     KnapsackFillTipUI.GInstance.show();
   } catch (err) {
@@ -165,4 +168,11 @@ export function ShowKnapsckFillTip(): void {
 export function InstallKnapsackFillTip(): void {
   const bus = GameEvent.Instance ?? GameEvent.CreateInstance();
   bus.on(EventNames.kShowKnapsackFillTip, null, ShowKnapsckFillTip);
+  bus.on(EventNames.kDoGamePlayerDied, null, CloseOnDeath);
+}
+
+/** A death closes an open notice, as a refusal: the death screen comes up in its place. */
+function CloseOnDeath(): void {
+  const tip = KnapsackFillTipUI.GInstance;
+  if (tip?.isOpen) tip.CloseSelf();
 }

@@ -41,6 +41,15 @@ export class StateTips {
     this.view.aniHide.play(0, false);
   }
 
+  /**
+   * Drawn only over the game view: a full screen opened while it shows covers it (the banner's layer is above
+   * every screen's), and it shows again when that screen closes.
+   */
+  SetCovered(covered: boolean): void {
+    const shown = this.isShowing && !covered;
+    if (this.view.visible !== shown && this.isShowing) this.view.visible = shown;
+  }
+
   /** Moves the banner down and back with a red text, to draw the eye. */
   MoveDown(): void {
     if (this.isShowing) this.view.aniMoveDown.play(0, false);

@@ -4,6 +4,10 @@ import { GameEvent } from '../core/GameEvent';
 import { setupUITest } from '../platform/ui2d/testing';
 import type { ManualClock } from '../platform/Time';
 import { ItemData } from '../player/ItemData';
+import { PlayerKnapsack } from '../player/PlayerKnapsack';
+import { BuildingSystem } from '../building/BuildingSystem';
+import { ECSEntityManager } from '../core/ECSEntityManager';
+import { Object3D } from 'three';
 import { GetItemTip } from './GetItemTip';
 import { StateTips } from './StateTips';
 import { TipsUI } from './TipsUI';
@@ -238,6 +242,21 @@ describe('state tip', () => {
     expect(m.mShowState).toBe(false);
   });
 
+  it('is not drawn over a full screen opened while it shows, and is back when that screen closes', () => {
+    const m = UIManager.Instance;
+    m.showStateTips('a');
+    frame();
+    expect(m.mStateTips?.view.visible).toBe(true);
+    raise(EventNames.kOpenShopUI);
+    frame();
+    expect(m.mStateTips?.isShowing).toBe(true);
+    expect(m.mStateTips?.view.visible).toBe(false);
+    (m.mShopUI as unknown as FakeScreen).close();
+    frame();
+    expect(m.mStateTips?.view.visible).toBe(true);
+    expect(m.mStateTips?.text).toBe('a');
+  });
+
   it('changes only the text of a tip that is showing', () => {
     const m = UIManager.Instance;
     const show = vi.spyOn(StateTips.prototype, 'Show');
@@ -406,16 +425,26 @@ describe('screens', () => {
   it('sends CreateItem to the raft building that makes it, except while placing', () => {
     const m = UIManager.Instance;
     const cmp = { producer: true };
-    const level = { BuildingSys: { BuildingState: 'Idle' }, GetFirstProduceWithItemID: (id: number) => (id === 7 ? cmp : null) };
+    // The level's own building system, so the guard meets the state it really reports.
+    const sys = new BuildingSystem(new ECSEntityManager());
+    sys.OnKindChanged = null;
+    sys.Initialize(new Object3D(), {});
+    PlayerKnapsack.AddItems([ItemData.Make(2042, 4)]);
+    const level = { BuildingSys: sys, GetFirstProduceWithItemID: (id: number) => (id === 7 ? cmp : null) };
     vi.spyOn(GDItemConfig, 'GetItemConfigById').mockImplementation((id) => ({ Id: id, ProductionId: 1500 }) as ItemConfig);
     m.OnEnterLevel(level, 0);
     raise(EventNames.kCreateItem, 7);
     expect((m.mProducUI as unknown as FakeScreen).calls).toEqual([[cmp, 7]]);
     raise(EventNames.kCreateItem, [8]);
     expect((m.mCraftUI as unknown as FakeScreen).calls).toEqual([[1500]]);
-    level.BuildingSys.BuildingState = 'Createing';
+    expect(sys.EditStartCreate(1101)).toBe(true);
     raise(EventNames.kCreateItem, 7);
+    raise(EventNames.kOpenProduceUI, [cmp]);
     expect((m.mProducUI as unknown as FakeScreen).calls).toHaveLength(1);
+    sys.EditCanncel();
+    raise(EventNames.kOpenProduceUI, [cmp]);
+    expect((m.mProducUI as unknown as FakeScreen).calls).toHaveLength(2);
+    sys.Uninitialize();
   });
 
   it('offers peace mode once a day, whatever the player does', () => {

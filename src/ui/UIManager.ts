@@ -1,3 +1,4 @@
+import { EBuildingSystemState } from '../core/EBuildingSystemState';
 import { EventNames } from '../core/EventNames';
 import { GameEvent, type EventHandler } from '../core/GameEvent';
 import { Platform } from '../platform/Platform';
@@ -156,11 +157,15 @@ function emptyScreens(): UIScreenClasses {
 /** Whether the level's building system is placing a new building. */
 function isPlacingBuilding(level: unknown): boolean {
   const sys = (level as { BuildingSys?: { BuildingState?: unknown } } | null)?.BuildingSys;
-  return sys?.BuildingState === 'Createing';
+  return sys?.BuildingState === EBuildingSystemState.Createing;
 }
 
 function shown(s: IFlagged | null | undefined): boolean {
   return !!s && s.visible;
+}
+
+function shownAttached(s: IFlagged | null | undefined): boolean {
+  return !!s && s.visible && (s.parent != null || s.displayedInStage === true);
 }
 
 
@@ -300,7 +305,9 @@ export class UIManager {
       this.mProducUI?.OnUpdate();
       this.mCraftUI?.OnUpdate();
       this.mDrawBox?.OnUpdate();
-      if (!this.isTopGameView()) return;
+      const top = this.isTopGameView();
+      this.mStateTips?.SetCovered(!top);
+      if (!top) return;
       if (this.waitShowReceiveItems.length > 0) {
         if (this.receiveShowTimer <= 0) {
           const item = this.waitShowReceiveItems.shift() as ItemData;
@@ -320,6 +327,11 @@ export class UIManager {
   }
 
   LowUpdate(): void {}
+
+  /** True while the death screen is up. */
+  isDeathScreenShown(): boolean {
+    return shownAttached(this.mGameContinue);
+  }
 
   /** True when none of the game-covering screens has its visibility flag set. */
   isTopGameView(): boolean {

@@ -6,6 +6,7 @@ import { UINode } from '../platform/ui2d/UINode';
 import { UIStage, stageRectOf } from '../platform/ui2d/UIStage';
 import { TipsUI } from './TipsUI';
 import { ui } from './ScreenRegistry';
+import { UIManager } from './UIManager';
 
 const kScreenNames = new Map<unknown, string>(Object.entries(ui).map(([name, cls]) => [cls, 'ui.' + name]));
 
@@ -117,5 +118,11 @@ export function InstallUITestHooks(): void {
     let screen: string | null = null;
     for (let p: Container | null = n; p && !screen; p = p.parent) screen = screenNameOf(p);
     return { var: varOf(n) ?? n.label ?? '', screen };
+  });
+  // The state tip: whether its banner is up, its text, and a text held back behind a full screen.
+  TestHooks.addState('stateTip', () => {
+    const m = UIManager.GInstance;
+    const t = m?.mStateTips ?? null;
+    return { showing: t?.isShowing ?? false, text: t?.isShowing ? t.text : '', held: m?.mShowState ? m.mTmpTips : null };
   });
 }

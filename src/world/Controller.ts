@@ -23,6 +23,7 @@ export class Controller {
   private readonly mOffset: Vec2Like = { x: 0, y: 0 };
   private mBoundNode: UINode | null = null;
   private mBoundStage = false;
+  private readonly mDragThroughNodes: UINode[] = [];
 
   Enable(): void {}
   Disable(): void {}
@@ -42,8 +43,18 @@ export class Controller {
     stage.onStagePointer('mouseup', this, this.OnMouseUp);
   }
 
+  /**
+   * Also follow drags that start on `node`, which lies over the bound panel and takes taps of its own (the
+   * building badges' holder): a down there turns the view as one on the panel does. Undone by `UnbindEvent`.
+   */
+  BindDragThrough(node: UINode): void {
+    node.onEvent('mousedown', this, this.OnNodeDown);
+    this.mDragThroughNodes.push(node);
+  }
+
   UnbindEvent(node: UINode | null): void {
     const stage = UIStage.Instance;
+    for (const n of this.mDragThroughNodes.splice(0)) n.offEvent('mousedown', this, this.OnNodeDown);
     if (node) node.offEvent('mousedown', this, this.OnNodeDown);
     if (node === this.mBoundNode) this.mBoundNode = null;
     if (!node) this.mBoundStage = false;

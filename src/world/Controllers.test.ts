@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Platform } from '../platform/Platform';
-import { UIImage } from '../platform/ui2d/Nodes';
+import { UIBox, UIImage } from '../platform/ui2d/Nodes';
+import { CmpProduce } from '../building/CmpProduce';
+import { GDProductionConfig } from '../building/GDProductionConfig';
+import { ProductionIcon } from '../building/ProductionIcon';
+import { EventNames } from '../core/EventNames';
+import { GameEvent } from '../core/GameEvent';
 import { setupUITest } from '../platform/ui2d/testing';
 import { stageRectOf, type UIStage } from '../platform/ui2d/UIStage';
 import { InstallScreens, ui } from '../ui/ScreenRegistry';
@@ -176,6 +181,63 @@ describe('the touch controller on the HUD', () => {
     stage.dispatchPointer('down', sx, sy, 2);
     stage.dispatchPointer('move', sx + 50, sy, 2);
     expect(turns).toHaveLength(0);
+  });
+
+  describe('over a building badge', () => {
+    // The HUD with its badges' holder passed through, as the level builds it, and a production badge in
+    // a widget layer of that holder, as the badge systems place them.
+    function withBadge(): { turns: Vec2Like[]; opened: unknown[]; badge: ProductionIcon; ctl: MobileController } {
+      InstallScreens();
+      const bus = GameEvent.ResetForTest();
+      const view = new ui.GameUI();
+      view.addToStage(0);
+      const ctl = new MobileController(view.Joystick, view.JoystickBar, view.JoystickBackground, view.JoystickViewPanel, view.box_produce);
+      const turns: Vec2Like[] = [];
+      ctl.OnTurn = (d) => void turns.push({ x: d.x, y: d.y });
+      ctl.Enable();
+      const layer = new UIBox();
+      layer.mouseThrough = true;
+      layer.left = layer.right = layer.top = layer.bottom = 0;
+      view.box_produce.addChild(layer);
+      const badge = new ProductionIcon();
+      badge.Bind(new CmpProduce().WithProductionConfig(GDProductionConfig.GetProductionConfigWithID(1201)!));
+      layer.addChild(badge);
+      badge.pos(700, 300);
+      badge.Update();
+      const opened: unknown[] = [];
+      bus.on(EventNames.kOpenProduceUI, {}, (c: unknown) => void opened.push(c));
+      return { turns, opened, badge, ctl };
+    }
+
+    it.each([
+      ['away from it', 150],
+      ['back onto it', 0],
+    ])('a drag that starts on it and ends %s turns the view and opens nothing', (_, end) => {
+      const { turns, opened, badge } = withBadge();
+      const [x, y] = centre(badge.imgBG);
+      stage.dispatchPointer('down', x, y, 3);
+      stage.dispatchPointer('move', x + 60, y, 3);
+      stage.dispatchPointer('move', x + end, y + 5, 3);
+      stage.dispatchPointer('up', x + end, y + 5, 3);
+      expect([turns[0], opened]).toEqual([{ x: 60, y: 0 }, []]);
+    });
+
+    it('a tap on it still opens its building, and turns nothing', () => {
+      const { turns, opened, badge } = withBadge();
+      const [x, y] = centre(badge.imgBG);
+      stage.dispatchPointer('down', x, y, 3);
+      stage.dispatchPointer('up', x + 2, y, 3);
+      expect([turns, opened.length]).toEqual([[], 1]);
+    });
+
+    it('disabled, a drag from it turns nothing', () => {
+      const { turns, badge, ctl } = withBadge();
+      ctl.Disable();
+      const [x, y] = centre(badge.imgBG);
+      stage.dispatchPointer('down', x, y, 3);
+      stage.dispatchPointer('move', x + 60, y, 3);
+      expect(turns).toEqual([]);
+    });
   });
 
   it('disabled, it neither walks nor turns', () => {

@@ -656,7 +656,7 @@ describe('a swing at the shark', () => {
     [EWeaponType.Axe2, 2, 2],
     [EWeaponType.Spear, 2, 3],
     [EWeaponType.Spear, 3.1, 0],
-  ])('with weapon %i at %s units takes %i health', async (weapon, distance, damage) => {
+  ])('with weapon %i at %s units across the water takes %i health, however deep the shark', async (weapon, distance, damage) => {
     const level = probe();
     const { bus } = await start({ make: () => level });
     const hits: unknown[][] = [];
@@ -664,7 +664,8 @@ describe('a swing at the shark', () => {
     level.player!.SharkComing = true;
     level.player!.WeaponType = weapon;
     level.player!.Main.position.set(0, 0, 0);
-    level.shark!.Position.set(distance, 0, 0);
+    // Under the deck's edge, as it bites a raided tile.
+    level.shark!.Position.set(distance, -1, 0);
     level.OnPlayerAttackMonster();
     expect(level.shark!.damage.Health).toBe(100 - damage);
     expect(hits).toHaveLength(damage > 0 ? 1 : 0);

@@ -290,10 +290,12 @@ export class GameLevel {
     this.mBuildingSystem = new BuildingSystem(this.mECSGameSys);
     GetSDK().SetLoadingProgressReport(true);
     const lists = [this.mPScenesList, this.mPIslandList];
-    const preload = (): void => {
-      if (this.mUninitialized) return;
-      loader.Preload('正在加载资源', PreloadList.CombineToArray(...lists), () => this.OnInitializeCompleted());
-    };
+    // Physics loads beside the start screen: the level's load starts once it is there.
+    const preload = (): void =>
+      Rapier.whenReady(() => {
+        if (this.mUninitialized) return;
+        loader.Preload('正在加载资源', PreloadList.CombineToArray(...lists), () => this.OnInitializeCompleted());
+      });
     const mapping = RLoadMapping.Instance;
     if (mapping) mapping.PreloadResourcePreloadListArray(lists, preload);
     else preload();
@@ -440,7 +442,9 @@ export class GameLevel {
   protected CreateControllers(): void {
     this.mPCController = new PCController();
     const v = this.mGameUI?.View;
-    if (v) this.mMobileController = new MobileController(v.Joystick, v.JoystickBar, v.JoystickBackground, v.JoystickViewPanel);
+    // The building badges' holder lets drags through to the turn panel, as the HUD's empty areas do.
+    if (v)
+      this.mMobileController = new MobileController(v.Joystick, v.JoystickBar, v.JoystickBackground, v.JoystickViewPanel, v.box_produce);
   }
 
   /** The shark of the level; none while the monster table has no shark. */
@@ -674,7 +678,10 @@ export class GameLevel {
     const shark = this.mSharkCharacterEntity;
     const player = this.mPlayer;
     if (!shark || !player || !player.SharkComing) return;
-    if (player.Position.distanceTo(shark.Position) > T.kSharkReach) return;
+    // Measured across the water: a raiding shark bites the boards from under the deck's edge.
+    const p = player.Position;
+    const s = shark.Position;
+    if (Math.hypot(s.x - p.x, s.z - p.z) > T.kSharkReach) return;
     const damage = kSharkSwingDamage[player.WeaponType as keyof typeof kSharkSwingDamage] ?? 1;
     const dmg = shark.Entity.GetComponent(CmpDamage);
     if (dmg) dmg.Health -= damage;

@@ -27,7 +27,7 @@ import { HudPopups } from '../ui/HudPopups';
 import { InstallScreens } from '../ui/ScreenRegistry';
 import { UIManager } from '../ui/UIManager';
 import type { GameLevel } from './GameLevel';
-import { BuffIcons, GameUI, kStateLayouts, MoonY, SunY } from './GameUI';
+import { BuffIcons, GameUI, MoonY, SunY } from './GameUI';
 
 /** A channel that records what the HUD asks and answers shares and videos when the test says. */
 class FakeSDK extends SDKWrapped {
@@ -192,6 +192,20 @@ describe('building-state layouts', () => {
       .map(([k]) => k)
       .sort();
 
+  // Written out here rather than read from the HUD's own table, so a wrong entry there fails.
+  const kShown: Record<number, string[]> = {
+    [EBuildingSystemState.None]: ['btn_bag', 'btn_create', 'btn_main_weapon', 'btn_map', 'btn_sub_weapon'],
+    [EBuildingSystemState.Createing]: ['btn_Craft', 'btn_Rotate', 'btn_cancel'],
+    [EBuildingSystemState.Picking]: ['btn_picking_cancel', 'btn_picking_select'],
+    [EBuildingSystemState.Changed]: [
+      'btn_change_cancel',
+      'btn_change_delete',
+      'btn_change_finish',
+      'btn_change_rotation',
+      'btn_change_upgrade',
+    ],
+  };
+
   it.each([
     [EBuildingSystemState.None],
     [EBuildingSystemState.Createing],
@@ -201,7 +215,7 @@ describe('building-state layouts', () => {
     const h = build();
     GameEvent.Instance!.event(EventNames.kBuildingSystemStateNotify, state);
     expect(h.curEBuildingSystemState).toBe(state);
-    expect(shownOf(h)).toEqual([...kStateLayouts[state]].sort());
+    expect(shownOf(h)).toEqual(kShown[state]);
     expect(h.View.btn_carryState.visible).toBe(true);
   });
 
@@ -210,7 +224,7 @@ describe('building-state layouts', () => {
     GameEvent.Instance!.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.Picking);
     GameEvent.Instance!.event(EventNames.kBuildingSystemStateNotify, 42);
     expect(h.curEBuildingSystemState).toBe(42);
-    expect(shownOf(h)).toEqual([...kStateLayouts[EBuildingSystemState.Picking]].sort());
+    expect(shownOf(h)).toEqual(kShown[EBuildingSystemState.Picking]);
   });
 
   it('an island shows the None layout with a locked create button; a state arriving meanwhile shows and is kept', () => {
@@ -220,7 +234,7 @@ describe('building-state layouts', () => {
     bus.on(EventNames.kOpenCraftUI, null, craft);
     bus.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.Createing);
     bus.event(EventNames.kEnterIsland);
-    expect(shownOf(h)).toEqual(kStateLayouts[EBuildingSystemState.None].filter((n) => n !== 'btn_map').sort());
+    expect(shownOf(h)).toEqual(kShown[EBuildingSystemState.None].filter((n) => n !== 'btn_map'));
     expect(h.View.islandNotCreateTip.visible).toBe(true);
     expect(h.View.btn_returnRaft.visible).toBe(true);
     expect(h.View.btn_carryState.visible).toBe(false);
@@ -230,7 +244,7 @@ describe('building-state layouts', () => {
     expect(h.View.btn_map.visible).toBe(true);
     bus.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.Changed);
     bus.event(EventNames.kLeaveIsland);
-    expect(shownOf(h)).toEqual([...kStateLayouts[EBuildingSystemState.Changed]].sort());
+    expect(shownOf(h)).toEqual(kShown[EBuildingSystemState.Changed]);
     expect(h.View.btn_returnRaft.visible).toBe(false);
     expect(h.View.btn_carryState.visible).toBe(true);
     tap(h.View.btn_carryState);
@@ -542,10 +556,38 @@ describe('hits, the shark and the day badge', () => {
     run(1000);
     bus.event(EventNames.kSharkLeaving, [false]);
     expect(h.View.Image_shark.visible).toBe(false);
+    const leaves = (): number => hide.mock.calls.filter(([t]) => t === '鲨鱼离开了，但它会再来的！').length;
     run(4100);
-    expect(hide).toHaveBeenCalledTimes(1);
+    expect(leaves()).toBe(1);
     run(1000);
-    expect(hide).toHaveBeenCalledTimes(2);
+    expect(leaves()).toBe(2);
+  });
+
+  it.each([
+    ['closes before the tip\'s time: it shows, then ends on time', 1000, true, false],
+    ['stays open past the tip\'s time: it never shows', 6000, false, false],
+    ['opened over the raid\'s tip: both end on time', 6000, false, true],
+  ])('a shark-leaving tip raised under a full screen that %s', (_, openMs, shownAfterClose, raidTipUp) => {
+    build();
+    const m = UIManager.Instance;
+    if (raidTipUp) GameEvent.Instance!.event(EventNames.kSharkComing);
+    // The manager reads only a kept screen's visibility flag to tell whether it covers the game.
+    const shop = { visible: true };
+    m.mShopUI = shop as never;
+    // The game's frame: the screen manager, then the HUD.
+    const play = (ms: number): void => {
+      for (let t = 0; t < ms; t += 50) {
+        m.Update();
+        frame(50);
+      }
+    };
+    GameEvent.Instance!.event(EventNames.kSharkLeaving, [true]);
+    play(openMs);
+    shop.visible = false;
+    play(100);
+    expect((m.mStateTips?.isShowing ?? false) && m.mStateTips?.text !== '鲨鱼正在攻击你的木筏，快用武器攻击它！').toBe(shownAfterClose);
+    play(5000);
+    expect([m.mStateTips?.isShowing ?? false, m.mShowState]).toEqual([false, false]);
   });
 
   it.each([
@@ -558,6 +600,22 @@ describe('hits, the shark and the day badge', () => {
     expect(SunY(hour)).toBeCloseTo(sun);
     if (moon === null) expect(MoonY(hour)).toBeNull();
     else expect(MoonY(hour)).toBeCloseTo(moon);
+  });
+
+  it.each([
+    [5, false],
+    [6, true],
+    [12, true],
+    [17.9, true],
+    [18, false],
+    [21, false],
+    [0, false],
+  ])('at hour %s the badge shows the sun (%s) or else the moon, never both', (hour, sun) => {
+    const h = build();
+    Player.NowTime = hour;
+    frame();
+    expect(h.View.img_sun.visible).toBe(sun);
+    expect(h.View.img_moon.visible).toBe(!sun);
   });
 
   it('the moon keeps its hour-10 place through noon; the badge reads the survived days', () => {

@@ -38,6 +38,7 @@ import { ShowTips } from '../ui/TipsUI';
 import { UIManager } from '../ui/UIManager';
 import type { GameLevel } from './GameLevel';
 import { HitLableRT, kHitLabelTimeLength } from './HitLableRT';
+import { HudControlAreas, kHudControlNames, kTopBarControlNames } from './HudControlAreas';
 
 type HudView = InstanceType<typeof ui.GameUI>;
 
@@ -143,6 +144,11 @@ export function MoonY(hour: number): number | null {
   if (hour > 14 && hour < 24) return 27 - ((hour - 18) / 6) * 20;
   if (hour > 0 && hour < 10) return 7 - (hour / 6) * 20;
   return null;
+}
+
+/** True when the day badge shows the sun (6 to 18); the moon shows the rest of the day, never both at once. */
+export function SunShown(hour: number): boolean {
+  return hour >= 6 && hour < 18;
 }
 
 /** The warning icons the player's state calls for, in their order. */
@@ -304,6 +310,11 @@ export class GameUI {
     v.BtnContact.visible = traits.contactButton;
     // The building widget systems put their layers here; the HUD is made before the level's systems.
     SysBuilding.WidgetHolder = v.box_produce;
+    const topView = this.mTopUI?.View;
+    SysBuilding.ControlAreas = new HudControlAreas([
+      ...kHudControlNames.map((n) => v.getVar(n)),
+      ...kTopBarControlNames.map((n) => topView?.getVar(n) ?? topView?.findDeep<UINode>(n) ?? null),
+    ]).Areas;
     GameEvent.Instance?.event(EventNames.kOpenShareGiftUI);
     UIManager.GInstance?.OnOpenUpperIslandTip();
   }
@@ -730,9 +741,13 @@ export class GameUI {
     if (this.mDestroyed) return;
     this.mViewUI.Image_shark.visible = false;
     this.stateTip(kSharkLeavingTip);
-    // Each leave hides the tip 5 s after itself; the owner is per call so a second leave keeps the first.
+    // Each leave ends the shark's tips 5 s after itself, also one held back behind a full screen meanwhile
+    // (the raid's tip may still be up from before that screen opened), and no other part's tip; the owner is
+    // per call so a second leave keeps the first.
     Platform.timer.once(kSharkTipTime, this.mSharkTipOwners, () => {
-      if (!this.mDestroyed) this.hideStateTip();
+      if (this.mDestroyed) return;
+      UIManager.GInstance?.hideStateTips(kSharkLeavingTip);
+      UIManager.GInstance?.hideStateTips(kSharkComingTip);
     });
   }
 
@@ -836,6 +851,10 @@ export class GameUI {
     v.img_sun.y = SunY(hour);
     const moon = MoonY(hour);
     if (moon !== null) v.img_moon.y = moon;
+    // Each rises and sets through the badge's edge, where the other would still show in part.
+    const sun = SunShown(hour);
+    if (v.img_sun.visible !== sun) v.img_sun.visible = sun;
+    if (v.img_moon.visible === sun) v.img_moon.visible = !sun;
   }
 
   ShowTaskInfo(): void {
@@ -1086,7 +1105,10 @@ export class GameUI {
     for (const l of this.mHitLables) l.destroy();
     this.mHitLables.length = 0;
     this.mHitLablePool.Destroy();
-    if (SysBuilding.WidgetHolder === this.mViewUI.box_produce) SysBuilding.WidgetHolder = null;
+    if (SysBuilding.WidgetHolder === this.mViewUI.box_produce) {
+      SysBuilding.WidgetHolder = null;
+      SysBuilding.ControlAreas = () => [];
+    }
     this.mViewUI.removeSelf();
     this.mViewUI.destroy();
     this.mTopUI?.destroy();

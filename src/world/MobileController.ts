@@ -12,6 +12,8 @@ export class MobileController extends Controller {
     readonly mJoystickBar: UINode | null,
     readonly mJoystickControlArea: UINode | null,
     readonly mViewController: UINode | null,
+    /** Over the panel, taking taps of its own, yet a drag that starts on it turns the view too. */
+    readonly mDragThrough: UINode | null = null,
   ) {
     super();
     this.mJoystick = new Joystick(mJoystickBackground, mJoystickBar, mJoystickControlArea);
@@ -22,7 +24,10 @@ export class MobileController extends Controller {
     if (this.mEnabled) return;
     this.mEnabled = true;
     this.mJoystick.Enable();
-    if (this.mViewController) this.BindEvent(this.mViewController);
+    if (this.mViewController) {
+      this.BindEvent(this.mViewController);
+      if (this.mDragThrough) this.BindDragThrough(this.mDragThrough);
+    }
     console.log('MobileController.Enable..');
   }
 

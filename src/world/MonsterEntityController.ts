@@ -1,5 +1,7 @@
 import { Vector3 } from 'three';
 import { CmpDamage } from '../core/CmpDamage';
+import { SceneCollisionGroup } from '../core/SceneCollisionGroup';
+import { Engine } from '../platform/Engine';
 import { Platform } from '../platform/Platform';
 import type { ItemData } from '../player/ItemData';
 import { EDmageOwnerType, EPlayerAttributeType, Player } from '../player/Player';
@@ -13,10 +15,28 @@ const kHurtWindow = 1000;
 const kRandomWalkRange = 4;
 const kRandomWalkPause = 3000;
 const kWalkReach = 0.3;
+/** Draws of a walk target before the monster gives up and stays for another pause. */
+const kWalkTries = 8;
+/** Ground probes: from this far above the feet, down to this far below; ground lies within kGroundStep of the feet. */
+const kGroundProbeLift = 0.5;
+const kGroundProbeDepth = 0.5;
+const kGroundStep = 0.3;
+/** Spacing of the ground probes along a walk, and how far ahead a chase or a flight looks, world units. */
+const kGroundProbeSpacing = 0.5;
+const kGroundLookAhead = 0.4;
+/** What a monster walks on: the island's ground (ladder group) and plain colliders, not plants or rocks. */
+const kGroundMask: readonly (number | null)[] = [
+  null,
+  SceneCollisionGroup.kDefaultGroup,
+  SceneCollisionGroup.kLadderGroup,
+];
 
 const kForward = new Vector3(0, 0, 1);
 const kUpAxis = new Vector3(0, 1, 0);
 const tmpDir = new Vector3();
+const tmpProbe = new Vector3();
+const tmpTarget = new Vector3();
+const kDown = new Vector3(0, -1, 0);
 
 /** An island monster: wanders, and by its kind chases and attacks the player, or flees when hurt. */
 export class MonsterEntityController extends CharacterAIController {
@@ -120,13 +140,67 @@ export class MonsterEntityController extends CharacterAIController {
     this.Loop(this.Config?.IdleAnim);
   }
 
+  /**
+   * A walk target within reach whose whole way lies on the ground the monster stands on; after a few misses
+   * (a monster at the island's rim) it stays where it is, so it never walks off into the air over the sea.
+   */
   private DoRandomMove(): void {
     this.mState = EMonsterState.RandomMove;
-    const heading = Platform.random() * Math.PI * 2;
-    const length = Platform.random() * kRandomWalkRange;
-    tmpDir.copy(kForward).applyAxisAngle(kUpAxis, heading).multiplyScalar(length);
-    this.mRandomPosition.copy(this.mEntity.Position).add(tmpDir);
+    const from = this.mEntity.Position;
+    this.mRandomPosition.copy(from);
+    for (let i = 0; i < kWalkTries; i++) {
+      const heading = Platform.random() * Math.PI * 2;
+      const length = Platform.random() * kRandomWalkRange;
+      tmpDir.copy(kForward).applyAxisAngle(kUpAxis, heading).multiplyScalar(length);
+      tmpTarget.copy(from).add(tmpDir);
+      if (this.WayOnGround(from, tmpTarget)) {
+        this.mRandomPosition.copy(tmpTarget);
+        break;
+      }
+    }
     this.mActionTime = Platform.now() + kRandomWalkPause;
+  }
+
+  /** Whether ground lies under the point, near the height of the monster's feet. No physics: anywhere. */
+  private OnGround(x: number, z: number): boolean {
+    const physics = Engine.physics;
+    if (!physics) return true;
+    const y = this.mEntity.Position.y;
+    tmpProbe.set(x, y + kGroundProbeLift, z);
+    const hit = physics.castRay(
+      tmpProbe,
+      kDown,
+      kGroundProbeLift + kGroundProbeDepth,
+      SceneCollisionGroup.kMonsterGroup,
+      kGroundMask,
+    );
+    return !!hit && Math.abs(hit.point.y - y) <= kGroundStep;
+  }
+
+  /** Ground under the straight way from one point to another (the island's rim is not convex). */
+  private WayOnGround(from: Vector3, to: Vector3): boolean {
+    const dx = to.x - from.x;
+    const dz = to.z - from.z;
+    const steps = Math.max(1, Math.ceil(Math.hypot(dx, dz) / kGroundProbeSpacing));
+    for (let i = 1; i <= steps; i++)
+      if (!this.OnGround(from.x + (dx * i) / steps, from.z + (dz * i) / steps)) return false;
+    return true;
+  }
+
+  /**
+   * Walks level along the direction unless the ground ends just ahead: then it stands at the rim, facing that
+   * way. Level, because a chase after a swimmer would otherwise sink the monster into the island.
+   */
+  private MoveOnGround(direction: Vector3): void {
+    direction.y = 0;
+    if (direction.lengthSq() > 0) direction.normalize();
+    const p = this.mEntity.Position;
+    if (this.OnGround(p.x + direction.x * kGroundLookAhead, p.z + direction.z * kGroundLookAhead)) {
+      this.FaceAndMove(direction);
+    } else {
+      this.mEntity.FaceTo(direction);
+      this.mCmpSprite3D.Stop();
+    }
   }
 
   private OnMoveRandomMove(): void {
@@ -148,12 +222,12 @@ export class MonsterEntityController extends CharacterAIController {
 
   private DoMoveNear(): void {
     this.mState = EMonsterState.MoveNear;
-    this.FaceAndMove(this.TowardsPlayer());
+    this.MoveOnGround(this.TowardsPlayer());
     this.Loop(this.Config?.MoveAnim);
   }
 
   private OnMoveNear(): void {
-    this.FaceAndMove(this.TowardsPlayer());
+    this.MoveOnGround(this.TowardsPlayer());
     this.Loop(this.Config?.MoveAnim);
     const d = this.Distance;
     if (d <= (this.Config?.AttackRange ?? 0)) this.DoAttack();
@@ -162,12 +236,12 @@ export class MonsterEntityController extends CharacterAIController {
 
   private DoMoveFar(): void {
     this.mState = EMonsterState.MoveFar;
-    this.FaceAndMove(this.TowardsPlayer().negate());
+    this.MoveOnGround(this.TowardsPlayer().negate());
     this.Loop(this.Config?.MoveAnim);
   }
 
   private OnMoveFar(): void {
-    this.FaceAndMove(this.TowardsPlayer().negate());
+    this.MoveOnGround(this.TowardsPlayer().negate());
     this.Loop(this.Config?.MoveAnim);
     if (this.Distance >= (this.Config?.LostViewRange ?? 0)) this.DoStand();
   }
@@ -208,7 +282,6 @@ export class MonsterEntityController extends CharacterAIController {
     this.mCmpSprite3D.Stop();
     this.Loop(this.Config?.DiedAnim);
   }
-
 
   TestState(): { state: string; health: number } {
     return { state: EMonsterState[this.mState], health: this.mEntity.GetComponent(CmpDamage)?.Health ?? 0 };

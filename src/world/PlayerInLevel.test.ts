@@ -6,6 +6,10 @@ import { TestHooks } from '../platform/TestHooks';
 import { stageRectOf } from '../platform/ui2d/UIStage';
 import type { UINode } from '../platform/ui2d/UINode';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
+import { ItemData } from '../player/ItemData';
+import { EWeaponType } from '../player/EWeaponType';
+import { BuildingModule } from '../building/BuildingModule';
+import { EBuildingSystemState } from '../core/EBuildingSystemState';
 import { EPlayerPickState } from './EPlayerPickState';
 import { PlayerEntity } from './PlayerEntity';
 import { CreateTestLevel, type TestLevel } from './testing';
@@ -132,5 +136,33 @@ describe('the player character in a level', () => {
     expect(GameInfo.GuideStep).toBe(2);
     expect(bagTotal()).toBeGreaterThan(before);
     expect(GameInfo.LockTurn).toBe(false);
+  });
+
+  it('a placement chosen while the hook is out starts once the hook is back, and its swings never throw the hook', async () => {
+    t = await CreateTestLevel();
+    t.run(300);
+    const p = playerOf(t);
+    BuildingModule.CreateInstance(t.level);
+    const m = BuildingModule.Instance!;
+    PlayerKnapsack.AddItems([ItemData.Make(2042, 10)]);
+    try {
+      t.level.OnPlayerFire();
+      t.run(100);
+      expect(p.PickState).not.toBe(EPlayerPickState.None);
+      expect(m.StartCraft(1101)).toBe(true);
+      const sys = t.level.BuildingSys!;
+      for (let ms = 0; ms < 15000 && sys.BuildingState === EBuildingSystemState.None; ms += 16) {
+        expect(p.WeaponType).toBe(EWeaponType.Hook1);
+        t.frame();
+      }
+      expect([sys.BuildingState, p.WeaponType, p.PickState]).toEqual([EBuildingSystemState.Createing, EWeaponType.Hammer, EPlayerPickState.None]);
+      m.DoFinish();
+      t.run(100);
+      expect(p.PickState).toBe(EPlayerPickState.None);
+      m.DoCanncel();
+      expect(p.WeaponType).toBe(EWeaponType.Hook1);
+    } finally {
+      BuildingModule.DestroyInstance();
+    }
   });
 });

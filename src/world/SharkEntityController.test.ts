@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Vector3 } from 'three';
+import { Box3, Vector3 } from 'three';
+import { BuildSharkPrefab } from '../art/prefabs/CreaturePrefabs';
 import { CmpDamage } from '../core/CmpDamage';
 import { EGameModeType } from '../core/EGameModeType';
 import { GameInfo } from '../core/GameInfo';
@@ -140,6 +141,33 @@ describe('the shark and a swimmer', () => {
     expect(Player.Health).toBe(0);
   });
 
+  it('a death clears the bite under way: a revive before it would land takes nothing', () => {
+    make(EGameModeType.SurvivalMode, new Vector3(1, -0.5, 0));
+    swim();
+    biteNow();
+    Player.Health = 0; // thirst, say, in the 400 ms before the bite lands
+    w.frame(10);
+    Player.Health = 100;
+    climbOut();
+    w.run(1000, 10);
+    expect(Player.Health).toBe(100);
+  });
+
+  it('takes no snap at a player lying dead in the water, so a revive starts clean', () => {
+    make(EGameModeType.SurvivalMode, new Vector3(1, -0.5, 0));
+    swim();
+    biteNow();
+    Player.Health = 20;
+    w.run(400, 10);
+    expect(Player.Health).toBe(0);
+    // Dead past the next two snaps' times, then revived on the raft with full health.
+    w.run(2610, 10);
+    Player.Health = 100;
+    climbOut();
+    w.run(1000, 10);
+    expect(Player.Health).toBe(100);
+  });
+
   it('never chases in sandbox, or while the player is on an island', () => {
     for (const passive of [false, true]) {
       make(passive ? EGameModeType.SurvivalMode : EGameModeType.SandboxMode, new Vector3(1, -0.5, 0));
@@ -177,6 +205,23 @@ describe('a raid on the raft', () => {
     expect(ctl.State).not.toBe(ESharkMonsterState.AttackBuilding);
   });
 
+  it('bites its tile from under the deck and comes back up to the surface on patrol', () => {
+    make();
+    const tile = w.raft.AddTile(0.5, 0.5);
+    const back = new Box3().setFromObject(BuildSharkPrefab()).max.y;
+    until(raidStarted, 10000);
+    const tops: number[] = [];
+    while (!tile.IsDestroyed) {
+      const bites = w.named('SharkAttackBuilding').length;
+      w.frame(10);
+      if (w.named('SharkAttackBuilding').length > bites) tops.push(shark.Position.y + back);
+    }
+    expect(tops).toHaveLength(10);
+    expect(Math.max(...tops)).toBeLessThan(tile.Position.y);
+    w.run(20000);
+    expect(shark.Position.y).toBeCloseTo(0, 1);
+  });
+
   it('is driven off by hits: at half health it leaves, says so with true 500 ms later, and counts a repel', () => {
     make();
     w.raft.AddTile(0.5, 0.5);
@@ -209,7 +254,7 @@ describe('a raid on the raft', () => {
   });
 
   it.each([
-    ['deleted', (t: { IsDestroyed: boolean }, wld: SharkWorld) => wld.manager.DestroyEntity(t as never)],
+    ['deleted', (t: { IsDestroyed: boolean }, wld: SharkWorld) => wld.raft.Remove(t as never)],
     ['moved', (t: { Position: Vector3 }) => void t.Position.set(3.5, 0, 0.5)],
   ])('ends when the player %s its tile, without biting it', (_name, change) => {
     make();
@@ -221,6 +266,38 @@ describe('a raid on the raft', () => {
     w.run(600, 10);
     expect(w.named('SharkAttackBuilding')).toEqual([]);
     expect(w.named('SharkLeaving')).toEqual([[false]]);
+  });
+
+  it.each([
+    ['an upgraded tile', (wld: SharkWorld) => void wld.raft.AddTile(0.5, 0.5, 1110)],
+    ['a tile that carries a building', (wld: SharkWorld) => {
+      wld.raft.AddTile(0.5, 0.5);
+      wld.raft.AddTile(0.5, 0.5, 1401);
+    }],
+    ['a tile of an upper floor', (wld: SharkWorld) => {
+      wld.raft.AddTile(0.5, 0.5);
+      wld.raft.AddTile(0.5, 0.5, 1101, 2.1);
+      wld.raft.Remove(wld.raft.tiles[0]);
+    }],
+  ])('never starts on a raft whose only tile is %s', (_name, lay) => {
+    make();
+    lay(w);
+    w.run(8000);
+    expect(w.named('SharkComing')).toEqual([]);
+    expect(ctl.State).not.toBe(ESharkMonsterState.AttackBuilding);
+  });
+
+  it('leaves a tile the player has picked up to move, and goes for another', () => {
+    make();
+    const near = w.raft.AddTile(-13.5, -13.5);
+    const far = w.raft.AddTile(0.5, 0.5);
+    const sys = w.raft.sys;
+    expect(sys.EditStartPick()).toBe(true);
+    sys.SetAimPoint(near.Position.clone());
+    sys.Update();
+    expect(sys.EditPickSelect()).toBe(true);
+    until(raidStarted, 10000);
+    expect(ctl.AttackBuildingEntity).toBe(far);
   });
 
   it('raids only at full health: due at 15, it waits for the waypoints to bring it back to 20', () => {

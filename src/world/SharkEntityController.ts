@@ -32,6 +32,13 @@ const kPatrolSpeed = 2;
 const kChaseSpeed = 4;
 /** A leave's notice comes this long after the shark turned away. */
 const kLeavingDelay = 500;
+/**
+ * World y the shark goes for under a raided tile: deep enough that its back and fin stay under the deck, so
+ * it bites the boards from below instead of lying on them.
+ */
+const kRaidDepth = -1;
+/** At most this much rise per unit of patrol swim, back to the surface. */
+const kSurfaceRise = 0.3;
 
 const tmp = new Vector3();
 const tmpDir = new Vector3();
@@ -141,6 +148,8 @@ export class SharkEntityController extends CharacterAIController {
 
   override Update(): void {
     if (this.mDestroyed || this.mEntity.IsDestroyed) return;
+    // A death clears the bites under way: none may land on the revived player.
+    if (!(Player.Health > 0)) Platform.timer.clear(this, this.OnBiteLands);
     this.KeepInSquare();
     this.Decide();
     switch (this.mState) {
@@ -239,6 +248,9 @@ export class SharkEntityController extends CharacterAIController {
     tmpDir.y = 0;
     const len = tmpDir.length();
     if (len > 0) tmpDir.divideScalar(len);
+    // Under water after a raid or a chase, the patrol slowly brings the shark back up to the surface.
+    const below = -this.mEntity.Position.y;
+    if (below > 0 && len > 0) tmpDir.setY(Math.min(below, kSurfaceRise)).normalize();
     this.FaceAndMove(tmpDir);
     this.Loop(this.Config?.MoveAnim ?? 'NewSwim');
     if (len <= kWaypointReach) this.DoStand();
@@ -271,7 +283,8 @@ export class SharkEntityController extends CharacterAIController {
     if (len > 0) tmpDir.divideScalar(len);
     if (len <= this.AttackRange) {
       const now = Platform.now();
-      if (now >= this.mActionTime) {
+      // No snap at a dead player: the death screen is up and a revive must start clean.
+      if (now >= this.mActionTime && Player.Health > 0) {
         this.mEntity.FaceTo(tmpDir);
         this.mActionTime = now + this.AttackTime;
         Platform.timer.once(this.HurtTime, this, this.OnBiteLands);
@@ -300,7 +313,7 @@ export class SharkEntityController extends CharacterAIController {
     this.mAttackBuildingEntity = tile;
     this.mAttackBuildingPosition.copy(PositionOf(tile) ?? this.mEntity.Position);
     this.mState = ESharkMonsterState.AttackBuilding;
-    tmpDir.copy(this.mAttackBuildingPosition).sub(this.mEntity.Position);
+    BiteSpotUnder(this.mAttackBuildingPosition, tmpDir).sub(this.mEntity.Position);
     if (tmpDir.lengthSq() > 0) tmpDir.normalize();
     this.FaceAndMove(tmpDir);
     this.Loop(this.Config?.MoveAnim ?? 'NewSwim');
@@ -315,7 +328,7 @@ export class SharkEntityController extends CharacterAIController {
       this.DoLeaveAttackBuilding(false);
       return;
     }
-    tmpDir.copy(at).sub(this.mEntity.Position);
+    BiteSpotUnder(at, tmpDir).sub(this.mEntity.Position);
     const len = tmpDir.length();
     if (len > 0) tmpDir.divideScalar(len);
     let eaten = false;
@@ -395,6 +408,11 @@ export class SharkEntityController extends CharacterAIController {
       target: t && tile ? { x: t.x, z: t.z, health: tile.GetComponent(CmpDamage)?.Health ?? 0 } : null,
     };
   }
+}
+
+/** Where the shark bites a tile from: under it, in the water. */
+function BiteSpotUnder(tile: Vector3, out: Vector3): Vector3 {
+  return out.set(tile.x, Math.min(tile.y, kRaidDepth), tile.z);
 }
 
 function PositionOf(e: ECSEntity): Vector3 | null {

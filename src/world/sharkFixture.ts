@@ -1,12 +1,13 @@
 import { Object3D, Vector3 } from 'three';
-import { CmpDamage } from '../core/CmpDamage';
 import type { Sprite3DPool } from '../core/CmpSprite3D';
 import { ECSEntityManager } from '../core/ECSEntityManager';
-import { ECSGameEntity } from '../core/ECSGameEntity';
+import type { ECSGameEntity } from '../core/ECSGameEntity';
 import { EGameModeType } from '../core/EGameModeType';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
+import { BuildingSystem } from '../building/BuildingSystem';
+import { GDBuildingConfig } from '../building/GDBuildingConfig';
 import { Platform } from '../platform/Platform';
 import { Player } from '../player/Player';
 import { resetPlayerWorld } from '../player/testing';
@@ -27,51 +28,57 @@ export class NodePool implements Sprite3DPool {
   Free(): void {}
 }
 
-/** Raft tiles as the shark's target search sees them: the nearest one standing, which becomes the target. */
-export class FakeRaft implements MonsterBuildingSearch {
-  readonly tiles: ECSGameEntity[] = [];
-  AttackEnttiy: ECSGameEntity | null = null;
-  searches = 0;
-  constructor(private readonly manager: ECSEntityManager) {}
+/**
+ * The level's own building system on the shark's entity manager, with no tiles until a test lays them: the
+ * shark meets the real target rules (free ground tiles of the basic floor within 100 units) and the real meal.
+ */
+export class SharkRaft implements MonsterBuildingSearch {
+  readonly sys: BuildingSystem;
+  constructor(manager: ECSEntityManager) {
+    this.sys = new BuildingSystem(manager);
+    this.sys.OnKindChanged = null;
+    // No saved raft builds the default one; clear it so each test lays out exactly the tiles it needs.
+    this.sys.Initialize(new Object3D(), {});
+    for (const e of [...this.sys.Buildings]) this.sys.RemoveBuilding(e);
+  }
 
-  AddTile(x: number, z: number): ECSGameEntity {
-    const e = this.manager.CreateEntity(ECSGameEntity).WithPosition(new Vector3(x, 0, z));
-    e.AddComponent(CmpDamage)?.WithHealth(10);
-    this.tiles.push(e);
+  get AttackEnttiy(): ECSGameEntity | null {
+    return this.sys.AttackEnttiy;
+  }
+
+  get tiles(): readonly ECSGameEntity[] {
+    return this.sys.Buildings;
+  }
+
+  /** A building of the table's id standing at (x, y, z); by default a basic floor tile on the water. */
+  AddTile(x: number, z: number, id = GDBuildingConfig.kDefaultRaftID, y = 0): ECSGameEntity {
+    const e = this.sys.SpawnBuilding(id, new Vector3(x, y, z));
+    if (!e) throw new Error('no building ' + id + ' can stand at ' + [x, y, z].join(', '));
     return e;
   }
 
-  FindNearestFloorPos(position: Vector3): Vector3 {
-    this.searches++;
-    let best: ECSGameEntity | null = null;
-    for (const t of this.tiles) {
-      if (t.IsDestroyed) continue;
-      if (!best || t.Position.distanceTo(position) < best.Position.distanceTo(position)) best = t;
-    }
-    this.AttackEnttiy = best;
-    return best ? best.Position.clone() : new Vector3();
+  /** The player takes a building away. */
+  Remove(e: ECSGameEntity): void {
+    this.sys.RemoveBuilding(e);
   }
 
-  /** What the raft's own update does: heal all but the target, eat a target bitten to nothing. */
+  FindNearestFloorPos(position: Vector3): Vector3 {
+    return this.sys.FindNearestFloorPos(position);
+  }
+
   Update(): void {
-    for (const t of this.tiles) {
-      if (t === this.AttackEnttiy || t.IsDestroyed) continue;
-      const d = t.GetComponent(CmpDamage);
-      if (d) d.Health = 10;
-    }
-    const target = this.AttackEnttiy;
-    if (target && (target.GetComponent(CmpDamage)?.Health ?? 1) <= 0) {
-      this.tiles.splice(this.tiles.indexOf(target), 1);
-      this.manager.DestroyEntity(target);
-      this.AttackEnttiy = null;
-    }
+    this.sys.Update();
+  }
+
+  Destroy(): void {
+    this.sys.Uninitialize();
   }
 }
 
 export interface SharkWorld {
   clock: ReturnType<typeof resetPlayerWorld>['clock'];
   manager: ECSEntityManager;
-  raft: FakeRaft;
+  raft: SharkRaft;
   /** The player character's feet: y below 0 is swimming. */
   player: { Position: Vector3 };
   events: { name: string; args: unknown[] }[];
@@ -94,7 +101,7 @@ export function sharkWorld(mode: EGameModeType = EGameModeType.SurvivalMode): Sh
   Player.Health = 100;
   const manager = new ECSEntityManager();
   manager.AddSystemWithType(SysCharacterSprite3D, new NodePool());
-  const raft = new FakeRaft(manager);
+  const raft = new SharkRaft(manager);
   const player = { Position: new Vector3(0, 0.5, 0) };
   const events: { name: string; args: unknown[] }[] = [];
   const owner = {};

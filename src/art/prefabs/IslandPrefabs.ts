@@ -4,6 +4,8 @@ import { Ball, Box, Cone, Cyl, NameHash, Node, SetCollider } from '../ArtKit';
 /** Collision groups of what grows and lies on an island. */
 const kPlantGroup = 7;
 const kMineralGroup = 6;
+/** The ground is climbed from the water as the raft's edge is (the ladder group). */
+const kGroundGroup = 8;
 
 /** Height of the walkable ground of every island above the sea surface (y = 0). */
 export const kIslandGroundY = 0.6;
@@ -55,7 +57,8 @@ function chest(parent: Object3D, name: string, pos: P3, kind: 'plain' | 'locked'
 
 /**
  * A sandy island whose flat top (at `kIslandGroundY`) carries palms, rocks, chests, a bush, the landing point
- * and monster spawn points. The ground collider is an octagon of two turned boxes that follows the sand's rim.
+ * and monster spawn points. The ground collider is an octagon of two turned boxes that follows the sand's rim;
+ * a swimmer who walks into its side climbs it.
  */
 export function BuildIslandPrefab(name: string): Object3D {
   const root = Node(name);
@@ -70,7 +73,7 @@ export function BuildIslandPrefab(name: string): Object3D {
   const half = r * 0.74;
   for (const [nm, turn] of [['Ground', 0], ['Ground45', 45]] as const) {
     const ground = Node(nm, { parent: root, pos: [0, g - 0.6, 0], rot: [0, turn, 0] });
-    SetCollider(ground, { type: 'box', size: [2 * half, 1.2, 2 * half], center: [0, 0, 0] });
+    SetCollider(ground, { type: 'box', size: [2 * half, 1.2, 2 * half], center: [0, 0, 0] }, kGroundGroup);
   }
   // The player lands on the beach facing the island's middle (a body looks along its -z).
   Node('BirthPoint', { parent: root, pos: [0, g, r * 0.66], rot: [0, 0, 0] });

@@ -165,5 +165,10 @@ export function BuildSeaScene(name = 'Enter'): Scene {
   // The waves move on the GPU: only the time goes up each frame.
   water.onBeforeRender = () => void (time.value = Platform.now() / 1000);
   waterPart.add(water);
+  // The water and the light's holder keep still (the sun turns under it): their matrices are made once.
+  for (const still of [game, waterPart, water]) {
+    still.updateMatrix();
+    still.matrixAutoUpdate = false;
+  }
   return root;
 }

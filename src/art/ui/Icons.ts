@@ -2,6 +2,7 @@
  * Icons drawn from vector paths in a 100 x 100 box. Each motif is picked by a keyword of the picture's
  * file name, so an item reads as what it is (a hammer is not an axe, a crate is not a barrel).
  */
+import { drawBuildingIcon, kBuildingIconPattern } from './BuildingIcons';
 import { type Ctx, Palette, circlePath, fillStroke, hashName, roundRectPath, shade } from './Paint';
 
 type Motif = (c: Ctx, name: string) => void;
@@ -39,7 +40,83 @@ const kShopTabMotifs: Record<string, string> = {
   rubric_free: 'video',
 };
 
+/** What stands on a landmark of the sea map, by its picture's number; plain islands elsewhere. */
+type IslandKind = 'palm' | 'lighthouse' | 'hut' | 'tower' | 'wreck' | 'rocks';
+const kMapObjectKinds: IslandKind[] = ['palm', 'lighthouse', 'hut', 'palm', 'wreck', 'rocks', 'tower'];
+
+function mapObjectKind(name: string): IslandKind {
+  if (/radio/.test(name)) return 'tower';
+  const m = /map_object_(\d+)/.exec(name);
+  return m ? kMapObjectKinds[Number(m[1]) % kMapObjectKinds.length] : 'palm';
+}
+
+/** An island seen from the side, upright, with a ring of shallow water and what stands on it. */
+function islandPicture(c: Ctx, kind: IslandKind): void {
+  c.beginPath();
+  c.ellipse(50, 74, 46, 14, 0, 0, Math.PI * 2);
+  c.fillStyle = 'rgba(140, 220, 235, 0.55)';
+  c.fill();
+  if (kind === 'wreck') {
+    // A hull lying on its side in the shallows.
+    poly(c, [18, 62, 82, 62, 72, 80, 28, 80]);
+    fillStroke(c, '#7a4a24');
+    stick(c, 46, 62, 62, 26, 4, '#5a3a1c');
+    poly(c, [58, 32, 76, 40, 60, 50]);
+    fillStroke(c, '#e8e0cc', O, 2);
+    return;
+  }
+  c.beginPath();
+  c.ellipse(50, 70, 38, 14, 0, Math.PI, 0);
+  c.closePath();
+  fillStroke(c, kind === 'rocks' ? '#9aa3ab' : '#e6cf8c');
+  switch (kind) {
+    case 'lighthouse':
+      poly(c, [42, 60, 58, 60, 54, 22, 46, 22]);
+      fillStroke(c, '#ffffff');
+      c.fillStyle = Palette.red;
+      c.fillRect(44, 34, 12, 6);
+      c.fillRect(43.5, 48, 13, 6);
+      poly(c, [44, 22, 56, 22, 50, 12]);
+      fillStroke(c, Palette.red);
+      circlePath(c, 50, 18, 3);
+      c.fillStyle = Palette.yellow;
+      c.fill();
+      break;
+    case 'hut':
+      roundRectPath(c, 36, 42, 28, 18, 2);
+      fillStroke(c, '#c48a50');
+      poly(c, [30, 44, 70, 44, 50, 26]);
+      fillStroke(c, '#d9b64a');
+      c.fillStyle = '#5a3a1c';
+      c.fillRect(46, 50, 8, 10);
+      break;
+    case 'tower':
+      stick(c, 40, 60, 50, 16, 3, Palette.gray);
+      stick(c, 60, 60, 50, 16, 3, Palette.gray);
+      stick(c, 43, 46, 57, 46, 3, Palette.gray);
+      circlePath(c, 50, 14, 4);
+      fillStroke(c, Palette.red, O, 2);
+      break;
+    case 'rocks':
+      poly(c, [28, 60, 38, 34, 50, 44, 58, 28, 72, 60]);
+      fillStroke(c, '#7d858c');
+      break;
+    default:
+      stick(c, 52, 60, 46, 24, 5, '#7a4a24');
+      for (const a of [-2.4, -1.6, -0.8]) {
+        c.beginPath();
+        c.moveTo(46, 24);
+        c.quadraticCurveTo(46 + Math.cos(a) * 20, 14 + Math.sin(a) * 10, 46 + Math.cos(a) * 28, 26 + Math.sin(a) * 4 + 10);
+        c.lineWidth = 6;
+        c.strokeStyle = '#3e9a54';
+        c.stroke();
+      }
+  }
+}
+
 const motifs: [RegExp, Motif][] = [
+  // Buildings first: their names hold words of other motifs ("wooden", "straw", "ladde").
+  [kBuildingIconPattern, (c, n) => void drawBuildingIcon(c, n)],
   [/^rubric_(res|weapon|money|offer|free)$/, (c, n) => {
     const alias = kShopTabMotifs[n] ?? n;
     findMotif(alias)?.(c, alias);
@@ -479,22 +556,7 @@ const motifs: [RegExp, Motif][] = [
       c.stroke();
     }
   }],
-  [/island|otmel|map_object/, (c) => {
-    c.fillStyle = '#2f8fc4';
-    c.fillRect(4, 60, 92, 32);
-    c.beginPath();
-    c.ellipse(50, 66, 38, 14, 0, Math.PI, 0);
-    fillStroke(c, '#e6cf8c');
-    stick(c, 52, 60, 46, 24, 5, '#7a4a24');
-    for (const a of [-2.4, -1.6, -0.8]) {
-      c.beginPath();
-      c.moveTo(46, 24);
-      c.quadraticCurveTo(46 + Math.cos(a) * 20, 14 + Math.sin(a) * 10, 46 + Math.cos(a) * 28, 26 + Math.sin(a) * 4 + 10);
-      c.lineWidth = 6;
-      c.strokeStyle = '#3e9a54';
-      c.stroke();
-    }
-  }],
+  [/map_object|island|otmel/, (c, n) => islandPicture(c, mapObjectKind(n))],
   [/lobster|trap|cage/, (c) => {
     roundRectPath(c, 16, 28, 68, 56, 8);
     fillStroke(c, 'rgba(0,0,0,0)');

@@ -7,6 +7,7 @@ import { Platform } from '../../platform/Platform';
 import type { LoadDone, ResourceLoaderPort } from '../../platform/Platform';
 import { hudSkin } from './HudArt';
 import { drawIcon, findMotif, motifKey } from './Icons';
+import { GDBuildingConfig } from '../../building/GDBuildingConfig';
 import { ResetUIArtForTest, buildAtlas, drawSkin, isUISkinPath, kKnownSkins, kUIAtlases, registerUIArt, skinDrawing } from './UISkinArt';
 
 beforeEach(() => {
@@ -83,6 +84,19 @@ describe('item icons read as what they are', () => {
       return ctx.getImageData(0, 0, 64, 64).data.join(',');
     });
     expect(new Set(drawn).size).toBe(tabs.length);
+  });
+
+  it('draws every building a picture of its own, none the generic badge', () => {
+    const names = GDBuildingConfig.BuildingsCfgList.map((b) => b.Icon.replace(/^.*\//, '').replace(/\.png$/, ''));
+    expect(names.filter((n) => !findMotif(n))).toEqual([]);
+    const drawn = new Map<string, string[]>();
+    for (const n of new Set(names)) {
+      const ctx = UICanvas.create(64, 64).getContext('2d') as unknown as CanvasRenderingContext2D;
+      drawIcon(ctx, n, 64, 64);
+      const key = ctx.getImageData(0, 0, 64, 64).data.join(',');
+      drawn.set(key, [...(drawn.get(key) ?? []), n]);
+    }
+    expect([...drawn.values()].filter((same) => same.length > 1)).toEqual([]);
   });
 
   it('has a picture of its own for every item icon', () => {

@@ -46,7 +46,7 @@ export const kKnownSkins: Record<string, string[]> = {
     'health_state', 'health_status', 'heart_icon', 'heart_icon_01', 'heat_icon', 'home_icon', 'hook_01',
     'hunger_icon', 'icon_axe', 'icon_button_02', 'icon_pickaxe', 'imgNewGift', 'imgOnline', 'input_bg',
     'island_marker', 'islands_01', 'left_back_01', 'line_01', 'line_02', 'list_01', 'lock', 'lock_icon', 'mail',
-    'map_marter_modern_04', 'map_object_01', 'map_object_17_radiotover', 'marker_01', 'message_01', 'message_02',
+    'map_marter_modern_04', 'map_object_01', 'map_place_frame', 'map_object_17_radiotover', 'marker_01', 'message_01', 'message_02',
     'newgifti', 'oppo_more_game', 'other_icon_02', 'otmel', 'pointer_03', 'popup_bg', 'red', 'replace_icon_02',
     'reward_bg_01', 'romb_mask', 'rotate_icon', 'rubric_best', 'rubric_free', 'rubric_mail', 'rubric_money',
     'rubric_offer', 'rubric_res', 'rubric_weapon', 'sandbox_back2', 'save_bg_02', 'save_pic_01', 'save_pic_02',
@@ -298,6 +298,12 @@ export function skinDrawing(folder: string, file: string): SkinDraw {
   const name = file.replace(/\.(png|jpg)$/i, '');
   const bar$ = name.endsWith('$bar');
   const base = bar$ ? name.slice(0, -4) : name;
+  // The sea map's places: a disc in the state's colour inside a round frame (red is the shop's count mark
+  // too). Ahead of the HUD's skins, which would draw them square.
+  if (folder === 'main_ui' && /^(green|red|blue)$/.test(base)) {
+    const col = base === 'green' ? Palette.green : base === 'red' ? Palette.red : Palette.blue;
+    return { w: 80, h: 80, draw: (c, W, H) => stateDisc(c, W, H, col) };
+  }
   const hud = bar$ ? null : hudSkin(folder, base);
   if (hud) return hud;
 
@@ -413,8 +419,11 @@ export function skinDrawing(folder: string, file: string): SkinDraw {
       },
     };
   }
+  if (base === 'map_place_frame') return { w: 92, h: 92, draw: (c, W, H) => placeFrame(c, W, H) };
+  // The tutorial's highlight lies over the control it marks: an outline only, so the control shows through.
+  if (base === 'atention_square') return { w: 100, h: 100, draw: (c, W, H) => attentionFrame(c, W, H) };
   // Cells and frames.
-  if (/Rectangle|cell|Cell|list_|AreaFrame|box1|input_bg|textinput|atention_square/.test(base)) {
+  if (/Rectangle|cell|Cell|list_|AreaFrame|box1|input_bg|textinput/.test(base)) {
     const col = /Green/.test(base) ? '#9be39b' : /brown/.test(base) ? '#c48a50' : /yellow/.test(base) ? '#ffe08a' : /input|textinput/.test(base) ? '#ffffff' : '#d8c59a';
     return { w: /input|textinput/.test(base) ? 300 : 100, h: /input|textinput/.test(base) ? 56 : 100, draw: (c, W, H) => cell(c, W, H, col, /AreaFrame/.test(base) ? Palette.yellow : Palette.woodDark) };
   }
@@ -432,6 +441,49 @@ export function skinDrawing(folder: string, file: string): SkinDraw {
   if (/cadpa/.test(base)) return { w: 160, h: 200, draw: (c, W, H) => ageBadge(c, W, H, '12+') };
   if (/^(xcx|xt|mark1|mark2|more)$/.test(base)) return { w: 100, h: 100, draw: (c, W, H) => drawIcon(c, 'more_' + base, W, H) };
   return { w: 80, h: 80, draw: (c, W, H) => drawIcon(c, base, W, H) };
+}
+
+function stateDisc(c: Ctx, W: number, H: number, col: string): void {
+  const r = Math.min(W, H) / 2 - 2;
+  circlePath(c, W / 2, H / 2, r);
+  const g = c.createRadialGradient(W * 0.4, H * 0.35, r * 0.1, W / 2, H / 2, r);
+  g.addColorStop(0, shade(col, 0.45));
+  g.addColorStop(1, shade(col, -0.15));
+  c.fillStyle = g;
+  c.fill();
+}
+
+/** A wooden ring with a light inner edge, clear in the middle. */
+function placeFrame(c: Ctx, W: number, H: number): void {
+  const r = Math.min(W, H) / 2;
+  c.beginPath();
+  c.arc(W / 2, H / 2, r - 2, 0, Math.PI * 2);
+  c.arc(W / 2, H / 2, r - 11, 0, Math.PI * 2, true);
+  c.fillStyle = vGrad(c, 0, H, Palette.wood, Palette.woodDark);
+  c.fill('evenodd');
+  c.lineWidth = 2;
+  c.strokeStyle = Palette.outline;
+  c.stroke();
+  circlePath(c, W / 2, H / 2, r - 12);
+  c.lineWidth = 2;
+  c.strokeStyle = Palette.cream;
+  c.stroke();
+}
+
+/** A glowing yellow ring inside a nine-slice border of 12, clear in the middle. */
+function attentionFrame(c: Ctx, W: number, H: number): void {
+  c.save();
+  c.shadowColor = 'rgba(255, 214, 64, 0.9)';
+  c.shadowBlur = 5;
+  roundRectPath(c, 4, 4, W - 8, H - 8, 9);
+  c.lineWidth = 5;
+  c.strokeStyle = Palette.yellow;
+  c.stroke();
+  c.restore();
+  roundRectPath(c, 4, 4, W - 8, H - 8, 9);
+  c.lineWidth = 1.5;
+  c.strokeStyle = '#fff4c2';
+  c.stroke();
 }
 
 function drawIconAt(c: Ctx, name: string, x: number, y: number, w: number, h: number): void {

@@ -27,7 +27,11 @@ export class ApkSDK extends SDKWrapped {
   }
 
   /** Granted at once; no watched-video count. */
-  override ShowRewardedVideoAd(_place: string, done: (finished: boolean) => void, _rewardName?: string): void {
+  override PlayRewardedVideoAd(
+    _place: string,
+    done: (finished: boolean) => void,
+    _rewardName?: string,
+  ): void {
     SafeCall(done, true);
   }
 

@@ -67,7 +67,7 @@ export class AppNative extends SDKWrapped {
     return false;
   }
 
-  override ShowRewardedVideoAd(place: string, done: (finished: boolean) => void, rewardName?: string): void {
+  override PlayRewardedVideoAd(place: string, done: (finished: boolean) => void, rewardName?: string): void {
     const forms = this.Forms;
     if (forms && this.mTTNative) {
       this.ShellRewardedVideo(done, forms);

@@ -1,5 +1,10 @@
 import { Platform } from '../../platform/Platform';
-import { kIOSName, kNativeBridgeGlobal, type NativeBridgePort, type NativeClassPort } from './NativeBridgePort';
+import {
+  kIOSName,
+  kNativeBridgeGlobal,
+  type NativeBridgePort,
+  type NativeClassPort,
+} from './NativeBridgePort';
 
 /** One request the fake shell saw. */
 export interface NativeRequest {

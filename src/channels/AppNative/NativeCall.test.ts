@@ -34,11 +34,29 @@ describe('the native shell bridge', () => {
   it.each([
     [
       'android',
-      ['ShowTips', 'onPause', 'onResume', 'EnterGame', 'ShowRewardVideoAd', 'PrivacyPolicy', 'GetPrivacyPolicy', 'SetPrivacyPolicy'],
+      [
+        'ShowTips',
+        'onPause',
+        'onResume',
+        'EnterGame',
+        'ShowRewardVideoAd',
+        'PrivacyPolicy',
+        'GetPrivacyPolicy',
+        'SetPrivacyPolicy',
+      ],
     ],
     [
       'ios',
-      ['ShowTips:', 'onPause:', 'onResume:', 'EnterGame:', 'ShowRewardVideoAd:', 'PrivacyPolicy:', 'GetPrivacyPolicy', 'SetPrivacyPolicy:'],
+      [
+        'ShowTips:',
+        'onPause:',
+        'onResume:',
+        'EnterGame:',
+        'ShowRewardVideoAd:',
+        'PrivacyPolicy:',
+        'GetPrivacyPolicy',
+        'SetPrivacyPolicy:',
+      ],
     ],
   ])('on %s sends the method names of that system', (os, first) => {
     const shell = InstallFakeNativeBridge(kNativeClassPaths.iOS, { os });
@@ -72,7 +90,10 @@ describe('the native shell bridge', () => {
 
   it('gives the defaults and raises nothing without a class', () => {
     InstallFakeNativeBridge('some.Other');
-    for (const call of [new NativeCall(kNativeClassPaths.Vivo), (RemoveFakeNativeBridge(), new NativeCall('x'))]) {
+    for (const call of [
+      new NativeCall(kNativeClassPaths.Vivo),
+      (RemoveFakeNativeBridge(), new NativeCall('x')),
+    ]) {
       const video = vi.fn();
       expect(call.HasClass).toBe(false);
       expect(call.GetPrivacyPolicy()).toBe(false);

@@ -2,7 +2,12 @@ import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
 import { SDK } from '../../core/sdk/SDK';
 import { Platform } from '../../platform/Platform';
-import { kIOSName, kNativeBridgeGlobal, type NativeBridgePort, type NativeClassPort } from './NativeBridgePort';
+import {
+  kIOSName,
+  kNativeBridgeGlobal,
+  type NativeBridgePort,
+  type NativeClassPort,
+} from './NativeBridgePort';
 
 /** The shell classes' paths per build (the adapters name their own; tests use these). */
 export const kNativeClassPaths = {
@@ -25,7 +30,8 @@ export class NativeCall {
   constructor(rClassPath: string) {
     const bridge = Platform.page.get(kNativeBridgeGlobal) as NativeBridgePort | null | undefined;
     try {
-      if (bridge && typeof bridge.findClass === 'function') this.mJSBridge = bridge.findClass(rClassPath) ?? null;
+      if (bridge && typeof bridge.findClass === 'function')
+        this.mJSBridge = bridge.findClass(rClassPath) ?? null;
       this.mIOS = bridge?.os === kIOSName;
     } catch (err) {
       SDK.Error('native class lookup failed ' + String(err));

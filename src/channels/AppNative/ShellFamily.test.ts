@@ -28,14 +28,102 @@ interface Row {
 }
 
 const kRows: [string, Row][] = [
-  ['OPPO', { Adapter: OPPOAndroidNative, type: SDKType.OPPOAndroidNative, path: kNativeClassPaths.OPPO, subs: 'all', count: 'after', gate: true, more: true }],
-  ['TapTap', { Adapter: TapTapAndroidNative, type: SDKType.TapTapAndroidNative, path: kNativeClassPaths.TT, subs: 'all', count: 'after', gate: true, more: false }],
-  ['Tirro', { Adapter: TirroAndroidNative, type: SDKType.TirroAndroidNative, path: kNativeClassPaths.TT, subs: 'none', count: 'none', gate: false, more: false }],
-  ['Tirro1', { Adapter: Tirro1AndroidNative, type: SDKType.Tirro1AndroidNative, path: kNativeClassPaths.TT, subs: 'none', count: 'none', gate: false, more: false }],
-  ['Empty', { Adapter: EmptyAndroidNative, type: SDKType.EmptyAndroidNative, path: kNativeClassPaths.TT, subs: 'none', count: 'before', gate: true, more: false }],
-  ['233', { Adapter: N233AndroidNative, type: SDKType.N233AndroidNative, path: kNativeClassPaths.N233, subs: 'all', count: 'after', gate: true, more: true }],
-  ['vivo', { Adapter: VivoAndroidNative, type: SDKType.VivoAndroidNative, path: kNativeClassPaths.Vivo, subs: 'all', count: 'none', gate: true, more: false }],
-  ['iOS', { Adapter: iOSSDK, type: SDKType.iOS, path: kNativeClassPaths.iOS, subs: 'enterGame', count: 'before', gate: true, more: false }],
+  [
+    'OPPO',
+    {
+      Adapter: OPPOAndroidNative,
+      type: SDKType.OPPOAndroidNative,
+      path: kNativeClassPaths.OPPO,
+      subs: 'all',
+      count: 'after',
+      gate: true,
+      more: true,
+    },
+  ],
+  [
+    'TapTap',
+    {
+      Adapter: TapTapAndroidNative,
+      type: SDKType.TapTapAndroidNative,
+      path: kNativeClassPaths.TT,
+      subs: 'all',
+      count: 'after',
+      gate: true,
+      more: false,
+    },
+  ],
+  [
+    'Tirro',
+    {
+      Adapter: TirroAndroidNative,
+      type: SDKType.TirroAndroidNative,
+      path: kNativeClassPaths.TT,
+      subs: 'none',
+      count: 'none',
+      gate: false,
+      more: false,
+    },
+  ],
+  [
+    'Tirro1',
+    {
+      Adapter: Tirro1AndroidNative,
+      type: SDKType.Tirro1AndroidNative,
+      path: kNativeClassPaths.TT,
+      subs: 'none',
+      count: 'none',
+      gate: false,
+      more: false,
+    },
+  ],
+  [
+    'Empty',
+    {
+      Adapter: EmptyAndroidNative,
+      type: SDKType.EmptyAndroidNative,
+      path: kNativeClassPaths.TT,
+      subs: 'none',
+      count: 'before',
+      gate: true,
+      more: false,
+    },
+  ],
+  [
+    '233',
+    {
+      Adapter: N233AndroidNative,
+      type: SDKType.N233AndroidNative,
+      path: kNativeClassPaths.N233,
+      subs: 'all',
+      count: 'after',
+      gate: true,
+      more: true,
+    },
+  ],
+  [
+    'vivo',
+    {
+      Adapter: VivoAndroidNative,
+      type: SDKType.VivoAndroidNative,
+      path: kNativeClassPaths.Vivo,
+      subs: 'all',
+      count: 'none',
+      gate: true,
+      more: false,
+    },
+  ],
+  [
+    'iOS',
+    {
+      Adapter: iOSSDK,
+      type: SDKType.iOS,
+      path: kNativeClassPaths.iOS,
+      subs: 'enterGame',
+      count: 'before',
+      gate: true,
+      more: false,
+    },
+  ],
 ];
 
 describe.each(kRows)('the %s shell', (_name, row) => {
@@ -79,7 +167,12 @@ describe.each(kRows)('the %s shell', (_name, row) => {
       w.sdk.ShowRewardedVideoAd('place', (ok) => seen.push([ok, -1]));
       w.shell?.fire('ShowRewardVideoAd', answer);
     }
-    expect(seen.slice(1)).toEqual([[false, -1], [false, -1], [false, -1], [false, -1]]);
+    expect(seen.slice(1)).toEqual([
+      [false, -1],
+      [false, -1],
+      [false, -1],
+      [false, -1],
+    ]);
     expect(GameInfo.WatchAdsCount).toBe(counted);
   });
 

@@ -151,7 +151,7 @@ export class HuaweiSDK extends SDKWrapped {
     return true;
   }
 
-  override ShowRewardedVideoAd(_place: string, callback: (finished: boolean) => void): void {
+  override PlayRewardedVideoAd(_place: string, callback: (finished: boolean) => void): void {
     SafeCall(callback, false);
     GameEvent.Instance?.event(EventNames.kShowTips, '暂不支持广告');
   }

@@ -130,7 +130,7 @@ export class MeizuSDK extends SDKWrapped {
     return this.bannerheight;
   }
 
-  override ShowRewardedVideoAd(_place: string, callback: (finished: boolean) => void): void {
+  override PlayRewardedVideoAd(_place: string, callback: (finished: boolean) => void): void {
     if (!this.videoGuard.Accept()) return;
     const q = this.qg();
     if (!q || MeizuSDK.VideoAdid === '') {

@@ -347,7 +347,7 @@ export class OPPOSDK extends SDKWrapped {
     return true;
   }
 
-  override ShowRewardedVideoAd(
+  override PlayRewardedVideoAd(
     _place: string,
     callback: (finished: boolean) => void,
     rRewardedName?: string,

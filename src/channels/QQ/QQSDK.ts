@@ -334,7 +334,7 @@ export class QQSDK extends SDKWrapped {
     return this.bannerheight;
   }
 
-  override ShowRewardedVideoAd(_place: string, callback: (finished: boolean) => void): void {
+  override PlayRewardedVideoAd(_place: string, callback: (finished: boolean) => void): void {
     if (!this.videoGuard.Accept()) return;
     const q = this.tryRt();
     if (QQSDK.Videoid === '' || !q?.createRewardedVideoAd) {

@@ -59,7 +59,9 @@ export class SFSDK extends SDKWrapped {
   }
 
   override Initialize(): void {
-    this.Try('init', (ga) => ga.init({ id: SFSDK.kGameID, complete: (res) => SDK.Log('init ' + JSON.stringify(res)) }));
+    this.Try('init', (ga) =>
+      ga.init({ id: SFSDK.kGameID, complete: (res) => SDK.Log('init ' + JSON.stringify(res)) }),
+    );
   }
 
   override ShowBannerAd(_place?: string, _time?: number): void {
@@ -80,7 +82,11 @@ export class SFSDK extends SDKWrapped {
   }
 
   /** Result 2 is a finished video; anything else, or no runtime, is no video. Answered once. */
-  override ShowRewardedVideoAd(_place: string, done: (finished: boolean) => void, _rewardName?: string): void {
+  override PlayRewardedVideoAd(
+    _place: string,
+    done: (finished: boolean) => void,
+    _rewardName?: string,
+  ): void {
     let answered = false;
     const answer = (ok: boolean): void => {
       if (answered) return;

@@ -149,7 +149,7 @@ export class UCSDK extends SDKWrapped {
     }
   }
 
-  override ShowRewardedVideoAd(_place: string, callback: (finished: boolean) => void): void {
+  override PlayRewardedVideoAd(_place: string, callback: (finished: boolean) => void): void {
     if (!this.videoGuard.Accept()) return;
     const u = this.tryRt();
     if (!u?.createRewardVideoAd) {

@@ -275,7 +275,7 @@ export class VivoSDK extends SDKWrapped {
     }
   }
 
-  override ShowRewardedVideoAd(
+  override PlayRewardedVideoAd(
     _place: string,
     callback: (finished: boolean) => void,
     rRewardedName?: string,

@@ -9,7 +9,10 @@ import { setupShellTest } from '../AppNative/testing';
 import { VivoAndroidNative } from './VivoAndroidNative';
 
 function world(opts: { consent?: boolean; shell?: boolean } = {}) {
-  const w = setupShellTest(() => new VivoAndroidNative(), opts.shell === false ? null : kNativeClassPaths.Vivo);
+  const w = setupShellTest(
+    () => new VivoAndroidNative(),
+    opts.shell === false ? null : kNativeClassPaths.Vivo,
+  );
   if (opts.consent) w.shell?.answers.set('GetPrivacyPolicy', true);
   return { ...w, vivo: w.sdk as VivoAndroidNative };
 }
@@ -100,16 +103,19 @@ describe('the vivo shell ads', () => {
     [0, 0, 30],
     [49, 450, 550],
     [-1, 0, 0],
-  ])('with the rate %i shows between %i and %i in a thousand, never asking the shell level', (rate, lo, hi) => {
-    const w = world();
-    policy({ InserAdRate: rate });
-    w.advance(60000);
-    for (let i = 0; i < 1000; i++) w.vivo.ShowInterstitialAd('商店', true);
-    const shown = w.shell?.methods.filter((m) => m === 'ShowInteractionAd').length ?? 0;
-    expect(shown).toBeGreaterThanOrEqual(lo);
-    expect(shown).toBeLessThanOrEqual(hi);
-    expect(w.shell?.methods.includes('RuleState')).toBe(false);
-  });
+  ])(
+    'with the rate %i shows between %i and %i in a thousand, never asking the shell level',
+    (rate, lo, hi) => {
+      const w = world();
+      policy({ InserAdRate: rate });
+      w.advance(60000);
+      for (let i = 0; i < 1000; i++) w.vivo.ShowInterstitialAd('商店', true);
+      const shown = w.shell?.methods.filter((m) => m === 'ShowInteractionAd').length ?? 0;
+      expect(shown).toBeGreaterThanOrEqual(lo);
+      expect(shown).toBeLessThanOrEqual(hi);
+      expect(w.shell?.methods.includes('RuleState')).toBe(false);
+    },
+  );
 
   it('a finished video answers true and counts nothing; feedback and the key go to the shell and the build', () => {
     const w = world();

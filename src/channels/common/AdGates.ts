@@ -50,7 +50,11 @@ export class MachineVideoSlot {
   }
 
   /** `canCreate`: whether the runtime's `wx` object offers `createRewardedVideoAd`. */
-  ShowRewardedVideoAd(callback: (finished: boolean) => void, rRewardedName: string | undefined, canCreate: boolean): void {
+  ShowRewardedVideoAd(
+    callback: (finished: boolean) => void,
+    rRewardedName: string | undefined,
+    canCreate: boolean,
+  ): void {
     if (!canCreate) {
       callback(false);
       this.tip('奖励广告还未准备好!');
@@ -64,7 +68,11 @@ export class MachineVideoSlot {
   OnVideoCompleted(isFinish: boolean, error?: string): void {
     if (error) this.tip('当前没有可用得激励广告请稍后再试.');
     else if (!isFinish)
-      this.tip(this.VAdRewardName ? '只有观看了完整的广告，才能' + this.VAdRewardName : '只有观看了完整的广告，才能获得奖励');
+      this.tip(
+        this.VAdRewardName
+          ? '只有观看了完整的广告，才能' + this.VAdRewardName
+          : '只有观看了完整的广告，才能获得奖励',
+      );
     if (isFinish) GameInfo.IncrementWatchAdsCount();
     // Answered once: a later report without a new request reaches nobody.
     const done = this.VAdCompleted;

@@ -60,25 +60,31 @@ describe('consent per channel build', () => {
     [SDKType.TapTapAndroidNative, false, true],
     [SDKType.VivoAndroidNative, true, true],
     [SDKType.N233AndroidNative, true, true],
-  ])('channel %i: agreeing stores in the record (%s) and the shell (%s), saves and confirms', (channel, inRecord, inShell) => {
-    const f = fixture();
-    const confirmed = vi.fn();
-    GameEvent.Instance.on('PrivacyPolicyConfirm', null, confirmed);
-    expect(CheckShowPrivacyPolicy(channel, f.ports)).toBe(true);
-    expect(GameInfo.PrivacyPolicy).toBe(true);
-    expect(f.calls).toEqual(['dialog', 'completion']);
-    expect(confirmed).not.toHaveBeenCalled();
+  ])(
+    'channel %i: agreeing stores in the record (%s) and the shell (%s), saves and confirms',
+    (channel, inRecord, inShell) => {
+      const f = fixture();
+      const confirmed = vi.fn();
+      GameEvent.Instance.on('PrivacyPolicyConfirm', null, confirmed);
+      expect(CheckShowPrivacyPolicy(channel, f.ports)).toBe(true);
+      expect(GameInfo.PrivacyPolicy).toBe(true);
+      expect(f.calls).toEqual(['dialog', 'completion']);
+      expect(confirmed).not.toHaveBeenCalled();
 
-    f.agree();
-    expect(GameInfo.PrivacyPolicy).toBe(false);
-    expect(GameInfo.SDKPrivacyPolicy).toBe(inRecord);
-    expect(f.calls.includes('shell:true')).toBe(inShell);
-    expect(confirmed).toHaveBeenCalledTimes(1);
-    expect(f.calls.filter((c) => c === 'completion')).toHaveLength(2);
-    // Saved at once, not at the next flush.
-    const saved = JSON.parse(Platform.storage.getItem(GameStorage.kStorageName) as string) as Record<string, unknown>;
-    expect(saved.SDKPrivacyPolicy).toBe(inRecord);
-  });
+      f.agree();
+      expect(GameInfo.PrivacyPolicy).toBe(false);
+      expect(GameInfo.SDKPrivacyPolicy).toBe(inRecord);
+      expect(f.calls.includes('shell:true')).toBe(inShell);
+      expect(confirmed).toHaveBeenCalledTimes(1);
+      expect(f.calls.filter((c) => c === 'completion')).toHaveLength(2);
+      // Saved at once, not at the next flush.
+      const saved = JSON.parse(Platform.storage.getItem(GameStorage.kStorageName) as string) as Record<
+        string,
+        unknown
+      >;
+      expect(saved.SDKPrivacyPolicy).toBe(inRecord);
+    },
+  );
 
   it('refusing quits and stores nothing', () => {
     const f = fixture();

@@ -16,7 +16,9 @@ export class LocalRecorder {
   }
 
   RecordLength(): number {
-    return this.mIsRecord ? this.mRecordLength + (Platform.wallNow() - this.mRecordStartTime) : this.mRecordLength;
+    return this.mIsRecord
+      ? this.mRecordLength + (Platform.wallNow() - this.mRecordStartTime)
+      : this.mRecordLength;
   }
 
   StartRecord(stop?: () => void): void {

@@ -63,7 +63,7 @@ export class PhysicsWorld {
     this.accumulator += dtMs / 1000;
     let n = 0;
     while (this.accumulator >= this.fixedStep && n < this.maxSubSteps) {
-      this.world.step();
+      stepWorld(this.world);
       this.accumulator -= this.fixedStep;
       n++;
     }
@@ -220,7 +220,7 @@ export class PhysicsWorld {
     if (!this.queriesStale) return;
     this.queriesStale = false;
     this.world.timestep = 1e-6;
-    this.world.step();
+    stepWorld(this.world);
     this.world.timestep = this.fixedStep;
   }
 
@@ -229,6 +229,26 @@ export class PhysicsWorld {
     this.owners.clear();
     this.world.free();
   }
+}
+
+/**
+ * One step of the world. Rapier's own `World.step` then walks every collider twice to wrap what soft bodies
+ * tore off; the game has no soft bodies, and on a big raft that walk cost more than the step itself.
+ */
+function stepWorld(world: RAPIER.World): void {
+  world.physicsPipeline.step(
+    world.gravity,
+    world.integrationParameters,
+    world.islands,
+    world.broadPhase,
+    world.narrowPhase,
+    world.bodies,
+    world.colliders,
+    world.softBodies,
+    world.impulseJoints,
+    world.multibodyJoints,
+    world.ccdSolver,
+  );
 }
 
 /** A unit quaternion as Rapier wants it, from three's. */

@@ -65,6 +65,33 @@ describe('colliders from scene nodes', () => {
     pw.dispose();
   });
 
+  it('follows a node straight under the scene through its own moves, the scene moving and the scene stopping', () => {
+    const { pw, scene, sc } = setup();
+    const wall = described('Wall', kDefault);
+    scene.add(wall);
+    const distance = (): number | undefined =>
+      pw.castRay({ x: 0, y: 1, z: 0 }, { x: 0, y: 0, z: 1 }, 10, kPlayer, [kDefault])?.distance;
+    // [what moves, wall z, scene z, the wall's face seen from the origin]
+    const steps: [string, number, number, number][] = [
+      ['placed', 2, 0, 1.9],
+      ['still', 2, 0, 1.9],
+      ['the wall', 4, 0, 3.9],
+      ['the scene', 4, 1, 4.9],
+      ['both', 3, 2, 4.9],
+      ['the wall, the scene now still', 1, 2, 2.9],
+      ['the scene back, the wall as it was', 1, 0, 0.9],
+      ['the wall only by its rotation', 1, 0, 0.9 - 0.4],
+    ];
+    for (const [what, wallZ, sceneZ, face] of steps) {
+      wall.position.z = wallZ;
+      if (what.includes('rotation')) wall.rotation.y = Math.PI / 2;
+      scene.position.z = sceneZ;
+      sc.update();
+      expect([what, distance()]).toEqual([what, expect.closeTo(face, 3)]);
+    }
+    pw.dispose();
+  });
+
   it('switches off hidden and removed nodes and on again when they are handed out', () => {
     const { pw, scene, sc } = setup();
     const crate = described('Box', kDefault);

@@ -34,6 +34,8 @@ export class NodeCollider implements NodeColliderPort {
   mask: number;
   collider: RAPIER.Collider | null = null;
   private lastMatrix = new Matrix4().set(NaN, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0);
+  /** The local pose last followed, for nodes straight under a still scene (position, rotation, scale). */
+  private readonly lastLocal = new Float64Array(10).fill(Number.NaN);
   private enabled = true;
 
   constructor(
@@ -71,18 +73,26 @@ export class NodeCollider implements NodeColliderPort {
     this.owner.physics.touch();
   }
 
-  /** Follow the node: pose when it moved, off while it (or a parent) is hidden or out of the scene. */
-  sync(inScene: boolean): void {
+  /**
+   * Follow the node: pose when it moved, off while it is not shown in the scene (`shown`: it and its parents
+   * are visible and it hangs under the scene).
+   */
+  sync(shown: boolean, sceneStill = false): void {
     const c = this.collider;
     if (!c) return;
-    const on = inScene && visibleChain(this.node);
+    const on = shown;
     if (on !== this.enabled) {
       this.enabled = on;
       c.setEnabled(on);
       this.owner.physics.touch();
     }
     if (!on) return;
-    this.node.updateWorldMatrix(true, false);
+    // Most colliders are raft parts straight under a scene that does not move: unchanged local numbers mean
+    // an unchanged pose, with no matrix to compose.
+    const n = this.node;
+    const direct = sceneStill && n.parent === this.owner.scene && n.matrixAutoUpdate;
+    if (direct && this.sameLocal()) return;
+    n.updateWorldMatrix(true, false);
     const m = this.node.matrixWorld;
     if (m.equals(this.lastMatrix)) return;
     this.lastMatrix.copy(m);
@@ -96,17 +106,37 @@ export class NodeCollider implements NodeColliderPort {
     c.setHalfExtents({ x: hx, y: hy, z: hz });
     this.owner.physics.touch();
   }
+
+  /** Whether the node's local pose is the one last seen; remembers it when not. */
+  private sameLocal(): boolean {
+    const { position: p, quaternion: q, scale: s } = this.node;
+    const l = this.lastLocal;
+    if (l[0] === p.x && l[1] === p.y && l[2] === p.z && l[3] === q.x && l[4] === q.y && l[5] === q.z && l[6] === q.w) {
+      if (l[7] === s.x && l[8] === s.y && l[9] === s.z) return true;
+    }
+    l[0] = p.x;
+    l[1] = p.y;
+    l[2] = p.z;
+    l[3] = q.x;
+    l[4] = q.y;
+    l[5] = q.z;
+    l[6] = q.w;
+    l[7] = s.x;
+    l[8] = s.y;
+    l[9] = s.z;
+    return false;
+  }
 }
 
-function visibleChain(node: Object3D): boolean {
-  for (let n: Object3D | null = node; n; n = n.parent) if (!n.visible) return false;
-  return true;
-}
-
-function rootOf(node: Object3D): Object3D {
+/** The node and its parents are visible and it hangs under `scene`: one walk up. */
+function shownIn(node: Object3D, scene: Object3D): boolean {
   let n = node;
-  while (n.parent) n = n.parent;
-  return n;
+  for (;;) {
+    if (!n.visible) return false;
+    const p = n.parent;
+    if (!p) return n === scene;
+    n = p;
+  }
 }
 
 /**
@@ -116,6 +146,8 @@ function rootOf(node: Object3D): Object3D {
  */
 export class SceneColliders {
   private readonly byNode = new Map<Object3D, NodeCollider>();
+  /** The same colliders as a list, walked each frame without an iterator. */
+  private readonly list: NodeCollider[] = [];
   private readonly rejected = new WeakSet<Object3D>();
 
   constructor(
@@ -133,10 +165,26 @@ export class SceneColliders {
 
   /** Once per frame, before casts: new described nodes get colliders, the rest follow their nodes. */
   update(): void {
-    this.scene.traverse((n) => {
-      if (HasNodeData(n, kColliderShape) && !this.byNode.has(n) && !this.rejected.has(n)) this.attach(n);
-    });
-    for (const nc of this.byNode.values()) nc.sync(rootOf(nc.node) === this.scene);
+    this.scene.traverse(this.findNew);
+    const still = this.sceneStill();
+    const list = this.list;
+    for (let i = 0; i < list.length; i++) list[i].sync(shownIn(list[i].node, this.scene), still);
+  }
+
+  /** Made once: a visitor made each frame was an allocation each frame. */
+  private readonly findNew = (n: Object3D): void => {
+    if (HasNodeData(n, kColliderShape) && !this.byNode.has(n) && !this.rejected.has(n)) this.attach(n);
+  };
+
+  /** The scene's own pose as last seen, to tell whether it moved since the last update. */
+  private readonly sceneMatrix = new Matrix4().set(NaN, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0);
+
+  private sceneStill(): boolean {
+    const s = this.scene;
+    s.updateWorldMatrix(true, false);
+    if (s.matrixWorld.equals(this.sceneMatrix)) return true;
+    this.sceneMatrix.copy(s.matrixWorld);
+    return false;
   }
 
   /** Make the collider of one described node now (normally `update` finds it). */
@@ -161,8 +209,9 @@ export class SceneColliders {
     this.physics.setOwner(c, node);
     nc.collider = c;
     this.byNode.set(node, nc);
+    this.list.push(nc);
     SetNodeData(node, kCollider, nc);
-    nc.sync(rootOf(node) === this.scene);
+    nc.sync(shownIn(node, this.scene));
     this.physics.touch();
     return nc;
   }
@@ -175,6 +224,8 @@ export class SceneColliders {
       if (nc.collider) this.physics.removeCollider(nc.collider);
       nc.collider = null;
       this.byNode.delete(n);
+      const at = this.list.indexOf(nc);
+      if (at >= 0) this.list.splice(at, 1);
       if (RawNodeData(n, kCollider) === nc) DeleteNodeData(n, kCollider);
     });
   }

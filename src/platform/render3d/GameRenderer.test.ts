@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color, PerspectiveCamera, Scene } from 'three';
 import { Engine } from '../Engine';
-import { GameRenderer, matchAssumedClearColour } from './GameRenderer';
+import { DOMAdapter } from 'pixi.js';
+import { GameRenderer, answerContextProbesWith, matchAssumedClearColour } from './GameRenderer';
 import { DrawCounter } from './DrawCounter';
+import { installNodeCanvas } from '../ui2d/testing';
 
 const GL_TRIANGLES = 4;
 const GL_LINES = 1;
@@ -37,7 +39,7 @@ function twoDRenderer(onRender: (gl: Record<string, (...a: number[]) => void>) =
 describe('the 3D passes', () => {
   afterEach(() => Engine.ResetForTest());
 
-  it('draws the arms over the world without the sky background, which would clear the world away', () => {
+  it('draws the arms over the world without the sky background, which would clear the world away, and walks the scene once', () => {
     const scene = new Scene();
     const sky = new Color(0xbfe3f5);
     scene.background = sky;
@@ -46,14 +48,14 @@ describe('the 3D passes', () => {
     Engine.view.scene = scene;
     Engine.view.sceneCamera = world;
     Engine.view.firstPersonCamera = arms;
-    const drawn: [PerspectiveCamera, unknown][] = [];
+    const drawn: [PerspectiveCamera, unknown, boolean][] = [];
     const three = {
       info: { reset: () => {} },
       resetState: () => {},
       setClearColor: () => {},
       clear: () => {},
       clearDepth: () => {},
-      render: (s: Scene, c: PerspectiveCamera) => drawn.push([c, s.background]),
+      render: (s: Scene, c: PerspectiveCamera) => drawn.push([c, s.background, s.matrixWorldAutoUpdate]),
     };
     const renderer = Object.assign(Object.create(GameRenderer.prototype) as GameRenderer, {
       three,
@@ -61,11 +63,60 @@ describe('the 3D passes', () => {
       worldHidden: false,
     });
     renderer.render3D();
+    // The world pass updates the scene's matrices; the arms' pass draws with them as they are.
     expect(drawn).toEqual([
-      [world, sky],
-      [arms, null],
+      [world, sky, true],
+      [arms, null, false],
     ]);
     expect(scene.background).toBe(sky);
+    expect(scene.matrixWorldAutoUpdate).toBe(true);
+  });
+});
+
+describe("Pixi's context probes", () => {
+  it('ask the game context through a new canvas, cannot lose it, and leave other canvases alone', () => {
+    installNodeCanvas();
+    const base = DOMAdapter.get();
+    const lost = vi.fn();
+    const gl = {
+      MAX_TEXTURE_IMAGE_UNITS: 0x8872,
+      getParameter(this: unknown, p: number) {
+        return this === gl && p === 0x8872 ? 16 : null;
+      },
+      getExtension: (name: string) => (name === 'WEBGL_lose_context' ? { loseContext: lost } : { name }),
+      isContextLost: () => false,
+    };
+    try {
+      answerContextProbesWith(gl as unknown as WebGL2RenderingContext);
+      const canvas = DOMAdapter.get().createCanvas(1, 1);
+      const probe = canvas.getContext('webgl') as unknown as typeof gl;
+      expect(probe.getParameter(probe.MAX_TEXTURE_IMAGE_UNITS)).toBe(16);
+      expect(probe.getExtension('WEBGL_lose_context')).toBeNull();
+      expect(probe.getExtension('OES_x')).toEqual({ name: 'OES_x' });
+      expect(probe.isContextLost()).toBe(false);
+      expect(lost).not.toHaveBeenCalled();
+      // Text and skins still draw on their own 2D canvases.
+      const ctx = DOMAdapter.get().createCanvas(4, 4).getContext('2d') as CanvasRenderingContext2D | null;
+      expect(typeof ctx?.fillRect).toBe('function');
+    } finally {
+      DOMAdapter.set(base);
+    }
+  });
+
+  it('keep a canvas whose runtime gives it getContext as its own member drawing in 2D', () => {
+    installNodeCanvas();
+    const base = DOMAdapter.get();
+    try {
+      const ownCanvas = (): unknown => ({ width: 1, height: 1, getContext: (id: string) => (id === '2d' ? 'own 2d' : null) });
+      DOMAdapter.set({ ...base, createCanvas: ownCanvas as unknown as typeof base.createCanvas });
+      const gl = { getExtension: () => null };
+      answerContextProbesWith(gl as unknown as WebGL2RenderingContext);
+      const canvas = DOMAdapter.get().createCanvas(1, 1);
+      expect(canvas.getContext('2d')).toBe('own 2d');
+      expect((canvas.getContext('webgl') as unknown as typeof gl).getExtension()).toBeNull();
+    } finally {
+      DOMAdapter.set(base);
+    }
   });
 });
 

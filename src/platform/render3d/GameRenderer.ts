@@ -1,5 +1,5 @@
 import { Camera, Color, PerspectiveCamera, WebGLRenderer } from 'three';
-import { WebGLRenderer as PixiRenderer, type Container } from 'pixi.js';
+import { DOMAdapter, WebGLRenderer as PixiRenderer, type Container } from 'pixi.js';
 import { Engine } from '../Engine';
 import { Stage, type StageLayout } from '../Stage';
 import { RenderLayers } from './Projection';
@@ -19,6 +19,43 @@ export interface FrameDrawStats extends DrawCount {
 export function matchAssumedClearColour(renderer: unknown): void {
   const gl = (renderer as { gl?: { clearColor?: (r: number, g: number, b: number, a: number) => void } } | null)?.gl;
   if (typeof gl?.clearColor === 'function') gl.clearColor(0, 0, 0, 0);
+}
+
+/**
+ * Pixi opens a WebGL context of its own just to ask a few questions (texture units, float precision, how
+ * many branches a shader compiles), then throws it away. Opening a context is slow, and on phones their
+ * number is limited; the game's context gives the same answers, so Pixi's canvases ask that one instead
+ * (and may not lose it).
+ */
+export function answerContextProbesWith(gl: WebGLRenderingContext | WebGL2RenderingContext): void {
+  const base = DOMAdapter.get();
+  const probe = new Proxy(gl, {
+    get(target, key) {
+      if (key === 'getExtension') {
+        return (name: string) => (name === 'WEBGL_lose_context' ? null : target.getExtension(name));
+      }
+      const v: unknown = Reflect.get(target, key);
+      return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(target) : v;
+    },
+  });
+  type GetContext = (this: object, id: string, options?: unknown) => unknown;
+  // One function for every canvas (no closure each): the canvas's own getContext for all but the probe.
+  // Some runtimes give a canvas its getContext as its own member, so the original is kept per canvas.
+  const originals = new WeakMap<object, GetContext>();
+  const getContext: GetContext = function (this: object, id, options) {
+    if (id === 'webgl') return probe;
+    const own = originals.get(this);
+    return own ? own.call(this, id, options) : null;
+  };
+  DOMAdapter.set({
+    ...base,
+    createCanvas(width?: number, height?: number) {
+      const canvas = base.createCanvas(width, height) as unknown as { getContext: GetContext };
+      originals.set(canvas, canvas.getContext);
+      canvas.getContext = getContext;
+      return canvas as unknown as ReturnType<typeof base.createCanvas>;
+    },
+  });
 }
 
 /**
@@ -57,6 +94,7 @@ export class GameRenderer {
     // Pixi's masks need the stencil buffer.
     const three = new WebGLRenderer({ canvas, stencil: true, antialias: true, alpha: false, powerPreference: 'high-performance' });
     three.autoClear = false;
+    answerContextProbesWith(three.getContext());
     const pixi = new PixiRenderer();
     await pixi.init({
       context: three.getContext() as WebGL2RenderingContext,
@@ -116,10 +154,14 @@ export class GameRenderer {
       // A colour background is a clear in three: drawn again, it would wipe the world under the arms.
       const background = scene.background;
       scene.background = null;
+      // The world pass has just brought every matrix up to date: the arms' pass need not walk the scene again.
+      const matrices = scene.matrixWorldAutoUpdate;
+      scene.matrixWorldAutoUpdate = false;
       try {
         t.render(scene, fp);
       } finally {
         scene.background = background;
+        scene.matrixWorldAutoUpdate = matrices;
       }
     }
   }

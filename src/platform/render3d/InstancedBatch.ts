@@ -24,6 +24,37 @@ interface BatchPart {
 const kFloatsPerMatrix = 16;
 const kDefaultCapacity = 16;
 
+/**
+ * three keeps one shader choice per material and picks it again whenever a material is drawn instanced after
+ * being drawn plain (or the reverse). Prefab materials are shared with plain meshes (the shark, the arms), so
+ * every frame re-chose the shaders of each: instances draw with a twin of each material instead, one twin per
+ * material for every batch.
+ */
+const instancedTwins = new WeakMap<Material, Material>();
+
+function instancedTwinOf(material: Material): Material {
+  let twin = instancedTwins.get(material);
+  if (!twin) {
+    twin = material.clone();
+    // A shader material's clone copies its uniforms: the twin shares them, so animated values reach both.
+    const shader = material as Material & { uniforms?: unknown };
+    if (shader.uniforms) (twin as Material & { uniforms?: unknown }).uniforms = shader.uniforms;
+    // Shader hooks set on the material itself are not copied by three's clone.
+    if (Object.prototype.hasOwnProperty.call(material, 'onBeforeCompile')) twin.onBeforeCompile = material.onBeforeCompile;
+    if (Object.prototype.hasOwnProperty.call(material, 'customProgramCacheKey')) {
+      twin.customProgramCacheKey = material.customProgramCacheKey;
+    }
+    instancedTwins.set(material, twin);
+    // Materials are kept for the life of the page; should one go, its twin goes with it.
+    material.addEventListener('dispose', () => twin?.dispose());
+  }
+  return twin;
+}
+
+function instancedMaterial(material: Material | Material[]): Material | Material[] {
+  return Array.isArray(material) ? material.map(instancedTwinOf) : instancedTwinOf(material);
+}
+
 const tmpSpaceInverse = new Matrix4();
 const tmpRelative = new Matrix4();
 const tmpPart = new Matrix4();
@@ -79,7 +110,7 @@ export class InstancedBatch {
       const local = new Matrix4().multiplyMatrices(rootInverse, m.matrixWorld);
       this.parts.push({
         geometry: m.geometry,
-        material: m.material,
+        material: instancedMaterial(m.material),
         local: local.equals(kIdentity) ? null : local,
         name: m.name || prefab.name,
         castShadow: m.castShadow,

@@ -118,6 +118,8 @@ function installTestHooks(): void {
       KnapsackLv: PlayerKnapsack.KnapsackLv,
       bagSize: PlayerKnapsack.Knapsack.length,
       chestLv: k?.chestLv ?? 0,
+      // How far the bag list is scrolled, in stage units.
+      bagScroll: k?.u?.list_knapsack.scrollBar.value ?? 0,
     };
   });
   TestHooks.addState('death', () => {

@@ -17,6 +17,7 @@ import { centreOf, dragNodes, promoChannel, promoEntry, setupScreenWorld, tapNod
 import { SDKType } from '../../core/sdk/SDKType';
 import { stepFrames } from '../../platform/ui2d/testing';
 import { PromoBoxes } from '../../ads/PromoEntry';
+import { kDragHoldTime } from './CellPress';
 
 let w: ScreenWorld;
 let k: KnapsackUI;
@@ -150,6 +151,7 @@ describe('drag and drop with the pointer', () => {
     k.view.list_knapsack.refresh();
     const c = centreOf(bagCell(40));
     w.stage.dispatchPointer('down', c.x, c.y, 1);
+    stepFrames(w.clock, kDragHoldTime + 20);
     const at = centreOf(k.view.img_dragItem);
     expect([k.isDrag, Math.round(at.x), Math.round(at.y)]).toEqual([true, Math.round(c.x), Math.round(c.y)]);
     w.stage.dispatchPointer('up', c.x, c.y, 1);
@@ -180,6 +182,53 @@ describe('drag and drop with the pointer', () => {
       [2003, 15],
       false,
     ]);
+  });
+
+  it.each([
+    ['a short hold, then a drag straight down', true, 0, 1],
+    ['a sideways move past a few pixels', false, 1, 0],
+    ['a slanting move, flatter than upright', false, 1, 1],
+  ])('starts a drag after %s', (_, hold, right, down) => {
+    const from = centreOf(bagCell(2));
+    w.stage.dispatchPointer('down', from.x, from.y, 1);
+    if (hold) stepFrames(w.clock, kDragHoldTime + 20);
+    // One cell across or down (80 apart), in small steps as a finger moves.
+    for (let i = 1; i <= 4; i++) w.stage.dispatchPointer('move', from.x + 20 * i * right, from.y + 20 * i * down, 1);
+    const to = { x: from.x + 80 * right, y: from.y + 80 * down };
+    expect(k.isDrag).toBe(true);
+    w.stage.dispatchPointer('up', to.x, to.y, 1);
+    const target = 2 + right + 5 * down;
+    expect([show(K.Knapsack[2]), show(K.Knapsack[target])]).toEqual([[], [2092, 7]]);
+  });
+
+  it('scrolls the bag on a vertical swipe that starts on a filled cell, and moves no item', () => {
+    K.Knapsack = grids(
+      Array.from({ length: 60 }, (_, i): Cell => [2092 + (i % 2), 1 + i]),
+      60,
+    );
+    k.openKnapsackAndEquip();
+    const before = K.Knapsack.map(show);
+    const list = k.view.list_knapsack;
+    const from = centreOf(bagCell(12));
+    w.stage.dispatchPointer('down', from.x, from.y, 1);
+    for (let i = 1; i <= 10; i++) {
+      w.stage.dispatchPointer('move', from.x + 2 * i, from.y - 20 * i, 1);
+      stepFrames(w.clock, 16);
+    }
+    expect(k.isDrag).toBe(false);
+    w.stage.dispatchPointer('up', from.x + 20, from.y - 200, 1);
+    stepFrames(w.clock, 500);
+    expect(list.scrollBar.value).toBeGreaterThan(100);
+    expect([K.Knapsack.map(show), k.view.img_dragItem.visible, w.stage.dialogs.openDialogs.length]).toEqual([before, false, 0]);
+  });
+
+  it('a quick tap on a filled cell still opens its popup and drags nothing', () => {
+    const c = centreOf(bagCell(2));
+    w.stage.dispatchPointer('down', c.x, c.y, 1);
+    stepFrames(w.clock, 100);
+    w.stage.dispatchPointer('up', c.x, c.y, 1);
+    stepFrames(w.clock, kDragHoldTime);
+    expect([k.isDrag, dialogs()]).toEqual([false, [KnapsackMaterialPopupUI.name]]);
   });
 
   it('drags between the bag and a chest, both ways', () => {
@@ -301,6 +350,23 @@ describe('island boxes', () => {
     tapNode(w.stage, k.view.btn_collection);
     expect(K.getItemNum(2092)).toBe(4);
     expect(w.named(EventNames.kReceivedIslandItem)).toEqual([item]);
+  });
+
+  it.each([
+    ['"收集所有"', false],
+    ['"双倍" and its video', true],
+  ])('closes with the box once %s collected it, back to the island', (_, video) => {
+    k.OpenIslandBox(box());
+    tapNode(w.stage, video ? k.view.btn_double : k.view.btn_collection);
+    if (video) w.answer(true);
+    expect([K.getItemNum(2092), k.view.visible, k.panel]).toEqual([4, false, 'none']);
+  });
+
+  it('stays open on a full bag, so the box can be collected once there is room', () => {
+    K.Knapsack = grids([[2003, 20]], 1);
+    k.OpenIslandBox(box());
+    tapNode(w.stage, k.view.btn_collection);
+    expect([k.view.visible, k.panel]).toEqual([true, 'island']);
   });
 
   it('with a full bag collects nothing without a video, and mails everything after one', () => {

@@ -29,6 +29,7 @@ import { KnapsackBagPopupUI } from './KnapsackBagPopupUI';
 import { KnapsackExpandPopupUI, NextExpandPrice } from './KnapsackExpandPopupUI';
 import { KnapsackFoodPopupUI } from './KnapsackFoodPopupUI';
 import { KnapsackMaterialPopupUI } from './KnapsackMaterialPopupUI';
+import { CellPress } from './CellPress';
 import { PlayerScreenHooks, type ISidePanel } from './PlayerScreenHooks';
 import { PromoCellsOf, PromoIcon, PromoScroller, Shuffled, type PromoCell } from './PromoList';
 
@@ -123,6 +124,10 @@ export class KnapsackUI {
   private dragPointer = -1;
   /** Grows with every island-box showing, so a late video answer of an earlier one is not heard. */
   private islandShowing = 0;
+  /** A press on a bag or chest cell: a hold or a sideways move drags its item, an upright swipe scrolls. */
+  private readonly cellPress = new CellPress<{ source: EGridSource; index: number; e: UIPointerEvent; scroll: number }>(
+    (p, x, y) => this.startPressedDrag(p.source, p.index, p.e, p.scroll, x, y),
+  );
 
   constructor() {
     const u = new ui.KnapsackUI();
@@ -135,6 +140,9 @@ export class KnapsackUI {
     UIStage.Instance.onStagePointer('mouseup', this, this.onMouseUp);
     UIStage.Instance.onStagePointer('mousemove', this, this.onMouseMove);
     Platform.timer.frameLoop(this, this.frameLoop);
+    UIStage.Instance.onStagePointer('mousemove', this, (x: number, y: number, id: number) => this.cellPress.Move(x, y, id));
+    UIStage.Instance.onStagePointer('mouseup', this, (_x: number, _y: number, id: number) => this.cellPress.Release(id));
+    Platform.timer.frameLoop(this, () => this.cellPress.Update(Platform.now()));
     const box = (): string => GetSDK().Getbid('Listbid');
     this.scrollLeft = new PromoScroller(u.Listleft_wx, box);
     this.scrollRight = new PromoScroller(u.Listfight_wx, box);
@@ -491,7 +499,7 @@ export class KnapsackUI {
     if (this.otherPointer(e.id)) return;
     if (e.type === 'mousedown') {
       const g = PlayerKnapsack.Knapsack[index];
-      if (g && g.ItemNum > 0) this.beginDrag(EGridSource.Knapsack, index, g, e);
+      if (g && g.ItemNum > 0) this.pressCell(EGridSource.Knapsack, index, e);
     } else if (e.type === 'mouseup') this.onMouseUpKnapsackGrid(index);
     else if (e.type === 'click') this.onKnapsackTap(index);
     if (e.type === 'mousedown' || e.type === 'mouseup') this.closeEquipSlotTip();
@@ -501,7 +509,7 @@ export class KnapsackUI {
     if (this.otherPointer(e.id)) return;
     if (e.type === 'mousedown') {
       const g = this.chestData?.[index];
-      if (g && g.ItemNum > 0) this.beginDrag(EGridSource.Chest, index, g, e);
+      if (g && g.ItemNum > 0) this.pressCell(EGridSource.Chest, index, e);
     } else if (e.type === 'mouseup') this.onMouseUpChestkGrid(index);
   }
 
@@ -510,6 +518,25 @@ export class KnapsackUI {
     const g = PlayerKnapsack.Equips[slot];
     this.closeEquipSlotTip();
     if (g && g.ItemNum > 0) this.beginDrag(EGridSource.Equip, slot, g, e);
+  }
+
+  /** A press on a filled list cell waits to learn whether it drags or scrolls. */
+  private pressCell(source: EGridSource, index: number, e: UIPointerEvent): void {
+    const scroll = this.u?.list_knapsack.scrollBar.value ?? 0;
+    this.cellPress.Press({ source, index, e, scroll }, e.stageX, e.stageY, e.id, Platform.now());
+  }
+
+  /** The press turned into a drag: of what the cell holds now, with the bag list back where it was pressed. */
+  private startPressedDrag(source: EGridSource, index: number, e: UIPointerEvent, scroll: number, x: number, y: number): void {
+    if (!this.u?.visible || this.isDrag) return;
+    const g = source === EGridSource.Chest ? this.chestData?.[index] : PlayerKnapsack.Knapsack[index];
+    if (!g || g.ItemNum <= 0) return;
+    this.beginDrag(source, index, g, e);
+    // The image follows the finger from where it is now, not from where it pressed.
+    this.pointerX = x;
+    this.pointerY = y;
+    this.dragScroll = scroll;
+    this.holdScroll();
   }
 
   private beginDrag(source: EGridSource, index: number, grid: PlayerKnapsackGrid, e: UIPointerEvent): void {
@@ -935,7 +962,10 @@ export class KnapsackUI {
     this.CollectionOver(rewards);
   }
 
-  /** The box is emptied for good and island exploration marks it received. */
+  /**
+   * The box is emptied for good and island exploration marks it received; the screen, opened for the box,
+   * closes with it and gives the island back to the player.
+   */
   CollectionOver(_rewards: ItemData[]): void {
     const item = this.cIslandItem;
     this.bIslandRewardLookVideoGet = false;
@@ -947,6 +977,7 @@ export class KnapsackUI {
     if (u) {
       u.islandBoxItems.array = [];
       u.islandBoxItems.refresh();
+      if (u.visible && u.box_island.visible) this.onClosed();
     }
   }
 }

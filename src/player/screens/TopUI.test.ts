@@ -7,6 +7,8 @@ import { GameInfo } from '../../core/GameInfo';
 import { GameStorage } from '../../core/GameStorage';
 import { SDKInstanceHolder, SDKWrapped } from '../../core/sdk/SDKWrapped';
 import { Platform } from '../../platform/Platform';
+import { QuotaStorage } from '../../platform/QuotaStorage';
+import { StoredLevel } from '../../core/StoredLevel';
 import type { ManualClock } from '../../platform/Time';
 import { setupUITest, stepFrames, tapAt } from '../../platform/ui2d/testing';
 import { stageRectOf, type UIStage } from '../../platform/ui2d/UIStage';
@@ -67,6 +69,7 @@ beforeEach(() => {
   ({ stage, clock } = setupUITest(1));
   InstallScreens();
   GameStorage.ResetForTest();
+  StoredLevel.ResetForTest();
   GameEvent.ResetForTest();
   TaskManager.ResetForTest();
   HudPopups.ResetForTest();
@@ -187,10 +190,33 @@ describe('the rings', () => {
     expect(v().box_Tip.visible).toBe(false);
   });
 
-  it('stores the level under "Lv" through the platform storage', () => {
+  it('stores the level under the game\'s own key', () => {
     Player.Level = 7;
     make();
-    expect(Platform.storage.getItem('Lv')).toBe('7');
+    expect(Platform.storage.getItem(StoredLevel.kKey)).toBe('7');
+    expect(StoredLevel.kKey).toBe(BuildSetting.kShootName + '_Lv');
+    expect(Platform.storage.getItem('Lv')).toBeNull();
+  });
+
+  it.each([
+    ['an older build\'s bare key moves to the game\'s key', null, '4'],
+    ['the game\'s own key wins over a bare one', '9', '9'],
+  ])('%s, once', (_n, own, kept) => {
+    Platform.storage.setItem('Lv', '4');
+    if (own !== null) Platform.storage.setItem(StoredLevel.kKey, own);
+    expect(StoredLevel.Read()).toBe(kept);
+    expect(Platform.storage.getItem('Lv')).toBeNull();
+  });
+
+  it('a full storage neither stops the bar nor its level from showing', () => {
+    const full = new QuotaStorage(200);
+    full.fill();
+    Platform.install({ storage: full });
+    Player.Level = 3;
+    expect(() => make()).not.toThrow();
+    expect(v().Text_Lv.text).toBe('3');
+    Player.ModifyAttribute(EPlayerAttributeType.Exp, Player.kExpMax);
+    expect(v().Text_Lv.text).toBe('4');
   });
 });
 
@@ -269,6 +295,14 @@ describe('buttons and marks', () => {
     bar!.OnUpdate();
     expect(v().Label_BuildingNum.text).toBe('2/3');
     expect(v().everydayRedPoint.visible).toBe(true);
+    // [working, max, shown]: either count changing shows at the next frame.
+    const steps: [number, number, string][] = [[3, 3, '0/3'], [3, 5, '2/5'], [3, 5, '2/5'], [0, 5, '5/5'], [0, 3, '3/3']];
+    for (const [working, max, shown] of steps) {
+      Player.WorkingMax = max;
+      Player.Working = working;
+      bar!.OnUpdate();
+      expect([working, max, v().Label_BuildingNum.text]).toEqual([working, max, shown]);
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import { GameDataConfig } from '../../core/GameDataConfig';
 import { GameEvent } from '../../core/GameEvent';
 import { GameInfo } from '../../core/GameInfo';
 import { GetSDK } from '../../core/sdk/GetSDK';
+import { StoredLevel } from '../../core/StoredLevel';
 import { Platform } from '../../platform/Platform';
 import type { UILabel, UISprite } from '../../platform/ui2d/Nodes';
 import type { UINode } from '../../platform/ui2d/UINode';
@@ -161,6 +162,10 @@ export class TopUI {
     return GameInfo.GameMode === EGameModeType.SandboxMode;
   }
 
+  /** The work-queue counts the label shows; NaN until first written. */
+  private mShownWorking = Number.NaN;
+  private mShownWorkingMax = Number.NaN;
+
   get View(): TopView | null {
     return this.mViewUI;
   }
@@ -170,7 +175,13 @@ export class TopUI {
     const v = this.mViewUI;
     if (!v) return;
     v.everydayRedPoint.visible = TaskManager.Instance.IsCanGetEverydayReward();
-    v.Label_BuildingNum.text = Player.WorkingMax - Player.Working + '/' + Player.WorkingMax;
+    // The count text is made only when a count changed, not every frame.
+    const working = Player.Working;
+    const max = Player.WorkingMax;
+    if (working === this.mShownWorking && max === this.mShownWorkingMax) return;
+    this.mShownWorking = working;
+    this.mShownWorkingMax = max;
+    v.Label_BuildingNum.text = max - working + '/' + max;
   }
 
   /** Redraws what the player's attributes show. */
@@ -182,7 +193,7 @@ export class TopUI {
     v.Text_Lv.text = lv;
     if (lv !== this.mLastLv) {
       this.mLastLv = lv;
-      Platform.storage.setItem('Lv', lv);
+      StoredLevel.Write(lv);
     }
     // A value above its maximum (a lowered maximum, a damaged record) shows as the maximum.
     const health = TopUI.shown(Player.Health, Player.MaxHealth);

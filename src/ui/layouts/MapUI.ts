@@ -2,7 +2,7 @@ import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
 import type { UIBox, UIButton, UIImage } from '../../platform/ui2d/Nodes';
 import type { FrameAnimation } from '../../platform/ui2d/FrameAnimation';
 import { ScreenView } from './kit/ScreenBases';
-import { box, button, image, layout, node, type NodeSpec } from './kit/LayoutBuild';
+import { box, button, image, label, layout, node, type NodeSpec } from './kit/LayoutBuild';
 import { fullStage } from './kit/Common';
 
 /** Places of the twelve map items inside `maps`, in route order. */
@@ -42,6 +42,26 @@ function tiles(): NodeSpec {
   return box({ name: 'tiles', x: 0, y: 0, width: 3072, height: 2560 }, ...out);
 }
 
+/** Landmarks keep this far (map units) from a place's centre, so no picture hides a place or its name. */
+const kLandmarkClear = 150;
+
+/** Where landmark k stands in map units, pushed out of the places' clear circles. */
+function landmarkPlace(k: number): [number, number] {
+  let x = 0.6 * (200 + ((k * 733) % 4000)) + 48;
+  let y = 0.6 * (150 + ((k * 419) % 3000)) + 48;
+  for (const [px, py] of kMapItemPlaces) {
+    const cx = px + 40;
+    const cy = py + 42;
+    const d = Math.hypot(x - cx, y - cy);
+    if (d >= kLandmarkClear) continue;
+    const ux = d > 0 ? (x - cx) / d : 1;
+    const uy = d > 0 ? (y - cy) / d : 0;
+    x = cx + ux * kLandmarkClear;
+    y = cy + uy * kLandmarkClear;
+  }
+  return [x, y];
+}
+
 function landmarks(): NodeSpec {
   const out: NodeSpec[] = [];
   for (let k = 1; k <= kLandmarks; k++) {
@@ -50,18 +70,23 @@ function landmarks(): NodeSpec {
       obj === kMapObjects
         ? 'main_ui/map_object_17_radiotover.png'
         : `main_ui/map_object_${String(obj).padStart(2, '0')}.png`;
+    const [x, y] = landmarkPlace(k);
+    // Upright: a map is read the right way up; the box's 0.6 scale is undone on the place.
     out.push(
       image(skin, {
         name: `img_map${k}`,
-        x: 200 + ((k * 733) % 4000),
-        y: 150 + ((k * 419) % 3000),
+        x: x / 0.6 - 80,
+        y: y / 0.6 - 80,
         width: 160,
         height: 160,
-        rotation: (k * 37) % 360,
+        mouseEnabled: true,
       }),
     );
   }
-  return box({ name: 'mapIcons', x: 0, y: 0, width: 4400, height: 3400, scaleX: 0.6, scaleY: 0.6 }, ...out);
+  return box(
+    { name: 'mapIcons', x: 0, y: 0, width: 4400, height: 3400, scaleX: 0.6, scaleY: 0.6, mouseEnabled: true, mouseThrough: true },
+    ...out,
+  );
 }
 
 /** Dots spread evenly along the open route from item 0 to item 11. */
@@ -93,9 +118,13 @@ function routePoints(): NodeSpec {
       }),
     );
   }
-  return box({ name: 'points', x: 0, y: 2.2, width: 2617, height: 1950 }, ...out);
+  return box({ name: 'points', x: 0, y: 2.2, width: 2617, height: 1950, mouseEnabled: false }, ...out);
 }
 
+/**
+ * One place: its state marker (a disc in the state's colour) in a round frame with the area's island, its
+ * name on a plate below, a padlock while the radar has not found it, and the raft on the current one.
+ */
 function mapItem(k: number): NodeSpec {
   const [x, y] = kMapItemPlaces[k];
   return box(
@@ -103,6 +132,22 @@ function mapItem(k: number): NodeSpec {
     image('main_ui/green.png', { name: 'canInto', x: 0, y: 0, width: 80, height: 80 }),
     image('main_ui/red.png', { name: 'lock', x: 0, y: 0, width: 80, height: 80 }),
     image('main_ui/blue.png', { name: 'openMap', x: 0, y: 0, width: 80, height: 80 }),
+    image('main_ui/map_place_frame.png', { name: 'frame', x: -6, y: -6, width: 92, height: 92 }),
+    image('main_ui/islands_01.png', { name: 'island', x: 12, y: 12, width: 56, height: 56 }),
+    image('main_ui/lock.png', { name: 'padlock', x: 50, y: 48, width: 30, height: 30, visible: false }),
+    image('main_ui/list_01.png', { name: 'plate', x: -30, y: 88, width: 140, height: 30, sizeGrid: '8,8,8,8' }),
+    label('', {
+      name: 'title',
+      x: -30,
+      y: 88,
+      width: 140,
+      height: 30,
+      fontSize: 18,
+      bold: true,
+      color: '#ffffff',
+      align: 'center',
+      valign: 'middle',
+    }),
     image('icon_ui/raft.png', {
       name: 'ship',
       x: -30,
@@ -131,7 +176,8 @@ export class MapUI extends ScreenView {
           landmarks(),
           routePoints(),
           box(
-            { var: 'maps', x: 0, y: 2.2, width: 2617, height: 1950 },
+            // Taps between the places reach the landmarks below.
+            { var: 'maps', x: 0, y: 2.2, width: 2617, height: 1950, mouseThrough: true },
             ...kMapItemPlaces.map((_, k) => mapItem(k)),
           ),
         ),

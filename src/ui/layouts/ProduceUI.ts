@@ -21,6 +21,8 @@ const kSlotCellH = 132;
 const kSlotGap = 12;
 /** Where the slot row sits inside the production view. */
 export const kSlotRowY = 384;
+/** The top of the "取消选择" and "制造" buttons inside the selected output's box. */
+const kMakeButtonsY = 186;
 export const kSlotRowCentreX = kRightW / 2;
 export const kSlotCellWidth = kSlotCellW;
 export const kSlotCellSpace = kSlotGap;
@@ -95,10 +97,11 @@ function makeBox(): NodeSpec {
       label('1', { var: 'lab_productNum', x: 40, y: 70, width: 52, height: 24, fontSize: 20, bold: true, color: '#ffffff', align: 'right', stroke: 3, strokeColor: '#000000' }),
       list({ var: 'listAttribute', x: 0, y: 102, width: 96, height: 30, repeatX: 1, spaceY: 2 }, attributeCell()),
     ),
-    image('main_ui/timer_icon_02.png', { name: 'timeIcon', x: 16, y: 160, width: 30, height: 30 }),
-    plain('00:00', { var: 'lab_produceTime', x: 52, y: 160, width: 160, height: 30, bold: true }),
-    popupButton('取消选择', false, { var: 'btn_cancel', x: 16, y: 214, width: 180 }),
-    popupButton('制造', true, { var: 'btn_create', x: 320, y: 214, width: 180, labelBold: true }),
+    image('main_ui/timer_icon_02.png', { name: 'timeIcon', x: 16, y: 148, width: 30, height: 30 }),
+    plain('00:00', { var: 'lab_produceTime', x: 52, y: 148, width: 160, height: 30, bold: true }),
+    // The buttons end above the "奖励 / 生产率" row of the production view (at 344 there, 234 here).
+    popupButton('取消选择', false, { var: 'btn_cancel', x: 16, y: kMakeButtonsY, width: 180 }),
+    popupButton('制造', true, { var: 'btn_create', x: 320, y: kMakeButtonsY, width: 180, labelBold: true }),
   );
 }
 
@@ -152,7 +155,7 @@ function upgradeBox(): NodeSpec {
 }
 
 // Tutorial targets: "制造", the first slot's button, and the close cross.
-const kCreateAt = { x: kRightX + 410, y: 96 + 110 + 236, handX: kRightX + 420, handY: 96 + 110 + 236 };
+const kCreateAt = { x: kRightX + 410, y: 96 + 110 + kMakeButtonsY + 22, handX: kRightX + 420, handY: 96 + 110 + kMakeButtonsY + 22 };
 // The slot row is centred at run time, so the screen places these marks across.
 const kFirstSlotAt = { y: 96 + kSlotRowY + 114, handY: 96 + kSlotRowY + 100 };
 export const kSlotGuideY = kFirstSlotAt.y;
@@ -181,14 +184,15 @@ export class ProduceUI extends ScreenView {
     [
       ...fullScreenBack(),
       fullScreenClose('btnClose'),
-      label('', { var: 'lab_buildName', x: 300, y: 18, width: 400, height: 46, fontSize: 32, bold: true, color: '#ffffff', align: 'right', valign: 'middle' }),
-      label('等级1', { var: 'lab_lv', x: 716, y: 18, width: 160, height: 46, fontSize: 26, bold: true, color: '#ffe066', valign: 'middle' }),
-      heading('生产表', { x: kLeftX, y: 92, width: 300, height: 34 }),
+      // The name and level stand below the top bar, which is drawn over the screen's upper edge.
+      label('', { var: 'lab_buildName', x: kLeftX, y: 92, width: 340, height: 40, fontSize: 30, bold: true, color: '#ffffff', valign: 'middle' }),
+      label('等级1', { var: 'lab_lv', x: kLeftX + 350, y: 92, width: 160, height: 40, fontSize: 24, bold: true, color: '#ffe066', valign: 'middle' }),
+      heading('生产表', { x: kLeftX, y: 136, width: 300, height: 34 }),
       list(
         {
           var: 'listOutput',
           x: kLeftX,
-          y: 132,
+          y: 174,
           width: kOutCellW * 4 + 8 * 3,
           height: kOutCellH * 3 + 8 * 2,
           repeatX: 4,

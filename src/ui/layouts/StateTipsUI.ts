@@ -12,12 +12,13 @@ export class StateTipsUI extends ScreenView {
     fullStage({ mouseThrough: true, mouseEnabled: false }),
     [
       box(
-        { var: 'box', left: 0, right: 0, y: 99, height: 35, mouseEnabled: false },
+        // Below the top bar's rings and their watch buttons (down to 117), which it would cover.
+        { var: 'box', left: 0, right: 0, y: 134, height: 35, mouseEnabled: false },
         image('main_ui/tips_banner.png', {
           centerX: 0,
           centerY: 0,
           width: 600,
-          height: 84,
+          height: 60,
           sizeGrid: '20,60,20,60',
         }),
         label('提示', {

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { GDProductionConfig } from './GDProductionConfig';
+
+const min = 60000;
+
+describe('the speed-up prices of a running slot', () => {
+  // A started minute counts whole: the price moves one step just past each third minute beyond the fifth.
+  it.each([
+    [0, 1],
+    [5 * min, 1],
+    [5 * min + 1, 1],
+    [7 * min, 1],
+    [7 * min + 1, 2],
+    [7.5 * min, 2],
+    [8 * min, 2],
+    [10 * min + 1, 3],
+    [11 * min, 3],
+    [30 * min, 9],
+    [60 * min, 19],
+    [60 * min + 1, 19],
+    [10 * 60 * min, 199],
+  ])('%i ms left cost %i gold', (ms, gold) => {
+    expect(GDProductionConfig.GetSlotSpeedUpMakeNeedGold(ms)).toBe(gold);
+  });
+
+  // A started hour beyond the first adds ten minutes to what one video takes off.
+  it.each([
+    [3 * min, 3 * min],
+    [10 * min, 10 * min],
+    [10 * min + 1, 10 * min],
+    [30 * min, 10 * min],
+    [30 * min + 1, 20 * min],
+    [60 * min, 20 * min],
+    [60 * min + 1, 30 * min],
+    [90 * min, 30 * min],
+    [120 * min, 30 * min],
+    [120 * min + 1, 40 * min],
+    [10 * 60 * min, 110 * min],
+  ])('a video takes %i ms left down by %i ms', (ms, cut) => {
+    expect(GDProductionConfig.GetSlotSpeedUpMakeLostTime(ms)).toBe(cut);
+  });
+});
