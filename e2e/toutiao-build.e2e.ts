@@ -1,7 +1,8 @@
 // The Toutiao build in chromium with a scripted `tt` runtime injected before the page's scripts: the start
-// preloads the rewarded video, a video watched to the end pays once, and an ungated interstitial shows.
+// preloads the rewarded video, a video watched to the end pays once, and the craft screen's rated
+// interstitial shows at the built-in rate.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { GamePage, until } from './harness';
+import { GamePage, seedRecordScript, until } from './harness';
 import { serveChannelBuild, type ServedBuild } from './channelBuild';
 
 /**
@@ -48,10 +49,6 @@ const kScriptedTt = `
   };
 })();`;
 
-const kGuideDone = `try { if (!sessionStorage.getItem('__guide')) { sessionStorage.setItem('__guide', '1');
-  const k = 'GameSave_SeaRaft'; const r = JSON.parse(localStorage.getItem(k) || '{}'); r.GuideStep = 13; r.IsGetedDialyA = true;
-  localStorage.setItem(k, JSON.stringify(r)); } } catch (e) {}`;
-
 let served: ServedBuild | null = null;
 let game: GamePage | null = null;
 
@@ -85,8 +82,11 @@ const inLevel = async (g: GamePage, mode: number): Promise<boolean> => {
 };
 
 describe('the Toutiao build', () => {
-  it('preloads the video at start; a watched video pays once; an ungated interstitial shows', { timeout: 400000 }, async () => {
-    game = await GamePage.launch({ initScript: kScriptedTt + '\n' + kGuideDone });
+  it('preloads the video at start; a watched video pays once; a rated interstitial shows at its rate', { timeout: 400000 }, async () => {
+    // The tutorial done, so the start screen waits for a tap and the craft screen asks for interstitials.
+    const now = Date.now();
+    const record = { SaveVersion: 8, FirstRunDate: now, DailyRefreshDate: now, IsGetedDialyA: true, IsCloseUpperIslandTip: true, FirstOpen: false, GuideStep: 13 };
+    game = await GamePage.launch({ initScript: seedRecordScript(record) + kScriptedTt });
     await game.open('', served!.base);
     expect((await game.state()).channel).toMatchObject({ type: 'ToutiaoSDK', adapter: 'ToutiaoSDK' });
     await until('the video preload', async () => (await calls(game as GamePage)).includes('video.load'));
@@ -107,6 +107,18 @@ describe('the Toutiao build', () => {
     await until('the sandbox game', () => inLevel(game as GamePage, 1));
     // The next video is preloaded after the close.
     expect((await calls(game)).filter((c) => c === 'video.load').length).toBeGreaterThanOrEqual(2);
+    await game.closeIslandNotice(60000).catch(() => {});
+
+    // The craft screen asks for a rated interstitial; at the built-in rate (100) every one is tried.
+    await game.tapNode('btn_create', 0.5, 0.5, 60000);
+    await until('the interstitial asked', async () =>
+      ((((await (game as GamePage).state()).ads as { calls: { op: string; place: string }[] }).calls) ?? []).some(
+        (c) => c.op === 'interstitial' && c.place === '建造界面',
+      ), 60000);
+    await until('the interstitial', async () => (await calls(game as GamePage)).includes('interstitial.show'), 60000);
+    expect((await calls(game)).filter((c) => c.startsWith('createInterstitialAd'))).toEqual([
+      'createInterstitialAd ttinsert0000000001',
+    ]);
     expect(game.pageErrors).toEqual([]);
   });
 });
