@@ -1,5 +1,17 @@
 import { Platform } from '../../platform/Platform';
 
+/** A banner is never renewed faster than this, whatever the remote rule says. */
+const kMinBannerRenewMs = 1000;
+/** The renewal period when the rule gives no usable number. */
+const kDefaultBannerRenewMs = 20000;
+
+/** The banner renewal period: the rule's, floored. */
+export function BannerRenewMs(ruleMs: unknown): number {
+  const ms = Number(ruleMs);
+  if (!Number.isFinite(ms)) return kDefaultBannerRenewMs;
+  return Math.max(kMinBannerRenewMs, ms);
+}
+
 /** The one pending re-show of a banner that a channel renews on a timer (owner: this object). */
 export class BannerRenewal {
   private mShow: (() => void) | null = null;

@@ -1,0 +1,193 @@
+import type {
+  BaiduAntiAddiction,
+  BaiduBannerAd,
+  BaiduCloseAnswer,
+  BaiduRewardedVideoAd,
+  BaiduRuntime,
+  BaiduSystemInfo,
+} from './BaiduPort';
+import type { DownloadAnswer, FileSystemManagerPort } from '../common/ResourceArchive';
+import type { InnerAudioPort } from '../common/RuntimeAudio';
+
+type Listener<A extends unknown[] = []> = (...a: A) => void;
+
+/** A banner that records what is done to it; the test fires load and error. */
+export class FakeBaiduBanner implements BaiduBannerAd {
+  shown = 0;
+  hidden = false;
+  destroyed = false;
+  private loads: Listener[] = [];
+  private errors: Listener<[unknown]>[] = [];
+  constructor(readonly opts: { adUnitId: string; appSid: string; style: { top: number; left: number; width: number } }) {}
+  show(): Promise<unknown> {
+    this.shown++;
+    return Promise.resolve();
+  }
+  hide(): void {
+    this.hidden = true;
+  }
+  destroy(): void {
+    this.destroyed = true;
+  }
+  onLoad(fn: Listener): void {
+    this.loads.push(fn);
+  }
+  offLoad(fn: Listener): void {
+    this.loads = this.loads.filter((f) => f !== fn);
+  }
+  onError(fn: Listener<[unknown]>): void {
+    this.errors.push(fn);
+  }
+  offError(fn: Listener<[unknown]>): void {
+    this.errors = this.errors.filter((f) => f !== fn);
+  }
+  fireLoad(): void {
+    for (const f of [...this.loads]) f();
+  }
+  fireError(e: unknown): void {
+    for (const f of [...this.errors]) f(e);
+  }
+}
+
+/** The one rewarded video: load and show settle when the test says; close and error fire the listeners. */
+export class FakeBaiduVideo implements BaiduRewardedVideoAd {
+  loads = 0;
+  shows = 0;
+  failLoad: unknown = null;
+  failShow: unknown = null;
+  private closes: Listener<[BaiduCloseAnswer | undefined]>[] = [];
+  private errors: Listener<[unknown]>[] = [];
+  constructor(readonly opts: { adUnitId: string; appSid: string }) {}
+  load(): Promise<unknown> {
+    this.loads++;
+    return this.failLoad !== null ? Promise.reject(this.failLoad) : Promise.resolve();
+  }
+  show(): Promise<unknown> {
+    this.shows++;
+    return this.failShow !== null ? Promise.reject(this.failShow) : Promise.resolve();
+  }
+  onError(fn: Listener<[unknown]>): void {
+    this.errors.push(fn);
+  }
+  onClose(fn: Listener<[BaiduCloseAnswer | undefined]>): void {
+    this.closes.push(fn);
+  }
+  offClose(fn: Listener<[BaiduCloseAnswer | undefined]>): void {
+    this.closes = this.closes.filter((f) => f !== fn);
+  }
+  close(res?: BaiduCloseAnswer): void {
+    for (const f of [...this.closes]) f(res);
+  }
+  error(e: unknown): void {
+    for (const f of [...this.errors]) f(e);
+  }
+}
+
+/** A recording stand-in for the Baidu runtime `swan`. */
+export class FakeBaidu implements BaiduRuntime {
+  calls: string[] = [];
+  system: BaiduSystemInfo = { windowWidth: 800, windowHeight: 400, platform: 'android' };
+  storage = new Map<string, unknown>();
+  /** Makes the named storage call throw. */
+  failing = new Set<string>();
+  banners: FakeBaiduBanner[] = [];
+  video: FakeBaiduVideo | null = null;
+  modals: { title: string; content: string; showCancel: boolean; success?: () => void; fail?: () => void }[] = [];
+  /** What the next video's loads fail with. */
+  videoFailLoad: unknown = null;
+  gcCalls = 0;
+  exits = 0;
+  antiAddiction: Listener<[{ state?: number }]> | null = null;
+  private showFns: Listener[] = [];
+  private hideFns: Listener[] = [];
+  env = { USER_DATA_PATH: 'bdfile://usr' };
+
+  getSystemInfoSync(): BaiduSystemInfo {
+    return this.system;
+  }
+  setKeepScreenOn(): void {
+    this.calls.push('setKeepScreenOn');
+  }
+  onShow(fn: Listener): void {
+    this.showFns.push(fn);
+  }
+  onHide(fn: Listener): void {
+    this.hideFns.push(fn);
+  }
+  comeBack(): void {
+    for (const f of this.showFns) f();
+  }
+  goAway(): void {
+    for (const f of this.hideFns) f();
+  }
+  onMemoryWarning(): void {}
+  triggerGC(): void {
+    this.gcCalls++;
+  }
+  getAntiAddiction(): BaiduAntiAddiction {
+    return { onAntiAddiction: (fn) => void (this.antiAddiction = fn) };
+  }
+  showModal(opts: { title: string; content: string; showCancel: boolean; success?: () => void; fail?: () => void }): void {
+    this.modals.push(opts);
+  }
+  exit(): void {
+    this.exits++;
+  }
+  createBannerAd(opts: { adUnitId: string; appSid: string; style: { top: number; left: number; width: number } }): BaiduBannerAd {
+    const b = new FakeBaiduBanner(opts);
+    this.banners.push(b);
+    return b;
+  }
+  createRewardedVideoAd(opts: { adUnitId: string; appSid: string }): BaiduRewardedVideoAd {
+    this.calls.push('createRewardedVideoAd');
+    this.video = new FakeBaiduVideo(opts);
+    this.video.failLoad = this.videoFailLoad;
+    return this.video;
+  }
+  vibrateLong(): void {
+    this.calls.push('vibrateLong');
+  }
+  vibrateShort(): void {
+    this.calls.push('vibrateShort');
+  }
+  getStorageSync(key: string): unknown {
+    if (this.failing.has('get')) throw new Error('disk');
+    return this.storage.get(key) ?? '';
+  }
+  setStorageSync(key: string, value: string): void {
+    if (this.failing.has('set')) throw new Error('disk');
+    this.storage.set(key, value);
+  }
+  removeStorageSync(key: string): void {
+    if (this.failing.has('remove')) throw new Error('disk');
+    this.storage.delete(key);
+  }
+  getFileSystemManager(): FileSystemManagerPort {
+    return {
+      accessSync: () => {
+        throw new Error('none');
+      },
+      unzip: (o) => o.fail?.({}),
+      unlinkSync: () => {},
+    };
+  }
+  downloadFile(o: { success?: (r: DownloadAnswer) => void }): void {
+    o.success?.({ statusCode: 404 });
+  }
+  createInnerAudioContext(): InnerAudioPort {
+    const calls = this.calls;
+    return {
+      src: '',
+      loop: false,
+      volume: 1,
+      play() {
+        calls.push('play ' + this.src);
+      },
+      stop() {
+        calls.push('stop ' + this.src);
+      },
+      destroy: () => {},
+      onEnded: () => {},
+    };
+  }
+}

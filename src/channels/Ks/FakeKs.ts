@@ -1,0 +1,72 @@
+import type { KsGameRecorder, KsRecorderEvent, KsReportSdk, KsRuntime } from './KsPort';
+import type { WxLoginAnswer } from '../common/WxShell';
+
+type Listener = (res?: unknown) => void;
+
+/** The game recorder: requests are logged; the test fires the events and the publish answer. */
+export class FakeKsRecorder implements KsGameRecorder {
+  calls: string[] = [];
+  publishes: ((err?: unknown) => void)[] = [];
+  private handlers: Partial<Record<KsRecorderEvent, Listener[]>> = {};
+  on(event: KsRecorderEvent, fn: Listener): void {
+    (this.handlers[event] ??= []).push(fn);
+  }
+  start(opts: { duration: number }): void {
+    this.calls.push('start ' + opts.duration);
+  }
+  stop(): void {
+    this.calls.push('stop');
+  }
+  pause(): void {
+    this.calls.push('pause');
+  }
+  resume(): void {
+    this.calls.push('resume');
+  }
+  publishVideo(opts: { callback: (err?: unknown) => void }): void {
+    this.publishes.push(opts.callback);
+  }
+  fire(event: KsRecorderEvent, res?: unknown): void {
+    for (const f of this.handlers[event] ?? []) f(res);
+  }
+}
+
+/** A recording stand-in for the Kuaishou runtime object `ks`. */
+export class FakeKs implements KsRuntime {
+  calls: string[] = [];
+  storage = new Map<string, unknown>();
+  logins: { success?: (res: WxLoginAnswer) => void; fail?: (err: unknown) => void }[] = [];
+  recorder = new FakeKsRecorder();
+
+  login(opts: { success?: (res: WxLoginAnswer) => void; fail?: (err: unknown) => void }): void {
+    this.calls.push('login');
+    this.logins.push(opts);
+  }
+  createRewardedVideoAd(): unknown {
+    return {};
+  }
+  getGameRecorder(): KsGameRecorder {
+    return this.recorder;
+  }
+  getStorageSync(key: string): unknown {
+    return this.storage.get(key) ?? '';
+  }
+  setStorageSync(key: string, value: string): void {
+    this.storage.set(key, value);
+  }
+  removeStorageSync(key: string): void {
+    this.storage.delete(key);
+  }
+}
+
+/** The channel reporting SDK: registrations wait for the test's answer; login reports are counted. */
+export class FakeReportSdk implements KsReportSdk {
+  regs: { args: unknown[]; answer: (res: unknown) => void }[] = [];
+  logins = 0;
+  regchar(zoneid: number, zonename: string, roleid: number, rolename: string, callback: (res: unknown) => void): void {
+    this.regs.push({ args: [zoneid, zonename, roleid, rolename], answer: callback });
+  }
+  login(): void {
+    this.logins++;
+  }
+}
