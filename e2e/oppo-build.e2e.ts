@@ -2,16 +2,11 @@
 // consent before the login, a rewarded video, an interstitial after the start gate, and the native banner the
 // game draws itself.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import type { Route } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { serveChannelBuild, type ServedBuild } from './channelBuild';
 import { GamePage, seedRecordScript, sleep, until } from './harness';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = join(root, 'dist-e2e-OPPO');
 const kAdPicture = 'https://ads.test/picture.png';
 
 /**
@@ -98,18 +93,6 @@ const qgCalls = (g: GamePage): Promise<string[]> => g.page.evaluate(() => (windo
 const count = (g: GamePage, list: 'natives' | 'videos' | 'inserts'): Promise<number> =>
   g.page.evaluate((l) => (window as unknown as { __qg: Record<string, unknown[]> }).__qg[l].length, list);
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const addr = srv.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
 /** The build's settings as its .env file would hold them. */
 const kSettings: Record<string, string> = {
   VITE_OPPO_APP_ID: '30123456',
@@ -118,37 +101,17 @@ const kSettings: Record<string, string> = {
   VITE_OPPO_INSERT_ID: '100003',
 };
 
-let server: PreviewServer | null = null;
+let served: ServedBuild | null = null;
 let base = '';
 let game: GamePage | null = null;
 
 beforeAll(async () => {
-  const kept: Record<string, string | undefined> = {};
-  for (const [k, v] of Object.entries(kSettings)) {
-    kept[k] = process.env[k];
-    process.env[k] = v;
-  }
-  try {
-    await build({ root, mode: 'internal-OPPO', logLevel: 'warn', build: { outDir } });
-  } finally {
-    for (const [k, v] of Object.entries(kept)) {
-      if (v === undefined) delete process.env[k];
-      else process.env[k] = v;
-    }
-  }
-  const port = await freePort();
-  server = await preview({
-    root,
-    mode: 'internal-OPPO',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
-  });
-  base = `http://127.0.0.1:${port}/`;
+  served = await serveChannelBuild('OPPO', kSettings);
+  base = served.base;
 });
 
 afterAll(async () => {
-  await server?.close();
+  await served?.close();
 });
 
 afterEach(async () => {

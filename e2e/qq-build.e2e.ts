@@ -2,15 +2,10 @@
 // through the data server, a rewarded video that pays once, the banner after its time, an interstitial at a
 // named place and the share menu.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Route } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { serveChannelBuild, type ServedBuild } from './channelBuild';
 import { GamePage, seedRecordScript, sleep, until } from './harness';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = join(root, 'dist-e2e-QQ');
 const kDataServer = 'https://data.test/api';
 
 /**
@@ -79,18 +74,6 @@ interface QQRecord {
   closes: unknown[];
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const addr = srv.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
 /** The build's settings as its .env file would hold them: ids and the data server (https). */
 const kSettings: Record<string, string> = {
   VITE_HTTP_URL: kDataServer,
@@ -100,37 +83,17 @@ const kSettings: Record<string, string> = {
   VITE_QQ_INSERT_ID: 'i'.repeat(32),
 };
 
-let server: PreviewServer | null = null;
+let served: ServedBuild | null = null;
 let base = '';
 let game: GamePage | null = null;
 
 beforeAll(async () => {
-  const kept: Record<string, string | undefined> = {};
-  for (const [k, v] of Object.entries(kSettings)) {
-    kept[k] = process.env[k];
-    process.env[k] = v;
-  }
-  try {
-    await build({ root, mode: 'internal-QQ', logLevel: 'warn', build: { outDir } });
-  } finally {
-    for (const [k, v] of Object.entries(kept)) {
-      if (v === undefined) delete process.env[k];
-      else process.env[k] = v;
-    }
-  }
-  const port = await freePort();
-  server = await preview({
-    root,
-    mode: 'internal-QQ',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
-  });
-  base = `http://127.0.0.1:${port}/`;
+  served = await serveChannelBuild('QQSDK', kSettings);
+  base = served.base;
 });
 
 afterAll(async () => {
-  await server?.close();
+  await served?.close();
 });
 
 afterEach(async () => {

@@ -1,14 +1,9 @@
 // The default shell build (the vivo app shell) in chromium, with a scripted shell bridge injected before the
 // page's scripts: consent, a rewarded video, the banner switch, pause and resume.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build, preview, type PreviewServer } from 'vite';
+import { serveChannelBuild, type ServedBuild } from './channelBuild';
 import { GamePage, until } from './harness';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = join(root, 'dist-e2e-VivoAndroidNative');
 
 /**
  * The shell: one class "demo.XNativeBridge" that records every request in `__shell.calls`, keeps the
@@ -35,38 +30,17 @@ const kScriptedShell = `
   window.gameNativeBridge = { os: 'android', findClass: (path) => (path === 'demo.XNativeBridge' ? cls : null) };
 })();`;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const addr = srv.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-let server: PreviewServer | null = null;
+let served: ServedBuild | null = null;
 let base = '';
 let game: GamePage | null = null;
 
 beforeAll(async () => {
-  // The shell build with the developer hooks, so the test can read the state.
-  await build({ root, mode: 'internal-VivoAndroidNative', logLevel: 'warn', build: { outDir } });
-  const port = await freePort();
-  server = await preview({
-    root,
-    mode: 'internal-VivoAndroidNative',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
-  });
-  base = `http://127.0.0.1:${port}/`;
+  served = await serveChannelBuild('VivoAndroidNative');
+  base = served.base;
 });
 
 afterAll(async () => {
-  await server?.close();
+  await served?.close();
 });
 
 afterEach(async (ctx) => {

@@ -4,7 +4,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { GameInfo } from '../../core/GameInfo';
 import { SDK } from '../../core/sdk/SDK';
 import { SDKType } from '../../core/sdk/SDKType';
-import { SafeCall, SDKWrapped, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
+import { SafeCall, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
 import { AdPolicy } from '../../core/sdk/AdPolicy';
 import { BannerRenewal, BannerRenewMs } from '../common/BannerRenewal';
 import { ChannelSetting } from '../common/ChannelSetting';
@@ -12,6 +12,7 @@ import { Debounce } from '../common/Debounce';
 import { PendingAnswer } from '../common/PendingAnswer';
 import { FsArchiveFiles, ResourceArchive, kBaiduArchive } from '../common/ResourceArchive';
 import { RuntimeAudio } from '../common/RuntimeAudio';
+import { RuntimeAdapter } from '../common/RuntimeAdapter';
 import { RuntimeGlobal } from '../common/RuntimeGlobal';
 import { WireUpdateManager } from '../common/UpdateManager';
 import type { BaiduBannerAd, BaiduCloseAnswer, BaiduRewardedVideoAd, BaiduRuntime, BaiduSystemInfo } from './BaiduPort';
@@ -31,15 +32,15 @@ function Json(v: unknown): string {
 }
 
 /** The Baidu smart-game adapter: a renewed banner, rewarded videos, anti-addiction, storage, audio and archive. */
-export class BaiduSDK extends SDKWrapped {
+export class BaiduSDK extends RuntimeAdapter {
   /** The app sid sent with every ad. */
   static UnitId = ChannelSetting(() => import.meta.env.VITE_BAIDU_APP_SID);
   static BannerAdid = ChannelSetting(() => import.meta.env.VITE_BAIDU_BANNER_ID);
   static Videoid = ChannelSetting(() => import.meta.env.VITE_BAIDU_VIDEO_ID);
 
   private readonly swanGlobal = new RuntimeGlobal<BaiduRuntime>('swan');
-  private readonly archive = new ResourceArchive(FsArchiveFiles(() => this.rt(), kBaiduArchive));
-  private readonly audio = new RuntimeAudio(() => this.rt(), 'common');
+  protected readonly archive = new ResourceArchive(FsArchiveFiles(() => this.rt(), kBaiduArchive));
+  protected readonly audio = new RuntimeAudio(() => this.rt(), 'common');
 
   systemInfo: BaiduSystemInfo | null = null;
   bannerAd: BaiduBannerAd | null = null;
@@ -294,60 +295,6 @@ export class BaiduSDK extends SDKWrapped {
     } catch (err) {
       SDK.Error('removeStorageSync调用失败 - key:' + key + '  error:' + String(err));
     }
-  }
-
-  override playMusic(url: string): void {
-    this.audio.playMusic(url);
-    this.Musicurl = this.audio.MusicPath;
-  }
-
-  override playSound(url: string, complete?: () => void): void {
-    this.audio.playSound(url, complete);
-  }
-
-  override stopMusic(url?: string): void {
-    this.audio.stopMusic(url);
-    this.Musicurl = this.audio.MusicPath;
-  }
-
-  override stopSound(url: string): void {
-    this.audio.stopSound(url);
-  }
-
-  override setVolume(value: number): void {
-    this.audio.setVolume(value);
-  }
-
-  override GetbasePath(): string {
-    try {
-      return this.archive.GetbasePath();
-    } catch {
-      return '';
-    }
-  }
-
-  override DelUse(): void {
-    try {
-      this.archive.DelUse();
-    } catch (err) {
-      SDK.Error('DelUse ' + String(err));
-    }
-  }
-
-  override DelAllUse(): void {
-    try {
-      this.archive.DelAllUse();
-    } catch (err) {
-      SDK.Error('DelAllUse ' + String(err));
-    }
-  }
-
-  override showerrModal(str: string): void {
-    this.archive.showerrModal(str);
-  }
-
-  override downunzip(onCompleted: (err?: unknown) => void, onProgress?: (p: number) => void): void {
-    this.archive.downunzip(onCompleted, onProgress);
   }
 
   override loadSubpackage(onCompleted: (err?: unknown) => void): void {

@@ -4,7 +4,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { GameInfo } from '../../core/GameInfo';
 import { SDK } from '../../core/sdk/SDK';
 import { SDKType } from '../../core/sdk/SDKType';
-import { SafeCall, SDKWrapped, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
+import { SafeCall, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
 import { AdPolicy } from '../../core/sdk/AdPolicy';
 import { PassesRate } from '../common/AdGates';
 import { BannerRenewal, BannerRenewMs } from '../common/BannerRenewal';
@@ -14,6 +14,7 @@ import { PendingAnswer } from '../common/PendingAnswer';
 import { RecorderStop } from '../common/RecorderStop';
 import { FsArchiveFiles, ResourceArchive, kToutiaoArchive } from '../common/ResourceArchive';
 import { RuntimeAudio } from '../common/RuntimeAudio';
+import { RuntimeAdapter } from '../common/RuntimeAdapter';
 import { RuntimeGlobal } from '../common/RuntimeGlobal';
 import { WireUpdateManager } from '../common/UpdateManager';
 import type {
@@ -45,7 +46,7 @@ function Json(v: unknown): string {
  * The Toutiao mini-game adapter: self-renewing banner, a preloaded rewarded video, rated interstitials, share,
  * analytics, the more-games modal, the screen recorder and its video share, storage, audio and archive.
  */
-export class ToutiaoSDK extends SDKWrapped {
+export class ToutiaoSDK extends RuntimeAdapter {
   static Videoid = ChannelSetting(() => import.meta.env.VITE_TT_VIDEO_ID);
   static BannerAdid = ChannelSetting(() => import.meta.env.VITE_TT_BANNER_ID);
   static InsertAdid = ChannelSetting(() => import.meta.env.VITE_TT_INSERT_ID);
@@ -55,8 +56,8 @@ export class ToutiaoSDK extends SDKWrapped {
   static pkgName: Readonly<Record<string, string>> = {};
 
   private readonly ttGlobal = new RuntimeGlobal<ToutiaoRuntime>('tt');
-  private readonly archive = new ResourceArchive(FsArchiveFiles(() => this.rt(), kToutiaoArchive));
-  private readonly audio = new RuntimeAudio(() => this.rt(), 'toutiao');
+  protected readonly archive = new ResourceArchive(FsArchiveFiles(() => this.rt(), kToutiaoArchive));
+  protected readonly audio = new RuntimeAudio(() => this.rt(), 'toutiao');
 
   systemInfo: ToutiaoSystemInfo | null = null;
   RewardedVideoAd: ToutiaoRewardedVideoAd | null = null;
@@ -530,62 +531,6 @@ export class ToutiaoSDK extends SDKWrapped {
       SDK.Error('video share ' + String(err));
       once(failed);
     }
-  }
-
-  // Audio and archive
-
-  override playMusic(url: string): void {
-    this.audio.playMusic(url);
-    this.Musicurl = this.audio.MusicPath;
-  }
-
-  override playSound(url: string, complete?: () => void): void {
-    this.audio.playSound(url, complete);
-  }
-
-  override stopMusic(url?: string): void {
-    this.audio.stopMusic(url);
-    this.Musicurl = this.audio.MusicPath;
-  }
-
-  override stopSound(url: string): void {
-    this.audio.stopSound(url);
-  }
-
-  override setVolume(value: number): void {
-    this.audio.setVolume(value);
-  }
-
-  override GetbasePath(): string {
-    try {
-      return this.archive.GetbasePath();
-    } catch {
-      return '';
-    }
-  }
-
-  override DelUse(): void {
-    try {
-      this.archive.DelUse();
-    } catch (err) {
-      SDK.Error('DelUse ' + String(err));
-    }
-  }
-
-  override DelAllUse(): void {
-    try {
-      this.archive.DelAllUse();
-    } catch (err) {
-      SDK.Error('DelAllUse ' + String(err));
-    }
-  }
-
-  override showerrModal(str: string): void {
-    this.archive.showerrModal(str);
-  }
-
-  override downunzip(onCompleted: (err?: unknown) => void, onProgress?: (p: number) => void): void {
-    this.archive.downunzip(onCompleted, onProgress);
   }
 
   override loadSubpackage(onCompleted: (err?: unknown) => void): void {
