@@ -14,6 +14,17 @@ const kMarkers = {
   // TapTap, Tirro, Tirro1 and Empty share their shell's class.
   TapTapFamily: 'demo.TTNativeBridge',
   SFSDK: 'sfLocalStorage',
+  QQSDK: 'QQ initialize ',
+  UCSDK: 'UC login ',
+  VivoSDK: 'vivo initialize ',
+  HuaweiSDK: 'Huawei pay ',
+  MeizuSDK: 'Meizu pay ',
+  OPPOSDK: 'OPPO initialize ',
+  ToutiaoSDK: 'Toutiao initialize ',
+  WxSDK: 'WeChat initialize ',
+  N4399SDK: 'game box initialize ',
+  KsSDK: 'Kuaishou initialize ',
+  BaiduSDK: 'Baidu initialize ',
 };
 const kLimit = 4 * 1024 * 1024;
 

@@ -14,7 +14,8 @@ export class QuilloGame {
   declare static KSReportRegChar: boolean;
 
   static zoneid = 1;
-  static zonename = ChannelSetting(() => import.meta.env.VITE_KS_ZONE_NAME) || kDefaultZoneName;
+  static zonename =
+    /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_KS_ZONE_NAME) || kDefaultZoneName;
   static roleid = 1000;
   static rolename = '快手玩家';
 

@@ -9,7 +9,10 @@ import { BannerRenewMs } from '../common/BannerRenewal';
 import { BaiduSDK } from './BaiduSDK';
 import { FakeBaidu } from './FakeBaidu';
 
-function pageWith(globals: Record<string, unknown>): { get(n: string): unknown; set(n: string, v: unknown): void } {
+function pageWith(globals: Record<string, unknown>): {
+  get(n: string): unknown;
+  set(n: string, v: unknown): void;
+} {
   const m = new Map(Object.entries(globals));
   return { get: (n) => m.get(n), set: (n, v) => void m.set(n, v) };
 }
@@ -102,7 +105,11 @@ describe('Baidu banner', () => {
   it('shows on load at the bottom centre and is replaced by a new one each renewal period', () => {
     sdk.ShowBannerAd();
     const first = swan.banners[0];
-    expect(first.opts).toEqual({ adUnitId: '1234567', appSid: 'a1b2c3d4', style: { top: 320, left: 280, width: 240 } });
+    expect(first.opts).toEqual({
+      adUnitId: '1234567',
+      appSid: 'a1b2c3d4',
+      style: { top: 320, left: 280, width: 240 },
+    });
     first.fireLoad();
     expect(first.shown).toBe(1);
     step(19999);

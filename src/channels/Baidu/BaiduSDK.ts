@@ -15,7 +15,13 @@ import { RuntimeAudio } from '../common/RuntimeAudio';
 import { RuntimeAdapter } from '../common/RuntimeAdapter';
 import { RuntimeGlobal } from '../common/RuntimeGlobal';
 import { WireUpdateManager } from '../common/UpdateManager';
-import type { BaiduBannerAd, BaiduCloseAnswer, BaiduRewardedVideoAd, BaiduRuntime, BaiduSystemInfo } from './BaiduPort';
+import type {
+  BaiduBannerAd,
+  BaiduCloseAnswer,
+  BaiduRewardedVideoAd,
+  BaiduRuntime,
+  BaiduSystemInfo,
+} from './BaiduPort';
 
 /** The play-time notices of the anti-addiction service and the modal each one shows; other states show none. */
 export const kBaiduAntiAddiction: Readonly<Record<number, { title: string; content: string }>> = {
@@ -34,9 +40,9 @@ function Json(v: unknown): string {
 /** The Baidu smart-game adapter: a renewed banner, rewarded videos, anti-addiction, storage, audio and archive. */
 export class BaiduSDK extends RuntimeAdapter {
   /** The app sid sent with every ad. */
-  static UnitId = ChannelSetting(() => import.meta.env.VITE_BAIDU_APP_SID);
-  static BannerAdid = ChannelSetting(() => import.meta.env.VITE_BAIDU_BANNER_ID);
-  static Videoid = ChannelSetting(() => import.meta.env.VITE_BAIDU_VIDEO_ID);
+  static UnitId = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_BAIDU_APP_SID);
+  static BannerAdid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_BAIDU_BANNER_ID);
+  static Videoid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_BAIDU_VIDEO_ID);
 
   private readonly swanGlobal = new RuntimeGlobal<BaiduRuntime>('swan');
   protected readonly archive = new ResourceArchive(FsArchiveFiles(() => this.rt(), kBaiduArchive));
@@ -109,7 +115,13 @@ export class BaiduSDK extends RuntimeAdapter {
         }
       };
       try {
-        s.showModal?.({ title: notice.title, content: notice.content, showCancel: false, success: exit, fail: exit });
+        s.showModal?.({
+          title: notice.title,
+          content: notice.content,
+          showCancel: false,
+          success: exit,
+          fail: exit,
+        });
       } catch (err) {
         SDK.Error('anti-addiction modal ' + String(err));
         exit();
@@ -137,7 +149,8 @@ export class BaiduSDK extends RuntimeAdapter {
 
   override ShowBannerAd(): void {
     const s = this.tryRt();
-    if (!AdPolicy().BannerAllow || BaiduSDK.BannerAdid === '' || BaiduSDK.UnitId === '' || !s?.createBannerAd) return;
+    if (!AdPolicy().BannerAllow || BaiduSDK.BannerAdid === '' || BaiduSDK.UnitId === '' || !s?.createBannerAd)
+      return;
     if (this.bannerAd) this.HideBannerAd();
     SDK.Log('显示Banner广告');
     this.Err = false;
@@ -205,7 +218,10 @@ export class BaiduSDK extends RuntimeAdapter {
     this.videoAnswer.Begin(callback);
     try {
       if (!this.RewardedVideoAd) {
-        this.RewardedVideoAd = s.createRewardedVideoAd({ adUnitId: BaiduSDK.Videoid, appSid: BaiduSDK.UnitId });
+        this.RewardedVideoAd = s.createRewardedVideoAd({
+          adUnitId: BaiduSDK.Videoid,
+          appSid: BaiduSDK.UnitId,
+        });
         this.RewardedVideoAd.onError((e) => {
           SDK.Log('广告错误: ' + Json(e));
           this.VideoClose(true, false);

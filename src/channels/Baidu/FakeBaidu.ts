@@ -18,7 +18,9 @@ export class FakeBaiduBanner implements BaiduBannerAd {
   destroyed = false;
   private loads: Listener[] = [];
   private errors: Listener<[unknown]>[] = [];
-  constructor(readonly opts: { adUnitId: string; appSid: string; style: { top: number; left: number; width: number } }) {}
+  constructor(
+    readonly opts: { adUnitId: string; appSid: string; style: { top: number; left: number; width: number } },
+  ) {}
   show(): Promise<unknown> {
     this.shown++;
     return Promise.resolve();
@@ -92,7 +94,8 @@ export class FakeBaidu implements BaiduRuntime {
   failing = new Set<string>();
   banners: FakeBaiduBanner[] = [];
   video: FakeBaiduVideo | null = null;
-  modals: { title: string; content: string; showCancel: boolean; success?: () => void; fail?: () => void }[] = [];
+  modals: { title: string; content: string; showCancel: boolean; success?: () => void; fail?: () => void }[] =
+    [];
   /** What the next video's loads fail with. */
   videoFailLoad: unknown = null;
   gcCalls = 0;
@@ -127,13 +130,23 @@ export class FakeBaidu implements BaiduRuntime {
   getAntiAddiction(): BaiduAntiAddiction {
     return { onAntiAddiction: (fn) => void (this.antiAddiction = fn) };
   }
-  showModal(opts: { title: string; content: string; showCancel: boolean; success?: () => void; fail?: () => void }): void {
+  showModal(opts: {
+    title: string;
+    content: string;
+    showCancel: boolean;
+    success?: () => void;
+    fail?: () => void;
+  }): void {
     this.modals.push(opts);
   }
   exit(): void {
     this.exits++;
   }
-  createBannerAd(opts: { adUnitId: string; appSid: string; style: { top: number; left: number; width: number } }): BaiduBannerAd {
+  createBannerAd(opts: {
+    adUnitId: string;
+    appSid: string;
+    style: { top: number; left: number; width: number };
+  }): BaiduBannerAd {
     const b = new FakeBaiduBanner(opts);
     this.banners.push(b);
     return b;

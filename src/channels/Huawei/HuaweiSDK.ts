@@ -67,13 +67,15 @@ export function HuaweiCodeText(code: unknown): string {
 
 /** The Huawei quick-game adapter: no ads, client-signed purchases, runtime audio and vibration. */
 export class HuaweiSDK extends RuntimeAdapter {
-  static applicationID = ChannelSetting(() => import.meta.env.VITE_HUAWEI_APP_ID);
-  static merchantId = ChannelSetting(() => import.meta.env.VITE_HUAWEI_MERCHANT_ID);
-  static merchantName = ChannelSetting(() => import.meta.env.VITE_HUAWEI_MERCHANT_NAME);
-  static publicKey = ChannelSetting(() => import.meta.env.VITE_HUAWEI_PAY_PUBLIC_KEY);
+  static applicationID = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_HUAWEI_APP_ID);
+  static merchantId = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_HUAWEI_MERCHANT_ID);
+  static merchantName = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_HUAWEI_MERCHANT_NAME);
+  static publicKey = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_HUAWEI_PAY_PUBLIC_KEY);
   /** One-line Base64 PKCS#8; only in a git-ignored local env file, never logged. */
-  static privateKeySetting = ChannelSetting(() => import.meta.env.VITE_HUAWEI_PAY_PRIVATE_KEY);
-  static passphrase = ChannelSetting(() => import.meta.env.VITE_PAY_SIGNER_PASSPHRASE);
+  static privateKeySetting = /* @__PURE__ */ ChannelSetting(
+    () => import.meta.env.VITE_HUAWEI_PAY_PRIVATE_KEY,
+  );
+  static passphrase = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_PAY_SIGNER_PASSPHRASE);
 
   private readonly hbsGlobal = new RuntimeGlobal<HuaweiRuntime>('hbs');
   protected readonly audio = new RuntimeAudio(() => this.rt(), 'common');

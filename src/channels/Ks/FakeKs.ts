@@ -63,7 +63,13 @@ export class FakeKs implements KsRuntime {
 export class FakeReportSdk implements KsReportSdk {
   regs: { args: unknown[]; answer: (res: unknown) => void }[] = [];
   logins = 0;
-  regchar(zoneid: number, zonename: string, roleid: number, rolename: string, callback: (res: unknown) => void): void {
+  regchar(
+    zoneid: number,
+    zonename: string,
+    roleid: number,
+    rolename: string,
+    callback: (res: unknown) => void,
+  ): void {
     this.regs.push({ args: [zoneid, zonename, roleid, rolename], answer: callback });
   }
   login(): void {

@@ -23,7 +23,13 @@ export interface KsRuntime extends WxKvPort {
 /** The channel reporting SDK, a member of the build's `wx` object. */
 export interface KsReportSdk {
   /** `callback` hears a truthy value when the registration was accepted. */
-  regchar?(zoneid: number, zonename: string, roleid: number, rolename: string, callback: (res: unknown) => void): void;
+  regchar?(
+    zoneid: number,
+    zonename: string,
+    roleid: number,
+    rolename: string,
+    callback: (res: unknown) => void,
+  ): void;
   login?(): void;
 }
 

@@ -11,7 +11,10 @@ import { QuilloGame } from '../QuilloGame';
 import { KsSDK } from './KsSDK';
 import { FakeKs, FakeReportSdk } from './FakeKs';
 
-function pageWith(globals: Record<string, unknown>): { get(n: string): unknown; set(n: string, v: unknown): void } {
+function pageWith(globals: Record<string, unknown>): {
+  get(n: string): unknown;
+  set(n: string, v: unknown): void;
+} {
   const m = new Map(Object.entries(globals));
   return { get: (n) => m.get(n), set: (n, v) => void m.set(n, v) };
 }
@@ -84,16 +87,19 @@ describe('Kuaishou publisher report', () => {
     expect(report.logins).toBe(1);
   });
 
-  it.each([0, null, '', false, undefined])('a registration answered %j sends no login, and the next run registers again', (res) => {
-    logIn();
-    wx.reportSdk.regs[0].answer(res);
-    step(5000);
-    expect(wx.reportSdk.logins).toBe(0);
-    expect(QuilloGame.KSReportRegChar).toBe(false);
-    start();
-    logIn();
-    expect(wx.reportSdk.regs).toHaveLength(2);
-  });
+  it.each([0, null, '', false, undefined])(
+    'a registration answered %j sends no login, and the next run registers again',
+    (res) => {
+      logIn();
+      wx.reportSdk.regs[0].answer(res);
+      step(5000);
+      expect(wx.reportSdk.logins).toBe(0);
+      expect(QuilloGame.KSReportRegChar).toBe(false);
+      start();
+      logIn();
+      expect(wx.reportSdk.regs).toHaveLength(2);
+    },
+  );
 
   it('later runs send no registration and report the login right after the Kuaishou login', () => {
     QuilloGame.KSReportRegChar = true;
@@ -271,6 +277,8 @@ describe('Kuaishou rewarded video and plain operations', () => {
   });
 
   it('shows no share menu and does not keep the screen on', () => {
-    expect(wx.calls.filter((c) => c.startsWith('showShareMenu') || c.startsWith('setKeepScreenOn'))).toEqual([]);
+    expect(wx.calls.filter((c) => c.startsWith('showShareMenu') || c.startsWith('setKeepScreenOn'))).toEqual(
+      [],
+    );
   });
 });

@@ -12,7 +12,7 @@ import type { KsRuntime, KsWxRuntime } from './KsPort';
 
 /** The Kuaishou mini-game adapter: login with the publisher report, rewarded videos, the screen recorder. */
 export class KsSDK extends BoxChannelSDK {
-  static Videoid = ChannelSetting(() => import.meta.env.VITE_KS_VIDEO_ID);
+  static Videoid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_KS_VIDEO_ID);
 
   shareRecord: RShareRecordKS | null = null;
   private readonly ksGlobal = new RuntimeGlobal<KsRuntime>('ks');

@@ -76,7 +76,9 @@ export class RShareRecordKS {
   }
 
   RecordLength(): number {
-    return this.mIsRecord ? this.mRecordLength + (Platform.wallNow() - this.mRecordStartTime) : this.mRecordLength;
+    return this.mIsRecord
+      ? this.mRecordLength + (Platform.wallNow() - this.mRecordStartTime)
+      : this.mRecordLength;
   }
 
   StartRecord(stopFun?: () => void): void {

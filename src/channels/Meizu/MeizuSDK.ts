@@ -27,9 +27,9 @@ const kStageHeight = 640;
 
 /** The Meizu quick-game adapter: a renewed banner, a video per request, rated interstitials, `mz` payment. */
 export class MeizuSDK extends SDKWrapped {
-  static BannerAdid = ChannelSetting(() => import.meta.env.VITE_MEIZU_BANNER_ID);
-  static VideoAdid = ChannelSetting(() => import.meta.env.VITE_MEIZU_VIDEO_ID);
-  static InsertAdid = ChannelSetting(() => import.meta.env.VITE_MEIZU_INSERT_ID);
+  static BannerAdid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_MEIZU_BANNER_ID);
+  static VideoAdid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_MEIZU_VIDEO_ID);
+  static InsertAdid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_MEIZU_INSERT_ID);
 
   private readonly qgGlobal = new RuntimeGlobal<MeizuQgRuntime>('qg');
   private readonly mzGlobal = new RuntimeGlobal<MeizuMzRuntime>('mz');

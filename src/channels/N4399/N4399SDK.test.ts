@@ -2,14 +2,23 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { Platform } from '../../platform/Platform';
 import { GameEvent } from '../../core/GameEvent';
 import { EventNames } from '../../core/EventNames';
-import { SDKInstanceHolder, SDKWrapped, SilentDevice, type DeviceOutput, type PayAnswer } from '../../core/sdk/SDKWrapped';
+import {
+  SDKInstanceHolder,
+  SDKWrapped,
+  SilentDevice,
+  type DeviceOutput,
+  type PayAnswer,
+} from '../../core/sdk/SDKWrapped';
 import { VideoMachines } from '../common/AdGates';
 import { FakeVideoMachine } from '../common/FakeVideoMachine';
 import { FakeWx } from '../Wx/FakeWx';
 import { N4399SDK } from './N4399SDK';
 import { FakeGamebox } from './FakeGamebox';
 
-function pageWith(globals: Record<string, unknown>): { get(n: string): unknown; set(n: string, v: unknown): void } {
+function pageWith(globals: Record<string, unknown>): {
+  get(n: string): unknown;
+  set(n: string, v: unknown): void;
+} {
   const m = new Map(Object.entries(globals));
   return { get: (n) => m.get(n), set: (n, v) => void m.set(n, v) };
 }
@@ -77,7 +86,15 @@ describe('4399 rewarded video through the machine', () => {
   it.each([
     ['watched to the end', true, undefined, undefined, [true], 1, []],
     ['closed early', false, undefined, undefined, [false], 0, ['只有观看了完整的广告，才能获得奖励']],
-    ['closed early, with a reward name', false, undefined, '双倍奖励', [false], 0, ['只有观看了完整的广告，才能双倍奖励']],
+    [
+      'closed early, with a reward name',
+      false,
+      undefined,
+      '双倍奖励',
+      [false],
+      0,
+      ['只有观看了完整的广告，才能双倍奖励'],
+    ],
     ['failed', false, 'ERROR:{"errCode":1}', undefined, [false], 0, ['当前没有可用得激励广告请稍后再试.']],
   ])('%s: answers, counts and tips as the play ended', (_n, finished, error, name, answer, count, tip) => {
     const got = ask(name);
@@ -114,8 +131,16 @@ describe('4399 rewarded video through the machine', () => {
 
 describe('4399 start-up and login', () => {
   it('opens the share menu with the game box share message and keeps the screen on', () => {
-    expect(wx.calls.slice(0, 2)).toEqual(['showShareMenu wx,wechatFriends,wechatMoment', 'setKeepScreenOn true']);
-    expect(wx.shareProvider!()).toEqual({ title: 'Brenvik', imageUrlId: 1, imageUrl: '', query: 'shareId=1' });
+    expect(wx.calls.slice(0, 2)).toEqual([
+      'showShareMenu wx,wechatFriends,wechatMoment',
+      'setKeepScreenOn true',
+    ]);
+    expect(wx.shareProvider!()).toEqual({
+      title: 'Brenvik',
+      imageUrlId: 1,
+      imageUrl: '',
+      query: 'shareId=1',
+    });
   });
 
   it('a player who granted the profile logs in twice on the game box, the second time with the nickname', () => {
@@ -200,11 +225,11 @@ describe('4399 plain operations', () => {
   });
 
   it('offers no recording, no cross-promotion ids and ".ogg" sounds', () => {
-    expect([sdk.IsSupportRecord(), sdk.Getbid('Listbid'), sdk.Getbid('Craftbid'), sdk.AudioExtension]).toEqual([
-      false,
-      '',
-      '',
-      '.ogg',
-    ]);
+    expect([
+      sdk.IsSupportRecord(),
+      sdk.Getbid('Listbid'),
+      sdk.Getbid('Craftbid'),
+      sdk.AudioExtension,
+    ]).toEqual([false, '', '', '.ogg']);
   });
 });

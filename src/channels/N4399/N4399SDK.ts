@@ -95,7 +95,11 @@ export class N4399SDK extends BoxChannelSDK {
         success: () => {
           const w = this.Wx();
           if (!w) return;
-          AskProfile(w, () => {}, () => this.GameGetUserInfo());
+          AskProfile(
+            w,
+            () => {},
+            () => this.GameGetUserInfo(),
+          );
         },
         fail: (err) => SDK.Log('wx.login err: ' + ErrText(err)),
       });
@@ -106,7 +110,11 @@ export class N4399SDK extends BoxChannelSDK {
 }
 
 /** With the profile scope granted, the profile; otherwise `ask` (the button). Failures are only logged. */
-function AskProfile(w: WxShellPort, granted: (avatarUrl: string, nickName: string) => void, ask: () => void): void {
+function AskProfile(
+  w: WxShellPort,
+  granted: (avatarUrl: string, nickName: string) => void,
+  ask: () => void,
+): void {
   if (typeof w.getSetting !== 'function') return;
   try {
     w.getSetting({

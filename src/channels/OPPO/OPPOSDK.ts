@@ -103,23 +103,27 @@ function listSetting(text: string): string[] {
 
 /** The OPPO quick-game adapter: consent then login, the game-drawn native banner, rationed interstitials, videos, jumps. */
 export class OPPOSDK extends RuntimeAdapter {
-  static kAppID = ChannelSetting(() => import.meta.env.VITE_OPPO_APP_ID);
-  static NativeAdID1 = ChannelSetting(() => import.meta.env.VITE_OPPO_NATIVE_ID);
-  static kRewardedVideoAdID = ChannelSetting(() => import.meta.env.VITE_OPPO_VIDEO_ID);
-  static kInsertAdID1 = ChannelSetting(() => import.meta.env.VITE_OPPO_INSERT_ID);
-  static GameMainbid = ChannelSetting(() => import.meta.env.VITE_OPPO_GAMEMAIN_BID);
-  static Gamemorebid = ChannelSetting(() => import.meta.env.VITE_OPPO_GAMEMORE_BID);
-  static Listbid = ChannelSetting(() => import.meta.env.VITE_OPPO_LIST_BID);
-  static gid = ChannelSetting(() => import.meta.env.VITE_OPPO_BOX_GID);
+  static kAppID = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_APP_ID);
+  static NativeAdID1 = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_NATIVE_ID);
+  static kRewardedVideoAdID = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_VIDEO_ID);
+  static kInsertAdID1 = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_INSERT_ID);
+  static GameMainbid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_GAMEMAIN_BID);
+  static Gamemorebid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_GAMEMORE_BID);
+  static Listbid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_LIST_BID);
+  static gid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_BOX_GID);
   /** Package names a jump may go to; empty refuses every jump. */
-  static JumpAllowList = listSetting(ChannelSetting(() => import.meta.env.VITE_OPPO_JUMP_ALLOW));
+  static JumpAllowList = /* @__PURE__ */ listSetting(
+    /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_JUMP_ALLOW),
+  );
   /** The package names `GetnavigateIcon` steps through. */
-  static Icon = listSetting(ChannelSetting(() => import.meta.env.VITE_OPPO_ICON_PACKAGES));
-  static PreOrderHost = ChannelSetting(() => import.meta.env.VITE_OPPO_PREORDER_HOST);
+  static Icon = /* @__PURE__ */ listSetting(
+    /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_ICON_PACKAGES),
+  );
+  static PreOrderHost = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_PREORDER_HOST);
   /** Secrets: only in a git-ignored local env file, never logged. */
-  static PayAppKey = ChannelSetting(() => import.meta.env.VITE_OPPO_PAY_APP_KEY);
-  static PrivateKeySetting = ChannelSetting(() => import.meta.env.VITE_OPPO_PAY_PRIVATE_KEY);
-  static Passphrase = ChannelSetting(() => import.meta.env.VITE_PAY_SIGNER_PASSPHRASE);
+  static PayAppKey = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_PAY_APP_KEY);
+  static PrivateKeySetting = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_PAY_PRIVATE_KEY);
+  static Passphrase = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_PAY_SIGNER_PASSPHRASE);
 
   static mNativeAdReplaceBannerAd: OPPONativeAd | null = null;
 

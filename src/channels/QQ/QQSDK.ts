@@ -52,13 +52,13 @@ export const kQQPayErrors: Readonly<Record<number, string>> = {
 
 /** The QQ mini-game adapter: login through the data server, ads, share, storage, archive, audio and Midas pay. */
 export class QQSDK extends RuntimeAdapter {
-  static appid = ChannelSetting(() => import.meta.env.VITE_QQ_APPID);
+  static appid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_QQ_APPID);
   /** Goes only into data-server messages; never logged. */
-  static secret = ChannelSetting(() => import.meta.env.VITE_QQ_SECRET);
-  static BannerAdid = ChannelSetting(() => import.meta.env.VITE_QQ_BANNER_ID);
-  static Videoid = ChannelSetting(() => import.meta.env.VITE_QQ_VIDEO_ID);
-  static GridAdid = ChannelSetting(() => import.meta.env.VITE_QQ_GRID_ID);
-  static InsertAdid = ChannelSetting(() => import.meta.env.VITE_QQ_INSERT_ID);
+  static secret = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_QQ_SECRET);
+  static BannerAdid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_QQ_BANNER_ID);
+  static Videoid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_QQ_VIDEO_ID);
+  static GridAdid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_QQ_GRID_ID);
+  static InsertAdid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_QQ_INSERT_ID);
 
   static readonly ShareTitle = [
     '鲨鱼正在攻击你的木筏！快赶跑他',

@@ -177,7 +177,10 @@ export class FakeToutiao implements ToutiaoRuntime {
   triggerGC(): void {
     this.gcCalls++;
   }
-  createBannerAd(opts: { adUnitId: string; style: { top: number; left: number; width: number } }): ToutiaoBannerAd {
+  createBannerAd(opts: {
+    adUnitId: string;
+    style: { top: number; left: number; width: number };
+  }): ToutiaoBannerAd {
     const b = new FakeToutiaoBanner({ ...opts.style });
     this.banners.push(b);
     return b;

@@ -72,7 +72,10 @@ export interface ToutiaoRuntime extends FsRuntimePort, InnerAudioRuntimePort {
   getSystemInfoSync(): ToutiaoSystemInfo;
   onMemoryWarning?(fn: () => void): void;
   triggerGC?(): void;
-  createBannerAd?(opts: { adUnitId: string; style: { top: number; left: number; width: number } }): ToutiaoBannerAd;
+  createBannerAd?(opts: {
+    adUnitId: string;
+    style: { top: number; left: number; width: number };
+  }): ToutiaoBannerAd;
   createRewardedVideoAd?(opts: { adUnitId: string }): ToutiaoRewardedVideoAd;
   createInterstitialAd?(opts: { adUnitId: string }): ToutiaoInterstitialAd;
   shareAppMessage?(opts: ToutiaoShareOptions): void;

@@ -7,7 +7,10 @@ import { SDKInstanceHolder } from '../../core/sdk/SDKWrapped';
 import { ToutiaoSDK } from './ToutiaoSDK';
 import { FakeToutiao } from './FakeToutiao';
 
-function pageWith(globals: Record<string, unknown>): { get(n: string): unknown; set(n: string, v: unknown): void } {
+function pageWith(globals: Record<string, unknown>): {
+  get(n: string): unknown;
+  set(n: string, v: unknown): void;
+} {
   const m = new Map(Object.entries(globals));
   return { get: (n) => m.get(n), set: (n, v) => void m.set(n, v) };
 }
@@ -37,17 +40,73 @@ afterEach(() => {
 });
 
 const rec = (): FakeToutiao['recorder'] => tt.recorder;
-const state = (): [boolean, number, string | undefined] => [sdk.IsRecord(), sdk.RecordLength(), sdk.videoPath];
+const state = (): [boolean, number, string | undefined] => [
+  sdk.IsRecord(),
+  sdk.RecordLength(),
+  sdk.videoPath,
+];
 
 describe('Toutiao recorder events', () => {
   it.each([
     // [events with the wall-clock ms before each, then recording?, length, path]
     ['start, 3 s', [['start', 0]], true, 3000, undefined],
-    ['start, pause after 10 s, resume, stop 5 s later', [['start', 0], ['pause', 10000], ['resume', 2000], ['stop', 5000]], false, 15000, 'v1.mp4'],
-    ['a stop while paused keeps the length up to the pause', [['start', 0], ['pause', 4000], ['stop', 9000]], false, 4000, 'v1.mp4'],
-    ['a pause while not recording changes nothing', [['start', 0], ['pause', 2000], ['pause', 5000]], false, 2000, undefined],
-    ['a new start resets the length but keeps the last path', [['start', 0], ['stop', 1000], ['start', 500]], true, 3000, 'v1.mp4'],
-    ['an error clears the length and the path', [['start', 0], ['stop', 1000], ['start', 0], ['error', 2000]], false, 0, undefined],
+    [
+      'start, pause after 10 s, resume, stop 5 s later',
+      [
+        ['start', 0],
+        ['pause', 10000],
+        ['resume', 2000],
+        ['stop', 5000],
+      ],
+      false,
+      15000,
+      'v1.mp4',
+    ],
+    [
+      'a stop while paused keeps the length up to the pause',
+      [
+        ['start', 0],
+        ['pause', 4000],
+        ['stop', 9000],
+      ],
+      false,
+      4000,
+      'v1.mp4',
+    ],
+    [
+      'a pause while not recording changes nothing',
+      [
+        ['start', 0],
+        ['pause', 2000],
+        ['pause', 5000],
+      ],
+      false,
+      2000,
+      undefined,
+    ],
+    [
+      'a new start resets the length but keeps the last path',
+      [
+        ['start', 0],
+        ['stop', 1000],
+        ['start', 500],
+      ],
+      true,
+      3000,
+      'v1.mp4',
+    ],
+    [
+      'an error clears the length and the path',
+      [
+        ['start', 0],
+        ['stop', 1000],
+        ['start', 0],
+        ['error', 2000],
+      ],
+      false,
+      0,
+      undefined,
+    ],
   ] as const)('%s', (_name, events, recording, length, path) => {
     for (const [name, before] of events) {
       clock.step(before);

@@ -8,7 +8,10 @@ import { SDKInstanceHolder, type PayAnswer } from '../../core/sdk/SDKWrapped';
 import { ToutiaoSDK } from './ToutiaoSDK';
 import { FakeToutiao } from './FakeToutiao';
 
-function pageWith(globals: Record<string, unknown>): { get(n: string): unknown; set(n: string, v: unknown): void } {
+function pageWith(globals: Record<string, unknown>): {
+  get(n: string): unknown;
+  set(n: string, v: unknown): void;
+} {
   const m = new Map(Object.entries(globals));
   return { get: (n) => m.get(n), set: (n, v) => void m.set(n, v) };
 }

@@ -47,9 +47,9 @@ function Json(v: unknown): string {
  * analytics, the more-games modal, the screen recorder and its video share, storage, audio and archive.
  */
 export class ToutiaoSDK extends RuntimeAdapter {
-  static Videoid = ChannelSetting(() => import.meta.env.VITE_TT_VIDEO_ID);
-  static BannerAdid = ChannelSetting(() => import.meta.env.VITE_TT_BANNER_ID);
-  static InsertAdid = ChannelSetting(() => import.meta.env.VITE_TT_INSERT_ID);
+  static Videoid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_TT_VIDEO_ID);
+  static BannerAdid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_TT_BANNER_ID);
+  static InsertAdid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_TT_INSERT_ID);
   /** The more-games entries (other games' app ids) in the two rotation orders, and their titles; per build. */
   static Icon1: readonly string[] = [];
   static Icon2: readonly string[] = [];
@@ -465,7 +465,9 @@ export class ToutiaoSDK extends RuntimeAdapter {
   }
 
   override RecordLength(): number {
-    return this.mIsRecord ? this.mRecordLength + (Platform.wallNow() - this.mRecordStartTime) : this.mRecordLength;
+    return this.mIsRecord
+      ? this.mRecordLength + (Platform.wallNow() - this.mRecordStartTime)
+      : this.mRecordLength;
   }
 
   override StartRecord(stopFun?: () => void): void {

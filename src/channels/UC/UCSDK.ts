@@ -34,7 +34,7 @@ export const kUCPayErrors: Readonly<Record<number, string>> = {
 /** The UC mini-game adapter: login and pay through the data server, a banner, rewarded videos and a share. */
 export class UCSDK extends SDKWrapped {
   /** The game's business id on UC: the `biz_id` of every payment. */
-  static clientid = ChannelSetting(() => import.meta.env.VITE_UC_CLIENT_ID);
+  static clientid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_UC_CLIENT_ID);
 
   readonly errCode = kUCPayErrors;
   private readonly ucGlobal = new RuntimeGlobal<UCRuntime>('uc');

@@ -47,14 +47,14 @@ const kShortcutPlatformVersion = 1041;
 
 /** The vivo quick-game adapter: consent and profile login, banner, load-ahead video, native then plain interstitials, pay. */
 export class VivoSDK extends RuntimeAdapter {
-  static RewardedVideoAdid = ChannelSetting(() => import.meta.env.VITE_VIVO_VIDEO_ID);
-  static bannerid = ChannelSetting(() => import.meta.env.VITE_VIVO_BANNER_ID);
-  static InsertAdid = ChannelSetting(() => import.meta.env.VITE_VIVO_INSERT_ID);
-  static NativeAdid = ChannelSetting(() => import.meta.env.VITE_VIVO_NATIVE_ID);
-  static packageName = ChannelSetting(() => import.meta.env.VITE_VIVO_PACKAGE_NAME);
+  static RewardedVideoAdid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_VIVO_VIDEO_ID);
+  static bannerid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_VIVO_BANNER_ID);
+  static InsertAdid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_VIVO_INSERT_ID);
+  static NativeAdid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_VIVO_NATIVE_ID);
+  static packageName = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_VIVO_PACKAGE_NAME);
   /** Sent with payment orders only; never logged. */
-  static Appsecret = ChannelSetting(() => import.meta.env.VITE_VIVO_APP_SECRET);
-  static AdControlKeyValue = ChannelSetting(() => import.meta.env.VITE_VIVO_AD_CONTROL_KEY);
+  static Appsecret = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_VIVO_APP_SECRET);
+  static AdControlKeyValue = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_VIVO_AD_CONTROL_KEY);
 
   static mNativeAdInsertAd: VivoNativeAd | null = null;
 

@@ -1,5 +1,13 @@
 import type { WxRuntime } from './WxPort';
-import type { WxLoginAnswer, WxShareMessage, WxStatManager, WxSystemInfo, WxTapAnswer, WxUserInfo, WxUserInfoButton } from '../common/WxShell';
+import type {
+  WxLoginAnswer,
+  WxShareMessage,
+  WxStatManager,
+  WxSystemInfo,
+  WxTapAnswer,
+  WxUserInfo,
+  WxUserInfoButton,
+} from '../common/WxShell';
 import type { UpdateManagerPort } from '../common/UpdateManager';
 
 type Listener<A extends unknown[] = []> = (...a: A) => void;

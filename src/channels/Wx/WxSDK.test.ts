@@ -7,7 +7,10 @@ import { SDKInstanceHolder, type PayAnswer } from '../../core/sdk/SDKWrapped';
 import { WxSDK } from './WxSDK';
 import { FakeWx } from './FakeWx';
 
-function pageWith(globals: Record<string, unknown>): { get(n: string): unknown; set(n: string, v: unknown): void } {
+function pageWith(globals: Record<string, unknown>): {
+  get(n: string): unknown;
+  set(n: string, v: unknown): void;
+} {
   const m = new Map(Object.entries(globals));
   return { get: (n) => m.get(n), set: (n, v) => void m.set(n, v) };
 }
@@ -71,7 +74,11 @@ describe('WeChat in-game share', () => {
   }
 
   it.each([
-    ['the runtime fails first, then the timer', (s: ReturnType<typeof heldShare>) => s.fail!({ errMsg: 'cancel' }), [false]],
+    [
+      'the runtime fails first, then the timer',
+      (s: ReturnType<typeof heldShare>) => s.fail!({ errMsg: 'cancel' }),
+      [false],
+    ],
     ['the runtime succeeds first, then the timer', (s: ReturnType<typeof heldShare>) => s.success!(), [true]],
   ])('answers once when %s', (_n, runtimeAnswer, expected) => {
     const got = share();
@@ -83,21 +90,29 @@ describe('WeChat in-game share', () => {
   it.each([
     ['fails', (s: ReturnType<typeof heldShare>) => s.fail!({})],
     ['succeeds', (s: ReturnType<typeof heldShare>) => s.success!()],
-  ])('answers true once at 3000 ms when the runtime has not answered; a runtime that then %s is not heard', (_n, late) => {
-    const got = share();
-    step(2999);
-    expect(got).toEqual([]);
-    step(1);
-    late(heldShare());
-    step(3000);
-    expect(got).toEqual([true]);
-  });
+  ])(
+    'answers true once at 3000 ms when the runtime has not answered; a runtime that then %s is not heard',
+    (_n, late) => {
+      const got = share();
+      step(2999);
+      expect(got).toEqual([]);
+      step(1);
+      late(heldShare());
+      step(3000);
+      expect(got).toEqual([true]);
+    },
+  );
 
   it('sends the share content and answers each of two shares on its own', () => {
     const a = share();
     step(1000);
     const b = share();
-    expect(wx.shares[0].message).toEqual({ title: 'Zelvar', imageUrlId: 1, imageUrl: '', query: 'shareId=1' });
+    expect(wx.shares[0].message).toEqual({
+      title: 'Zelvar',
+      imageUrlId: 1,
+      imageUrl: '',
+      query: 'shareId=1',
+    });
     wx.shares[1].fail!({});
     step(2000);
     expect([a, b]).toEqual([[true], [false]]);

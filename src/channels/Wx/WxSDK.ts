@@ -108,7 +108,8 @@ export class WxSDK extends EngineSoundSDK {
         success: (res) => {
           if (res?.authSetting?.['scope.userInfo']) {
             w.getUserInfo?.({
-              success: (info) => this.GameLogin(info?.userInfo?.avatarUrl ?? '', info?.userInfo?.nickName ?? ''),
+              success: (info) =>
+                this.GameLogin(info?.userInfo?.avatarUrl ?? '', info?.userInfo?.nickName ?? ''),
             });
           } else this.GameGetUserInfo();
         },

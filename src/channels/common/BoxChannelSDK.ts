@@ -64,7 +64,11 @@ export abstract class BoxChannelSDK extends EngineSoundSDK {
   }
 
   /** The runtime's test is made on `wx` on both builds. A newer request answers the one it replaces false. */
-  override ShowRewardedVideoAd(_place: string, callback: (finished: boolean) => void, rRewardedName?: string): void {
+  override ShowRewardedVideoAd(
+    _place: string,
+    callback: (finished: boolean) => void,
+    rRewardedName?: string,
+  ): void {
     const canCreate = typeof this.Wx()?.createRewardedVideoAd === 'function';
     if (!canCreate || !this.slot) {
       SafeCall(callback, false);

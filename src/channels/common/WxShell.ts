@@ -37,7 +37,12 @@ export interface WxShareMessage {
 
 /** The file-system manager, for the one look at the user-data folder at start. */
 export interface WxStatManager {
-  stat?(opts: { path: string; recursive: boolean; success?: (res: unknown) => void; fail?: (err: unknown) => void }): void;
+  stat?(opts: {
+    path: string;
+    recursive: boolean;
+    success?: (res: unknown) => void;
+    fail?: (err: unknown) => void;
+  }): void;
 }
 
 /**
@@ -58,7 +63,10 @@ export interface WxShellPort {
     success?: (res: { authSetting?: Record<string, boolean> }) => void;
     fail?: (err: unknown) => void;
   }): void;
-  getUserInfo?(opts: { success?: (res: { userInfo?: WxUserInfo }) => void; fail?: (err: unknown) => void }): void;
+  getUserInfo?(opts: {
+    success?: (res: { userInfo?: WxUserInfo }) => void;
+    fail?: (err: unknown) => void;
+  }): void;
   createUserInfoButton?(opts: {
     type: 'text';
     text: string;
@@ -129,7 +137,11 @@ export function LogUserDataStat(wx: WxShellPort): void {
  * An invisible button over the whole window: the player's first tap answers the profile prompt and removes
  * it. `granted` hears the profile when the player allowed it.
  */
-export function AskUserInfo(wx: WxShellPort, info: WxSystemInfo | null, granted: (u: WxUserInfo) => void): void {
+export function AskUserInfo(
+  wx: WxShellPort,
+  info: WxSystemInfo | null,
+  granted: (u: WxUserInfo) => void,
+): void {
   if (typeof wx.createUserInfoButton !== 'function') return;
   try {
     const size = info ?? wx.getSystemInfoSync();
@@ -156,7 +168,11 @@ export function AskUserInfo(wx: WxShellPort, info: WxSystemInfo | null, granted:
 }
 
 /** Loads one sub-package; the callback hears null or the error text once. */
-export function LoadSubpackage(rt: WxKvPort | null, name: string | undefined, onCompleted?: (err?: unknown) => void): void {
+export function LoadSubpackage(
+  rt: WxKvPort | null,
+  name: string | undefined,
+  onCompleted?: (err?: unknown) => void,
+): void {
   let done = false;
   const finish = (err: unknown): void => {
     if (done || typeof onCompleted !== 'function') return;
