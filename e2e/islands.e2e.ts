@@ -291,14 +291,8 @@ describe('islands', () => {
     });
 
     // The sea map: a locked place is refused, the unlocked next area is reached and its islands stand.
-    // A tap the HUD takes while it is still switching back to the raft's layout opens nothing: tap again, as a
-    // player would.
-    let mapShown = false;
-    for (let tries = 0; tries < 3 && !mapShown; tries++) {
-      await g.tapNode('btn_map');
-      mapShown = await until('sea map', async () => ((await g.find('btn_main'))?.visible ? true : null), 10000).catch(() => false);
-    }
-    expect(mapShown, 'the sea map opens from the HUD').toBe(true);
+    await g.tapNode('btn_map');
+    await until('sea map', async () => ((await g.find('btn_main'))?.visible ? true : null), 10000);
     await g.waitForFrames(10);
     await g.screenshot('islands-sea-map');
     type Place = { index: number; x: number; y: number; state: string };
