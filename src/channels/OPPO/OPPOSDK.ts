@@ -17,6 +17,7 @@ import { PendingAnswer } from '../common/PendingAnswer';
 import { PromoBox } from '../common/PromoBox';
 import { FsArchiveFiles, ResourceArchive, kOppoArchive } from '../common/ResourceArchive';
 import { RuntimeAudio } from '../common/RuntimeAudio';
+import { AddIconState } from '../common/AddIconState';
 import { RuntimeAdapter } from '../common/RuntimeAdapter';
 import { RuntimeGlobal } from '../common/RuntimeGlobal';
 import { WireUpdateManager } from '../common/UpdateManager';
@@ -103,6 +104,7 @@ function listSetting(text: string): string[] {
 
 /** The OPPO quick-game adapter: consent then login, the game-drawn native banner, rationed interstitials, videos, jumps. */
 export class OPPOSDK extends RuntimeAdapter {
+  private readonly addIcon = new AddIconState();
   static kAppID = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_APP_ID);
   static NativeAdID1 = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_NATIVE_ID);
   static kRewardedVideoAdID = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_VIDEO_ID);
@@ -600,7 +602,7 @@ export class OPPOSDK extends RuntimeAdapter {
     if (!q?.hasShortcutInstalled) return;
     try {
       q.hasShortcutInstalled({
-        success: (has) => GameEvent.Instance?.event(EventNames.kAddIconState, !has),
+        success: (has) => this.addIcon.Set(!has),
         fail: () => SDK.Log('hasAddIcon hasShortcutInstalled fail'),
       });
     } catch {
@@ -616,7 +618,7 @@ export class OPPOSDK extends RuntimeAdapter {
         success: (has) => {
           if (has || !q.installShortcut) return;
           q.installShortcut({
-            success: () => GameEvent.Instance?.event(EventNames.kAddIconState, false),
+            success: () => this.addIcon.Set(false),
             fail: () => SDK.Log('添加Iconc失败'),
           });
         },

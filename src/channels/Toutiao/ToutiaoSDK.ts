@@ -14,6 +14,7 @@ import { PendingAnswer } from '../common/PendingAnswer';
 import { RecorderStop } from '../common/RecorderStop';
 import { FsArchiveFiles, ResourceArchive, kToutiaoArchive } from '../common/ResourceArchive';
 import { RuntimeAudio } from '../common/RuntimeAudio';
+import { AddIconState } from '../common/AddIconState';
 import { RuntimeAdapter } from '../common/RuntimeAdapter';
 import { RuntimeGlobal } from '../common/RuntimeGlobal';
 import { WireUpdateManager } from '../common/UpdateManager';
@@ -47,6 +48,7 @@ function Json(v: unknown): string {
  * analytics, the more-games modal, the screen recorder and its video share, storage, audio and archive.
  */
 export class ToutiaoSDK extends RuntimeAdapter {
+  private readonly addIcon = new AddIconState();
   static Videoid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_TT_VIDEO_ID);
   static BannerAdid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_TT_BANNER_ID);
   static InsertAdid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_TT_INSERT_ID);
@@ -603,7 +605,7 @@ export class ToutiaoSDK extends RuntimeAdapter {
 
   /** The HUD asks every frame; the desktop-icon button never shows on this channel. */
   override hasAddIcon(): void {
-    GameEvent.Instance?.event(EventNames.kAddIconState, false);
+    this.addIcon.Set(false);
   }
 
   override AddIcon(): void {}

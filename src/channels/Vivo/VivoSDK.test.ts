@@ -312,7 +312,7 @@ describe('vivo payment', () => {
 });
 
 describe('vivo shortcut', () => {
-  it('the HUD button follows whether a shortcut exists', () => {
+  it('the HUD button follows whether a shortcut exists, told on a change only', () => {
     const states: unknown[] = [];
     GameEvent.Instance.on(EventNames.kAddIconState, null, (v: unknown) => states.push(v));
     let has = false;
@@ -322,7 +322,12 @@ describe('vivo shortcut', () => {
       o.success?.();
     };
     sdk.hasAddIcon();
+    sdk.hasAddIcon();
     sdk.AddIcon();
+    sdk.hasAddIcon();
+    // The HUD asks every frame and hears each change once; a new level's HUD hears the state again.
+    expect(states).toEqual([true, false]);
+    GameEvent.Instance.event(EventNames.kRequestEndGame);
     sdk.hasAddIcon();
     expect(states).toEqual([true, false, false]);
     expect(sdk.IsSupportAddIcon()).toBe(true);

@@ -24,6 +24,7 @@ import { CreateNativeInsertAdWidget, type NativeInsertAdWidget } from '../common
 import { PendingAnswer } from '../common/PendingAnswer';
 import { ResourceArchive, VivoArchiveFiles } from '../common/ResourceArchive';
 import { RuntimeAudio } from '../common/RuntimeAudio';
+import { AddIconState } from '../common/AddIconState';
 import { RuntimeAdapter } from '../common/RuntimeAdapter';
 import { RuntimeGlobal } from '../common/RuntimeGlobal';
 import type {
@@ -47,6 +48,7 @@ const kShortcutPlatformVersion = 1041;
 
 /** The vivo quick-game adapter: consent and profile login, banner, load-ahead video, native then plain interstitials, pay. */
 export class VivoSDK extends RuntimeAdapter {
+  private readonly addIcon = new AddIconState();
   static RewardedVideoAdid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_VIVO_VIDEO_ID);
   static bannerid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_VIVO_BANNER_ID);
   static InsertAdid = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_VIVO_INSERT_ID);
@@ -598,7 +600,7 @@ export class VivoSDK extends RuntimeAdapter {
     if (!q?.hasShortcutInstalled) return;
     try {
       q.hasShortcutInstalled({
-        success: (has) => GameEvent.Instance?.event(EventNames.kAddIconState, !has),
+        success: (has) => this.addIcon.Set(!has),
         fail: () => SDK.Log('hasAddIcon hasShortcutInstalled fail'),
       });
     } catch {
@@ -614,7 +616,7 @@ export class VivoSDK extends RuntimeAdapter {
         success: (has) => {
           if (has || !q.installShortcut) return;
           q.installShortcut({
-            success: () => GameEvent.Instance?.event(EventNames.kAddIconState, false),
+            success: () => this.addIcon.Set(false),
             fail: (err) => console.log('添加Iconc失败', err),
           });
         },
