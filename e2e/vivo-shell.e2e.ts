@@ -119,12 +119,14 @@ describe('the vivo shell build', () => {
     // The banner is asked only while the remote switch allows it; hiding always goes through. The screen
     // manager acts on changes only: opening the shop wants no banner, closing it wants one again.
     const has = async (m: string): Promise<boolean> => (await methods(game as GamePage)).includes(m);
+    // The switch is a remote value no input can set; the banner's wait runs on the engine clock, which software
+    // GL slows, so the frames are stepped past it.
     expect(await game.act('setBannerAllow', false)).toBe(true);
     await game.act('stepFrames', 185, 1000);
     await game.act('setBannerAllow', false);
     await game.act('stepFrames', 2, 1000);
     expect(await has('ShowBanner')).toBe(false);
-    await game.act('openShop', 0);
+    await game.tapNode('btn_shop', 0.5, 0.5, 60000);
     await until('the banner hidden for the shop', () => has('HideBanner'), 120000);
     await game.act('setBannerAllow', true);
     const close = await game.waitShown('btn_close', 120000);
