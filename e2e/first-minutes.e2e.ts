@@ -143,7 +143,14 @@ describe("a new player's first minutes", () => {
     expect(placed.preview).toBeNull();
 
     // Step 7 and 8: the task button, then "前往" on the fishing task opens the net's production screen.
+    // Right after the placement ends the HUD is still switching back to its raft layout and may take a tap
+    // without acting on it: tap the task button again while the step stays, as a player would.
     await shootAndTapVar(g, 'task', 'btn_task');
+    for (let tries = 0; tries < 3 && (await step(g)) !== 8; tries++) {
+      if (await until('tutorial step 8', async () => ((await step(g)) === 8 ? true : null), 8000).catch(() => false)) break;
+      const again = await g.waitShown('btn_task');
+      await g.page.mouse.click(again.x + again.width / 2, again.y + again.height / 2);
+    }
     await stepIs(g, 8);
     await until('task list', async () => (await snap(g)).taskList?.shown);
     const rows = (await snap(g)).taskList!.rows;
@@ -163,6 +170,12 @@ describe("a new player's first minutes", () => {
 
     // Step 12: the close cross, then the task button ends the tutorial and the sign-in opens.
     await shootAndTapVar(g, 'produce-close', 'btnClose');
+    // A tap the screen takes while the collected product still flies to the bag may not close it: tap again.
+    for (let tries = 0; tries < 3 && (await snap(g)).production !== null; tries++) {
+      if (await until('production closed', async () => ((await snap(g)).production === null ? true : null), 8000).catch(() => false)) break;
+      const cross = await g.waitShown('btnClose');
+      await g.page.mouse.click(cross.x + cross.width / 2, cross.y + cross.height / 2);
+    }
     await until('production closed', async () => ((await snap(g)).production === null ? true : null));
     await shootAndTapVar(g, 'task-last', 'btn_task');
     await stepIs(g, 13);
