@@ -238,9 +238,30 @@ export class GamePage {
     }
   }
 
+  /**
+   * Wait until the node is shown and stays put for a few frames, as a player waits for a popup to finish
+   * opening before tapping it; a node that keeps moving (a pulsing button) is taken as it is after a while.
+   */
+  async waitSettled(varName: string, timeoutMs = 20000): Promise<FoundNode> {
+    let f = await this.waitShown(varName, timeoutMs);
+    const same = (a: FoundNode, b: FoundNode): boolean =>
+      Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5 && Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5;
+    for (let k = 0; k < 20; k++) {
+      await this.waitForFrames(3);
+      const g = await this.find(varName).catch(() => null);
+      if (!g || !g.visible || g.width <= 0) {
+        f = await this.waitShown(varName, timeoutMs);
+        continue;
+      }
+      if (same(f, g)) return g;
+      f = g;
+    }
+    return f;
+  }
+
   /** Tap a shown node at a fraction of its size (the middle by default), as a player would. */
   async tapNode(varName: string, dx = 0.5, dy = 0.5, timeoutMs = 20000): Promise<void> {
-    const f = await this.waitShown(varName, timeoutMs);
+    const f = await this.waitSettled(varName, timeoutMs);
     await this.page.mouse.click(f.x + f.width * dx, f.y + f.height * dy);
     await this.waitForFrames(3);
   }

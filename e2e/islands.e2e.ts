@@ -315,10 +315,18 @@ describe('islands', () => {
     await tapAt(open.x, open.y);
     await until('area tip', async () => (await screens()).includes('ui.MapTipUI'));
     await g.tapNode('btn_go');
+    let seen = '';
     const there = await until('in the next area with its island', async () => {
       const s = await islands();
+      const sc = await screens();
+      seen = JSON.stringify({ area: s.MapAreaId, islands: s.islands, onIsland: s.onIsland, screens: sc });
+      // A tap the tip took while it was still opening is tried again while it stays up.
+      if (s.MapAreaId !== 1001 && sc.includes('ui.MapTipUI') && (await g.find('btn_go'))?.visible) await g.tapNode('btn_go');
       return s.MapAreaId === 1001 && s.islands.length === 1 && s.islands[0].loaded ? s : null;
-    }, 30000);
+    }, 30000).catch(async (err: unknown) => {
+      await g.screenshot('islands-next-area-failed');
+      throw new Error(String(err) + ' seen ' + seen);
+    });
     expect(there.islands[0].prefab).not.toBe('');
     expect((await screens()).includes('ui.MapUI')).toBe(false);
     expect(g.pageErrors).toEqual([]);
