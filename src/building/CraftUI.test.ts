@@ -296,16 +296,25 @@ describe('the screen around it', () => {
   it('on the one promotion channel the icon wobbles every 3 s while open; closing stops it', () => {
     w = setupCraftTest({ platform: SDKType.ToutiaoSDK });
     w.channel.toMiniGame = true;
+    w.channel.icons = ['more_a', 'more_b'];
     const c = w.screen();
     const spy = vi.spyOn(c, 'playToMiniGame');
     c.InitData();
-    expect([c.image.visible, c.NAME.text]).toEqual([true, '更多游戏']);
+    expect([c.image.visible, c.NAME.text, c.image.skin]).toEqual([true, '更多游戏', 'more_a.jpg']);
     stepFrames(w.clock, 3100);
     expect(spy.mock.calls.length).toBe(2);
     c.onClose();
     const n = spy.mock.calls.length;
     stepFrames(w.clock, 9000);
     expect(spy.mock.calls.length).toBe(n);
+  });
+
+  it('a build given no more-games icons keeps the icon hidden and fetches no picture', () => {
+    w = setupCraftTest({ platform: SDKType.ToutiaoSDK });
+    w.channel.toMiniGame = true;
+    const c = w.screen();
+    c.InitData();
+    expect([c.image.visible, c.image.skin]).toEqual([false, '']);
   });
 
   it('other channels never show the promotion icon', () => {

@@ -1,3 +1,4 @@
+import { NavigateIconSkin } from '../core/sdk/NavigateIconSkin';
 import { AdapterTraits, GetSDK } from '../core/sdk/GetSDK';
 import { Interstitials } from '../ads/Interstitials';
 import { PopupUI } from '../ads/PopupUI';
@@ -238,8 +239,8 @@ export class CraftUI extends ui.CraftUI {
       this.image.visible = false;
       return;
     }
-    this.image.visible = sdk.IsSupportToMiniGame();
-    this.image.skin = sdk.GetnavigateIcon(undefined, this.image.skin) + '.jpg';
+    this.image.skin = NavigateIconSkin(sdk, undefined, this.image.skin);
+    this.image.visible = sdk.IsSupportToMiniGame() && this.image.skin !== '';
     this.NAME.plainText = '更多游戏';
     this.image.offAll(this);
     this.image.onTap(this, () => sdk.navigateToMiniGame());

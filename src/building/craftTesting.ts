@@ -20,8 +20,15 @@ import { CraftUI } from './CraftUI';
 /** The shop's fake channel with the promotion calls the craft screen makes. */
 export class FakeCraftChannel extends FakeShopChannel {
   toMiniGame = false;
+  /** The build's more-games icon names; a build given none has an empty list. */
+  icons: string[] = [];
   override IsSupportToMiniGame(): boolean {
     return this.toMiniGame;
+  }
+  override GetnavigateIcon(_position?: number, current?: string): string {
+    if (this.icons.length === 0) return '';
+    const at = current ? this.icons.indexOf(current.slice(0, -4)) : -1;
+    return this.icons[(at + 1) % this.icons.length];
   }
 }
 

@@ -1,3 +1,4 @@
+import { NavigateIconSkin } from '../core/sdk/NavigateIconSkin';
 import type { SDKWrapped } from '../core/sdk/SDKWrapped';
 import { AdapterTraits, GetSDK } from '../core/sdk/GetSDK';
 import { Interstitials } from '../ads/Interstitials';
@@ -303,8 +304,8 @@ export class ShopUI extends ui.ShopUI {
     }
     const traits = AdapterTraits();
     if (traits.moreGamesIcon) {
-      this.image.visible = true;
-      this.image.skin = sdk.GetnavigateIcon(undefined, this.image.skin) + '.jpg';
+      this.image.skin = NavigateIconSkin(sdk, undefined, this.image.skin);
+      this.image.visible = this.image.skin !== '';
       this.NAME.plainText = '更多游戏';
       this.wobble();
       this.armIcon(() => this.playToMiniGame(false));

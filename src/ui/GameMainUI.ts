@@ -1,3 +1,4 @@
+import { NavigateIconSkin } from '../core/sdk/NavigateIconSkin';
 import { hts, type HtsEntry } from '../ads/Hts';
 import { PromoBoxes, PromoEntriesOf, type PromoEntry } from '../ads/PromoEntry';
 import { BuildSetting, type PromotionNode } from '../core/BuildSetting';
@@ -220,9 +221,8 @@ export class GameMainUI {
         }
       });
     } else if (traits.moreGamesIcon) {
-      v.image.visible = true;
-      const current = v.image.skin;
-      v.image.skin = sdk.GetnavigateIcon(undefined, current) + '.jpg';
+      v.image.skin = NavigateIconSkin(sdk, undefined, v.image.skin);
+      v.image.visible = v.image.skin !== '';
       v.NAME.plainText = '更多游戏';
       v.ToMiniGame.interval = 20;
       v.image.offEvent('click');

@@ -1,3 +1,4 @@
+import { NavigateIconSkin } from '../../core/sdk/NavigateIconSkin';
 import { PromoEntriesOf, type PromoEntry } from '../../ads/PromoEntry';
 import { BuildSetting, type PromotionNode } from '../../core/BuildSetting';
 import { GetSDK, AdapterTraits } from '../../core/sdk/GetSDK';
@@ -139,13 +140,13 @@ export class PromoIcon {
       this.stop();
       return;
     }
-    img.visible = true;
-    let skin = sdk.GetnavigateIcon(this.position, img.skin) + '.jpg';
+    let skin = NavigateIconSkin(sdk, this.position, img.skin);
     // The left icon draws again while it shows the right one's picture (a few times at most).
-    for (let i = 0; i < 4 && this.position === 1 && skin === this.otherSkin(); i++) {
-      skin = sdk.GetnavigateIcon(this.position, skin) + '.jpg';
+    for (let i = 0; i < 4 && skin !== '' && this.position === 1 && skin === this.otherSkin(); i++) {
+      skin = NavigateIconSkin(sdk, this.position, skin);
     }
     img.skin = skin;
+    img.visible = skin !== '';
     this.wobble.interval = 20;
     this.wobble.play(0, false);
     Platform.timer.clear(this, this.refresh);
