@@ -1,6 +1,7 @@
 // The Toutiao build in chromium with a scripted `tt` runtime injected before the page's scripts: the start
 // preloads the rewarded video, a video watched to the end pays once, and the craft screen's rated
-// interstitial shows at the built-in rate.
+// interstitial shows at the built-in rate; the HUD records the level by itself, and a recording the player
+// stops is shared on the video channel for gold once.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { GamePage, seedRecordScript, until } from './harness';
 import { serveChannelBuild, type ServedBuild } from './channelBuild';
@@ -13,9 +14,11 @@ const kScriptedTt = `
 (() => {
   const s = { calls: [], close: null, recorder: {} };
   const log = (c) => s.calls.push(c);
+  // The recorder's events and the share's answer come a moment after the request, as on a phone.
+  const later = (f) => setTimeout(f, 30);
   const rec = {
-    start(o) { log('recorder.start ' + o.duration); (s.recorder.start || (() => {}))(); },
-    stop() { log('recorder.stop'); (s.recorder.stop || (() => {}))({ videoPath: 'ttfile://rec.mp4' }); },
+    start(o) { log('recorder.start ' + o.duration); later(() => (s.recorder.start || (() => {}))()); },
+    stop() { log('recorder.stop'); later(() => (s.recorder.stop || (() => {}))({ videoPath: 'ttfile://rec.mp4' })); },
     pause() { log('recorder.pause'); }, resume() { log('recorder.resume'); },
     onStart(f) { s.recorder.start = f; }, onStop(f) { s.recorder.stop = f; }, onPause() {}, onResume() {}, onError() {},
   };
@@ -40,7 +43,7 @@ const kScriptedTt = `
       log('createInterstitialAd ' + o.adUnitId);
       return { load: () => Promise.resolve(), show: () => { log('interstitial.show'); return Promise.resolve(); }, destroy() {} };
     },
-    shareAppMessage(o) { log('share ' + (o.channel || '') + ' ' + ((o.extra && o.extra.videoPath) || '')); o.success && o.success(); },
+    shareAppMessage(o) { log('share ' + (o.channel || '') + ' ' + ((o.extra && o.extra.videoPath) || '')); later(() => o.success && o.success()); },
     reportAnalytics: (n) => log('report ' + n),
     vibrateShort() {}, vibrateLong() {},
     getFileSystemManager: () => ({ accessSync() { throw new Error('none'); }, unzip(o) { o.fail && o.fail({}); }, unlinkSync() {} }),
@@ -76,6 +79,26 @@ afterEach(async (ctx) => {
 
 const calls = (g: GamePage): Promise<string[]> =>
   g.page.evaluate(() => (window as unknown as { __tt: { calls: string[] } }).__tt.calls);
+interface RecordState {
+  supported: boolean;
+  recording: boolean;
+  length: number;
+  started: boolean;
+  text: string | null;
+  skin: string | null;
+  shareButton: boolean;
+  boxShown: boolean;
+  popup: boolean;
+}
+const recordState = async (g: GamePage): Promise<RecordState | null> => ((await g.state()).record as RecordState | null) ?? null;
+const gold = async (g: GamePage): Promise<number> => ((await g.state()).player as { Gold: number }).Gold;
+/** Taps a shown node found by its name (the record box's controls have names, not vars), as a player would. */
+const tapNamed = async (g: GamePage, name: string): Promise<void> => {
+  const [n] = await g.act<{ x: number; y: number; width: number; height: number }[]>('findAll', name);
+  if (!n) throw new Error('not shown: ' + name);
+  await g.page.mouse.click(n.x + n.width / 2, n.y + n.height / 2);
+  await g.waitForFrames(3);
+};
 const inLevel = async (g: GamePage, mode: number): Promise<boolean> => {
   const s = await g.state();
   return s.level !== null && s.gameMode === mode;
@@ -120,5 +143,58 @@ describe('the Toutiao build', () => {
       'createInterstitialAd ttinsert0000000001',
     ]);
     expect(game.pageErrors).toEqual([]);
+  });
+  it('records the level by itself; the player stops the recording and shares it on the video channel for 10 gold once', { timeout: 400000 }, async () => {
+    const now = Date.now();
+    const record = { SaveVersion: 8, FirstRunDate: now, DailyRefreshDate: now, IsGetedDialyA: true, IsCloseUpperIslandTip: true, FirstOpen: false, GuideStep: 13, Gold: 50 };
+    game = await GamePage.launch({ initScript: seedRecordScript(record) + kScriptedTt });
+    const g = game;
+    await g.open('', served!.base);
+    await until('the start screen', async () => ((await g.state()).startScreen as { attached: boolean })?.attached, 90000);
+    await g.tapNode('survivalMode', 0.5, 0.5, 60000);
+    await until('the survival game', () => inLevel(g, 0), 90000);
+    // What opens over a level's start: the day's island notice and, where recording is offered, the share gift.
+    const t0 = Date.now();
+    while (Date.now() - t0 < 5000) {
+      if ((await g.state()).islandNotice) await g.closeIslandNotice();
+      else if ((await g.screens()).includes('ui.ShareGiftUI')) await g.tapNode('btn_close');
+      else await g.waitForFrames(5);
+    }
+    const first = await recordState(g);
+    expect(first).toMatchObject({ supported: true, recording: false, started: false, text: '录屏', boxShown: true });
+    expect(await calls(g)).not.toContain('recorder.start 60');
+
+    // 8 s of play on the engine clock, stepped rather than waited for in software GL.
+    await g.stepFrames(90, 100);
+    await until('the first recording', async () => (await recordState(g))?.recording === true, 30000);
+    expect((await calls(g)).filter((c) => c.startsWith('recorder.'))).toEqual(['recorder.start 60']);
+    // The length runs on the wall clock: a recording worth offering takes more than 5 s of it.
+    const running = await until('a recording of more than 5 s', async () => {
+      const r = await recordState(g);
+      return r && r.recording && r.length > 6000 ? r : null;
+    }, 60000);
+    expect(running.text).toMatch(/^00:0\d$/);
+    expect(running.skin).toBe('main_ui/BtnLupingzhong.png');
+    await g.screenshot('toutiao-record-hud');
+
+    const before = await gold(g);
+    await tapNamed(g, 'btnRecord');
+    await until('the popup after the stop', async () => (await g.screens()).includes('ui.ShareRecordUI'), 30000);
+    expect((await calls(g)).filter((c) => c.startsWith('recorder.'))).toEqual(['recorder.start 60', 'recorder.stop']);
+    expect((await g.find('lab_name'))?.text).toBe('分享录屏');
+    expect(await recordState(g)).toMatchObject({ recording: false, started: false, text: '录屏', popup: true });
+    await g.waitForFrames(30);
+    await g.screenshot('toutiao-record-share-popup');
+
+    await g.tapNode('btn_confirm');
+    await until('the popup closed after the share', async () => !(await g.screens()).includes('ui.ShareRecordUI'), 30000);
+    expect((await calls(g)).filter((c) => c.startsWith('share '))).toEqual(['share video ttfile://rec.mp4']);
+    expect((await gold(g)) - before).toBe(10);
+    await g.waitForFrames(30);
+    expect((await gold(g)) - before).toBe(10);
+    // The stop was the player's: nothing records by itself now until the player taps again.
+    await g.stepFrames(30, 100);
+    expect((await calls(g)).filter((c) => c === 'recorder.start 60').length).toBe(1);
+    expect(g.pageErrors).toEqual([]);
   });
 });

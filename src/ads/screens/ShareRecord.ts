@@ -1,0 +1,76 @@
+import { EventNames } from '../../core/EventNames';
+import { GameDataConfig } from '../../core/GameDataConfig';
+import { GameEvent } from '../../core/GameEvent';
+import { GetSDK } from '../../core/sdk/GetSDK';
+import { Player } from '../../player/Player';
+import { ui } from '../../ui/ScreenRegistry';
+
+/** The reward's name: the gold's reason, and the channel's failure tip names it. */
+export const kRecordRewardName = '分享录屏获奖励';
+/** The place name of the popup's share. */
+const kSharePlace = 'ShareRecord';
+
+/**
+ * The share popup of a screen recording: "确定" shares the last recording through the channel and, once the
+ * share is reported done, pays the recording reward, closes and tells the share gift. A failed share leaves
+ * it open for another try; the close cross closes it. Each offer makes a new popup, destroyed when closed.
+ */
+export class ShareRecord extends ui.ShareRecordUI {
+  /** A share is on its way: taps on "确定" wait for its answer. */
+  private mSharePending = false;
+  private mPaid = false;
+  private mClosed = false;
+
+  constructor() {
+    super();
+    this.btn_close.onTap(this, this.OnClose);
+    this.btn_confirm.onTap(this, this.OnShareRecord);
+  }
+
+  get Closed(): boolean {
+    return this.mClosed || this.destroyed;
+  }
+
+  /** A share is waiting for the channel's answer. */
+  get SharePending(): boolean {
+    return this.mSharePending;
+  }
+
+  OnShareRecord(): void {
+    if (this.Closed || this.mSharePending || this.mPaid) return;
+    this.mSharePending = true;
+    // One answer settles the share; a repeated or late one pays nothing.
+    let answered = false;
+    try {
+      GetSDK().ShareRecord(
+        kSharePlace,
+        (ok: boolean) => {
+          if (answered) return;
+          answered = true;
+          this.mSharePending = false;
+          if (ok !== true || this.Closed || this.mPaid) return;
+          this.mPaid = true;
+          Player.ChangeGold(GameDataConfig.kRecordRewardGoldNum, kRecordRewardName);
+          this.close();
+          GameEvent.Instance?.event(EventNames.kShareRecordCompleted);
+        },
+        kRecordRewardName,
+      );
+    } catch (err) {
+      console.error('ShareRecord: the share failed', err);
+      if (!answered) this.mSharePending = false;
+    }
+  }
+
+  OnClose(): void {
+    if (this.Closed) return;
+    this.close();
+  }
+
+  override onClosed(_type?: string): void {
+    if (this.mClosed) return;
+    this.mClosed = true;
+    this.removeSelf();
+    this.destroy();
+  }
+}
