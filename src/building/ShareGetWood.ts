@@ -102,6 +102,7 @@ export class ShareGetWood extends ui.ShareGetWoodUI {
 
   /** The channel may answer more than once, and after the popup closed: the flag is set either way. */
   private OnShareAnswer(ok: boolean): void {
+    console.log('ShareGetWood: share answered ' + String(ok));
     this.mSharePending = false;
     if (ok === true) {
       GameInfo.IsShareGetWood = true;

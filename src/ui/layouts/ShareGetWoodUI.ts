@@ -68,7 +68,7 @@ export class ShareGetWoodUI extends ScreenDialog {
         '  分享给好友',
         kSkinGreen,
         { var: 'btn_confirm', centerX: 0, bottom: 16, width: 200, ...kButton },
-        image('main_ui/message_01.png', { x: 22, y: 9, width: 34, height: 27 }),
+        image('main_ui/share_icon.png', { x: 14, y: 9, width: 27, height: 27 }),
       ),
       box(
         { var: 'boxGetButton', centerX: 0, bottom: 16, width: kPanelW - 30, height: 45, visible: false },
