@@ -1,7 +1,8 @@
 // The WeChat build in chromium with a scripted `wx` runtime injected before the page's scripts: the start
-// opens the share menu and registers the share message, the login runs, and storage is the runtime's.
+// opens the share menu and registers the share message, the login runs, and storage is the runtime's; an
+// in-game share is answered once.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { GamePage, until } from './harness';
+import { GamePage, seedRecordScript, until } from './harness';
 import { serveChannelBuild, type ServedBuild } from './channelBuild';
 
 /** The runtime: every call is logged in `__wx.calls`; the share-message provider is kept in `__wx.provider`. */
@@ -22,7 +23,8 @@ const kScriptedWx = `
     login(o) { log('login'); o.success && o.success({ code: 'SECRET-LOGIN-CODE' }); },
     getSetting(o) { o.success && o.success({ authSetting: {} }); },
     createUserInfoButton() { log('createUserInfoButton'); return { onTap() {}, offTap() {}, destroy() {} }; },
-    shareAppMessage(o) { log('shareAppMessage ' + o.query); o.success && o.success(); },
+    // The runtime answers a share a moment later, as the real one does once the player has picked a friend.
+    shareAppMessage(o) { log('shareAppMessage ' + o.query); setTimeout(() => o.success && o.success(), 300); },
     getStorageSync: (k) => { log('getStorageSync ' + k); return localStorage.getItem(k) ?? ''; },
     setStorageSync: (k, v) => localStorage.setItem(k, v),
     removeStorageSync: (k) => localStorage.removeItem(k),
@@ -70,5 +72,56 @@ describe('the WeChat build', () => {
     await until('the login', async () => (await calls(game as GamePage)).includes('login'), 60000);
     expect(game.consoleLines.some((l) => l.text.includes('SECRET-LOGIN-CODE'))).toBe(false);
     expect(game.pageErrors).toEqual([]);
+  });
+
+  it('a player short of planks picks the raft floor, shares for wood once and "领取" pays 50 wood once', { timeout: 300000 }, async () => {
+    const now = Date.now();
+    const empty = Array.from({ length: 15 }, (_, i) => ({ Id: i, ItemId: -1, ItemNum: 0, Durability: -1, StackedNum: 20 }));
+    // Past the tutorial, today's sign-in taken, the island notice off and an empty bag.
+    const record = { SaveVersion: 8, FirstRunDate: now, DailyRefreshDate: now, IsGetedDialyA: true, IsCloseUpperIslandTip: true, GameMode: 0, FirstOpen: false, GuideStep: 13, Knapsack: empty };
+    game = await GamePage.launch({ initScript: kScriptedWx + seedRecordScript(record) });
+    const g = game;
+    await g.open('', served!.base);
+    type Snap = {
+      bag: { ItemId: number; ItemNum: number }[];
+      craft: { open: boolean; selected: number };
+      shareGetWood: { open: boolean; claim: boolean; cancelAction: boolean; spent: boolean };
+      level: { playing?: boolean } | null;
+    };
+    const snap = async (): Promise<Snap> => (await g.state()) as unknown as Snap;
+    const wood = (s: Snap): number => s.bag.filter((c) => c.ItemId === 2092).reduce((n, c) => n + c.ItemNum, 0);
+    const answers = (): number => g.consoleLines.filter((l) => l.text.includes('ShareGetWood: share answered')).length;
+    await until('start screen', async () => ((await g.state()) as { startScreen?: { attached?: boolean } }).startScreen?.attached, 60000);
+    await g.tapNode('survivalMode', 0.5, 0.5, 60000);
+    await until('level', async () => (await snap()).level?.playing, 60000);
+
+    // The craft screen's first raft part is the floor; the bag has no plank for it.
+    await g.tapNode('btn_create');
+    await until('craft screen', async () => (await snap()).craft.open);
+    const cell = await until('floor cell', () => g.act<{ x: number; y: number; width: number; height: number } | null>('craftCellRect', 0));
+    await g.tapStage(cell.x + cell.width / 2, cell.y + cell.height / 2);
+    await until('floor picked', async () => (await snap()).craft.selected === 1101);
+    await g.tapNode('Btn_Create');
+    await until('share-for-wood popup', async () => (await snap()).shareGetWood.open);
+    expect((await snap()).shareGetWood).toMatchObject({ claim: false, cancelAction: false, spent: false });
+    const before = wood(await snap());
+
+    await g.tapNode('btn_confirm');
+    await until('claim state', async () => (await snap()).shareGetWood.claim, 30000);
+    expect(await calls(g)).toContain('shareAppMessage shareId=1');
+    // The adapter's 3000 ms answer falls due too; the popup hears one answer in all.
+    await g.waitGameTime(3500);
+    expect(answers()).toBe(1);
+    expect((await snap()).shareGetWood).toMatchObject({ open: true, claim: true, spent: true });
+    await g.waitShown('btn_comGet');
+    await g.waitForFrames(5);
+    await g.screenshot('wechat-share-wood-claim');
+
+    await g.tapNode('btn_comGet');
+    await until('popup closed', async () => !(await snap()).shareGetWood.open);
+    await g.waitForFrames(10);
+    expect(wood(await snap()) - before).toBe(50);
+    expect(answers()).toBe(1);
+    expect(g.pageErrors).toEqual([]);
   });
 });

@@ -31,8 +31,8 @@ export interface BuildingLevel {
 
 /** Asks the player to confirm an upgrade of a building id; `answer` is called at most once. */
 export type UpgradeAsk = (buildingId: number, answer: (ok: boolean) => void) => void;
-/** Opens the share-for-wood offer with a close action; false when it cannot be shown. */
-export type ShareWoodOffer = (onClose: () => void) => boolean;
+/** Opens the share-for-wood offer with the action its cross runs (or none); false when it cannot be shown. */
+export type ShareWoodOffer = (onClose: (() => void) | null) => boolean;
 
 const kNotEnoughToUpgrade = '道具不足，无法升级建筑!';
 /** The tutorial step at which the craft screen starts the placement of its fishing net. */

@@ -27,10 +27,10 @@ function DefaultHud(): CraftHud | null {
   return level?.GameUI ?? null;
 }
 
-/** The share-for-wood offer of the WeChat build, with no close action; false when none can show. */
+/** The share-for-wood offer of the WeChat build, with no cancel action; false when none can show. */
 function DefaultShareGetWood(): boolean {
   const offer = BuildingModule.OfferShareWood;
-  return offer ? offer(() => {}) : false;
+  return offer ? offer(null) : false;
 }
 
 /** The craft screens' neighbours; the start-up keeps the defaults, tests put fakes here. */

@@ -16,6 +16,9 @@ import { CmpProduce } from './CmpProduce';
 import { CraftUI } from './CraftUI';
 import { EBuildingType, GDBuildingConfig } from './GDBuildingConfig';
 import { RefugeUI } from './RefugeUI';
+import { ShareGetWood } from './ShareGetWood';
+import { UIStage } from '../platform/ui2d/UIStage';
+import { GameInfo } from '../core/GameInfo';
 import { WaterAndFoodStorageUI } from './WaterAndFoodStorageUI';
 
 let installed = false;
@@ -76,18 +79,32 @@ export function CraftState(): Record<string, unknown> {
   };
 }
 
+/** What `__game.state().shareGetWood` reports: the open share-for-wood popup, and whether the offer was spent. */
+function ShareGetWoodState(): Record<string, unknown> {
+  const p = UIStage.Instance.dialogs.openDialogs.find((d) => d instanceof ShareGetWood) as ShareGetWood | undefined;
+  return {
+    open: !!p,
+    claim: !!p && p.IsClaimState,
+    cancelAction: !!p && p.docancel !== null,
+    spent: GameInfo.IsShareGetWood === true,
+  };
+}
+
 let hooksInstalled = false;
 
 /**
  * The craft screen's part of `__game.state()` and its developer actions (Debug and Internal builds only):
  * `craftCellRect(i)` and `craftNeedRect(i)` give the stage rectangle of a shown
  * grid or needs cell; `giveItems([[id, count], ...])` puts items into the bag; `hurt(n)` takes n health; `openCraft(id?)` opens the craft screen as the HUD's build button does; `openBuildingPanel(id)` opens the
- * bag with the side panel of the raft's first refuge or storage of that id, as its widget does.
+ * bag with the side panel of the raft's first refuge or storage of that id, as its widget does;
+ * `openShareGetWood()` opens the share-for-wood popup as the craft screen does, on any channel.
  */
 export function InstallCraftTestHooks(): void {
   if (hooksInstalled) return;
   hooksInstalled = true;
   TestHooks.addState('craft', CraftState);
+  TestHooks.addState('shareGetWood', ShareGetWoodState);
+  TestHooks.actions.set('openShareGetWood', () => ShareGetWood.Open(null));
   const rect = (n: UINode | null | undefined): { x: number; y: number; width: number; height: number } | null =>
     n && n.visible && !n.destroyed ? stageRectOf(n) : null;
   TestHooks.actions.set('craftCellRect', (i) => rect(craftScreen()?.List_Buildings.getCell(Number(i))));

@@ -18,6 +18,9 @@ function level(): GameLevel | null {
 }
 
 let installed = false;
+/** The airdrop popup the test action opened last, and the closes the HUD heard since the first. */
+let testDropBox: RewardsDropBox | null = null;
+let dropBoxCompletes = -1;
 
 /**
  * The full screens of the inventory, the production and the shop switch the top bar's covered look; the
@@ -37,7 +40,8 @@ export function InstallHud(): void {
 /**
  * Test actions for the HUD (Debug and Internal builds): they stand in for features that drive the HUD from
  * outside it — the hook's catch of the tutorial crate, a hit on a monster, the building system's edit
- * state, an island landing — and set the day's hour.
+ * state, an island landing — and set the day's hour; `openDropBox()` opens the airdrop popup as a tapped
+ * crate does, on any channel.
  */
 export function InstallHudTestHooks(): void {
   const bus = (): GameEvent | null => GameEvent.Instance ?? null;
@@ -55,6 +59,13 @@ export function InstallHudTestHooks(): void {
       const island = level()?.IslandEntites[0]?.GetComponent(CmpIsland) ?? null;
       return bus()?.event(EventNames.kEnterIsland, island);
     },
+    openDropBox: () => {
+      if (dropBoxCompletes < 0) {
+        dropBoxCompletes = 0;
+        bus()?.on(EventNames.kShowDropBoxComplete, null, () => dropBoxCompletes++);
+      }
+      testDropBox = RewardsDropBox.Show();
+    },
     setHour: (hour) => {
       const h = Number(hour);
       if (!Number.isFinite(h) || h < 0 || h >= 24) return false;
@@ -62,6 +73,11 @@ export function InstallHudTestHooks(): void {
       return true;
     },
   };
+  TestHooks.addState('dropBox', () => ({
+    open: !!testDropBox && !testDropBox.Closed,
+    items: testDropBox ? testDropBox.Items.map((i) => [i.Id, i.Num]) : [],
+    completes: Math.max(0, dropBoxCompletes),
+  }));
   for (const [name, fn] of Object.entries(acts)) {
     TestHooks.actions.set(name, (...args) => {
       try {

@@ -7,6 +7,9 @@ import { SDKInstanceHolder, SDKWrapped } from '../../core/sdk/SDKWrapped';
 import { setupUITest, tapAt } from '../../platform/ui2d/testing';
 import { stageRectOf, type UIStage } from '../../platform/ui2d/UIStage';
 import type { UINode } from '../../platform/ui2d/UINode';
+import type { UIImage, UILabel } from '../../platform/ui2d/Nodes';
+import { GDItemConfig } from '../../player/GDItemConfig';
+import { ItemData } from '../../player/ItemData';
 import { Mail } from '../../player/Mail';
 import { PlayerKnapsack } from '../../player/PlayerKnapsack';
 import { InstallScreens } from '../../ui/ScreenRegistry';
@@ -14,6 +17,10 @@ import { RewardsDropBox } from './RewardsDropBox';
 
 /** A channel whose videos end when the test says. */
 class VideoSDK extends SDKWrapped {
+  bannerHigh = 90;
+  override GetBannerAdHigh(): number {
+    return this.bannerHigh;
+  }
   places: string[] = [];
   pending: ((finished: boolean) => void)[] = [];
   override ShowRewardedVideoAd(place: string, done: (finished: boolean) => void): void {
@@ -25,6 +32,8 @@ class VideoSDK extends SDKWrapped {
 let stage: UIStage;
 let sdk: VideoSDK;
 let completes = 0;
+let tips: string[];
+let received: number;
 
 function tap(n: UINode): void {
   const r = stageRectOf(n);
@@ -45,8 +54,14 @@ beforeEach(() => {
   GameEvent.ResetForTest();
   sdk = new VideoSDK();
   SDKInstanceHolder.GSDKInstance = sdk;
+  GameStorage.EnsureLoaded();
+  GDItemConfig.ResetForTest();
   completes = 0;
+  tips = [];
+  received = 0;
   GameEvent.Instance?.on(EventNames.kShowDropBoxComplete, null, () => completes++);
+  GameEvent.Instance?.on(EventNames.kShowTips, null, (t: string) => tips.push(t));
+  GameEvent.Instance?.on(EventNames.kShowReceiveItemTips, null, () => received++);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -66,20 +81,38 @@ describe('the airdrop popup', () => {
     sdk.pending[0](true);
     sdk.pending[0](true);
     expect(inBag(id) - before).toBe(num);
+    expect([received, Mail.Mails.length, tips]).toEqual([0, 0, []]);
     expect(box.destroyed).toBe(true);
     expect(completes).toBe(1);
   });
 
-  it('an unfinished video pays nothing and leaves the popup open for another try', () => {
+  it('an unfinished video pays nothing and closes the popup, telling the HUD once', () => {
     const box = RewardsDropBox.Show();
     const id = box.Items[0].Id;
     const before = inBag(id);
     tap(box.btn_confirm);
     sdk.pending[0](false);
-    expect(inBag(id)).toBe(before);
-    expect(box.destroyed).toBe(false);
+    expect([inBag(id), Mail.Mails.length, box.destroyed, completes]).toEqual([before, 0, true, 1]);
     tap(box.btn_confirm);
-    expect(sdk.places.length).toBe(2);
+    expect(sdk.places.length).toBe(1);
+  });
+
+  it('a finished video with the set not all fitting puts the whole set in the mailbox, none in the bag', () => {
+    const box = RewardsDropBox.Show();
+    const [{ Id: id, Num: num }] = box.Items;
+    const stack = GDItemConfig.GetItemConfigById(id)!.StackedNum;
+    // Room for one of the item in the first grid, the rest of the bag full of something else.
+    PlayerKnapsack.Knapsack = PlayerKnapsack.Knapsack.map((_, i) =>
+      i === 0
+        ? { Id: i, ItemId: id, ItemNum: stack - 1, Durability: -1, StackedNum: stack }
+        : { Id: i, ItemId: 2002, ItemNum: 1, Durability: -1, StackedNum: 1 },
+    );
+    tap(box.btn_confirm);
+    sdk.pending[0](true);
+    expect(inBag(id)).toBe(stack - 1);
+    expect(Mail.Mails.map((m) => [m.ItemData.Id, m.ItemData.Num])).toEqual([[id, num]]);
+    expect(tips).toEqual(['您的背包已满,已放入邮箱！']);
+    expect([box.destroyed, completes]).toEqual([true, 1]);
   });
 
   it('closing reports once and a video ending after the close pays nothing', () => {
@@ -89,10 +122,34 @@ describe('the airdrop popup', () => {
     const before = inBag(id);
     tap(box.btn_confirm);
     tap(box.btnClose);
-    box.OnClose();
+    box.CloseSelf();
     expect(completes).toBe(1);
     sdk.pending[0](true);
     expect(inBag(id)).toBe(before);
-    expect(Mail.Mails.length).toBe(mails);
+    expect([Mail.Mails.length, completes]).toEqual([mails, 1]);
+  });
+
+  it.each([90, 160])('sits its box %i above the stage bottom, its list one cell wide', (high) => {
+    sdk.bannerHigh = high;
+    const box = RewardsDropBox.Show();
+    const r = stageRectOf(box.rewardsBox);
+    expect(640 - (r.y + r.height)).toBeCloseTo(high, 5);
+    expect(box.listItems.width).toBe(92);
+  });
+
+  it.each([
+    ['gold', -1, 'icon_ui/coin_icon_01.png', '金币'],
+    ['wood', 2092, null, null],
+  ])('shows %s with its picture, name and count', (_what, id, icon, name) => {
+    const box = RewardsDropBox.Show();
+    box.Items[0] = ItemData.Make(id as number, 30);
+    box.listItems.array = box.Items;
+    const row = GDItemConfig.GetItemConfigById(2092)!;
+    const cell = box.listItems.getCell(0);
+    expect([
+      cell?.findDeep<UIImage>('pIcon')?.skin,
+      cell?.findDeep<UILabel>('lab_name')?.text,
+      cell?.findDeep<UILabel>('lab_num')?.text,
+    ]).toEqual([icon ?? row.Icon, name ?? row.Name, '30']);
   });
 });

@@ -6,19 +6,25 @@ import type { UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import type { UINode } from '../../platform/ui2d/UINode';
 import { GDItemConfig } from '../../player/GDItemConfig';
 import { ItemData } from '../../player/ItemData';
-import { AddItemsToKnapsack } from '../../player/PlayerKnapsack';
+import { Mail } from '../../player/Mail';
+import { PlayerKnapsack } from '../../player/PlayerKnapsack';
 import { kCoinIcon } from '../../ui/GetItemTip';
 import { ui } from '../../ui/ScreenRegistry';
 import { PopupUI } from '../PopupUI';
 
 /** The name of the video that pays the airdrop. */
 const kDropBoxVideo = '看广告获取空投';
+const kBagFull = '您的背包已满,已放入邮箱！';
+/** Gold in reward sets. */
+const kGoldId = -1;
+/** The list shows exactly one cell. */
+const kListWidth = 92;
 /** Above the HUD and the top bar, under the death screen. */
 const kZOrder = 1000;
 
 /**
- * The airdrop popup: one random drop set, paid into the bag (or the mailbox) after a rewarded video.
- * Closing it tells the HUD, which counts the next airdrop from then.
+ * The airdrop popup: one random drop set, paid into the bag (or, when it does not all fit, the mailbox) after
+ * a finished rewarded video. Every close tells the HUD once, which counts the next airdrop from then.
  */
 export class RewardsDropBox extends ui.RewardDropBoxUI {
   /** The drop set on show. */
@@ -33,7 +39,9 @@ export class RewardsDropBox extends ui.RewardDropBoxUI {
     this.listItems.renderHandler = (cell, index) => this.updateItem(cell, index);
     this.listItems.array = this.Items;
     this.btn_confirm.onTap(this, this.OnConfirm);
-    this.btnClose.onTap(this, this.OnClose);
+    this.btnClose.onTap(this, this.CloseSelf);
+    this.listItems.width = kListWidth;
+    this.rewardsBox.bottom = GetSDK().GetBannerAdHigh();
     PopupUI.addChild(this);
   }
 
@@ -44,28 +52,40 @@ export class RewardsDropBox extends ui.RewardDropBoxUI {
     return box;
   }
 
-  private updateItem(cell: UINode, index: number): void {
+  /** Whether the popup was closed (it is then destroyed). */
+  get Closed(): boolean {
+    return this.mClosed;
+  }
+
+  updateItem(cell: UINode, index: number): void {
     const item = this.Items[index];
     if (!item) return;
     const icon = cell.findDeep<UIImage>('pIcon');
     const num = cell.findDeep<UILabel>('lab_num');
-    if (icon) icon.skin = item.Id === -1 ? kCoinIcon : (GDItemConfig.GetItemConfigById(item.Id)?.Icon ?? '');
-    if (num) num.plainText = 'x' + item.Num;
+    const name = cell.findDeep<UILabel>('lab_name');
+    const row = item.Id === kGoldId ? null : GDItemConfig.GetItemConfigById(item.Id);
+    if (icon) icon.skin = item.Id === kGoldId ? kCoinIcon : (row?.Icon ?? '');
+    if (name) name.text = item.Id === kGoldId ? '金币' : (row?.Name ?? '');
+    if (num) num.text = String(item.Num);
   }
 
   OnConfirm(): void {
     if (this.mClosed || this.mVideoPending) return;
     this.mVideoPending = true;
-    // One answer settles the video; a late or repeated answer pays nothing more.
+    // The first answer settles the video; a repeated one, or one after the cross, pays nothing.
     let settled = false;
     try {
       GetSDK().ShowRewardedVideoAd(kDropBoxVideo, (finished: boolean) => {
         if (settled) return;
         settled = true;
         this.mVideoPending = false;
-        if (!finished || this.mClosed) return;
-        AddItemsToKnapsack(this.Items, 'airdrop');
-        this.OnClose();
+        if (this.mClosed) return;
+        try {
+          if (finished === true) this.Grant();
+        } catch (err) {
+          console.error('RewardsDropBox: paying the drop failed', err);
+        }
+        this.CloseSelf();
       });
     } catch (err) {
       console.error('RewardsDropBox: the video failed', err);
@@ -73,12 +93,27 @@ export class RewardsDropBox extends ui.RewardDropBoxUI {
     }
   }
 
-  OnClose(): void {
+  /** The whole set into the bag when it fits, else the whole set into the mailbox: never split. */
+  private Grant(): void {
+    if (PlayerKnapsack.TrySaveItems(this.Items)) {
+      PlayerKnapsack.AddItems(this.Items);
+      return;
+    }
+    GameEvent.Instance?.event(EventNames.kShowTips, kBagFull);
+    Mail.addMails(this.Items);
+  }
+
+  CloseSelf(): void {
     if (this.mClosed) return;
     this.mClosed = true;
-    PopupUI.Hide();
+    GameEvent.Instance?.event(EventNames.kShowDropBoxComplete);
     this.removeSelf();
     this.destroy();
-    GameEvent.Instance?.event(EventNames.kShowDropBoxComplete);
+  }
+
+  override destroy(): void {
+    if (this.destroyed) return;
+    super.destroy();
+    PopupUI.Hide();
   }
 }

@@ -580,6 +580,23 @@ const motifs: [RegExp, Motif][] = [
     roundRectPath(c, 42, 62, 16, 26, 2);
     fillStroke(c, Palette.wood, O, 2);
   }],
+  // Three linked dots: the share sign.
+  [/share/, (c) => {
+    c.beginPath();
+    c.moveTo(70, 24);
+    c.lineTo(30, 50);
+    c.lineTo(70, 76);
+    c.lineWidth = 12;
+    c.strokeStyle = O;
+    c.stroke();
+    c.lineWidth = 6;
+    c.strokeStyle = '#ffffff';
+    c.stroke();
+    for (const [x, y] of [[70, 24], [30, 50], [70, 76]]) {
+      circlePath(c, x, y, 14);
+      fillStroke(c, '#ffffff', O, 3);
+    }
+  }],
   [/mail|message/, (c) => {
     roundRectPath(c, 12, 24, 76, 54, 6);
     fillStroke(c, '#f4efe6');

@@ -50,7 +50,7 @@ export const kKnownSkins: Record<string, string[]> = {
     'newgifti', 'oppo_more_game', 'other_icon_02', 'otmel', 'pointer_03', 'popup_bg', 'red', 'replace_icon_02',
     'reward_bg_01', 'romb_mask', 'rotate_icon', 'rubric_best', 'rubric_free', 'rubric_mail', 'rubric_money',
     'rubric_offer', 'rubric_res', 'rubric_weapon', 'sandbox_back2', 'save_bg_02', 'save_pic_01', 'save_pic_02',
-    'save_pic_03', 'scull_icon', 'shark_icon', 'shop_icon', 'super_poloska', 'super_poloska$bar', 'superbox_cell',
+    'save_pic_03', 'scull_icon', 'share_icon', 'shark_icon', 'shop_icon', 'super_poloska', 'super_poloska$bar', 'superbox_cell',
     'survival_picture2', 'tape_blue', 'tape_green', 'tape_palegreen', 'tape_red', 'tape_yellow', 'thirst_icon',
     'timer_icon_02', 'tips_banner', 'tips_strip', 'unknown_item_01', 'upgrade_icon', 'video_button_01',
     'video_button_02', 'vivo_feedback', 'world_time_icon_03_2',

@@ -2,54 +2,89 @@ import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
 import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import { ScreenDialog } from './kit/ScreenBases';
 import { box, button, image, label, layout } from './kit/LayoutBuild';
-import { btnBg, closeCross, dialogStage, panel } from './kit/Common';
-import { kPlainCaption, kPlainText } from './kit/TextStyles';
+import { btnBg, closeCross, dialogStage, kSkinCell, kSkinGreen, kSkinLine, kSkinVideo, panel, titleRow } from './kit/Common';
 
-/** Share for wood. */
+const kPanelW = 439;
+const kPanelH = 342;
+/** The share and claim buttons' look. */
+const kButton = { height: 45, sizeGrid: '10,10,10,10', labelSize: 24, labelColors: '#ffffff', labelBold: true };
+
+/**
+ * Share for wood: the wood on offer, the share button, and after a share the two claim buttons. The popup
+ * moves `line` and `Item` between its share and claim states; the offsets here are the share state's.
+ */
 export class ShareGetWoodUI extends ScreenDialog {
   static override uiView: LayoutTree = layout('Dialog', dialogStage(), [
     btnBg(),
     panel(
-      439,
-      342,
-      {},
-      label('分享得木头', { var: 'lab_name', x: 10, y: 60, width: 160, height: 30, ...kPlainText }),
-      image('', { var: 'line', x: 180, y: 60, width: 64, height: 64, mouseEnabled: true }),
-      box(
-        { var: 'Item', x: 10, y: 134, width: 400, height: 84, mouseEnabled: true },
-        image('', { name: 'bg', x: 10, y: 10, width: 64, height: 64, mouseEnabled: true }),
-        image('', { var: 'aIcon', x: 84, y: 10, width: 64, height: 64, mouseEnabled: true }),
-        label('50', { var: 'lab_num', x: 158, y: 10, width: 160, height: 30, ...kPlainText }),
-      ),
-      label('', { var: 'labtip1', x: 10, y: 228, width: 160, height: 30, ...kPlainText }),
-      button('分享', '', {
-        var: 'btn_confirm',
-        x: 180,
-        y: 228,
-        width: 150,
-        height: 45,
-        mouseEnabled: true,
-        ...kPlainCaption,
+      kPanelW,
+      kPanelH,
+      { y: 150 },
+      ...titleRow('获得木头', kPanelW, 'lab_title'),
+      closeCross(kPanelW),
+      label('将游戏分享给好友可以获得资源奖励哦\\n只有一次机会哦', {
+        var: 'labtip1',
+        centerX: 0,
+        y: 60,
+        width: kPanelW - 40,
+        height: 64,
+        fontSize: 22,
+        leading: 6,
+        color: '#ffffff',
+        align: 'center',
+        valign: 'middle',
       }),
       box(
-        { var: 'boxGetButton', x: 10, y: 283, width: 400, height: 65, mouseEnabled: true, visible: false },
-        button('领取', '', {
-          var: 'btn_get',
-          x: 10,
-          y: 10,
-          width: 150,
-          height: 45,
-          mouseEnabled: true,
-          ...kPlainCaption,
+        { var: 'Item', centerX: 0, centerY: 0, width: 70, height: 71 },
+        image(kSkinCell, { name: 'bg', x: 0, y: 0, width: 70, height: 71, sizeGrid: '10,10,10,10' }),
+        image('', { var: 'aIcon', centerX: 0, centerY: -4, width: 56, height: 56 }),
+        label('50', {
+          var: 'lab_num',
+          right: 4,
+          bottom: 2,
+          width: 60,
+          height: 22,
+          fontSize: 18,
+          color: '#ffffff',
+          stroke: 3,
+          strokeColor: '#000000',
+          align: 'right',
         }),
       ),
-      label('', { var: 'labTip2', x: 10, y: 358, width: 160, height: 30, visible: false, ...kPlainText }),
-      closeCross(439),
+      label('重要提示：只有一次领取机会', {
+        var: 'labTip2',
+        centerX: 0,
+        centerY: 18,
+        width: kPanelW - 40,
+        height: 30,
+        fontSize: 22,
+        color: '#ffe14a',
+        align: 'center',
+        valign: 'middle',
+        visible: false,
+      }),
+      image(kSkinLine, { var: 'line', centerX: 0, centerY: 99, width: kPanelW - 30, height: 2 }),
+      button(
+        '  分享给好友',
+        kSkinGreen,
+        { var: 'btn_confirm', centerX: 0, bottom: 16, width: 200, ...kButton },
+        image('main_ui/share_icon.png', { x: 14, y: 9, width: 27, height: 27 }),
+      ),
+      box(
+        { var: 'boxGetButton', centerX: 0, bottom: 16, width: kPanelW - 30, height: 45, visible: false },
+        button(
+          '   三倍领取',
+          kSkinGreen,
+          { var: 'btn_get', x: 0, y: 0, width: 200, ...kButton },
+          image(kSkinVideo, { x: 18, y: 8, width: 36, height: 28 }),
+        ),
+        button('领取', 'main_ui/BlueButton.png', { var: 'btn_comGet', right: 0, y: 0, width: 180, ...kButton }),
+      ),
     ),
   ]);
 
   declare btn_bg: UIBox;
-  declare lab_name: UILabel;
+  declare lab_title: UILabel;
   declare line: UIImage;
   declare Item: UIBox;
   declare aIcon: UIImage;
@@ -58,6 +93,7 @@ export class ShareGetWoodUI extends ScreenDialog {
   declare btn_confirm: UIButton;
   declare boxGetButton: UIBox;
   declare btn_get: UIButton;
+  declare btn_comGet: UIButton;
   declare labTip2: UILabel;
   declare btn_close: UIImage;
 }
