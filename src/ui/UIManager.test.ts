@@ -14,6 +14,7 @@ import { TipsUI } from './TipsUI';
 import { UIManager, type IPopup } from './UIManager';
 import { AdRule } from '../ads/AdRule';
 import { ElectInterface } from '../ads/ElectInterface';
+import { InstallPromoScreens } from '../ads/screens/PromoScreens';
 import type { DummySDK } from '../core/sdk/DummySDK';
 import { GameInfo, kGuideCompletedStep } from '../core/GameInfo';
 import { GameStorage } from '../core/GameStorage';
@@ -119,7 +120,9 @@ beforeEach(() => {
   AdRule.ResetForTest();
   sdk = UseDummySDKForTest();
   GameInfo.GuideStep = kGuideCompletedStep;
-  ElectInterface.Instance.visible = false;
+  // The real overlay, made afresh on this test's stage.
+  ElectInterface.ResetForTest();
+  InstallPromoScreens();
   UIManager.ResetForTest();
   UIManager.Screens = {
     ...kNoScreens,
