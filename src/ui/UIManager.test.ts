@@ -345,6 +345,16 @@ describe('banner rule', () => {
     expect(shows).toBe(1);
   });
 
+  it('the promotion overlay hides the banner while shown and gives it back when closed', () => {
+    clock.step(10_000_000);
+    UIManager.Instance.UpdateBannerAdShowState();
+    expect([shows, hides]).toEqual([1, 0]);
+    ElectInterface.Instance.show();
+    expect([shows, hides]).toEqual([1, 1]);
+    ElectInterface.Instance.hide();
+    expect([shows, hides]).toEqual([2, 1]);
+  });
+
   it('counts a detached death screen as closed', () => {
     const m = UIManager.Instance;
     clock.step(10_000_000);
