@@ -16,12 +16,20 @@ export interface PromoSidePanel {
   /** Shows a game on icon k (0 to 2): its picture and its name as plain text; null clears both. */
   SetIcon(k: number, entry: PromoEntry | null): void;
   SetIconVisible(k: number, visible: boolean): void;
-  /** What icon k shows, for tools and tests. */
-  Icon(k: number): { visible: boolean; skin: string; text: string };
+  /** What icon k shows and where on the stage, for tools and tests. */
+  Icon(k: number): PromoIconState;
   /** The tap action of icon k, replacing any earlier one; null removes it. */
   BindIcon(k: number, tap: (() => void) | null): void;
   /** Hides it, takes it off its parent and destroys it; safe when already destroyed. */
   Destroy(): void;
+}
+
+/** What one icon shows, and its rectangle in stage units. */
+export interface PromoIconState {
+  visible: boolean;
+  skin: string;
+  text: string;
+  rect: { x: number; y: number; width: number; height: number };
 }
 
 /** Makes the left ('Z') or the right ('Y') panel. */
@@ -147,7 +155,7 @@ export class PopupUI {
   static TestState(): Record<string, unknown> {
     const z = PopupUI.mViewUIZ;
     const y = PopupUI.mViewUIY;
-    const icons: { visible: boolean; skin: string; text: string }[] = [];
+    const icons: PromoIconState[] = [];
     PopupUI.ForEachIcon((p, k) => icons.push(p.Icon(k)));
     return {
       attached: !!z && !z.isDestroyed && z.parent != null && !!y && !y.isDestroyed && y.parent != null,

@@ -311,6 +311,16 @@ describe('list overlay', () => {
     expect(client.requests).toEqual(['box-icons']);
   });
 
+  it('a drawn cell shows its game\'s picture and name, as typed', () => {
+    const o = ElectInterface.Instance;
+    o.show();
+    client.answer(null, [[entry(1, { txt: '<i>海</i>' })]]);
+    settle();
+    const cell = view().List.getCell(0) as UINode;
+    const part = (n: string): { skin?: string; plainText?: string } => cell.getChild(n) as never;
+    expect([part('image').skin, part('name').plainText]).toEqual(['https://cdn.example/icon1.png', '<i>海</i>']);
+  });
+
   it('without the box service it shows the white page and the button with no list, and asks for no box', () => {
     sdk.hts = false;
     const o = ElectInterface.Instance;

@@ -1,9 +1,10 @@
 import { InstallPromoListOverlayMaker, type PromoListActions, type PromoListOverlay } from '../ElectInterface';
-import { InstallPromoSidePanelMaker, type PromoSidePanel } from '../PopupUI';
+import { InstallPromoSidePanelMaker, type PromoIconState, type PromoSidePanel } from '../PopupUI';
 import type { PromoEntry } from '../PromoEntry';
 import { BuildSetting, type PromotionNode } from '../../core/BuildSetting';
 import type { UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import { UINode } from '../../platform/ui2d/UINode';
+import { stageRectOf } from '../../platform/ui2d/UIStage';
 import { ElectInterfaceUI } from '../../ui/layouts/ElectInterfaceUI';
 import { PopupYUI } from '../../ui/layouts/PopupYUI';
 import { PopupZUI } from '../../ui/layouts/PopupZUI';
@@ -63,10 +64,10 @@ class SidePanel implements PromoSidePanel {
     if (img && !this.isDestroyed) img.visible = visible;
   }
 
-  Icon(k: number): { visible: boolean; skin: string; text: string } {
+  Icon(k: number): PromoIconState {
     const img = this.icons[k];
-    if (!img || this.isDestroyed) return { visible: false, skin: '', text: '' };
-    return { visible: img.visible, skin: img.skin, text: this.names[k].plainText };
+    if (!img || this.isDestroyed) return { visible: false, skin: '', text: '', rect: { x: 0, y: 0, width: 0, height: 0 } };
+    return { visible: img.visible, skin: img.skin, text: this.names[k].plainText, rect: stageRectOf(img) };
   }
 
   BindIcon(k: number, tap: (() => void) | null): void {
