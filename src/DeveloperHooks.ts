@@ -7,6 +7,7 @@ import { GameEvent } from './core/GameEvent';
 import { AdControlSettings } from './ads/AdControlSettings';
 import { InstallAdsTestHooks } from './ads/InstallAds';
 import { InstallRecordTestHooks } from './ads/screens/InstallRecord';
+import { InstallPromoTestHooks } from './ads/screens/PromoTestHooks';
 import { PlatformDevice } from './core/sdk/PlatformDevice';
 import { SDKWrapped } from './core/sdk/SDKWrapped';
 import { GameStorage } from './core/GameStorage';
@@ -46,6 +47,7 @@ export function InstallDeveloperHooks(): void {
   InstallHudTestHooks();
   InstallAdsTestHooks();
   InstallRecordTestHooks();
+  InstallPromoTestHooks();
   InstallDebugPageHook();
 }
 

@@ -1,5 +1,6 @@
 import type { HtsEntry } from './Hts';
 import { IsHttpsUrl } from './RemoteText';
+import { Platform } from '../platform/Platform';
 
 /** One promoted game as the screens show it. */
 export interface PromoEntry {
@@ -65,5 +66,23 @@ export class PromoBoxes {
   static HasMinipath(jumpKey: string): boolean {
     const table = PromoBoxes.ToMinipath;
     return typeof jumpKey === 'string' && Object.hasOwn(table, jumpKey) && !!table[jumpKey];
+  }
+}
+
+/** Shuffles a list in place with the game's seeded random (every order equally likely) and returns it. */
+export function ShufflePromo<T>(list: T[]): T[] {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(Platform.random() * (i + 1));
+    [list[i], list[j]] = [list[j], list[i]];
+  }
+  return list;
+}
+
+/** A value as JSON text for a log line; one that cannot be written (a cycle) as its plain text. */
+export function JsonText(v: unknown): string {
+  try {
+    return JSON.stringify(v) ?? String(v);
+  } catch {
+    return String(v);
   }
 }

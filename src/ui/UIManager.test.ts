@@ -14,6 +14,7 @@ import { TipsUI } from './TipsUI';
 import { UIManager, type IPopup } from './UIManager';
 import { AdRule } from '../ads/AdRule';
 import { ElectInterface } from '../ads/ElectInterface';
+import { InstallPromoScreens } from '../ads/screens/PromoScreens';
 import type { DummySDK } from '../core/sdk/DummySDK';
 import { GameInfo, kGuideCompletedStep } from '../core/GameInfo';
 import { GameStorage } from '../core/GameStorage';
@@ -119,7 +120,9 @@ beforeEach(() => {
   AdRule.ResetForTest();
   sdk = UseDummySDKForTest();
   GameInfo.GuideStep = kGuideCompletedStep;
-  ElectInterface.Instance.visible = false;
+  // The real overlay, made afresh on this test's stage.
+  ElectInterface.ResetForTest();
+  InstallPromoScreens();
   UIManager.ResetForTest();
   UIManager.Screens = {
     ...kNoScreens,
@@ -340,6 +343,16 @@ describe('banner rule', () => {
     overlay.visible = false;
     UIManager.Instance.UpdateBannerAdShowState();
     expect(shows).toBe(1);
+  });
+
+  it('the promotion overlay hides the banner while shown and gives it back when closed', () => {
+    clock.step(10_000_000);
+    UIManager.Instance.UpdateBannerAdShowState();
+    expect([shows, hides]).toEqual([1, 0]);
+    ElectInterface.Instance.show();
+    expect([shows, hides]).toEqual([1, 1]);
+    ElectInterface.Instance.hide();
+    expect([shows, hides]).toEqual([2, 1]);
   });
 
   it('counts a detached death screen as closed', () => {

@@ -310,3 +310,21 @@ describe('scrolling text', () => {
     expect(l.scrollY).toBe(0);
   });
 });
+
+describe('children by layout name', () => {
+  it('finds a child by its layout name, never by a button caption, and below its children only when asked', () => {
+    const root = new UIImage();
+    const btn = new UIButton();
+    btn.label = 'image';
+    const box = new UIImage();
+    box.name = 'box';
+    const img = new UIImage();
+    img.name = 'image';
+    box.addChild(img);
+    root.addChild(btn, box);
+    expect(root.getChildByName('image')).toBeNull();
+    expect(root.getChildByName('image', true)).toBe(img);
+    expect(root.getChildByName('box')).toBe(box);
+    expect(root.getChildByName(/^bo/)).toBe(box);
+  });
+});

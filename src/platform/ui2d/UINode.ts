@@ -380,6 +380,21 @@ export class UINode extends Container {
     return null;
   }
 
+  /**
+   * Pixi's lookup compares its `label` (a button's caption); a toolkit node's children are found by their
+   * layout names instead, so renderers written against the layout's names (the promotion list cells) find them.
+   */
+  override getChildByName(name: RegExp | string, deep = false): Container | null {
+    const hit = (c: Container): boolean => (typeof name === 'string' ? nameOf(c) === name : name.test(nameOf(c)));
+    for (const c of this.uiChildren) if (hit(c)) return c;
+    if (!deep) return null;
+    for (const c of this.uiChildren) {
+      const found = c.getChildByName(name, true);
+      if (found) return found;
+    }
+    return null;
+  }
+
   /** The first node of that name anywhere below (depth-first, document order). */
   findDeep<T extends Container = UINode>(name: string): T | null {
     for (const c of this.uiChildren) {
