@@ -6,6 +6,7 @@ import { EventNames } from './core/EventNames';
 import { GameEvent } from './core/GameEvent';
 import { AdControlSettings } from './ads/AdControlSettings';
 import { InstallAdsTestHooks } from './ads/InstallAds';
+import { InstallShareGiftTestHooks } from './ads/screens/ShareGiftScreen';
 import { PlatformDevice } from './core/sdk/PlatformDevice';
 import { SDKWrapped } from './core/sdk/SDKWrapped';
 import { GameStorage } from './core/GameStorage';
@@ -44,6 +45,7 @@ export function InstallDeveloperHooks(): void {
   InstallIslandsTestHooks(() => GameMain.Instance?.Level ?? null);
   InstallHudTestHooks();
   InstallAdsTestHooks();
+  InstallShareGiftTestHooks();
   InstallDebugPageHook();
 }
 

@@ -35,6 +35,7 @@ import { InstallTasks } from './tasks/InstallTasks';
 import { InstallHud } from './world/InstallHud';
 import { InstallNativeInsertAd } from './ads/screens/VIVONativeInsertAdUI';
 import { InstallNativeBanner } from './ads/screens/NativeBannerAdUI';
+import { InstallShareGift } from './ads/screens/ShareGiftScreen';
 import { ShowConfirm } from './ui/WarningPopupUI';
 import { ShowTips, TipsUI } from './ui/TipsUI';
 import { InstallPeaceCreateModel } from './world/PeaceCreateModel';
@@ -86,6 +87,7 @@ export function StartGame(developerHooks: (() => void) | null = null): GameMain 
   InstallHud();
   InstallNativeInsertAd();
   InstallNativeBanner();
+  InstallShareGift();
   GameConfig.init();
   // Debug and Internal builds only. The browser entry hands the hooks in through an import that a shipped
   // bundle leaves out, so a shipped game carries none of them.
