@@ -48,10 +48,13 @@ export function RankItem(): Tier[] {
 
 /** The share-gift popup: the day's tiers, their claims, and a way back to the recording widget. */
 export class ShareGiftScreen extends ui.ShareGiftUI {
+  /** The screen made last, for the developer state; it may have closed since. */
+  static Last: ShareGiftScreen | null = null;
   private mClosed = false;
 
   constructor() {
     super();
+    ShareGiftScreen.Last = this;
     GameEvent.Instance?.on(EventNames.kShareRecordCountChanged, this, this.Refresh);
     this.btn_close.onTap(this, () => this.close());
     this.InitList();
@@ -168,11 +171,9 @@ export function InstallShareGift(): void {
   UIManager.Screens.ShareGift = ShareGiftScreen;
 }
 
-/** The open share-gift screen, if any. */
-let openScreen: ShareGiftScreen | null = null;
-
 function currentScreen(): ShareGiftScreen | null {
-  return openScreen && !openScreen.destroyed ? openScreen : null;
+  const s = ShareGiftScreen.Last;
+  return s && !s.destroyed ? s : null;
 }
 
 /** What `__game.state().shareGift` reports: the day's count and the rows of the open screen. */
@@ -212,9 +213,7 @@ export function InstallShareGiftTestHooks(): void {
     const n = typeof shares === 'number' && Number.isFinite(shares) ? Math.max(0, Math.min(40, Math.floor(shares))) : 3;
     for (let i = 0; i < n; i++) GameEvent.Instance?.event(EventNames.kShareRecordCompleted);
     currentScreen()?.close();
-    const s = new ShareGiftScreen();
-    openScreen = s;
-    s.popup();
+    new ShareGiftScreen().popup();
     return true;
   });
   TestHooks.actions.set('shareGiftButtonRect', (i) => {
