@@ -131,6 +131,12 @@ describe('the Toutiao build', () => {
     // The next video is preloaded after the close.
     expect((await calls(game)).filter((c) => c === 'video.load').length).toBeGreaterThanOrEqual(2);
     await game.closeIslandNotice(60000).catch(() => {});
+    // The channel records, so the share gift opens as the level starts; its cross closes it.
+    const shareGiftOpen = async (): Promise<boolean> =>
+      ((await (game as GamePage).state()).shareGift as { open: boolean }).open;
+    await until('the share gift', shareGiftOpen);
+    await game.tapNode('btn_close');
+    await until('the share gift closed', async () => !(await shareGiftOpen()));
 
     // The craft screen asks for a rated interstitial; at the built-in rate (100) every one is tried.
     await game.tapNode('btn_create', 0.5, 0.5, 60000);

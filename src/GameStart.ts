@@ -36,6 +36,7 @@ import { InstallHud } from './world/InstallHud';
 import { InstallNativeInsertAd } from './ads/screens/VIVONativeInsertAdUI';
 import { InstallNativeBanner } from './ads/screens/NativeBannerAdUI';
 import { InstallPromoScreens } from './ads/screens/PromoScreens';
+import { InstallShareGift } from './ads/screens/ShareGiftScreen';
 import { ShowConfirm } from './ui/WarningPopupUI';
 import { ShowTips, TipsUI } from './ui/TipsUI';
 import { InstallPeaceCreateModel } from './world/PeaceCreateModel';
@@ -88,6 +89,7 @@ export function StartGame(developerHooks: (() => void) | null = null): GameMain 
   InstallNativeInsertAd();
   InstallNativeBanner();
   InstallPromoScreens();
+  InstallShareGift();
   GameConfig.init();
   // Debug and Internal builds only. The browser entry hands the hooks in through an import that a shipped
   // bundle leaves out, so a shipped game carries none of them.

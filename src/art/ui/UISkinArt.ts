@@ -428,9 +428,10 @@ export function skinDrawing(folder: string, file: string): SkinDraw {
     return { w: /input|textinput/.test(base) ? 300 : 100, h: /input|textinput/.test(base) ? 56 : 100, draw: (c, W, H) => cell(c, W, H, col, /AreaFrame/.test(base) ? Palette.yellow : Palette.woodDark) };
   }
   // Panels and boards.
-  if (/bg|Bg|Background|board|Board|popup|dropboxbg|^bj$|frame|Frame|info|reward_bg|save_bg/.test(base)) {
-    const light = /reward|info|save_bg/.test(base);
-    return { w: 400, h: 300, draw: (c, W, H) => panel(c, W, H, light ? '#24476b' : Palette.navy, /board|Board/.test(base) ? Palette.wood : Palette.cream) };
+  // The belt is a list row's strip (the share gift's rows).
+  if (/bg|Bg|Background|board|Board|popup|dropboxbg|^bj$|frame|Frame|info|reward_bg|save_bg|^belt_03$/.test(base)) {
+    const light = /reward|info|save_bg|belt/.test(base);
+    return { w: 400, h: 300, draw: (c, W, H) => panel(c, W, H, light ? '#24476b' : Palette.navy, /board|Board|belt/.test(base) ? Palette.wood : Palette.cream) };
   }
   // Pictures: mode and save cards, logo, rating badge.
   if (/Mode|survival_picture|save_pic|sandbox/.test(base)) {
