@@ -685,9 +685,21 @@ describe('a swing at the shark', () => {
 
 describe('HUD', () => {
   it.each([
+    ['past the tutorial', 13, 1],
+    ['in the tutorial, whose record control is still hidden', 0, 0],
+  ])('announces the share gift when built for a player %s', async (_what, step, times) => {
+    const share = vi.fn();
+    const { bus } = await start({ build: false });
+    GameInfo.GuideStep = step;
+    bus.on(EventNames.kOpenShareGiftUI, null, share);
+    t!.serve();
+    expect(share).toHaveBeenCalledTimes(times);
+  });
+
+  it.each([
     ['opens', true],
     ['is not available', false],
-  ])('announces the share gift when built; its settings button steps the HUD aside only when the settings screen %s', async (_what, available) => {
+  ])('its settings button steps the HUD aside only when the settings screen %s', async (_what, available) => {
     const share = vi.fn();
     const settings = vi.fn();
     const saved = UIManager.Screens.SettingUI;
@@ -709,7 +721,6 @@ describe('HUD', () => {
     t!.serve();
     void UIManager.Instance;
     const hud = level.GameUI!;
-    expect(share).toHaveBeenCalledTimes(1);
     expect(hud.View.parent).toBe(stage.stage);
     const r = stageRectOf(hud.View.btn_setting);
     tapAt(stage, r.x + r.width / 2, r.y + r.height / 2);

@@ -315,7 +315,8 @@ export class GameUI {
       ...kHudControlNames.map((n) => v.getVar(n)),
       ...kTopBarControlNames.map((n) => topView?.getVar(n) ?? topView?.findDeep<UINode>(n) ?? null),
     ]).Areas;
-    GameEvent.Instance?.event(EventNames.kOpenShareGiftUI);
+    // The share gift greets a player who can record; in the tutorial the record control is still hidden.
+    if (GameInfo.IsGuideCompleted) GameEvent.Instance?.event(EventNames.kOpenShareGiftUI);
     UIManager.GInstance?.OnOpenUpperIslandTip();
   }
 
