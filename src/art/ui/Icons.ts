@@ -580,8 +580,8 @@ const motifs: [RegExp, Motif][] = [
     roundRectPath(c, 42, 62, 16, 26, 2);
     fillStroke(c, Palette.wood, O, 2);
   }],
-  // Three linked dots: the share sign.
-  [/share/, (c) => {
+  // Three linked dots: the share sign (the screens name it "achi_14" where they mark a share).
+  [/share|achi_14/, (c) => {
     c.beginPath();
     c.moveTo(70, 24);
     c.lineTo(30, 50);
