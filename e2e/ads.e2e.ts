@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Route } from 'playwright-core';
-import { GamePage, seedRecordScript, sleep, until } from './harness';
+import { GamePage, pastTutorialRecord, seedRecordScript, sleep, until } from './harness';
 
 interface AdsState {
   gameStartTime: number;
@@ -24,17 +24,7 @@ const ads = async (g: GamePage): Promise<AdsState> => (await g.state()).ads as A
 
 /** A returning player past the tutorial, with today's sign-in taken, so nothing lies over the start. */
 function seed(): string {
-  const now = Date.now();
-  return seedRecordScript({
-    SaveVersion: 8,
-    FirstRunDate: now,
-    DailyRefreshDate: now,
-    IsGetedDialyA: true,
-    IsCloseUpperIslandTip: true,
-    GameMode: 0,
-    FirstOpen: false,
-    GuideStep: 13,
-  });
+  return seedRecordScript(pastTutorialRecord());
 }
 
 /** Launches with the ad-control service answering `reply` and the app module naming a rule file `rule`. */

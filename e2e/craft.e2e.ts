@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage, seedRecordScript, turnViewTo, until, yawTowards } from './harness';
+import { GamePage, bagCell as grid, pastTutorialRecord, seedRecordScript, turnViewTo, until, yawTowards } from './harness';
 
 interface Rect {
   x: number;
@@ -36,9 +36,6 @@ const snap = async (g: GamePage): Promise<Snapshot> => (await g.state()) as unkn
 function transform(x: number, y: number, z: number): Record<string, unknown> {
   return { Position: { x, y, z }, Rotation: { x: 0, y: 0, z: 0, w: 1 }, Scale: { x: 1, y: 1, z: 1 } };
 }
-function grid(i: number, ItemId = -1, ItemNum = 0): Record<string, number> {
-  return { Id: i, ItemId, ItemNum, Durability: -1, StackedNum: 20 };
-}
 
 // A played survival raft: the nine default tiles and three more towards -x, a rain-water collector (so the
 // water storage may be built). Planks, plastic and metal plates in the bag; the tutorial done and today's
@@ -48,24 +45,16 @@ const kTiles: [number, number][] = [
   [-1.5, 0.5], [-2.5, 0.5], [-2.5, 1.5],
 ];
 function seedRecord(): string {
-  const now = Date.now();
-  return seedRecordScript({
-    SaveVersion: 8,
-    FirstRunDate: now,
-    DailyRefreshDate: now,
-    IsGetedDialyA: true,
+  return seedRecordScript(pastTutorialRecord({
     // The island notice is switched off: this test is about the raft.
     IsCloseUpperIslandTip: true,
-    GameMode: 0,
-    FirstOpen: false,
-    GuideStep: 13,
     Knapsack: [grid(0, 2042, 20), grid(1, 2041, 4), grid(2, 2024, 5), ...Array.from({ length: 12 }, (_, i) => grid(i + 3))],
     BuildingSave: [
       ...kTiles.map(([x, z]) => ({ BuildingFixedID: 1101, ComponentData: { CmpTransform: transform(x, 0, z) } })),
       { BuildingFixedID: 1202, ComponentData: { CmpTransform: transform(1.5, 0, -0.5) } },
       { BuildingFixedID: 1303, ComponentData: { CmpTransform: transform(0.5, 0, 1.5) } },
     ],
-  });
+  }));
 }
 
 let game: GamePage | null = null;

@@ -112,6 +112,31 @@ export function seedRecordScript(record: unknown): string {
   return `try { if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem(${JSON.stringify(kRecordKey)}, ${JSON.stringify(text)}); } } catch (e) {}`;
 }
 
+/**
+ * The saved record of a player past the tutorial, in survival, with today's sign-in taken and the island
+ * notice switched off, so nothing lies over the start screen or the HUD; `over` adds or replaces fields.
+ * A field given as undefined is left out of the record (the text drops it).
+ */
+export function pastTutorialRecord(over: Record<string, unknown> = {}): Record<string, unknown> {
+  const now = Date.now();
+  return {
+    SaveVersion: 8,
+    FirstRunDate: now,
+    DailyRefreshDate: now,
+    IsGetedDialyA: true,
+    IsCloseUpperIslandTip: true,
+    GameMode: 0,
+    FirstOpen: false,
+    GuideStep: 13,
+    ...over,
+  };
+}
+
+/** One cell of a saved bag or store: empty unless an item and a count are given. */
+export function bagCell(Id: number, ItemId = -1, ItemNum = 0, Durability = -1, StackedNum = 20): Record<string, number> {
+  return { Id, ItemId, ItemNum, Durability, StackedNum };
+}
+
 /** The address the global set-up serves the internal build on. */
 export function baseUrl(): string {
   let url: string | undefined;

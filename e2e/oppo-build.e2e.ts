@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { deflateSync } from 'node:zlib';
 import type { Route } from 'playwright-core';
 import { serveChannelBuild, type ServedBuild } from './channelBuild';
-import { GamePage, seedRecordScript, sleep, until } from './harness';
+import { GamePage, pastTutorialRecord, seedRecordScript, sleep, until } from './harness';
 
 const kAdPicture = 'https://ads.test/picture.png';
 
@@ -121,10 +121,9 @@ afterEach(async () => {
 
 describe('the OPPO build', () => {
   it('asks consent before the login, pays a video, shows a rationed interstitial and then draws the native banner', { timeout: 400000 }, async () => {
-    const now = Date.now();
     game = await GamePage.launch({
       initScript:
-        seedRecordScript({ SaveVersion: 8, FirstRunDate: now, DailyRefreshDate: now, IsGetedDialyA: true, IsCloseUpperIslandTip: true, FirstOpen: false, GuideStep: 13 }) +
+        seedRecordScript(pastTutorialRecord({ GameMode: undefined })) +
         kScriptedQG,
     });
     const g = game;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FoundNode } from '../src/platform/TestHooks';
-import { GamePage, kRecordKey, seedRecordScript, turnViewTo, until, yawTowards } from './harness';
+import { GamePage, bagCell as grid, kRecordKey, seedRecordScript, turnViewTo, until, yawTowards } from './harness';
 
 interface Slot {
   state: string;
@@ -28,9 +28,6 @@ const kHour = 3600 * 1000;
 
 function transform(x: number, y: number, z: number): Record<string, unknown> {
   return { Position: { x, y, z }, Rotation: { x: 0, y: 0, z: 0, w: 1 }, Scale: { x: 1, y: 1, z: 1 } };
-}
-function grid(i: number, ItemId = -1, ItemNum = 0): Record<string, number> {
-  return { Id: i, ItemId, ItemNum, Durability: -1, StackedNum: 20 };
 }
 const slot = (open: boolean, item = 0, start = 0, seconds = 0): Record<string, unknown> => ({
   GenItemFixedID: item,

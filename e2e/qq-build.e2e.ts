@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { serveChannelBuild, type ServedBuild } from './channelBuild';
-import { GamePage, seedRecordScript, sleep, until } from './harness';
+import { GamePage, pastTutorialRecord, seedRecordScript, sleep, until } from './harness';
 
 const kDataServer = 'https://data.test/api';
 
@@ -111,10 +111,9 @@ const adCalls = async (g: GamePage): Promise<{ op: string; place: string }[]> =>
 
 describe('the QQ build', () => {
   it('logs in at the data server, pays a finished video once, shows the banner after its time and an interstitial at its place', { timeout: 400000 }, async () => {
-    const now = Date.now();
     game = await GamePage.launch({
       initScript:
-        seedRecordScript({ SaveVersion: 8, FirstRunDate: now, DailyRefreshDate: now, IsGetedDialyA: true, IsCloseUpperIslandTip: true, FirstOpen: false, GuideStep: 13 }) +
+        seedRecordScript(pastTutorialRecord({ GameMode: undefined })) +
         kScriptedQQ,
     });
     const g = game;

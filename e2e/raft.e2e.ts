@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage, kRecordKey as kKey, seedRecordScript as seedRecord, until } from './harness';
+import { GamePage, bagCell as grid, kRecordKey as kKey, seedRecordScript as seedRecord, until } from './harness';
 
 interface Preview {
   id: number;
@@ -36,9 +36,6 @@ const planks = async (g: GamePage): Promise<number> =>
 
 function transform(x: number, y: number, z: number): Record<string, unknown> {
   return { Position: { x, y, z }, Rotation: { x: 0, y: 0, z: 0, w: 1 }, Scale: { x: 1, y: 1, z: 1 } };
-}
-function grid(i: number, ItemId = -1, ItemNum = 0): Record<string, number> {
-  return { Id: i, ItemId, ItemNum, Durability: -1, StackedNum: 20 };
 }
 
 // A survival raft that has been played a little: the default nine tiles and three more, the lucky box, and a

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage, seedRecordScript, sleep, turnViewTo, until, yawTowards } from './harness';
+import { GamePage, bagCell as grid, seedRecordScript, sleep, turnViewTo, until, yawTowards } from './harness';
 
 // A returning player's hour: a run that ends with its station's screen open, the island's shore, the bag on
 // a phone, the shark's leaving tip behind a full screen, and the item-information popup.
@@ -47,13 +47,6 @@ const kSharkLeavingTip = '鲨鱼离开了，但它会再来的！';
 function transform(x: number, z: number): Record<string, unknown> {
   return { Position: { x, y: 0, z }, Rotation: { x: 0, y: 0, z: 0, w: 1 }, Scale: { x: 1, y: 1, z: 1 } };
 }
-const grid = (Id: number, ItemId = -1, ItemNum = 0, Durability = -1, StackedNum = 20): Record<string, number> => ({
-  Id,
-  ItemId,
-  ItemNum,
-  Durability,
-  StackedNum,
-});
 const freeSlots = [
   { GenItemFixedID: 0, GenItemNum: 0, GenStartTime: 0, GenProductTime: 0, IsLock: true },
   { GenItemFixedID: 0, GenItemNum: 0, GenStartTime: 0, GenProductTime: 0, IsLock: false },

@@ -2,7 +2,7 @@
 // `openShareRecord` opens the popup as the recording widget offers a recording; the player's taps do the rest.
 // The web channel reports every share done at once.
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage, seedRecordScript, until } from './harness';
+import { GamePage, pastTutorialRecord, seedRecordScript, until } from './harness';
 
 let game: GamePage | null = null;
 
@@ -20,18 +20,8 @@ const popupOpen = async (g: GamePage): Promise<boolean> => (await g.screens()).i
 
 describe('the recording share popup', () => {
   it('opens, pays 10 gold once for "确定", and closes by its cross without paying', async () => {
-    const now = Date.now();
     game = await GamePage.launch({
-      initScript: seedRecordScript({
-        SaveVersion: 8,
-        FirstRunDate: now,
-        DailyRefreshDate: now,
-        IsGetedDialyA: true,
-        IsCloseUpperIslandTip: true,
-        FirstOpen: false,
-        GuideStep: 13,
-        Gold: 100,
-      }),
+      initScript: seedRecordScript(pastTutorialRecord({ GameMode: undefined, Gold: 100 })),
     });
     const g = game;
     await g.open();

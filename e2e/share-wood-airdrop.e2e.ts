@@ -1,7 +1,7 @@
 // The share-for-wood and airdrop popups on the web build, opened by their developer actions and played by taps:
 // the share, the claim state and "领取" paying 50 wood; the airdrop's cross, then its video claim.
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage, seedRecordScript, until } from './harness';
+import { GamePage, bagCell as grid, pastTutorialRecord, seedRecordScript, until } from './harness';
 
 interface BagCell {
   ItemId: number;
@@ -18,25 +18,10 @@ const snap = async (g: GamePage): Promise<Snapshot> => (await g.state()) as unkn
 const inBag = (s: Snapshot, id: number): number => s.bag.filter((c) => c.ItemId === id).reduce((n, c) => n + c.ItemNum, 0);
 const kWood = 2092;
 
-function grid(i: number, ItemId = -1, ItemNum = 0): Record<string, number> {
-  return { Id: i, ItemId, ItemNum, Durability: -1, StackedNum: 20 };
-}
-
 // Past the tutorial, today's sign-in taken and the island notice off, so nothing lies over the HUD; a bag with
 // a few planks and room to spare.
 function seedRecord(): string {
-  const now = Date.now();
-  return seedRecordScript({
-    SaveVersion: 8,
-    FirstRunDate: now,
-    DailyRefreshDate: now,
-    IsGetedDialyA: true,
-    IsCloseUpperIslandTip: true,
-    GameMode: 0,
-    FirstOpen: false,
-    GuideStep: 13,
-    Knapsack: [grid(0, 2042, 2), ...Array.from({ length: 14 }, (_, i) => grid(i + 1))],
-  });
+  return seedRecordScript(pastTutorialRecord({ Knapsack: [grid(0, 2042, 2), ...Array.from({ length: 14 }, (_, i) => grid(i + 1))] }));
 }
 
 let game: GamePage | null = null;

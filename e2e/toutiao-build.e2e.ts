@@ -3,7 +3,7 @@
 // interstitial shows at the built-in rate; the HUD records the level by itself, and a recording the player
 // stops is shared on the video channel for gold once.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { GamePage, seedRecordScript, until } from './harness';
+import { GamePage, pastTutorialRecord, seedRecordScript, until } from './harness';
 import { serveChannelBuild, type ServedBuild } from './channelBuild';
 
 /**
@@ -107,8 +107,7 @@ const inLevel = async (g: GamePage, mode: number): Promise<boolean> => {
 describe('the Toutiao build', () => {
   it('preloads the video at start; a watched video pays once; a rated interstitial shows at its rate', { timeout: 400000 }, async () => {
     // The tutorial done, so the start screen waits for a tap and the craft screen asks for interstitials.
-    const now = Date.now();
-    const record = { SaveVersion: 8, FirstRunDate: now, DailyRefreshDate: now, IsGetedDialyA: true, IsCloseUpperIslandTip: true, FirstOpen: false, GuideStep: 13 };
+    const record = pastTutorialRecord({ GameMode: undefined });
     game = await GamePage.launch({ initScript: seedRecordScript(record) + kScriptedTt });
     await game.open('', served!.base);
     expect((await game.state()).channel).toMatchObject({ type: 'ToutiaoSDK', adapter: 'ToutiaoSDK' });
@@ -151,8 +150,7 @@ describe('the Toutiao build', () => {
     expect(game.pageErrors).toEqual([]);
   });
   it('records the level by itself; the player stops the recording and shares it on the video channel for 10 gold once', { timeout: 400000 }, async () => {
-    const now = Date.now();
-    const record = { SaveVersion: 8, FirstRunDate: now, DailyRefreshDate: now, IsGetedDialyA: true, IsCloseUpperIslandTip: true, FirstOpen: false, GuideStep: 13, Gold: 50 };
+    const record = pastTutorialRecord({ GameMode: undefined, Gold: 50 });
     game = await GamePage.launch({ initScript: seedRecordScript(record) + kScriptedTt });
     const g = game;
     await g.open('', served!.base);

@@ -2,7 +2,7 @@
 // opens the share menu and registers the share message, the login runs, and storage is the runtime's; an
 // in-game share is answered once.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { GamePage, seedRecordScript, until } from './harness';
+import { GamePage, bagCell, pastTutorialRecord, seedRecordScript, until } from './harness';
 import { serveChannelBuild, type ServedBuild } from './channelBuild';
 
 /** The runtime: every call is logged in `__wx.calls`; the share-message provider is kept in `__wx.provider`. */
@@ -75,10 +75,9 @@ describe('the WeChat build', () => {
   });
 
   it('a player short of planks picks the raft floor, shares for wood once and "领取" pays 50 wood once', { timeout: 300000 }, async () => {
-    const now = Date.now();
-    const empty = Array.from({ length: 15 }, (_, i) => ({ Id: i, ItemId: -1, ItemNum: 0, Durability: -1, StackedNum: 20 }));
+    const empty = Array.from({ length: 15 }, (_, i) => bagCell(i));
     // Past the tutorial, today's sign-in taken, the island notice off and an empty bag.
-    const record = { SaveVersion: 8, FirstRunDate: now, DailyRefreshDate: now, IsGetedDialyA: true, IsCloseUpperIslandTip: true, GameMode: 0, FirstOpen: false, GuideStep: 13, Knapsack: empty };
+    const record = pastTutorialRecord({ Knapsack: empty });
     game = await GamePage.launch({ initScript: kScriptedWx + seedRecordScript(record) });
     const g = game;
     await g.open('', served!.base);
