@@ -77,8 +77,9 @@ const grid = (Id: number, ItemId: number, ItemNum: number, Durability = -1, Stac
 describe('islands', () => {
   it('the notice, markers, a trip to an island, gathering, the precious box, a monster, the sea, and the sea map', async () => {
     // A player past the tutorial's build steps whose radar found three islands here and the next area.
-    const bag = [grid(0, 2092, 20), grid(1, 2003, 5)];
-    for (let i = 2; i < 15; i++) bag.push(grid(i, -1, 0, -1, -1));
+    // Wood and rope for the trip to the next area (what the island walk gathers is drawn at random).
+    const bag = [grid(0, 2092, 20), grid(1, 2003, 5), grid(2, 2023, 2)];
+    for (let i = 3; i < 15; i++) bag.push(grid(i, -1, 0, -1, -1));
     const equips = [grid(0, 2001, 1, -1, 1), grid(1, 2025, 1, 30, 1), grid(2, 2002, 1, -1, 1)];
     for (let i = 3; i < 8; i++) equips.push(grid(i, -1, 0, -1, 1));
     game = await GamePage.launch({
@@ -292,7 +293,12 @@ describe('islands', () => {
 
     // The sea map: a locked place is refused, the unlocked next area is reached and its islands stand.
     await g.tapNode('btn_map');
-    await until('sea map', async () => ((await g.find('btn_main'))?.visible ? true : null), 10000);
+    await until('sea map', async () => {
+      if ((await g.find('btn_main'))?.visible) return true;
+      // A tap the HUD took while it was still settling is tried again while the map button stays.
+      if (!(await screens()).includes('ui.MapUI') && (await g.find('btn_map'))?.visible) await g.tapNode('btn_map');
+      return null;
+    }, 20000);
     await g.waitForFrames(10);
     await g.screenshot('islands-sea-map');
     type Place = { index: number; x: number; y: number; state: string };
@@ -319,7 +325,7 @@ describe('islands', () => {
     const there = await until('in the next area with its island', async () => {
       const s = await islands();
       const sc = await screens();
-      seen = JSON.stringify({ area: s.MapAreaId, islands: s.islands, onIsland: s.onIsland, screens: sc });
+      seen = JSON.stringify({ area: s.MapAreaId, islands: s.islands, onIsland: s.onIsland, screens: sc, tip: (await g.find('txtTips'))?.text ?? null });
       // A tap the tip took while it was still opening is tried again while it stays up.
       if (s.MapAreaId !== 1001 && sc.includes('ui.MapTipUI') && (await g.find('btn_go'))?.visible) await g.tapNode('btn_go');
       return s.MapAreaId === 1001 && s.islands.length === 1 && s.islands[0].loaded ? s : null;
