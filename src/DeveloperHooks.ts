@@ -8,7 +8,7 @@ import { AdControlSettings } from './ads/AdControlSettings';
 import { InstallAdsTestHooks } from './ads/InstallAds';
 import { InstallRecordTestHooks } from './ads/screens/InstallRecord';
 import { InstallPromoTestHooks } from './ads/screens/PromoTestHooks';
-import { InstallShareGiftTestHooks } from './ads/screens/ShareGiftScreen';
+import { InstallShareGiftTestHooks } from './ads/screens/ShareGift';
 import { PlatformDevice } from './core/sdk/PlatformDevice';
 import { SDKWrapped } from './core/sdk/SDKWrapped';
 import { GameStorage } from './core/GameStorage';

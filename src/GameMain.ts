@@ -1,6 +1,6 @@
 import { AdControlSettings } from './ads/AdControlSettings';
 import { AdRule } from './ads/AdRule';
-import { ShareGift } from './ads/ShareGift';
+import { ShareGift } from './ads/screens/ShareGift';
 import { BuildingModule } from './building/BuildingModule';
 import { BuildingSystem } from './building/BuildingSystem';
 import { GDMapAreaConfig } from './islands/GDMapAreaConfig';

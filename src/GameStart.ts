@@ -36,7 +36,7 @@ import { InstallHud } from './world/InstallHud';
 import { InstallNativeInsertAd } from './ads/screens/VIVONativeInsertAdUI';
 import { InstallNativeBanner } from './ads/screens/NativeBannerAdUI';
 import { InstallPromoScreens } from './ads/screens/PromoScreens';
-import { InstallShareGift } from './ads/screens/ShareGiftScreen';
+import { InstallShareGift } from './ads/screens/ShareGift';
 import { ShowConfirm } from './ui/WarningPopupUI';
 import { ShowTips, TipsUI } from './ui/TipsUI';
 import { InstallPeaceCreateModel } from './world/PeaceCreateModel';

@@ -1,4 +1,4 @@
-import { ShareGift } from './ads/ShareGift';
+import { ShareGift } from './ads/screens/ShareGift';
 import { BuildingSystem } from './building/BuildingSystem';
 import { WorkingFlowManager } from './building/WorkingFlowManager';
 import { QuilloGame } from './channels/QuilloGame';

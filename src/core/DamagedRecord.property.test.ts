@@ -16,7 +16,7 @@ import '../tasks/TaskManager';
 import '../building/BuildingSystem';
 import '../building/WorkingFlowManager';
 import '../islands/GDMapAreaConfig';
-import '../ads/ShareGift';
+import '../ads/screens/ShareGift';
 import '../channels/QuilloGame';
 
 // What a hand-edited or differently written record can hold, plus what only memory can (NaN, infinities).

@@ -14,7 +14,7 @@ import '../tasks/TaskManager';
 import '../building/BuildingSystem';
 import '../building/WorkingFlowManager';
 import '../islands/GDMapAreaConfig';
-import '../ads/ShareGift';
+import '../ads/screens/ShareGift';
 import '../channels/QuilloGame';
 
 let storage: MemoryStorage;

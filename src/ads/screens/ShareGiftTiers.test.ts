@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShareGift } from './ShareGift';
-import { GameEvent } from '../core/GameEvent';
-import { EventNames } from '../core/EventNames';
-import { GameStorage } from '../core/GameStorage';
-import { BuildSetting } from '../core/BuildSetting';
-import { Platform } from '../platform/Platform';
-import type { MemoryStorage } from '../platform/Storage';
-import type { ManualClock } from '../platform/Time';
+import { GameEvent } from '../../core/GameEvent';
+import { EventNames } from '../../core/EventNames';
+import { GameStorage } from '../../core/GameStorage';
+import { BuildSetting } from '../../core/BuildSetting';
+import { Platform } from '../../platform/Platform';
+import type { MemoryStorage } from '../../platform/Storage';
+import type { ManualClock } from '../../platform/Time';
 
 const kDay = 24 * 3600 * 1000;
 let clock: ManualClock;

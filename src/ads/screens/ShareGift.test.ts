@@ -16,8 +16,7 @@ import { NewTips } from '../../ui/NewTips';
 import { UIManager } from '../../ui/UIManager';
 import { FakeToutiao } from '../../channels/Toutiao/FakeToutiao';
 import { ToutiaoSDK } from '../../channels/Toutiao/ToutiaoSDK';
-import { ShareGift } from '../ShareGift';
-import { ShareGiftScreen, kNoRecordTip, kRecordTooShortTip, kStartRecordFirstTip } from './ShareGiftScreen';
+import { ShareGift, kNoRecordTip, kRecordTooShortTip, kStartRecordFirstTip } from './ShareGift';
 
 const kDay = 24 * 3600 * 1000;
 let clock: ManualClock;
@@ -62,8 +61,8 @@ const share = (n: number): void => {
   for (let i = 0; i < n; i++) bus.event(EventNames.kShareRecordCompleted);
 };
 
-function open(): ShareGiftScreen {
-  const s = new ShareGiftScreen();
+function open(): ShareGift {
+  const s = new ShareGift();
   s.popup();
   return s;
 }
@@ -77,7 +76,7 @@ interface Row {
 }
 
 /** What the drawn cells show, in list order; the list is scrolled to bring every row into view. */
-function rows(s: ShareGiftScreen): Row[] {
+function rows(s: ShareGift): Row[] {
   const out: Row[] = [];
   for (let i = 0; i < s.Rows.length; i++) {
     s.listTask.scrollTo(i);
@@ -102,7 +101,7 @@ function tap(n: UINode): void {
 }
 
 /** Taps the shown button of the row of tier `id`, as a player does. */
-function tapRowOf(s: ShareGiftScreen, id: number): void {
+function tapRowOf(s: ShareGift, id: number): void {
   const i = s.Rows.findIndex((t) => t.Id === id);
   s.listTask.scrollTo(i);
   const cell = s.listTask.getCell(i) as UINode;
@@ -236,11 +235,11 @@ describe('the share button', () => {
 describe('opening the share gift', () => {
   it('"OpenShareGiftUI" opens it only where the channel records', () => {
     UIManager.ResetForTest();
-    UIManager.Screens.ShareGift = ShareGiftScreen;
+    UIManager.Screens.ShareGift = ShareGift;
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     void UIManager.Instance;
     bus.event(EventNames.kOpenShareGiftUI);
-    const open = (): number => stage.dialogs.children.filter((c) => c instanceof ShareGiftScreen).length;
+    const open = (): number => stage.dialogs.children.filter((c) => c instanceof ShareGift).length;
     expect(open()).toBe(1);
     stage.dialogs.closeAll();
     UseDummySDKForTest();
