@@ -256,7 +256,7 @@ describe('the player screens in a survival game', () => {
     await until('mails saved', async () => (((await record()).Mails as unknown[] | undefined) ?? []).length === mailedBefore + 2);
 
     // A remedy that does not fit the full bag arrives in the mailbox.
-    // Health draining low by play takes minutes of game time: the developer action raises the popup.
+    // A meter draining low by play takes minutes of game time: the developer action drops thirst low, and its popup shows.
     await g.act('lowState', 106);
     await until('low-state popup', async () => (await dialogs()).includes('PlayerLiveStatePopUI'));
     await g.tapNode('btn_ok');

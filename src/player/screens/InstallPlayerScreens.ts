@@ -15,6 +15,9 @@ import { KnapsackExpandPopupUI } from './KnapsackExpandPopupUI';
 import { kIslandComBox, kIslandUnlockBox, KnapsackUI, type IslandBoxItem } from './KnapsackUI';
 import { PlayerLiveStatePop } from './PlayerLiveStatePop';
 
+/** Where the developer action `lowState` leaves a meter: low by every channel's rule. */
+const kLowMeter = 20;
+
 function knapsackUI(): KnapsackUI | null {
   const k = UIManager.GInstance?.mKnapsackUI;
   return k instanceof KnapsackUI ? k : null;
@@ -78,8 +81,17 @@ function installTestHooks(): void {
     },
     openWaterFoodStorage: () => raise(EventNames.kOpenWaterAndFoodStorageUI, [{}]),
     openRefuge: () => raise(EventNames.kOpenRefugeUI, [{}]),
-    lowState: (attr) =>
-      raise(EventNames.kOpenPlayerLiveState, [typeof attr === 'number' ? attr : EPlayerAttributeType.Health]),
+    /**
+     * Health, thirst or hunger (an attribute number) drops to a low 20, as minutes of play would take it, and its
+     * popup shows: raised by the meter's own rule where the channel has one, else here. A low meter keeps the
+     * popup up (it closes once its meter is no longer low).
+     */
+    lowState: (attr) => {
+      const a = typeof attr === 'number' ? attr : EPlayerAttributeType.Health;
+      const meter = a === EPlayerAttributeType.Thirst ? Player.Thirst : a === EPlayerAttributeType.Hunger ? Player.Hunger : Player.Health;
+      if (meter > kLowMeter) Player.ModifyAttribute(a === EPlayerAttributeType.Thirst || a === EPlayerAttributeType.Hunger ? a : EPlayerAttributeType.Health, kLowMeter - meter);
+      if (!PlayerLiveStatePop.Open.some((p) => !p.destroyed && p.playerState === a)) raise(EventNames.kOpenPlayerLiveState, [a]);
+    },
     /** Dies of the cause given (a `EDmageOwnerType` number), health to 0. */
     die: (cause) => {
       Player.DamageOwnerType = typeof cause === 'number' ? (cause as EDmageOwnerType) : EDmageOwnerType.Shark;
