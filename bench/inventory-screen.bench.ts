@@ -61,6 +61,8 @@ export function run(): void {
   // A drag held over the bag: each frame, one pointer move and the frame's timers (the drag image follows).
   const from = centre(k.view.list_knapsack.getCell(6) as UINode);
   stage.dispatchPointer('down', from.x, from.y, 1);
+  // A press turns into a drag once it moves sideways past the slop (a vertical move would scroll the list).
+  stage.dispatchPointer('move', from.x + 30, from.y, 1);
   if (!k.isDrag) console.error('inventory-screen bench: the drag did not start');
   let t = 0;
   measure('one frame while dragging an item', 2000, () => {
