@@ -2,9 +2,10 @@ import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
 import type { UIList } from '../../platform/ui2d/List';
 import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import { ScreenDialog } from './kit/ScreenBases';
-import { box, button, image, label, layout, list, type LayoutProps, type NodeSpec } from './kit/LayoutBuild';
+import { box, button, image, layout, list, type LayoutProps, type NodeSpec } from './kit/LayoutBuild';
 import {
   btnBg,
+  cellCount,
   closeCross,
   kSkinCell,
   kSkinGray,
@@ -47,16 +48,7 @@ const kTree: LayoutTree = layout('Dialog', { width: 1136, height: 640 }, [
         { width: 70, height: 73 },
         image(kSkinCell, { x: 0, y: 0, width: 70, height: 73, sizeGrid: '10,10,10,10' }),
         image('', { name: 'pIcon', x: 35, y: 33, width: 58, height: 58, anchorX: 0.5, anchorY: 0.5 }),
-        label('1', {
-          name: 'lab_num',
-          right: 4,
-          bottom: 2,
-          fontSize: 18,
-          color: '#ffffff',
-          stroke: 3,
-          strokeColor: '#000000',
-          align: 'right',
-        }),
+        cellCount('1', { name: 'lab_num' }),
       ),
     ),
     claimButton(

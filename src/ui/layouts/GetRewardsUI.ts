@@ -2,8 +2,8 @@ import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
 import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import type { UIList } from '../../platform/ui2d/List';
 import { ScreenDialog } from './kit/ScreenBases';
-import { box, button, image, label, layout, list } from './kit/LayoutBuild';
-import { btnBg, closeCross, kSkinCell, kSkinGreen, panel, text, titleRow } from './kit/Common';
+import { box, button, image, layout, list } from './kit/LayoutBuild';
+import { btnBg, cellCount, closeCross, kSkinCell, kSkinGreen, panel, text, titleRow } from './kit/Common';
 
 /** The reward popup: a row of reward cells under "恭喜获得". */
 export class GetRewardsUI extends ScreenDialog {
@@ -33,16 +33,7 @@ export class GetRewardsUI extends ScreenDialog {
             anchorX: 0.5,
             anchorY: 0.5,
           }),
-          label('10', {
-            name: 'lab_num',
-            right: 4,
-            bottom: 2,
-            fontSize: 18,
-            color: '#ffffff',
-            stroke: 3,
-            strokeColor: '#000000',
-            align: 'right',
-          }),
+          cellCount('10', { name: 'lab_num' }),
         ),
       ),
       button('确定', kSkinGreen, {

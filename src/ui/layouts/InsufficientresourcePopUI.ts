@@ -3,7 +3,7 @@ import type { UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import type { UIList } from '../../platform/ui2d/List';
 import { ScreenDialog } from './kit/ScreenBases';
 import { box, button, image, label, layout, list } from './kit/LayoutBuild';
-import { closeCross, kSkinCell, kSkinGreen, kSkinLine, kSkinPopup } from './kit/Common';
+import { cellCount, closeCross, kSkinCell, kSkinGreen, kSkinLine, kSkinPopup } from './kit/Common';
 
 /** Shortage popup: the missing items and the way to the shop. */
 export class InsufficientresourcePopUI extends ScreenDialog {
@@ -39,18 +39,7 @@ export class InsufficientresourcePopUI extends ScreenDialog {
             scaleX: 0.8,
             scaleY: 0.8,
           }),
-          label('10', {
-            name: 'lab_num',
-            right: 4,
-            bottom: 2,
-            width: 60,
-            height: 22,
-            fontSize: 18,
-            color: '#ffffff',
-            align: 'right',
-            stroke: 3,
-            strokeColor: '#000000',
-          }),
+          cellCount('10', { name: 'lab_num', width: 60, height: 22 }),
         ),
       ),
       label('你想购买更多的资源吗？', {

@@ -15,7 +15,7 @@ import {
   type LayoutProps,
   type NodeSpec,
 } from './kit/LayoutBuild';
-import { fullStage, kSkinCell, kSkinGray, kSkinGreen, kSkinLine, kSkinVideo } from './kit/Common';
+import { cellCount, fullStage, kSkinCell, kSkinGray, kSkinGreen, kSkinLine, kSkinVideo } from './kit/Common';
 
 const kBoard = 'main_ui/board_01.png';
 const kFrame = 'main_ui/atention_square.png';
@@ -42,19 +42,7 @@ const cellBack = (size: number): NodeSpec =>
     height: size,
     sizeGrid: '10,10,10,10',
   });
-const countLabel = (props: LayoutProps = {}): NodeSpec =>
-  label('1', {
-    right: 4,
-    bottom: 2,
-    width: 60,
-    height: 22,
-    fontSize: 18,
-    color: '#ffffff',
-    align: 'right',
-    stroke: 3,
-    strokeColor: '#000000',
-    ...props,
-  });
+const countLabel = (props: LayoutProps = {}): NodeSpec => cellCount('1', { width: 60, height: 22, ...props });
 const durabilityBar = (props: LayoutProps = {}): NodeSpec =>
   image('main_ui/Rectangle_Green.png', { x: 4, y: 76, width: 4, height: 72, anchorY: 1, ...props });
 const itemIcon = (scale: number, props: LayoutProps = {}): NodeSpec =>

@@ -2,12 +2,29 @@ import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
 import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import { ScreenDialog } from './kit/ScreenBases';
 import { box, button, image, label, layout } from './kit/LayoutBuild';
-import { btnBg, closeCross, dialogStage, kSkinCell, kSkinGreen, kSkinLine, kSkinVideo, panel, titleRow } from './kit/Common';
+import {
+  btnBg,
+  cellCount,
+  closeCross,
+  dialogStage,
+  kSkinCell,
+  kSkinGreen,
+  kSkinLine,
+  kSkinVideo,
+  panel,
+  titleRow,
+} from './kit/Common';
 
 const kPanelW = 439;
 const kPanelH = 342;
 /** The share and claim buttons' look. */
-const kButton = { height: 45, sizeGrid: '10,10,10,10', labelSize: 24, labelColors: '#ffffff', labelBold: true };
+const kButton = {
+  height: 45,
+  sizeGrid: '10,10,10,10',
+  labelSize: 24,
+  labelColors: '#ffffff',
+  labelBold: true,
+};
 
 /**
  * Share for wood: the wood on offer, the share button, and after a share the two claim buttons. The popup
@@ -38,18 +55,7 @@ export class ShareGetWoodUI extends ScreenDialog {
         { var: 'Item', centerX: 0, centerY: 0, width: 70, height: 71 },
         image(kSkinCell, { name: 'bg', x: 0, y: 0, width: 70, height: 71, sizeGrid: '10,10,10,10' }),
         image('', { var: 'aIcon', centerX: 0, centerY: -4, width: 56, height: 56 }),
-        label('50', {
-          var: 'lab_num',
-          right: 4,
-          bottom: 2,
-          width: 60,
-          height: 22,
-          fontSize: 18,
-          color: '#ffffff',
-          stroke: 3,
-          strokeColor: '#000000',
-          align: 'right',
-        }),
+        cellCount('50', { var: 'lab_num', width: 60, height: 22 }),
       ),
       label('重要提示：只有一次领取机会', {
         var: 'labTip2',
@@ -78,7 +84,13 @@ export class ShareGetWoodUI extends ScreenDialog {
           { var: 'btn_get', x: 0, y: 0, width: 200, ...kButton },
           image(kSkinVideo, { x: 18, y: 8, width: 36, height: 28 }),
         ),
-        button('领取', 'main_ui/BlueButton.png', { var: 'btn_comGet', right: 0, y: 0, width: 180, ...kButton }),
+        button('领取', 'main_ui/BlueButton.png', {
+          var: 'btn_comGet',
+          right: 0,
+          y: 0,
+          width: 180,
+          ...kButton,
+        }),
       ),
     ),
   ]);

@@ -1,8 +1,18 @@
 import type { LayoutTree } from '../../platform/ui2d/LayoutTypes';
 import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import { ScreenDialog } from './kit/ScreenBases';
-import { box, button, image, label, layout } from './kit/LayoutBuild';
-import { btnBg, closeCross, dialogStage, kSkinCell, kSkinGreen, panel, text, titleRow } from './kit/Common';
+import { box, button, image, layout } from './kit/LayoutBuild';
+import {
+  btnBg,
+  cellCount,
+  closeCross,
+  dialogStage,
+  kSkinCell,
+  kSkinGreen,
+  panel,
+  text,
+  titleRow,
+} from './kit/Common';
 
 /** Share-the-recording popup: the gold it pays in a cell, and "确定" to share. */
 export class ShareRecordUI extends ScreenDialog {
@@ -28,16 +38,7 @@ export class ShareRecordUI extends ScreenDialog {
           anchorX: 0.5,
           anchorY: 0.5,
         }),
-        label('10', {
-          var: 'lab_num',
-          right: 4,
-          bottom: 2,
-          fontSize: 18,
-          color: '#ffffff',
-          stroke: 3,
-          strokeColor: '#000000',
-          align: 'right',
-        }),
+        cellCount('10', { var: 'lab_num' }),
       ),
       text('', { var: 'lab_des1', x: 20, y: 172, width: 416, height: 50, fontSize: 20, wordWrap: true }),
       button(

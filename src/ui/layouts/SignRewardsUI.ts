@@ -5,6 +5,7 @@ import { ScreenDialog } from './kit/ScreenBases';
 import { box, button, image, label, layout, list, type LayoutProps, type NodeSpec } from './kit/LayoutBuild';
 import {
   btnBg,
+  cellCount,
   closeCross,
   dialogStage,
   kSkinCell,
@@ -34,16 +35,7 @@ const dayCell = (): NodeSpec =>
       valign: 'middle',
     }),
     image('', { name: 'aIcon', x: 35, y: 56, width: 54, height: 54, anchorX: 0.5, anchorY: 0.5 }),
-    label('', {
-      name: 'lab_num',
-      right: 4,
-      bottom: 2,
-      fontSize: 16,
-      color: '#ffffff',
-      stroke: 3,
-      strokeColor: '#000000',
-      align: 'right',
-    }),
+    cellCount('', { name: 'lab_num', fontSize: 16 }),
     box(
       { name: 'geted', x: 0, y: 0, width: 70, height: 96, visible: false, mouseEnabled: false },
       image('main_ui/tape_red.png', { x: 22, y: 6, width: 64, height: 20, rotation: 45 }),

@@ -68,3 +68,17 @@ export function text(t: string, props: LayoutProps): NodeSpec {
 export function dialogStage(w = 1136): LayoutProps {
   return { width: w, height: kStageH };
 }
+
+/** The count in the bottom-right corner of an item cell: white figures outlined in black. */
+export function cellCount(t: string, props: LayoutProps = {}): NodeSpec {
+  return label(t, {
+    right: 4,
+    bottom: 2,
+    fontSize: 18,
+    color: '#ffffff',
+    stroke: 3,
+    strokeColor: '#000000',
+    align: 'right',
+    ...props,
+  });
+}
