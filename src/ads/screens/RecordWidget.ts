@@ -223,16 +223,26 @@ export class RecordWidget {
     this.OnShareRecord();
   }
 
-  /** Offers the current recording in the share popup; one of 5 s or less only gets a tip. */
-  OnShareRecord(_rShareFinish?: unknown, _rItemData?: unknown): void {
-    if (this.mDestroyed) return;
+  /**
+   * The current recording leaves the widget (it goes Idle); the channel when the recording is long enough to
+   * share, else null after the tip "录屏时间太短" (and null once the HUD is gone).
+   */
+  private TakeRecording(): SDKWrapped | null {
+    if (this.mDestroyed) return null;
     const sdk = this.Sdk;
-    if (!sdk) return;
+    if (!sdk) return null;
     this.mIsStartRecord = false;
     if (this.Length(sdk) <= kShareMinLength) {
       ShowTips(kTooShortTip);
-      return;
+      return null;
     }
+    return sdk;
+  }
+
+  /** Offers the current recording in the share popup; one of 5 s or less only gets a tip. */
+  OnShareRecord(_rShareFinish?: unknown, _rItemData?: unknown): void {
+    const sdk = this.TakeRecording();
+    if (!sdk) return;
     // One popup at a time: a second offer of the same recording would pay for it twice.
     if (this.mPopup && !this.mPopup.Closed) return;
     const popup = new ShareRecord();
@@ -254,14 +264,8 @@ export class RecordWidget {
 
   /** Shares at once, without the popup and without a reward; `rShareFinish` runs once on a finished share. */
   private OnEventShareRecordCallback(rShareFinish?: unknown): void {
-    if (this.mDestroyed) return;
-    const sdk = this.Sdk;
+    const sdk = this.TakeRecording();
     if (!sdk) return;
-    this.mIsStartRecord = false;
-    if (this.Length(sdk) <= kShareMinLength) {
-      ShowTips(kTooShortTip);
-      return;
-    }
     let answered = false;
     try {
       sdk.ShareRecord(
@@ -288,14 +292,9 @@ export class RecordWidget {
 
   /** Ends the recording without offering it. */
   private OnEventStopShare(): void {
-    if (this.mDestroyed) return;
-    const sdk = this.Sdk;
-    if (!sdk || !sdk.IsSupportRecord()) return;
-    this.mIsStartRecord = false;
-    if (this.Length(sdk) <= kShareMinLength) {
-      ShowTips(kTooShortTip);
-      return;
-    }
+    if (!this.Supported) return;
+    const sdk = this.TakeRecording();
+    if (!sdk) return;
     if (sdk.IsRecord()) {
       this.mNeedShareRecord = false;
       this.mLastStopRecordTime = Platform.wallNow();
