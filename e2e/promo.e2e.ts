@@ -58,6 +58,8 @@ describe('cross-promotion panels and list', () => {
     game = await GamePage.launch();
     await game.open();
     await waitStartScreen(game);
+    // The web build attaches no panels, and the WeChat build keeps them hidden (its box service is off), so no
+    // tap reaches them: the developer action attaches them with a sample box.
     await game.act('openPromoPanels', 6);
     const s = await waitPromo(game, 'panels never filled', (p) => p.panels.shown.every(Boolean));
     expect(s.panels.attached).toBe(true);
@@ -86,6 +88,7 @@ describe('cross-promotion panels and list', () => {
     game = await GamePage.launch();
     await game.open();
     await waitStartScreen(game);
+    // As above: only the developer action attaches the panels.
     await game.act('openPromoPanels', 3);
     const s = await waitPromo(game, 'panels never filled', (p) => p.panels.shown[0]);
     expect(s.panels.shown).toEqual([true, false]);
@@ -99,6 +102,7 @@ describe('cross-promotion panels and list', () => {
     game = await GamePage.launch();
     await game.open();
     await waitStartScreen(game);
+    // Nothing in the game shows the list overlay (no button opens it): the developer action does.
     await game.act('openElectInterface', 8);
     const s = await waitPromo(game, 'list never filled', (p) => p.list?.listVisible === true);
     expect(s.list?.visible).toBe(true);

@@ -41,6 +41,8 @@ describe('the share gift', () => {
     await until('start screen', async () => ((await g.state()) as { startScreen?: { attached?: boolean } }).startScreen?.attached);
     const gold0 = (await snap(g)).player.Gold;
 
+    // The web build cannot record, so its top bar has no share-gift button and no share is ever finished here
+    // (toutiao-build.e2e.ts reaches the gift by real input): the developer action counts three shares and opens it.
     await g.act('openShareGift', 3);
     await g.waitShown('listTask');
     await g.waitForFrames(5);

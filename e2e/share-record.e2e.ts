@@ -28,6 +28,8 @@ describe('the recording share popup', () => {
     await until('the start screen', async () => ((await g.state()).startScreen as { attached?: boolean } | null)?.attached, 90000);
     const before = await gold(g);
 
+    // The web build cannot record, so no recording is offered here (toutiao-build.e2e.ts records, stops and
+    // shares by real input): the developer action opens the popup.
     expect(await g.act('openShareRecord')).toBe(true);
     const confirm = await g.waitShown('btn_confirm');
     expect(confirm.text).toBe('确定');
@@ -44,6 +46,7 @@ describe('the recording share popup', () => {
     await g.waitForFrames(5);
     expect((await gold(g)) - before).toBe(10);
 
+    // Again by the action, for the cross.
     await g.act('openShareRecord');
     await g.waitShown('btn_close');
     await g.tapNode('btn_close');

@@ -75,6 +75,8 @@ describe('the share-for-wood popup', () => {
 describe('the airdrop popup', () => {
   it('closes by its cross paying nothing, and a second one pays its set after the video', async () => {
     const g = await start();
+    // The web build's HUD drops no airdrop crate (only the QQ, Toutiao and WeChat builds do): the developer
+    // action opens the popup the crate's tap opens.
     expect(await g.act('openDropBox')).toBe(true);
     await until('airdrop open', async () => (await snap(g)).dropBox.open);
     await g.waitShown('btnClose');
@@ -86,6 +88,7 @@ describe('the airdrop popup', () => {
     let s = await snap(g);
     expect([s.dropBox.completes, s.bag, s.mail]).toEqual([1, bagBefore, []]);
 
+    // A second crate, by the action again.
     expect(await g.act('openDropBox')).toBe(true);
     await until('airdrop open', async () => (await snap(g)).dropBox.open);
     const [[id, num]] = (await snap(g)).dropBox.items;
