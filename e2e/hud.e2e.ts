@@ -161,6 +161,7 @@ describe('the HUD of a new player', () => {
     });
     await g.waitForFrames(10);
     await g.screenshot('hud-day');
+    // And the night, by the same action.
     await g.act('setHour', 22);
     const night = await until('night', async () => {
       const l = (await level(g))!;

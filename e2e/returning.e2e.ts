@@ -298,6 +298,7 @@ describe('a returning player', () => {
 
   it('ends the shark\'s leaving tip on time when it was raised under a full screen', async () => {
     const g = await start(record());
+    // Raids come minutes apart on the game's clock: the developer action makes the next one due now.
     expect(await g.act('sharkRaidDue')).toBe(true);
     await until('raid under way', async () => ((await g.state()).level as { shark?: { state: string } } | null)?.shark?.state === 'AttackBuilding');
     // The day's first raid offers peace mode; declined with the close cross.

@@ -128,6 +128,7 @@ describe('the vivo shell build', () => {
     expect(await has('ShowBanner')).toBe(false);
     await game.tapNode('btn_shop', 0.5, 0.5, 60000);
     await until('the banner hidden for the shop', () => has('HideBanner'), 120000);
+    // The remote switch turns on again, as the ad control would answer.
     await game.act('setBannerAllow', true);
     const close = await game.waitShown('btn_close', 120000);
     await game.page.mouse.click(close.x + close.width / 2, close.y + close.height / 2);
