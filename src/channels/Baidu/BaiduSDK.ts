@@ -1,3 +1,4 @@
+import { ReadStorage, WriteStorage, type StoredTextRule } from '../common/RuntimeStorage';
 import { Platform } from '../../platform/Platform';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
@@ -22,6 +23,9 @@ import type {
   BaiduRuntime,
   BaiduSystemInfo,
 } from './BaiduPort';
+
+/** How this runtime's stored values read back. */
+const kStoredText: StoredTextRule = { emptyIsNone: true, anyAsText: true };
 
 /** The play-time notices of the anti-addiction service and the modal each one shows; other states show none. */
 export const kBaiduAntiAddiction: Readonly<Record<number, { title: string; content: string }>> = {
@@ -287,30 +291,25 @@ export class BaiduSDK extends RuntimeAdapter {
   }
 
   override GetStorage(key: string): string | null {
-    try {
-      const v = this.rt().getStorageSync(key);
-      if (v === undefined || v === null || v === '') return null;
-      return typeof v === 'string' ? v : String(v);
-    } catch (err) {
-      SDK.Error('getStorageSync调用失败 - ' + key + ' error:' + String(err));
-      return null;
-    }
+    return ReadStorage(
+      () => this.rt().getStorageSync(key),
+      kStoredText,
+      (err) => 'getStorageSync调用失败 - ' + key + ' error:' + String(err),
+    );
   }
 
   override SetStorage(key: string, value: string): void {
-    try {
-      this.rt().setStorageSync(key, value);
-    } catch (err) {
-      SDK.Error('setStorageSync调用失败 - key:' + key + ' value:' + value + ' error:' + String(err));
-    }
+    WriteStorage(
+      () => this.rt().setStorageSync(key, value),
+      (err) => 'setStorageSync调用失败 - key:' + key + ' value:' + value + ' error:' + String(err),
+    );
   }
 
   override DelStorage(key: string): void {
-    try {
-      this.rt().removeStorageSync(key);
-    } catch (err) {
-      SDK.Error('removeStorageSync调用失败 - key:' + key + '  error:' + String(err));
-    }
+    WriteStorage(
+      () => this.rt().removeStorageSync(key),
+      (err) => 'removeStorageSync调用失败 - key:' + key + '  error:' + String(err),
+    );
   }
 
   override loadSubpackage(onCompleted: (err?: unknown) => void): void {

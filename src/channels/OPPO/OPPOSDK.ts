@@ -1,3 +1,4 @@
+import { ReadStorage, WriteStorage, type StoredTextRule } from '../common/RuntimeStorage';
 import { Platform } from '../../platform/Platform';
 import { BuildSetting, EProductType } from '../../core/BuildSetting';
 import { EventNames } from '../../core/EventNames';
@@ -29,6 +30,9 @@ import {
   type OrderSigner,
 } from '../common/SignedOrder';
 import type { OPPOInsertAd, OPPONativeAd, OPPORewardedVideoAd, OPPORuntime } from './OPPOPort';
+
+/** How this runtime's stored values read back. */
+const kStoredText: StoredTextRule = { emptyIsNone: true, anyAsText: false };
 
 /** Pay failure codes of the OPPO runtime. */
 export const kOPPOPayErrors: Readonly<Record<string, string>> = {
@@ -477,31 +481,29 @@ export class OPPOSDK extends RuntimeAdapter {
   }
 
   override GetStorage(key: string): string | null {
-    try {
-      const v = this.rt().getStorageSync({ key });
-      return typeof v === 'string' && v !== '' ? v : null;
-    } catch (err) {
-      SDK.Error('getStorageSync ' + key + ' ' + String(err));
-      return null;
-    }
+    return ReadStorage(
+      () => this.rt().getStorageSync({ key }),
+      kStoredText,
+      (err) => 'getStorageSync ' + key + ' ' + String(err),
+    );
   }
 
   override SetStorage(key: string, value: string): void {
-    try {
-      this.rt().setStorageSync({ key, value });
-    } catch (err) {
-      SDK.Error('setStorageSync ' + key + ' ' + String(err));
-    }
+    WriteStorage(
+      () => this.rt().setStorageSync({ key, value }),
+      (err) => 'setStorageSync ' + key + ' ' + String(err),
+    );
   }
 
   override DelStorage(key: string): void {
-    try {
-      const q = this.rt();
-      if (q.removeStorageSync) q.removeStorageSync({ key });
-      else q.deleteStorageSync?.({ key });
-    } catch (err) {
-      SDK.Error('removeStorageSync ' + key + ' ' + String(err));
-    }
+    WriteStorage(
+      () => {
+        const q = this.rt();
+        if (q.removeStorageSync) q.removeStorageSync({ key });
+        else q.deleteStorageSync?.({ key });
+      },
+      (err) => 'removeStorageSync ' + key + ' ' + String(err),
+    );
   }
 
   override loadSubpackage(onCompleted: (err?: unknown) => void, pkgName?: string): void {

@@ -1,3 +1,4 @@
+import { ReadStorage, WriteStorage, type StoredTextRule } from '../common/RuntimeStorage';
 import { Platform } from '../../platform/Platform';
 import { BuildSetting } from '../../core/BuildSetting';
 import { EventNames } from '../../core/EventNames';
@@ -33,6 +34,9 @@ import type {
   QQSystemInfo,
   QQUserInfo,
 } from './QQPort';
+
+/** How this runtime's stored values read back. */
+const kStoredText: StoredTextRule = { emptyIsNone: true, anyAsText: false };
 
 /** Stage height the banner's runtime units are scaled to. */
 const kStageHeight = 640;
@@ -466,29 +470,25 @@ export class QQSDK extends RuntimeAdapter {
   }
 
   override GetStorage(key: string): string | null {
-    try {
-      const v = this.rt().getStorageSync(key);
-      return typeof v === 'string' && v !== '' ? v : null;
-    } catch (err) {
-      SDK.Error('getStorageSync ' + key + ' ' + String(err));
-      return null;
-    }
+    return ReadStorage(
+      () => this.rt().getStorageSync(key),
+      kStoredText,
+      (err) => 'getStorageSync ' + key + ' ' + String(err),
+    );
   }
 
   override SetStorage(key: string, value: string): void {
-    try {
-      this.rt().setStorageSync(key, value);
-    } catch (err) {
-      SDK.Error('setStorageSync ' + key + ' ' + String(err));
-    }
+    WriteStorage(
+      () => this.rt().setStorageSync(key, value),
+      (err) => 'setStorageSync ' + key + ' ' + String(err),
+    );
   }
 
   override DelStorage(key: string): void {
-    try {
-      this.rt().removeStorageSync(key);
-    } catch (err) {
-      SDK.Error('removeStorageSync ' + key + ' ' + String(err));
-    }
+    WriteStorage(
+      () => this.rt().removeStorageSync(key),
+      (err) => 'removeStorageSync ' + key + ' ' + String(err),
+    );
   }
 
   /** Loads the "res" sub-package; a few tries with a pause, then the callback hears the error once. */

@@ -1,3 +1,4 @@
+import { ReadStorage, WriteStorage, type StoredTextRule } from '../common/RuntimeStorage';
 import { Platform } from '../../platform/Platform';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
@@ -27,6 +28,9 @@ import type {
   ToutiaoRuntime,
   ToutiaoSystemInfo,
 } from './ToutiaoPort';
+
+/** How this runtime's stored values read back. */
+const kStoredText: StoredTextRule = { emptyIsNone: true, anyAsText: true };
 
 /** Stage height the banner's runtime units are scaled to. */
 const kStageHeight = 640;
@@ -392,30 +396,25 @@ export class ToutiaoSDK extends RuntimeAdapter {
   }
 
   override GetStorage(key: string): string | null {
-    try {
-      const v = this.rt().getStorageSync(key);
-      if (v === undefined || v === null || v === '') return null;
-      return typeof v === 'string' ? v : String(v);
-    } catch (err) {
-      SDK.Error('getStorageSync ' + key + ' ' + String(err));
-      return null;
-    }
+    return ReadStorage(
+      () => this.rt().getStorageSync(key),
+      kStoredText,
+      (err) => 'getStorageSync ' + key + ' ' + String(err),
+    );
   }
 
   override SetStorage(key: string, value: string): void {
-    try {
-      this.rt().setStorageSync(key, value);
-    } catch (err) {
-      SDK.Error('setStorageSync ' + key + ' ' + value + ' ' + String(err));
-    }
+    WriteStorage(
+      () => this.rt().setStorageSync(key, value),
+      (err) => 'setStorageSync ' + key + ' ' + value + ' ' + String(err),
+    );
   }
 
   override DelStorage(key: string): void {
-    try {
-      this.rt().removeStorageSync(key);
-    } catch (err) {
-      SDK.Error('removeStorageSync ' + key + ' ' + String(err));
-    }
+    WriteStorage(
+      () => this.rt().removeStorageSync(key),
+      (err) => 'removeStorageSync ' + key + ' ' + String(err),
+    );
   }
 
   // Screen recorder

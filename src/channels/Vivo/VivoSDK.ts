@@ -1,3 +1,4 @@
+import { ReadStorage, WriteStorage, type StoredTextRule } from '../common/RuntimeStorage';
 import { Platform } from '../../platform/Platform';
 import { BuildSetting } from '../../core/BuildSetting';
 import { EventNames } from '../../core/EventNames';
@@ -34,6 +35,9 @@ import type {
   VivoRewardedVideoAd,
   VivoRuntime,
 } from './VivoPort';
+
+/** How this runtime's stored values read back. */
+const kStoredText: StoredTextRule = { emptyIsNone: true, anyAsText: false };
 
 /** A loaded video is shown at most this long after its load before the next load may start. */
 const kVideoCoolDownMs = 60000;
@@ -454,29 +458,25 @@ export class VivoSDK extends RuntimeAdapter {
   }
 
   override GetStorage(key: string): string | null {
-    try {
-      const v = this.rt().getStorageSync({ key });
-      return typeof v === 'string' && v !== '' ? v : null;
-    } catch (err) {
-      SDK.Error('getStorageSync ' + key + ' ' + String(err));
-      return null;
-    }
+    return ReadStorage(
+      () => this.rt().getStorageSync({ key }),
+      kStoredText,
+      (err) => 'getStorageSync ' + key + ' ' + String(err),
+    );
   }
 
   override SetStorage(key: string, value: string): void {
-    try {
-      this.rt().setStorageSync({ key, value });
-    } catch (err) {
-      SDK.Error('setStorageSync ' + key + ' ' + String(err));
-    }
+    WriteStorage(
+      () => this.rt().setStorageSync({ key, value }),
+      (err) => 'setStorageSync ' + key + ' ' + String(err),
+    );
   }
 
   override DelStorage(key: string): void {
-    try {
-      this.rt().deleteStorageSync({ key });
-    } catch (err) {
-      SDK.Error('deleteStorageSync ' + key + ' ' + String(err));
-    }
+    WriteStorage(
+      () => this.rt().deleteStorageSync({ key }),
+      (err) => 'deleteStorageSync ' + key + ' ' + String(err),
+    );
   }
 
   /** vivo deletes every archive in ReaddirSync instead. */

@@ -1,3 +1,4 @@
+import { ReadStorage, WriteStorage, type StoredTextRule } from './RuntimeStorage';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
 import { SDK } from '../../core/sdk/SDK';
@@ -6,6 +7,9 @@ import { MachineVideoSlot, type RewardedVideoMachinePort } from './AdGates';
 import { EngineSoundSDK } from './EngineSoundSDK';
 import { PendingAnswer } from './PendingAnswer';
 import { LoadSubpackage, type WxKvPort, type WxShellPort, type WxSystemInfo } from './WxShell';
+
+/** How this runtime's stored values read back. */
+const kStoredText: StoredTextRule = { emptyIsNone: false, anyAsText: true };
 
 /**
  * What the 4399 game-box and Kuaishou adapters share: a WeChat-shaped `wx` object beside the build's own
@@ -103,30 +107,25 @@ export abstract class BoxChannelSDK extends EngineSoundSDK {
   override VibrateShort(): void {}
 
   override GetStorage(key: string): string | null {
-    try {
-      const v = this.Box()?.getStorageSync(key);
-      if (v === undefined || v === null) return null;
-      return typeof v === 'string' ? v : String(v);
-    } catch (err) {
-      SDK.Error('getStorageSync ' + key + ' ' + String(err));
-      return null;
-    }
+    return ReadStorage(
+      () => this.Box()?.getStorageSync(key),
+      kStoredText,
+      (err) => 'getStorageSync ' + key + ' ' + String(err),
+    );
   }
 
   override SetStorage(key: string, value: string): void {
-    try {
-      this.Box()?.setStorageSync(key, value);
-    } catch (err) {
-      SDK.Error('setStorageSync ' + key + ' ' + value + ' ' + String(err));
-    }
+    WriteStorage(
+      () => this.Box()?.setStorageSync(key, value),
+      (err) => 'setStorageSync ' + key + ' ' + value + ' ' + String(err),
+    );
   }
 
   override DelStorage(key: string): void {
-    try {
-      this.Box()?.removeStorageSync(key);
-    } catch (err) {
-      SDK.Error('removeStorageSync ' + key + ' ' + String(err));
-    }
+    WriteStorage(
+      () => this.Box()?.removeStorageSync(key),
+      (err) => 'removeStorageSync ' + key + ' ' + String(err),
+    );
   }
 
   override GetbasePath(): string {

@@ -1,0 +1,39 @@
+import { SDK } from '../../core/sdk/SDK';
+
+/** How a runtime's stored value reads back as the game's text. */
+export interface StoredTextRule {
+  /** An empty text stands for nothing stored. */
+  emptyIsNone: boolean;
+  /** A stored value that is not text reads as its text; without this, as nothing. */
+  anyAsText: boolean;
+}
+
+/** A stored value as text, or null for nothing stored. */
+export function StoredText(v: unknown, rule: StoredTextRule): string | null {
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'string') return v === '' && rule.emptyIsNone ? null : v;
+  return rule.anyAsText ? String(v) : null;
+}
+
+/** Reads through the runtime; a failure is logged as `failed(err)` says and reads as nothing stored. */
+export function ReadStorage(
+  read: () => unknown,
+  rule: StoredTextRule,
+  failed: (err: unknown) => string,
+): string | null {
+  try {
+    return StoredText(read(), rule);
+  } catch (err) {
+    SDK.Error(failed(err));
+    return null;
+  }
+}
+
+/** Writes or removes through the runtime; a failure is logged as `failed(err)` says, and the game goes on. */
+export function WriteStorage(write: () => void, failed: (err: unknown) => string): void {
+  try {
+    write();
+  } catch (err) {
+    SDK.Error(failed(err));
+  }
+}
