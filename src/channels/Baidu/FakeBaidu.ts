@@ -6,48 +6,18 @@ import type {
   BaiduRuntime,
   BaiduSystemInfo,
 } from './BaiduPort';
+import { FakeBanner } from '../common/FakeBanner';
 import type { DownloadAnswer, FileSystemManagerPort } from '../common/ResourceArchive';
 import type { InnerAudioPort } from '../common/RuntimeAudio';
 
 type Listener<A extends unknown[] = []> = (...a: A) => void;
 
-/** A banner that records what is done to it; the test fires load and error. */
-export class FakeBaiduBanner implements BaiduBannerAd {
-  shown = 0;
-  hidden = false;
-  destroyed = false;
-  private loads: Listener[] = [];
-  private errors: Listener<[unknown]>[] = [];
+/** A banner that records what is done to it and the ids it was made with; the test fires load and error. */
+export class FakeBaiduBanner extends FakeBanner implements BaiduBannerAd {
   constructor(
     readonly opts: { adUnitId: string; appSid: string; style: { top: number; left: number; width: number } },
-  ) {}
-  show(): Promise<unknown> {
-    this.shown++;
-    return Promise.resolve();
-  }
-  hide(): void {
-    this.hidden = true;
-  }
-  destroy(): void {
-    this.destroyed = true;
-  }
-  onLoad(fn: Listener): void {
-    this.loads.push(fn);
-  }
-  offLoad(fn: Listener): void {
-    this.loads = this.loads.filter((f) => f !== fn);
-  }
-  onError(fn: Listener<[unknown]>): void {
-    this.errors.push(fn);
-  }
-  offError(fn: Listener<[unknown]>): void {
-    this.errors = this.errors.filter((f) => f !== fn);
-  }
-  fireLoad(): void {
-    for (const f of [...this.loads]) f();
-  }
-  fireError(e: unknown): void {
-    for (const f of [...this.errors]) f(e);
+  ) {
+    super(opts.style);
   }
 }
 

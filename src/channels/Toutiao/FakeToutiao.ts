@@ -8,49 +8,14 @@ import type {
   ToutiaoShareOptions,
   ToutiaoSystemInfo,
 } from './ToutiaoPort';
+import { FakeBanner } from '../common/FakeBanner';
 import type { DownloadAnswer, FileSystemManagerPort } from '../common/ResourceArchive';
 import type { InnerAudioPort } from '../common/RuntimeAudio';
 
 type Listener<A extends unknown[] = []> = (...a: A) => void;
 
 /** A banner that records what is done to it; the test fires load, resize and error. */
-export class FakeToutiaoBanner implements ToutiaoBannerAd {
-  shown = 0;
-  hidden = false;
-  destroyed = false;
-  private loads: Listener[] = [];
-  private resizes: Listener<[{ width: number; height: number }]>[] = [];
-  private errors: Listener<[unknown]>[] = [];
-  constructor(public style: { top: number; left: number; width: number }) {}
-  show(): Promise<unknown> {
-    this.shown++;
-    return Promise.resolve();
-  }
-  hide(): void {
-    this.hidden = true;
-  }
-  destroy(): void {
-    this.destroyed = true;
-  }
-  onLoad(fn: Listener): void {
-    this.loads.push(fn);
-  }
-  onResize(fn: Listener<[{ width: number; height: number }]>): void {
-    this.resizes.push(fn);
-  }
-  onError(fn: Listener<[unknown]>): void {
-    this.errors.push(fn);
-  }
-  fireLoad(): void {
-    for (const f of [...this.loads]) f();
-  }
-  fireResize(width: number, height: number): void {
-    for (const f of [...this.resizes]) f({ width, height });
-  }
-  fireError(e: unknown): void {
-    for (const f of [...this.errors]) f(e);
-  }
-}
+export class FakeToutiaoBanner extends FakeBanner implements ToutiaoBannerAd {}
 
 /** The one rewarded video: each load and show fails while the test's `failLoads` / `failShows` say so. */
 export class FakeToutiaoVideo implements ToutiaoRewardedVideoAd {
