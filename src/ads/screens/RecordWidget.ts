@@ -36,6 +36,15 @@ const kShareMinLength = 5000;
 /** A held recording shows the share button from this length on, s. */
 const kShareButtonSeconds = 4;
 
+/** The reward the share button shows. */
+const kRewardText = '+' + kRecordRewardGoldNum;
+
+/** What the record text shows while a recording is current. */
+const enum EShown {
+  Recording,
+  Held,
+}
+
 /** The decimal text of `n`, with a leading "0" when it has one character. */
 export function TimeText(n: number): string {
   const s = String(n);
@@ -75,6 +84,10 @@ export class RecordWidget {
   readonly ImgAdTypeIcon: UIImage | null;
   readonly labRecordRewardNum: UILabel | null;
 
+  /** The time text on show, and the state and second it was made for. */
+  private mShownState = EShown.Recording;
+  private mShownSeconds = -1;
+  private mShownTime = '';
   /** The box's shown state as last set; null before the first. */
   private mBoxShown: boolean | null = null;
   /** The open share popup of this widget, if any. */
@@ -153,13 +166,13 @@ export class RecordWidget {
     const sdk = this.Sdk;
     if (!sdk || !sdk.IsSupportRecord() || !GameInfo.IsGuideCompleted) return;
     this.UpdateRecordVisible();
-    if (this.labRecordRewardNum) this.labRecordRewardNum.text = '+' + kRecordRewardGoldNum;
+    if (this.labRecordRewardNum) this.labRecordRewardNum.text = kRewardText;
     if (this.mIsStartRecord) {
       const s = this.Seconds(sdk);
       if (sdk.IsRecord()) {
-        this.Show(MinSec(s), kSkinRecording, false);
+        this.ShowTime(EShown.Recording, s);
       } else if (this.Length(sdk) > 0) {
-        this.Show(kHeldPrefix + MinSec(s), kSkinIdle, s >= kShareButtonSeconds);
+        this.ShowTime(EShown.Held, s);
       } else {
         this.Show(kIdleText, kSkinIdle, false);
       }
@@ -185,9 +198,21 @@ export class RecordWidget {
     }
   }
 
+  /** The running or held time; its text is made again only when the second or the state changes. */
+  private ShowTime(state: EShown, s: number): void {
+    if (state !== this.mShownState || s !== this.mShownSeconds) {
+      this.mShownState = state;
+      this.mShownSeconds = s;
+      this.mShownTime = state === EShown.Held ? kHeldPrefix + MinSec(s) : MinSec(s);
+    }
+    if (state === EShown.Recording) this.Show(this.mShownTime, kSkinRecording, false);
+    else this.Show(this.mShownTime, kSkinIdle, s >= kShareButtonSeconds);
+  }
+
+  /** Sets the controls; each frame mostly finds them as they are, and a button's skin rebuilds it when set. */
   private Show(text: string, skin: string, shareButton: boolean): void {
     if (this.txtRecordText) this.txtRecordText.text = text;
-    if (this.btnRecord) this.btnRecord.skin = skin;
+    if (this.btnRecord && this.btnRecord.skin !== skin) this.btnRecord.skin = skin;
     if (this.BtnShareRecord) this.BtnShareRecord.visible = shareButton;
   }
 
