@@ -1,0 +1,68 @@
+/**
+ * How a fake runtime answers one kind of call. Every fake runtime shares these switches, so a test can make
+ * any call behave the way a phone's runtime misbehaves:
+ * - `now`: the success answer inside the call (what most fakes did before);
+ * - `later`: the success answer is held until the test calls `flush()` (as a real runtime answers);
+ * - `never`: no answer at all;
+ * - `twice`: the success answer given two times;
+ * - `fail`: the runtime's own failure answer (its `fail` callback, a rejected promise, an error code);
+ * - `throw`: the call itself throws, as a runtime does for a missing permission or a bad argument.
+ */
+export type FakeAnswerMode = 'now' | 'later' | 'never' | 'twice' | 'fail' | 'throw';
+
+/** Per-operation answer switches for a fake runtime; operations not set answer `now`. */
+export class FakeSwitches<Op extends string = string> {
+  private modes = new Map<Op, FakeAnswerMode>();
+  private held: { op: Op; give: () => void }[] = [];
+
+  constructor(private readonly fallback: FakeAnswerMode = 'now') {}
+
+  /** Sets how `op` answers from now on. */
+  set(op: Op, mode: FakeAnswerMode): this {
+    this.modes.set(op, mode);
+    return this;
+  }
+
+  mode(op: Op): FakeAnswerMode {
+    return this.modes.get(op) ?? this.fallback;
+  }
+
+  /**
+   * Answers one call of `op` as its switch says: `ok` is the runtime's success answer, `fail` its failure
+   * answer. Throws for `throw`, as the runtime call would.
+   */
+  answer(op: Op, ok: () => void, fail: () => void): void {
+    switch (this.mode(op)) {
+      case 'now':
+        ok();
+        break;
+      case 'later':
+        this.held.push({ op, give: ok });
+        break;
+      case 'never':
+        break;
+      case 'twice':
+        ok();
+        ok();
+        break;
+      case 'fail':
+        fail();
+        break;
+      case 'throw':
+        throw new Error(`fake runtime: ${op} threw`);
+    }
+  }
+
+  /** How many answers are held (all of them, or those of one operation). */
+  pending(op?: Op): number {
+    return op === undefined ? this.held.length : this.held.filter((h) => h.op === op).length;
+  }
+
+  /** Gives the held answers (all, or those of one operation) in the order they were asked; returns how many. */
+  flush(op?: Op): number {
+    const give = op === undefined ? this.held : this.held.filter((h) => h.op === op);
+    this.held = op === undefined ? [] : this.held.filter((h) => h.op !== op);
+    for (const h of give) h.give();
+    return give.length;
+  }
+}
