@@ -30,6 +30,8 @@ import { InstallIslandsTestHooks } from './islands/InstallIslands';
 import { InstallShopTestHooks } from './shop/InstallShop';
 import { InstallTasksTestHooks } from './tasks/InstallTasks';
 import { InstallDebugScreens } from './ui/DebugScreens';
+import { InstallStartScreenTestHooks } from './ui/GameMainUIScreens';
+import { InstallPlayerScreenTestHooks } from './player/screens/InstallPlayerScreens';
 import { InstallHudTestHooks } from './world/InstallHud';
 import { SharkEntityController } from './world/SharkEntityController';
 
@@ -40,6 +42,8 @@ import { SharkEntityController } from './world/SharkEntityController';
 export function InstallDeveloperHooks(): void {
   InstallDebugScreens();
   InstallGameTestState();
+  InstallStartScreenTestHooks();
+  InstallPlayerScreenTestHooks();
   InstallTasksTestHooks();
   InstallShopTestHooks();
   InstallProductionTestHooks();
