@@ -361,6 +361,22 @@ describe('OPPO cross-promotion', () => {
     expect(sdk.GetnavigateIcon(0, 'zzz.jpg')).toBe('com.a');
   });
 
+  it('names a promoted game from its picture name, and gives the icon list', () => {
+    const saved = OPPOSDK.pkgName;
+    OPPOSDK.pkgName = { 'com.a': '海岛求生', 'com.b': '木筏' };
+    try {
+      expect(sdk.getgamename('com.a.jpg')).toBe('海岛求生');
+      expect(sdk.getgamename('com.b.png')).toBe('木筏');
+      expect(sdk.getgamename('com.a')).toBeUndefined();
+      expect(sdk.getgamename('toString.jpg')).toBeUndefined();
+      expect(sdk.getgamename(undefined)).toBeUndefined();
+    } finally {
+      OPPOSDK.pkgName = saved;
+    }
+    expect(sdk.getpkgNameIcon1()).toEqual(OPPOSDK.Icon);
+    expect(sdk.getpkgNameIcon1()).not.toBe(OPPOSDK.Icon);
+  });
+
   it('jumps only to an allow-listed package, once per 500 ms, and reports the jump', () => {
     OPPOSDK.gid = 'g';
     const reports: string[] = [];

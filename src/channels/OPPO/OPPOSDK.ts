@@ -106,6 +106,18 @@ function listSetting(text: string): string[] {
     .filter((s) => s !== '');
 }
 
+/** "package=title" pairs, comma-separated, as a table; a pair without both halves is left out. */
+function titleSetting(text: string): Record<string, string> {
+  const table: Record<string, string> = Object.create(null) as Record<string, string>;
+  for (const pair of listSetting(text)) {
+    const at = pair.indexOf('=');
+    const name = at > 0 ? pair.slice(0, at).trim() : '';
+    const title = at > 0 ? pair.slice(at + 1).trim() : '';
+    if (name !== '' && title !== '') table[name] = title;
+  }
+  return table;
+}
+
 /** The OPPO quick-game adapter: consent then login, the game-drawn native banner, rationed interstitials, videos, jumps. */
 export class OPPOSDK extends RuntimeAdapter {
   private readonly addIcon = new AddIconState();
@@ -124,6 +136,10 @@ export class OPPOSDK extends RuntimeAdapter {
   /** The package names `GetnavigateIcon` steps through. */
   static Icon = /* @__PURE__ */ listSetting(
     /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_ICON_PACKAGES),
+  );
+  /** Display titles of the promoted quick games by package name ("package=title" pairs). */
+  static pkgName: Readonly<Record<string, string>> = /* @__PURE__ */ titleSetting(
+    /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_GAME_TITLES),
   );
   static PreOrderHost = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_PREORDER_HOST);
   /** Secrets: only in a git-ignored local env file, never logged. */
@@ -555,6 +571,17 @@ export class OPPOSDK extends RuntimeAdapter {
     if (!skin) return icons[0];
     const i = icons.indexOf(skin.slice(0, -4));
     return i < 0 ? icons[0] : icons[(i + 1) % icons.length];
+  }
+
+  /** The title of the package named by a picture name (`pkgName` with its ".jpg" cut off); none when unknown. */
+  override getgamename(pkgName?: string): string {
+    const name = typeof pkgName === 'string' ? pkgName.slice(0, -4) : '';
+    return Object.hasOwn(OPPOSDK.pkgName, name) ? OPPOSDK.pkgName[name] : (undefined as unknown as string);
+  }
+
+  /** The package names the icons step through, in order. */
+  override getpkgNameIcon1(): unknown[] {
+    return OPPOSDK.Icon.slice();
   }
 
   override getpkgNametab(): unknown[] {
