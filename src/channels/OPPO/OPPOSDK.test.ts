@@ -220,10 +220,49 @@ describe('OPPO start, consent and login', () => {
     const was = BuildSetting.kProductType;
     BuildSetting.kProductType = type;
     qg.calls = [];
-    new OPPOSDK().Initialize();
+    GameInfo.SDKPrivacyPolicy = true;
+    const other = new OPPOSDK();
+    other.Initialize();
+    other.Login();
     BuildSetting.kProductType = was;
     expect(qg.calls).toContain('initAdService debug=' + debug);
     expect(BuildSetting.kAllowInAppPurchse).toBe(false);
+  });
+
+  it('starts no box, ad or login service before consent; on agreeing: box, ad service, login, in that order', () => {
+    GameInfo.SDKPrivacyPolicy = false;
+    OPPOSDK.gid = 'g';
+    const order: string[] = [];
+    InstallPromoBoxClient({ init: () => order.push('box init'), navTo: () => {} });
+    qg.calls = [];
+    let agree: (() => void) | null = null;
+    ChannelScreens.OpenConsentDialog = (a) => {
+      agree = a;
+    };
+    const fresh = new OPPOSDK();
+    fresh.InitializeAdapter();
+    fresh.Initialize();
+    fresh.Login();
+    expect([order, qg.calls, qg.logins]).toEqual([[], [], []]);
+    // A purchase before consent starts nothing either: it goes through the same check.
+    fresh.preOrder(gems, () => {});
+    expect([order, qg.calls, qg.logins]).toEqual([[], [], []]);
+    const login = qg.login.bind(qg);
+    qg.login = (o) => {
+      order.push('login');
+      login(o);
+    };
+    const adService = qg.initAdService.bind(qg);
+    qg.initAdService = (o) => {
+      order.push('ad service');
+      adService(o);
+    };
+    agree!();
+    expect(order).toEqual(['box init', 'ad service', 'login']);
+    // A later login (a purchase after a failed one) logs in again without restarting the services.
+    qg.logins[0].fail!();
+    fresh.Login();
+    expect(order).toEqual(['box init', 'ad service', 'login', 'login']);
   });
 
   it('logs in only once consent is given; a refusal exits', () => {
@@ -396,6 +435,7 @@ describe('OPPO cross-promotion', () => {
 
 describe('OPPO signed order', () => {
   it('refuses an order before the login, and logs in again', () => {
+    GameInfo.SDKPrivacyPolicy = true;
     const answers: PayAnswer[] = [];
     sdk.preOrder(gems, (a) => answers.push(a));
     expect(answers).toEqual([{ ok: false, msg: '请先登录' }]);

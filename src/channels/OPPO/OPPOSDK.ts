@@ -168,6 +168,7 @@ export class OPPOSDK extends RuntimeAdapter {
   private signer: OrderSigner | null = null;
   private gcStarted = false;
   private loginStarted = false;
+  private servicesStarted = false;
 
   private rt(): OPPORuntime {
     const q = this.qgGlobal.Get();
@@ -200,8 +201,11 @@ export class OPPOSDK extends RuntimeAdapter {
     return false;
   }
 
+  /** Nothing of the runtime starts here: the box service waits for consent (StartServices). */
+  override InitializeAdapter(): void {}
+
   /** Starts the box service; its icons are cached when it lists any. */
-  override InitializeAdapter(): void {
+  private StartBox(): void {
     const box = PromoBox();
     if (!box || OPPOSDK.gid === '') return;
     try {
@@ -221,6 +225,36 @@ export class OPPOSDK extends RuntimeAdapter {
     }
   }
 
+  private StartAdService(q: OPPORuntime): void {
+    const debug =
+      BuildSetting.kProductType === EProductType.Debug || BuildSetting.kProductType === EProductType.Internal;
+    try {
+      q.initAdService?.({
+        appId: OPPOSDK.kAppID,
+        isDebug: debug,
+        success: () => SDK.Log('initAdService => success '),
+        fail: (res) => SDK.Error('initAdService => fail ' + JSON.stringify(res ?? null)),
+        complete: () => SDK.Log('initAdService => complete '),
+      });
+    } catch (err) {
+      SDK.Error('initAdService ' + String(err));
+    }
+  }
+
+  /**
+   * The runtime's services once consent is stored or given: the box service and the ad service once a run,
+   * then the login (again, when a purchase finds none).
+   */
+  private StartServices(): void {
+    if (!this.servicesStarted) {
+      this.servicesStarted = true;
+      this.StartBox();
+      const q = this.tryRt();
+      if (q) this.StartAdService(q);
+    }
+    this.RuntimeLogin();
+  }
+
   override Initialize(): void {
     const q = this.tryRt();
     if (!q) {
@@ -229,16 +263,7 @@ export class OPPOSDK extends RuntimeAdapter {
     }
     try {
       WireUpdateManager(q.getUpdateManager?.());
-      const debug =
-        BuildSetting.kProductType === EProductType.Debug ||
-        BuildSetting.kProductType === EProductType.Internal;
-      q.initAdService?.({
-        appId: OPPOSDK.kAppID,
-        isDebug: debug,
-        success: () => SDK.Log('initAdService => success '),
-        fail: (res) => SDK.Error('initAdService => fail ' + JSON.stringify(res ?? null)),
-        complete: () => SDK.Log('initAdService => complete '),
-      });
+      // The ad service starts with the login, once consent is stored or given (StartServices).
       this.mNativeAdReplaceBannerAdUI = CreateNativeBannerWidget(
         {
           DropNativeAd: () => this.DropNativeAd(),
@@ -296,17 +321,17 @@ export class OPPOSDK extends RuntimeAdapter {
 
   override Update(): void {}
 
-  /** Consent first; the runtime's login only once it is stored or given. */
+  /** Consent first; the runtime's box, ad and login services only once it is stored or given. */
   override Login(): void {
     const shown = CheckShowPrivacyPolicy(SDKType.OPPOSDK, {
       exit: () => this.tryRt()?.exitApplication?.(),
       openDialog: (agree, refuse) =>
         ChannelScreens.OpenConsentDialog(() => {
           agree();
-          this.RuntimeLogin();
+          this.StartServices();
         }, refuse),
     });
-    if (!shown) this.RuntimeLogin();
+    if (!shown) this.StartServices();
   }
 
   private RuntimeLogin(): void {
@@ -671,7 +696,8 @@ export class OPPOSDK extends RuntimeAdapter {
     if (!this.token || !this.pl_id) {
       // The shop shows the answer's text as the tip.
       answer({ ok: false, msg: '请先登录' });
-      this.RuntimeLogin();
+      // Through the consent check, like the first login.
+      this.Login();
       return;
     }
     const host = OPPOSDK.PreOrderHost;
