@@ -260,7 +260,7 @@ describe('OPPO start, consent and login', () => {
     agree!();
     expect(order).toEqual(['box init', 'ad service', 'login']);
     // A later login (a purchase after a failed one) logs in again without restarting the services.
-    qg.logins[0].fail!();
+    qg.logins[0].fail!({ code: 1 });
     fresh.Login();
     expect(order).toEqual(['box init', 'ad service', 'login', 'login']);
   });

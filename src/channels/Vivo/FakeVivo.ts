@@ -4,6 +4,7 @@ import type {
   VivoNativeAd,
   VivoRewardedVideoAd,
   VivoRuntime,
+  VivoSystemInfo,
 } from './VivoPort';
 import type { InnerAudioPort } from '../common/RuntimeAudio';
 
@@ -48,13 +49,15 @@ export class FakeVivo implements VivoRuntime {
   storage = new Map<string, string>();
   video: FakeVivoVideo | null = null;
   pays: PayOpts[] = [];
-  banners: { destroyed: boolean }[] = [];
+  banners: { destroyed: boolean; size: (s: { width?: number; height?: number }) => void }[] = [];
   natives: { load: (r: { adList?: unknown }) => void; error: (e: unknown) => void; reports: string[] }[] = [];
   interstitials: { load: () => void; shows: number }[] = [];
   platformVersion = 1050;
+  /** The window in the runtime's pixels (a 1280 x 720 landscape screen). */
+  windowHeight = 720;
   authorizeToken = 'tok';
-  getSystemInfoSync(): { platformVersion?: number } {
-    return { platformVersion: this.platformVersion };
+  getSystemInfoSync(): VivoSystemInfo {
+    return { platformVersion: this.platformVersion, screenHeight: this.windowHeight, windowHeight: this.windowHeight };
   }
   setKeepScreenOn(): void {
     this.calls.push('setKeepScreenOn');
@@ -72,7 +75,7 @@ export class FakeVivo implements VivoRuntime {
     return this.video;
   }
   createBannerAd(): VivoBannerAd {
-    const rec = { destroyed: false };
+    const rec = { destroyed: false, size: (_s: { width?: number; height?: number }) => {} };
     this.banners.push(rec);
     return {
       show: () => Promise.resolve(),
@@ -82,7 +85,9 @@ export class FakeVivo implements VivoRuntime {
       },
       onClose: () => {},
       onError: () => {},
-      onSize: () => {},
+      onSize: (fn) => {
+        rec.size = fn;
+      },
     };
   }
   createNativeAd(): VivoNativeAd {

@@ -99,7 +99,13 @@ describe('vivo consent', () => {
     expect(GameInfo.PrivacyPolicy).toBe(true);
     expect(qg.calls).not.toContain('authorize');
     expect(http.sent.filter((s) => s.url.includes('cityjson'))).toHaveLength(0);
+    // No ad object of the runtime before consent; a video asked for meanwhile answers false.
+    expect(qg.video).toBeNull();
+    const heard: boolean[] = [];
+    sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
+    expect([heard, qg.video]).toEqual([[false], null]);
     agree!();
+    expect(qg.video).not.toBeNull();
     expect(GameInfo.SDKPrivacyPolicy).toBe(true);
     expect(qg.calls.filter((c) => c === 'authorize')).toHaveLength(1);
     expect(http.sent.filter((s) => s.url.includes('cityjson'))).toHaveLength(1);
@@ -118,6 +124,11 @@ describe('vivo consent', () => {
 });
 
 describe('vivo rewarded video', () => {
+  beforeEach(() => {
+    GameInfo.SDKPrivacyPolicy = true;
+    sdk.Login();
+  });
+
   it('before the first load: false at once, "暂无广告 请稍后再试", and a reload 10 s later', () => {
     const heard: boolean[] = [];
     sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
@@ -246,6 +257,20 @@ describe('vivo banner', () => {
     sdk.HideBannerAd();
     step(5000);
     expect(qg.banners).toHaveLength(2);
+  });
+});
+
+describe('vivo banner height', () => {
+  it('answers the reported height in stage pixels, the interface default before the window is known', () => {
+    // 170 runtime pixels of a 720-pixel window before any size is reported: 170 * 640 / 720.
+    expect(sdk.GetBannerAdHigh()).toBeCloseTo((170 * 640) / 720);
+    sdk.ShowBannerAd();
+    qg.banners[0].size({ width: 1280, height: 180 });
+    expect(sdk.GetBannerAdHigh()).toBe(160);
+    qg.windowHeight = 0;
+    const fresh = new VivoSDK();
+    fresh.Initialize();
+    expect(fresh.GetBannerAdHigh()).toBe(90);
   });
 });
 
