@@ -83,3 +83,22 @@ describe('cross-promotion client', () => {
     expect(heard).toEqual(['no cross-promotion box client']);
   });
 });
+
+describe('plugging in the box client module', () => {
+  it('a build with the module installs it into the one front; the adapters reach it through the same front', async () => {
+    const { InstallHtsClient, hts } = await import('./Hts');
+    const { InstallAds } = await import('./InstallAds');
+    const { PromoBox } = await import('../channels/common/PromoBox');
+    const before = hts.htSdk;
+    const client = new ScriptedClient();
+    try {
+      InstallAds();
+      expect(PromoBox()).toBe(hts);
+      InstallHtsClient(client);
+      PromoBox()!.navTo('g', 'b', 'm', true);
+      expect(client.calls).toContain('navTo g b m true');
+    } finally {
+      hts.htSdk = before;
+    }
+  });
+});

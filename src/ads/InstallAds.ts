@@ -8,6 +8,8 @@ import { AdControlSettings } from './AdControlSettings';
 import { AdRule } from './AdRule';
 import { Banner } from './Banner';
 import { RewardedVideo } from './RewardedVideo';
+import { InstallPromoBoxClient } from '../channels/common/PromoBox';
+import { hts } from './Hts';
 
 /** The adapters' view of the ad rule and the remote ad control, read anew at each request. */
 class LiveAdPolicy implements AdPolicyPort {
@@ -39,6 +41,8 @@ export function InstallAds(): void {
   InstallAdPolicy(new LiveAdPolicy());
   VideoMachines.Make4399 = (runtime) => new AdRewardedVideoWX$1('', () => runtime() as RewardedVideoRuntimePort | null);
   VideoMachines.MakeKS = (id, runtime) => new AdRewardedVideoKS(id, () => runtime() as RewardedVideoRuntimePort | null);
+  // The OPPO adapter starts the box service and reports jumps through the same front as the screens.
+  InstallPromoBoxClient(hts);
 }
 
 /** What `__game.state().ads` reports. */
