@@ -8,6 +8,7 @@ import type {
   QQUserInfoButton,
 } from './QQPort';
 import { FakeBanner } from '../common/FakeBanner';
+import { FakeSwitches } from '../common/FakeSwitches';
 import type { DownloadAnswer, FileSystemManagerPort } from '../common/ResourceArchive';
 import type { InnerAudioPort } from '../common/RuntimeAudio';
 
@@ -53,6 +54,9 @@ export class FakeQQVideo implements QQRewardedVideoAd {
   }
 }
 
+/** The QQ calls whose answers the test can switch. */
+export type FakeQQOp = 'login' | 'getSetting' | 'getUserInfo' | 'loadSubpackage';
+
 /** A recording stand-in for the QQ runtime `qq`: calls are logged, answers held until the test gives them. */
 export class FakeQQ implements QQRuntime {
   calls: string[] = [];
@@ -61,7 +65,10 @@ export class FakeQQ implements QQRuntime {
   banners: FakeQQBanner[] = [];
   video: FakeQQVideo | null = null;
   interstitials: QQLoadShowAd[] = [];
-  loginAnswers: ((res: { code?: string }) => void)[] = [];
+  /** Login, profile and sub-package answers come later, as the runtime's do; `flush` gives them. */
+  readonly switches = new FakeSwitches<FakeQQOp>('later');
+  /** The code every login answers with. */
+  loginCode = 'qq-code-7Hd2pQ';
   midas: {
     prepayId: unknown;
     success?: (r: { errCode?: number }) => void;
@@ -72,7 +79,6 @@ export class FakeQQ implements QQRuntime {
     [];
   authUserInfo = false;
   profile: QQUserInfo = { nickName: 'Sailor', city: '北京' };
-  subpackageFails = 0;
   gcCalls = 0;
   private showFns: Listener[] = [];
   private hideFns: Listener[] = [];
@@ -108,15 +114,30 @@ export class FakeQQ implements QQRuntime {
   triggerGC(): void {
     this.gcCalls++;
   }
-  login(opts: { success?: (res: { code?: string }) => void }): void {
+  login(opts: { success?: (res: { code?: string }) => void; fail?: (err: unknown) => void }): void {
     this.calls.push('login');
-    if (opts.success) this.loginAnswers.push(opts.success);
+    this.switches.answer(
+      'login',
+      () => opts.success?.({ code: this.loginCode }),
+      () => opts.fail?.({ errMsg: 'login:fail network error' }),
+    );
   }
-  getSetting(opts: { success?: (res: { authSetting?: Record<string, boolean> }) => void }): void {
-    opts.success?.({ authSetting: { 'scope.userInfo': this.authUserInfo } });
+  getSetting(opts: {
+    success?: (res: { authSetting?: Record<string, boolean> }) => void;
+    fail?: (err: unknown) => void;
+  }): void {
+    this.switches.answer(
+      'getSetting',
+      () => opts.success?.({ authSetting: { 'scope.userInfo': this.authUserInfo } }),
+      () => opts.fail?.({ errMsg: 'getSetting:fail' }),
+    );
   }
-  getUserInfo(opts: { success?: (res: { userInfo?: QQUserInfo }) => void }): void {
-    opts.success?.({ userInfo: this.profile });
+  getUserInfo(opts: { success?: (res: { userInfo?: QQUserInfo }) => void; fail?: (err: unknown) => void }): void {
+    this.switches.answer(
+      'getUserInfo',
+      () => opts.success?.({ userInfo: this.profile }),
+      () => opts.fail?.({ errMsg: 'getUserInfo:fail auth deny' }),
+    );
   }
   createUserInfoButton(): QQUserInfoButton {
     const rec = { tap: (_r: { errMsg?: string; userInfo?: QQUserInfo }) => {}, destroyed: false };
@@ -173,10 +194,11 @@ export class FakeQQ implements QQRuntime {
   }
   loadSubpackage(opts: { name: string; success?: () => void; fail?: (err: unknown) => void }): void {
     this.calls.push('loadSubpackage ' + opts.name);
-    if (this.subpackageFails > 0) {
-      this.subpackageFails--;
-      opts.fail?.({ errMsg: 'no net' });
-    } else opts.success?.();
+    this.switches.answer(
+      'loadSubpackage',
+      () => opts.success?.(),
+      () => opts.fail?.({ errMsg: 'loadSubpackage:fail no net' }),
+    );
   }
   requestMidasPayment(opts: {
     prepayId: unknown;
