@@ -132,7 +132,10 @@ export class FakeQQ implements QQRuntime {
       () => opts.fail?.({ errMsg: 'getSetting:fail' }),
     );
   }
-  getUserInfo(opts: { success?: (res: { userInfo?: QQUserInfo }) => void; fail?: (err: unknown) => void }): void {
+  getUserInfo(opts: {
+    success?: (res: { userInfo?: QQUserInfo }) => void;
+    fail?: (err: unknown) => void;
+  }): void {
     this.switches.answer(
       'getUserInfo',
       () => opts.success?.({ userInfo: this.profile }),

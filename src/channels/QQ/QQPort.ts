@@ -71,7 +71,10 @@ export interface QQRuntime extends FsRuntimePort, InnerAudioRuntimePort {
     success?: (res: { authSetting?: Record<string, boolean> }) => void;
     fail?: (err: unknown) => void;
   }): void;
-  getUserInfo?(opts: { success?: (res: { userInfo?: QQUserInfo }) => void; fail?: (err: unknown) => void }): void;
+  getUserInfo?(opts: {
+    success?: (res: { userInfo?: QQUserInfo }) => void;
+    fail?: (err: unknown) => void;
+  }): void;
   createUserInfoButton?(opts: {
     type: 'text';
     text: string;

@@ -134,18 +134,21 @@ describe('QQ login', () => {
     ['never answered', 'never', 0],
     ['failing', 'fail', 0],
     ['throwing', 'throw', 0],
-  ] as const)('a login %s (%s) sends %i code exchanges and leaves the player logged out', (_n, mode, sent) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    qq.switches.set('login', mode);
-    expect(() => sdk.Login()).not.toThrow();
-    qq.switches.flushAll();
-    expect(http.sent).toHaveLength(sent);
-    expect(sdk.openid).toBeNull();
-    const answers: PayAnswer[] = [];
-    sdk.preOrder(product, (a) => answers.push(a));
-    expect(answers).toEqual([{ ok: false, msg: '登录失败' }]);
-  });
+  ] as const)(
+    'a login %s (%s) sends %i code exchanges and leaves the player logged out',
+    (_n, mode, sent) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      qq.switches.set('login', mode);
+      expect(() => sdk.Login()).not.toThrow();
+      qq.switches.flushAll();
+      expect(http.sent).toHaveLength(sent);
+      expect(sdk.openid).toBeNull();
+      const answers: PayAnswer[] = [];
+      sdk.preOrder(product, (a) => answers.push(a));
+      expect(answers).toEqual([{ ok: false, msg: '登录失败' }]);
+    },
+  );
 
   it.each([
     ['getSetting', 'fail'],
@@ -153,20 +156,17 @@ describe('QQ login', () => {
     ['getSetting', 'throw'],
     ['getUserInfo', 'fail'],
     ['getUserInfo', 'throw'],
-  ] as const)(
-    'a profile query whose %s does %s leaves the nickname and city as they were',
-    (op, mode) => {
-      vi.spyOn(console, 'log').mockImplementation(() => {});
-      vi.spyOn(console, 'error').mockImplementation(() => {});
-      BuildSetting.Player = 'before';
-      qq.authUserInfo = true;
-      qq.profile = { nickName: 'Ann', city: '深圳' };
-      qq.switches.set(op, mode);
-      expect(() => sdk.Login()).not.toThrow();
-      qq.switches.flushAll();
-      expect([BuildSetting.Player, BuildSetting.city]).toEqual(['before', '']);
-    },
-  );
+  ] as const)('a profile query whose %s does %s leaves the nickname and city as they were', (op, mode) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    BuildSetting.Player = 'before';
+    qq.authUserInfo = true;
+    qq.profile = { nickName: 'Ann', city: '深圳' };
+    qq.switches.set(op, mode);
+    expect(() => sdk.Login()).not.toThrow();
+    qq.switches.flushAll();
+    expect([BuildSetting.Player, BuildSetting.city]).toEqual(['before', '']);
+  });
 });
 
 describe('QQ payment', () => {

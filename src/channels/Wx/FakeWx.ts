@@ -71,7 +71,10 @@ export class FakeWx extends FakeWxKvRuntime<'getSetting' | 'getUserInfo'> implem
       () => opts.fail?.({ errMsg: 'getSetting:fail' }),
     );
   }
-  getUserInfo(opts: { success?: (res: { userInfo?: WxUserInfo }) => void; fail?: (err: unknown) => void }): void {
+  getUserInfo(opts: {
+    success?: (res: { userInfo?: WxUserInfo }) => void;
+    fail?: (err: unknown) => void;
+  }): void {
     this.switches.answer(
       'getUserInfo',
       () => opts.success?.({ userInfo: this.profile }),

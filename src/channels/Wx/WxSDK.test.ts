@@ -146,29 +146,29 @@ describe('WeChat login', () => {
     ['getSetting', 'throw'],
     ['getUserInfo', 'fail'],
     ['getUserInfo', 'throw'],
-  ] as const)(
-    'a profile query whose %s does %s logs in once and offers no button',
-    (op, mode) => {
-      vi.spyOn(console, 'log').mockImplementation(() => {});
-      vi.spyOn(console, 'error').mockImplementation(() => {});
-      wx.authUserInfo = true;
-      wx.switches.set(op, mode);
-      expect(() => sdk.Login()).not.toThrow();
-      wx.switches.flushAll();
-      expect(wx.calls.filter((c) => c === 'login')).toHaveLength(1);
-      expect(wx.buttons).toHaveLength(0);
-    },
-  );
-
-  it.each(['twice', 'never', 'fail', 'throw'] as const)('a login that does %s goes no further than the log', (mode) => {
+  ] as const)('a profile query whose %s does %s logs in once and offers no button', (op, mode) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    wx.switches.set('login', mode);
+    wx.authUserInfo = true;
+    wx.switches.set(op, mode);
     expect(() => sdk.Login()).not.toThrow();
     wx.switches.flushAll();
     expect(wx.calls.filter((c) => c === 'login')).toHaveLength(1);
-    expect(wx.buttons).toHaveLength(1);
+    expect(wx.buttons).toHaveLength(0);
   });
+
+  it.each(['twice', 'never', 'fail', 'throw'] as const)(
+    'a login that does %s goes no further than the log',
+    (mode) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      wx.switches.set('login', mode);
+      expect(() => sdk.Login()).not.toThrow();
+      wx.switches.flushAll();
+      expect(wx.calls.filter((c) => c === 'login')).toHaveLength(1);
+      expect(wx.buttons).toHaveLength(1);
+    },
+  );
 
   it('without it offers a window-sized invisible button; a granted tap logs in again and removes it', () => {
     sdk.Login();
