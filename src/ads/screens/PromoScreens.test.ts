@@ -12,41 +12,11 @@ import { InstallScreens } from '../../ui/ScreenRegistry';
 import { WarningPopupUI } from '../../ui/WarningPopupUI';
 import { ElectInterfaceUI } from '../../ui/layouts/ElectInterfaceUI';
 import { ElectInterface } from '../ElectInterface';
-import { hts, type HtsClient, type HtsDone, type HtsEntry } from '../Hts';
+import { hts, type HtsEntry } from '../Hts';
+import { FakeBoxClient } from '../testing/FakeBoxClient';
 import { PopupUI, type PromoSidePanel } from '../PopupUI';
 import { PromoBoxes } from '../PromoEntry';
 import { InstallPromoScreens } from './PromoScreens';
-
-/** A box client like the service's: it records each request and answers only when the test says. */
-class FakeBoxClient implements HtsClient {
-  requests: string[] = [];
-  private pending: HtsDone<HtsEntry[][]>[] = [];
-  getUid(): unknown {
-    return 'u';
-  }
-  init(_gid: string, _query: unknown, callback: HtsDone<HtsEntry[]>): void {
-    this.later(() => callback('no init here'));
-  }
-  getBox(bid: string, callback: HtsDone<HtsEntry[][]>): void {
-    this.requests.push(bid);
-    this.pending.push(callback);
-  }
-  navFrom(): void {}
-  navTo(): void {}
-  jlog(): void {}
-  jreq(_url: string, _data: unknown, callback: HtsDone<unknown>): void {
-    this.later(() => callback('no jreq here'));
-  }
-  /** Answers the oldest open request (an error, or the box's groups). */
-  answer(err: unknown, groups?: HtsEntry[][]): void {
-    const cb = this.pending.shift();
-    if (!cb) throw new Error('no open box request');
-    cb(err, groups);
-  }
-  private later(fn: () => void): void {
-    this.pending.push(() => fn());
-  }
-}
 
 /** The WeChat adapter with the box service switched on or off, and its jumps recorded. */
 class BoxWxSDK extends WxSDK {
@@ -92,13 +62,17 @@ function openDialog(): WarningPopupUI {
   return d;
 }
 
-const pair = (): PromoSidePanel[] => [PopupUI.mViewUIZ, PopupUI.mViewUIY].filter((p): p is PromoSidePanel => !!p);
+const pair = (): PromoSidePanel[] =>
+  [PopupUI.mViewUIZ, PopupUI.mViewUIY].filter((p): p is PromoSidePanel => !!p);
 /** The drawn view of a panel. */
 const viewOf = (p: PromoSidePanel): UINode & { image2: UINode } =>
   (p as unknown as { view: UINode & { image2: UINode } }).view;
 const icons = (): { visible: boolean; skin: string; text: string }[] =>
   (PopupUI.TestState().icons as { visible: boolean; skin: string; text: string }[]).slice();
-const shownTexts = (): string[] => icons().filter((i) => i.visible).map((i) => i.text);
+const shownTexts = (): string[] =>
+  icons()
+    .filter((i) => i.visible)
+    .map((i) => i.text);
 
 beforeEach(() => {
   ({ stage, clock } = setupUITest(7));
@@ -112,7 +86,9 @@ beforeEach(() => {
   hts.htSdk = client;
   sdk = UseSDKForTest(new BoxWxSDK());
   PromoBoxes.Iconbid = 'box-icons';
-  PromoBoxes.ToMinipath = Object.fromEntries(Array.from({ length: 9 }, (_, i) => ['key' + (i + 1), 'pages/g' + i]));
+  PromoBoxes.ToMinipath = Object.fromEntries(
+    Array.from({ length: 9 }, (_, i) => ['key' + (i + 1), 'pages/g' + i]),
+  );
 });
 
 afterEach(() => {
@@ -144,7 +120,7 @@ describe('side panels: which channel carries them', () => {
 
   it('the panels sit flush against the stage edges, over the dialog', () => {
     const d = openDialog();
-    client.answer(null, [entries(6)]);
+    client.answerBox(null, [entries(6)]);
     settle();
     const [z, y] = pair().map(viewOf);
     expect(stageRectOf(z)).toMatchObject({ x: 0, width: 100, height: 465 });
@@ -158,11 +134,13 @@ describe('side panels: filling from the icon box', () => {
     const orders = new Set<string>();
     for (let run = 0; run < 4; run++) {
       const d = openDialog();
-      client.answer(null, [entries(4), entries(6).slice(4)]);
+      client.answerBox(null, [entries(4), entries(6).slice(4)]);
       settle();
       expect(PopupUI.TestState().shown).toEqual([true, true]);
       expect(shownTexts().sort()).toEqual(['game1', 'game2', 'game3', 'game4', 'game5', 'game6']);
-      expect(icons().map((i) => i.skin)).toEqual(shownTexts().map((t) => `https://cdn.example/icon${t.slice(4)}.png`));
+      expect(icons().map((i) => i.skin)).toEqual(
+        shownTexts().map((t) => `https://cdn.example/icon${t.slice(4)}.png`),
+      );
       orders.add(shownTexts().join());
       tap(d.btn_close);
     }
@@ -175,13 +153,17 @@ describe('side panels: filling from the icon box', () => {
     ['three fill the left panel and leave the right one hidden', entries(3), [3, 0]],
     ['one shows one icon', entries(1), [1, 0]],
     ['five leave one icon of the right panel empty and hidden', entries(5), [3, 2]],
-    ['an http picture is dropped', [...entries(5), entry(6, { iconUrl: 'http://cdn.example/icon6.png' })], [3, 2]],
+    [
+      'an http picture is dropped',
+      [...entries(5), entry(6, { iconUrl: 'http://cdn.example/icon6.png' })],
+      [3, 2],
+    ],
     ['a game without a jump path is dropped', [...entries(5), entry(6, { jumpKey: 'elsewhere' })], [3, 2]],
   ])('%s', (_name, box, [left, right]) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     openDialog();
-    client.answer(null, [box]);
+    client.answerBox(null, [box]);
     settle();
     const shown = icons().map((i) => i.visible);
     expect(shown.slice(0, 3).filter(Boolean)).toHaveLength(left);
@@ -189,7 +171,11 @@ describe('side panels: filling from the icon box', () => {
     expect(PopupUI.TestState().shown).toEqual([left > 0, right > 0]);
     // Every game on show is a different one from the box, and an empty icon shows nothing.
     expect(new Set(shownTexts()).size).toBe(left + right);
-    expect(icons().filter((i) => !i.visible).every((i) => i.skin === '' && i.text === '')).toBe(true);
+    expect(
+      icons()
+        .filter((i) => !i.visible)
+        .every((i) => i.skin === '' && i.text === ''),
+    ).toBe(true);
     expect(icons().every((i) => !i.visible || i.skin.startsWith('https://'))).toBe(true);
     expect(PopupUI.pkgNames).toHaveLength(left + right);
     expect(errors).not.toHaveBeenCalled();
@@ -197,9 +183,13 @@ describe('side panels: filling from the icon box', () => {
 
   it('a failed fetch, an empty box or a box with no allowed game leaves both panels hidden', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    for (const [err, groups] of [['timeout', undefined], [null, []], [null, [[entry(1, { jumpKey: 'x' })]]]] as const) {
+    for (const [err, groups] of [
+      ['timeout', undefined],
+      [null, []],
+      [null, [[entry(1, { jumpKey: 'x' })]]],
+    ] as const) {
       const d = openDialog();
-      client.answer(err, groups as HtsEntry[][] | undefined);
+      client.answerBox(err, groups as HtsEntry[][] | undefined);
       settle();
       expect(PopupUI.TestState().shown).toEqual([false, false]);
       tap(d.btn_close);
@@ -210,7 +200,7 @@ describe('side panels: filling from the icon box', () => {
 
   it('names are shown as typed, never read as markup or line breaks', () => {
     openDialog();
-    client.answer(null, [[entry(1, { txt: '<b>x</b>\\n[color=red]' })]]);
+    client.answerBox(null, [[entry(1, { txt: '<b>x</b>\\n[color=red]' })]]);
     settle();
     expect(shownTexts()).toEqual(['<b>x</b>\\n[color=red]']);
   });
@@ -219,7 +209,7 @@ describe('side panels: filling from the icon box', () => {
 describe('side panels: taps and closing', () => {
   it('a tap on an icon asks the adapter to jump with no callback, its key, the icon box, its id and its name', () => {
     openDialog();
-    client.answer(null, [entries(6)]);
+    client.answerBox(null, [entries(6)]);
     settle();
     tap(viewOf(pair()[0]).image2);
     const i = 1;
@@ -230,7 +220,7 @@ describe('side panels: taps and closing', () => {
 
   it('an empty icon takes no tap', () => {
     openDialog();
-    client.answer(null, [entries(4)]);
+    client.answerBox(null, [entries(4)]);
     settle();
     const empty = viewOf(pair()[1]).image2;
     empty.visible = true;
@@ -244,7 +234,7 @@ describe('side panels: taps and closing', () => {
     const d = openDialog();
     tap(d.btn_close);
     expect(pair()).toEqual([]);
-    client.answer(null, [entries(6)]);
+    client.answerBox(null, [entries(6)]);
     settle();
     expect(PopupUI.List).toEqual([]);
     expect(pair()).toEqual([]);
@@ -256,10 +246,10 @@ describe('side panels: taps and closing', () => {
     const b = openDialog();
     const [z, y] = pair();
     expect([z.parent, y.parent]).toEqual([b, b]);
-    client.answer(null, [entries(6).map((e) => ({ ...e, txt: 'A' + e.txt }))]);
+    client.answerBox(null, [entries(6).map((e) => ({ ...e, txt: 'A' + e.txt }))]);
     settle();
     expect(PopupUI.TestState().shown).toEqual([false, false]);
-    client.answer(null, [entries(6)]);
+    client.answerBox(null, [entries(6)]);
     settle();
     expect(shownTexts().every((t) => t.startsWith('game'))).toBe(true);
     tap(b.btn_close);
@@ -282,8 +272,10 @@ describe('side panels: taps and closing', () => {
 });
 
 describe('list overlay', () => {
-  const overlays = (): number => stage.root.children.flatMap((l) => l.children).filter((c) => c instanceof ElectInterfaceUI).length;
-  const view = (): ElectInterfaceUI => (ElectInterface.Instance.view as unknown as { view: ElectInterfaceUI }).view;
+  const overlays = (): number =>
+    stage.root.children.flatMap((l) => l.children).filter((c) => c instanceof ElectInterfaceUI).length;
+  const view = (): ElectInterfaceUI =>
+    (ElectInterface.Instance.view as unknown as { view: ElectInterfaceUI }).view;
 
   it('is one overlay, made hidden on the stage above every screen once', () => {
     const a = ElectInterface.Instance;
@@ -300,7 +292,10 @@ describe('list overlay', () => {
     const o = ElectInterface.Instance;
     o.show();
     expect(view().List.visible).toBe(false);
-    client.answer(null, [[...entries(4), entry(5, { iconUrl: 'http://x.example/a.png' }), entry(6, { jumpKey: 'nope' })], [entry(7)]]);
+    client.answerBox(null, [
+      [...entries(4), entry(5, { iconUrl: 'http://x.example/a.png' }), entry(6, { jumpKey: 'nope' })],
+      [entry(7)],
+    ]);
     settle();
     const cells = o.view.Entries.map((e) => e.text);
     const games = ['game1', 'game2', 'game3', 'game4', 'game7'];
@@ -311,14 +306,17 @@ describe('list overlay', () => {
     expect(client.requests).toEqual(['box-icons']);
   });
 
-  it('a drawn cell shows its game\'s picture and name, as typed', () => {
+  it("a drawn cell shows its game's picture and name, as typed", () => {
     const o = ElectInterface.Instance;
     o.show();
-    client.answer(null, [[entry(1, { txt: '<i>海</i>' })]]);
+    client.answerBox(null, [[entry(1, { txt: '<i>海</i>' })]]);
     settle();
     const cell = view().List.getCell(0) as UINode;
     const part = (n: string): { skin?: string; plainText?: string } => cell.getChild(n) as never;
-    expect([part('image').skin, part('name').plainText]).toEqual(['https://cdn.example/icon1.png', '<i>海</i>']);
+    expect([part('image').skin, part('name').plainText]).toEqual([
+      'https://cdn.example/icon1.png',
+      '<i>海</i>',
+    ]);
   });
 
   it('without the box service it shows the white page and the button with no list, and asks for no box', () => {
@@ -344,7 +342,7 @@ describe('list overlay', () => {
   it('a cell tap jumps to its game and "返回游戏" closes the overlay', () => {
     const o = ElectInterface.Instance;
     o.show();
-    client.answer(null, [entries(2)]);
+    client.answerBox(null, [entries(2)]);
     settle();
     const list = stageRectOf(view().List);
     // The first cell's icon: 20 in from the left of the cell, centred on its 150 height.
@@ -360,8 +358,8 @@ describe('list overlay', () => {
     o.show();
     o.hide();
     o.show();
-    client.answer(null, [entries(3)]);
-    client.answer(null, [entries(1)]);
+    client.answerBox(null, [entries(3)]);
+    client.answerBox(null, [entries(1)]);
     settle();
     expect(o.view.Entries.map((e) => e.text)).toEqual(['game1', 'game1']);
   });
