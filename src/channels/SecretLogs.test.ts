@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generateKeyPairSync } from 'node:crypto';
 import { format } from 'node:util';
-import { Platform, type HttpClient } from '../platform/Platform';
+import { Platform } from '../platform/Platform';
 import type { ManualClock } from '../platform/Time';
+import { FakeHttp } from '../ads/testing/FakeHttp';
 import { BuildSetting } from '../core/BuildSetting';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
@@ -58,25 +59,11 @@ import { WxSDK } from './Wx/WxSDK';
  * Base64).
  */
 
-/** The game's data server and the pay hosts: each request waits until the test answers it. */
-class HeldHttp implements HttpClient {
-  sent: { url: string; body: string; done: (err: string | null, text: string | null) => void }[] = [];
-  request(
-    _m: 'GET' | 'POST',
-    url: string,
-    body: string | null,
-    _h: Record<string, string>,
-    _t: number,
-    done: (err: string | null, text: string | null) => void,
-  ): void {
-    this.sent.push({ url, body: body ?? '', done });
-  }
-  /** Answers the latest request that holds `marker` in its body. */
-  reply(marker: string, reply: unknown): void {
-    const req = [...this.sent].reverse().find((r) => r.body.includes(marker));
-    if (!req) throw new Error('no request holding ' + marker);
-    req.done(null, typeof reply === 'string' ? reply : JSON.stringify(reply));
-  }
+/** Answers the latest request that holds `marker` in its body (the data server reads a reply as text). */
+function reply(marker: string, answer: unknown): void {
+  const req = [...http.sent].reverse().find((r) => (r.body ?? '').includes(marker));
+  if (!req) throw new Error('no request holding ' + marker);
+  req.answer(typeof answer === 'string' ? answer : JSON.stringify(answer));
 }
 
 const pair = generateKeyPairSync('rsa', { modulusLength: 2048 });
@@ -108,7 +95,7 @@ const kServer = {
 const product: PayProduct = { Name: '金币', Desc: '一袋金币', count: 1, price: 6, PlatId: 'gold6' };
 
 let lines: string[];
-let http: HeldHttp;
+let http: FakeHttp;
 let clock: ManualClock;
 let globals: Map<string, unknown>;
 const keepMachines = { ...VideoMachines };
@@ -202,14 +189,14 @@ const kRuns: [string, Run][] = [
       const sdk = start({ qq }, () => new QQSDK());
       sdk.Login();
       qq.switches.flushAll();
-      http.reply('"msg_type":18', {
+      reply('"msg_type":18', {
         msg_type: 18,
         returnCode: 0,
         data: { openid: kServer.qqOpenid, session_key: kServer.qqSession },
       });
       expect(sdk.openid).toBe(kServer.qqOpenid);
       const first = orderAndShare(sdk);
-      http.reply('"msg_type":17', {
+      reply('"msg_type":17', {
         msg_type: 17,
         returnCode: 0,
         data: { prepayId: kServer.qqPrepay, starCurrency: 60 },
@@ -217,9 +204,9 @@ const kRuns: [string, Run][] = [
       qq.midas[0].success!({ errCode: 0 });
       qq.comeBack();
       const second = orderAndShare(sdk);
-      http.reply('"msg_type":17', { msg_type: 17, returnCode: 0, data: { prepayId: kServer.qqPrepay } });
+      reply('"msg_type":17', { msg_type: 17, returnCode: 0, data: { prepayId: kServer.qqPrepay } });
       qq.midas[1].fail!({ errCode: -1, errMsg: 'requestMidasPayment:fail' });
-      http.sent[0].done(null, '{"msg_type":18,"returnCode":3}');
+      http.sent[0].answer('{"msg_type":18,"returnCode":3}');
       expect([first.paid, first.shared, second.paid]).toEqual([
         [{ ok: true, msg: '消耗成功' }],
         [true],
@@ -235,13 +222,13 @@ const kRuns: [string, Run][] = [
       const sdk = start({ uc }, () => new UCSDK());
       sdk.Login();
       uc.switches.flush();
-      http.reply('"msg_type":18', {
+      reply('"msg_type":18', {
         msg_type: 18,
         returnCode: 0,
         data: { openid: kServer.ucOpenid, session_key: kServer.ucSession },
       });
       const first = orderAndShare(sdk);
-      http.reply('"msg_type":17', {
+      reply('"msg_type":17', {
         msg_type: 17,
         returnCode: 0,
         data: { token: kServer.ucPayToken, trade_id: 'uc-trade-1' },
@@ -249,7 +236,7 @@ const kRuns: [string, Run][] = [
       uc.pays[0].success!({ code: 1 });
       step(600);
       const second = orderAndShare(sdk);
-      http.reply('"msg_type":17', { msg_type: 17, returnCode: 0, data: { token: kServer.ucPayToken } });
+      reply('"msg_type":17', { msg_type: 17, returnCode: 0, data: { token: kServer.ucPayToken } });
       uc.pays[1].fail!({ ext: { code: 2 } });
       expect([first.paid, second.paid]).toEqual([
         [{ ok: true, msg: '支付成功' }],
@@ -273,16 +260,16 @@ const kRuns: [string, Run][] = [
         signature: kServer.vivoSignature,
       });
       const first = orderAndShare(sdk);
-      http.reply('"msg_type":17', { msg_type: 17, returnCode: 0, data: order });
+      reply('"msg_type":17', { msg_type: 17, returnCode: 0, data: order });
       qg.pays[0].success!({});
       step(600);
       const second = orderAndShare(sdk);
-      http.reply('"msg_type":17', { msg_type: 17, returnCode: 0, data: order });
+      reply('"msg_type":17', { msg_type: 17, returnCode: 0, data: order });
       qg.pays[1].complete!({ code: -2 });
       qg.pays[1].fail!({ errMsg: 'pay:fail' });
       step(600);
       orderAndShare(sdk);
-      http.sent[http.sent.length - 1].done('offline', null);
+      http.last.fail('offline');
       expect([first.paid, second.paid]).toEqual([
         [{ ok: true, msg: '支付成功' }],
         [{ ok: false, msg: '支付失败' }],
@@ -367,8 +354,8 @@ const kRuns: [string, Run][] = [
       sdk.Login();
       qg.logins[0].success!({ data: { token: 'oppo-token-Ha71', uid: 'oppo-uid-Qe42', nickName: 'Ann' } });
       const { paid } = orderAndShare(sdk);
-      const order = jsonBody(http.sent[http.sent.length - 1].body);
-      http.sent[http.sent.length - 1].done(null, JSON.stringify({ data: { orderNo: kServer.oppoOrderNo } }));
+      const order = jsonBody(http.last.body ?? '');
+      http.last.answer(JSON.stringify({ data: { orderNo: kServer.oppoOrderNo } }));
       const paySign = qg.pays[0].paySign;
       qg.pays[0].fail!({ code: 1004 });
       expect(paid).toEqual([{ ok: false, msg: expect.any(String) }]);
@@ -478,7 +465,7 @@ function Leaks(values: string[]): string[] {
 
 beforeEach(() => {
   clock = Platform.installForTest(1).clock;
-  http = new HeldHttp();
+  http = new FakeHttp();
   globals = new Map<string, unknown>();
   Platform.install({ page: { get: (n) => globals.get(n), set: (n, v) => void globals.set(n, v) }, http });
   GameEvent.ResetForTest();

@@ -8,7 +8,7 @@ import type {
   QQUserInfoButton,
 } from './QQPort';
 import { FakeBanner } from '../common/FakeBanner';
-import { FakeSwitches } from '../common/FakeSwitches';
+import { FakeWxProfileRuntime } from '../common/FakeWxKv';
 import type { DownloadAnswer, FileSystemManagerPort } from '../common/ResourceArchive';
 import type { InnerAudioPort } from '../common/RuntimeAudio';
 
@@ -54,21 +54,19 @@ export class FakeQQVideo implements QQRewardedVideoAd {
   }
 }
 
-/** The QQ calls whose answers the test can switch. */
-export type FakeQQOp = 'login' | 'getSetting' | 'getUserInfo' | 'loadSubpackage';
-
-/** A recording stand-in for the QQ runtime `qq`: calls are logged, answers held until the test gives them. */
-export class FakeQQ implements QQRuntime {
-  calls: string[] = [];
+/**
+ * A recording stand-in for the QQ runtime `qq`: calls are logged; login, profile and sub-package answers come
+ * later, as the runtime's do (`switches.flush()` gives them), or as switched.
+ */
+export class FakeQQ extends FakeWxProfileRuntime<QQUserInfo> implements QQRuntime {
+  override loginCode = 'qq-code-7Hd2pQ';
+  constructor() {
+    super({ nickName: 'Sailor', city: '北京' });
+  }
   system: QQSystemInfo = { windowWidth: 800, windowHeight: 400, platform: 'android' };
-  storage = new Map<string, string>();
   banners: FakeQQBanner[] = [];
   video: FakeQQVideo | null = null;
   interstitials: QQLoadShowAd[] = [];
-  /** Login, profile and sub-package answers come later, as the runtime's do; `flush` gives them. */
-  readonly switches = new FakeSwitches<FakeQQOp>('later');
-  /** The code every login answers with. */
-  loginCode = 'qq-code-7Hd2pQ';
   midas: {
     prepayId: unknown;
     success?: (r: { errCode?: number }) => void;
@@ -77,8 +75,6 @@ export class FakeQQ implements QQRuntime {
   shares: { title: string; imageUrl: string }[] = [];
   userInfoButtons: { tap: (res: { errMsg?: string; userInfo?: QQUserInfo }) => void; destroyed: boolean }[] =
     [];
-  authUserInfo = false;
-  profile: QQUserInfo = { nickName: 'Sailor', city: '北京' };
   gcCalls = 0;
   private showFns: Listener[] = [];
   private hideFns: Listener[] = [];
@@ -113,34 +109,6 @@ export class FakeQQ implements QQRuntime {
   }
   triggerGC(): void {
     this.gcCalls++;
-  }
-  login(opts: { success?: (res: { code?: string }) => void; fail?: (err: unknown) => void }): void {
-    this.calls.push('login');
-    this.switches.answer(
-      'login',
-      () => opts.success?.({ code: this.loginCode }),
-      () => opts.fail?.({ errMsg: 'login:fail network error' }),
-    );
-  }
-  getSetting(opts: {
-    success?: (res: { authSetting?: Record<string, boolean> }) => void;
-    fail?: (err: unknown) => void;
-  }): void {
-    this.switches.answer(
-      'getSetting',
-      () => opts.success?.({ authSetting: { 'scope.userInfo': this.authUserInfo } }),
-      () => opts.fail?.({ errMsg: 'getSetting:fail' }),
-    );
-  }
-  getUserInfo(opts: {
-    success?: (res: { userInfo?: QQUserInfo }) => void;
-    fail?: (err: unknown) => void;
-  }): void {
-    this.switches.answer(
-      'getUserInfo',
-      () => opts.success?.({ userInfo: this.profile }),
-      () => opts.fail?.({ errMsg: 'getUserInfo:fail auth deny' }),
-    );
   }
   createUserInfoButton(): QQUserInfoButton {
     const rec = { tap: (_r: { errMsg?: string; userInfo?: QQUserInfo }) => {}, destroyed: false };
@@ -185,23 +153,6 @@ export class FakeQQ implements QQRuntime {
   }
   vibrateLong(): void {
     this.calls.push('vibrateLong');
-  }
-  getStorageSync(key: string): unknown {
-    return this.storage.get(key) ?? '';
-  }
-  setStorageSync(key: string, value: string): void {
-    this.storage.set(key, value);
-  }
-  removeStorageSync(key: string): void {
-    this.storage.delete(key);
-  }
-  loadSubpackage(opts: { name: string; success?: () => void; fail?: (err: unknown) => void }): void {
-    this.calls.push('loadSubpackage ' + opts.name);
-    this.switches.answer(
-      'loadSubpackage',
-      () => opts.success?.(),
-      () => opts.fail?.({ errMsg: 'loadSubpackage:fail no net' }),
-    );
   }
   requestMidasPayment(opts: {
     prepayId: unknown;

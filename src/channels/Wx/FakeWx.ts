@@ -8,7 +8,7 @@ import type {
   WxUserInfoButton,
 } from '../common/WxShell';
 import type { UpdateManagerPort } from '../common/UpdateManager';
-import { FakeWxKvRuntime } from '../common/FakeWxKv';
+import { FakeWxProfileRuntime } from '../common/FakeWxKv';
 
 type Listener<A extends unknown[] = []> = (...a: A) => void;
 
@@ -20,13 +20,14 @@ export interface HeldShare {
 }
 
 /** A recording stand-in for the WeChat runtime `wx`; login, profile and share answers wait for the test. */
-export class FakeWx extends FakeWxKvRuntime<'getSetting' | 'getUserInfo'> implements WxRuntime {
+export class FakeWx extends FakeWxProfileRuntime<WxUserInfo> implements WxRuntime {
+  constructor() {
+    super({ nickName: 'Sailor', avatarUrl: 'https://img.example/a.png' });
+  }
   system: WxSystemInfo = { windowWidth: 800, windowHeight: 400, platform: 'android' };
   env = { USER_DATA_PATH: 'wxfile://usr' };
   shareProvider: (() => WxShareMessage) | null = null;
   shares: HeldShare[] = [];
-  authUserInfo = false;
-  profile: WxUserInfo = { nickName: 'Sailor', avatarUrl: 'https://img.example/a.png' };
   buttons: { style: unknown; tap: (r: WxTapAnswer) => void; destroyed: boolean }[] = [];
   updateReady: Listener | null = null;
   applied = 0;
@@ -60,26 +61,6 @@ export class FakeWx extends FakeWxKvRuntime<'getSetting' | 'getUserInfo'> implem
         o.success?.({ stats: [] });
       },
     };
-  }
-  getSetting(opts: {
-    success?: (res: { authSetting?: Record<string, boolean> }) => void;
-    fail?: (err: unknown) => void;
-  }): void {
-    this.switches.answer(
-      'getSetting',
-      () => opts.success?.({ authSetting: { 'scope.userInfo': this.authUserInfo } }),
-      () => opts.fail?.({ errMsg: 'getSetting:fail' }),
-    );
-  }
-  getUserInfo(opts: {
-    success?: (res: { userInfo?: WxUserInfo }) => void;
-    fail?: (err: unknown) => void;
-  }): void {
-    this.switches.answer(
-      'getUserInfo',
-      () => opts.success?.({ userInfo: this.profile }),
-      () => opts.fail?.({ errMsg: 'getUserInfo:fail auth deny' }),
-    );
   }
   createUserInfoButton(opts: { type: 'text'; text: string; style: unknown }): WxUserInfoButton {
     const rec = { style: opts.style, tap: (_r: WxTapAnswer) => {}, destroyed: false };

@@ -45,3 +45,35 @@ export class FakeWxKvRuntime<Extra extends string = never> implements WxKvPort {
     );
   }
 }
+
+/**
+ * A WeChat-shaped runtime object that also answers the profile: the settings query (whether the player
+ * granted the profile scope) and the profile itself, later by default, as switched.
+ */
+export class FakeWxProfileRuntime<P extends object, Extra extends string = never> extends FakeWxKvRuntime<
+  'getSetting' | 'getUserInfo' | Extra
+> {
+  authUserInfo = false;
+
+  constructor(public profile: P) {
+    super();
+  }
+
+  getSetting(opts: {
+    success?: (res: { authSetting?: Record<string, boolean> }) => void;
+    fail?: (err: unknown) => void;
+  }): void {
+    this.switches.answer(
+      'getSetting',
+      () => opts.success?.({ authSetting: { 'scope.userInfo': this.authUserInfo } }),
+      () => opts.fail?.({ errMsg: 'getSetting:fail' }),
+    );
+  }
+  getUserInfo(opts: { success?: (res: { userInfo?: P }) => void; fail?: (err: unknown) => void }): void {
+    this.switches.answer(
+      'getUserInfo',
+      () => opts.success?.({ userInfo: this.profile }),
+      () => opts.fail?.({ errMsg: 'getUserInfo:fail auth deny' }),
+    );
+  }
+}
