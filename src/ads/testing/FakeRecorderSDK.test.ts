@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Platform } from '../../platform/Platform';
 import type { ManualClock } from '../../platform/Time';
 import { EventNames } from '../../core/EventNames';
@@ -25,6 +25,8 @@ interface Recorder {
   failed(): void;
   /** The runtime reports the recording stopped (asked for or by its own limit). */
   stopped(): void;
+  /** From now on the runtime's start call throws. */
+  startThrows(): void;
 }
 
 let clock: ManualClock;
@@ -39,12 +41,24 @@ function page(globals: Record<string, unknown>): void {
   Platform.install({ page: { get: (n) => m.get(n), set: (n, v) => void m.set(n, v) } });
 }
 
+function Throws(recorder: { start(opts: { duration: number }): void }): void {
+  recorder.start = () => {
+    throw new Error('recorder busy');
+  };
+}
+
 const kRecorders: [string, () => Recorder][] = [
   [
     'the fake',
     () => {
       const sdk = new FakeRecorderSDK();
-      return { sdk, started: () => frame(), failed: () => sdk.FireError(), stopped: () => frame() };
+      return {
+        sdk,
+        started: () => frame(),
+        failed: () => sdk.FireError(),
+        stopped: () => frame(),
+        startThrows: () => void sdk.switches.set('start', 'throw'),
+      };
     },
   ],
   [
@@ -62,6 +76,7 @@ const kRecorders: [string, () => Recorder][] = [
           tt.recorder.fire('stop', { videoPath: 'v.mp4' });
           frame();
         },
+        startThrows: () => Throws(tt.recorder),
       };
     },
   ],
@@ -80,6 +95,7 @@ const kRecorders: [string, () => Recorder][] = [
           ks.recorder.fire('stop');
           frame();
         },
+        startThrows: () => Throws(ks.recorder),
       };
     },
   ],
@@ -92,6 +108,7 @@ beforeEach(() => {
 
 afterEach(() => {
   SDKInstanceHolder.GSDKInstance = null;
+  vi.restoreAllMocks();
 });
 
 describe.each(kRecorders)('%s recorder', (_name, make) => {
@@ -108,6 +125,15 @@ describe.each(kRecorders)('%s recorder', (_name, make) => {
     r.sdk.StopRecord();
     r.stopped();
     expect(ran).toBe(1);
+  });
+
+  it('a start call that throws reaches no caller and records nothing', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const r = make();
+    r.startThrows();
+    expect(() => r.sdk.StartRecord(() => {})).not.toThrow();
+    frame(1000);
+    expect([r.sdk.IsRecord(), r.sdk.RecordLength()]).toEqual([false, 0]);
   });
 
   it.each([EventNames.kRequestEndGame, EventNames.kRequestRenewGame])(

@@ -25,7 +25,8 @@ export type FakeRecorderOp = 'start' | 'stop';
 export class FakeRecorderSDK extends SDKWrapped {
   /**
    * How the runtime answers each request: `now` is its event on the next frame, `later` holds it until
-   * `flush`, `fail` is the error event instead, `twice` two events, `never` none, `throw` a throwing call.
+   * `flush`, `fail` is the error event instead, `twice` two events, `never` none, `throw` a throwing call
+   * (which the adapter catches: no event).
    */
   readonly switches = new FakeSwitches<FakeRecorderOp>('now');
   readonly calls: string[] = [];
@@ -64,14 +65,21 @@ export class FakeRecorderSDK extends SDKWrapped {
     this.Ask('stop', () => this.FireStop());
   }
 
-  /** The runtime's answer to a request: its event (or the error event) on the next frame, as switched. */
+  /**
+   * The runtime's answer to a request: its event (or the error event) on the next frame, as switched. A
+   * runtime call that throws ends in nothing, as the adapters catch and log it.
+   */
   private Ask(op: FakeRecorderOp, event: () => void): void {
     const next = (fn: () => void) => () => void Platform.timer.once(0, null, fn);
-    this.switches.answer(
-      op,
-      next(event),
-      next(() => this.FireError({ errMsg: op + ':fail' })),
-    );
+    try {
+      this.switches.answer(
+        op,
+        next(event),
+        next(() => this.FireError({ errMsg: op + ':fail' })),
+      );
+    } catch {
+      this.calls.push(op + ' threw');
+    }
   }
 
   /** Whether a stop function is stored (it is dropped once run and when its level ends). */
