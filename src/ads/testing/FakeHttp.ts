@@ -28,14 +28,7 @@ export class FakeHttp implements HttpClient {
       answered = true;
       done(err, text);
     };
-    this.sent.push({
-      method,
-      url,
-      body,
-      headers,
-      answer: (t) => once(null, t),
-      fail: (e = 'offline') => once(e, null),
-    });
+    this.sent.push({ method, url, body, headers, answer: (t) => once(null, t), fail: (e = 'offline') => once(e, null) });
   }
 
   /** The latest request. */
