@@ -41,10 +41,8 @@ export function InstallAds(): void {
   InstallAdPolicy(new LiveAdPolicy());
   // The OPPO adapter starts the box service and reports jumps through it; without this it never could.
   InstallPromoBoxClient(hts);
-  VideoMachines.Make4399 = (runtime) =>
-    new AdRewardedVideoWX$1('', () => runtime() as RewardedVideoRuntimePort | null);
-  VideoMachines.MakeKS = (id, runtime) =>
-    new AdRewardedVideoKS(id, () => runtime() as RewardedVideoRuntimePort | null);
+  VideoMachines.Make4399 = (runtime) => new AdRewardedVideoWX$1('', () => runtime() as RewardedVideoRuntimePort | null);
+  VideoMachines.MakeKS = (id, runtime) => new AdRewardedVideoKS(id, () => runtime() as RewardedVideoRuntimePort | null);
 }
 
 /** What `__game.state().ads` reports. */

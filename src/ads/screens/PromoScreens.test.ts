@@ -62,17 +62,13 @@ function openDialog(): WarningPopupUI {
   return d;
 }
 
-const pair = (): PromoSidePanel[] =>
-  [PopupUI.mViewUIZ, PopupUI.mViewUIY].filter((p): p is PromoSidePanel => !!p);
+const pair = (): PromoSidePanel[] => [PopupUI.mViewUIZ, PopupUI.mViewUIY].filter((p): p is PromoSidePanel => !!p);
 /** The drawn view of a panel. */
 const viewOf = (p: PromoSidePanel): UINode & { image2: UINode } =>
   (p as unknown as { view: UINode & { image2: UINode } }).view;
 const icons = (): { visible: boolean; skin: string; text: string }[] =>
   (PopupUI.TestState().icons as { visible: boolean; skin: string; text: string }[]).slice();
-const shownTexts = (): string[] =>
-  icons()
-    .filter((i) => i.visible)
-    .map((i) => i.text);
+const shownTexts = (): string[] => icons().filter((i) => i.visible).map((i) => i.text);
 
 beforeEach(() => {
   ({ stage, clock } = setupUITest(7));
@@ -86,9 +82,7 @@ beforeEach(() => {
   hts.htSdk = client;
   sdk = UseSDKForTest(new BoxWxSDK());
   PromoBoxes.Iconbid = 'box-icons';
-  PromoBoxes.ToMinipath = Object.fromEntries(
-    Array.from({ length: 9 }, (_, i) => ['key' + (i + 1), 'pages/g' + i]),
-  );
+  PromoBoxes.ToMinipath = Object.fromEntries(Array.from({ length: 9 }, (_, i) => ['key' + (i + 1), 'pages/g' + i]));
 });
 
 afterEach(() => {
@@ -138,9 +132,7 @@ describe('side panels: filling from the icon box', () => {
       settle();
       expect(PopupUI.TestState().shown).toEqual([true, true]);
       expect(shownTexts().sort()).toEqual(['game1', 'game2', 'game3', 'game4', 'game5', 'game6']);
-      expect(icons().map((i) => i.skin)).toEqual(
-        shownTexts().map((t) => `https://cdn.example/icon${t.slice(4)}.png`),
-      );
+      expect(icons().map((i) => i.skin)).toEqual(shownTexts().map((t) => `https://cdn.example/icon${t.slice(4)}.png`));
       orders.add(shownTexts().join());
       tap(d.btn_close);
     }
@@ -153,11 +145,7 @@ describe('side panels: filling from the icon box', () => {
     ['three fill the left panel and leave the right one hidden', entries(3), [3, 0]],
     ['one shows one icon', entries(1), [1, 0]],
     ['five leave one icon of the right panel empty and hidden', entries(5), [3, 2]],
-    [
-      'an http picture is dropped',
-      [...entries(5), entry(6, { iconUrl: 'http://cdn.example/icon6.png' })],
-      [3, 2],
-    ],
+    ['an http picture is dropped', [...entries(5), entry(6, { iconUrl: 'http://cdn.example/icon6.png' })], [3, 2]],
     ['a game without a jump path is dropped', [...entries(5), entry(6, { jumpKey: 'elsewhere' })], [3, 2]],
   ])('%s', (_name, box, [left, right]) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -171,11 +159,7 @@ describe('side panels: filling from the icon box', () => {
     expect(PopupUI.TestState().shown).toEqual([left > 0, right > 0]);
     // Every game on show is a different one from the box, and an empty icon shows nothing.
     expect(new Set(shownTexts()).size).toBe(left + right);
-    expect(
-      icons()
-        .filter((i) => !i.visible)
-        .every((i) => i.skin === '' && i.text === ''),
-    ).toBe(true);
+    expect(icons().filter((i) => !i.visible).every((i) => i.skin === '' && i.text === '')).toBe(true);
     expect(icons().every((i) => !i.visible || i.skin.startsWith('https://'))).toBe(true);
     expect(PopupUI.pkgNames).toHaveLength(left + right);
     expect(errors).not.toHaveBeenCalled();
@@ -183,11 +167,7 @@ describe('side panels: filling from the icon box', () => {
 
   it('a failed fetch, an empty box or a box with no allowed game leaves both panels hidden', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    for (const [err, groups] of [
-      ['timeout', undefined],
-      [null, []],
-      [null, [[entry(1, { jumpKey: 'x' })]]],
-    ] as const) {
+    for (const [err, groups] of [['timeout', undefined], [null, []], [null, [[entry(1, { jumpKey: 'x' })]]]] as const) {
       const d = openDialog();
       client.answerBox(err, groups as HtsEntry[][] | undefined);
       settle();
@@ -272,10 +252,8 @@ describe('side panels: taps and closing', () => {
 });
 
 describe('list overlay', () => {
-  const overlays = (): number =>
-    stage.root.children.flatMap((l) => l.children).filter((c) => c instanceof ElectInterfaceUI).length;
-  const view = (): ElectInterfaceUI =>
-    (ElectInterface.Instance.view as unknown as { view: ElectInterfaceUI }).view;
+  const overlays = (): number => stage.root.children.flatMap((l) => l.children).filter((c) => c instanceof ElectInterfaceUI).length;
+  const view = (): ElectInterfaceUI => (ElectInterface.Instance.view as unknown as { view: ElectInterfaceUI }).view;
 
   it('is one overlay, made hidden on the stage above every screen once', () => {
     const a = ElectInterface.Instance;
@@ -292,10 +270,7 @@ describe('list overlay', () => {
     const o = ElectInterface.Instance;
     o.show();
     expect(view().List.visible).toBe(false);
-    client.answerBox(null, [
-      [...entries(4), entry(5, { iconUrl: 'http://x.example/a.png' }), entry(6, { jumpKey: 'nope' })],
-      [entry(7)],
-    ]);
+    client.answerBox(null, [[...entries(4), entry(5, { iconUrl: 'http://x.example/a.png' }), entry(6, { jumpKey: 'nope' })], [entry(7)]]);
     settle();
     const cells = o.view.Entries.map((e) => e.text);
     const games = ['game1', 'game2', 'game3', 'game4', 'game7'];
@@ -306,17 +281,14 @@ describe('list overlay', () => {
     expect(client.requests).toEqual(['box-icons']);
   });
 
-  it("a drawn cell shows its game's picture and name, as typed", () => {
+  it('a drawn cell shows its game\'s picture and name, as typed', () => {
     const o = ElectInterface.Instance;
     o.show();
     client.answerBox(null, [[entry(1, { txt: '<i>海</i>' })]]);
     settle();
     const cell = view().List.getCell(0) as UINode;
     const part = (n: string): { skin?: string; plainText?: string } => cell.getChild(n) as never;
-    expect([part('image').skin, part('name').plainText]).toEqual([
-      'https://cdn.example/icon1.png',
-      '<i>海</i>',
-    ]);
+    expect([part('image').skin, part('name').plainText]).toEqual(['https://cdn.example/icon1.png', '<i>海</i>']);
   });
 
   it('without the box service it shows the white page and the button with no list, and asks for no box', () => {

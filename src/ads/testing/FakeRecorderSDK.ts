@@ -49,9 +49,7 @@ export class FakeRecorderSDK extends SDKWrapped {
   }
 
   override RecordLength(): number {
-    return this.mIsRecord
-      ? this.mRecordLength + (Platform.wallNow() - this.mRecordStartTime)
-      : this.mRecordLength;
+    return this.mIsRecord ? this.mRecordLength + (Platform.wallNow() - this.mRecordStartTime) : this.mRecordLength;
   }
 
   override StartRecord(stop?: () => void): void {
@@ -80,11 +78,6 @@ export class FakeRecorderSDK extends SDKWrapped {
     } catch {
       this.calls.push(op + ' threw');
     }
-  }
-
-  /** Whether a stop function is stored (it is dropped once run and when its level ends). */
-  get HasStopFunction(): boolean {
-    return this.stopFun.Stored;
   }
 
   /** The runtime's error event: the recording is dropped (not recording, length 0); the stop function stays. */
