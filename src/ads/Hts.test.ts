@@ -1,5 +1,10 @@
-import { describe, it, expect, beforeEach } from 'vitest';
-import { Hts, type HtsClient, type HtsEntry } from './Hts';
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { Hts, hts, InstallHtsClient } from './Hts';
+import { GameInfo } from '../core/GameInfo';
+import { GameStorage } from '../core/GameStorage';
+import { InstallAds } from './InstallAds';
+import { FakeBoxClient } from './testing/FakeBoxClient';
+import { OPPOSDK } from '../channels/OPPO/OPPOSDK';
 import { Platform } from '../platform/Platform';
 import type { ManualClock } from '../platform/Time';
 
@@ -8,35 +13,6 @@ let clock: ManualClock;
 function frame(): void {
   clock.step(16);
   Platform.timer.update();
-}
-
-/** A box client that records calls and answers as scripted: at once, twice, or by throwing. */
-class ScriptedClient implements HtsClient {
-  calls: string[] = [];
-  mode: 'sync' | 'twice' | 'throw' | 'later' = 'sync';
-  pending: ((err: unknown, res?: HtsEntry[][]) => void) | null = null;
-  getUid(): unknown {
-    return 'u1';
-  }
-  init(gid: string): void {
-    this.calls.push('init ' + gid);
-  }
-  getBox(bid: string, cb: (err: unknown, res?: HtsEntry[][]) => void): void {
-    this.calls.push('getBox ' + bid);
-    if (this.mode === 'throw') throw new Error('client broke');
-    if (this.mode === 'later') {
-      this.pending = cb;
-      return;
-    }
-    cb(null, [[]]);
-    if (this.mode === 'twice') cb('again');
-  }
-  navFrom(): void {}
-  navTo(gid: string, bid: string, mid: string, isFail?: boolean): void {
-    this.calls.push(['navTo', gid, bid, mid, String(isFail)].join(' '));
-  }
-  jlog(): void {}
-  jreq(): void {}
 }
 
 beforeEach(() => {
@@ -48,33 +24,35 @@ describe('cross-promotion client', () => {
     expect(Hts.instance()).toBe(Hts.instance());
   });
 
-  it.each(['sync', 'twice', 'throw'] as const)('a client answering %s gives one later answer', (mode) => {
-    const client = new ScriptedClient();
-    client.mode = mode;
-    const h = new Hts(client);
-    const heard: unknown[] = [];
-    h.getBox('b1', (err, res) => heard.push(err ?? res));
-    expect(heard).toEqual([]);
-    frame();
-    frame();
-    expect(heard).toHaveLength(1);
-    expect(client.calls).toEqual(['getBox b1']);
-  });
+  it.each(['now', 'twice', 'throw', 'fail'] as const)(
+    'a client answering %s gives one later answer',
+    (mode) => {
+      const client = new FakeBoxClient();
+      client.switches.set('getBox', mode);
+      const h = new Hts(client);
+      const heard: unknown[] = [];
+      h.getBox('b1', (err, res) => heard.push(err ?? res));
+      expect(heard).toEqual([]);
+      frame();
+      frame();
+      expect(heard).toHaveLength(1);
+      expect(client.requests).toEqual(['b1']);
+    },
+  );
 
   it('a client answering later still reaches the caller on a frame', () => {
-    const client = new ScriptedClient();
-    client.mode = 'later';
+    const client = new FakeBoxClient();
     const h = new Hts(client);
     const heard: unknown[] = [];
     h.getBox('b1', (_err, res) => heard.push(res));
-    client.pending!(null, [[{ iconUrl: 'https://x/a.png', txt: 't', mid: 'm', jumpKey: 'k' }]]);
+    client.answerBox(null, [[{ iconUrl: 'https://x/a.png', txt: 't', mid: 'm', jumpKey: 'k' }]]);
     expect(heard).toEqual([]);
     frame();
     expect(heard).toHaveLength(1);
   });
 
   it('passes jump reports on unchanged; without a client a box fails', () => {
-    const client = new ScriptedClient();
+    const client = new FakeBoxClient();
     new Hts(client).navTo('g', 'b', 'm', true);
     expect(client.calls).toEqual(['navTo g b m true']);
     const heard: unknown[] = [];
@@ -84,21 +62,47 @@ describe('cross-promotion client', () => {
   });
 });
 
-describe('plugging in the box client module', () => {
-  it('a build with the module installs it into the one front; the adapters reach it through the same front', async () => {
-    const { InstallHtsClient, hts } = await import('./Hts');
-    const { InstallAds } = await import('./InstallAds');
-    const { PromoBox } = await import('../channels/common/PromoBox');
-    const before = hts.htSdk;
-    const client = new ScriptedClient();
-    try {
-      InstallAds();
-      expect(PromoBox()).toBe(hts);
-      InstallHtsClient(client);
-      PromoBox()!.navTo('g', 'b', 'm', true);
-      expect(client.calls).toContain('navTo g b m true');
-    } finally {
-      hts.htSdk = before;
-    }
+describe('the box service on the OPPO quick game', () => {
+  const realClient = hts.htSdk;
+  let client: FakeBoxClient;
+
+  beforeEach(() => {
+    GameStorage.ResetForTest();
+    client = new FakeBoxClient();
+    // What a build with the box service's client module does at start-up.
+    InstallHtsClient(client);
+    InstallAds();
+    OPPOSDK.gid = 'g'.repeat(24);
   });
+
+  afterEach(() => {
+    hts.htSdk = realClient;
+    OPPOSDK.gid = '';
+  });
+
+  it.each([
+    ['answers its entries', null, true],
+    ['fails', 'network', false],
+  ])(
+    'the adapter starts the client once consent is stored; an init that %s (error %j) turns box promotion on: %s',
+    (_n, err, on) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      GameInfo.SDKPrivacyPolicy = true;
+      const sdk = new OPPOSDK();
+      sdk.InitializeAdapter();
+      expect(client.inits).toEqual([]);
+      sdk.Login();
+      sdk.Login();
+      expect(client.inits).toEqual(['g'.repeat(24)]);
+      expect(client.open('getBox')).toBe(0);
+      client.answerInit(
+        err,
+        err ? undefined : [{ iconUrl: 'https://cdn.example/a.png', txt: 'a', mid: 'm', jumpKey: 'k' }],
+      );
+      expect(sdk.IsSupportToMiniGameHTS()).toBe(false);
+      frame();
+      expect(sdk.IsSupportToMiniGameHTS()).toBe(on);
+    },
+  );
 });

@@ -106,6 +106,7 @@ describe('vivo consent', () => {
     expect([heard, qg.video]).toEqual([[false], null]);
     agree!();
     expect(qg.video).not.toBeNull();
+    qg.switches.flushAll();
     expect(GameInfo.SDKPrivacyPolicy).toBe(true);
     expect(qg.calls.filter((c) => c === 'authorize')).toHaveLength(1);
     expect(http.sent.filter((s) => s.url.includes('cityjson'))).toHaveLength(1);
@@ -119,7 +120,56 @@ describe('vivo consent', () => {
     sdk.Login();
     expect(opened).not.toHaveBeenCalled();
     expect(GameInfo.PrivacyPolicy).toBe(false);
+    expect(qg.calls).toEqual(['setKeepScreenOn', 'authorize']);
+    qg.switches.flush();
     expect(qg.calls).toContain('getProfile');
+  });
+});
+
+describe('vivo profile login', () => {
+  it.each([
+    ['authorize', 'fail'],
+    ['authorize', 'never'],
+    ['authorize', 'throw'],
+    ['getProfile', 'fail'],
+    ['getProfile', 'never'],
+    ['getProfile', 'throw'],
+  ] as const)('when %s does %s the nickname stays as it was and nothing escapes', (op, mode) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    GameInfo.SDKPrivacyPolicy = true;
+    BuildSetting.Player = 'before';
+    qg.switches.set(op, mode);
+    expect(() => sdk.Login()).not.toThrow();
+    expect(() => qg.switches.flushAll()).not.toThrow();
+    expect(BuildSetting.Player).toBe('before');
+  });
+
+  it('a profile answered twice sets the nickname; a second Login asks nothing again', () => {
+    GameInfo.SDKPrivacyPolicy = true;
+    qg.switches.set('authorize', 'twice').set('getProfile', 'twice');
+    sdk.Login();
+    sdk.Login();
+    qg.switches.flushAll();
+    expect(BuildSetting.Player).toBe(qg.nickname);
+    expect(qg.calls.filter((c) => c === 'authorize')).toHaveLength(1);
+  });
+});
+
+describe('vivo sub-package', () => {
+  it.each([
+    ['now', [undefined]],
+    ['later', [undefined]],
+    ['twice', [undefined]],
+    ['fail', ['Package load error']],
+    ['throw', ['Package load error']],
+    ['never', []],
+  ] as const)('a load answered %s completes as %j, at most once', (mode, expected) => {
+    qg.switches.set('loadSubpackage', mode);
+    const heard: unknown[] = [];
+    sdk.loadSubpackage((err) => heard.push(err), 'res');
+    qg.switches.flushAll();
+    expect(heard).toEqual(expected);
+    expect(qg.calls).toContain('loadSubpackage res');
   });
 });
 
@@ -240,6 +290,23 @@ describe('vivo interstitials', () => {
 });
 
 describe('vivo banner', () => {
+  it('answers its height in stage pixels from the runtime size event, until the banner is hidden', () => {
+    // 170 runtime pixels of a 720-pixel window before any size is reported: 170 * 640 / 720.
+    expect(sdk.GetBannerAdHigh()).toBeCloseTo((170 * 640) / 720);
+    sdk.ShowBannerAd();
+    qg.banners[0].fireSize(1280, 180);
+    expect(sdk.GetBannerAdHigh()).toBe(160);
+    sdk.HideBannerAd();
+    expect(qg.banners[0].sizeListeners).toHaveLength(0);
+    qg.banners[0].fireSize(1280, 99);
+    expect(sdk.GetBannerAdHigh()).toBe(160);
+    // Without the window's size there is nothing to scale by: the interface default.
+    qg.windowHeight = 0;
+    const fresh = new VivoSDK();
+    fresh.Initialize();
+    expect(fresh.GetBannerAdHigh()).toBe(90);
+  });
+
   it('is re-created each renewal period, never faster than 1 s even when the rule says 0', () => {
     InstallAdPolicy(
       new (class extends DefaultAdPolicy {
@@ -257,20 +324,6 @@ describe('vivo banner', () => {
     sdk.HideBannerAd();
     step(5000);
     expect(qg.banners).toHaveLength(2);
-  });
-});
-
-describe('vivo banner height', () => {
-  it('answers the reported height in stage pixels, the interface default before the window is known', () => {
-    // 170 runtime pixels of a 720-pixel window before any size is reported: 170 * 640 / 720.
-    expect(sdk.GetBannerAdHigh()).toBeCloseTo((170 * 640) / 720);
-    sdk.ShowBannerAd();
-    qg.banners[0].size({ width: 1280, height: 180 });
-    expect(sdk.GetBannerAdHigh()).toBe(160);
-    qg.windowHeight = 0;
-    const fresh = new VivoSDK();
-    fresh.Initialize();
-    expect(fresh.GetBannerAdHigh()).toBe(90);
   });
 });
 
