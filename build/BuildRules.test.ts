@@ -248,7 +248,8 @@ describe('the settings', () => {
   });
 
   it('every committed settings file is read by its mode', () => {
-    const files = readdirSync(kRoot).filter((f) => f.startsWith('.env') && !f.endsWith('.local'));
+    const files = execFileSync('git', ['ls-files', '.env*'], { cwd: kRoot, encoding: 'utf8' }).split('\n').filter(Boolean);
+    expect(files).toContain('.env.WX');
     expect(UnreadSettingsFiles(files)).toEqual([]);
   });
 });
