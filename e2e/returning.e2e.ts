@@ -215,7 +215,8 @@ describe('a returning player', () => {
       const p = await player(g);
       return p.grounded && p.y > 0.3 ? p : null;
     });
-    // Keys from here on: W walks.
+    // Keys from here on: W walks. The keyboard switch is hidden outside test builds, so no input shows it:
+    // the action only shows it, the tap is the player's.
     await g.act('showSwitchController');
     await g.tapNode('BtnSwitchController');
     // Off the beach, away from the island's middle, into the water.
