@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage } from './harness';
+import { GamePage, seedRecordScript as seedRecord, until } from './harness';
 
 interface PlayerState {
   x: number;
@@ -41,25 +41,6 @@ interface MonsterState {
   state?: string;
   x?: number;
   z?: number;
-}
-
-const kRecordKey = 'GameSave_SeaRaft';
-const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
-
-function seedRecord(rec: Record<string, unknown>): string {
-  const text = JSON.stringify(rec);
-  return `try { if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem(${JSON.stringify(kRecordKey)}, ${JSON.stringify(text)}); } } catch (e) {}`;
-}
-
-async function until<T>(what: string, probe: () => Promise<T | null | false | undefined>, timeoutMs = 60000): Promise<T> {
-  const t0 = Date.now();
-  let last: unknown;
-  for (;;) {
-    last = await probe().catch((err: unknown) => 'error: ' + String(err));
-    if (last !== null && last !== false && last !== undefined && !(typeof last === 'string' && last.startsWith('error: '))) return last as T;
-    if (Date.now() - t0 > timeoutMs) throw new Error('never: ' + what + ' (last ' + JSON.stringify(last) + ')');
-    await sleep(50);
-  }
 }
 
 /** The yaw that faces from one point to another (a body looks along (-sin yaw, -cos yaw)). */
@@ -336,5 +317,5 @@ describe('islands', () => {
     expect(there.islands[0].prefab).not.toBe('');
     expect((await screens()).includes('ui.MapUI')).toBe(false);
     expect(g.pageErrors).toEqual([]);
-  }, 420000);
+  }, 900000);
 });

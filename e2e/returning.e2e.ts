@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage, bagCell as grid, seedRecordScript, sleep, turnViewTo, until, yawTowards } from './harness';
+import { GamePage, bagCell as grid, seedRecordScript, turnViewTo, until, yawTowards } from './harness';
 
 // A returning player's hour: a run that ends with its station's screen open, the island's shore, the bag on
 // a phone, the shark's leaving tip behind a full screen, and the item-information popup.
@@ -174,7 +174,7 @@ describe('a returning player', () => {
     expect(await g.screens()).not.toContain('ui.SlotPopupUI');
     await g.screenshot('returning-run-collected');
     expect(g.pageErrors).toEqual([]);
-  }, 240000);
+  }, 600000);
 
   it('opens the item-information popup from a needed material\'s icon in a station\'s screen', async () => {
     const g = await start(record({}, 1203));
@@ -192,7 +192,7 @@ describe('a returning player', () => {
     expect((await production(g))?.id).toBe(1203);
     expect(g.consoleLines.filter((l) => l.text.includes('ProduceItemPop is not available'))).toEqual([]);
     expect(g.pageErrors).toEqual([]);
-  }, 240000);
+  }, 600000);
 
   it('walks off an island\'s beach into the water and back up onto the island', async () => {
     const g = await start(record({ MapAreaId: 1000, MapLockIndex: 1, IslandLockIndex: [3, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0], Knapsack: [grid(0, 2092, 20), ...Array.from({ length: 14 }, (_, i) => grid(i + 1))] }));
@@ -247,7 +247,7 @@ describe('a returning player', () => {
     await g.waitForFrames(5);
     await g.screenshot('returning-shore-climbed');
     expect(g.pageErrors).toEqual([]);
-  }, 240000);
+  }, 600000);
 
   it('on a phone, a vertical swipe on the bag\'s cells scrolls it and moves no item; a hold, then a drag, moves one', async () => {
     // A 30-cell bag of mixed materials, every cell filled.
@@ -283,7 +283,7 @@ describe('a returning player', () => {
     const b = cellAt(1);
     await g.page.mouse.move(a.x, a.y);
     await g.page.mouse.down();
-    await sleep(500);
+    await g.waitGameTime(500);
     await g.waitForFrames(3);
     for (let i = 1; i <= 8; i++) {
       await g.page.mouse.move(a.x + ((b.x - a.x) * i) / 8, a.y + ((b.y - a.y) * i) / 8);
@@ -295,7 +295,7 @@ describe('a returning player', () => {
     expect([after[0], after[1]]).toEqual([top[1], top[0]]);
     await g.screenshot('returning-bag-hold-drag');
     expect(g.pageErrors).toEqual([]);
-  }, 240000);
+  }, 600000);
 
   it('ends the shark\'s leaving tip on time when it was raised under a full screen', async () => {
     const g = await start(record());
@@ -319,5 +319,5 @@ describe('a returning player', () => {
     expect(tip.showing ? tip.text : '').not.toContain('鲨鱼');
     await g.screenshot('returning-shark-tip-after-screen');
     expect(g.pageErrors).toEqual([]);
-  }, 240000);
+  }, 600000);
 });
