@@ -197,9 +197,11 @@ describe('islands', () => {
     await until('a tree icon', async () => {
       const t = (await icons()).find((i) => i.kind === 'Felling');
       if (t) return t;
+      // A tenth of a second of play a step (a frame or more on a slow machine).
       await g.page.keyboard.down('w');
-      await g.waitForFrames(6);
+      await g.waitGameTime(100);
       await g.page.keyboard.up('w');
+      await g.waitForFrames(1);
       return null;
     }, 30000);
     const tree = await centredIcon('Felling');
@@ -232,14 +234,23 @@ describe('islands', () => {
       const d = Math.hypot(c.x - me.x, c.z - me.z);
       if (d > 1.8) {
         await lookAtGround(3);
+        // Walk in while watching the distance: a slow machine's frame is a longer stride, so a fixed count
+        // of frames would overshoot the crab. At most a second of play, then aim again.
         await g.page.keyboard.down('w');
-        await g.waitForFrames(4);
+        await until('closer to the crab', async () => {
+          const m = (await monsters())[0];
+          const p = await player();
+          return !m || m.x === undefined || m.z === undefined || Math.hypot(m.x - p.x, m.z - p.z) < 1.5;
+        }, 1000).catch(() => null);
         await g.page.keyboard.up('w');
+        await g.waitForFrames(2);
         return null;
       }
       await lookAtGround(d);
       await g.page.keyboard.press('z');
-      await g.waitForFrames(30);
+      // The swing lands within half a second of play.
+      await g.waitGameTime(600);
+      await g.waitForFrames(3);
       const after = (await monsters())[0];
       return !after || (after.health ?? hp0) < hp0 || after.state === 'Died' ? true : null;
     }, 150000);
