@@ -64,6 +64,9 @@ function record(over: Record<string, unknown> = {}, station?: number): Record<st
     GuideStep: 13,
     // Switched off: the island notice would wait under the day's sign-in.
     IsCloseUpperIslandTip: true,
+    // Today's sign-in taken: none of these walks is about it, and taking it costs each a popup's taps.
+    DailyRefreshDate: Date.now(),
+    IsGetedDialyA: true,
     Gold: 200,
     MapLockIndex: 0,
     Knapsack: [grid(0, 2042, 20), grid(1, 2022, 5), ...Array.from({ length: 13 }, (_, i) => grid(i + 2))],
@@ -99,7 +102,7 @@ const player = async (g: GamePage): Promise<PlayerState> => {
 };
 const stateTip = async (g: GamePage): Promise<StateTip> => (await g.state()).stateTip as StateTip;
 
-/** Launches with the record, starts a survival game and takes the day's sign-in: only the HUD stays open. */
+/** Launches with the record and starts a survival game: only the HUD is open. */
 async function start(rec: Record<string, unknown>, viewport?: { width: number; height: number }): Promise<GamePage> {
   game = await GamePage.launch({ initScript: seedRecordScript(rec), viewport });
   const g = game;
@@ -107,11 +110,7 @@ async function start(rec: Record<string, unknown>, viewport?: { width: number; h
   await until('start screen', async () => ((await g.state()) as { startScreen?: { attached?: boolean } }).startScreen?.attached === true, 90000);
   await g.tapNode('survivalMode', 0.5, 0.5, 60000);
   await until('level playing', async () => ((await g.state()).level as { playing?: boolean } | null)?.playing === true, 90000);
-  await until('sign-in', async () => (await g.screens()).includes('ui.SignRewardsUI'), 90000);
-  await g.tapNode('btn_comGet');
-  await until('reward popup', async () => (await g.screens()).includes('ui.GetRewardsUI'));
-  await g.tapNode('btn_confirm');
-  await until('popups closed', async () => (await g.screens()).join() === 'ui.GameUI,ui.TopUI');
+  await until('the HUD alone', async () => (await g.screens()).join() === 'ui.GameUI,ui.TopUI');
   return g;
 }
 
