@@ -22,10 +22,12 @@ import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import {
   BuildingGrid,
   EPlaceFamily,
+  EPlaceRefusal,
   kFloorHeight,
   kGridFloors,
   kRotationStep,
   QuarterTurns,
+  RefusalTip,
   RaftMarks,
   SnapSpot,
   SpotFitsFamily,
@@ -688,7 +690,10 @@ export class BuildingSystem {
     const preview = this.mSelect;
     if (this.mBSState !== EBuildingSystemState.Createing || !row || !preview) return false;
     this.UpdatePreviewTint();
-    if (!this.mSelectOk) return false;
+    if (!this.mSelectOk) {
+      Tip(this.PreviewRefusalTip(row));
+      return false;
+    }
     const survival = GameInfo.GameMode === EGameModeType.SurvivalMode;
     if (survival && !PlayerKnapsack.isItemsEnough(row.NeedItems)) {
       Tip('材料不足');
@@ -974,6 +979,15 @@ export class BuildingSystem {
     this.mRotY = (this.mRotY + kRotationStep) % 360;
     const at = this.AimPoint(tmpAim) ?? this.mSelect?.Position;
     if (at) this.MovePreviewTo(at);
+  }
+
+  /** Why the preview stands red, as the player is told when confirming it. */
+  private PreviewRefusalTip(row: BuildingConfig): string {
+    const family = FamilyOfId(row.ID);
+    const p = this.mSelect?.Position;
+    const spot = p ? SpotOf(p.x, p.y, p.z, this.mRotY) : null;
+    const refusal = spot ? this.mMarks.Refusal(family, spot, FamilyOf) : EPlaceRefusal.Misfit;
+    return RefusalTip(family, refusal, spot?.floor ?? 0);
   }
 
   private UpdatePreviewTint(): void {
