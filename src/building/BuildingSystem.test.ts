@@ -2,6 +2,9 @@ import { Quaternion, Vector3 } from 'three';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { CmpDamage } from '../core/CmpDamage';
 import { CmpSprite3D } from '../core/CmpSprite3D';
+import { CmpSprite3DColor } from '../core/CmpSprite3DColor';
+import { EventNames } from '../core/EventNames';
+import { GameEvent } from '../core/GameEvent';
 import { EGameModeType } from '../core/EGameModeType';
 import { GameInfo } from '../core/GameInfo';
 import { SceneCollisionGroup } from '../core/SceneCollisionGroup';
@@ -624,6 +627,26 @@ describe("the shark's target", () => {
     expect(r.sharkLeaving).toEqual([]);
     expect(BuildingSystem.BuildingSave).toHaveLength(9);
     expect(r.sys.AttackEnttiy).toBeNull();
+  });
+
+  it('the bitten tile shows its bites, redder with each, and looks as before once the shark has left', () => {
+    const r = make();
+    r.sys.FindNearestFloorPos(new Vector3(-5, 0, 0.5));
+    const target = r.sys.AttackEnttiy!;
+    const tint = target.GetComponent(CmpSprite3DColor)!;
+    r.sys.Update();
+    expect(tint.Color).toBeNull();
+    target.GetComponent(CmpDamage)!.Health = 9;
+    r.sys.Update();
+    const first = tint.Color!.g;
+    expect(tint.Color).not.toBeNull();
+    target.GetComponent(CmpDamage)!.Health = 2;
+    r.sys.Update();
+    expect(tint.Color!.g).toBeLessThan(first);
+    expect(r.sys.Buildings.filter((e) => e.GetComponent(CmpSprite3DColor)?.Color)).toEqual([target]);
+    GameEvent.Instance.event(EventNames.kSharkLeaving, [true]);
+    r.sys.Update();
+    expect([tint.Color, target.GetComponent(CmpDamage)!.Health]).toEqual([null, 10]);
   });
 
   it('a tile the shark left alone is whole again on the next frame', () => {

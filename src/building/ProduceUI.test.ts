@@ -81,8 +81,13 @@ describe('opening the production screen', () => {
     expect((cell.getChild('lab_withNum') as UILabel).color).toBe('#ffffff');
   });
 
-  it('refuses to preselect an output above the building level', () => {
+  it('a new workbench makes the wooden javelin, the first weapon against the shark', () => {
     const ui = open(building(1205, 1), 2028);
+    expect([ui.SelectedRow?.ProductId, ui.box_make.visible, tips]).toEqual([2028, true, []]);
+  });
+
+  it('refuses to preselect an output above the building level', () => {
+    const ui = open(building(1206, 1), 2043);
     expect([ui.SelectedRow, ui.box_make.visible, tips]).toEqual([null, false, ['该物品还没有解锁']]);
   });
 
