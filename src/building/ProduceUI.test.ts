@@ -450,6 +450,11 @@ describe('the missing-materials popup', () => {
     tapNode(w.stage, pop.btn_OK);
     expect([w.named(EventNames.kOpenShopUI), pop.destroyed]).toEqual([[undefined], true]);
   });
+
+  it('tips where the first lacking material comes from', () => {
+    new ItemNotEnoughPop([ItemData.Make(2021, 2), ItemData.Make(2023, 1)]).popup();
+    expect(tips).toEqual(['粘土可以用钩子从海上的漂流物里打捞']);
+  });
 });
 
 describe('the tutorial at the production screen', () => {
