@@ -27,6 +27,15 @@ async function level(): Promise<{ t: TestLevel; tips: string[] }> {
 const tree = (over = {}) => Collectable({ Model: 'Items/Tree01', GGetType: IslandGetType.Felling, ...over });
 const stone = (over = {}) => Collectable({ Model: 'Items/Stone01', GGetType: IslandGetType.Excavate, ...over });
 
+/** Puts the player at `from`, looking at `to`. */
+function lookFrom(t: TestLevel, from: Vector3, to: Vector3): void {
+  const body = t.level.PlayerEntity!.Main!;
+  body.position.copy(from);
+  body.lookAt(to);
+  body.rotateY(Math.PI);
+  body.updateMatrixWorld(true);
+}
+
 function itemOf(explore: IslandExplore, model: string) {
   const it = explore.Items.find((i) => i.Item.Model === model);
   if (!it) throw new Error('no item ' + model);
@@ -154,13 +163,7 @@ describe('item icons', () => {
     const item = itemOf(explore, 'Items/Bush01');
     const cam = t.level.Camera!;
     const at = item.Node!.getWorldPosition(new Vector3());
-    const look = (from: Vector3, to: Vector3): void => {
-      const body = t!.level.PlayerEntity!.Main!;
-      body.position.copy(from);
-      body.lookAt(to);
-      body.rotateY(Math.PI);
-      body.updateMatrixWorld(true);
-    };
+    const look = (from: Vector3, to: Vector3): void => lookFrom(t, from, to);
     look(at.clone().add(new Vector3(0, 0, 3)), at);
     t.frame();
     expect(item.UI).not.toBeNull();
@@ -191,11 +194,7 @@ describe('item icons and the HUD', () => {
     }));
     const item = itemOf(explore, 'Items/Bush01');
     const at = item.Node!.getWorldPosition(new Vector3());
-    const body = t.level.PlayerEntity!.Main!;
-    body.position.copy(at.clone().add(new Vector3(0, 0, 3)));
-    body.lookAt(at);
-    body.rotateY(Math.PI);
-    body.updateMatrixWorld(true);
+    lookFrom(t, at.clone().add(new Vector3(0, 0, 3)), at);
     t.frame();
     const r = stageRectOf(item.UI!.imgBG);
     const centre = { x: r.x + r.width / 2, y: r.y + r.height / 2 };

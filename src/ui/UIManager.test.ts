@@ -157,6 +157,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Registers a peace offer that records each opening. */
+function recordPeaceOffers(): unknown[] {
+  const opened: unknown[] = [];
+  UIManager.Screens.PeaceCreateModel = class {
+    popup(): void {
+      opened.push(this);
+    }
+  };
+  return opened;
+}
+
 const raise = (name: string, payload?: unknown): void => {
   GameEvent.Instance.event(name, payload);
 };
@@ -462,12 +473,7 @@ describe('screens', () => {
   });
 
   it('offers peace mode once a day, whatever the player does', () => {
-    const opened: unknown[] = [];
-    UIManager.Screens.PeaceCreateModel = class {
-      popup(): void {
-        opened.push(this);
-      }
-    };
+    const opened = recordPeaceOffers();
     raise(EventNames.kSharkComing);
     raise(EventNames.kSharkComing);
     expect(opened).toHaveLength(1);
@@ -475,12 +481,7 @@ describe('screens', () => {
   });
 
   it('holds the peace offer back while a popup or a full screen is up, and opens it once all are gone', () => {
-    const opened: unknown[] = [];
-    UIManager.Screens.PeaceCreateModel = class {
-      popup(): void {
-        opened.push(this);
-      }
-    };
+    const opened = recordPeaceOffers();
     // The sign-in's reward popup over the shop, as a player meets them.
     raise(EventNames.kOpenShopUI, 0);
     const reward = new UIDialog();
@@ -502,12 +503,7 @@ describe('screens', () => {
   });
 
   it('drops a held peace offer when the level ends', () => {
-    const opened: unknown[] = [];
-    UIManager.Screens.PeaceCreateModel = class {
-      popup(): void {
-        opened.push(this);
-      }
-    };
+    const opened = recordPeaceOffers();
     raise(EventNames.kOpenTaskUI);
     raise(EventNames.kSharkComing);
     UIManager.Instance.DestroyUI();

@@ -202,10 +202,7 @@ describe('drag and drop with the pointer', () => {
   });
 
   it('scrolls the bag on a vertical swipe that starts on a filled cell, and moves no item', () => {
-    K.Knapsack = grids(
-      Array.from({ length: 60 }, (_, i): Cell => [2092 + (i % 2), 1 + i]),
-      60,
-    );
+    K.Knapsack = sixtyFilledCells();
     k.openKnapsackAndEquip();
     const before = K.Knapsack.map(show);
     const list = k.view.list_knapsack;
@@ -223,10 +220,7 @@ describe('drag and drop with the pointer', () => {
   });
 
   it('scrolls, not drags, on a slow phone whose swipe moves arrive a long frame after the press', () => {
-    K.Knapsack = grids(
-      Array.from({ length: 60 }, (_, i): Cell => [2092 + (i % 2), 1 + i]),
-      60,
-    );
+    K.Knapsack = sixtyFilledCells();
     k.openKnapsackAndEquip();
     const before = K.Knapsack.map(show);
     const from = centreOf(bagCell(12));
@@ -271,6 +265,14 @@ describe('drag and drop with the pointer', () => {
     expect(w.named(EventNames.kBuildingDirty).length).toBe(2);
   });
 });
+
+/** A bag of 60 cells, every one filled, so its list scrolls. */
+function sixtyFilledCells(): ReturnType<typeof grids> {
+  return grids(
+    Array.from({ length: 60 }, (_, i): Cell => [2092 + (i % 2), 1 + i]),
+    60,
+  );
+}
 
 describe('item popups from a tap', () => {
   beforeEach(() => {
