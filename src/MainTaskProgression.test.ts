@@ -337,12 +337,15 @@ describe('the main line from a new game', () => {
       expect(WalkMainLine({ ...GameTables(), floating }).stuck).toBeNull();
   });
 
-  it('a new player hauls fewer than 80 items off the sea for everything the radar (task 508) needs', () => {
-    const h = ExpectedHauls(GameTables(), 508);
+  it.each([
+    ['the radar (task 508)', 508],
+    ['the first weapon against the shark (task 520)', 520],
+  ])('a new player hauls fewer than 80 items off the sea for everything %s needs', (_n, task) => {
+    const h = ExpectedHauls(GameTables(), task);
     const lines = [...h.needs].map(
       ([id, n]) => `  ${id} x${n}: ${(n / h.hauls.get(id)!).toFixed(3)} a haul, ${h.hauls.get(id)!.toFixed(1)} hauls`,
     );
-    console.log(`Expected hauls from a new game to task 508's needs: ${h.total.toFixed(1)}\n${lines.join('\n')}`);
+    console.log(`Expected hauls from a new game to task ${task}'s needs: ${h.total.toFixed(1)}\n${lines.join('\n')}`);
     expect(h.total).toBeLessThan(80);
   });
 

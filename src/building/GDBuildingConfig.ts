@@ -94,7 +94,7 @@ const kRows: Row[] = [
   [1202, '雨水收集器', 'Water-Catcher', '收集雨水，得到干净的瓶装水', P, 'WaterCollector', [[Plank, 2], [MetalPlate, 1]], 3, 1202, 1201],
   // The way to the sawmill is built of wood: before it stands, planks come only from the start bag and the sea.
   [1203, '篝火', 'bonfire', '烤鱼用的篝火', P, 'Campfire', [[Wood, 3], [Charcoal, 2]], 3, 1203, 1201],
-  [1204, '工作间', 'workbench_05', '整理杂物、拆解废料的工作间', P, 'Workshop', [[Plank, 4], [Scrap, 4]], 3, 1204, 1203],
+  [1204, '工作间', 'workbench_05', '整理杂物、拆解废料的工作间', P, 'Workshop', [[Wood, 4], [Scrap, 4]], 3, 1204, 1203],
   [1205, '工作台', 'workbench_01', '制作绳子和简单工具', P, 'Workbench', [[Wood, 6], [Scrap, 2]], 3, 1205, 1203],
   [1206, '锯木厂', 'workbench_06', '把木头锯成木板', P, 'Sawmill', [[Wood, 10], [Rope, 2]], 4, 1206, 1205],
   [1207, '织布机', 'workbench_04', '纺织布料和帆布', P, 'Loom', [[Plank, 4], [Rope, 4]], 4, 1207, 1206],
