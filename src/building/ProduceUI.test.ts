@@ -81,8 +81,13 @@ describe('opening the production screen', () => {
     expect((cell.getChild('lab_withNum') as UILabel).color).toBe('#ffffff');
   });
 
-  it('refuses to preselect an output above the building level', () => {
+  it('a new workbench makes the wooden javelin, the first weapon against the shark', () => {
     const ui = open(building(1205, 1), 2028);
+    expect([ui.SelectedRow?.ProductId, ui.box_make.visible, tips]).toEqual([2028, true, []]);
+  });
+
+  it('refuses to preselect an output above the building level', () => {
+    const ui = open(building(1206, 1), 2043);
     expect([ui.SelectedRow, ui.box_make.visible, tips]).toEqual([null, false, ['该物品还没有解锁']]);
   });
 
@@ -444,6 +449,11 @@ describe('the missing-materials popup', () => {
     expect([pop.List_Items.width, (pop.List_Items.getCell(0)?.getChild('num') as UILabel).text]).toEqual([205, '3']);
     tapNode(w.stage, pop.btn_OK);
     expect([w.named(EventNames.kOpenShopUI), pop.destroyed]).toEqual([[undefined], true]);
+  });
+
+  it('tips where the first lacking material comes from', () => {
+    new ItemNotEnoughPop([ItemData.Make(2021, 2), ItemData.Make(2023, 1)]).popup();
+    expect(tips).toEqual(['粘土可以用钩子从海上的漂流物里打捞']);
   });
 });
 
