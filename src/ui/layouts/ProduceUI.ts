@@ -119,9 +119,10 @@ function produceBox(): NodeSpec {
     label('最高等级！', { var: 'maxLevel', x: 100, y: 46, width: 320, height: 42, fontSize: 24, bold: true, color: '#ffe066', align: 'center', valign: 'middle', visible: false }),
     plain('选择要生产的项目', { var: 'lab_ChooseToProduce', x: 0, y: 200, width: kRightW, height: 40, align: 'center', fontSize: 24 }),
     makeBox(),
-    small('奖励：', { name: 'lab_reward', x: 16, y: 344, width: 60, height: 30 }),
-    small('0%', { var: 'lab_productionRate', x: 76, y: 344, width: 60, height: 30, bold: true, color: '#7dff6a' }),
-    small('生产率', { name: 'lab_rate', x: 136, y: 344, width: 80, height: 30 }),
+    // Read as "奖励：生产率 10%": the time cut stands behind both labels.
+    small('奖励：', { name: 'lab_reward', x: 16, y: 344, width: 56, height: 30 }),
+    small('生产率', { name: 'lab_rate', x: 72, y: 344, width: 58, height: 30 }),
+    small('0%', { var: 'lab_productionRate', x: 134, y: 344, width: 70, height: 30, bold: true, color: '#7dff6a' }),
     image(kSkinLine, { x: 10, y: 376, width: kRightW - 20, height: 2 }),
     list(
       { var: 'listSlot', x: 0, y: kSlotRowY, width: kSlotCellW, height: kSlotCellH, repeatY: 1, spaceX: kSlotGap },
