@@ -136,12 +136,15 @@ async function pastTheTutorial(g: GamePage): Promise<void> {
   await g.screenshot('first-minutes-sea-map-tip');
   await g.tapNode('btn_close');
   await until('tip closed', async () => !(await open(g, 'ui.MapTipUI')));
-  // Dragged onto the home button, a place moves clear of it when the finger lifts.
+  // Dragged onto the home button, a place moves clear of it when the finger lifts: the next place on the
+  // route, which the map can carry there (the current one lies too near the map's left end).
+  const next = map.places.find((p) => p.index === here.index + 1)!;
   const home = await g.waitShown('btn_main');
-  const from = await g.act<{ x: number; y: number }>('stageToClient', here.x, here.y);
+  const from = await g.act<{ x: number; y: number }>('stageToClient', next.x, next.y);
   await g.drag(from.x, from.y, home.x + home.width / 2, home.y + home.height / 2, 10);
   await g.waitForFrames(5);
-  const moved = ((await g.state()).seaMap as { places: Place[] }).places.find((p) => p.index === here.index)!;
+  const moved = ((await g.state()).seaMap as { places: Place[] }).places.find((p) => p.index === next.index)!;
+  expect(moved.y - next.y, 'the map was dragged').toBeGreaterThan(100);
   const a = await g.act<{ x: number; y: number }>('stageToClient', moved.rect.x, moved.rect.y);
   const b = await g.act<{ x: number; y: number }>('stageToClient', moved.rect.x + moved.rect.width, moved.rect.y + moved.rect.height);
   expect(overlap({ x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y, visible: true, text: null }, home)).toBe(false);
