@@ -306,7 +306,7 @@ describe('islands', () => {
     expect(locked.state).toBe('lock');
     expect((await place(0)).state).toBe('openMap');
     await tapAt(locked.x, locked.y - 15);
-    await until('refused', async () => ((await g.find('txtTips'))?.text === '雷达尚未探测到这片海域' ? true : null), 5000);
+    await until('refused', async () => ((await g.find('txtTips'))?.text === '这片海域尚未解锁：用雷达探测后才能前往' ? true : null), 5000);
     expect((await screens()).includes('ui.MapTipUI')).toBe(false);
     const open = await place(1);
     expect(open.state).toBe('canInto');

@@ -4,6 +4,8 @@ import { GameInfo } from '../core/GameInfo';
 import { GDMapAreaConfig, type MapAreaIsland } from '../islands/GDMapAreaConfig';
 import { Platform } from '../platform/Platform';
 import type { UIButton, UILabel } from '../platform/ui2d/Nodes';
+import type { StageRect } from '../platform/ui2d/LayoutTypes';
+import { stageRectOf } from '../platform/ui2d/UIStage';
 import { ItemData } from '../player/ItemData';
 import { Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
@@ -98,6 +100,19 @@ describe('opening the production screen', () => {
     tapNode(w.stage, ui.btn_create);
     // 20 s less 10 % at level 5.
     expect(slotTime(ui, 0)).toBe('00:18');
+  });
+
+  it('draws every effect line of the product clear of the two buttons (the anchovy has two)', () => {
+    const ui = open(building(1201), kFish);
+    expect(ui.listAttribute.array.map((r) => (r as { lab_attNum: string }).lab_attNum)).toEqual(['8', '-2']);
+    const overlap = (a: StageRect, b: StageRect): boolean =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const buttons = [stageRectOf(ui.btn_create), stageRectOf(ui.btn_cancel)];
+    for (let i = 0; i < 2; i++) {
+      const line = stageRectOf(ui.listAttribute.getCell(i)!.getChild('lab_attNum')!);
+      expect(line.height).toBeGreaterThan(0);
+      for (const b of buttons) expect(overlap(line, b), JSON.stringify({ i, line, b })).toBe(false);
+    }
   });
 });
 
