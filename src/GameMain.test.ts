@@ -239,6 +239,30 @@ describe('start-up', () => {
     expect(GApp()?.PrivacyPolicy).toBe('privacy text');
   });
 
+  it('reads and writes the saved record in the channel adapter storage, from the first field read on', () => {
+    const own = new Map<string, string>([[GameStorage.kStorageName, JSON.stringify({ SaveVersion: 8, Gold: 321 })]]);
+    BuildSetting.SetPlatformSDKForTest(SDKType.QQSDK);
+    kChannelAdapters.set(
+      SDKType.QQSDK,
+      class extends DummySDK {
+        override GetStorage(key: string): string | null {
+          return own.get(key) ?? null;
+        }
+        override SetStorage(key: string, text: string): boolean {
+          own.set(key, text);
+          return true;
+        }
+      },
+    );
+    storage.setItem(GameStorage.kStorageName, JSON.stringify({ SaveVersion: 8, Gold: 5 }));
+    boot();
+    expect(Player.Gold).toBe(321);
+    Player.Gold = 322;
+    frames(1100);
+    expect(JSON.parse(own.get(GameStorage.kStorageName) as string)).toMatchObject({ Gold: 322 });
+    expect(storedRecord().Gold).toBe(5);
+  });
+
   it('still starts when the files are cached and complete inside the constructor', () => {
     for (const [k, v] of Object.entries(kShippedFiles)) loader.cache.set(k, v);
     const game = StartGame();

@@ -14,7 +14,7 @@ import { GameInfo } from './core/GameInfo';
 import { GameStorage } from './core/GameStorage';
 import { GameMain } from './GameMain';
 import { GameMainServices } from './core/GameMainServices';
-import { GetSDK } from './core/sdk/GetSDK';
+import { ChannelStorage, GetSDK } from './core/sdk/GetSDK';
 import { AddByNameClass } from './core/RRef';
 import { GDMapAreaConfig } from './islands/GDMapAreaConfig';
 import { InstallIslands } from './islands/InstallIslands';
@@ -67,6 +67,8 @@ function InstallPorts(): void {
  * developer hooks (`InstallDeveloperHooks`, when given) and the game main object. Each step may run twice without harm; no module does anything when it is imported.
  */
 export function StartGame(developerHooks: (() => void) | null = null): GameMain {
+  // The saved record lives in the channel's storage: set before any saved field can be read.
+  GameStorage.Backend = ChannelStorage;
   InstallPersistedFields();
   // The shipped art is drawn in code: serve its paths before anything asks for them.
   if (Platform.loader) RegisterArtBuilders(Platform.loader);

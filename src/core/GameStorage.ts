@@ -26,16 +26,22 @@ export interface GameStorageSetting {
   Check?: SaveFieldCheck;
 }
 
-/** Where the saved record's text lives; the channel adapter installs itself here. */
+/**
+ * Where the saved record's text lives: the channel's storage, installed by the start-up before any saved field
+ * is read. `SetStorage` answers whether the write landed; false, like a throw, leaves the record unsaved.
+ */
 export interface StorageBackend {
   GetStorage(key: string): string | null | undefined;
-  SetStorage(key: string, text: string): void;
+  SetStorage(key: string, text: string): boolean;
   DelStorage(key: string): void;
 }
 
 const platformBackend: StorageBackend = {
   GetStorage: (key) => Platform.storage.getItem(key),
-  SetStorage: (key, text) => Platform.storage.setItem(key, text),
+  SetStorage: (key, text) => {
+    Platform.storage.setItem(key, text);
+    return true;
+  },
   DelStorage: (key) => Platform.storage.removeItem(key),
 };
 
@@ -238,7 +244,7 @@ export class GameStorage {
     }
     if (!record) {
       console.log('GameSave "' + key + '" JSON.parse error');
-      GameStorage.KeepAside(text);
+      GameStorage.KeepAside(text, 'unreadable');
       GameStorage.ApplyDefaultValue(false);
       return;
     }
@@ -256,17 +262,21 @@ export class GameStorage {
     return GameStorage.kStorageName + '_bad';
   }
 
-  /** Keeps an unreadable text aside (cut to `kAsideMaxChars`) so a broken save can still be recovered by hand. */
-  private static KeepAside(text: string): void {
+  /**
+   * Keeps a record's text aside (cut to `kAsideMaxChars`) before it is replaced, so a broken or reset save can
+   * still be recovered by hand. `why` says which in the log line.
+   */
+  static KeepAside(text: string, why = 'unreadable'): void {
     const aside = GameStorage.kAsideName;
     const cut = text.length > kAsideMaxChars;
     try {
-      GameStorage.Backend.SetStorage(aside, cut ? text.slice(0, kAsideMaxChars) : text);
+      if (GameStorage.Backend.SetStorage(aside, cut ? text.slice(0, kAsideMaxChars) : text) !== true)
+        throw new Error('the storage refused it');
       console.log(
-        'GameSave unreadable record kept under "' + aside + '"' + (cut ? ' (first ' + kAsideMaxChars + ' characters)' : ''),
+        'GameSave ' + why + ' record kept under "' + aside + '"' + (cut ? ' (first ' + kAsideMaxChars + ' characters)' : ''),
       );
     } catch (err) {
-      console.error('GameSave could not keep the unreadable record aside: ' + String(err));
+      console.error('GameSave could not keep the ' + why + ' record aside: ' + String(err));
     }
   }
 
@@ -426,9 +436,14 @@ export class GameStorage {
     const key = GameStorage.kStorageName;
     GameStorage.mLastTry = Platform.now();
     GameStorage.mChanged = false;
+    let err: unknown = null;
     try {
-      GameStorage.Backend.SetStorage(key, JSON.stringify(GameStorage.BuildRecord()));
-    } catch (err) {
+      if (GameStorage.Backend.SetStorage(key, JSON.stringify(GameStorage.BuildRecord())) !== true)
+        err = 'the storage refused the write';
+    } catch (thrown) {
+      err = thrown ?? 'write threw';
+    }
+    if (err !== null) {
       if (!GameStorage.mFailing) {
         GameStorage.mFailing = true;
         GameStorage.mTipPending = true;

@@ -156,8 +156,15 @@ export class SDKWrapped {
     return Platform.storage.getItem(key);
   }
 
-  SetStorage(key: string, text: string): void {
-    Platform.storage.setItem(key, text);
+  /** Stores the text; true when the write landed (a full or refusing storage answers false). */
+  SetStorage(key: string, text: string): boolean {
+    try {
+      Platform.storage.setItem(key, text);
+      return true;
+    } catch (err) {
+      SDK.Error('SetStorage ' + key + ' ' + String(err));
+      return false;
+    }
   }
 
   /** Empties the key rather than removing it; some channel storages cannot remove. */
