@@ -219,6 +219,31 @@ describe('start-up', () => {
     expect(OnlineTime.Current()).toBeGreaterThan(written + 2900);
   });
 
+  it('in a survival game the record is written at most every ten seconds, and at once for a real change', () => {
+    const writes = recordWrites();
+    const game = boot();
+    GameEvent.Instance.event(EventNames.kRequestStartGame, [0]);
+    frames(2000);
+    expect(game.Level).not.toBeNull();
+    const before = writes.length;
+    // A minute of standing in the level: the clock, the played time, the drain and the HUD's flags run.
+    frames(60000);
+    expect(writes.length - before).toBeLessThanOrEqual(6);
+    expect(writes.length - before).toBeGreaterThanOrEqual(5);
+    const quiet = writes.length;
+    Player.ChangeGold(5, 'test');
+    frames(1000);
+    expect(writes.length).toBe(quiet + 1);
+    expect(storedRecord().Gold).toBe(Player.Gold);
+    // A pause and a game's end write what the clock changed since.
+    frames(3000);
+    GameEvent.Instance.event(EventNames.kAppPause);
+    expect(storedRecord().OnlineTime).toBe(OnlineTime.Current());
+    frames(3000);
+    GameEvent.Instance.event(EventNames.kRequestEndGame);
+    expect(storedRecord().OnlineTime).toBe(OnlineTime.Current());
+  });
+
   it('the start-up list may run twice: one game main object, the same saved fields, one answer per request', () => {
     BuildSetting.kProductType = EProductType.Internal;
     const game = boot();

@@ -162,6 +162,8 @@ export class GameStorage {
   private static mFailing = false;
   private static mTipPending = false;
   private static backing = new Map<string, unknown>();
+  /** Fields whose change is written with the slow ones while `SlowChanges` runs. */
+  private static mSlowNow: ReadonlySet<string> = new Set();
   private static beforeSave: { owner: object; fn: () => void }[] = [];
 
   /**
@@ -171,6 +173,22 @@ export class GameStorage {
   static OnBeforeSave(owner: object, fn: () => void): void {
     GameStorage.beforeSave = GameStorage.beforeSave.filter((h) => h.owner !== owner);
     GameStorage.beforeSave.push({ owner, fn });
+  }
+
+  /**
+   * Runs `fn` with its changes of `fields` counted as slow ones, written with the clock at most every
+   * `kSlowSaveMs`: the survival drain takes a point off a meter every ten seconds by the clock, and losing one
+   * such point to a killed app costs the player nothing. The same fields changed elsewhere (eating, a bite)
+   * are written at once.
+   */
+  static SlowChanges(fields: ReadonlySet<string>, fn: () => void): void {
+    const outer = GameStorage.mSlowNow;
+    GameStorage.mSlowNow = fields;
+    try {
+      fn();
+    } finally {
+      GameStorage.mSlowNow = outer;
+    }
   }
 
   /** Install the accessor pair of one field. */
@@ -190,8 +208,13 @@ export class GameStorage {
         if (typeof v === 'number' && setting.Min !== undefined && setting.Max !== undefined) {
           v = Clamp(v, evalBound(setting.Min), evalBound(setting.Max));
         }
-        GameStorage.backing.set(name, v);
-        if (slow && !GameStorage.ImmediateMode) {
+        const backing = GameStorage.backing;
+        // A plain value written again unchanged is no change: fields set every frame or every tick (the
+        // overheat flag, the working count) would otherwise have the whole record written every second. A
+        // list or record is always a change, as its owner may have edited it in place first.
+        if ((v === null || typeof v !== 'object') && backing.has(name) && Object.is(backing.get(name), v)) return;
+        backing.set(name, v);
+        if ((slow || GameStorage.mSlowNow.has(name)) && !GameStorage.ImmediateMode) {
           GameStorage.mSlowDirty = true;
           GameStorage.mChanged = true;
         } else GameStorage.PropertyChanged();

@@ -81,6 +81,8 @@ function rearmLevel(low: number, max: number): number {
   return Math.max(low, max / 2);
 }
 const kDrainInterval = 10000;
+/** The meters the survival tick drains. */
+const kDrainedFields: ReadonlySet<string> = new Set(['Thirst', 'Hunger', 'Health']);
 const kStateTipTime = 10000;
 const kCoinIcon = 'icon_ui/coin_01.png';
 
@@ -328,6 +330,11 @@ export class Player {
   /** The survival tick, once a second while a level exists. */
   static OnLowUpdate(): void {
     if (PlayerServices.gameMode() === kSandboxMode) return;
+    // The drain runs by the clock; it is written with the clock's own fields, not on every point.
+    GameStorage.SlowChanges(kDrainedFields, Player.Drain);
+  }
+
+  private static Drain(): void {
     const now = Platform.now();
     if (Player.preThirstTimer === 0) Player.preThirstTimer = now;
     if (Player.preHungerTimer === 0) Player.preHungerTimer = now;
