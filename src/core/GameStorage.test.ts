@@ -110,10 +110,12 @@ describe('persisted fields', () => {
     Fixture.Cap = 90;
     GameStorage.Save();
     Fixture.Cap = 90;
-    Fixture.DailyFlag = Fixture.DailyFlag;
+    const flag = Fixture.DailyFlag;
+    Fixture.DailyFlag = flag;
     expect(GameStorage.Dirty).toBe(false);
-    Fixture.List.push(3);
-    Fixture.List = Fixture.List;
+    const list = Fixture.List;
+    list.push(3);
+    Fixture.List = list;
     expect(GameStorage.Dirty).toBe(true);
   });
 
