@@ -20,7 +20,7 @@ import { GDMapAreaConfig } from './islands/GDMapAreaConfig';
 import { InstallIslands } from './islands/InstallIslands';
 import { InstallPersistedFields } from './PersistedFields';
 import { Platform } from './platform/Platform';
-import { AddItemsToKnapsack } from './player/PlayerKnapsack';
+import { AddItemsToKnapsack, EmptyBagCapacity } from './player/PlayerKnapsack';
 import { PlayerServices } from './player/PlayerServices';
 import { CmpItemStorage } from './player/CmpItemStorage';
 import { InstallPlayerScreens } from './player/screens/InstallPlayerScreens';
@@ -45,6 +45,7 @@ import { InstallPeaceCreateModel } from './world/PeaceCreateModel';
 function InstallPorts(): void {
   GameDataConfig.adapterType = () => GetSDK().GetType();
   AdRule.HasItemRow = (id) => GDItemConfig.ItemTables.some((r) => r.Id === id);
+  AdRule.ItemCapacity = EmptyBagCapacity;
   PlayerServices.onReward = (amount, reason) => TDGASDK.Instance.onReward(amount, reason);
   PlayerServices.onItemPurchase = (reason, count, price) => TDGASDK.Instance.onItemPurchase(reason, count, price);
   PlayerServices.setLevel = (level) => TDGASDK.Instance.setLevel(level);

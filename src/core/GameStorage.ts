@@ -24,6 +24,11 @@ export interface GameStorageSetting {
   Kind?: SaveKind;
   /** A finer check of the stored value, beyond its kind. */
   Check?: SaveFieldCheck;
+  /**
+   * Reads the stored value (also a missing one) before its kind is checked: a value written in another form
+   * (a number as its text) becomes the field's own. `record` is the whole stored record.
+   */
+  Read?: (stored: unknown, record: Record<string, unknown>) => unknown;
 }
 
 /**
@@ -272,6 +277,7 @@ export class GameStorage {
       return;
     }
     if (BuildSetting.kProductType === EProductType.Public && record['Version'] !== BuildSetting.kVersion) {
+      GameStorage.KeepAside(text, 'other app version');
       GameStorage.Delete(key);
       GameStorage.ApplyDefaultValue(false);
       console.log('Public 自己删除非该版本存档文件 ');
@@ -321,7 +327,16 @@ export class GameStorage {
     const backing = GameStorage.backing;
     const later: GameStorageSetting[] = [];
     for (const s of GameStorage.StroageSetting) {
-      const v = record[s.FeildName];
+      let v = record[s.FeildName];
+      if (s.Read) {
+        const stored = v;
+        try {
+          v = s.Read(stored, record);
+        } catch (err) {
+          console.error('GameSave "' + s.FeildName + '" could not be read: ' + String(err));
+        }
+        if (!Object.is(v, stored)) GameStorage.Dirty = true;
+      }
       if (v === undefined || v === null) {
         backing.set(s.FeildName, GameStorage.DefaultOf(s));
         continue;
@@ -501,6 +516,27 @@ export class GameStorage {
     GameStorage.ApplyDefaultValue(false);
   }
 
+  /** `Reset`, after the stored record (when there is one) is kept aside under `kAsideName` with a log line. */
+  static ResetKeepingAside(why: string): void {
+    let text: string | null | undefined = null;
+    try {
+      text = GameStorage.Backend.GetStorage(GameStorage.kStorageName);
+    } catch (err) {
+      console.error('GameSave "' + GameStorage.kStorageName + '" read error before a reset: ' + String(err));
+    }
+    if (typeof text === 'string' && text !== '') GameStorage.KeepAside(text, why);
+    GameStorage.Reset();
+  }
+
+  /** The share of the persisted fields' keys that `record` holds (0 to 1). */
+  static ShareOfKnownKeys(record: Record<string, unknown>): number {
+    const all = GameStorage.StroageSetting;
+    if (all.length === 0) return 0;
+    let held = 0;
+    for (const s of all) if (record[s.FeildName] !== undefined) held++;
+    return held / all.length;
+  }
+
   private static ordered: GameStorageSetting[] | null = null;
   private static OrderedSettings(): GameStorageSetting[] {
     if (GameStorage.ordered && GameStorage.ordered.length === GameStorage.StroageSetting.length)
@@ -566,4 +602,18 @@ export function GSaveCheck(ClassType: object, FeildName: string, check: SaveKind
   }
   if (typeof check === 'function') s.Check = check;
   else s.Kind = check;
+}
+
+/** Give an already declared field a reader of its stored value, run before its kind is checked. */
+export function GSaveRead(
+  ClassType: object,
+  FeildName: string,
+  read: (stored: unknown, record: Record<string, unknown>) => unknown,
+): void {
+  const s = GameStorage.StroageSetting.find((x) => x.FeildName === FeildName && x.ClassType === ClassType);
+  if (!s) {
+    console.error('GSaveRead: no persisted field ' + FeildName);
+    return;
+  }
+  s.Read = read;
 }
