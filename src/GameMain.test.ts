@@ -170,7 +170,7 @@ describe('start-up', () => {
     expect(OnlineTime.Current()).toBeGreaterThan(online);
     const rec = storedRecord();
     expect(Object.keys(rec)).toEqual(['FirstRunDate', 'Version', 'DailyRefreshDate', ...kRecordKeyOrder]);
-    expect(Object.keys(rec)).toHaveLength(105);
+    expect(Object.keys(rec)).toHaveLength(106);
     expect(rec.SaveVersion).toBe(8);
     expect(rec.Version).toBe('1.0.0');
     expect(storage.keys()).toContain('GameSave_' + BuildSetting.kShootName);

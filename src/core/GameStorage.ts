@@ -69,7 +69,7 @@ export const kRecordKeyOrder: readonly string[] = [
   'ShareRewardUnknownBox', 'ShareExpandKnapsack', 'VideoExpandKnapsack', 'ShareGetOnlineReward',
   'IsOnceShareGetGold', 'VideoExpandKnapsackNum', 'HideTime', 'ShowInterstitialNum', 'ToMiniGame',
   'CommentCanncelNum', 'CommentPopupNum', 'Commented', 'RepelMonsterNum', 'CollectResourceNum',
-  'SDKPrivacyPolicy', 'PlayerPosition', 'PlayerPositionSandBox', 'KSReportRegChar',
+  'SDKPrivacyPolicy', 'PlayerPosition', 'PlayerPositionSandBox', 'KSReportRegChar', 'OpenOrders',
 ];
 
 /**
