@@ -129,6 +129,28 @@ describe('drawing a game', () => {
     expect(g.pageErrors).toEqual([]);
   }, 600_000);
 
+  it('prints the writes of the saved record a second in a new survival game: at most one every ten seconds', async () => {
+    // Counts every full write of the record the page makes, whoever makes it.
+    const count = `(() => { const w = window; w.__recordWrites = 0; const set = Storage.prototype.setItem; Storage.prototype.setItem = function (k, v) { if (k === ${JSON.stringify(kRecordKey)} && v !== '') w.__recordWrites++; return set.call(this, k, v); }; })();`;
+    game = await GamePage.launch({ initScript: count });
+    const g = game;
+    await g.open();
+    await startSurvival(g);
+    const writes = (): Promise<number> => g.page.evaluate(() => (window as unknown as { __recordWrites: number }).__recordWrites);
+    // The window opens at a write, so it holds the writes after it, not one that was due just before.
+    const seen = await writes();
+    await until('a write of the record', async () => (await writes()) > seen, 120000);
+    const w0 = await writes();
+    const t0 = await g.gameNow();
+    await g.waitGameTime(40000, 180000);
+    const w1 = await writes();
+    const seconds = ((await g.gameNow()) - t0) / 1000;
+    const perSecond = (w1 - w0) / seconds;
+    console.log(`saved record in the level: ${w1 - w0} writes in ${seconds.toFixed(1)} s of game time, ${perSecond.toFixed(3)} writes a second`);
+    expect(perSecond).toBeLessThanOrEqual(0.1);
+    expect(g.pageErrors).toEqual([]);
+  }, 240_000);
+
   it('prints the level frame: median JavaScript time and bytes allocated per frame, and when the start screen was ready', async () => {
     // Notes the first animation frame at which the start screen is on the stage.
     const watch = `(() => { const w = window; const look = () => { try { if (w.__game && w.__game.state().startScreen?.attached === true) { w.__startReady = performance.now(); return; } } catch (e) {} requestAnimationFrame(look); }; requestAnimationFrame(look); })();`;

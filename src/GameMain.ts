@@ -1,4 +1,5 @@
 import { AdControlSettings } from './ads/AdControlSettings';
+import { OpenOrders } from './shop/OpenOrders';
 import { AdRule } from './ads/AdRule';
 import { ShareGift } from './ads/screens/ShareGift';
 import { BuildingModule } from './building/BuildingModule';
@@ -208,6 +209,8 @@ export class GameMain extends Game {
     UIManager.Instance.LoadingUI.Hide();
     TaskManager.CreateInstane();
     ShareGift.Init();
+    // The adapter is initialised by now: orders an earlier run left open can be asked about.
+    OpenOrders.Resume();
     console.log('OnLoadingCompleted.END 16');
   }
 

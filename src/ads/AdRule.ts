@@ -33,12 +33,17 @@ const kMaxCommentItems = 100;
 export const kMinBannerAdHideTime = 1000;
 
 /** Ad and rating-prompt policy; every value falls back, field by field, to the built-in policy. */
+/** The most of one item a rating reward gives. */
+export const kMaxCommentItemNum = 1000;
+
 export class AdRule {
   private static GInstance: AdRule | null = null;
   /** Where the remote rule lives; the app module supplies it once it is loaded. */
   static RemoteRuleUrl: () => string = () => '';
   /** Whether an item id has an item row; the start-up installs the item table's answer. */
   static HasItemRow: (id: number) => boolean = () => false;
+  /** How many of an item an empty bag holds, so a reward in the mail can be claimed; the start-up installs it. */
+  static ItemCapacity: (id: number) => number = () => kMaxCommentItemNum;
 
   static readonly kDefaultPolicySetting: Readonly<Required<AdRuleSetting>> = Object.freeze({
     AllowBanner: true,
@@ -76,6 +81,7 @@ export class AdRule {
     AdRule.GInstance = null;
     AdRule.RemoteRuleUrl = () => '';
     AdRule.HasItemRow = () => false;
+    AdRule.ItemCapacity = () => kMaxCommentItemNum;
   }
 
   /** Fetches the rule file once; `rCallback` hears exactly once whether that failed. */
@@ -206,7 +212,11 @@ export class AdRule {
     return this.Number('CommentMode', 0, 1000, true);
   }
 
-  /** The rating reward: only whole item ids with an item row and a positive whole count. */
+  /**
+   * The rating reward: only whole item ids with an item row and a positive whole count, at most
+   * `kMaxCommentItemNum` and what an empty bag holds of the item (a reward the mail could never hand over is
+   * no reward).
+   */
   get CommentItems(): ItemData[] {
     const raw = this.Field('CommentItems');
     if (!IsRemoteList(raw)) {
@@ -225,7 +235,12 @@ export class AdRule {
         num > 0 &&
         AdRule.HasItemRow(id)
       ) {
-        out.push({ Id: id, Num: num });
+        const most = Math.max(1, Math.min(kMaxCommentItemNum, Math.floor(AdRule.ItemCapacity(id)) || 1));
+        if (num > most && !this.mWarned.has('CommentItems')) {
+          this.mWarned.add('CommentItems');
+          console.error('AdRule: rating reward of ' + num + ' x ' + id + ' cut to ' + most);
+        }
+        out.push({ Id: id, Num: Math.min(num, most) });
       } else if (!this.mWarned.has('CommentItems')) {
         this.mWarned.add('CommentItems');
         console.error('AdRule: rating reward entry dropped ' + RemoteText(e, 200));

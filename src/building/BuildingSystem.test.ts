@@ -130,7 +130,7 @@ describe('saved buildings', () => {
     // Not a number, off the grid, between floors, a taken spot, a tile off its lattice points, no data.
     expect(r.tips.filter((t) => t.startsWith('建筑位置无效'))).toHaveLength(6);
     expect(err).toHaveBeenCalled();
-    r.sys.SaveEntitys();
+    // The skipped records leave the stored list once the raft stands, before any change of the raft.
     const out = BuildingSystem.BuildingSave;
     expect(out.map((b) => b.BuildingFixedID)).toEqual([1101, 1101]);
     // Data a later version wrote for a component this one lacks is kept.

@@ -8,7 +8,8 @@ import type { ECSEntityManager } from '../core/ECSEntityManager';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
-import { CreateEmptyArray, GSave } from '../core/GameStorage';
+import { CreateEmptyArray, GSave, GSaveCheck } from '../core/GameStorage';
+import { CheckSavedList, IsRecord, Reject } from '../core/SaveCheck';
 import { EGameModeType } from '../core/EGameModeType';
 import type { PreloadList } from '../core/PreloadList';
 import { SceneCollisionGroup } from '../core/SceneCollisionGroup';
@@ -377,16 +378,20 @@ export class BuildingSystem {
   }
 
   LoadEntitys(): void {
-    this.LoadList(BuildingSystem.BuildingSave);
+    // A skipped record leaves the stored list now: the list written back is the raft that stands.
+    if (this.LoadList(BuildingSystem.BuildingSave) > 0) BuildingSystem.BuildingSave = this.Records();
   }
 
   LoadEntitysSandBox(): void {
-    this.LoadList(BuildingSystem.BuildingSaveSandBox);
+    if (this.LoadList(BuildingSystem.BuildingSaveSandBox) > 0) BuildingSystem.BuildingSaveSandBox = this.Records();
   }
 
-  private LoadList(list: BuildingState[]): void {
-    if (!Array.isArray(list)) return;
-    for (const rec of list) this.LoadRecord(rec);
+  /** Restores every record of the list; answers how many were skipped. */
+  private LoadList(list: BuildingState[]): number {
+    if (!Array.isArray(list)) return 0;
+    let skipped = 0;
+    for (const rec of list) if (!this.LoadRecord(rec)) skipped++;
+    return skipped;
   }
 
   /** Restores one saved building; a record that names no row, or puts it off the grid or on another, is skipped. */
@@ -1285,3 +1290,25 @@ export class BuildingSystem {
 
 GSave(BuildingSystem, 'BuildingSave', CreateEmptyArray);
 GSave(BuildingSystem, 'BuildingSaveSandBox', CreateEmptyArray);
+
+/** A saved building's record is a few hundred characters; one far past this is damage, not a building. */
+export const kSavedBuildingMaxChars = 16384;
+
+/**
+ * A stored raft entry: a record of a building id and component records with a readable position (nothing else
+ * places a building), of a building's size. What fails would be skipped when the raft is built; it leaves the
+ * list at load, so the list written back is the raft the game runs.
+ */
+function CheckSavedBuilding(raw: unknown): unknown {
+  if (!IsRecord(raw)) return Reject('is not a building record');
+  if (typeof raw.BuildingFixedID !== 'number' || !Number.isFinite(raw.BuildingFixedID))
+    return Reject('has no building id');
+  if (!IsRecord(raw.ComponentData) || !HasFinitePosition(raw.ComponentData['CmpTransform']))
+    return Reject('has no position');
+  const text = JSON.stringify(raw);
+  if (text.length > kSavedBuildingMaxChars) return Reject('is ' + text.length + ' characters long');
+  return raw;
+}
+
+for (const key of ['BuildingSave', 'BuildingSaveSandBox'] as const)
+  GSaveCheck(BuildingSystem, key, (stored) => CheckSavedList(key, stored, CheckSavedBuilding));

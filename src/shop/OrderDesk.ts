@@ -4,6 +4,7 @@ import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import type { PayAnswer, PayProduct } from '../core/sdk/SDKWrapped';
 import { EPlayerAttributeType, Player } from '../player/Player';
+import { OpenOrders } from './OpenOrders';
 import { ShopServices } from './ShopServices';
 
 /** How the shop orders are scoped: a closing screen releases the holds of its own offers. */
@@ -69,16 +70,20 @@ export class OrderDesk {
         const msg = answer && typeof answer === 'object' && answer.msg != null ? String(answer.msg) : '';
         ShopServices.showTips(msg);
       }
+      OpenOrders.Close(stored);
     };
     console.log(
       'PreOrder => Name: ' + product.Name + ' Price: ' + product.price + ' PlatId: ' + product.PlatId +
         ' PricEX: ' + extraPrice,
     );
+    // Stored before the channel is asked: a game killed while the payment runs delivers at its next start.
+    const stored = OpenOrders.Open(offer);
     try {
-      GetSDK().preOrder({ ...product }, onAnswer);
+      GetSDK().preOrder({ ...product }, onAnswer, (ref) => OpenOrders.Placed(stored, ref));
     } catch (err) {
       console.error('shop: the channel refused to take order ' + offer, err);
       if (OrderDesk.holds.get(offer)?.order === order) OrderDesk.holds.delete(offer);
+      OpenOrders.Close(stored);
     }
     return true;
   }

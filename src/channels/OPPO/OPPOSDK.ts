@@ -529,8 +529,8 @@ export class OPPOSDK extends RuntimeAdapter {
     );
   }
 
-  override SetStorage(key: string, value: string): void {
-    WriteStorage(
+  override SetStorage(key: string, value: string): boolean {
+    return WriteStorage(
       () => this.rt().setStorageSync({ key, value }),
       (err) => 'setStorageSync ' + key + ' ' + String(err),
     );

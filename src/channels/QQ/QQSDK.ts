@@ -488,8 +488,8 @@ export class QQSDK extends RuntimeAdapter {
     );
   }
 
-  override SetStorage(key: string, value: string): void {
-    WriteStorage(
+  override SetStorage(key: string, value: string): boolean {
+    return WriteStorage(
       () => this.rt().setStorageSync(key, value),
       (err) => 'setStorageSync ' + key + ' ' + String(err),
     );

@@ -403,8 +403,8 @@ export class ToutiaoSDK extends RuntimeAdapter {
     );
   }
 
-  override SetStorage(key: string, value: string): void {
-    WriteStorage(
+  override SetStorage(key: string, value: string): boolean {
+    return WriteStorage(
       () => this.rt().setStorageSync(key, value),
       (err) => 'setStorageSync ' + key + ' ' + value + ' ' + String(err),
     );

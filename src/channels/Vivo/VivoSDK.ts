@@ -476,8 +476,8 @@ export class VivoSDK extends RuntimeAdapter {
     );
   }
 
-  override SetStorage(key: string, value: string): void {
-    WriteStorage(
+  override SetStorage(key: string, value: string): boolean {
+    return WriteStorage(
       () => this.rt().setStorageSync({ key, value }),
       (err) => 'setStorageSync ' + key + ' ' + String(err),
     );

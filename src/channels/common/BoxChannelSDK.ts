@@ -114,9 +114,13 @@ export abstract class BoxChannelSDK extends EngineSoundSDK {
     );
   }
 
-  override SetStorage(key: string, value: string): void {
-    WriteStorage(
-      () => this.Box()?.setStorageSync(key, value),
+  override SetStorage(key: string, value: string): boolean {
+    return WriteStorage(
+      () => {
+        const box = this.Box();
+        if (!box) return false;
+        box.setStorageSync(key, value);
+      },
       (err) => 'setStorageSync ' + key + ' ' + value + ' ' + String(err),
     );
   }

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { DummySDK } from './DummySDK';
-import { GetSDK, ResetSDKForTest } from './GetSDK';
+import { ChannelStorage, GetSDK, ResetSDKForTest } from './GetSDK';
 import { SDKWrapped, SilentDevice } from './SDKWrapped';
 import { SDKType } from './SDKType';
 import { BuildSetting } from '../BuildSetting';
@@ -70,7 +70,8 @@ describe('the adapter of the run', () => {
     expect(GetSDK()).toBeInstanceOf(QQ);
   });
 
-  it('keeps the saved record in the adapter storage, and a delete leaves an empty text', () => {
+  it('keeps the saved record in the adapter storage (the backend the start-up sets), and a delete leaves an empty text', () => {
+    GameStorage.Backend = ChannelStorage;
     const sdk = GetSDK();
     GameInfo.Volume = 0.5;
     GameStorage.Save();
@@ -78,8 +79,8 @@ describe('the adapter of the run', () => {
     GameStorage.Reset();
     expect(storage.getItem(GameStorage.kStorageName)).toBe('');
     GameStorage.ResetForTest();
+    GameStorage.Backend = ChannelStorage;
     ResetSDKForTest();
-    GetSDK();
     expect(GameInfo.Volume).toBe(0.2);
   });
 });

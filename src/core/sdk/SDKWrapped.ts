@@ -14,6 +14,9 @@ export interface PayProduct {
 }
 
 /** A payment's answer: goods delivered on ok, else `msg` is shown as a tip. */
+/** What a channel says of an order asked about later. */
+export type OrderState = 'paid' | 'declined' | 'unknown';
+
 export interface PayAnswer {
   ok: boolean;
   msg: string;
@@ -156,8 +159,15 @@ export class SDKWrapped {
     return Platform.storage.getItem(key);
   }
 
-  SetStorage(key: string, text: string): void {
-    Platform.storage.setItem(key, text);
+  /** Stores the text; true when the write landed (a full or refusing storage answers false). */
+  SetStorage(key: string, text: string): boolean {
+    try {
+      Platform.storage.setItem(key, text);
+      return true;
+    } catch (err) {
+      SDK.Error('SetStorage ' + key + ' ' + String(err));
+      return false;
+    }
   }
 
   /** Empties the key rather than removing it; some channel storages cannot remove. */
@@ -242,8 +252,21 @@ export class SDKWrapped {
     SafeCall(done, undefined);
   }
 
-  /** Without a channel payment the order never answers. */
-  preOrder(_product: PayProduct, _answer: (a: PayAnswer) => void): void {}
+  /**
+   * Without a channel payment the order never answers. A channel whose orders can be asked about later calls
+   * `placed` with its own order id before it hands the order to the runtime's pay call.
+   */
+  preOrder(_product: PayProduct, _answer: (a: PayAnswer) => void, _placed?: (orderId: string) => void): void {}
+
+  /** Whether an order of an earlier run can be asked about (`QueryOrder`). */
+  CanQueryOrder(): boolean {
+    return false;
+  }
+
+  /** Asks whether the order `orderId` was paid; answers once: paid, declined, or not known. */
+  QueryOrder(_orderId: string, answer: (state: OrderState) => void): void {
+    SafeCall(answer, 'unknown' as OrderState);
+  }
 
   Getbid(_listName: string): string {
     return '';
