@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage, seedRecordScript as seedRecord, until } from './harness';
+import { GamePage, seedRecordScript as seedRecord, until, watchRecordWritesScript } from './harness';
 import { BusyRaft } from '../bench/BusyRaft';
 
 interface DrawCount {
@@ -130,13 +130,12 @@ describe('drawing a game', () => {
   }, 600_000);
 
   it('prints the writes of the saved record a second in a new survival game: at most one every ten seconds', async () => {
-    // Counts every full write of the record the page makes, whoever makes it.
-    const count = `(() => { const w = window; w.__recordWrites = 0; const set = Storage.prototype.setItem; Storage.prototype.setItem = function (k, v) { if (k === ${JSON.stringify(kRecordKey)} && v !== '') w.__recordWrites++; return set.call(this, k, v); }; })();`;
-    game = await GamePage.launch({ initScript: count });
+    // Counts every write of the record the page makes, whoever makes it.
+    game = await GamePage.launch({ initScript: watchRecordWritesScript() });
     const g = game;
     await g.open();
     await startSurvival(g);
-    const writes = (): Promise<number> => g.page.evaluate(() => (window as unknown as { __recordWrites: number }).__recordWrites);
+    const writes = async (): Promise<number> => (await g.recordWrites()).count;
     // The window opens at a write, so it holds the writes after it, not one that was due just before.
     const seen = await writes();
     await until('a write of the record', async () => (await writes()) > seen, 120000);
