@@ -1,13 +1,10 @@
 import { InstallAdPolicy, type AdPolicyPort } from '../core/sdk/AdPolicy';
-import { VideoMachines } from '../channels/common/AdGates';
-import { AdRewardedVideoKS, AdRewardedVideoWX$1, type RewardedVideoRuntimePort } from './AdRewardedVideo';
 import { GameInfo } from '../core/GameInfo';
 import { TestHooks } from '../platform/TestHooks';
 import { AdCallLog } from './AdCallLog';
 import { AdControlSettings } from './AdControlSettings';
 import { AdRule } from './AdRule';
 import { Banner } from './Banner';
-import { RewardedVideo } from './RewardedVideo';
 
 /** The adapters' view of the ad rule and the remote ad control, read anew at each request. */
 class LiveAdPolicy implements AdPolicyPort {
@@ -31,14 +28,11 @@ class LiveAdPolicy implements AdPolicyPort {
 let installed = false;
 let hooksInstalled = false;
 
-/** The ad flow's one home: every rewarded video goes through the service, and the adapters read the live policy. */
+/** The ad flow's one home: the adapters read the live policy. */
 export function InstallAds(): void {
   if (installed) return;
   installed = true;
-  RewardedVideo.Install();
   InstallAdPolicy(new LiveAdPolicy());
-  VideoMachines.Make4399 = (runtime) => new AdRewardedVideoWX$1('', () => runtime() as RewardedVideoRuntimePort | null);
-  VideoMachines.MakeKS = (id, runtime) => new AdRewardedVideoKS(id, () => runtime() as RewardedVideoRuntimePort | null);
 }
 
 /** What `__game.state().ads` reports. */

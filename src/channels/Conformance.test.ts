@@ -31,7 +31,7 @@ import { FakeWx } from './Wx/FakeWx';
 import { FakeGamebox } from './N4399/FakeGamebox';
 import { FakeKs } from './Ks/FakeKs';
 import { KsSDK } from './Ks/KsSDK';
-import { FakeVideoRuntime, type FakeVideoAd } from '../ads/testing/FakeVideoRuntime';
+import { FakeVideoRuntime, type FakeVideoAd } from './common/FakeVideoRuntime';
 import { FakeSFRuntime } from './SFSDK/FakeSFRuntime';
 import { kSFGlobal } from './SFSDK/SFPort';
 import { InstallFakeNativeBridge, kFakeIOS, type FakeNativeShell } from './AppNative/FakeNativeBridge';
@@ -72,6 +72,11 @@ async function endMachinePlay(rt: FakeVideoRuntime, how: End): Promise<void> {
   ad.fireClose(isEnded(how));
 }
 
+/** The requests a machine opens a play with (a load, or a show on Kuaishou) across its ad objects. */
+function machineAsks(rt: FakeVideoRuntime, first: 'load' | 'show'): number {
+  return rt.made.reduce((n, ad) => n + ad.calls.filter((c) => c === first).length, 0);
+}
+
 function shellDriver(type: SDKType): Driver {
   let shell: FakeNativeShell;
   const method = type === SDKType.iOS ? 'ShowRewardVideoAd:' : 'ShowRewardVideoAd';
@@ -79,7 +84,9 @@ function shellDriver(type: SDKType): Driver {
     setup: () => {
       const Adapter = kChannelAdapters.get(type)!;
       const probe = new Adapter() as unknown as { Forms: ShellForms };
-      shell = InstallFakeNativeBridge(probe.Forms.classPath, { os: type === SDKType.iOS ? kFakeIOS : 'android' });
+      shell = InstallFakeNativeBridge(probe.Forms.classPath, {
+        os: type === SDKType.iOS ? kFakeIOS : 'android',
+      });
       const sdk = new Adapter();
       sdk.InitializeAdapter();
       return sdk;
@@ -251,7 +258,7 @@ function drivers(): Map<SDKType, Driver> {
       sdk.Initialize();
       return sdk;
     },
-    asks: () => tt.video?.loads ?? 0,
+    asks: () => tt.video?.shows ?? 0,
     end: async (how) => {
       await settle();
       tt.video!.close(isEnded(how));
@@ -293,7 +300,7 @@ function drivers(): Map<SDKType, Driver> {
       sdk.Initialize();
       return sdk;
     },
-    asks: () => boxVideos.rt.made.length,
+    asks: () => machineAsks(boxVideos.rt, 'load'),
     end: (how) => endMachinePlay(boxVideos.rt, how),
   });
   d.set(SDKType.KsSDK, {
@@ -309,7 +316,7 @@ function drivers(): Map<SDKType, Driver> {
       sdk.Initialize();
       return sdk;
     },
-    asks: () => boxVideos.rt.made.length,
+    asks: () => machineAsks(boxVideos.rt, 'show'),
     end: (how) => endMachinePlay(boxVideos.rt, how),
   });
   d.set(SDKType.ApkSDK, {
@@ -343,7 +350,11 @@ function drivers(): Map<SDKType, Driver> {
 
 RegisterBuildAdapters();
 const kDrivers = drivers();
-const kTable = [...kChannelAdapters.keys()].map((t) => ({ name: SDKType[t], type: t, driver: kDrivers.get(t)! }));
+const kTable = [...kChannelAdapters.keys()].map((t) => ({
+  name: SDKType[t],
+  type: t,
+  driver: kDrivers.get(t)!,
+}));
 
 let clock: ManualClock;
 let page: Map<string, unknown>;
@@ -448,14 +459,15 @@ describe.each(kTable)('$name', ({ driver: d }) => {
     await settle();
     if (d.end) expect(d.asks()).toBe(before + 1);
     await end('watched');
-    expect([a, b, c]).toEqual([[false], [false], [watchedAnswer()]]);
+    expect([a, b, c]).toEqual([[d.end ? false : watchedAnswer()], [false], [watchedAnswer()]]);
   });
 
-  it('a video never answered, then asked again 10 s later: the first hears false once, the second reaches the runtime', async () => {
+  it('a video never answered, then asked again 11 s later: the first hears false once, the second reaches the runtime', async () => {
     start(d);
     const a = ask();
     await settle();
-    step(10_000);
+    // Past the machines' 10 s load limit too, so a load that never came is replaced.
+    step(11_000);
     const before = d.asks();
     const b = ask();
     await settle();
@@ -482,6 +494,8 @@ describe.each(kTable)('$name', ({ driver: d }) => {
     sdk.preOrder({ Name: '金币', Desc: '一袋金币', count: 1, price: 6, PlatId: 'g1' }, (x) => paid.push(x));
     await settle();
     await d.pay?.();
+    // Some orders answer on the next frame (a data server that is not configured).
+    step(1);
     await settle();
     expect(paid).toHaveLength(1);
   });
@@ -506,6 +520,8 @@ describe.each(kTable)('$name', ({ driver: d }) => {
     sdk.preOrder(product, (x) => second.push(x));
     await settle();
     await d.pay?.();
+    // Some orders answer on the next frame (a data server that is not configured).
+    step(1);
     await settle();
     expect([first.length, second.length]).toEqual([1, 1]);
   });

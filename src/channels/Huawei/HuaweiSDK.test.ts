@@ -8,9 +8,8 @@ import { EventNames } from '../../core/EventNames';
 import { GameInfo } from '../../core/GameInfo';
 import { SDKInstanceHolder, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
 import { HuaweiSDK } from './HuaweiSDK';
-import type { HuaweiOrder, HuaweiOrderQuery, HuaweiRuntime } from './HuaweiPort';
-import { FakeHbs, type PayOpts, type QueryOpts } from './FakeHbs';
-
+import type { HuaweiOrder, HuaweiOrderQuery } from './HuaweiPort';
+import { FakeHbs } from './FakeHbs';
 
 const pair = generateKeyPairSync('rsa', { modulusLength: 2048 });
 const oneLineKey = pair.privateKey.export({ type: 'pkcs8', format: 'der' }).toString('base64');

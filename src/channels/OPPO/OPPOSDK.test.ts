@@ -16,9 +16,8 @@ import { InstallNativeBannerMaker } from '../common/NativeAdWidgets';
 import { InstallPromoBoxClient } from '../common/PromoBox';
 import { ChannelScreens } from '../common/ChannelScreens';
 import { OPPOSDK } from './OPPOSDK';
-import type { OPPOInsertAd, OPPONativeAd, OPPORewardedVideoAd, OPPORuntime } from './OPPOPort';
-import { FakeOPPO, type Handlers, type PayOpts } from './FakeOPPO';
-
+import { RewardedVideo } from '../../ads/RewardedVideo';
+import { FakeOPPO, type PayOpts } from './FakeOPPO';
 
 class HeldHttp implements HttpClient {
   sent: {
@@ -209,23 +208,24 @@ describe('OPPO interstitials', () => {
 });
 
 describe('OPPO rewarded video', () => {
-  it('without a video id the player gets the reward at once and it counts', () => {
+  it('without a video id the player gets the reward at once, counted by the service before the answer', () => {
     OPPOSDK.kRewardedVideoAdID = '';
+    RewardedVideo.ResetForTest();
+    const heard: [boolean, number][] = [];
     const before = GameInfo.WatchAdsCount;
-    const heard: boolean[] = [];
-    sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
-    expect(heard).toEqual([true]);
-    expect(GameInfo.WatchAdsCount - before).toBe(1);
+    RewardedVideo.Show(null, 'p', (ok) => heard.push([ok, GameInfo.WatchAdsCount - before]));
+    expect(heard).toEqual([[true, 1]]);
   });
 
-  it('a video closed early answers false once with its tip; a second request within 500 ms gets nothing', () => {
-    const heard: boolean[] = [];
-    sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
-    sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
-    qg.videos[0].load();
-    qg.videos[0].close({ isEnded: false });
+  it('a video closed early answers false once with its tip; the old object of a replaced request is silent', () => {
+    const heard: string[] = [];
+    sdk.ShowRewardedVideoAd('p', (ok) => heard.push('first ' + ok));
+    sdk.ShowRewardedVideoAd('p', (ok) => heard.push('second ' + ok));
     qg.videos[0].close({ isEnded: true });
-    expect(heard).toEqual([false]);
+    qg.videos[1].load();
+    qg.videos[1].close({ isEnded: false });
+    qg.videos[1].close({ isEnded: true });
+    expect(heard).toEqual(['first false', 'second false']);
     expect(tips).toEqual(['只有观看了完整的广告，才能获得奖励']);
   });
 
