@@ -1,7 +1,6 @@
 import { BuildSetting } from '../core/BuildSetting';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
-import { GetSDK } from '../core/sdk/GetSDK';
 import { TimeFormatHMS } from '../core/TimeHelper';
 import { PopupUI } from '../ads/PopupUI';
 import { Platform } from '../platform/Platform';
@@ -11,6 +10,7 @@ import { ui } from '../ui/ScreenRegistry';
 import { ShowTips } from '../ui/TipsUI';
 import { kOfferStep } from '../ui/layouts/CraftExpandUI';
 import { WorkingFlowKindOfGold, WorkingFlowManager } from './WorkingFlowManager';
+import { RewardedVideo } from '../ads/RewardedVideo';
 
 /**
  * The work-queue popup: free and total queues, the running extensions with their countdowns, and the
@@ -27,14 +27,25 @@ export class CraftExpandUI extends ui.CraftExpandUI {
 
   constructor(onClaim: boolean | null = null) {
     super();
-    this.cellsLeft = [this.img_countdown1_1, this.img_countdown1_2, this.img_countdown1_3, this.img_countdown1_4];
-    this.cellsRight = [this.img_countdown2_1, this.img_countdown2_2, this.img_countdown2_3, this.img_countdown2_4];
+    this.cellsLeft = [
+      this.img_countdown1_1,
+      this.img_countdown1_2,
+      this.img_countdown1_3,
+      this.img_countdown1_4,
+    ];
+    this.cellsRight = [
+      this.img_countdown2_1,
+      this.img_countdown2_2,
+      this.img_countdown2_3,
+      this.img_countdown2_4,
+    ];
     this.cellsCenter = [this.img_center1, this.img_center2, this.img_center3, this.img_center4];
     if (!BuildSetting.SupportVideo()) {
       this.Button_1.visible = false;
       this.Image1.visible = false;
       // Half a cell step left, so the three gold offers stand centred.
-      for (const n of [this.Button_2, this.Button_3, this.Button_4, this.Image2, this.Image3, this.Image4]) n.x -= kOfferStep / 2;
+      for (const n of [this.Button_2, this.Button_3, this.Button_4, this.Image2, this.Image3, this.Image4])
+        n.x -= kOfferStep / 2;
     }
     this.setInfo();
     GameEvent.Instance?.on(EventNames.kCraftWorkflowChanged, this, this.setInfo);
@@ -48,7 +59,13 @@ export class CraftExpandUI extends ui.CraftExpandUI {
 
   override onOpened(): void {
     this.btn_bg.onTap(this, () => {});
-    for (const n of [this.btn_close, this.btn_1, this.Image_CloseCountdown, this.btn_closeCountdown, this.Image_Close])
+    for (const n of [
+      this.btn_close,
+      this.btn_1,
+      this.Image_CloseCountdown,
+      this.btn_closeCountdown,
+      this.Image_Close,
+    ])
       n.onTap(this, () => this.close());
     this.btn_expand.onTap(this, this.onClaim);
     this.btn_expandCountdown.onTap(this, this.onClaim);
@@ -120,11 +137,14 @@ export class CraftExpandUI extends ui.CraftExpandUI {
     this.Image_CountDown.visible = false;
   }
 
-  /** The video offer: the popup closes at once; a finished video adds an hour's queue. */
+  /**
+   * The video offer: the popup closes at once and a finished video adds an hour's queue, so the popup does
+   * not forget its request when it closes.
+   */
   onExpand(): void {
     if (this.mSettled) return;
     this.mSettled = true;
-    GetSDK().ShowRewardedVideoAd('扩展背包', (finished) => {
+    RewardedVideo.Show(this, '扩展背包', (finished) => {
       if (finished !== true) return;
       if (WorkingFlowManager.AtCap()) return;
       WorkingFlowManager.AddExtension(1);

@@ -34,6 +34,7 @@ import { CraftBuyItemPopupUI } from './CraftBuyItemPopupUI';
 import { CraftItemsPopupUI } from './CraftItemsPopupUI';
 import { CraftServices } from './CraftServices';
 import { EBuildingType, GDBuildingConfig, type BuildingConfig } from './GDBuildingConfig';
+import { RewardedVideo } from '../ads/RewardedVideo';
 
 /** Cells of the grid and of the needs row. */
 const kGridCells = 20;
@@ -65,8 +66,6 @@ export class CraftUI extends ui.CraftUI {
   /** The grid changed while the screen was hidden: redrawn when it shows again. */
   private mGridDirty = false;
   /** A blueprint video asked for and not answered yet. */
-  private mVideoPending = false;
-  private mLastVideoTap = -Infinity;
   private mLastCoinTap = -Infinity;
 
   constructor() {
@@ -419,25 +418,12 @@ export class CraftUI extends ui.CraftUI {
 
   /** Finishes the running wait after a watched video; the answer settles only the wait it was asked for. */
   onWatchVideo(): void {
-    const now = Platform.now();
-    if (this.mVideoPending || now - this.mLastVideoTap < kRepeatTap) return;
-    this.mLastVideoTap = now;
     const p = this.mSelectIndex;
     const start = Player.BluePrintStartTime;
-    this.mVideoPending = true;
-    let answered = false;
-    try {
-      GetSDK().ShowRewardedVideoAd('解锁蓝图', (finished: boolean) => {
-        if (answered) return;
-        answered = true;
-        this.mVideoPending = false;
-        if (finished !== true) return;
-        this.settleFinish(p, start, '视频');
-      });
-    } catch (err) {
-      this.mVideoPending = false;
-      console.error('CraftUI: blueprint video failed', err);
-    }
+    RewardedVideo.Show(this, '解锁蓝图', (finished: boolean) => {
+      if (finished !== true) return;
+      this.settleFinish(p, start, '视频');
+    });
   }
 
   /** Finishes the running wait for gold, after a confirmation. */
@@ -486,6 +472,7 @@ export class CraftUI extends ui.CraftUI {
     GameEvent.Instance?.offAllCaller(this);
     this.clearIconTimer();
     Interstitials.Cancel(this);
+    RewardedVideo.Forget(this);
     Platform.timer.clearAll(this);
     this.shopPage1?.close();
     this.shopPage2?.close();
@@ -541,7 +528,13 @@ export class CraftUI extends ui.CraftUI {
   }
 
   private hideBluePrintPanel(): void {
-    for (const n of [this.Label_blue, this.Label_remainTime, this.btn_useCoin, this.btn_watchVideo, this.btn_unlock]) {
+    for (const n of [
+      this.Label_blue,
+      this.Label_remainTime,
+      this.btn_useCoin,
+      this.btn_watchVideo,
+      this.btn_unlock,
+    ]) {
       n.visible = false;
     }
   }
@@ -662,7 +655,16 @@ export class CraftUI extends ui.CraftUI {
 
   private stopGuides(): void {
     for (const a of [this.ani1, this.ani2, this.ani3]) a.stop();
-    for (const n of [this.frame1, this.frame2, this.frame3, this.frame4, this.frame5, this.frame6, this.hand, this.hand2]) {
+    for (const n of [
+      this.frame1,
+      this.frame2,
+      this.frame3,
+      this.frame4,
+      this.frame5,
+      this.frame6,
+      this.hand,
+      this.hand2,
+    ]) {
       n.visible = false;
     }
   }

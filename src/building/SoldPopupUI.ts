@@ -2,13 +2,13 @@ import { BuildSetting } from '../core/BuildSetting';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
-import { GetSDK } from '../core/sdk/GetSDK';
 import { TimeFormatHM } from '../core/TimeHelper';
 import { PopupUI } from '../ads/PopupUI';
 import { Player } from '../player/Player';
 import { ui } from '../ui/ScreenRegistry';
 import { kSlotPopupButtonOffset, kSlotPopupButtonW, kSlotPopupCentre } from '../ui/layouts/SlotPopupUI';
 import { GDProductionConfig } from './GDProductionConfig';
+import { RewardedVideo } from '../ads/RewardedVideo';
 
 /** 1 opens a closed slot, 2 speeds up a running one. */
 export type SlotPopupType = 1 | 2;
@@ -34,10 +34,14 @@ export class SoldPopupUI extends ui.SlotPopupUI {
   private readonly mOnClose: (() => void) | null;
   readonly mResdueTime: number;
   mOperation: 1 | 2 = 1;
-  private mVideoPending = false;
   private mClosed = false;
 
-  constructor(type: SlotPopupType, callback: (r: SlotPopupResult) => void, onClose: (() => void) | null, resdueTime = 0) {
+  constructor(
+    type: SlotPopupType,
+    callback: (r: SlotPopupResult) => void,
+    onClose: (() => void) | null,
+    resdueTime = 0,
+  ) {
     super();
     this.mType = type;
     this.mCallback = callback;
@@ -58,7 +62,9 @@ export class SoldPopupUI extends ui.SlotPopupUI {
 
   /** Gold asked for the action. */
   get Cost(): number {
-    return this.mType === 1 ? GDProductionConfig.LockSlotGold : GDProductionConfig.GetSlotSpeedUpMakeNeedGold(this.mResdueTime);
+    return this.mType === 1
+      ? GDProductionConfig.LockSlotGold
+      : GDProductionConfig.GetSlotSpeedUpMakeNeedGold(this.mResdueTime);
   }
 
   /** Work one video removes. */
@@ -70,12 +76,16 @@ export class SoldPopupUI extends ui.SlotPopupUI {
     const video = BuildSetting.SupportVideo();
     if (this.mType === 1) {
       this.lab_name.text = '制作插槽';
-      this.lab_des1.text = video ? '您可以通过观看视频或金币购买获得制作插槽' : '您可以通过金币购买获得制作插槽';
+      this.lab_des1.text = video
+        ? '您可以通过观看视频或金币购买获得制作插槽'
+        : '您可以通过金币购买获得制作插槽';
       this.btn_lookVideo.label = '';
       this.img_video.x = (this.btn_lookVideo.width - this.img_video.width) / 2;
     } else {
       this.lab_name.text = '加速生产';
-      this.lab_des1.text = video ? '您可以观看视频或金币购买加快项目的制作' : '您可以通过金币购买加快项目的制作';
+      this.lab_des1.text = video
+        ? '您可以观看视频或金币购买加快项目的制作'
+        : '您可以通过金币购买加快项目的制作';
       this.btn_lookVideo.label = '-' + TimeFormatHM(this.VideoCut);
       this.img_video.x = this.btn_lookVideo.width / 2 - 40 - this.img_video.width / 2;
     }
@@ -105,7 +115,7 @@ export class SoldPopupUI extends ui.SlotPopupUI {
   }
 
   OnGlodClick(): void {
-    if (this.mClosed || this.mVideoPending) return;
+    if (this.mClosed) return;
     this.mOperation = 1;
     const cost = this.Cost;
     if (cost <= Player.Gold) {
@@ -118,11 +128,8 @@ export class SoldPopupUI extends ui.SlotPopupUI {
   }
 
   OnLookVideoClick(): void {
-    if (this.mClosed || this.mVideoPending) return;
-    this.mVideoPending = true;
-    GetSDK().ShowRewardedVideoAd('加速生产槽', (finished) => {
-      this.mVideoPending = false;
-      if (this.mClosed) return;
+    if (this.mClosed) return;
+    RewardedVideo.Show(this, '加速生产槽', (finished) => {
       if (finished === true) {
         this.mOperation = 2;
         this.answer({ type: this.mType, Operation: 2, loseTime: this.VideoCut });
@@ -134,6 +141,7 @@ export class SoldPopupUI extends ui.SlotPopupUI {
   override onClosed(_type?: string): void {
     if (this.mClosed) return;
     this.mClosed = true;
+    RewardedVideo.Forget(this);
     this.mCallback = null;
     this.guide1.stop();
     this.guide2.stop();

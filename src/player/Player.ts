@@ -6,6 +6,7 @@ import { GameStorage, GSave, GSaveCheck } from '../core/GameStorage';
 import { CheckSavedList, IsWholeNumber, Reject } from '../core/SaveCheck';
 import { Platform } from '../platform/Platform';
 import { PlayerServices } from './PlayerServices';
+import { RewardedVideo } from '../ads/RewardedVideo';
 // Registers the player's part of the test-state snapshot.
 
 /** Attribute ids; they key ModifyAttribute, item effects and the "PlayerAttributeChange" payload. */
@@ -434,7 +435,7 @@ export class Player {
       raise(EventNames.kShowTips, '今日观看广告次数已到上线、请明日再来领取');
       return;
     }
-    sdk.ShowRewardedVideoAd('看广告获取金币', (finished: boolean) => {
+    RewardedVideo.Show(Player, '看广告获取金币', (finished: boolean) => {
       if (!finished) return;
       try {
         const amount = Player.FRGData.Gold;
@@ -451,9 +452,7 @@ export class Player {
 
   private static OnFreeGoldShared(finished: boolean): void {
     if (Player.FreeRewardedGoldCount === 0) {
-      raise(EventNames.kShowTips, 
-        AdapterTraits().shareFailTip,
-      );
+      raise(EventNames.kShowTips, AdapterTraits().shareFailTip);
       Player.IncrementFreeRewardedGold();
       Player.NextFRGData();
       return;
@@ -506,18 +505,14 @@ export class Player {
   }
 
   private static RecoverByVideo(place: string, type: EPlayerAttributeType, amount: () => number): void {
-    try {
-      GetSDK().ShowRewardedVideoAd(place, (finished: boolean) => {
-        if (!finished) return;
-        try {
-          Player.ModifyAttribute(type, amount());
-        } catch (err) {
-          console.error('recovery video', err);
-        }
-      });
-    } catch (err) {
-      console.error('recovery video', err);
-    }
+    RewardedVideo.Show(Player, place, (finished: boolean) => {
+      if (!finished) return;
+      try {
+        Player.ModifyAttribute(type, amount());
+      } catch (err) {
+        console.error('recovery video', err);
+      }
+    });
   }
 }
 
@@ -542,9 +537,14 @@ GSave(Player, 'MapAreaId', 1000);
 GSave(Player, 'IslandLockIndex', () => [0]);
 // Island counts are whole and never negative; a bad one restarts its area at 0.
 GSaveCheck(Player, 'IslandLockIndex', (stored) =>
-  CheckSavedList('IslandLockIndex', stored, (n) => (IsWholeNumber(n, 0) ? n : Reject('is not a whole count')), {
-    fill: () => 0,
-  }),
+  CheckSavedList(
+    'IslandLockIndex',
+    stored,
+    (n) => (IsWholeNumber(n, 0) ? n : Reject('is not a whole count')),
+    {
+      fill: () => 0,
+    },
+  ),
 );
 GSave(Player, 'MaxHealth', 100);
 GSave(Player, 'MaxThirst', 100);

@@ -1,4 +1,3 @@
-import { GetSDK } from '../core/sdk/GetSDK';
 import { BuildSetting } from '../core/BuildSetting';
 import { CashConvertToGold } from '../core/MathHelper';
 import { ItemData } from '../player/ItemData';
@@ -11,6 +10,7 @@ import { ShopPopupUI } from './ShopPopupUI';
 import type { ShopItem } from './ShopRows';
 import { ShopServices } from './ShopServices';
 import { ItemIcon, ItemName } from './ShopText';
+import { RewardedVideo } from '../ads/RewardedVideo';
 
 /** The key of one offer: its table kind and position. */
 export function OfferKey(kind: StyleKind, position: number): string {
@@ -23,9 +23,22 @@ function amount(d: ShopItem): ItemData {
 }
 
 /** Money while in-app purchase is on, else the gold price; `deliver` holds what the tap bought. */
-function payMoneyOrGold(kind: StyleKind, position: number, name: string, price: number, platId: string, deliver: () => void): void {
+function payMoneyOrGold(
+  kind: StyleKind,
+  position: number,
+  name: string,
+  price: number,
+  platId: string,
+  deliver: () => void,
+): void {
   if (BuildSetting.kAllowInAppPurchse) {
-    OrderDesk.Order('shop', OfferKey(kind, position), { Name: name, Desc: name, count: 1, price, PlatId: platId }, '', deliver);
+    OrderDesk.Order(
+      'shop',
+      OfferKey(kind, position),
+      { Name: name, Desc: name, count: 1, price, PlatId: platId },
+      '',
+      deliver,
+    );
   } else {
     PayGold(CashConvertToGold(price), deliver, OfferKey(kind, position));
   }
@@ -87,7 +100,10 @@ export function BuyGold(position: number): void {
  * Runs the reel over a prize list: the prize is mailed at the draw, so nothing is lost if the game
  * stops while the reel turns; the success popup shows when the player closes the result.
  */
-export function OpenPrizeReel(items: readonly ShopItem[], onDraw?: (prize: ShopItem) => void): Lottery | null {
+export function OpenPrizeReel(
+  items: readonly ShopItem[],
+  onDraw?: (prize: ShopItem) => void,
+): Lottery | null {
   try {
     return new Lottery(
       items,
@@ -108,7 +124,8 @@ export function PlaySmallLottery(position: number): void {
   const row = GDShopConfig.getTable(StyleType.SmUnkn, position);
   if (!row) return;
   const items = row.Items;
-  GetSDK().ShowRewardedVideoAd('商店看广告获取物品', (finished) => {
+  // No screen owns the reel: it runs whether or not the shop is still open.
+  RewardedVideo.Show(null, '商店看广告获取物品', (finished) => {
     if (finished === true) OpenPrizeReel(items);
     else ShopServices.showTips('购买失败');
   });

@@ -39,6 +39,7 @@ import { UIManager } from '../ui/UIManager';
 import type { GameLevel } from './GameLevel';
 import { HitLableRT, kHitLabelTimeLength } from './HitLableRT';
 import { HudControlAreas, kHudControlNames, kTopBarControlNames } from './HudControlAreas';
+import { RewardedVideo } from '../ads/RewardedVideo';
 
 type HudView = InstanceType<typeof ui.GameUI>;
 
@@ -152,7 +153,12 @@ export function SunShown(hour: number): boolean {
 }
 
 /** The warning icons the player's state calls for, in their order. */
-export function BuffIcons(thirst: number, hunger: number, health: number, out: BuffEntry[] = []): BuffEntry[] {
+export function BuffIcons(
+  thirst: number,
+  hunger: number,
+  health: number,
+  out: BuffEntry[] = [],
+): BuffEntry[] {
   out.length = 0;
   if (thirst <= 0) out.push({ icon: kThirstIcon });
   if (hunger <= 0) out.push({ icon: kHungerIcon });
@@ -239,7 +245,9 @@ export class GameUI {
     v.btn_change_upgrade.onTap(this, () => this.Building('DoChangeUpgrade'));
     v.btn_change_finish.onTap(this, () => this.Building('DoChangeFinish'));
     // A tap (not a drag) on the open view is a tap on the world: during an edit it aims the preview or the pick.
-    v.JoystickViewPanel.onTap(this, (e: UIPointerEvent) => BuildingSystem.Current?.OnWorldTap(e.stageX, e.stageY));
+    v.JoystickViewPanel.onTap(this, (e: UIPointerEvent) =>
+      BuildingSystem.Current?.OnWorldTap(e.stageX, e.stageY),
+    );
     v.btn_task.onTap(this, this.OnOpenTaskUI);
     v.btn_map.onTap(this, this.OnOpenMapUI);
     v.btn_shopmail.onTap(this, this.OnOpenShopMail);
@@ -332,7 +340,6 @@ export class GameUI {
     return GameInfo.GameMode === EGameModeType.SandboxMode;
   }
 
-
   private get Player(): HudPlayer | null {
     return (this.mLevel?.PlayerEntity as HudPlayer | null | undefined) ?? null;
   }
@@ -390,7 +397,9 @@ export class GameUI {
     v.img_MailRedPoint.visible = Array.isArray(Mail.Mails) && Mail.Mails.length > 0;
     this.ShowOnlineRewards();
     this.mRecordWidget?.UpdateRecord();
-    v.ShareorVideo.skin = GameInfo.ShareGetOnlineReward ? 'main_ui/achi_14.png' : 'main_ui/video_button_02.png';
+    v.ShareorVideo.skin = GameInfo.ShareGetOnlineReward
+      ? 'main_ui/achi_14.png'
+      : 'main_ui/video_button_02.png';
     this.UpdateDropBox();
     const top = this.mTopUI;
     if (top?.View?.visible) top.OnUpdate();
@@ -575,7 +584,10 @@ export class GameUI {
     this.hideGuide('guide4', ['hand2', 'circle10', 'circle11']);
   }
 
-  private hideGuide(anim: 'guide1' | 'guide2' | 'guide3' | 'guide4', nodes: readonly (keyof HudView)[]): void {
+  private hideGuide(
+    anim: 'guide1' | 'guide2' | 'guide3' | 'guide4',
+    nodes: readonly (keyof HudView)[],
+  ): void {
     if (this.mDestroyed) return;
     const v = this.mViewUI;
     v[anim].stop();
@@ -702,7 +714,7 @@ export class GameUI {
 
   private UpdateHitLabels(): void {
     const list = this.mHitLables;
-    for (let i = 0; i < list.length; ) {
+    for (let i = 0; i < list.length;) {
       const label = list[i];
       if (label.Update()) {
         i++;
@@ -771,7 +783,8 @@ export class GameUI {
 
   private UpdateDamageEffect(): void {
     const frame = this.mViewUI.img_damage_effect;
-    if (frame.visible && Platform.now() - this.mDamageEffectStartTime > kDamageFrameTime) frame.visible = false;
+    if (frame.visible && Platform.now() - this.mDamageEffectStartTime > kDamageFrameTime)
+      frame.visible = false;
   }
 
   // ---- Buffs, the day badge, the task box -------------------------------------------------------------
@@ -894,8 +907,16 @@ export class GameUI {
   }
 
   OnGetOnlineReward(): void {
-    if (this.mDestroyed || this.mOnlineRewardPending) return;
+    if (this.mDestroyed) return;
     if (Platform.wallNow() - GameInfo.OnlineRewardTime <= GameDataConfig.kOnlineRewardTimes) return;
+    if (!GameInfo.ShareGetOnlineReward) {
+      // The video service answers once, never after the HUD went, and guards repeated taps itself.
+      RewardedVideo.Show(this, '看视频领取在线奖励', (finished: boolean) => {
+        if (finished) this.GetOnlineRewards();
+      });
+      return;
+    }
+    if (this.mOnlineRewardPending) return;
     this.mOnlineRewardPending = true;
     // One answer settles the request; a second answer of the same request pays nothing.
     let settled = false;
@@ -905,24 +926,15 @@ export class GameUI {
       this.mOnlineRewardPending = false;
       return !this.mDestroyed;
     };
-    if (GameInfo.ShareGetOnlineReward) {
-      this.sdk((s) =>
-        s.ShareGame('分享领取在线奖励', (finished: boolean) => {
-          if (!settle()) return;
-          if (finished) {
-            GameInfo.ShareGetOnlineReward = false;
-            this.GetOnlineRewards();
-          } else ShowTips('分享失败');
-        }),
-      );
-    } else {
-      this.sdk((s) =>
-        s.ShowRewardedVideoAd('看视频领取在线奖励', (finished: boolean) => {
-          if (!settle()) return;
-          if (finished) this.GetOnlineRewards();
-        }),
-      );
-    }
+    this.sdk((s) =>
+      s.ShareGame('分享领取在线奖励', (finished: boolean) => {
+        if (!settle()) return;
+        if (finished) {
+          GameInfo.ShareGetOnlineReward = false;
+          this.GetOnlineRewards();
+        } else ShowTips('分享失败');
+      }),
+    );
   }
 
   GetOnlineRewards(): void {
@@ -965,7 +977,10 @@ export class GameUI {
   UpdateDropBox(): void {
     if (!this.DropBoxActive) return;
     const box = this.mViewUI.btnDropBox;
-    if (Platform.wallNow() - this.mDropBoxShowStartTime >= this.mDropBoxShowDistanceTime && !this.IsShowDropBox) {
+    if (
+      Platform.wallNow() - this.mDropBoxShowStartTime >= this.mDropBoxShowDistanceTime &&
+      !this.IsShowDropBox
+    ) {
       this.IsShowDropBox = true;
       this.ShowDropBox();
     }
@@ -1093,8 +1108,10 @@ export class GameUI {
   Destroy(): void {
     if (this.mDestroyed) return;
     this.mDestroyed = true;
+    RewardedVideo.Forget(this);
     GameEvent.Instance?.offAllCaller(this);
-    if (TestHooks.actions.get(kShowSwitchAction) === this.mShowSwitch) TestHooks.actions.delete(kShowSwitchAction);
+    if (TestHooks.actions.get(kShowSwitchAction) === this.mShowSwitch)
+      TestHooks.actions.delete(kShowSwitchAction);
     // Every timer and tween the HUD started ends with it.
     Platform.timer.clearAll(this);
     Platform.timer.clearAll(this.mSharkTipOwners);

@@ -32,6 +32,7 @@ import { KnapsackMaterialPopupUI } from './KnapsackMaterialPopupUI';
 import { CellPress } from './CellPress';
 import { PlayerScreenHooks, type ISidePanel } from './PlayerScreenHooks';
 import { PromoCellsOf, PromoIcon, PromoScroller, Shuffled, type PromoCell } from './PromoList';
+import { RewardedVideo } from '../../ads/RewardedVideo';
 
 /** The one-line tip, asked for on the bus. */
 function ShowTip(text: string): void {
@@ -125,9 +126,12 @@ export class KnapsackUI {
   /** Grows with every island-box showing, so a late video answer of an earlier one is not heard. */
   private islandShowing = 0;
   /** A press on a bag or chest cell: a hold or a sideways move drags its item, an upright swipe scrolls. */
-  private readonly cellPress = new CellPress<{ source: EGridSource; index: number; e: UIPointerEvent; scroll: number }>(
-    (p, x, y) => this.startPressedDrag(p.source, p.index, p.e, p.scroll, x, y),
-  );
+  private readonly cellPress = new CellPress<{
+    source: EGridSource;
+    index: number;
+    e: UIPointerEvent;
+    scroll: number;
+  }>((p, x, y) => this.startPressedDrag(p.source, p.index, p.e, p.scroll, x, y));
 
   constructor() {
     const u = new ui.KnapsackUI();
@@ -140,8 +144,12 @@ export class KnapsackUI {
     UIStage.Instance.onStagePointer('mouseup', this, this.onMouseUp);
     UIStage.Instance.onStagePointer('mousemove', this, this.onMouseMove);
     Platform.timer.frameLoop(this, this.frameLoop);
-    UIStage.Instance.onStagePointer('mousemove', this, (x: number, y: number, id: number) => this.cellPress.Move(x, y, id));
-    UIStage.Instance.onStagePointer('mouseup', this, (_x: number, _y: number, id: number) => this.cellPress.Release(id));
+    UIStage.Instance.onStagePointer('mousemove', this, (x: number, y: number, id: number) =>
+      this.cellPress.Move(x, y, id),
+    );
+    UIStage.Instance.onStagePointer('mouseup', this, (_x: number, _y: number, id: number) =>
+      this.cellPress.Release(id),
+    );
     Platform.timer.frameLoop(this, () => this.cellPress.Update(Platform.now()));
     const box = (): string => GetSDK().Getbid('Listbid');
     this.scrollLeft = new PromoScroller(u.Listleft_wx, box);
@@ -289,7 +297,9 @@ export class KnapsackUI {
 
   openKnapsackAndWaterFoodStorage(storage: unknown): void {
     this.openKnapsack();
-    const panel = PlayerScreenHooks.makeWaterAndFoodStoragePanel?.() ?? new PlainPanel(() => new ui.WaterAndFoodStorageUI());
+    const panel =
+      PlayerScreenHooks.makeWaterAndFoodStoragePanel?.() ??
+      new PlainPanel(() => new ui.WaterAndFoodStorageUI());
     this.mWaterAndFoodStorageUI = panel;
     panel.show(storage, this.view.box_center, kSidePanelX, kSidePanelY);
   }
@@ -316,6 +326,7 @@ export class KnapsackUI {
   onClosed(): void {
     const u = this.u;
     if (!u) return;
+    RewardedVideo.Forget(this);
     this.clTogame();
     this.endDrag();
     u.visible = false;
@@ -396,6 +407,7 @@ export class KnapsackUI {
   }
 
   destroy(): void {
+    RewardedVideo.Forget(this);
     this.clTogame();
     UIStage.Instance.offStagePointer(this);
     Platform.timer.clearAll(this);
@@ -460,7 +472,8 @@ export class KnapsackUI {
       if (icon) {
         icon.visible = !!row;
         if (row) icon.skin = row.Icon;
-        icon.alpha = this.isDrag && this.selectSourceType === EGridSource.Equip && this.selectIndex === i ? 0.4 : 1;
+        icon.alpha =
+          this.isDrag && this.selectSourceType === EGridSource.Equip && this.selectIndex === i ? 0.4 : 1;
       }
       if (bar) {
         if (row && g) paintDurability(bar, g, row);
@@ -527,7 +540,14 @@ export class KnapsackUI {
   }
 
   /** The press turned into a drag: of what the cell holds now, with the bag list back where it was pressed. */
-  private startPressedDrag(source: EGridSource, index: number, e: UIPointerEvent, scroll: number, x: number, y: number): void {
+  private startPressedDrag(
+    source: EGridSource,
+    index: number,
+    e: UIPointerEvent,
+    scroll: number,
+    x: number,
+    y: number,
+  ): void {
     if (!this.u?.visible || this.isDrag) return;
     const g = source === EGridSource.Chest ? this.chestData?.[index] : PlayerKnapsack.Knapsack[index];
     if (!g || g.ItemNum <= 0) return;
@@ -780,7 +800,8 @@ export class KnapsackUI {
       return;
     }
     const add = chest.length >= kChestLowGrids ? kChestGridsPerLevelHigh : kChestGridsPerLevelLow;
-    for (let i = 0; i < add; i++) chest.push({ Id: chest.length, ItemId: -1, ItemNum: 0, Durability: -1, StackedNum: -1 });
+    for (let i = 0; i < add; i++)
+      chest.push({ Id: chest.length, ItemId: -1, ItemNum: 0, Durability: -1, StackedNum: -1 });
     Player.ChangeGold(-price, '箱子扩展');
     this.chestLv = ChestLevel(chest.length);
     CmpItemStorage.MarkChanged();
@@ -921,7 +942,7 @@ export class KnapsackUI {
 
   OnVideoOpenIslandLockBox(item: IslandBoxItem): void {
     const showing = this.islandShowing;
-    GetSDK().ShowRewardedVideoAd('双倍奖励', (finished) => {
+    RewardedVideo.Show(this, '双倍奖励', (finished) => {
       if (finished !== true || showing !== this.islandShowing || item !== this.cIslandItem || !this.u) return;
       raise(EventNames.kOpenLockBox, [item]);
       this.IslandComShow(item);
@@ -931,7 +952,7 @@ export class KnapsackUI {
   private onDoubleVideo(): void {
     if (!this.rRewards) return;
     const showing = this.islandShowing;
-    GetSDK().ShowRewardedVideoAd('双倍奖励', (finished) => {
+    RewardedVideo.Show(this, '双倍奖励', (finished) => {
       // A late answer of a box that is gone, or already collected, gives nothing.
       if (finished !== true || showing !== this.islandShowing || !this.rRewards || !this.u) return;
       this.bIslandRewardLookVideoGet = true;
@@ -1007,4 +1028,3 @@ class PlainPanel implements ISidePanel {
     this.view = null;
   }
 }
-

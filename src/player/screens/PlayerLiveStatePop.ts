@@ -1,4 +1,3 @@
-import { GetSDK } from '../../core/sdk/GetSDK';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
 import { ui } from '../../ui/ScreenRegistry';
@@ -6,6 +5,7 @@ import { ItemData } from '../ItemData';
 import { Mail } from '../Mail';
 import { EPlayerAttributeType, IsVideoPopupChannel, kLowHealth, kLowThirstHunger, Player } from '../Player';
 import { PlayerKnapsack } from '../PlayerKnapsack';
+import { RewardedVideo } from '../../ads/RewardedVideo';
 
 /** The one-line tip, asked for on the bus. */
 function ShowTip(text: string): void {
@@ -18,17 +18,31 @@ const kWaterId = 2009;
 const kCannedId = 2003;
 
 /** What each low state shows on the channels with the video remedy. */
-const kStates: ReadonlyMap<number, { tip: string; icon: string; item: string | null; mark: boolean }> = new Map([
-  [EPlayerAttributeType.Health, { tip: '是否观看视频恢复健康', icon: 'main_ui/health_status.png', item: null, mark: true }],
-  [
-    EPlayerAttributeType.Thirst,
-    { tip: '是否观看视频获取矿泉水', icon: 'main_ui/thirst_icon.png', item: 'icon_ui/water_icon_01.png', mark: false },
-  ],
-  [
-    EPlayerAttributeType.Hunger,
-    { tip: '是否观看视频获取罐头', icon: 'main_ui/hunger_icon.png', item: 'icon_ui/canned.png', mark: false },
-  ],
-]);
+const kStates: ReadonlyMap<number, { tip: string; icon: string; item: string | null; mark: boolean }> =
+  new Map([
+    [
+      EPlayerAttributeType.Health,
+      { tip: '是否观看视频恢复健康', icon: 'main_ui/health_status.png', item: null, mark: true },
+    ],
+    [
+      EPlayerAttributeType.Thirst,
+      {
+        tip: '是否观看视频获取矿泉水',
+        icon: 'main_ui/thirst_icon.png',
+        item: 'icon_ui/water_icon_01.png',
+        mark: false,
+      },
+    ],
+    [
+      EPlayerAttributeType.Hunger,
+      {
+        tip: '是否观看视频获取罐头',
+        icon: 'main_ui/hunger_icon.png',
+        item: 'icon_ui/canned.png',
+        mark: false,
+      },
+    ],
+  ]);
 
 /** A meter as the popup shows it: a whole number, never below 0. */
 export function MeterText(v: number): string {
@@ -126,7 +140,7 @@ export class PlayerLiveStatePop extends ui.PlayerLiveStatePopUI {
   }
 
   OnOkClick(): void {
-    GetSDK().ShowRewardedVideoAd('恢复健康', (finished) => this.onVideo(finished));
+    RewardedVideo.Show(this, '恢复健康', (finished) => this.onVideo(finished));
   }
 
   /** The video's answer: one grant per popup, however late or often it comes. */
@@ -163,6 +177,7 @@ export class PlayerLiveStatePop extends ui.PlayerLiveStatePopUI {
   }
 
   override onClosed(_type?: string): void {
+    RewardedVideo.Forget(this);
     GameEvent.Instance?.offAllCaller(this);
     const i = PlayerLiveStatePop.Open.indexOf(this);
     if (i >= 0) PlayerLiveStatePop.Open.splice(i, 1);
