@@ -31,6 +31,8 @@ export const kVideoAnswerLimitMs = 5 * 60 * 1000;
 export class RewardedVideo {
   private static mPending: VideoRequest | null = null;
   private static mLastAccepted = -Infinity;
+  /** The engine clock the state above belongs to; a new one (a test's fresh platform) starts afresh. */
+  private static mClock: unknown = null;
 
   /** Forgets the pending request and the repeat guard; tests only. */
   static ResetForTest(): void {
@@ -44,12 +46,21 @@ export class RewardedVideo {
     return RewardedVideo.mPending !== null;
   }
 
+  /** Whether `owner`'s own request is still out: a screen whose answer closes it ignores taps meanwhile. */
+  static IsWaitingFor(owner: object): boolean {
+    return RewardedVideo.mPending !== null && RewardedVideo.mPending.owner === owner;
+  }
+
   /**
    * Asks the channel for a video for `owner` (the asking screen or feature, which calls Forget when it
    * closes); `done` hears once whether the video was watched to its end. Answers whether the channel was
    * asked.
    */
   static Show(owner: object | null, place: string, done: VideoDone, rewardName?: string): boolean {
+    if (RewardedVideo.mClock !== Platform.time) {
+      RewardedVideo.ResetForTest();
+      RewardedVideo.mClock = Platform.time;
+    }
     const now = Platform.now();
     if (now - RewardedVideo.mLastAccepted <= kVideoRepeatMs) {
       console.log('RewardedVideo: "' + place + '" asked again within ' + kVideoRepeatMs + ' ms; not watched');

@@ -75,7 +75,8 @@ export class CraftBuyItemPopupUI extends ui.CraftBuyItemPopupUI {
   }
 
   override onClosed(): void {
-    RewardedVideo.Forget(this);
+    // The day's prize is the player's once a video was watched: a late answer still pays, so the popup
+    // does not forget its request when it closes.
     this.destroy();
     PopupUI.Hide();
   }

@@ -128,7 +128,8 @@ export class SoldPopupUI extends ui.SlotPopupUI {
   }
 
   OnLookVideoClick(): void {
-    if (this.mClosed) return;
+    // Any answer closes the popup: a second tap while its video is out must not be an ask of its own.
+    if (this.mClosed || RewardedVideo.IsWaitingFor(this)) return;
     RewardedVideo.Show(this, '加速生产槽', (finished) => {
       if (finished === true) {
         this.mOperation = 2;

@@ -122,7 +122,11 @@ describe('the map-area tip', () => {
 
 describe('the precious box', () => {
   function box(rewards: ItemData[]): { item: IslandItem; dlg: PreciousBox } {
-    const explore = Land(t!, 0, () => ({ CollectItems: [Collectable({ Model: 'Items/Box03', GGetType: IslandGetType.ADBox, CollectionCount: 1 })] }));
+    const explore = Land(t!, 0, () => ({
+      CollectItems: [
+        Collectable({ Model: 'Items/Box03', GGetType: IslandGetType.ADBox, CollectionCount: 1 }),
+      ],
+    }));
     const item = explore.Items[0].Item;
     item.BoxRewards = rewards;
     const dlg = new PreciousBox(item);
@@ -151,6 +155,7 @@ describe('the precious box', () => {
     dlg.OnCollection();
     answers[0](false);
     expect(dlg.destroyed).toBe(false);
+    t!.clock.step(600);
     dlg.OnCollection();
     dlg.CloseSelf();
     answers[1](true);

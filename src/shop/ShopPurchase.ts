@@ -119,13 +119,18 @@ export function OpenPrizeReel(
   }
 }
 
+/** The owner of the small lottery's video. */
+const kSmallLottery = {};
+
 /** The small video lottery: a finished rewarded video runs one reel over its prizes. */
 export function PlaySmallLottery(position: number): void {
   const row = GDShopConfig.getTable(StyleType.SmUnkn, position);
   if (!row) return;
   const items = row.Items;
-  // No screen owns the reel: it runs whether or not the shop is still open.
-  RewardedVideo.Show(null, '商店看广告获取物品', (finished) => {
+  // No screen owns the reel: it runs whether or not the shop is still open. A tap while the video is out
+  // is no new ask (its refusal would tip a failed purchase).
+  if (RewardedVideo.IsWaitingFor(kSmallLottery)) return;
+  RewardedVideo.Show(kSmallLottery, '商店看广告获取物品', (finished) => {
     if (finished === true) OpenPrizeReel(items);
     else ShopServices.showTips('购买失败');
   });

@@ -66,6 +66,8 @@ export class GetEverydayTaskReward extends ui.GetEverydayTaskRewardUI {
   }
 
   OnConfirm(multiple: number): void {
+    // While the tripling video is out, neither claim goes: its answer decides.
+    if (RewardedVideo.IsWaitingFor(this)) return;
     if (multiple !== 3) {
       this.OnGetRewards(1);
       return;

@@ -99,11 +99,14 @@ export class SignRewards extends ui.SignRewardsUI {
   }
 
   OnComGet(): void {
+    // While the tenfold video is out, the plain claim waits for its answer.
+    if (RewardedVideo.IsWaitingFor(this)) return;
     this.mIsTenMuGet = false;
     this.OnGetSingReward();
   }
 
   OnVoideGet(): void {
+    if (RewardedVideo.IsWaitingFor(this)) return;
     this.mIsTenMuGet = true;
     RewardedVideo.Show(this, kVideoPlace, (finished) => {
       if (!finished) return;
@@ -192,7 +195,8 @@ export class SignRewards extends ui.SignRewardsUI {
   }
 
   override onClosed(): void {
-    RewardedVideo.Forget(this);
+    // Today's reward is the player's once the video was watched: a late answer still pays, so the popup
+    // does not forget its request.
     this.destroy();
     if (this.mBannerShown) GetSDK().HideBannerAd();
     PopupUI.Hide();

@@ -70,7 +70,8 @@ export class RewardsDropBox extends ui.RewardDropBoxUI {
   }
 
   OnConfirm(): void {
-    if (this.mClosed) return;
+    // Any answer closes the popup: a second tap while its video is out must not be an ask of its own.
+    if (this.mClosed || RewardedVideo.IsWaitingFor(this)) return;
     // The service answers once and never after the cross closed the popup.
     RewardedVideo.Show(this, kDropBoxVideo, (finished: boolean) => {
       try {

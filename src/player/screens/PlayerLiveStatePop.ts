@@ -177,7 +177,7 @@ export class PlayerLiveStatePop extends ui.PlayerLiveStatePopUI {
   }
 
   override onClosed(_type?: string): void {
-    RewardedVideo.Forget(this);
+    // The remedy is the player's once the video was watched: a late answer still grants it (once).
     GameEvent.Instance?.offAllCaller(this);
     const i = PlayerLiveStatePop.Open.indexOf(this);
     if (i >= 0) PlayerLiveStatePop.Open.splice(i, 1);
