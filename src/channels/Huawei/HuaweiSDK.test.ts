@@ -132,6 +132,24 @@ describe('Huawei order', () => {
     expect(answers).toEqual([{ ok: true, msg: '支付成功' }]);
   });
 
+  it.each<[unknown, boolean]>([
+    [{ returnCode: 0 }, true],
+    [{ returnCode: '0' }, true],
+    [{ status: 1, returnCode: 5 }, true],
+    [{ returnCode: false }, false],
+    [{ returnCode: '' }, false],
+    [{ returnCode: [] }, false],
+    [{ status: '1', returnCode: 5 }, false],
+    [{ status: true, returnCode: 5 }, false],
+  ])('a query answering %j is paid: %s', (res, paid) => {
+    sdk.Initialize();
+    const answers: PayAnswer[] = [];
+    sdk.preOrder(wood, (a) => answers.push(a));
+    hbs.pays[0].fail!({}, '30012');
+    hbs.queries[0].success!(res as never);
+    expect(answers.map((a) => a.ok)).toEqual([paid]);
+  });
+
   it('each order hears its own outcome: an earlier order answering late reaches its own caller', () => {
     sdk.Initialize();
     const first: PayAnswer[] = [];

@@ -322,6 +322,17 @@ describe('OPPO signed order', () => {
       (p: PayOpts) => p.success!({ data: { code: 301005 } }),
       { ok: false, msg: '结果未知' },
     ],
+    // Only the number 0 is success: false or [] are no code 0.
+    [
+      'a pay success with code false',
+      (p: PayOpts) => p.success!({ data: { code: false } } as never),
+      { ok: false, msg: '未知错误:false' },
+    ],
+    [
+      'a pay success with code []',
+      (p: PayOpts) => p.success!({ data: { code: [] } } as never),
+      { ok: false, msg: '未知错误:' },
+    ],
   ])('%s answers %j', (_n, fire, expected) => {
     logIn();
     const answers: PayAnswer[] = [];

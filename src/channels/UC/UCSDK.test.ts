@@ -100,6 +100,12 @@ describe('UC login and payment', () => {
       { ok: true, msg: '支付成功' },
     ],
     [
+      'a success whose code is true, not the number 1',
+      { msg_type: 17, returnCode: 0, data: {} },
+      { success: { code: true } },
+      { ok: false, msg: '未知错误:true' },
+    ],
+    [
       'cancelled',
       { msg_type: 17, returnCode: 0, data: {} },
       { success: { code: 2 } },
