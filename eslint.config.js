@@ -39,20 +39,13 @@ export default tseslint.config(
   {
     // Features ask what a channel can do (its traits), never which channel it is.
     files: ['src/**/*.ts'],
-    ignores: [
-      'src/channels/**',
-      'src/core/sdk/**',
-      'src/**/*.test.ts',
-      'src/**/testing.ts',
-      'src/**/*Testing.ts',
-    ],
+    ignores: ['src/channels/**', 'src/core/sdk/**', 'src/**/*.test.ts', 'src/**/testing.ts', 'src/**/*Testing.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: "MemberExpression[object.name='SDKType'][computed=false]",
-          message:
-            'Read the channel traits (AdapterTraits(), BuildSetting.Traits) instead of naming a channel.',
+          message: 'Read the channel traits (AdapterTraits(), BuildSetting.Traits) instead of naming a channel.',
         },
       ],
     },

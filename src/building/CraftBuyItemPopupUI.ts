@@ -34,8 +34,7 @@ export function MissingItems(buildingId: number): NeedItem[] {
   const out: NeedItem[] = [];
   for (const need of row.NeedItems.slice(0, kRowCells)) {
     const have = PlayerKnapsack.getItemNum(need.Id);
-    if (have < need.Num)
-      out.push({ Icon: GDItemConfig.GetItemConfigById(need.Id)?.Icon ?? '', Num: need.Num - have });
+    if (have < need.Num) out.push({ Icon: GDItemConfig.GetItemConfigById(need.Id)?.Icon ?? '', Num: need.Num - have });
   }
   return out;
 }

@@ -27,25 +27,14 @@ export class CraftExpandUI extends ui.CraftExpandUI {
 
   constructor(onClaim: boolean | null = null) {
     super();
-    this.cellsLeft = [
-      this.img_countdown1_1,
-      this.img_countdown1_2,
-      this.img_countdown1_3,
-      this.img_countdown1_4,
-    ];
-    this.cellsRight = [
-      this.img_countdown2_1,
-      this.img_countdown2_2,
-      this.img_countdown2_3,
-      this.img_countdown2_4,
-    ];
+    this.cellsLeft = [this.img_countdown1_1, this.img_countdown1_2, this.img_countdown1_3, this.img_countdown1_4];
+    this.cellsRight = [this.img_countdown2_1, this.img_countdown2_2, this.img_countdown2_3, this.img_countdown2_4];
     this.cellsCenter = [this.img_center1, this.img_center2, this.img_center3, this.img_center4];
     if (!BuildSetting.SupportVideo()) {
       this.Button_1.visible = false;
       this.Image1.visible = false;
       // Half a cell step left, so the three gold offers stand centred.
-      for (const n of [this.Button_2, this.Button_3, this.Button_4, this.Image2, this.Image3, this.Image4])
-        n.x -= kOfferStep / 2;
+      for (const n of [this.Button_2, this.Button_3, this.Button_4, this.Image2, this.Image3, this.Image4]) n.x -= kOfferStep / 2;
     }
     this.setInfo();
     GameEvent.Instance?.on(EventNames.kCraftWorkflowChanged, this, this.setInfo);
@@ -59,13 +48,7 @@ export class CraftExpandUI extends ui.CraftExpandUI {
 
   override onOpened(): void {
     this.btn_bg.onTap(this, () => {});
-    for (const n of [
-      this.btn_close,
-      this.btn_1,
-      this.Image_CloseCountdown,
-      this.btn_closeCountdown,
-      this.Image_Close,
-    ])
+    for (const n of [this.btn_close, this.btn_1, this.Image_CloseCountdown, this.btn_closeCountdown, this.Image_Close])
       n.onTap(this, () => this.close());
     this.btn_expand.onTap(this, this.onClaim);
     this.btn_expandCountdown.onTap(this, this.onClaim);

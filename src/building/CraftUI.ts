@@ -528,13 +528,7 @@ export class CraftUI extends ui.CraftUI {
   }
 
   private hideBluePrintPanel(): void {
-    for (const n of [
-      this.Label_blue,
-      this.Label_remainTime,
-      this.btn_useCoin,
-      this.btn_watchVideo,
-      this.btn_unlock,
-    ]) {
+    for (const n of [this.Label_blue, this.Label_remainTime, this.btn_useCoin, this.btn_watchVideo, this.btn_unlock]) {
       n.visible = false;
     }
   }
@@ -655,16 +649,7 @@ export class CraftUI extends ui.CraftUI {
 
   private stopGuides(): void {
     for (const a of [this.ani1, this.ani2, this.ani3]) a.stop();
-    for (const n of [
-      this.frame1,
-      this.frame2,
-      this.frame3,
-      this.frame4,
-      this.frame5,
-      this.frame6,
-      this.hand,
-      this.hand2,
-    ]) {
+    for (const n of [this.frame1, this.frame2, this.frame3, this.frame4, this.frame5, this.frame6, this.hand, this.hand2]) {
       n.visible = false;
     }
   }

@@ -63,26 +63,20 @@ function open(cmp: CmpProduce, itemId?: number): ProduceUI {
 
 const give = (id: number, n: number): void => PlayerKnapsack.AddItems([ItemData.Make(id, n)]);
 const slotCell = (ui: ProduceUI, i: number, part: string): UIButton =>
-  (ui.listSlot.getCell(i)?.getChild(part) ??
-    ui.listSlot.getCell(i)?.getChild('aniBox')?.getChild(part)) as UIButton;
-const slotTime = (ui: ProduceUI, i: number): string =>
-  (ui.listSlot.getCell(i)?.getChild('pTime') as UILabel).text;
+  (ui.listSlot.getCell(i)?.getChild(part) ?? ui.listSlot.getCell(i)?.getChild('aniBox')?.getChild(part)) as UIButton;
+const slotTime = (ui: ProduceUI, i: number): string => (ui.listSlot.getCell(i)?.getChild('pTime') as UILabel).text;
 const dialogs = (): unknown[] => [...w.stage.dialogs.openDialogs];
 
 describe('opening the production screen', () => {
   it('preselects an open output and shows its needs, red where the bag is short', () => {
     give(2105, 1);
     const ui = open(building(1205), 2023);
-    expect([ui.SelectedRow?.Id, ui.box_make.visible, ui.lab_ChooseToProduce.visible]).toEqual([
-      2023,
-      true,
-      false,
-    ]);
+    expect([ui.SelectedRow?.Id, ui.box_make.visible, ui.lab_ChooseToProduce.visible]).toEqual([2023, true, false]);
     const cell = ui.listNeedProduceItems.getCell(0)!;
-    expect([
-      (cell.getChild('lab_withNum') as UILabel).text,
-      (cell.getChild('lab_withNum') as UILabel).color,
-    ]).toEqual(['1', '#ff0400']);
+    expect([(cell.getChild('lab_withNum') as UILabel).text, (cell.getChild('lab_withNum') as UILabel).color]).toEqual([
+      '1',
+      '#ff0400',
+    ]);
     give(2105, 1);
     expect((cell.getChild('lab_withNum') as UILabel).color).toBe('#ffffff');
   });
@@ -109,18 +103,8 @@ describe('starting a run', () => {
     const ui = open(cmp, 2023);
     tapNode(w.stage, ui.btn_create);
     const s = cmp.Slots[0]!;
-    expect([s.GenItemFixedID, s.GenItemNum, s.GenStartTime, s.GenProductTime]).toEqual([
-      2023,
-      1,
-      Platform.wallNow(),
-      20,
-    ]);
-    expect([
-      PlayerKnapsack.getItemNum(2105),
-      cmp.Exp,
-      ui.SelectedRow,
-      w.named(EventNames.kBuildingDirty).length,
-    ]).toEqual([3, 1, null, 1]);
+    expect([s.GenItemFixedID, s.GenItemNum, s.GenStartTime, s.GenProductTime]).toEqual([2023, 1, Platform.wallNow(), 20]);
+    expect([PlayerKnapsack.getItemNum(2105), cmp.Exp, ui.SelectedRow, w.named(EventNames.kBuildingDirty).length]).toEqual([3, 1, null, 1]);
   });
 
   it.each([
@@ -145,10 +129,7 @@ describe('starting a run', () => {
     const idle = building(1205);
     const ui = open(idle, 2023);
     ui.OnCreateProduct();
-    expect([dialogs().some((d) => d instanceof CraftExpandUI), idle.Slots[0]!.GenItemFixedID]).toEqual([
-      true,
-      0,
-    ]);
+    expect([dialogs().some((d) => d instanceof CraftExpandUI), idle.Slots[0]!.GenItemFixedID]).toEqual([true, 0]);
     const busy = building(1205);
     busy.Slots[1]!.IsLock = true;
     busy.Slots[0]!.GenItemFixedID = 2023;
@@ -206,11 +187,7 @@ describe('slots', () => {
     expect(slotTime(ui, 0)).toBe('00:01');
     pass(ui);
     tapNode(w.stage, slotCell(ui, 0, 'btn_open'));
-    expect([ui.mSlotPopup, PlayerKnapsack.getItemNum(kFish), cmp.Slots[0]!.GenItemFixedID]).toEqual([
-      null,
-      1,
-      0,
-    ]);
+    expect([ui.mSlotPopup, PlayerKnapsack.getItemNum(kFish), cmp.Slots[0]!.GenItemFixedID]).toEqual([null, 1, 0]);
   });
 
   it('are drawn again only when what they show changes', () => {
@@ -242,11 +219,7 @@ describe('slots', () => {
     const pop = ui.mSlotPopup!;
     pop.OnGlodClick();
     pop.OnGlodClick();
-    expect([Player.Gold, cmp.Slots[0]!.GenStartTime, slotCell(ui, 0, 'btn_open').label]).toEqual([
-      13,
-      0,
-      '采取',
-    ]);
+    expect([Player.Gold, cmp.Slots[0]!.GenStartTime, slotCell(ui, 0, 'btn_open').label]).toEqual([13, 0, '采取']);
   });
 
   it('a video cut moves the start back; one longer than the time left finishes it in the same frame', () => {
@@ -284,11 +257,7 @@ describe('slots', () => {
     const ui = open(cmp);
     ui.OnSlotBtnClick(1);
     tapNode(w.stage, ui.mSlotPopup!.btn_glod);
-    expect([Player.Gold, cmp.Slots[1]!.IsLock, w.named(EventNames.kBuildingDirty).length]).toEqual([
-      0,
-      true,
-      1,
-    ]);
+    expect([Player.Gold, cmp.Slots[1]!.IsLock, w.named(EventNames.kBuildingDirty).length]).toEqual([0, true, 1]);
   });
 });
 
@@ -306,11 +275,11 @@ describe('collecting', () => {
   it('puts the product in the bag, raises "GenProduction" and counts the daily fish task', () => {
     const { ui, cmp } = finished(1201, 2004);
     tapNode(w.stage, slotCell(ui, 0, 'btn_open'));
-    expect([
-      PlayerKnapsack.getItemNum(2004),
-      cmp.Slots[0]!.GenItemFixedID,
-      w.named(EventNames.kGenProduction),
-    ]).toEqual([1, 0, [ItemData.Make(2004, 1)]]);
+    expect([PlayerKnapsack.getItemNum(2004), cmp.Slots[0]!.GenItemFixedID, w.named(EventNames.kGenProduction)]).toEqual([
+      1,
+      0,
+      [ItemData.Make(2004, 1)],
+    ]);
     expect(TaskManager.Instance.GetEDTaskProgress(EEveryTaskType.ProductFish)).toBe(1);
   });
 
@@ -318,16 +287,10 @@ describe('collecting', () => {
     vi.spyOn(PlayerKnapsack, 'getCanSaveItem').mockReturnValueOnce(false);
     const { ui, cmp } = finished(1202, 2116);
     ui.OnSlotBtnClick(0);
-    expect([
-      cmp.Slots[0]!.GenItemFixedID,
-      TaskManager.Instance.GetEDTaskProgress(EEveryTaskType.ProductWater),
-    ]).toEqual([2116, 0]);
+    expect([cmp.Slots[0]!.GenItemFixedID, TaskManager.Instance.GetEDTaskProgress(EEveryTaskType.ProductWater)]).toEqual([2116, 0]);
     ui.OnSlotBtnClick(0);
     ui.OnSlotBtnClick(0);
-    expect([
-      PlayerKnapsack.getItemNum(2116),
-      TaskManager.Instance.GetEDTaskProgress(EEveryTaskType.ProductWater),
-    ]).toEqual([1, 1]);
+    expect([PlayerKnapsack.getItemNum(2116), TaskManager.Instance.GetEDTaskProgress(EEveryTaskType.ProductWater)]).toEqual([1, 1]);
   });
 });
 
@@ -340,18 +303,9 @@ describe('upgrading', () => {
     ui.Refresh();
     give(2042, 2);
     tapNode(w.stage, ui.btn_upgrade);
-    expect([ui.buildUpgradeBox.visible, ui.ulab_curRate.text, ui.ulab_lastRate.text]).toEqual([
-      true,
-      '+0%',
-      '+3%',
-    ]);
+    expect([ui.buildUpgradeBox.visible, ui.ulab_curRate.text, ui.ulab_lastRate.text]).toEqual([true, '+0%', '+3%']);
     tapNode(w.stage, ui.uBtn_ConfirmUpgrade);
-    expect([cmp.Level, cmp.Exp, PlayerKnapsack.getItemNum(2042), ui.produceBox.visible]).toEqual([
-      2,
-      0,
-      0,
-      true,
-    ]);
+    expect([cmp.Level, cmp.Exp, PlayerKnapsack.getItemNum(2042), ui.produceBox.visible]).toEqual([2, 0, 0, true]);
     expect(TaskManager.Instance.GetEDTaskProgress(EEveryTaskType.BuildUpgrade)).toBe(1);
   });
 
@@ -366,12 +320,7 @@ describe('upgrading', () => {
 
   it('at the top level hides the button and shows "最高等级！" with a full bar', () => {
     const ui = open(building(1201, 5));
-    expect([ui.btn_upgrade.visible, ui.maxLevel.visible, ui.maxLevel.text, ui.buildProgress.value]).toEqual([
-      false,
-      true,
-      '最高等级！',
-      1,
-    ]);
+    expect([ui.btn_upgrade.visible, ui.maxLevel.visible, ui.maxLevel.text, ui.buildProgress.value]).toEqual([false, true, '最高等级！', 1]);
   });
 });
 
@@ -414,48 +363,25 @@ describe('the radar', () => {
     GDMapAreaConfig.MapLockIndex = 2;
     Player.MapAreaId = GDMapAreaConfig.Tables[0]!.Id;
     const cmp = building(1301);
-    Object.assign(cmp.Slots[0]!, {
-      GenItemFixedID: 1100,
-      GenItemNum: 1,
-      GenStartTime: 0,
-      GenProductTime: 300,
-    });
+    Object.assign(cmp.Slots[0]!, { GenItemFixedID: 1100, GenItemNum: 1, GenStartTime: 0, GenProductTime: 300 });
     const ui = open(cmp);
     ui.OnSlotBtnClick(0);
-    expect([
-      Player.IslandLockIndex[2],
-      Player.IslandLockIndex[0],
-      w.named(EventNames.kRefreshIsland).length,
-    ]).toEqual([1, 0, 1]);
+    expect([Player.IslandLockIndex[2], Player.IslandLockIndex[0], w.named(EventNames.kRefreshIsland).length]).toEqual([1, 0, 1]);
   });
 
   it('opens the next area at once and the sea map after a short wait, unless the level has ended', () => {
     Player.IslandLockIndex[0] = 2;
     const cmp = building(1301);
-    Object.assign(cmp.Slots[0]!, {
-      GenItemFixedID: 1001,
-      GenItemNum: 1,
-      GenStartTime: 0,
-      GenProductTime: 600,
-    });
+    Object.assign(cmp.Slots[0]!, { GenItemFixedID: 1001, GenItemNum: 1, GenStartTime: 0, GenProductTime: 600 });
     UIManager.GInstance!.mGameLevel = {};
     const ui = open(cmp);
     ui.OnSlotBtnClick(0);
-    expect([
-      GDMapAreaConfig.MapLockIndex,
-      w.named(EventNames.kGenLockArea),
-      w.named(EventNames.kOpenMapUI),
-    ]).toEqual([1, [1001], []]);
+    expect([GDMapAreaConfig.MapLockIndex, w.named(EventNames.kGenLockArea), w.named(EventNames.kOpenMapUI)]).toEqual([1, [1001], []]);
     w.clock.step(kRadarDelay);
     Platform.timer.update();
     expect([w.named(EventNames.kOpenMapUI).length, ui.visible]).toEqual([1, false]);
 
-    Object.assign(cmp.Slots[0]!, {
-      GenItemFixedID: 1002,
-      GenItemNum: 1,
-      GenStartTime: 0,
-      GenProductTime: 600,
-    });
+    Object.assign(cmp.Slots[0]!, { GenItemFixedID: 1002, GenItemNum: 1, GenStartTime: 0, GenProductTime: 600 });
     Player.IslandLockIndex[1] = 2;
     ui.InitData(cmp);
     ui.OnSlotBtnClick(0);
@@ -486,22 +412,18 @@ describe('the slot popup', () => {
     const { BuildSetting } = await import('../core/BuildSetting');
     vi.spyOn(BuildSetting, 'SupportVideo').mockReturnValue(false);
     const pop = new SoldPopupUI(2, () => {}, null, 10 * kMin);
-    expect([
-      pop.btn_lookVideo.visible,
-      pop.btn_glod.x + pop.btn_glod.width / 2,
-      pop.lab_des1.text.includes('视频'),
-    ]).toEqual([false, 560 / 2, false]);
+    expect([pop.btn_lookVideo.visible, pop.btn_glod.x + pop.btn_glod.width / 2, pop.lab_des1.text.includes('视频')]).toEqual([
+      false,
+      560 / 2,
+      false,
+    ]);
   });
 
   it('closed with the cross answers nothing and lets the screen open a new one', () => {
     const answers: unknown[] = [];
     let closed = 0;
     Player.Gold = 50;
-    const pop = new SoldPopupUI(
-      1,
-      (r) => answers.push(r),
-      () => closed++,
-    );
+    const pop = new SoldPopupUI(1, (r) => answers.push(r), () => closed++);
     pop.popup();
     tapNode(w.stage, pop.btn_close);
     expect([answers, closed, Player.Gold]).toEqual([[], 1, 50]);
@@ -521,10 +443,7 @@ describe('the missing-materials popup', () => {
   it('lists what is lacking, centred, and "商店" opens the shop on its first page', () => {
     const pop = new ItemNotEnoughPop([ItemData.Make(2042, 3), ItemData.Make(2023, 1)]);
     pop.popup();
-    expect([pop.List_Items.width, (pop.List_Items.getCell(0)?.getChild('num') as UILabel).text]).toEqual([
-      205,
-      '3',
-    ]);
+    expect([pop.List_Items.width, (pop.List_Items.getCell(0)?.getChild('num') as UILabel).text]).toEqual([205, '3']);
     tapNode(w.stage, pop.btn_OK);
     expect([w.named(EventNames.kOpenShopUI), pop.destroyed]).toEqual([[undefined], true]);
   });
@@ -537,34 +456,20 @@ describe('the tutorial at the production screen', () => {
     Player.Gold = 5;
     const cmp = building(1201);
     const ui = open(cmp, kFish);
-    expect([ui.guide1.isPlaying, ui.btnClose.mouseEnabled, ui.btn_cancel.mouseEnabled]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect([ui.guide1.isPlaying, ui.btnClose.mouseEnabled, ui.btn_cancel.mouseEnabled]).toEqual([true, false, false]);
     ui.onClose();
     expect(ui.visible).toBe(true);
     // The task screen's button moves the step on once the screen is open.
     GameInfo.GuideStep = 9;
     ui.OnCreateProduct();
-    expect([GameInfo.GuideStep, ui.guide1.isPlaying, ui.guide2.isPlaying, ui.btnClose.mouseEnabled]).toEqual([
-      10,
-      false,
-      true,
-      false,
-    ]);
+    expect([GameInfo.GuideStep, ui.guide1.isPlaying, ui.guide2.isPlaying, ui.btnClose.mouseEnabled]).toEqual([10, false, true, false]);
     ui.OnSlotBtnClick(0);
     const pop = ui.mSlotPopup!;
     expect([GameInfo.GuideStep, pop.btn_glod.label, pop.guide1.isPlaying]).toEqual([11, '加速', true]);
     pop.OnGlodClick();
     expect([Player.Gold, cmp.Slots[0]!.GenStartTime, ui.guide2.isPlaying]).toEqual([5, 0, true]);
     ui.OnSlotBtnClick(0);
-    expect([
-      GameInfo.GuideStep,
-      GameInfo.FirstOpen,
-      ui.guide3.isPlaying,
-      PlayerKnapsack.getItemNum(kFish),
-    ]).toEqual([12, false, true, 1]);
+    expect([GameInfo.GuideStep, GameInfo.FirstOpen, ui.guide3.isPlaying, PlayerKnapsack.getItemNum(kFish)]).toEqual([12, false, true, 1]);
     ui.onClose();
     expect([ui.visible, ui.guide3.isPlaying]).toEqual([false, false]);
   });

@@ -36,12 +36,7 @@ export class SoldPopupUI extends ui.SlotPopupUI {
   mOperation: 1 | 2 = 1;
   private mClosed = false;
 
-  constructor(
-    type: SlotPopupType,
-    callback: (r: SlotPopupResult) => void,
-    onClose: (() => void) | null,
-    resdueTime = 0,
-  ) {
+  constructor(type: SlotPopupType, callback: (r: SlotPopupResult) => void, onClose: (() => void) | null, resdueTime = 0) {
     super();
     this.mType = type;
     this.mCallback = callback;
@@ -62,9 +57,7 @@ export class SoldPopupUI extends ui.SlotPopupUI {
 
   /** Gold asked for the action. */
   get Cost(): number {
-    return this.mType === 1
-      ? GDProductionConfig.LockSlotGold
-      : GDProductionConfig.GetSlotSpeedUpMakeNeedGold(this.mResdueTime);
+    return this.mType === 1 ? GDProductionConfig.LockSlotGold : GDProductionConfig.GetSlotSpeedUpMakeNeedGold(this.mResdueTime);
   }
 
   /** Work one video removes. */
@@ -76,16 +69,12 @@ export class SoldPopupUI extends ui.SlotPopupUI {
     const video = BuildSetting.SupportVideo();
     if (this.mType === 1) {
       this.lab_name.text = '制作插槽';
-      this.lab_des1.text = video
-        ? '您可以通过观看视频或金币购买获得制作插槽'
-        : '您可以通过金币购买获得制作插槽';
+      this.lab_des1.text = video ? '您可以通过观看视频或金币购买获得制作插槽' : '您可以通过金币购买获得制作插槽';
       this.btn_lookVideo.label = '';
       this.img_video.x = (this.btn_lookVideo.width - this.img_video.width) / 2;
     } else {
       this.lab_name.text = '加速生产';
-      this.lab_des1.text = video
-        ? '您可以观看视频或金币购买加快项目的制作'
-        : '您可以通过金币购买加快项目的制作';
+      this.lab_des1.text = video ? '您可以观看视频或金币购买加快项目的制作' : '您可以通过金币购买加快项目的制作';
       this.btn_lookVideo.label = '-' + TimeFormatHM(this.VideoCut);
       this.img_video.x = this.btn_lookVideo.width / 2 - 40 - this.img_video.width / 2;
     }

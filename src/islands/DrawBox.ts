@@ -145,8 +145,7 @@ export class DrawBox extends ui.DrawBoxUI {
       return;
     }
     this.lab_refreshTime.visible = true;
-    this.lab_refreshTime.plainText =
-      '刷新：' + TimeFormatHM(Math.max(0, IslandIconUI.kRefreshTime - elapsed));
+    this.lab_refreshTime.plainText = '刷新：' + TimeFormatHM(Math.max(0, IslandIconUI.kRefreshTime - elapsed));
   }
 
   CloseSelf(): void {

@@ -122,11 +122,7 @@ describe('the map-area tip', () => {
 
 describe('the precious box', () => {
   function box(rewards: ItemData[]): { item: IslandItem; dlg: PreciousBox } {
-    const explore = Land(t!, 0, () => ({
-      CollectItems: [
-        Collectable({ Model: 'Items/Box03', GGetType: IslandGetType.ADBox, CollectionCount: 1 }),
-      ],
-    }));
+    const explore = Land(t!, 0, () => ({ CollectItems: [Collectable({ Model: 'Items/Box03', GGetType: IslandGetType.ADBox, CollectionCount: 1 })] }));
     const item = explore.Items[0].Item;
     item.BoxRewards = rewards;
     const dlg = new PreciousBox(item);

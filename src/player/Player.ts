@@ -452,7 +452,9 @@ export class Player {
 
   private static OnFreeGoldShared(finished: boolean): void {
     if (Player.FreeRewardedGoldCount === 0) {
-      raise(EventNames.kShowTips, AdapterTraits().shareFailTip);
+      raise(EventNames.kShowTips, 
+        AdapterTraits().shareFailTip,
+      );
       Player.IncrementFreeRewardedGold();
       Player.NextFRGData();
       return;
@@ -537,14 +539,9 @@ GSave(Player, 'MapAreaId', 1000);
 GSave(Player, 'IslandLockIndex', () => [0]);
 // Island counts are whole and never negative; a bad one restarts its area at 0.
 GSaveCheck(Player, 'IslandLockIndex', (stored) =>
-  CheckSavedList(
-    'IslandLockIndex',
-    stored,
-    (n) => (IsWholeNumber(n, 0) ? n : Reject('is not a whole count')),
-    {
-      fill: () => 0,
-    },
-  ),
+  CheckSavedList('IslandLockIndex', stored, (n) => (IsWholeNumber(n, 0) ? n : Reject('is not a whole count')), {
+    fill: () => 0,
+  }),
 );
 GSave(Player, 'MaxHealth', 100);
 GSave(Player, 'MaxThirst', 100);

@@ -23,22 +23,9 @@ function amount(d: ShopItem): ItemData {
 }
 
 /** Money while in-app purchase is on, else the gold price; `deliver` holds what the tap bought. */
-function payMoneyOrGold(
-  kind: StyleKind,
-  position: number,
-  name: string,
-  price: number,
-  platId: string,
-  deliver: () => void,
-): void {
+function payMoneyOrGold(kind: StyleKind, position: number, name: string, price: number, platId: string, deliver: () => void): void {
   if (BuildSetting.kAllowInAppPurchse) {
-    OrderDesk.Order(
-      'shop',
-      OfferKey(kind, position),
-      { Name: name, Desc: name, count: 1, price, PlatId: platId },
-      '',
-      deliver,
-    );
+    OrderDesk.Order('shop', OfferKey(kind, position), { Name: name, Desc: name, count: 1, price, PlatId: platId }, '', deliver);
   } else {
     PayGold(CashConvertToGold(price), deliver, OfferKey(kind, position));
   }
@@ -100,10 +87,7 @@ export function BuyGold(position: number): void {
  * Runs the reel over a prize list: the prize is mailed at the draw, so nothing is lost if the game
  * stops while the reel turns; the success popup shows when the player closes the result.
  */
-export function OpenPrizeReel(
-  items: readonly ShopItem[],
-  onDraw?: (prize: ShopItem) => void,
-): Lottery | null {
+export function OpenPrizeReel(items: readonly ShopItem[], onDraw?: (prize: ShopItem) => void): Lottery | null {
   try {
     return new Lottery(
       items,

@@ -348,9 +348,7 @@ export class GameMainUI {
     for (let k = 0; k < icons.length; k++) {
       const e = this.List[k];
       if (!e) {
-        console.error(
-          'WX Mainui getBox try error' + JSON.stringify('side panels need six entries, got ' + k),
-        );
+        console.error('WX Mainui getBox try error' + JSON.stringify('side panels need six entries, got ' + k));
         return;
       }
       const [img, lab] = icons[k];

@@ -142,8 +142,7 @@ export class KnapsackFillTipUI extends ui.KnapsackFillTipUI {
   private openExpandPopup(): void {
     const cls = KnapsackFillTipUI.ExpandPopup;
     if (!cls) {
-      if (!KnapsackFillTipUI.expandMissingLogged)
-        console.warn('KnapsackFillTipUI: no expansion popup available');
+      if (!KnapsackFillTipUI.expandMissingLogged) console.warn('KnapsackFillTipUI: no expansion popup available');
       KnapsackFillTipUI.expandMissingLogged = true;
       return;
     }

@@ -153,12 +153,7 @@ export function SunShown(hour: number): boolean {
 }
 
 /** The warning icons the player's state calls for, in their order. */
-export function BuffIcons(
-  thirst: number,
-  hunger: number,
-  health: number,
-  out: BuffEntry[] = [],
-): BuffEntry[] {
+export function BuffIcons(thirst: number, hunger: number, health: number, out: BuffEntry[] = []): BuffEntry[] {
   out.length = 0;
   if (thirst <= 0) out.push({ icon: kThirstIcon });
   if (hunger <= 0) out.push({ icon: kHungerIcon });
@@ -245,9 +240,7 @@ export class GameUI {
     v.btn_change_upgrade.onTap(this, () => this.Building('DoChangeUpgrade'));
     v.btn_change_finish.onTap(this, () => this.Building('DoChangeFinish'));
     // A tap (not a drag) on the open view is a tap on the world: during an edit it aims the preview or the pick.
-    v.JoystickViewPanel.onTap(this, (e: UIPointerEvent) =>
-      BuildingSystem.Current?.OnWorldTap(e.stageX, e.stageY),
-    );
+    v.JoystickViewPanel.onTap(this, (e: UIPointerEvent) => BuildingSystem.Current?.OnWorldTap(e.stageX, e.stageY));
     v.btn_task.onTap(this, this.OnOpenTaskUI);
     v.btn_map.onTap(this, this.OnOpenMapUI);
     v.btn_shopmail.onTap(this, this.OnOpenShopMail);
@@ -397,9 +390,7 @@ export class GameUI {
     v.img_MailRedPoint.visible = Array.isArray(Mail.Mails) && Mail.Mails.length > 0;
     this.ShowOnlineRewards();
     this.mRecordWidget?.UpdateRecord();
-    v.ShareorVideo.skin = GameInfo.ShareGetOnlineReward
-      ? 'main_ui/achi_14.png'
-      : 'main_ui/video_button_02.png';
+    v.ShareorVideo.skin = GameInfo.ShareGetOnlineReward ? 'main_ui/achi_14.png' : 'main_ui/video_button_02.png';
     this.UpdateDropBox();
     const top = this.mTopUI;
     if (top?.View?.visible) top.OnUpdate();
@@ -584,10 +575,7 @@ export class GameUI {
     this.hideGuide('guide4', ['hand2', 'circle10', 'circle11']);
   }
 
-  private hideGuide(
-    anim: 'guide1' | 'guide2' | 'guide3' | 'guide4',
-    nodes: readonly (keyof HudView)[],
-  ): void {
+  private hideGuide(anim: 'guide1' | 'guide2' | 'guide3' | 'guide4', nodes: readonly (keyof HudView)[]): void {
     if (this.mDestroyed) return;
     const v = this.mViewUI;
     v[anim].stop();
@@ -714,7 +702,7 @@ export class GameUI {
 
   private UpdateHitLabels(): void {
     const list = this.mHitLables;
-    for (let i = 0; i < list.length;) {
+    for (let i = 0; i < list.length; ) {
       const label = list[i];
       if (label.Update()) {
         i++;
@@ -783,8 +771,7 @@ export class GameUI {
 
   private UpdateDamageEffect(): void {
     const frame = this.mViewUI.img_damage_effect;
-    if (frame.visible && Platform.now() - this.mDamageEffectStartTime > kDamageFrameTime)
-      frame.visible = false;
+    if (frame.visible && Platform.now() - this.mDamageEffectStartTime > kDamageFrameTime) frame.visible = false;
   }
 
   // ---- Buffs, the day badge, the task box -------------------------------------------------------------
@@ -977,10 +964,7 @@ export class GameUI {
   UpdateDropBox(): void {
     if (!this.DropBoxActive) return;
     const box = this.mViewUI.btnDropBox;
-    if (
-      Platform.wallNow() - this.mDropBoxShowStartTime >= this.mDropBoxShowDistanceTime &&
-      !this.IsShowDropBox
-    ) {
+    if (Platform.wallNow() - this.mDropBoxShowStartTime >= this.mDropBoxShowDistanceTime && !this.IsShowDropBox) {
       this.IsShowDropBox = true;
       this.ShowDropBox();
     }
@@ -1110,8 +1094,7 @@ export class GameUI {
     this.mDestroyed = true;
     RewardedVideo.Forget(this);
     GameEvent.Instance?.offAllCaller(this);
-    if (TestHooks.actions.get(kShowSwitchAction) === this.mShowSwitch)
-      TestHooks.actions.delete(kShowSwitchAction);
+    if (TestHooks.actions.get(kShowSwitchAction) === this.mShowSwitch) TestHooks.actions.delete(kShowSwitchAction);
     // Every timer and tween the HUD started ends with it.
     Platform.timer.clearAll(this);
     Platform.timer.clearAll(this.mSharkTipOwners);

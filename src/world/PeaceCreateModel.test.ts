@@ -24,8 +24,7 @@ function tap(n: UINode): void {
   tapAt(stage, r.x + r.width / 2, r.y + r.height / 2);
 }
 
-const open = (): PeaceCreateModel[] =>
-  stage.dialogs.openDialogs.filter((d) => d instanceof PeaceCreateModel) as PeaceCreateModel[];
+const open = (): PeaceCreateModel[] => stage.dialogs.openDialogs.filter((d) => d instanceof PeaceCreateModel) as PeaceCreateModel[];
 
 beforeEach(() => {
   ({ stage, clock } = setupUITest());

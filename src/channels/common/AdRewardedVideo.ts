@@ -179,14 +179,17 @@ export abstract class AdRewardedVideoMachine {
       failed(err);
       return;
     }
-    Promise.resolve(shown).then(() => {
-      if (this.mRVAd !== ad || this.mState !== EAdState.Show) return;
-      try {
-        this.OnVisibleChanged?.(true);
-      } catch (err) {
-        console.error('rewarded video: visibility hook failed', err);
-      }
-    }, failed);
+    Promise.resolve(shown).then(
+      () => {
+        if (this.mRVAd !== ad || this.mState !== EAdState.Show) return;
+        try {
+          this.OnVisibleChanged?.(true);
+        } catch (err) {
+          console.error('rewarded video: visibility hook failed', err);
+        }
+      },
+      failed,
+    );
   }
 
   OnVideoCompleted(isFinish: boolean, error?: string): void {
@@ -228,9 +231,7 @@ export class AdRewardedVideoWX extends AdRewardedVideoMachine {
     super(adUnitId, runtime);
   }
   protected Make(rt: RewardedVideoRuntimePort): RewardedVideoAdPort | null | undefined {
-    return typeof rt.createRewardedVideoAd === 'function'
-      ? rt.createRewardedVideoAd({ adUnitId: this.mAdUnitId })
-      : null;
+    return typeof rt.createRewardedVideoAd === 'function' ? rt.createRewardedVideoAd({ adUnitId: this.mAdUnitId }) : null;
   }
   Show(): void {
     this.Prepare();
@@ -260,9 +261,7 @@ export class AdRewardedVideoKS extends AdRewardedVideoMachine {
     super(adUnitId, runtime);
   }
   protected Make(rt: RewardedVideoRuntimePort): RewardedVideoAdPort | null | undefined {
-    return typeof rt.createRewardedVideoAd === 'function'
-      ? rt.createRewardedVideoAd({ adUnitId: this.mAdUnitId })
-      : null;
+    return typeof rt.createRewardedVideoAd === 'function' ? rt.createRewardedVideoAd({ adUnitId: this.mAdUnitId }) : null;
   }
   Show(): void {
     this.Prepare();

@@ -123,10 +123,7 @@ describe('sound', () => {
     expect(device.muted).toBe(true);
     sdk.setVolume(0.5);
     expect(device.muted).toBe(false);
-    expect(device.log.filter((l) => l.startsWith('music'))).toEqual([
-      'music Sounds/Bg.ogg',
-      'music Sounds/Bg.ogg',
-    ]);
+    expect(device.log.filter((l) => l.startsWith('music'))).toEqual(['music Sounds/Bg.ogg', 'music Sounds/Bg.ogg']);
     sdk.stopMusic();
     sdk.setVolume(0);
     sdk.setVolume(1);

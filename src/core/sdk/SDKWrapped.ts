@@ -56,10 +56,7 @@ const kDefaultAdControlKey = ((): string => {
 })();
 
 /** Runs a channel callback without letting its failure escape into the adapter. */
-export function SafeCall<A extends unknown[]>(
-  fn: ((...args: A) => void) | null | undefined,
-  ...args: A
-): void {
+export function SafeCall<A extends unknown[]>(fn: ((...args: A) => void) | null | undefined, ...args: A): void {
   if (typeof fn !== 'function') return;
   try {
     fn(...args);
@@ -270,13 +267,7 @@ export class SDKWrapped {
     return [];
   }
 
-  navigateToMiniGame(
-    _done?: unknown,
-    _pkgName?: string,
-    _boxId?: string,
-    _entryId?: string,
-    _name?: string,
-  ): void {}
+  navigateToMiniGame(_done?: unknown, _pkgName?: string, _boxId?: string, _entryId?: string, _name?: string): void {}
 
   IsSupportAddIcon(): boolean {
     return false;

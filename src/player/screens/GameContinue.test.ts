@@ -58,12 +58,7 @@ describe('showing a death', () => {
     g.OnGameContinue();
     g.Show();
     stepFrames(w.clock, 100);
-    expect([g.Panel, g.lab_liveNum.text, g.lab_killedNum.text, g.lab_getResNum.text]).toEqual([
-      'revive',
-      '3',
-      '2',
-      '7',
-    ]);
+    expect([g.Panel, g.lab_liveNum.text, g.lab_killedNum.text, g.lab_getResNum.text]).toEqual(['revive', '3', '2', '7']);
     expect([w.named(EventNames.kTopHide).length, interstitials]).toEqual([1, 1]);
     tapNode(w.stage, g.btn_free);
     g.Show();
@@ -90,8 +85,7 @@ describe('showing a death', () => {
   it('shows on its cards the shares each revive really restores', () => {
     K.Knapsack[0] = { Id: 0, ItemId: 2003, ItemNum: 10, Durability: -1, StackedNum: 20 };
     K.Knapsack[1] = { Id: 1, ItemId: 2001, ItemNum: 1, Durability: -1, StackedNum: 1 };
-    for (let i = 2; i < K.Knapsack.length; i++)
-      K.Knapsack[i] = { Id: i, ItemId: -1, ItemNum: 0, Durability: -1, StackedNum: -1 };
+    for (let i = 2; i < K.Knapsack.length; i++) K.Knapsack[i] = { Id: i, ItemId: -1, ItemNum: 0, Durability: -1, StackedNum: -1 };
     g.Show();
     g.OnGameContinue();
     expect([label('item0', 'des3'), label('item1', 'des3'), label('item2', 'des3')]).toEqual([
@@ -127,12 +121,7 @@ describe('revives', () => {
     Player.SurviveDays = 4;
     GameInfo.CollectResourceNum = 9;
     tapNode(w.stage, g.btn_free);
-    expect([revives(), Player.SurviveDays, GameInfo.CollectResourceNum, g.parent]).toEqual([
-      [ERevivesType.Free],
-      0,
-      0,
-      null,
-    ]);
+    expect([revives(), Player.SurviveDays, GameInfo.CollectResourceNum, g.parent]).toEqual([[ERevivesType.Free], 0, 0, null]);
     expect(w.named(EventNames.kTopShow).length).toBe(1);
   });
 
@@ -178,19 +167,12 @@ describe('death through the player state', () => {
     Player.DamageOwnerType = EDmageOwnerType.Thirst;
     Player.ModifyAttribute(EPlayerAttributeType.Health, -10);
     Player.ModifyAttribute(EPlayerAttributeType.Health, -5);
-    expect([g.Panel, g.lab_title.text, w.named(EventNames.kTopHide).length]).toEqual([
-      'summary',
-      '你渴死了',
-      1,
-    ]);
+    expect([g.Panel, g.lab_title.text, w.named(EventNames.kTopHide).length]).toEqual(['summary', '你渴死了', 1]);
   });
 });
 
 describe('cross-promotion', () => {
-  const six = [
-    [promoEntry(1), promoEntry(2), promoEntry(3)],
-    [promoEntry(4), promoEntry(5), promoEntry(6, 'elsewhere')],
-  ];
+  const six = [[promoEntry(1), promoEntry(2), promoEntry(3)], [promoEntry(4), promoEntry(5), promoEntry(6, 'elsewhere')]];
   const keys = (l: UIList): string[] => (l.array as { jumpKey: string }[]).map((c) => c.jumpKey).sort();
 
   beforeEach(() => {
@@ -233,9 +215,7 @@ describe('cross-promotion', () => {
 
     const first = g.Listleft.array[0] as { jumpKey: string; mid: string };
     g.Listleft.mouseHandler?.({ type: 'click' } as never, 0);
-    expect(pw.jumps).toEqual([
-      { key: first.jumpKey, box: 'box-list', mid: first.mid, done: expect.any(Function) },
-    ]);
+    expect(pw.jumps).toEqual([{ key: first.jumpKey, box: 'box-list', mid: first.mid, done: expect.any(Function) }]);
     const paused = bar.value;
     stepFrames(w.clock, 100, 10);
     expect(bar.value).toBe(paused);
@@ -250,13 +230,13 @@ describe('cross-promotion', () => {
     g.OnGameContinue();
     const v = g.Listleft.scrollBar.value;
     stepFrames(w.clock, 100, 10);
-    expect([
-      g.Listleft.visible,
-      g.Listfight.visible,
-      g.Left.visible,
-      g.Right.visible,
-      g.Listleft.scrollBar.value,
-    ]).toEqual([false, false, false, false, v]);
+    expect([g.Listleft.visible, g.Listfight.visible, g.Left.visible, g.Right.visible, g.Listleft.scrollBar.value]).toEqual([
+      false,
+      false,
+      false,
+      false,
+      v,
+    ]);
   });
 
   it.each([

@@ -228,10 +228,7 @@ export class GameContinue extends ui.GameContinueUI {
   }
 
   OnShowShop(): void {
-    GameEvent.Instance?.event(EventNames.kOpenShopUI, [
-      PlayerScreenHooks.shopGoldIndex(),
-      kShopOverDeathZOrder,
-    ]);
+    GameEvent.Instance?.event(EventNames.kOpenShopUI, [PlayerScreenHooks.shopGoldIndex(), kShopOverDeathZOrder]);
   }
 
   /** Fills and shows the two promotion lists from the channel's box, when the channel has one for this screen. */
@@ -259,7 +256,8 @@ export class GameContinue extends ui.GameContinueUI {
       }
       try {
         const wx = AdapterTraits().promotionPanels;
-        const keep = (e: { jumpKey: string }): boolean => !wx || PromoBoxes.HasMinipath(e.jumpKey);
+        const keep = (e: { jumpKey: string }): boolean =>
+          !wx || PromoBoxes.HasMinipath(e.jumpKey);
         const cells = PromoCellsOf(groups, keep);
         if (cells.length === 0) return;
         this.scrollLeft.show(Shuffled(cells));

@@ -144,12 +144,8 @@ export class KnapsackUI {
     UIStage.Instance.onStagePointer('mouseup', this, this.onMouseUp);
     UIStage.Instance.onStagePointer('mousemove', this, this.onMouseMove);
     Platform.timer.frameLoop(this, this.frameLoop);
-    UIStage.Instance.onStagePointer('mousemove', this, (x: number, y: number, id: number) =>
-      this.cellPress.Move(x, y, id),
-    );
-    UIStage.Instance.onStagePointer('mouseup', this, (_x: number, _y: number, id: number) =>
-      this.cellPress.Release(id),
-    );
+    UIStage.Instance.onStagePointer('mousemove', this, (x: number, y: number, id: number) => this.cellPress.Move(x, y, id));
+    UIStage.Instance.onStagePointer('mouseup', this, (_x: number, _y: number, id: number) => this.cellPress.Release(id));
     Platform.timer.frameLoop(this, () => this.cellPress.Update(Platform.now()));
     const box = (): string => GetSDK().Getbid('Listbid');
     this.scrollLeft = new PromoScroller(u.Listleft_wx, box);
@@ -297,9 +293,7 @@ export class KnapsackUI {
 
   openKnapsackAndWaterFoodStorage(storage: unknown): void {
     this.openKnapsack();
-    const panel =
-      PlayerScreenHooks.makeWaterAndFoodStoragePanel?.() ??
-      new PlainPanel(() => new ui.WaterAndFoodStorageUI());
+    const panel = PlayerScreenHooks.makeWaterAndFoodStoragePanel?.() ?? new PlainPanel(() => new ui.WaterAndFoodStorageUI());
     this.mWaterAndFoodStorageUI = panel;
     panel.show(storage, this.view.box_center, kSidePanelX, kSidePanelY);
   }
@@ -472,8 +466,7 @@ export class KnapsackUI {
       if (icon) {
         icon.visible = !!row;
         if (row) icon.skin = row.Icon;
-        icon.alpha =
-          this.isDrag && this.selectSourceType === EGridSource.Equip && this.selectIndex === i ? 0.4 : 1;
+        icon.alpha = this.isDrag && this.selectSourceType === EGridSource.Equip && this.selectIndex === i ? 0.4 : 1;
       }
       if (bar) {
         if (row && g) paintDurability(bar, g, row);
@@ -540,14 +533,7 @@ export class KnapsackUI {
   }
 
   /** The press turned into a drag: of what the cell holds now, with the bag list back where it was pressed. */
-  private startPressedDrag(
-    source: EGridSource,
-    index: number,
-    e: UIPointerEvent,
-    scroll: number,
-    x: number,
-    y: number,
-  ): void {
+  private startPressedDrag(source: EGridSource, index: number, e: UIPointerEvent, scroll: number, x: number, y: number): void {
     if (!this.u?.visible || this.isDrag) return;
     const g = source === EGridSource.Chest ? this.chestData?.[index] : PlayerKnapsack.Knapsack[index];
     if (!g || g.ItemNum <= 0) return;
@@ -800,8 +786,7 @@ export class KnapsackUI {
       return;
     }
     const add = chest.length >= kChestLowGrids ? kChestGridsPerLevelHigh : kChestGridsPerLevelLow;
-    for (let i = 0; i < add; i++)
-      chest.push({ Id: chest.length, ItemId: -1, ItemNum: 0, Durability: -1, StackedNum: -1 });
+    for (let i = 0; i < add; i++) chest.push({ Id: chest.length, ItemId: -1, ItemNum: 0, Durability: -1, StackedNum: -1 });
     Player.ChangeGold(-price, '箱子扩展');
     this.chestLv = ChestLevel(chest.length);
     CmpItemStorage.MarkChanged();

@@ -18,31 +18,17 @@ const kWaterId = 2009;
 const kCannedId = 2003;
 
 /** What each low state shows on the channels with the video remedy. */
-const kStates: ReadonlyMap<number, { tip: string; icon: string; item: string | null; mark: boolean }> =
-  new Map([
-    [
-      EPlayerAttributeType.Health,
-      { tip: '是否观看视频恢复健康', icon: 'main_ui/health_status.png', item: null, mark: true },
-    ],
-    [
-      EPlayerAttributeType.Thirst,
-      {
-        tip: '是否观看视频获取矿泉水',
-        icon: 'main_ui/thirst_icon.png',
-        item: 'icon_ui/water_icon_01.png',
-        mark: false,
-      },
-    ],
-    [
-      EPlayerAttributeType.Hunger,
-      {
-        tip: '是否观看视频获取罐头',
-        icon: 'main_ui/hunger_icon.png',
-        item: 'icon_ui/canned.png',
-        mark: false,
-      },
-    ],
-  ]);
+const kStates: ReadonlyMap<number, { tip: string; icon: string; item: string | null; mark: boolean }> = new Map([
+  [EPlayerAttributeType.Health, { tip: '是否观看视频恢复健康', icon: 'main_ui/health_status.png', item: null, mark: true }],
+  [
+    EPlayerAttributeType.Thirst,
+    { tip: '是否观看视频获取矿泉水', icon: 'main_ui/thirst_icon.png', item: 'icon_ui/water_icon_01.png', mark: false },
+  ],
+  [
+    EPlayerAttributeType.Hunger,
+    { tip: '是否观看视频获取罐头', icon: 'main_ui/hunger_icon.png', item: 'icon_ui/canned.png', mark: false },
+  ],
+]);
 
 /** A meter as the popup shows it: a whole number, never below 0. */
 export function MeterText(v: number): string {
