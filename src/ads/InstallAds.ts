@@ -1,10 +1,12 @@
 import { InstallAdPolicy, type AdPolicyPort } from '../core/sdk/AdPolicy';
+import { InstallPromoBoxClient } from '../channels/common/PromoBox';
 import { GameInfo } from '../core/GameInfo';
 import { TestHooks } from '../platform/TestHooks';
 import { AdCallLog } from './AdCallLog';
 import { AdControlSettings } from './AdControlSettings';
 import { AdRule } from './AdRule';
 import { Banner } from './Banner';
+import { hts } from './Hts';
 
 /** The adapters' view of the ad rule and the remote ad control, read anew at each request. */
 class LiveAdPolicy implements AdPolicyPort {
@@ -33,6 +35,8 @@ export function InstallAds(): void {
   if (installed) return;
   installed = true;
   InstallAdPolicy(new LiveAdPolicy());
+  // The OPPO adapter starts the box service and reports jumps through it; without this it never could.
+  InstallPromoBoxClient(hts);
 }
 
 /** What `__game.state().ads` reports. */
