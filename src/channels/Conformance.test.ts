@@ -32,6 +32,7 @@ import { FakeGamebox } from './N4399/FakeGamebox';
 import { FakeKs } from './Ks/FakeKs';
 import { KsSDK } from './Ks/KsSDK';
 import { FakeVideoRuntime, type FakeVideoAd } from './common/FakeVideoRuntime';
+import type { FakeAdOp, FakeSwitches } from './common/FakeSwitches';
 import { FakeSFRuntime } from './SFSDK/FakeSFRuntime';
 import { kSFGlobal } from './SFSDK/SFPort';
 import { InstallFakeNativeBridge, kFakeIOS, type FakeNativeShell } from './AppNative/FakeNativeBridge';
@@ -55,9 +56,14 @@ interface Driver {
   share?(): Promise<void> | void;
   /** Gives the runtime's answer to every held payment. Absent: the adapter answers alone. */
   pay?(): Promise<void> | void;
+  /** The fake runtime's answer switches, where it has them for its video, share and payment calls. */
+  switches?(): FakeSwitches<FakeAdOp>;
 }
 
 async function settle(): Promise<void> {
+  for (let i = 0; i < 8; i++) await Promise.resolve();
+  // Switched fakes end a play on a later task, as a runtime does.
+  await new Promise((r) => setTimeout(r, 0));
   for (let i = 0; i < 8; i++) await Promise.resolve();
 }
 
@@ -93,6 +99,7 @@ function shellDriver(type: SDKType): Driver {
     },
     asks: () => shell.methods.filter((m) => m === method).length,
     end: (how) => shell.fire(method, JSON.stringify({ IsFinish: how === 'watched' })),
+    switches: () => shell.switches,
   };
 }
 
@@ -119,6 +126,7 @@ function drivers(): Map<SDKType, Driver> {
       qq.comeBack();
       qq.comeBack();
     },
+    switches: () => qq.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let uc: FakeUC;
   let ucAsks = 0;
@@ -154,6 +162,7 @@ function drivers(): Map<SDKType, Driver> {
       s.success?.();
       s.success?.();
     },
+    switches: () => uc.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let vivo: FakeVivo;
   d.set(SDKType.VivoSDK, {
@@ -212,6 +221,7 @@ function drivers(): Map<SDKType, Driver> {
     pay: () => {
       for (const p of mz.pays) p.status?.(7);
     },
+    switches: () => mz.switches,
   });
   let oppo: FakeOPPO;
   d.set(SDKType.OPPOSDK, {
@@ -498,6 +508,31 @@ describe.each(kTable)('$name', ({ driver: d }) => {
     step(1);
     await settle();
     expect(paid).toHaveLength(1);
+  });
+
+  it('a runtime that answers twice, fails or throws: each video, share and payment caller hears once', async (ctx) => {
+    start(d);
+    const sw = d.switches?.();
+    if (!sw) return ctx.skip();
+    for (const mode of ['twice', 'fail', 'throw'] as const) {
+      sw.set('video', mode).set('share', mode).set('pay', mode);
+      const video = ask();
+      const shared: boolean[] = [];
+      const paid: PayAnswer[] = [];
+      try {
+        sdk.ShareGame('p', (ok) => shared.push(ok));
+      } catch {
+        shared.push(false);
+      }
+      sdk.preOrder({ Name: '金币', Desc: '一袋金币', count: 1, price: 6, PlatId: 'g1' }, (x) => paid.push(x));
+      await settle();
+      step(1);
+      await settle();
+      expect(video).toEqual([mode === 'twice']);
+      expect(shared.length).toBeLessThanOrEqual(1);
+      expect(paid).toHaveLength(1);
+      step(1000);
+    }
   });
 
   it('a share is answered once', async () => {

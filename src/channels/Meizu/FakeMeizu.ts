@@ -1,3 +1,4 @@
+import { FakeSwitches, type FakeAdOp } from '../common/FakeSwitches';
 import type { MeizuBannerAd, MeizuInsertAd, MeizuMzRuntime, MeizuQgRuntime, MeizuRewardedVideoAd } from './MeizuPort';
 
 export type Fire = {
@@ -9,6 +10,8 @@ export type Fire = {
 
 /** The Meizu runtime's two globals, recording what the adapter makes. */
 export class FakeMeizu implements MeizuQgRuntime, MeizuMzRuntime {
+  /** When set, the runtime ends each video (rewarded, or an error) and each payment (status 6 or 7) by itself. */
+  readonly switches = new FakeSwitches<FakeAdOp>('later');
   banners: (MeizuBannerAd & Fire & { destroyed: boolean })[] = [];
   videos: (Fire & { destroyed: boolean })[] = [];
   inserts: { destroyed: boolean; shown: number; load: () => void }[] = [];
@@ -48,6 +51,16 @@ export class FakeMeizu implements MeizuQgRuntime, MeizuMzRuntime {
       resize: () => {},
     };
     this.videos.push(v);
+    // The runtime answers after the adapter has registered its handlers; a throwing one throws here.
+    if (this.switches.mode('video') === 'throw') throw new Error('fake runtime: createRewardedVideoAd threw');
+    if (this.switches.isSet('video'))
+      setTimeout(() =>
+        this.switches.answer(
+          'video',
+          () => (v.load(), v.rewarded()),
+          () => v.error({ errCode: 1004 }),
+        ),
+      );
     return {
       show: () => {},
       destroy: () => {
@@ -79,5 +92,11 @@ export class FakeMeizu implements MeizuQgRuntime, MeizuMzRuntime {
   }
   pay(o: Parameters<MeizuMzRuntime['pay']>[0]): void {
     this.pays.push(o);
+    if (this.switches.isSet('pay'))
+      this.switches.answer(
+        'pay',
+        () => o.status?.(6),
+        () => o.status?.(7),
+      );
   }
 }
