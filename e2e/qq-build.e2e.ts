@@ -200,6 +200,15 @@ const kRefusingVideo = `
   };
 })();`;
 
+/** The video on screen closes watched to its end, and the runtime repeats the close (as some do). */
+const closeVideoWatched = (g: GamePage): Promise<void> =>
+  g.page.evaluate(() => {
+    const q = (window as unknown as { __qq: { closes: ((r: unknown) => void)[] } }).__qq;
+    const fns = q.closes.slice();
+    for (const f of fns) f({ isEnded: true });
+    for (const f of fns) f({ isEnded: true });
+  });
+
 describe('the QQ build, a refused video', () => {
   it(
     'a video refused at once, tapped again, then tapped 2 s later plays and pays once',
@@ -249,12 +258,7 @@ describe('the QQ build, a refused video', () => {
         60000,
       );
       await sleep(200);
-      await g.page.evaluate(() => {
-        const q = (window as unknown as { __qq: { closes: ((r: unknown) => void)[] } }).__qq;
-        const fns = q.closes.slice();
-        for (const f of fns) f({ isEnded: true });
-        for (const f of fns) f({ isEnded: true });
-      });
+      await closeVideoWatched(g);
       await until(
         'the sandbox game',
         async () => {

@@ -69,6 +69,20 @@ async function settle(): Promise<void> {
 
 const isEnded = (how: End): { isEnded: boolean } => ({ isEnded: how === 'watched' });
 
+/** Ends the runtime's one video object once its show went through. */
+const closeOne =
+  (video: () => { close(res?: { isEnded?: boolean }): void } | null) =>
+  async (how: End): Promise<void> => {
+    await settle();
+    video()!.close(isEnded(how));
+  };
+
+/** A runtime's success answer to a share, given twice (a runtime may). */
+const twice = (ok?: () => void): void => {
+  ok?.();
+  ok?.();
+};
+
 /** The machines' runtime object: ends a play wherever the machine is (loading, showing). */
 async function endMachinePlay(rt: FakeVideoRuntime, how: End): Promise<void> {
   const ad: FakeVideoAd = rt.last;
@@ -118,14 +132,8 @@ function drivers(): Map<SDKType, Driver> {
       return sdk;
     },
     asks: () => qq.video?.loads ?? 0,
-    end: async (how) => {
-      await settle();
-      qq.video!.close(isEnded(how));
-    },
-    share: () => {
-      qq.comeBack();
-      qq.comeBack();
-    },
+    end: closeOne(() => qq.video),
+    share: () => twice(() => qq.comeBack()),
     switches: () => qq.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let uc: FakeUC;
@@ -157,11 +165,7 @@ function drivers(): Map<SDKType, Driver> {
       await settle();
       uc.video!.close(isEnded(how));
     },
-    share: () => {
-      const s = uc.shares[uc.shares.length - 1]!;
-      s.success?.();
-      s.success?.();
-    },
+    share: () => twice(uc.shares[uc.shares.length - 1]?.success),
     switches: () => uc.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let vivo: FakeVivo;
@@ -179,10 +183,7 @@ function drivers(): Map<SDKType, Driver> {
     },
     prepare: () => vivo.video?.loaded(),
     asks: () => vivo.video?.shows ?? 0,
-    end: async (how) => {
-      await settle();
-      vivo.video!.close(isEnded(how));
-    },
+    end: closeOne(() => vivo.video),
     pay: () => {
       for (const p of vivo.pays) p.complete?.({ code: -1 });
     },
@@ -251,10 +252,7 @@ function drivers(): Map<SDKType, Driver> {
       return sdk;
     },
     asks: () => swan.video?.loads ?? 0,
-    end: async (how) => {
-      await settle();
-      swan.video!.close(isEnded(how));
-    },
+    end: closeOne(() => swan.video),
   });
   let tt: FakeToutiao;
   d.set(SDKType.ToutiaoSDK, {
@@ -269,15 +267,8 @@ function drivers(): Map<SDKType, Driver> {
       return sdk;
     },
     asks: () => tt.video?.shows ?? 0,
-    end: async (how) => {
-      await settle();
-      tt.video!.close(isEnded(how));
-    },
-    share: () => {
-      const s = tt.shares[tt.shares.length - 1]!;
-      s.success?.();
-      s.success?.();
-    },
+    end: closeOne(() => tt.video),
+    share: () => twice(tt.shares[tt.shares.length - 1]?.success),
   });
   let wx: FakeWx;
   d.set(SDKType.WxSDK, {
@@ -290,11 +281,7 @@ function drivers(): Map<SDKType, Driver> {
     },
     asks: () => 0,
     fixed: false,
-    share: () => {
-      const s = wx.shares[wx.shares.length - 1];
-      s?.success?.();
-      s?.success?.();
-    },
+    share: () => twice(wx.shares[wx.shares.length - 1]?.success),
   });
   const boxVideos = { rt: new FakeVideoRuntime() };
   const boxWx = (): FakeWx => Object.assign(new FakeWx(), { createRewardedVideoAd: () => ({}) });
