@@ -243,3 +243,99 @@ describe('the QQ build', () => {
     expect(g.pageErrors).toEqual([]);
   });
 });
+
+/**
+ * Appended to the scripted runtime: while `__qq.refusing` is set, the video's load fails at once (no fill),
+ * as a QQ runtime without an ad to give does.
+ */
+const kRefusingVideo = `
+(() => {
+  const rt = window.__qq;
+  const make = window.qq.createRewardedVideoAd;
+  rt.refusing = true;
+  window.qq.createRewardedVideoAd = (o) => {
+    const ad = make(o);
+    const load = ad.load;
+    ad.load = () => {
+      if (!rt.refusing) return load();
+      rt.calls.push('video.refused');
+      return Promise.reject({ errCode: 1004, errMsg: 'no fill' });
+    };
+    return ad;
+  };
+})();`;
+
+/** The video on screen closes watched to its end, and the runtime repeats the close (as some do). */
+const closeVideoWatched = (g: GamePage): Promise<void> =>
+  g.page.evaluate(() => {
+    const q = (window as unknown as { __qq: { closes: ((r: unknown) => void)[] } }).__qq;
+    const fns = q.closes.slice();
+    for (const f of fns) f({ isEnded: true });
+    for (const f of fns) f({ isEnded: true });
+  });
+
+describe('the QQ build, a refused video', () => {
+  it(
+    'a video refused at once, tapped again, then tapped 2 s later plays and pays once',
+    { timeout: 300000 },
+    async () => {
+      game = await GamePage.launch({
+        initScript:
+          seedRecordScript(pastTutorialRecord({ GameMode: undefined })) + kScriptedQQ + kRefusingVideo,
+      });
+      const g = game;
+      await g.context.route(kDataServer + '**', async (route: Route) => {
+        const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'Content-Type' };
+        if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+        await route.fulfill({
+          status: 200,
+          headers: cors,
+          body: JSON.stringify({ msg_type: 18, returnCode: 0, data: { openid: 'o1', session_key: 'k1' } }),
+        });
+      });
+      await g.open('', base);
+      await until(
+        'the start screen',
+        async () => ((await g.state()).startScreen as { attached?: boolean } | undefined)?.attached,
+        90000,
+      );
+
+      // Two quick taps on the sandbox video: the runtime refuses the first, the second is a repeat; both hear no.
+      await g.tapNode('btn_trySandBox', 0.5, 0.5, 60000);
+      await g.tapNode('btn_trySandBox', 0.5, 0.5, 60000);
+      await until(
+        'both taps answered',
+        async () => ((await adCalls(g)).filter((c) => c.op === 'unwatched').length >= 2 ? true : null),
+        30000,
+      );
+      expect((await qqRecord(g)).calls).toContain('video.refused');
+      expect((await g.state()).level).toBeNull();
+
+      // The runtime has an ad again; 2 s of game time later the next tap reaches it and plays.
+      await g.page.evaluate(() => {
+        (window as unknown as { __qq: { refusing: boolean } }).__qq.refusing = false;
+      });
+      await g.waitGameTime(2000);
+      await g.tapNode('btn_trySandBox', 0.5, 0.5, 60000);
+      await until(
+        'the video shown',
+        async () => ((await qqRecord(g)).calls.includes('video.show') ? true : null),
+        60000,
+      );
+      await sleep(200);
+      await closeVideoWatched(g);
+      await until(
+        'the sandbox game',
+        async () => {
+          const s = await g.state();
+          return s.level !== null && s.gameMode === 1 ? true : null;
+        },
+        90000,
+      );
+      const calls = await adCalls(g);
+      expect(calls.filter((c) => c.op === 'watched')).toHaveLength(1);
+      expect(calls.filter((c) => c.op === 'unwatched')).toHaveLength(2);
+      expect(g.pageErrors).toEqual([]);
+    },
+  );
+});

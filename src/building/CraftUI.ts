@@ -36,6 +36,7 @@ import { CraftItemsPopupUI } from './CraftItemsPopupUI';
 import { CraftServices } from './CraftServices';
 import { EBuildingType, GDBuildingConfig, type BuildingConfig } from './GDBuildingConfig';
 import { RequirementTip } from './RequirementTips';
+import { RewardedVideo } from '../ads/RewardedVideo';
 
 /** Cells of the grid and of the needs row. */
 const kGridCells = 20;
@@ -67,8 +68,6 @@ export class CraftUI extends ui.CraftUI {
   /** The grid changed while the screen was hidden: redrawn when it shows again. */
   private mGridDirty = false;
   /** A blueprint video asked for and not answered yet. */
-  private mVideoPending = false;
-  private mLastVideoTap = -Infinity;
   private mLastCoinTap = -Infinity;
 
   constructor() {
@@ -424,25 +423,12 @@ export class CraftUI extends ui.CraftUI {
 
   /** Finishes the running wait after a watched video; the answer settles only the wait it was asked for. */
   onWatchVideo(): void {
-    const now = Platform.now();
-    if (this.mVideoPending || now - this.mLastVideoTap < kRepeatTap) return;
-    this.mLastVideoTap = now;
     const p = this.mSelectIndex;
     const start = Player.BluePrintStartTime;
-    this.mVideoPending = true;
-    let answered = false;
-    try {
-      GetSDK().ShowRewardedVideoAd('解锁蓝图', (finished: boolean) => {
-        if (answered) return;
-        answered = true;
-        this.mVideoPending = false;
-        if (finished !== true) return;
-        this.settleFinish(p, start, '视频');
-      });
-    } catch (err) {
-      this.mVideoPending = false;
-      console.error('CraftUI: blueprint video failed', err);
-    }
+    RewardedVideo.Show(this, '解锁蓝图', (finished: boolean) => {
+      if (finished !== true) return;
+      this.settleFinish(p, start, '视频');
+    });
   }
 
   /** Finishes the running wait for gold, after a confirmation. */
@@ -491,6 +477,7 @@ export class CraftUI extends ui.CraftUI {
     GameEvent.Instance?.offAllCaller(this);
     this.clearIconTimer();
     Interstitials.Cancel(this);
+    RewardedVideo.Forget(this);
     Platform.timer.clearAll(this);
     this.shopPage1?.close();
     this.shopPage2?.close();

@@ -251,6 +251,8 @@ describe('slots', () => {
     expect(w.videos).toHaveLength(1);
     w.answer(true);
     expect(cmp.Slots[0]!.GenStartTime).toBe(start - 20 * kMin);
+    // The next popup's tap comes later than a repeated tap would.
+    w.clock.step(600);
     const short = running(4);
     short.ui.OnSlotBtnClick(0);
     short.ui.mSlotPopup!.OnLookVideoClick();

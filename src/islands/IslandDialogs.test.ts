@@ -163,6 +163,7 @@ describe('the precious box', () => {
     dlg.OnCollection();
     answers[0](false);
     expect(dlg.destroyed).toBe(false);
+    t!.clock.step(600);
     dlg.OnCollection();
     dlg.CloseSelf();
     answers[1](true);

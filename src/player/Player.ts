@@ -6,6 +6,7 @@ import { GameStorage, GSave, GSaveCheck } from '../core/GameStorage';
 import { CheckSavedList, IsFiniteNumber, IsWholeNumber, RangeCheck, Reject, TextCheck } from '../core/SaveCheck';
 import { Platform } from '../platform/Platform';
 import { PlayerServices } from './PlayerServices';
+import { RewardedVideo } from '../ads/RewardedVideo';
 // Registers the player's part of the test-state snapshot.
 
 /** Attribute ids; they key ModifyAttribute, item effects and the "PlayerAttributeChange" payload. */
@@ -446,7 +447,7 @@ export class Player {
       raise(EventNames.kShowTips, '今日观看广告次数已到上线、请明日再来领取');
       return;
     }
-    sdk.ShowRewardedVideoAd('看广告获取金币', (finished: boolean) => {
+    RewardedVideo.Show(Player, '看广告获取金币', (finished: boolean) => {
       if (!finished) return;
       try {
         const amount = Player.FRGData.Gold;
@@ -518,18 +519,14 @@ export class Player {
   }
 
   private static RecoverByVideo(place: string, type: EPlayerAttributeType, amount: () => number): void {
-    try {
-      GetSDK().ShowRewardedVideoAd(place, (finished: boolean) => {
-        if (!finished) return;
-        try {
-          Player.ModifyAttribute(type, amount());
-        } catch (err) {
-          console.error('recovery video', err);
-        }
-      });
-    } catch (err) {
-      console.error('recovery video', err);
-    }
+    RewardedVideo.Show(Player, place, (finished: boolean) => {
+      if (!finished) return;
+      try {
+        Player.ModifyAttribute(type, amount());
+      } catch (err) {
+        console.error('recovery video', err);
+      }
+    });
   }
 }
 

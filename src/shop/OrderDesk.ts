@@ -25,7 +25,8 @@ function runDelivery(what: string, deliver: () => void): void {
 
 /**
  * The shop's money orders. An offer has at most one open order: a tap while it is out is ignored, until
- * the channel answers or the screen that sent it closes (an order the channel never answers cannot lock
+ * the channel answers (a decline, or a repeated tap the channel dropped, frees the offer at once) or the
+ * screen that sent it closes (an order the channel never answers cannot lock
  * the offer). What is delivered is fixed when the order is sent, and one order delivers at most once, so
  * an answer that comes after its cell is gone still hands over what was paid for.
  */
@@ -68,7 +69,8 @@ export class OrderDesk {
       if (ok) runDelivery(offer, deliver);
       else {
         const msg = answer && typeof answer === 'object' && answer.msg != null ? String(answer.msg) : '';
-        ShopServices.showTips(msg);
+        // A channel that dropped a repeated tap declines without a text: nothing to tell the player.
+        if (msg !== '') ShopServices.showTips(msg);
       }
       OpenOrders.Close(stored);
     };

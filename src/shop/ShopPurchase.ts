@@ -1,4 +1,3 @@
-import { GetSDK } from '../core/sdk/GetSDK';
 import { BuildSetting } from '../core/BuildSetting';
 import { CashConvertToGold } from '../core/MathHelper';
 import { ItemData } from '../player/ItemData';
@@ -12,6 +11,7 @@ import type { ShopItem } from './ShopRows';
 import { ShopServices } from './ShopServices';
 import { ItemIcon, ItemName } from './ShopText';
 import { GrantGiftBag } from './GiftBagGrant';
+import { RewardedVideo } from '../ads/RewardedVideo';
 
 /** The key of one offer: its table kind and position. */
 export function OfferKey(kind: StyleKind, position: number): string {
@@ -163,12 +163,18 @@ export function OpenPrizeReel(items: readonly ShopItem[], onDraw?: (prize: ShopI
   }
 }
 
+/** The owner of the small lottery's video. */
+const kSmallLottery = {};
+
 /** The small video lottery: a finished rewarded video runs one reel over its prizes. */
 export function PlaySmallLottery(position: number): void {
   const row = GDShopConfig.getTable(StyleType.SmUnkn, position);
   if (!row) return;
   const items = row.Items;
-  GetSDK().ShowRewardedVideoAd('商店看广告获取物品', (finished) => {
+  // No screen owns the reel: it runs whether or not the shop is still open. A tap while the video is out
+  // is no new ask (its refusal would tip a failed purchase).
+  if (RewardedVideo.IsWaitingFor(kSmallLottery)) return;
+  RewardedVideo.Show(kSmallLottery, '商店看广告获取物品', (finished) => {
     if (finished === true) OpenPrizeReel(items);
     else ShopServices.showTips('购买失败');
   });

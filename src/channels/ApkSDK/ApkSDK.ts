@@ -32,7 +32,7 @@ export class ApkSDK extends SDKWrapped {
   }
 
   /** Granted at once; no watched-video count. */
-  override PlayRewardedVideoAd(
+  override ShowRewardedVideoAd(
     _place: string,
     done: (finished: boolean) => void,
     _rewardName?: string,

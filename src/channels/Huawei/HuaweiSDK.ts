@@ -155,7 +155,7 @@ export class HuaweiSDK extends RuntimeAdapter {
     return true;
   }
 
-  override PlayRewardedVideoAd(_place: string, callback: (finished: boolean) => void): void {
+  override ShowRewardedVideoAd(_place: string, callback: (finished: boolean) => void): void {
     SafeCall(callback, false);
     GameEvent.Instance?.event(EventNames.kShowTips, '暂不支持广告');
   }
@@ -252,7 +252,8 @@ export class HuaweiSDK extends RuntimeAdapter {
 
   /** The Huawei order: signed, paid by the runtime, with one signed query after an uncertain failure. */
   override preOrder(product: PayProduct, callback: (a: PayAnswer) => void, placed?: (orderId: string) => void): void {
-    if (!this.payGuard.Accept()) return;
+    // A repeated tap is declined without a tip, so the offer can be ordered again at once.
+    if (!this.payGuard.Accept()) return SafeCall(callback, { ok: false, msg: '' });
     let answered = false;
     const answer = (a: PayAnswer): void => {
       if (answered) return;
@@ -344,8 +345,8 @@ export class HuaweiSDK extends RuntimeAdapter {
         ...query,
         success: (res) => {
           const rc = res?.returnCode;
-          if (Number(rc) === 0 && rc !== '' && rc !== null && rc !== undefined) done('paid', '支付成功');
-          else if (Number(res?.status) === 1) done('paid', '支付成功');
+          // Success is returnCode 0 (the number or the text "0") or status 1, nothing that merely converts.
+          if (rc === 0 || rc === '0' || res?.status === 1) done('paid', '支付成功');
           // An order still being processed is not declined: it may yet be paid.
           else done(kUncertainCodes.has(String(rc)) ? 'unknown' : 'declined', HuaweiCodeText(rc));
         },

@@ -6,7 +6,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { GameInfo } from '../../core/GameInfo';
 import { SDK } from '../../core/sdk/SDK';
 import { SDKType } from '../../core/sdk/SDKType';
-import { SafeCall, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
+import { SafeCall, type PayAnswer, type PayProduct, type WatchCount } from '../../core/sdk/SDKWrapped';
 import { AdPolicy } from '../../core/sdk/AdPolicy';
 import { PassesRate, PastStartGate } from '../common/AdGates';
 import { ChannelScreens } from '../common/ChannelScreens';
@@ -155,7 +155,6 @@ export class OPPOSDK extends RuntimeAdapter {
   mNativeAdReplaceBannerAdUI: NativeBannerWidget | null = null;
   mRewardedVideoAd: OPPORewardedVideoAd | null = null;
   private readonly videoAnswer = new PendingAnswer<boolean>(false);
-  private readonly videoGuard = new Debounce(500);
   private mRewardedVideoAdName: string | undefined = undefined;
   mInsertAd: OPPOInsertAd | null = null;
   ShowInterstitialAdtime = 0;
@@ -399,12 +398,16 @@ export class OPPOSDK extends RuntimeAdapter {
     return true;
   }
 
-  override PlayRewardedVideoAd(
+  /** A finished video is counted before its caller hears. */
+  override get VideoWatchCount(): WatchCount {
+    return 'before';
+  }
+
+  override ShowRewardedVideoAd(
     _place: string,
     callback: (finished: boolean) => void,
     rRewardedName?: string,
   ): void {
-    if (!this.videoGuard.Accept()) return;
     this.videoAnswer.Begin(callback);
     this.mRewardedVideoAdName = rRewardedName;
     try {
@@ -451,13 +454,12 @@ export class OPPOSDK extends RuntimeAdapter {
       this.Tip(
         '只有观看了完整的广告，才能' + (this.mRewardedVideoAdName ? this.mRewardedVideoAdName : '获得奖励'),
       );
-    if (isFinish && !isError) GameInfo.IncrementWatchAdsCount();
     this.videoAnswer.Answer(isFinish && !isError);
   }
 
   /** Eight a day, 60 s apart, after the start gate, at the remote rate for a source that asked before. */
   override ShowInterstitialAd(fromName?: string, rand?: boolean): void {
-    const now = Platform.wallNow();
+    const now = Platform.now();
     if (GameInfo.ShowInterstitialNum <= 0) {
       SDK.Log('OPPO interstitial: none left today');
       return;
@@ -615,7 +617,7 @@ export class OPPOSDK extends RuntimeAdapter {
 
   /** Jumps only to an allow-listed package, at most once per 500 ms, and reports it to the box service. */
   override navigateToMiniGame(_done?: unknown, pkgName?: string, bid?: string, mid?: string): void {
-    const now = Platform.wallNow();
+    const now = Platform.now();
     if (now < this.ToMiniGameCD) return;
     this.ToMiniGameCD = now + kJumpGuardMs;
     if (!pkgName) return;
@@ -685,7 +687,8 @@ export class OPPOSDK extends RuntimeAdapter {
 
   /** The signed OPPO order: pre-order over https, then the runtime's pay; one answer per order. */
   override preOrder(product: PayProduct, callback: (a: PayAnswer) => void): void {
-    if (!this.payGuard.Accept()) return;
+    // A repeated tap is declined without a tip, so the offer can be ordered again at once.
+    if (!this.payGuard.Accept()) return SafeCall(callback, { ok: false, msg: '' });
     let answered = false;
     const answer = (a: PayAnswer): void => {
       if (answered) return;
@@ -770,7 +773,7 @@ export class OPPOSDK extends RuntimeAdapter {
         orderNo,
         success: (res) => {
           const code = res?.data?.code ?? res?.code;
-          if (Number(code) === 0 && code !== null && code !== '') answer({ ok: true, msg: '' });
+          if (code === 0) answer({ ok: true, msg: '' });
           else answer({ ok: false, msg: OPPOCodeText(code) });
         },
         fail: (res) => answer({ ok: false, msg: OPPOCodeText(res?.code) }),

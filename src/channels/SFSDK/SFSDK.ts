@@ -82,7 +82,7 @@ export class SFSDK extends SDKWrapped {
   }
 
   /** Result 2 is a finished video; anything else, or no runtime, is no video. Answered once. */
-  override PlayRewardedVideoAd(
+  override ShowRewardedVideoAd(
     _place: string,
     done: (finished: boolean) => void,
     _rewardName?: string,

@@ -194,14 +194,14 @@ describe('vivo rewarded video', () => {
     [999, '0s后再试哟!'],
     [25400, '25s后再试哟!'],
   ])('with %i ms left on the cool-down the tip is %s', (left, tip) => {
-    sdk.Videotime = Platform.wallNow() + left;
+    sdk.Videotime = Platform.now() + left;
     const heard: boolean[] = [];
     sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
     expect(tips).toEqual([tip]);
     expect(heard).toEqual([false]);
   });
 
-  it('a video closed 20 s after its load starts the next load 40 s later, and pays once', async () => {
+  it('a video closed 20 s after its load starts the next load 40 s later, and pays once (the service counts it first)', async () => {
     qg.video!.loaded();
     step(20000);
     const heard: boolean[] = [];
@@ -212,7 +212,7 @@ describe('vivo rewarded video', () => {
     qg.video!.close({ isEnded: true });
     qg.video!.close({ isEnded: true });
     expect(heard).toEqual([true]);
-    expect(GameInfo.WatchAdsCount - before).toBe(1);
+    expect([GameInfo.WatchAdsCount - before, sdk.VideoWatchCount]).toEqual([0, 'before']);
     expect(BuildSetting.PlayVideoAd).toBe(false);
     step(39999);
     expect(qg.video!.loads).toBe(0);
@@ -370,12 +370,15 @@ describe('vivo payment', () => {
     expect(qg.pays).toHaveLength(0);
   });
 
-  it('a transport error answers "网络异常"; a second order within 500 ms is dropped', () => {
+  it('a transport error answers "网络异常"; a second order within 500 ms is declined without a tip', () => {
     const answers = order();
     http.sent[0].done('offline', null);
     step(400);
     sdk.preOrder(product, (a) => answers.push(a));
-    expect(answers).toEqual([{ ok: false, msg: '网络异常' }]);
+    expect(answers).toEqual([
+      { ok: false, msg: '网络异常' },
+      { ok: false, msg: '' },
+    ]);
     expect(http.sent).toHaveLength(1);
   });
 
@@ -383,6 +386,8 @@ describe('vivo payment', () => {
     const answers = order();
     http.sent[0].done(null, JSON.stringify({ msg_type: 17, returnCode: 0, data: '{"respCode":200}' }));
     qg.pays[0].complete!({ result: 'ok' });
+    expect(answers).toEqual([]);
+    for (const code of [false, '-1.0', ' -1x', [-1]]) qg.pays[0].complete!({ code } as never);
     expect(answers).toEqual([]);
     qg.pays[0].complete!({ code: -1 });
     expect(answers).toEqual([{ ok: false, msg: '取消支付' }]);

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { DummySDK } from './DummySDK';
 import { ChannelStorage, GetSDK, ResetSDKForTest } from './GetSDK';
 import { SDKWrapped, SilentDevice } from './SDKWrapped';
@@ -12,6 +12,7 @@ import { InstallChannelAdapters, kChannelAdapters } from '../../channels';
 import { Platform } from '../../platform/Platform';
 import type { ManualClock } from '../../platform/Time';
 import type { MemoryStorage } from '../../platform/Storage';
+import { RewardedVideo } from '../../ads/RewardedVideo';
 
 class RecordingDevice extends SilentDevice {
   readonly log: string[] = [];
@@ -142,19 +143,21 @@ describe('sound', () => {
 describe('default answers', () => {
   it('a video is reported finished before the counters rise, once each', () => {
     TaskManager.CreateInstane();
-    const sdk = GetSDK();
+    RewardedVideo.ResetForTest();
     const heard: number[] = [];
-    sdk.ShowRewardedVideoAd('place', (ok) => {
+    RewardedVideo.Show(null, 'place', (ok) => {
       expect(ok).toBe(true);
       heard.push(GameInfo.WatchAdsCount);
     });
-    expect(heard).toEqual([0]);
+    expect([heard, GetSDK().VideoWatchCount]).toEqual([[0], 'after']);
     expect(GameInfo.WatchAdsCount).toBe(1);
     expect(TaskManager.EDWatchAdsCount).toBe(1);
   });
 
   it('a failing video callback still counts the video', () => {
-    GetSDK().ShowRewardedVideoAd('place', () => {
+    RewardedVideo.ResetForTest();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    RewardedVideo.Show(null, 'place', () => {
       throw new Error('boom');
     });
     expect(GameInfo.WatchAdsCount).toBe(1);
