@@ -9,29 +9,11 @@ import { GameStorage } from '../core/GameStorage';
 import { DummySDK } from '../core/sdk/DummySDK';
 import { SDKInstanceHolder, type SDKWrapped } from '../core/sdk/SDKWrapped';
 import { HuaweiSDK } from '../channels/Huawei/HuaweiSDK';
-import type { HuaweiRuntime } from '../channels/Huawei/HuaweiPort';
+import { FakeHbs, type HbsQueryOpts as QueryOpts } from '../channels/Huawei/FakeHbs';
 import { Player } from '../player/Player';
 import '../PersistedFields';
 import { kOpenOrderKeepMs, OpenOrders, type OpenOrder } from './OpenOrders';
 import { OrderDesk } from './OrderDesk';
-
-type PayOpts = Parameters<NonNullable<HuaweiRuntime['hwPay']>>[0];
-type QueryOpts = Parameters<NonNullable<HuaweiRuntime['hwGetOrderDetail']>>[0];
-
-/** The Huawei runtime's pay and order-query calls, held until the test answers them (or never, as a kill). */
-class FakeHbs implements HuaweiRuntime {
-  pays: PayOpts[] = [];
-  queries: QueryOpts[] = [];
-  hwPay(o: PayOpts): void {
-    this.pays.push(o);
-  }
-  hwGetOrderDetail(o: QueryOpts): void {
-    this.queries.push(o);
-  }
-  createInnerAudioContext(): never {
-    throw new Error('no audio here');
-  }
-}
 
 const key = generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey.export({ type: 'pkcs8', format: 'der' });
 const kOffer = 'GoldTable:0';

@@ -8,29 +8,8 @@ import { EventNames } from '../../core/EventNames';
 import { GameInfo } from '../../core/GameInfo';
 import { SDKInstanceHolder, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
 import { HuaweiSDK } from './HuaweiSDK';
-import type { HuaweiOrder, HuaweiOrderQuery, HuaweiRuntime } from './HuaweiPort';
-
-type PayOpts = Parameters<NonNullable<HuaweiRuntime['hwPay']>>[0];
-type QueryOpts = Parameters<NonNullable<HuaweiRuntime['hwGetOrderDetail']>>[0];
-
-/** A recording stand-in for the Huawei runtime `hbs`. */
-class FakeHbs implements HuaweiRuntime {
-  pays: PayOpts[] = [];
-  queries: QueryOpts[] = [];
-  gc = 0;
-  triggerGC(): void {
-    this.gc++;
-  }
-  hwPay(o: PayOpts): void {
-    this.pays.push(o);
-  }
-  hwGetOrderDetail(o: QueryOpts): void {
-    this.queries.push(o);
-  }
-  createInnerAudioContext(): never {
-    throw new Error('no audio here');
-  }
-}
+import { FakeHbs } from './FakeHbs';
+import type { HuaweiOrder, HuaweiOrderQuery } from './HuaweiPort';
 
 const pair = generateKeyPairSync('rsa', { modulusLength: 2048 });
 const oneLineKey = pair.privateKey.export({ type: 'pkcs8', format: 'der' }).toString('base64');
