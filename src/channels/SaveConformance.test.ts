@@ -54,9 +54,17 @@ const rows: Row[] = [
  * Puts the runtime's storage write behind a switch: `throw` throws as a full runtime storage does; `missing`
  * takes the call away, as a runtime that refuses storage; `now` writes.
  */
-function switchStorage(rt: StorageRuntime, sw: FakeSwitches<'setStorageSync'>): (mode: FakeAnswerMode | 'missing') => void {
+function switchStorage(
+  rt: StorageRuntime,
+  sw: FakeSwitches<'setStorageSync'>,
+): (mode: FakeAnswerMode | 'missing') => void {
   const real = rt.setStorageSync?.bind(rt) as ((...args: unknown[]) => void) | undefined;
-  const guarded = (...args: unknown[]): void => sw.answer('setStorageSync', () => real?.(...args), () => {});
+  const guarded = (...args: unknown[]): void =>
+    sw.answer(
+      'setStorageSync',
+      () => real?.(...args),
+      () => {},
+    );
   rt.setStorageSync = guarded;
   return (mode) => {
     if (mode === 'missing') {

@@ -15,7 +15,10 @@ import '../PersistedFields';
 import { kOpenOrderKeepMs, OpenOrders, type OpenOrder } from './OpenOrders';
 import { OrderDesk } from './OrderDesk';
 
-const key = generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey.export({ type: 'pkcs8', format: 'der' });
+const key = generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey.export({
+  type: 'pkcs8',
+  format: 'der',
+});
 const kOffer = 'GoldTable:0';
 const product = { Name: '金币', Desc: '金币', count: 1, price: 6, PlatId: '' };
 
@@ -75,7 +78,11 @@ describe('a money order killed before its answer', () => {
     // The pay app is in front; the game is killed here: what was written is all that is left.
     const pay = hbs.pays[0];
     expect(storedOrders()).toEqual([
-      expect.objectContaining({ Offer: kOffer, Channel: new HuaweiSDK().GetType(), Ref: pay.orderInfo.requestId }),
+      expect.objectContaining({
+        Offer: kOffer,
+        Channel: new HuaweiSDK().GetType(),
+        Ref: pay.orderInfo.requestId,
+      }),
     ]);
 
     clock.step(60000);
@@ -97,7 +104,11 @@ describe('a money order killed before its answer', () => {
   });
 
   it.each([
-    ['declined by the payment service', (q: QueryOpts) => q.success?.({ returnCode: 30000, status: 0 } as never), []],
+    [
+      'declined by the payment service',
+      (q: QueryOpts) => q.success?.({ returnCode: 30000, status: 0 } as never),
+      [],
+    ],
     ['still in process', (q: QueryOpts) => q.success?.({ returnCode: 30012, status: 0 } as never), [kOffer]],
     ['not answered (no network)', (q: QueryOpts) => q.fail?.({}, 30005), [kOffer]],
   ])('an order %s delivers nothing; only a declined one leaves the record', (_what, answer, left) => {
