@@ -89,7 +89,7 @@ let base = '';
 let game: GamePage | null = null;
 
 beforeAll(async () => {
-  served = await serveChannelBuild('QQSDK', kSettings);
+  served = await serveChannelBuild('QQ', kSettings);
   base = served.base;
 });
 

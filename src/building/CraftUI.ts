@@ -16,6 +16,7 @@ import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { PlayerScreenHooks } from '../player/screens/PlayerScreenHooks';
 import { ShopGridMultipleUI } from '../shop/ShopGrids';
 import { PromptBox } from '../ui/PromptBox';
+import { ShowTips } from '../ui/TipsUI';
 import { ui } from '../ui/ScreenRegistry';
 import {
   FinishNow,
@@ -34,6 +35,7 @@ import { CraftBuyItemPopupUI } from './CraftBuyItemPopupUI';
 import { CraftItemsPopupUI } from './CraftItemsPopupUI';
 import { CraftServices } from './CraftServices';
 import { EBuildingType, GDBuildingConfig, type BuildingConfig } from './GDBuildingConfig';
+import { RequirementTip } from './RequirementTips';
 
 /** Cells of the grid and of the needs row. */
 const kGridCells = 20;
@@ -346,6 +348,8 @@ export class CraftUI extends ui.CraftUI {
     }
     this.applyBluePrintPanel(r, p);
     this.List_Buildings.refresh();
+    // A building that cannot be built yet says what to build first or where its material comes from.
+    if (!this.Sandbox && this.Btn_Create.visible) this.tipRequirement(r);
     if (GameInfo.FirstOpen && GameInfo.GuideStep === 4) {
       GameInfo.IncrementGuideStep();
       this.ani2.stop();
@@ -392,6 +396,7 @@ export class CraftUI extends ui.CraftUI {
     ) {
       return;
     }
+    this.tipRequirement(r);
     try {
       new CraftBuyItemPopupUI(r.ID);
     } catch (err) {
@@ -533,6 +538,15 @@ export class CraftUI extends ui.CraftUI {
       this.Image_Line1,
       this.Image_Line2,
     ];
+  }
+
+  private tipRequirement(r: BuildingConfig): void {
+    try {
+      const tip = RequirementTip(r, this.stands, (id) => PlayerKnapsack.getItemNum(id));
+      if (tip) ShowTips(tip);
+    } catch (err) {
+      console.error('CraftUI: the requirement tip failed', err);
+    }
   }
 
   private showDetail(show: boolean): void {

@@ -189,6 +189,8 @@ export class SignRewards extends ui.SignRewardsUI {
       if (num) num.plainText = '';
     }
     if (geted) geted.visible = taken >= row.day;
+    const today = cell.findDeep<UIImage>('today');
+    if (today) today.visible = row.day === (GameInfo.IsGetedDialyA === true ? taken : SignDays() + 1);
   }
 
   onClickClose(): void {

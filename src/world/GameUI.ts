@@ -670,18 +670,20 @@ export class GameUI {
     if (this.mDestroyed) return;
     const v = this.mViewUI;
     this.SlotIcon(0, v.img_main_weapon_icon);
-    this.SlotIcon(1, v.img_sub_weapon_icon);
+    v.img_sub_weapon_empty.visible = !this.SlotIcon(1, v.img_sub_weapon_icon);
     this.DoFire(this.mCurrentWeaponIndex, false);
   }
 
-  private SlotIcon(slot: number, img: UIImage): void {
+  /** Puts the slot's item icon into `img` (no image for an empty slot); whether the slot holds something. */
+  private SlotIcon(slot: number, img: UIImage): boolean {
     const grid = PlayerKnapsack.getEquipGrid(slot);
     if (!grid || !(grid.ItemNum > 0)) {
       img.skin = '';
-      return;
+      return false;
     }
     const item = GDItemConfig.GetItemConfigById(grid.ItemId);
     if (item) img.skin = item.Icon;
+    return true;
   }
 
   // ---- Hits, the shark and the damage frame -----------------------------------------------------------

@@ -22,6 +22,11 @@ export class ApkSDK extends SDKWrapped {
     return false;
   }
 
+  /** No runtime to set up; the line says which build this is. */
+  override InitializeAdapter(): void {
+    SDK.Log('plain Android package: no runtime');
+  }
+
   override RewardedVideoAdIsReady(): boolean {
     return false;
   }

@@ -16,6 +16,8 @@ export type WatchCount = 'before' | 'after' | 'none';
 
 /** How one shell adapter uses the shared shell forms. */
 export interface ShellForms {
+  /** Which shell build this is, written once when the bridge is made (shells may share a class path). */
+  shell: string;
   /** Class path of the shell's native class. */
   classPath: string;
   /** "ToShowContact", the first "AppEnterGame" and "PrivacyPolicyDetail" go to the shell. */
@@ -60,6 +62,7 @@ export class AppNative extends SDKWrapped {
     const forms = this.Forms;
     if (!forms || this.mTTNative) return;
     this.mTTNative = new NativeCall(forms.classPath);
+    SDK.Log(forms.shell + ': ' + forms.classPath);
     this.SubscribeShell(forms.subscriptions);
   }
 

@@ -81,8 +81,8 @@ export class HuaweiSDK extends RuntimeAdapter {
   protected readonly audio = new RuntimeAudio(() => this.rt(), 'common');
   protected readonly archive = null;
   private readonly payGuard = new Debounce(500);
-  /** The PEM key, made once at start. */
-  privateKey = '';
+  /** The PEM key, made once at start; a true private field, so nothing outside the adapter can read it. */
+  #privateKey = '';
   private signer: OrderSigner | null = null;
   requestId = '';
   systemInfo: unknown = null;
@@ -134,8 +134,8 @@ export class HuaweiSDK extends RuntimeAdapter {
       this.gcStarted = true;
       Platform.timer.loop(3000, this, this.CallGC);
     }
-    if (HuaweiSDK.privateKeySetting !== '') this.privateKey = getPrivateKey(HuaweiSDK.privateKeySetting);
-    if (!this.signer) this.signer = new RsaOrderSigner(this.privateKey, HuaweiSDK.passphrase);
+    if (HuaweiSDK.privateKeySetting !== '') this.#privateKey = getPrivateKey(HuaweiSDK.privateKeySetting);
+    if (!this.signer) this.signer = new RsaOrderSigner(this.#privateKey, HuaweiSDK.passphrase);
   }
 
   private CallGC(): void {

@@ -220,10 +220,49 @@ describe('OPPO start, consent and login', () => {
     const was = BuildSetting.kProductType;
     BuildSetting.kProductType = type;
     qg.calls = [];
-    new OPPOSDK().Initialize();
+    GameInfo.SDKPrivacyPolicy = true;
+    const other = new OPPOSDK();
+    other.Initialize();
+    other.Login();
     BuildSetting.kProductType = was;
     expect(qg.calls).toContain('initAdService debug=' + debug);
     expect(BuildSetting.kAllowInAppPurchse).toBe(false);
+  });
+
+  it('starts no box, ad or login service before consent; on agreeing: box, ad service, login, in that order', () => {
+    GameInfo.SDKPrivacyPolicy = false;
+    OPPOSDK.gid = 'g';
+    const order: string[] = [];
+    InstallPromoBoxClient({ init: () => order.push('box init'), navTo: () => {} });
+    qg.calls = [];
+    let agree: (() => void) | null = null;
+    ChannelScreens.OpenConsentDialog = (a) => {
+      agree = a;
+    };
+    const fresh = new OPPOSDK();
+    fresh.InitializeAdapter();
+    fresh.Initialize();
+    fresh.Login();
+    expect([order, qg.calls, qg.logins]).toEqual([[], [], []]);
+    // A purchase before consent starts nothing either: it goes through the same check.
+    fresh.preOrder(gems, () => {});
+    expect([order, qg.calls, qg.logins]).toEqual([[], [], []]);
+    const login = qg.login.bind(qg);
+    qg.login = (o) => {
+      order.push('login');
+      login(o);
+    };
+    const adService = qg.initAdService.bind(qg);
+    qg.initAdService = (o) => {
+      order.push('ad service');
+      adService(o);
+    };
+    agree!();
+    expect(order).toEqual(['box init', 'ad service', 'login']);
+    // A later login (a purchase after a failed one) logs in again without restarting the services.
+    qg.logins[0].fail!({ code: 1 });
+    fresh.Login();
+    expect(order).toEqual(['box init', 'ad service', 'login', 'login']);
   });
 
   it('logs in only once consent is given; a refusal exits', () => {
@@ -361,6 +400,22 @@ describe('OPPO cross-promotion', () => {
     expect(sdk.GetnavigateIcon(0, 'zzz.jpg')).toBe('com.a');
   });
 
+  it('names a promoted game from its picture name, and gives the icon list', () => {
+    const saved = OPPOSDK.pkgName;
+    OPPOSDK.pkgName = { 'com.a': '海岛求生', 'com.b': '木筏' };
+    try {
+      expect(sdk.getgamename('com.a.jpg')).toBe('海岛求生');
+      expect(sdk.getgamename('com.b.png')).toBe('木筏');
+      expect(sdk.getgamename('com.a')).toBeUndefined();
+      expect(sdk.getgamename('toString.jpg')).toBeUndefined();
+      expect(sdk.getgamename(undefined)).toBeUndefined();
+    } finally {
+      OPPOSDK.pkgName = saved;
+    }
+    expect(sdk.getpkgNameIcon1()).toEqual(OPPOSDK.Icon);
+    expect(sdk.getpkgNameIcon1()).not.toBe(OPPOSDK.Icon);
+  });
+
   it('jumps only to an allow-listed package, once per 500 ms, and reports the jump', () => {
     OPPOSDK.gid = 'g';
     const reports: string[] = [];
@@ -380,6 +435,7 @@ describe('OPPO cross-promotion', () => {
 
 describe('OPPO signed order', () => {
   it('refuses an order before the login, and logs in again', () => {
+    GameInfo.SDKPrivacyPolicy = true;
     const answers: PayAnswer[] = [];
     sdk.preOrder(gems, (a) => answers.push(a));
     expect(answers).toEqual([{ ok: false, msg: '请先登录' }]);

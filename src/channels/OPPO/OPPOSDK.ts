@@ -106,6 +106,18 @@ function listSetting(text: string): string[] {
     .filter((s) => s !== '');
 }
 
+/** "package=title" pairs, comma-separated, as a table; a pair without both halves is left out. */
+function titleSetting(text: string): Record<string, string> {
+  const table: Record<string, string> = Object.create(null) as Record<string, string>;
+  for (const pair of listSetting(text)) {
+    const at = pair.indexOf('=');
+    const name = at > 0 ? pair.slice(0, at).trim() : '';
+    const title = at > 0 ? pair.slice(at + 1).trim() : '';
+    if (name !== '' && title !== '') table[name] = title;
+  }
+  return table;
+}
+
 /** The OPPO quick-game adapter: consent then login, the game-drawn native banner, rationed interstitials, videos, jumps. */
 export class OPPOSDK extends RuntimeAdapter {
   private readonly addIcon = new AddIconState();
@@ -124,6 +136,10 @@ export class OPPOSDK extends RuntimeAdapter {
   /** The package names `GetnavigateIcon` steps through. */
   static Icon = /* @__PURE__ */ listSetting(
     /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_ICON_PACKAGES),
+  );
+  /** Display titles of the promoted quick games by package name ("package=title" pairs). */
+  static pkgName: Readonly<Record<string, string>> = /* @__PURE__ */ titleSetting(
+    /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_GAME_TITLES),
   );
   static PreOrderHost = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_PREORDER_HOST);
   /** Secrets: only in a git-ignored local env file, never logged. */
@@ -152,6 +168,7 @@ export class OPPOSDK extends RuntimeAdapter {
   private signer: OrderSigner | null = null;
   private gcStarted = false;
   private loginStarted = false;
+  private servicesStarted = false;
 
   private rt(): OPPORuntime {
     const q = this.qgGlobal.Get();
@@ -184,8 +201,11 @@ export class OPPOSDK extends RuntimeAdapter {
     return false;
   }
 
+  /** Nothing of the runtime starts here: the box service waits for consent (StartServices). */
+  override InitializeAdapter(): void {}
+
   /** Starts the box service; its icons are cached when it lists any. */
-  override InitializeAdapter(): void {
+  private StartBox(): void {
     const box = PromoBox();
     if (!box || OPPOSDK.gid === '') return;
     try {
@@ -205,6 +225,36 @@ export class OPPOSDK extends RuntimeAdapter {
     }
   }
 
+  private StartAdService(q: OPPORuntime): void {
+    const debug =
+      BuildSetting.kProductType === EProductType.Debug || BuildSetting.kProductType === EProductType.Internal;
+    try {
+      q.initAdService?.({
+        appId: OPPOSDK.kAppID,
+        isDebug: debug,
+        success: () => SDK.Log('initAdService => success '),
+        fail: (res) => SDK.Error('initAdService => fail ' + JSON.stringify(res ?? null)),
+        complete: () => SDK.Log('initAdService => complete '),
+      });
+    } catch (err) {
+      SDK.Error('initAdService ' + String(err));
+    }
+  }
+
+  /**
+   * The runtime's services once consent is stored or given: the box service and the ad service once a run,
+   * then the login (again, when a purchase finds none).
+   */
+  private StartServices(): void {
+    if (!this.servicesStarted) {
+      this.servicesStarted = true;
+      this.StartBox();
+      const q = this.tryRt();
+      if (q) this.StartAdService(q);
+    }
+    this.RuntimeLogin();
+  }
+
   override Initialize(): void {
     const q = this.tryRt();
     if (!q) {
@@ -213,16 +263,7 @@ export class OPPOSDK extends RuntimeAdapter {
     }
     try {
       WireUpdateManager(q.getUpdateManager?.());
-      const debug =
-        BuildSetting.kProductType === EProductType.Debug ||
-        BuildSetting.kProductType === EProductType.Internal;
-      q.initAdService?.({
-        appId: OPPOSDK.kAppID,
-        isDebug: debug,
-        success: () => SDK.Log('initAdService => success '),
-        fail: (res) => SDK.Error('initAdService => fail ' + JSON.stringify(res ?? null)),
-        complete: () => SDK.Log('initAdService => complete '),
-      });
+      // The ad service starts with the login, once consent is stored or given (StartServices).
       this.mNativeAdReplaceBannerAdUI = CreateNativeBannerWidget(
         {
           DropNativeAd: () => this.DropNativeAd(),
@@ -280,17 +321,17 @@ export class OPPOSDK extends RuntimeAdapter {
 
   override Update(): void {}
 
-  /** Consent first; the runtime's login only once it is stored or given. */
+  /** Consent first; the runtime's box, ad and login services only once it is stored or given. */
   override Login(): void {
     const shown = CheckShowPrivacyPolicy(SDKType.OPPOSDK, {
       exit: () => this.tryRt()?.exitApplication?.(),
       openDialog: (agree, refuse) =>
         ChannelScreens.OpenConsentDialog(() => {
           agree();
-          this.RuntimeLogin();
+          this.StartServices();
         }, refuse),
     });
-    if (!shown) this.RuntimeLogin();
+    if (!shown) this.StartServices();
   }
 
   private RuntimeLogin(): void {
@@ -557,6 +598,17 @@ export class OPPOSDK extends RuntimeAdapter {
     return i < 0 ? icons[0] : icons[(i + 1) % icons.length];
   }
 
+  /** The title of the package named by a picture name (`pkgName` with its ".jpg" cut off); none when unknown. */
+  override getgamename(pkgName?: string): string {
+    const name = typeof pkgName === 'string' ? pkgName.slice(0, -4) : '';
+    return Object.hasOwn(OPPOSDK.pkgName, name) ? OPPOSDK.pkgName[name] : (undefined as unknown as string);
+  }
+
+  /** The package names the icons step through, in order. */
+  override getpkgNameIcon1(): unknown[] {
+    return OPPOSDK.Icon.slice();
+  }
+
   override getpkgNametab(): unknown[] {
     return [];
   }
@@ -644,7 +696,8 @@ export class OPPOSDK extends RuntimeAdapter {
     if (!this.token || !this.pl_id) {
       // The shop shows the answer's text as the tip.
       answer({ ok: false, msg: '请先登录' });
-      this.RuntimeLogin();
+      // Through the consent check, like the first login.
+      this.Login();
       return;
     }
     const host = OPPOSDK.PreOrderHost;

@@ -99,7 +99,13 @@ describe('vivo consent', () => {
     expect(GameInfo.PrivacyPolicy).toBe(true);
     expect(qg.calls).not.toContain('authorize');
     expect(http.sent.filter((s) => s.url.includes('cityjson'))).toHaveLength(0);
+    // No ad object of the runtime before consent; a video asked for meanwhile answers false.
+    expect(qg.video).toBeNull();
+    const heard: boolean[] = [];
+    sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
+    expect([heard, qg.video]).toEqual([[false], null]);
     agree!();
+    expect(qg.video).not.toBeNull();
     qg.switches.flushAll();
     expect(GameInfo.SDKPrivacyPolicy).toBe(true);
     expect(qg.calls.filter((c) => c === 'authorize')).toHaveLength(1);
@@ -168,6 +174,11 @@ describe('vivo sub-package', () => {
 });
 
 describe('vivo rewarded video', () => {
+  beforeEach(() => {
+    GameInfo.SDKPrivacyPolicy = true;
+    sdk.Login();
+  });
+
   it('before the first load: false at once, "暂无广告 请稍后再试", and a reload 10 s later', () => {
     const heard: boolean[] = [];
     sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
@@ -279,15 +290,21 @@ describe('vivo interstitials', () => {
 });
 
 describe('vivo banner', () => {
-  it('takes its height from the runtime size event, in runtime units, until the banner is hidden', () => {
-    expect(sdk.GetBannerAdHigh()).toBe(170);
+  it('answers its height in stage pixels from the runtime size event, until the banner is hidden', () => {
+    // 170 runtime pixels of a 720-pixel window before any size is reported: 170 * 640 / 720.
+    expect(sdk.GetBannerAdHigh()).toBeCloseTo((170 * 640) / 720);
     sdk.ShowBannerAd();
-    qg.banners[0].fireSize(360, 57);
-    expect(sdk.GetBannerAdHigh()).toBe(57);
+    qg.banners[0].fireSize(1280, 180);
+    expect(sdk.GetBannerAdHigh()).toBe(160);
     sdk.HideBannerAd();
     expect(qg.banners[0].sizeListeners).toHaveLength(0);
-    qg.banners[0].fireSize(360, 99);
-    expect(sdk.GetBannerAdHigh()).toBe(57);
+    qg.banners[0].fireSize(1280, 99);
+    expect(sdk.GetBannerAdHigh()).toBe(160);
+    // Without the window's size there is nothing to scale by: the interface default.
+    qg.windowHeight = 0;
+    const fresh = new VivoSDK();
+    fresh.Initialize();
+    expect(fresh.GetBannerAdHigh()).toBe(90);
   });
 
   it('is re-created each renewal period, never faster than 1 s even when the rule says 0', () => {

@@ -3,6 +3,7 @@ import { Platform } from '../../platform/Platform';
 import { BuildSetting } from '../../core/BuildSetting';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
+import { GameConfig } from '../../core/GameConfig';
 import { GameInfo } from '../../core/GameInfo';
 import { SDK } from '../../core/sdk/SDK';
 import { SDKType } from '../../core/sdk/SDKType';
@@ -34,6 +35,7 @@ import type {
   VivoNativeAd,
   VivoRewardedVideoAd,
   VivoRuntime,
+  VivoSystemInfo,
 } from './VivoPort';
 
 /** How this runtime's stored values read back. */
@@ -84,7 +86,7 @@ export class VivoSDK extends RuntimeAdapter {
   InsertAdtime = 0;
   Nativetime = 0;
   mNativeAdInsertAdUI: NativeInsertAdWidget | null = null;
-  SystemInfo: { platformVersion?: number | string } | null = null;
+  SystemInfo: VivoSystemInfo | null = null;
   private readonly payGuard = new Debounce(500);
   private gcStarted = false;
   private consentGiven = false;
@@ -146,7 +148,7 @@ export class VivoSDK extends RuntimeAdapter {
       this.SystemInfo = q.getSystemInfoSync();
       q.setKeepScreenOn?.({ keepScreenOn: true });
       BuildSetting.kAllowInAppPurchse = false;
-      this.CrateVideo();
+      // The video object is made once consent is stored or given (OnConsent).
     } catch (err) {
       SDK.Error('vivo initialize ' + String(err));
     }
@@ -168,7 +170,7 @@ export class VivoSDK extends RuntimeAdapter {
 
   override Update(): void {}
 
-  /** Consent first; the city lookup and the profile login only once it is stored or given. */
+  /** Consent first; the city lookup, the video object and the profile login only once it is stored or given. */
   override Login(): void {
     const shown = this.CheckShowPrivacyPolicy(() => {});
     if (!shown) this.OnConsent();
@@ -191,6 +193,7 @@ export class VivoSDK extends RuntimeAdapter {
     if (this.consentGiven) return;
     this.consentGiven = true;
     BuildSetting.Setcity();
+    this.CrateVideo();
     const q = this.tryRt();
     if (!q?.authorize) return;
     try {
@@ -265,8 +268,10 @@ export class VivoSDK extends RuntimeAdapter {
     }
   }
 
+  /** The banner's height in stage pixels (the runtime reports it in its window's); 90 without the window's size. */
   override GetBannerAdHigh(): number {
-    return this.bannerheight;
+    const window = Number(this.SystemInfo?.windowHeight ?? this.SystemInfo?.screenHeight);
+    return window > 0 && Number.isFinite(window) ? (this.bannerheight * GameConfig.height) / window : 90;
   }
 
   override RewardedVideoAdIsReady(): boolean {

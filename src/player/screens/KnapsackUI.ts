@@ -523,7 +523,7 @@ export class KnapsackUI {
   /** A press on a filled list cell waits to learn whether it drags or scrolls. */
   private pressCell(source: EGridSource, index: number, e: UIPointerEvent): void {
     const scroll = this.u?.list_knapsack.scrollBar.value ?? 0;
-    this.cellPress.Press({ source, index, e, scroll }, e.stageX, e.stageY, e.id, Platform.now());
+    this.cellPress.Press({ source, index, e, scroll }, e.stageX, e.stageY, e.id);
   }
 
   /** The press turned into a drag: of what the cell holds now, with the bag list back where it was pressed. */
