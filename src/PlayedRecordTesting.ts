@@ -10,7 +10,12 @@ export const kPlayedAt = new Date(2026, 0, 10, 12).getTime();
 const kFloor = 1101;
 const kSawmill = 1206;
 
-function building(id: number, x: number, z: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+function building(
+  id: number,
+  x: number,
+  z: number,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   return { BuildingFixedID: id, ComponentData: { CmpTransform: { Position: { x, y: 0, z } }, ...extra } };
 }
 
@@ -28,7 +33,15 @@ export function PlayedRecord(): Record<string, unknown> {
       CmpProduce: {
         Level: 1,
         Exp: 0,
-        Slots: [{ GenItemFixedID: 2042, GenItemNum: 2, GenStartTime: kPlayedAt - 5000, GenProductTime: 30000, IsLock: false }],
+        Slots: [
+          {
+            GenItemFixedID: 2042,
+            GenItemNum: 2,
+            GenStartTime: kPlayedAt - 5000,
+            GenProductTime: 30000,
+            IsLock: false,
+          },
+        ],
         PlayerWorking: true,
       },
     }),
@@ -43,12 +56,17 @@ export function PlayedRecord(): Record<string, unknown> {
         : { Id: i, ItemId: -1, ItemNum: 0, Durability: -1, StackedNum: -1 },
     );
   }
-  const tasks = TaskConfig.Table.slice(0, 17).map((t) => ({ Id: t.Id, CompleteNum: t.TargetNum, IsGetAward: true }));
+  const tasks = TaskConfig.Table.slice(0, 17).map((t) => ({
+    Id: t.Id,
+    CompleteNum: t.TargetNum,
+    IsGetAward: true,
+  }));
   // Every key the game writes, as a default until play changed it.
   const defaults: Record<string, unknown> = {};
   for (const f of GameStorage.StroageSetting) {
     const d = f.DefaultValue;
-    defaults[f.FeildName] = typeof d === 'function' ? (d as () => unknown)() : JSON.parse(JSON.stringify(d ?? null));
+    defaults[f.FeildName] =
+      typeof d === 'function' ? (d as () => unknown)() : JSON.parse(JSON.stringify(d ?? null));
   }
   return {
     ...defaults,

@@ -22,20 +22,6 @@ import { FakeGamebox } from './N4399/FakeGamebox';
 import { KsSDK } from './Ks/KsSDK';
 import { FakeKs } from './Ks/FakeKs';
 
-/** The OPPO runtime's key/value calls, which take an option object; the rest of the runtime is not used here. */
-class FakeOPPOStorage {
-  readonly storage = new Map<string, string>();
-  getStorageSync(o: { key: string }): unknown {
-    return this.storage.get(o.key) ?? '';
-  }
-  setStorageSync(o: { key: string; value: string }): void {
-    this.storage.set(o.key, o.value);
-  }
-  removeStorageSync(o: { key: string }): void {
-    this.storage.delete(o.key);
-  }
-}
-
 interface StorageRuntime {
   setStorageSync?: (...args: never[]) => void;
 }
@@ -54,7 +40,8 @@ const rows: Row[] = [
   {
     name: 'OPPO',
     global: 'qg',
-    runtime: () => new FakeOPPOStorage() as unknown as OPPORuntime,
+    // OPPO's quick-game storage takes the option objects vivo's does; only storage is called here.
+    runtime: () => new FakeVivo() as unknown as OPPORuntime,
     adapter: () => new OPPOSDK(),
   },
   { name: 'vivo', global: 'qg', runtime: () => new FakeVivo(), adapter: () => new VivoSDK() },
@@ -67,9 +54,17 @@ const rows: Row[] = [
  * Puts the runtime's storage write behind a switch: `throw` throws as a full runtime storage does; `missing`
  * takes the call away, as a runtime that refuses storage; `now` writes.
  */
-function switchStorage(rt: StorageRuntime, sw: FakeSwitches<'setStorageSync'>): (mode: FakeAnswerMode | 'missing') => void {
+function switchStorage(
+  rt: StorageRuntime,
+  sw: FakeSwitches<'setStorageSync'>,
+): (mode: FakeAnswerMode | 'missing') => void {
   const real = rt.setStorageSync?.bind(rt) as ((...args: unknown[]) => void) | undefined;
-  const guarded = (...args: unknown[]): void => sw.answer('setStorageSync', () => real?.(...args), () => {});
+  const guarded = (...args: unknown[]): void =>
+    sw.answer(
+      'setStorageSync',
+      () => real?.(...args),
+      () => {},
+    );
   rt.setStorageSync = guarded;
   return (mode) => {
     if (mode === 'missing') {

@@ -9,31 +9,16 @@ import { GameStorage } from '../core/GameStorage';
 import { DummySDK } from '../core/sdk/DummySDK';
 import { SDKInstanceHolder, type SDKWrapped } from '../core/sdk/SDKWrapped';
 import { HuaweiSDK } from '../channels/Huawei/HuaweiSDK';
-import type { HuaweiRuntime } from '../channels/Huawei/HuaweiPort';
+import { FakeHbs, type HbsQueryOpts as QueryOpts } from '../channels/Huawei/FakeHbs';
 import { Player } from '../player/Player';
 import '../PersistedFields';
 import { kOpenOrderKeepMs, OpenOrders, type OpenOrder } from './OpenOrders';
 import { OrderDesk } from './OrderDesk';
 
-type PayOpts = Parameters<NonNullable<HuaweiRuntime['hwPay']>>[0];
-type QueryOpts = Parameters<NonNullable<HuaweiRuntime['hwGetOrderDetail']>>[0];
-
-/** The Huawei runtime's pay and order-query calls, held until the test answers them (or never, as a kill). */
-class FakeHbs implements HuaweiRuntime {
-  pays: PayOpts[] = [];
-  queries: QueryOpts[] = [];
-  hwPay(o: PayOpts): void {
-    this.pays.push(o);
-  }
-  hwGetOrderDetail(o: QueryOpts): void {
-    this.queries.push(o);
-  }
-  createInnerAudioContext(): never {
-    throw new Error('no audio here');
-  }
-}
-
-const key = generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey.export({ type: 'pkcs8', format: 'der' });
+const key = generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey.export({
+  type: 'pkcs8',
+  format: 'der',
+});
 const kOffer = 'GoldTable:0';
 const product = { Name: '金币', Desc: '金币', count: 1, price: 6, PlatId: '' };
 
@@ -93,7 +78,11 @@ describe('a money order killed before its answer', () => {
     // The pay app is in front; the game is killed here: what was written is all that is left.
     const pay = hbs.pays[0];
     expect(storedOrders()).toEqual([
-      expect.objectContaining({ Offer: kOffer, Channel: new HuaweiSDK().GetType(), Ref: pay.orderInfo.requestId }),
+      expect.objectContaining({
+        Offer: kOffer,
+        Channel: new HuaweiSDK().GetType(),
+        Ref: pay.orderInfo.requestId,
+      }),
     ]);
 
     clock.step(60000);
@@ -115,7 +104,11 @@ describe('a money order killed before its answer', () => {
   });
 
   it.each([
-    ['declined by the payment service', (q: QueryOpts) => q.success?.({ returnCode: 30000, status: 0 } as never), []],
+    [
+      'declined by the payment service',
+      (q: QueryOpts) => q.success?.({ returnCode: 30000, status: 0 } as never),
+      [],
+    ],
     ['still in process', (q: QueryOpts) => q.success?.({ returnCode: 30012, status: 0 } as never), [kOffer]],
     ['not answered (no network)', (q: QueryOpts) => q.fail?.({}, 30005), [kOffer]],
   ])('an order %s delivers nothing; only a declined one leaves the record', (_what, answer, left) => {

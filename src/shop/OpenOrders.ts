@@ -98,7 +98,9 @@ export class OpenOrders {
       if (OpenOrders.asking.has(o.Id)) continue;
       if (!canAsk || o.Channel !== channel || o.Ref === '') {
         if (now - o.Time >= kOpenOrderKeepMs || now < o.Time) {
-          console.log('shop: open order ' + o.Id + ' (' + o.Offer + ') cannot be asked about; dropped after a day');
+          console.log(
+            'shop: open order ' + o.Id + ' (' + o.Offer + ') cannot be asked about; dropped after a day',
+          );
           OpenOrders.Close(o.Id);
         }
         continue;
@@ -120,7 +122,9 @@ export class OpenOrders {
   private static Answered(o: OpenOrder, state: OrderState): void {
     if (!OpenOrders.IsOpen(o.Id)) return;
     if (state === 'unknown') {
-      console.log('shop: open order ' + o.Id + ' (' + o.Offer + ') not known yet; asked again at the next start');
+      console.log(
+        'shop: open order ' + o.Id + ' (' + o.Offer + ') not known yet; asked again at the next start',
+      );
       return;
     }
     if (state === 'paid') {

@@ -1,20 +1,23 @@
 import type { HuaweiRuntime } from './HuaweiPort';
 
-export type PayOpts = Parameters<NonNullable<HuaweiRuntime['hwPay']>>[0];
-export type QueryOpts = Parameters<NonNullable<HuaweiRuntime['hwGetOrderDetail']>>[0];
+export type HbsPayOpts = Parameters<NonNullable<HuaweiRuntime['hwPay']>>[0];
+export type HbsQueryOpts = Parameters<NonNullable<HuaweiRuntime['hwGetOrderDetail']>>[0];
 
-/** A recording stand-in for the Huawei runtime `hbs`. */
+/**
+ * A recording stand-in for the Huawei runtime `hbs`: pay calls and order queries are held for the test to
+ * answer through their own callbacks (or never, as a game killed while the payment runs).
+ */
 export class FakeHbs implements HuaweiRuntime {
-  pays: PayOpts[] = [];
-  queries: QueryOpts[] = [];
+  pays: HbsPayOpts[] = [];
+  queries: HbsQueryOpts[] = [];
   gc = 0;
   triggerGC(): void {
     this.gc++;
   }
-  hwPay(o: PayOpts): void {
+  hwPay(o: HbsPayOpts): void {
     this.pays.push(o);
   }
-  hwGetOrderDetail(o: QueryOpts): void {
+  hwGetOrderDetail(o: HbsQueryOpts): void {
     this.queries.push(o);
   }
   createInnerAudioContext(): never {
