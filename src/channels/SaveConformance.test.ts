@@ -119,3 +119,45 @@ describe.each(rows)('the saved record on $name', (row) => {
     },
   );
 });
+
+interface HidingRuntime {
+  goAway(): void;
+}
+
+/** The runtimes that tell the game it went to the back: there the record must be written at once. */
+const hidingRows = rows.filter((r) =>
+  ['QQ', 'Toutiao', 'Baidu', 'WeChat', '4399', 'Kuaishou'].includes(r.name),
+);
+
+describe.each(hidingRows)('a game sent to the back on $name', (row) => {
+  it('writes the record at once, before the runtime can end it', () => {
+    Platform.installForTest(1, new Date(2026, 0, 10, 12).getTime());
+    const rt = row.runtime();
+    // The game box and Kuaishou hear of show and hide through their `wx` object.
+    const hider = row.global === 'gamebox' || row.global === 'ks' ? new FakeWx() : rt;
+    const page = new Map<string, unknown>([
+      ['wx', hider],
+      [row.global, rt],
+    ]);
+    Platform.install({ page: { get: (n) => page.get(n), set: (n, v) => void page.set(n, v) } });
+    const sdk = row.adapter();
+    SDKInstanceHolder.GSDKInstance = sdk;
+    GameStorage.ResetForTest();
+    GameStorage.Backend = ChannelStorage;
+    const save = (): void => {
+      if (GameStorage.IsInitialize) GameStorage.Save();
+    };
+    // The browser entry's page-hide handler, as the game installs it.
+    Platform.onPageHide(null, save);
+    try {
+      sdk.Initialize();
+      Player.Gold = 91;
+      expect(sdk.GetStorage(GameStorage.kStorageName) ?? '').toBe('');
+      (hider as unknown as HidingRuntime).goAway();
+      expect(JSON.parse(sdk.GetStorage(GameStorage.kStorageName) as string)).toMatchObject({ Gold: 91 });
+      expect(GameStorage.Dirty).toBe(false);
+    } finally {
+      Platform.offPageHide(null);
+    }
+  });
+});

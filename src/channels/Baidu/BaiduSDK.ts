@@ -87,7 +87,11 @@ export class BaiduSDK extends RuntimeAdapter {
     try {
       WireUpdateManager(s.getUpdateManager?.());
       s.onShow?.(() => this.audio.ResumeMusic());
-      s.onHide?.(() => this.audio.PauseMusic());
+      s.onHide?.(() => {
+        this.audio.PauseMusic();
+        // The runtime may end a hidden game without another word: write the record now.
+        Platform.firePageHide();
+      });
       s.setKeepScreenOn({ keepScreenOn: true });
       s.onMemoryWarning?.(() => this.CallGC());
       this.systemInfo = s.getSystemInfoSync();

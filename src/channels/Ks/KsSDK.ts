@@ -6,7 +6,7 @@ import type { RewardedVideoMachinePort } from '../common/AdGates';
 import { BoxChannelSDK } from '../common/BoxChannelSDK';
 import { ChannelSetting } from '../common/ChannelSetting';
 import { RuntimeGlobal } from '../common/RuntimeGlobal';
-import { ErrText, LogShowHide, LogUserDataStat, WireWxUpdate } from '../common/WxShell';
+import { ErrText, WatchShowHide, LogUserDataStat, WireWxUpdate } from '../common/WxShell';
 import { QuilloGame } from '../QuilloGame';
 import { RShareRecordKS } from './RShareRecordKS';
 import type { KsRuntime, KsWxRuntime } from './KsPort';
@@ -41,7 +41,7 @@ export class KsSDK extends BoxChannelSDK {
     try {
       if (w) {
         WireWxUpdate(w);
-        LogShowHide(w);
+        WatchShowHide(w);
         this.systemInfo = w.getSystemInfoSync();
       } else SDK.Error('Kuaishou wx missing');
       this.BindVAd(this.MakeVideoMachine());

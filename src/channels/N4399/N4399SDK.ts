@@ -8,7 +8,7 @@ import {
   AskProfile,
   AskUserInfo,
   ErrText,
-  LogShowHide,
+  WatchShowHide,
   LogUserDataStat,
   WireWxUpdate,
   type WxShareMessage,
@@ -55,7 +55,7 @@ export class N4399SDK extends BoxChannelSDK {
       w.showShareMenu({ showShareItems: ['wx', 'wechatFriends', 'wechatMoment'] });
       w.onShareAppMessage(() => this.ShareMessage());
       w.setKeepScreenOn({ keepScreenOn: true });
-      LogShowHide(w);
+      WatchShowHide(w);
       this.systemInfo = w.getSystemInfoSync();
       this.BindVAd(this.MakeVideoMachine());
       LogUserDataStat(w);

@@ -87,8 +87,6 @@ export class FakeQQ extends FakeWxProfileRuntime<QQUserInfo, FakeAdOp> implement
   userInfoButtons: { tap: (res: { errMsg?: string; userInfo?: QQUserInfo }) => void; destroyed: boolean }[] =
     [];
   gcCalls = 0;
-  private showFns: Listener[] = [];
-  private hideFns: Listener[] = [];
   env = { USER_DATA_PATH: 'qqfile://usr' };
 
   getSystemInfoSync(): QQSystemInfo {
@@ -112,18 +110,6 @@ export class FakeQQ extends FakeWxProfileRuntime<QQUserInfo, FakeAdOp> implement
   }
   setKeepScreenOn(): void {
     this.calls.push('setKeepScreenOn');
-  }
-  onShow(fn: Listener): void {
-    this.showFns.push(fn);
-  }
-  onHide(fn: Listener): void {
-    this.hideFns.push(fn);
-  }
-  comeBack(): void {
-    for (const f of this.showFns) f();
-  }
-  goAway(): void {
-    for (const f of this.hideFns) f();
   }
   triggerGC(): void {
     this.gcCalls++;

@@ -136,7 +136,11 @@ export class QQSDK extends RuntimeAdapter {
         this.audio.ResumeMusic();
         this.shareAnswer.Answer(true);
       });
-      q.onHide?.(() => this.audio.PauseMusic());
+      q.onHide?.(() => {
+        this.audio.PauseMusic();
+        // The runtime may end a hidden game without another word: write the record now.
+        Platform.firePageHide();
+      });
       this.systemInfo = q.getSystemInfoSync();
       BuildSetting.kAllowInAppPurchse = this.IsAndroid();
       q.onMemoryWarning?.(() => this.CallGC());

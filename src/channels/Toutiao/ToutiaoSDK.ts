@@ -116,7 +116,11 @@ export class ToutiaoSDK extends RuntimeAdapter {
       WireUpdateManager(t.getUpdateManager?.());
       if (typeof t.getGameRecorderManager === 'function') this.SetUpRecorder(t.getGameRecorderManager());
       t.onShow?.(() => this.audio.ResumeMusic());
-      t.onHide?.(() => this.audio.PauseMusic());
+      t.onHide?.(() => {
+        this.audio.PauseMusic();
+        // The runtime may end a hidden game without another word: write the record now.
+        Platform.firePageHide();
+      });
       t.setKeepScreenOn({ keepScreenOn: true });
       this.systemInfo = t.getSystemInfoSync();
       t.onMemoryWarning?.(() => this.CallGC());

@@ -49,8 +49,6 @@ export class FakeWx extends FakeWxProfileRuntime<WxUserInfo> implements WxRuntim
   setKeepScreenOn(opts: { keepScreenOn: boolean }): void {
     this.calls.push('setKeepScreenOn ' + opts.keepScreenOn);
   }
-  onShow(): void {}
-  onHide(): void {}
   getSystemInfoSync(): WxSystemInfo {
     return this.system;
   }

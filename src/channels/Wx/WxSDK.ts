@@ -14,7 +14,7 @@ import {
   Json,
   LoadSubpackage,
   AskProfile,
-  LogShowHide,
+  WatchShowHide,
   LogUserDataStat,
   WireWxUpdate,
   type WxShareMessage,
@@ -85,7 +85,7 @@ export class WxSDK extends EngineSoundSDK {
       w.showShareMenu({ showShareItems: ['wx', 'wechatFriends', 'wechatMoment'] });
       w.onShareAppMessage(() => this.ShareMessage());
       w.setKeepScreenOn({ keepScreenOn: true });
-      LogShowHide(w);
+      WatchShowHide(w);
       this.systemInfo = w.getSystemInfoSync();
       LogUserDataStat(w);
     } catch (err) {

@@ -16,6 +16,23 @@ export class FakeWxKvRuntime<Extra extends string = never> implements WxKvPort {
   readonly switches = new FakeSwitches<FakeWxKvOp | Extra>('later');
   /** The code every login answers with. */
   loginCode = 'wx-code-0a9Fk3';
+  private showFns: (() => void)[] = [];
+  private hideFns: (() => void)[] = [];
+
+  onShow(fn: () => void): void {
+    this.showFns.push(fn);
+  }
+  onHide(fn: () => void): void {
+    this.hideFns.push(fn);
+  }
+  /** The game comes to the front again, as after the player returns from another app. */
+  comeBack(): void {
+    for (const f of [...this.showFns]) f();
+  }
+  /** The game goes to the back, as when the player switches app or the payment app opens. */
+  goAway(): void {
+    for (const f of [...this.hideFns]) f();
+  }
 
   login(opts: { success?: (res: WxLoginAnswer) => void; fail?: (err: unknown) => void }): void {
     this.calls.push('login');

@@ -1,3 +1,4 @@
+import { Platform } from '../../platform/Platform';
 import { SDK } from '../../core/sdk/SDK';
 import { WireUpdateManager, type UpdateManagerPort } from './UpdateManager';
 
@@ -111,11 +112,15 @@ export function WireWxUpdate(wx: WxShellPort): void {
   WireUpdateManager(wx.getUpdateManager());
 }
 
-/** Show and hide notices that only go to the log. */
-export function LogShowHide(wx: WxShellPort): void {
+/** Show and hide notices go to the log; a hide also fires the page-hide handlers (the record is written). */
+export function WatchShowHide(wx: WxShellPort): void {
   if (typeof wx.onShow !== 'function' || typeof wx.onHide !== 'function') return;
   wx.onShow(() => SDK.Log('onShow'));
-  wx.onHide(() => SDK.Log('onHide'));
+  wx.onHide(() => {
+    SDK.Log('onHide');
+    // The runtime may end a hidden game without another word: write the record now.
+    Platform.firePageHide();
+  });
 }
 
 /** Logs the user-data folder's stat (a file listing, no player data). */
