@@ -23,6 +23,8 @@ import { CmpProduce } from './CmpProduce';
 import { EBuildingSystemState as S } from './EBuildingSystemState';
 import { GDBuildingConfig } from './GDBuildingConfig';
 import { CreateTestRaft, type TestRaft } from './testing';
+import { setupUITest } from '../platform/ui2d/testing';
+import { UIManager } from '../ui/UIManager';
 
 const kPlank = 2042;
 let raft: TestRaft | null = null;
@@ -659,5 +661,25 @@ describe("the shark's target", () => {
     r.sys.FindNearestFloorPos(new Vector3(500, 0, 0));
     r.sys.Update();
     expect(target.GetComponent(CmpDamage)!.Health).toBe(10);
+  });
+});
+
+describe('the state tip', () => {
+  it('a placement ends by hiding its own tip only: a tip another part raised meanwhile stays up', () => {
+    setupUITest();
+    const r = make();
+    UIManager.ResetForTest();
+    const m = UIManager.Instance;
+    fill(kPlank, 20);
+    PlayerKnapsack.AddItems([ItemData.Make(2092, 20)]);
+    expect(r.module.StartCraft(1101)).toBe(true);
+    expect(m.mStateTips?.text).toBe('选择建造的位置，然后按“构建”');
+    r.module.DoCanncel();
+    expect(m.mStateTips?.isShowing).toBe(false);
+    // The tutorial's next step puts its tip up as the confirm ends the placement.
+    expect(r.module.StartCraft(1101)).toBe(true);
+    m.showStateTips('打开任务界面，完成任务获得奖励！');
+    r.module.DoCanncel();
+    expect([m.mStateTips?.isShowing, m.mStateTips?.text]).toEqual([true, '打开任务界面，完成任务获得奖励！']);
   });
 });

@@ -724,7 +724,7 @@ export class BuildingSystem {
     if (this.mBSState !== EBuildingSystemState.Createing) return;
     this.DropPreview();
     this.ModifyBuildingSystemState(EBuildingSystemState.None);
-    GameEvent.Instance?.event(EventNames.kHideStateTips);
+    GameEvent.Instance?.event(EventNames.kHideStateTips, [kPlaceTip]);
   }
 
   EditStartPick(): boolean {
@@ -789,7 +789,7 @@ export class BuildingSystem {
     this.EndChange();
     this.RefreshFloorMarks();
     this.SaveEntitys();
-    GameEvent.Instance?.event(EventNames.kHideStateTips);
+    GameEvent.Instance?.event(EventNames.kHideStateTips, [kPlaceTip]);
     return true;
   }
 
@@ -843,7 +843,7 @@ export class BuildingSystem {
     this.RefreshFloorMarks();
     if (kKindIds.includes(id)) this.OnKindChanged?.(id);
     this.SaveEntitys();
-    GameEvent.Instance?.event(EventNames.kHideStateTips);
+    GameEvent.Instance?.event(EventNames.kHideStateTips, [kPlaceTip]);
     return true;
   }
 
