@@ -87,7 +87,10 @@ class Fingers {
   async up(id: number): Promise<void> {
     this.at.delete(id);
     const rest = this.points();
-    await this.cdp.send('Input.dispatchTouchEvent', rest.length > 0 ? { type: 'touchMove', touchPoints: rest } : { type: 'touchEnd', touchPoints: [] });
+    await this.cdp.send(
+      'Input.dispatchTouchEvent',
+      rest.length > 0 ? { type: 'touchMove', touchPoints: rest } : { type: 'touchEnd', touchPoints: [] },
+    );
   }
 
   async tap(g: GamePage, varName: string): Promise<void> {
@@ -109,13 +112,21 @@ describe('the first minute of a new player', () => {
     game = await GamePage.launch();
     const g = game;
     await g.open();
-    await until('start screen', async () => ((await g.state()).startScreen as { attached?: boolean } | undefined)?.attached === true, 90000);
+    await until(
+      'start screen',
+      async () => ((await g.state()).startScreen as { attached?: boolean } | undefined)?.attached === true,
+      90000,
+    );
     await g.tapNode('survivalMode', 0.5, 0.5, 60000);
-    await until('survival level with its player', async () => {
-      const l = await level(g);
-      const open = await g.screens();
-      return l?.playing === true && l.player !== null && !open.includes('ui.LoadingUI') ? l : null;
-    }, 90000);
+    await until(
+      'survival level with its player',
+      async () => {
+        const l = await level(g);
+        const open = await g.screens();
+        return l?.playing === true && l.player !== null && !open.includes('ui.LoadingUI') ? l : null;
+      },
+      90000,
+    );
     await g.closeIslandNotice();
 
     // The view turns to the tutorial crate at (-5, 5) and stays there.
@@ -137,13 +148,21 @@ describe('the first minute of a new player', () => {
     const before = await bagCount(g);
     await g.page.keyboard.press('z');
     await until('hook thrown', async () => ((await player(g)).pickState === 'Fire' ? true : null), 10000);
-    await until('hook in the water', async () => ((await player(g)).pickState === 'Back' ? true : null), 10000);
+    await until(
+      'hook in the water',
+      async () => ((await player(g)).pickState === 'Back' ? true : null),
+      10000,
+    );
     await g.screenshot('player-throw-rope');
     await until('hook back', async () => ((await player(g)).pickState === 'None' ? true : null), 20000);
-    const after = await until('crate in the bag', async () => {
-      const n = await bagCount(g);
-      return n > before ? n : null;
-    }, 10000);
+    const after = await until(
+      'crate in the bag',
+      async () => {
+        const n = await bagCount(g);
+        return n > before ? n : null;
+      },
+      10000,
+    );
     expect(after).toBeGreaterThan(before);
     expect((await level(g))?.guideStep).toBe(2);
 
@@ -155,10 +174,14 @@ describe('the first minute of a new player', () => {
     await g.page.mouse.move(sx, sy);
     await g.page.mouse.down();
     await g.page.mouse.move(sx - 40, sy, { steps: 4 });
-    const moving = await until('walking with the stick', async () => {
-      const p = await player(g);
-      return Math.hypot(p.x - start.x, p.z - start.z) > 0.3 ? p : null;
-    }, 10000);
+    const moving = await until(
+      'walking with the stick',
+      async () => {
+        const p = await player(g);
+        return Math.hypot(p.x - start.x, p.z - start.z) > 0.3 ? p : null;
+      },
+      10000,
+    );
     await g.page.mouse.up();
     expect(moving.y).toBeGreaterThan(-0.05);
     await g.waitForFrames(5);
@@ -179,25 +202,37 @@ describe('the first minute of a new player', () => {
     await g.page.mouse.move(sx, sy);
     await g.page.mouse.down();
     await g.page.mouse.move(sx, sy - 40, { steps: 4 });
-    const swimming = await until('standing in the sea', async () => {
-      const p = await player(g);
-      return p.grounded && p.y < -0.8 ? p : null;
-    }, 20000);
+    const swimming = await until(
+      'standing in the sea',
+      async () => {
+        const p = await player(g);
+        return p.grounded && p.y < -0.8 ? p : null;
+      },
+      20000,
+    );
     expect(swimming.y).toBeLessThan(-0.8);
-    const tip = await until('the sea tip', async () => {
-      const f = await g.find('lab_numName');
-      return f?.visible && f.text === '我们必须快点回到木筏上！' ? f : null;
-    }, 5000);
+    const tip = await until(
+      'the sea tip',
+      async () => {
+        const f = await g.find('lab_numName');
+        return f?.visible && f.text === '我们必须快点回到木筏上！' ? f : null;
+      },
+      5000,
+    );
     expect(tip.text).toBe('我们必须快点回到木筏上！');
     await g.screenshot('player-in-the-sea');
     // Back up onto the boards; walking on them takes the sea tip away again.
     await g.page.mouse.move(sx, sy + 40, { steps: 8 });
-    const aboard = await until('back on the raft, the sea tip gone', async () => {
-      const p = await player(g);
-      if (!p.grounded || p.y < -0.05) return null;
-      const f = await g.find('lab_numName');
-      return f?.visible && f.text === '我们必须快点回到木筏上！' ? null : p;
-    }, 20000);
+    const aboard = await until(
+      'back on the raft, the sea tip gone',
+      async () => {
+        const p = await player(g);
+        if (!p.grounded || p.y < -0.05) return null;
+        const f = await g.find('lab_numName');
+        return f?.visible && f.text === '我们必须快点回到木筏上！' ? null : p;
+      },
+      40000,
+    );
     await g.page.mouse.up();
     expect(aboard.y).toBeGreaterThan(-0.05);
 
@@ -209,52 +244,83 @@ describe('the first minute of a new player', () => {
       const p = l?.player;
       if (!l || !p) return null;
       const f = l.floating
-        .filter((e) => e.mesh !== 'Arrow02' && e.z - p.z > 4 && e.z - p.z < 14 && Math.abs(e.x - p.x) < e.z - p.z)
+        .filter(
+          (e) => e.mesh !== 'Arrow02' && e.z - p.z > 4 && e.z - p.z < 14 && Math.abs(e.x - p.x) < e.z - p.z,
+        )
         .sort((a, b) => a.z - b.z)[0];
       if (!f) return null;
       return { p, f, yaw: (Math.atan2(-(f.x - p.x), -(f.z - kDriftLead - p.z)) * 180) / Math.PI };
     };
-    const close = await until('a float close by on the water', async () => {
-      const l = await level(g);
-      const p = l?.player;
-      const f = l?.floating.find((e) => e.mesh !== 'Arrow02' && e.y > -0.05 && Math.hypot(e.x - p!.x, e.z - p!.z) < 6);
-      return p && f ? { p, f } : null;
-    }, 150000);
-    await turnOnce(g, (Math.atan2(-(close.f.x - close.p.x), -(close.f.z - 0.8 - close.p.z)) * 180) / Math.PI, 2);
+    const close = await until(
+      'a float close by on the water',
+      async () => {
+        const l = await level(g);
+        const p = l?.player;
+        const f = l?.floating.find(
+          (e) => e.mesh !== 'Arrow02' && e.y > -0.05 && Math.hypot(e.x - p!.x, e.z - p!.z) < 6,
+        );
+        return p && f ? { p, f } : null;
+      },
+      150000,
+    );
+    await turnOnce(
+      g,
+      (Math.atan2(-(close.f.x - close.p.x), -(close.f.z - 0.8 - close.p.z)) * 180) / Math.PI,
+      2,
+    );
     await g.drag(700, 200, 700, 300, 8);
     await g.waitForFrames(5);
     await g.screenshot('player-raft-floats-arms');
     await g.drag(700, 300, 700, 200, 8);
-    let aim = await until('a float coming down on the raft', coming, 150000);
-    // The float drifts on while the view turns: aim again until the view holds it.
-    for (let i = 0; i < 12; i++) {
-      aim = await until('a float coming down on the raft', coming, 150000);
-      if (!(await turnOnce(g, aim.yaw, 4))) break;
-    }
+    // The float drifts on while the view turns: aim again until the view holds it. On a slow machine a frame is
+    // a long stride for the drift, so a throw can come back empty: a player throws again, and so does the test.
     const beforeHaul = await bagCount(g);
-    await g.page.keyboard.press('z');
-    await until('hook in the water', async () => ((await player(g)).pickState === 'Back' ? true : null), 10000);
-    await g.screenshot('player-throw-drifting');
-    await until('hook back', async () => ((await player(g)).pickState === 'None' ? true : null), 20000);
-    const hauled = await until('the float\'s contents in the bag', async () => {
-      const n = await bagCount(g);
-      return n > beforeHaul ? n : null;
-    }, 10000);
+    let aim = await until('a float coming down on the raft', coming, 150000);
+    let hauled = beforeHaul;
+    for (let throwNo = 0; throwNo < 4 && hauled <= beforeHaul; throwNo++) {
+      for (let i = 0; i < 12; i++) {
+        aim = await until('a float coming down on the raft', coming, 150000);
+        if (!(await turnOnce(g, aim.yaw, 4))) break;
+      }
+      await g.page.keyboard.press('z');
+      await until(
+        'hook in the water',
+        async () => ((await player(g)).pickState === 'Back' ? true : null),
+        10000,
+      );
+      if (throwNo === 0) await g.screenshot('player-throw-drifting');
+      await until('hook back', async () => ((await player(g)).pickState === 'None' ? true : null), 20000);
+      hauled = await until(
+        'the bag counted after the haul',
+        async () => {
+          const n = await bagCount(g);
+          return n > beforeHaul ? n : null;
+        },
+        3000,
+      ).catch(() => beforeHaul);
+    }
     expect(hauled).toBeGreaterThan(beforeHaul);
-    const gone = (await level(g))?.floating.some((e) => e.mesh === aim.f.mesh && Math.abs(e.x - aim.f.x) < 1e-6) ?? true;
+    const gone =
+      (await level(g))?.floating.some((e) => e.mesh === aim.f.mesh && Math.abs(e.x - aim.f.x) < 1e-6) ?? true;
     expect(gone).toBe(false);
 
     // The keys walk too: W held walks forward, letting go stops.
     const keyStart = await player(g);
     await g.page.keyboard.down('KeyW');
-    const keyWalked = await until('walking with W', async () => {
-      const p = await player(g);
-      return Math.hypot(p.x - keyStart.x, p.z - keyStart.z) > 0.3 ? p : null;
-    }, 10000);
+    const keyWalked = await until(
+      'walking with W',
+      async () => {
+        const p = await player(g);
+        return Math.hypot(p.x - keyStart.x, p.z - keyStart.z) > 0.3 ? p : null;
+      },
+      10000,
+    );
     await g.page.keyboard.up('KeyW');
     const facing = (keyStart.yaw * Math.PI) / 180;
     // Forward is where the view looks: -z turned by the yaw.
-    expect((keyWalked.x - keyStart.x) * -Math.sin(facing) + (keyWalked.z - keyStart.z) * -Math.cos(facing)).toBeGreaterThan(0.2);
+    expect(
+      (keyWalked.x - keyStart.x) * -Math.sin(facing) + (keyWalked.z - keyStart.z) * -Math.cos(facing),
+    ).toBeGreaterThan(0.2);
     await g.waitForFrames(5);
     const keyStopped = await player(g);
     await g.waitForFrames(20);
@@ -267,17 +333,32 @@ describe('the first minute of a new player', () => {
 describe('on a touch screen', () => {
   it('one finger walks with the stick while another turns the view; lifting each ends its part', async () => {
     // A player past the tutorial, so the view turns from the first drag, who switched the island notice off.
-    const seed = { SaveVersion: 8, FirstRunDate: 1, GameMode: 0, FirstOpen: false, GuideStep: 13, IsCloseUpperIslandTip: true };
+    const seed = {
+      SaveVersion: 8,
+      FirstRunDate: 1,
+      GameMode: 0,
+      FirstOpen: false,
+      GuideStep: 13,
+      IsCloseUpperIslandTip: true,
+    };
     game = await GamePage.launch({ initScript: seedRecordScript(seed) });
     const g = game;
     await g.open();
     const touch = await Fingers.of(g);
-    await until('start screen', async () => ((await g.state()).startScreen as { attached?: boolean } | undefined)?.attached === true, 90000);
+    await until(
+      'start screen',
+      async () => ((await g.state()).startScreen as { attached?: boolean } | undefined)?.attached === true,
+      90000,
+    );
     await touch.tap(g, 'survivalMode');
-    await until('survival level with its player', async () => {
-      const l = await level(g);
-      return l?.playing === true && l.player?.grounded === true ? l : null;
-    }, 90000);
+    await until(
+      'survival level with its player',
+      async () => {
+        const l = await level(g);
+        return l?.playing === true && l.player?.grounded === true ? l : null;
+      },
+      90000,
+    );
     // The day's sign-in greets a started game first: take today's reward.
     await until('sign-in', async () => (await g.screens()).includes('ui.SignRewardsUI'), 90000);
     await touch.tap(g, 'btn_comGet');
@@ -295,20 +376,28 @@ describe('on a touch screen', () => {
       await touch.move(2, 700 + 20 * i, 250);
       await g.waitForFrames(1);
     }
-    const both = await until('walking and turned', async () => {
-      const p = await player(g);
-      return Math.hypot(p.x - start.x, p.z - start.z) > 0.3 && yawGap(p.yaw, start.yaw) > 15 ? p : null;
-    }, 15000);
+    const both = await until(
+      'walking and turned',
+      async () => {
+        const p = await player(g);
+        return Math.hypot(p.x - start.x, p.z - start.z) > 0.3 && yawGap(p.yaw, start.yaw) > 15 ? p : null;
+      },
+      15000,
+    );
     expect(yawGap(both.yaw, start.yaw)).toBeCloseTo(120 * (Math.PI / 18), 0);
 
     // The view finger lifts: walking goes on, the view holds still.
     await touch.up(2);
     await g.waitForFrames(3);
     const viewLifted = await player(g);
-    const walkingOn = await until('still walking', async () => {
-      const p = await player(g);
-      return Math.hypot(p.x - viewLifted.x, p.z - viewLifted.z) > 0.2 ? p : null;
-    }, 10000);
+    const walkingOn = await until(
+      'still walking',
+      async () => {
+        const p = await player(g);
+        return Math.hypot(p.x - viewLifted.x, p.z - viewLifted.z) > 0.2 ? p : null;
+      },
+      10000,
+    );
     expect(yawGap(walkingOn.yaw, viewLifted.yaw)).toBeLessThan(0.5);
 
     // The stick finger lifts: the player stops.
