@@ -6,7 +6,7 @@ import { GDItemConfig } from './player/GDItemConfig';
 import { InstallBuilding } from './building/InstallBuilding';
 import { registerUIArt } from './art/ui';
 import { InstallChannelAdapters } from './channels';
-import { QuilloGame } from './channels/QuilloGame';
+import { QuilloGame } from './channels/Ks/QuilloGame';
 import { BuildSetting } from './core/BuildSetting';
 import { GameConfig } from './core/GameConfig';
 import { GameDataConfig } from './core/GameDataConfig';

@@ -15,7 +15,7 @@ import '../building/BuildingSystem';
 import '../building/WorkingFlowManager';
 import '../islands/GDMapAreaConfig';
 import '../ads/screens/ShareGift';
-import '../channels/QuilloGame';
+import '../channels/Ks/QuilloGame';
 
 let storage: MemoryStorage;
 let errors: MockInstance<typeof console.error>;

@@ -7,7 +7,7 @@ import { SDKInstanceHolder, type PayAnswer } from '../../core/sdk/SDKWrapped';
 import { VideoMachines } from '../common/AdGates';
 import { FakeVideoMachine } from '../common/FakeVideoMachine';
 import { FakeWx } from '../Wx/FakeWx';
-import { QuilloGame } from '../QuilloGame';
+import { QuilloGame } from './QuilloGame';
 import { KsSDK } from './KsSDK';
 import { FakeKs, FakeReportSdk } from './FakeKs';
 
