@@ -53,15 +53,24 @@ export function packPages(skins: readonly PagedSkin[], side = kPageSize): { plac
   return pages;
 }
 
-/** Repeats the outermost pixels of a placed picture into the gap around it. */
-function extrude(c: Ctx, canvas: DrawCanvas, p: Placed): void {
+/**
+ * Copies a picture drawn at the scratch canvas's origin onto its place in the page, and its outermost pixels
+ * once more into the gap around it. The scratch is another canvas: copying within the page itself would
+ * snapshot the whole page at every copy.
+ */
+function blit(c: Ctx, scratch: DrawCanvas, p: Placed): void {
   const { x, y } = p;
   const { w, h } = p.skin;
-  const src = canvas as unknown as CanvasImageSource;
-  c.drawImage(src, x, y, w, 1, x, y - 1, w, 1);
-  c.drawImage(src, x, y + h - 1, w, 1, x, y + h, w, 1);
-  c.drawImage(src, x, y - 1, 1, h + 2, x - 1, y - 1, 1, h + 2);
-  c.drawImage(src, x + w - 1, y - 1, 1, h + 2, x + w, y - 1, 1, h + 2);
+  const src = scratch as unknown as CanvasImageSource;
+  c.drawImage(src, 0, 0, w, h, x, y, w, h);
+  c.drawImage(src, 0, 0, w, 1, x, y - 1, w, 1);
+  c.drawImage(src, 0, h - 1, w, 1, x, y + h, w, 1);
+  c.drawImage(src, 0, 0, 1, h, x - 1, y, 1, h);
+  c.drawImage(src, w - 1, 0, 1, h, x + w, y, 1, h);
+  c.drawImage(src, 0, 0, 1, 1, x - 1, y - 1, 1, 1);
+  c.drawImage(src, w - 1, 0, 1, 1, x + w, y - 1, 1, 1);
+  c.drawImage(src, 0, h - 1, 1, 1, x - 1, y + h, 1, 1);
+  c.drawImage(src, w - 1, h - 1, 1, 1, x + w, y + h, 1, 1);
 }
 
 /**
@@ -71,27 +80,35 @@ function extrude(c: Ctx, canvas: DrawCanvas, p: Placed): void {
  */
 export function drawPages(skins: readonly PagedSkin[], label: string): Map<string, Texture> {
   const out = new Map<string, Texture>();
+  // Each picture is drawn alone on a scratch canvas as big as the largest one, then copied onto its page.
+  const scratch = UICanvas.create(kMaxPagedSide, kMaxPagedSide);
+  const sc = scratch.getContext('2d', { willReadFrequently: true }) as unknown as Ctx | null;
+  if (!sc) {
+    console.error(`ui art: no 2D canvas to draw the pages of ${label}`);
+    return out;
+  }
   packPages(skins).forEach((page, i) => {
     const canvas = UICanvas.create(kPageSize, page.height);
-    // Read back often (the edge copies, the upload): a page kept in memory, not on the GPU, copies cheaply.
+    // Drawn in memory, not on the GPU: the page is uploaded once, as one texture, by the 2D renderer.
     const c = canvas.getContext('2d', { willReadFrequently: true }) as unknown as Ctx | null;
     if (!c) {
       console.error(`ui art: no 2D canvas for page ${i} of ${label}`);
       return;
     }
     for (const p of page.placed) {
-      c.save();
-      c.translate(p.x, p.y);
-      c.beginPath();
-      c.rect(0, 0, p.skin.w, p.skin.h);
-      c.clip();
+      const { w, h } = p.skin;
+      sc.save();
+      sc.clearRect(0, 0, w, h);
+      sc.beginPath();
+      sc.rect(0, 0, w, h);
+      sc.clip();
       try {
-        p.skin.draw(c, p.skin.w, p.skin.h);
+        p.skin.draw(sc, w, h);
       } catch (err) {
         console.error(`ui art: drawing ${p.skin.path} failed`, err);
       }
-      c.restore();
-      extrude(c, canvas, p);
+      sc.restore();
+      blit(c, scratch, p);
     }
     const frames = page.placed.map((p) => ({ x: p.x, y: p.y, w: p.skin.w, h: p.skin.h, label: p.skin.path }));
     const textures = UICanvas.toFrameTextures(canvas, frames, `${label}#${i}`);

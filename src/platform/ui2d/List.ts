@@ -1,4 +1,4 @@
-import { Container, Graphics } from 'pixi.js';
+import { Container, Graphics, Point } from 'pixi.js';
 import { Platform } from '../Platform';
 import { DragScroller, UIVScrollBar } from './Controls';
 import type { LayoutValue, UIPointerEvent } from './LayoutTypes';
@@ -403,6 +403,9 @@ type CellNode = UINode & { __row: number };
 
 /** Stage pixels content may reach past a panel's edge and still count as inside (rounding). */
 const kClipSlack = 0.5;
+const tmpCorner = new Point();
+const tmpTopLeft = new Point();
+const tmpBottomRight = new Point();
 
 /** A clipped area whose children scroll by dragging (vertically, or horizontally with `hScrollBarSkin`). */
 export class UIPanel extends UINode {
@@ -434,12 +437,13 @@ export class UIPanel extends UINode {
     const content = this.content;
     const clip = this.clip;
     if (content.destroyed || clip.destroyed) return;
-    const m = this.worldTransform;
-    // The panel's rectangle on the stage (the screens neither rotate nor skew a panel).
-    const x0 = m.tx;
-    const y0 = m.ty;
-    const x1 = m.tx + m.a * this.width;
-    const y1 = m.ty + m.d * this.height;
+    // The panel's rectangle on the stage, in the space of the children's bounds (no panel is rotated).
+    const a = this.toGlobal(tmpCorner.set(0, 0), tmpTopLeft);
+    const b = this.toGlobal(tmpCorner.set(this.width, this.height), tmpBottomRight);
+    const x0 = a.x;
+    const y0 = a.y;
+    const x1 = b.x;
+    const y1 = b.y;
     let inside = true;
     for (const c of content.children) {
       if (!c.visible) continue;
