@@ -1,5 +1,8 @@
-import { describe, it, expect, beforeEach } from 'vitest';
-import { Hts, type HtsClient, type HtsEntry } from './Hts';
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { Hts, hts } from './Hts';
+import { InstallAds } from './InstallAds';
+import { FakeBoxClient } from './testing/FakeBoxClient';
+import { OPPOSDK } from '../channels/OPPO/OPPOSDK';
 import { Platform } from '../platform/Platform';
 import type { ManualClock } from '../platform/Time';
 
@@ -8,35 +11,6 @@ let clock: ManualClock;
 function frame(): void {
   clock.step(16);
   Platform.timer.update();
-}
-
-/** A box client that records calls and answers as scripted: at once, twice, or by throwing. */
-class ScriptedClient implements HtsClient {
-  calls: string[] = [];
-  mode: 'sync' | 'twice' | 'throw' | 'later' = 'sync';
-  pending: ((err: unknown, res?: HtsEntry[][]) => void) | null = null;
-  getUid(): unknown {
-    return 'u1';
-  }
-  init(gid: string): void {
-    this.calls.push('init ' + gid);
-  }
-  getBox(bid: string, cb: (err: unknown, res?: HtsEntry[][]) => void): void {
-    this.calls.push('getBox ' + bid);
-    if (this.mode === 'throw') throw new Error('client broke');
-    if (this.mode === 'later') {
-      this.pending = cb;
-      return;
-    }
-    cb(null, [[]]);
-    if (this.mode === 'twice') cb('again');
-  }
-  navFrom(): void {}
-  navTo(gid: string, bid: string, mid: string, isFail?: boolean): void {
-    this.calls.push(['navTo', gid, bid, mid, String(isFail)].join(' '));
-  }
-  jlog(): void {}
-  jreq(): void {}
 }
 
 beforeEach(() => {
@@ -48,33 +22,35 @@ describe('cross-promotion client', () => {
     expect(Hts.instance()).toBe(Hts.instance());
   });
 
-  it.each(['sync', 'twice', 'throw'] as const)('a client answering %s gives one later answer', (mode) => {
-    const client = new ScriptedClient();
-    client.mode = mode;
-    const h = new Hts(client);
-    const heard: unknown[] = [];
-    h.getBox('b1', (err, res) => heard.push(err ?? res));
-    expect(heard).toEqual([]);
-    frame();
-    frame();
-    expect(heard).toHaveLength(1);
-    expect(client.calls).toEqual(['getBox b1']);
-  });
+  it.each(['now', 'twice', 'throw', 'fail'] as const)(
+    'a client answering %s gives one later answer',
+    (mode) => {
+      const client = new FakeBoxClient();
+      client.switches.set('getBox', mode);
+      const h = new Hts(client);
+      const heard: unknown[] = [];
+      h.getBox('b1', (err, res) => heard.push(err ?? res));
+      expect(heard).toEqual([]);
+      frame();
+      frame();
+      expect(heard).toHaveLength(1);
+      expect(client.requests).toEqual(['b1']);
+    },
+  );
 
   it('a client answering later still reaches the caller on a frame', () => {
-    const client = new ScriptedClient();
-    client.mode = 'later';
+    const client = new FakeBoxClient();
     const h = new Hts(client);
     const heard: unknown[] = [];
     h.getBox('b1', (_err, res) => heard.push(res));
-    client.pending!(null, [[{ iconUrl: 'https://x/a.png', txt: 't', mid: 'm', jumpKey: 'k' }]]);
+    client.answerBox(null, [[{ iconUrl: 'https://x/a.png', txt: 't', mid: 'm', jumpKey: 'k' }]]);
     expect(heard).toEqual([]);
     frame();
     expect(heard).toHaveLength(1);
   });
 
   it('passes jump reports on unchanged; without a client a box fails', () => {
-    const client = new ScriptedClient();
+    const client = new FakeBoxClient();
     new Hts(client).navTo('g', 'b', 'm', true);
     expect(client.calls).toEqual(['navTo g b m true']);
     const heard: unknown[] = [];
@@ -82,4 +58,42 @@ describe('cross-promotion client', () => {
     frame();
     expect(heard).toEqual(['no cross-promotion box client']);
   });
+});
+
+describe('the box service on the OPPO quick game', () => {
+  const realClient = hts.htSdk;
+  let client: FakeBoxClient;
+
+  beforeEach(() => {
+    client = new FakeBoxClient();
+    hts.htSdk = client;
+    InstallAds();
+    OPPOSDK.gid = 'g'.repeat(24);
+  });
+
+  afterEach(() => {
+    hts.htSdk = realClient;
+    OPPOSDK.gid = '';
+  });
+
+  it.each([
+    ['answers its entries', null, true],
+    ['fails', 'network', false],
+  ])(
+    'the adapter starts the client once at creation; an init that %s (error %j) turns box promotion on: %s',
+    (_n, err, on) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const sdk = new OPPOSDK();
+      sdk.InitializeAdapter();
+      expect(client.inits).toEqual(['g'.repeat(24)]);
+      expect(client.open('getBox')).toBe(0);
+      client.answerInit(
+        err,
+        err ? undefined : [{ iconUrl: 'https://cdn.example/a.png', txt: 'a', mid: 'm', jumpKey: 'k' }],
+      );
+      expect(sdk.IsSupportToMiniGameHTS()).toBe(false);
+      frame();
+      expect(sdk.IsSupportToMiniGameHTS()).toBe(on);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { InstallAdPolicy, type AdPolicyPort } from '../core/sdk/AdPolicy';
 import { VideoMachines } from '../channels/common/AdGates';
+import { InstallPromoBoxClient } from '../channels/common/PromoBox';
 import { AdRewardedVideoKS, AdRewardedVideoWX$1, type RewardedVideoRuntimePort } from './AdRewardedVideo';
 import { GameInfo } from '../core/GameInfo';
 import { TestHooks } from '../platform/TestHooks';
@@ -7,6 +8,7 @@ import { AdCallLog } from './AdCallLog';
 import { AdControlSettings } from './AdControlSettings';
 import { AdRule } from './AdRule';
 import { Banner } from './Banner';
+import { hts } from './Hts';
 import { RewardedVideo } from './RewardedVideo';
 
 /** The adapters' view of the ad rule and the remote ad control, read anew at each request. */
@@ -37,6 +39,8 @@ export function InstallAds(): void {
   installed = true;
   RewardedVideo.Install();
   InstallAdPolicy(new LiveAdPolicy());
+  // The OPPO adapter starts the box service and reports jumps through it; without this it never could.
+  InstallPromoBoxClient(hts);
   VideoMachines.Make4399 = (runtime) => new AdRewardedVideoWX$1('', () => runtime() as RewardedVideoRuntimePort | null);
   VideoMachines.MakeKS = (id, runtime) => new AdRewardedVideoKS(id, () => runtime() as RewardedVideoRuntimePort | null);
 }

@@ -12,41 +12,11 @@ import { InstallScreens } from '../../ui/ScreenRegistry';
 import { WarningPopupUI } from '../../ui/WarningPopupUI';
 import { ElectInterfaceUI } from '../../ui/layouts/ElectInterfaceUI';
 import { ElectInterface } from '../ElectInterface';
-import { hts, type HtsClient, type HtsDone, type HtsEntry } from '../Hts';
+import { hts, type HtsEntry } from '../Hts';
+import { FakeBoxClient } from '../testing/FakeBoxClient';
 import { PopupUI, type PromoSidePanel } from '../PopupUI';
 import { PromoBoxes } from '../PromoEntry';
 import { InstallPromoScreens } from './PromoScreens';
-
-/** A box client like the service's: it records each request and answers only when the test says. */
-class FakeBoxClient implements HtsClient {
-  requests: string[] = [];
-  private pending: HtsDone<HtsEntry[][]>[] = [];
-  getUid(): unknown {
-    return 'u';
-  }
-  init(_gid: string, _query: unknown, callback: HtsDone<HtsEntry[]>): void {
-    this.later(() => callback('no init here'));
-  }
-  getBox(bid: string, callback: HtsDone<HtsEntry[][]>): void {
-    this.requests.push(bid);
-    this.pending.push(callback);
-  }
-  navFrom(): void {}
-  navTo(): void {}
-  jlog(): void {}
-  jreq(_url: string, _data: unknown, callback: HtsDone<unknown>): void {
-    this.later(() => callback('no jreq here'));
-  }
-  /** Answers the oldest open request (an error, or the box's groups). */
-  answer(err: unknown, groups?: HtsEntry[][]): void {
-    const cb = this.pending.shift();
-    if (!cb) throw new Error('no open box request');
-    cb(err, groups);
-  }
-  private later(fn: () => void): void {
-    this.pending.push(() => fn());
-  }
-}
 
 /** The WeChat adapter with the box service switched on or off, and its jumps recorded. */
 class BoxWxSDK extends WxSDK {
@@ -144,7 +114,7 @@ describe('side panels: which channel carries them', () => {
 
   it('the panels sit flush against the stage edges, over the dialog', () => {
     const d = openDialog();
-    client.answer(null, [entries(6)]);
+    client.answerBox(null, [entries(6)]);
     settle();
     const [z, y] = pair().map(viewOf);
     expect(stageRectOf(z)).toMatchObject({ x: 0, width: 100, height: 465 });
@@ -158,7 +128,7 @@ describe('side panels: filling from the icon box', () => {
     const orders = new Set<string>();
     for (let run = 0; run < 4; run++) {
       const d = openDialog();
-      client.answer(null, [entries(4), entries(6).slice(4)]);
+      client.answerBox(null, [entries(4), entries(6).slice(4)]);
       settle();
       expect(PopupUI.TestState().shown).toEqual([true, true]);
       expect(shownTexts().sort()).toEqual(['game1', 'game2', 'game3', 'game4', 'game5', 'game6']);
@@ -181,7 +151,7 @@ describe('side panels: filling from the icon box', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     openDialog();
-    client.answer(null, [box]);
+    client.answerBox(null, [box]);
     settle();
     const shown = icons().map((i) => i.visible);
     expect(shown.slice(0, 3).filter(Boolean)).toHaveLength(left);
@@ -199,7 +169,7 @@ describe('side panels: filling from the icon box', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     for (const [err, groups] of [['timeout', undefined], [null, []], [null, [[entry(1, { jumpKey: 'x' })]]]] as const) {
       const d = openDialog();
-      client.answer(err, groups as HtsEntry[][] | undefined);
+      client.answerBox(err, groups as HtsEntry[][] | undefined);
       settle();
       expect(PopupUI.TestState().shown).toEqual([false, false]);
       tap(d.btn_close);
@@ -210,7 +180,7 @@ describe('side panels: filling from the icon box', () => {
 
   it('names are shown as typed, never read as markup or line breaks', () => {
     openDialog();
-    client.answer(null, [[entry(1, { txt: '<b>x</b>\\n[color=red]' })]]);
+    client.answerBox(null, [[entry(1, { txt: '<b>x</b>\\n[color=red]' })]]);
     settle();
     expect(shownTexts()).toEqual(['<b>x</b>\\n[color=red]']);
   });
@@ -219,7 +189,7 @@ describe('side panels: filling from the icon box', () => {
 describe('side panels: taps and closing', () => {
   it('a tap on an icon asks the adapter to jump with no callback, its key, the icon box, its id and its name', () => {
     openDialog();
-    client.answer(null, [entries(6)]);
+    client.answerBox(null, [entries(6)]);
     settle();
     tap(viewOf(pair()[0]).image2);
     const i = 1;
@@ -230,7 +200,7 @@ describe('side panels: taps and closing', () => {
 
   it('an empty icon takes no tap', () => {
     openDialog();
-    client.answer(null, [entries(4)]);
+    client.answerBox(null, [entries(4)]);
     settle();
     const empty = viewOf(pair()[1]).image2;
     empty.visible = true;
@@ -244,7 +214,7 @@ describe('side panels: taps and closing', () => {
     const d = openDialog();
     tap(d.btn_close);
     expect(pair()).toEqual([]);
-    client.answer(null, [entries(6)]);
+    client.answerBox(null, [entries(6)]);
     settle();
     expect(PopupUI.List).toEqual([]);
     expect(pair()).toEqual([]);
@@ -256,10 +226,10 @@ describe('side panels: taps and closing', () => {
     const b = openDialog();
     const [z, y] = pair();
     expect([z.parent, y.parent]).toEqual([b, b]);
-    client.answer(null, [entries(6).map((e) => ({ ...e, txt: 'A' + e.txt }))]);
+    client.answerBox(null, [entries(6).map((e) => ({ ...e, txt: 'A' + e.txt }))]);
     settle();
     expect(PopupUI.TestState().shown).toEqual([false, false]);
-    client.answer(null, [entries(6)]);
+    client.answerBox(null, [entries(6)]);
     settle();
     expect(shownTexts().every((t) => t.startsWith('game'))).toBe(true);
     tap(b.btn_close);
@@ -300,7 +270,7 @@ describe('list overlay', () => {
     const o = ElectInterface.Instance;
     o.show();
     expect(view().List.visible).toBe(false);
-    client.answer(null, [[...entries(4), entry(5, { iconUrl: 'http://x.example/a.png' }), entry(6, { jumpKey: 'nope' })], [entry(7)]]);
+    client.answerBox(null, [[...entries(4), entry(5, { iconUrl: 'http://x.example/a.png' }), entry(6, { jumpKey: 'nope' })], [entry(7)]]);
     settle();
     const cells = o.view.Entries.map((e) => e.text);
     const games = ['game1', 'game2', 'game3', 'game4', 'game7'];
@@ -314,7 +284,7 @@ describe('list overlay', () => {
   it('a drawn cell shows its game\'s picture and name, as typed', () => {
     const o = ElectInterface.Instance;
     o.show();
-    client.answer(null, [[entry(1, { txt: '<i>海</i>' })]]);
+    client.answerBox(null, [[entry(1, { txt: '<i>海</i>' })]]);
     settle();
     const cell = view().List.getCell(0) as UINode;
     const part = (n: string): { skin?: string; plainText?: string } => cell.getChild(n) as never;
@@ -344,7 +314,7 @@ describe('list overlay', () => {
   it('a cell tap jumps to its game and "返回游戏" closes the overlay', () => {
     const o = ElectInterface.Instance;
     o.show();
-    client.answer(null, [entries(2)]);
+    client.answerBox(null, [entries(2)]);
     settle();
     const list = stageRectOf(view().List);
     // The first cell's icon: 20 in from the left of the cell, centred on its 150 height.
@@ -360,8 +330,8 @@ describe('list overlay', () => {
     o.show();
     o.hide();
     o.show();
-    client.answer(null, [entries(3)]);
-    client.answer(null, [entries(1)]);
+    client.answerBox(null, [entries(3)]);
+    client.answerBox(null, [entries(1)]);
     settle();
     expect(o.view.Entries.map((e) => e.text)).toEqual(['game1', 'game1']);
   });

@@ -214,6 +214,32 @@ describe('the 60 s cut', () => {
   });
 });
 
+describe('recorder errors', () => {
+  it.each([
+    ['mid-recording', () => {}, () => sdk.FireError()],
+    ['instead of the start', () => void sdk.switches.set('start', 'fail'), () => {}],
+  ])(
+    'an error %s shows "录屏", offers nothing and starts nothing; a tap then ends it with the tip, the next starts afresh',
+    (_n, beforeStart, whileRecording) => {
+      const { widget } = level();
+      beforeStart();
+      run(widget, 8100 + 10000);
+      whileRecording();
+      run(widget, 100);
+      expect(shown(widget)).toEqual(['录屏', kIdleSkin, false]);
+      run(widget, 120000, 500);
+      expect([sdk.count('start'), widget.Popup, tips]).toEqual([1, null, []]);
+      sdk.switches.set('start', 'now');
+      tap(widget.btnRecord);
+      run(widget, 100);
+      expect([tips, widget.Popup]).toEqual([['录屏时间太短'], null]);
+      tap(widget.btnRecord);
+      run(widget, 6000);
+      expect([sdk.count('start'), shown(widget)]).toEqual([2, ['00:05', kRecordingSkin, false]]);
+    },
+  );
+});
+
 describe('offers', () => {
   it('the player stops a long recording: the popup opens when the end is reported; no recording starts by itself', () => {
     const { widget } = level();

@@ -1,5 +1,5 @@
 import type { KsGameRecorder, KsRecorderEvent, KsReportSdk, KsRuntime } from './KsPort';
-import type { WxLoginAnswer } from '../common/WxShell';
+import { FakeWxKvRuntime } from '../common/FakeWxKv';
 
 type Listener = (res?: unknown) => void;
 
@@ -31,31 +31,16 @@ export class FakeKsRecorder implements KsGameRecorder {
   }
 }
 
-/** A recording stand-in for the Kuaishou runtime object `ks`. */
-export class FakeKs implements KsRuntime {
-  calls: string[] = [];
-  storage = new Map<string, unknown>();
-  logins: { success?: (res: WxLoginAnswer) => void; fail?: (err: unknown) => void }[] = [];
+/** A recording stand-in for the Kuaishou runtime object `ks`; login answers come later, as switched. */
+export class FakeKs extends FakeWxKvRuntime implements KsRuntime {
+  override loginCode = 'ks-code-Vb47nR';
   recorder = new FakeKsRecorder();
 
-  login(opts: { success?: (res: WxLoginAnswer) => void; fail?: (err: unknown) => void }): void {
-    this.calls.push('login');
-    this.logins.push(opts);
-  }
   createRewardedVideoAd(): unknown {
     return {};
   }
   getGameRecorder(): KsGameRecorder {
     return this.recorder;
-  }
-  getStorageSync(key: string): unknown {
-    return this.storage.get(key) ?? '';
-  }
-  setStorageSync(key: string, value: string): void {
-    this.storage.set(key, value);
-  }
-  removeStorageSync(key: string): void {
-    this.storage.delete(key);
   }
 }
 

@@ -66,7 +66,7 @@ afterEach(() => {
 /** Logs in on Kuaishou and lets the login succeed. */
 function logIn(): void {
   sdk.Login();
-  ks.logins[ks.logins.length - 1].success!({ code: 'c0de' });
+  ks.switches.flush('login');
 }
 
 describe('Kuaishou publisher report', () => {
@@ -105,15 +105,22 @@ describe('Kuaishou publisher report', () => {
     QuilloGame.KSReportRegChar = true;
     sdk.Login();
     expect(wx.reportSdk.logins).toBe(0);
-    ks.logins[0].success!({ code: 'c' });
+    ks.switches.flush('login');
     expect(wx.reportSdk.logins).toBe(1);
     expect(wx.reportSdk.regs).toHaveLength(0);
   });
 
-  it('a failed Kuaishou login reports nothing', () => {
-    sdk.Login();
-    ks.logins[0].fail!({ errMsg: 'login:fail' });
-    expect([wx.reportSdk.regs.length, wx.reportSdk.logins]).toEqual([0, 0]);
+  it.each([
+    ['answered twice', 'twice', 1],
+    ['failing', 'fail', 0],
+    ['never answered', 'never', 0],
+    ['throwing', 'throw', 0],
+  ] as const)('a Kuaishou login %s (%s) sends %i registrations', (_n, mode, regs) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    ks.switches.set('login', mode);
+    expect(() => sdk.Login()).not.toThrow();
+    ks.switches.flushAll();
+    expect([wx.reportSdk.regs.length, wx.reportSdk.logins]).toEqual([regs, 0]);
   });
 
   it('without the reporting SDK the login goes on and nothing is sent', () => {
@@ -125,11 +132,13 @@ describe('Kuaishou publisher report', () => {
     const lines: string[] = [];
     for (const m of ['log', 'error', 'warn', 'info'] as const)
       vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')));
+    ks.switches.set('login', 'twice');
     sdk.Login();
-    ks.logins[0].success!({ code: 'SECRET-CODE-123' });
+    ks.switches.set('login', 'fail');
     sdk.Login();
-    ks.logins[1].fail!({ errMsg: 'x', code: 'SECRET-CODE-123' });
-    expect(lines.join('\n')).not.toContain('SECRET-CODE-123');
+    ks.switches.flushAll();
+    expect(ks.calls.filter((c) => c === 'login')).toHaveLength(2);
+    expect(lines.join('\n')).not.toContain(ks.loginCode);
   });
 });
 

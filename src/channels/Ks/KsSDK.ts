@@ -54,9 +54,13 @@ export class KsSDK extends BoxChannelSDK {
   /** Only the outcome is logged: the answer carries the login code. A login reports to the publisher. */
   GameLogin(_avatarUrl: string, nickName: string): void {
     this.nickname = nickName;
+    // One report per login call, even when the runtime answers it twice.
+    let heard = false;
     try {
       this.Box()?.login({
         success: () => {
+          if (heard) return;
+          heard = true;
           SDK.Log('wx.login res: ok');
           QuilloGame.ReportRegCharOrLogin();
         },

@@ -146,12 +146,28 @@ describe('4399 start-up and login', () => {
   it('a player who granted the profile logs in twice on the game box, the second time with the nickname', () => {
     wx.authUserInfo = true;
     sdk.Login();
+    wx.switches.flushAll();
     expect(gamebox.calls.filter((c) => c === 'login')).toHaveLength(2);
     expect(sdk.nickname).toBe('Sailor');
   });
 
+  it.each(['fail', 'never', 'throw'] as const)(
+    'a profile query that does %s keeps the first, empty-nickname login only',
+    (mode) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      wx.authUserInfo = true;
+      wx.switches.set('getUserInfo', mode);
+      expect(() => sdk.Login()).not.toThrow();
+      wx.switches.flushAll();
+      expect(gamebox.calls.filter((c) => c === 'login')).toHaveLength(1);
+      expect(sdk.nickname).toBe('');
+    },
+  );
+
   it('a player who refuses the prompt gets only the first, empty-nickname login', () => {
     sdk.Login();
+    wx.switches.flushAll();
     wx.buttons[0].tap({ errMsg: 'getUserInfo:fail' });
     expect(gamebox.calls.filter((c) => c === 'login')).toHaveLength(1);
     expect(sdk.nickname).toBe('');
@@ -160,7 +176,9 @@ describe('4399 start-up and login', () => {
 
   it('Login111 logs in, then asks for the profile without a second login', () => {
     sdk.Login111();
-    gamebox.logins[0].success!({ code: 'c' });
+    expect(wx.buttons).toHaveLength(0);
+    gamebox.switches.flush('login');
+    wx.switches.flush();
     expect(wx.buttons).toHaveLength(1);
     expect(gamebox.calls.filter((c) => c === 'login')).toHaveLength(1);
   });
@@ -170,12 +188,15 @@ describe('4399 start-up and login', () => {
     for (const m of ['log', 'error', 'warn', 'info'] as const)
       vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')));
     wx.authUserInfo = true;
+    gamebox.switches.set('login', 'twice');
     sdk.Login();
     sdk.Login111();
-    for (const l of gamebox.logins) l.success!({ code: 'SECRET-CODE-123' });
-    gamebox.logins[0].fail!({ errMsg: 'x', code: 'SECRET-CODE-123' });
+    wx.switches.flushAll();
+    gamebox.switches.flushAll();
+    wx.switches.flushAll();
     const all = lines.join('\n');
-    expect(all).not.toContain('SECRET-CODE-123');
+    expect(gamebox.calls.filter((c) => c === 'login')).toHaveLength(3);
+    expect(all).not.toContain(gamebox.loginCode);
     expect(all).not.toContain('Sailor');
   });
 });
@@ -203,9 +224,11 @@ describe('4399 plain operations', () => {
 
   it('sub-packages load on the game box object', () => {
     const got: unknown[] = [];
-    gamebox.subpackageFail = { errMsg: 'x' };
+    gamebox.switches.set('loadSubpackage', 'fail');
     sdk.loadSubpackage((e) => got.push(e), 'res');
-    expect(got).toEqual(['loadSubpackage => {"errMsg":"x"}']);
+    gamebox.switches.set('loadSubpackage', 'twice');
+    sdk.loadSubpackage((e) => got.push(e), 'res');
+    expect(got).toEqual(['loadSubpackage => {"errMsg":"loadSubpackage:fail no net"}', null]);
     expect(gamebox.calls).toContain('loadSubpackage res');
   });
 

@@ -4,13 +4,13 @@ import { VideoMachines } from '../common/AdGates';
 import { BoxChannelSDK } from '../common/BoxChannelSDK';
 import { RuntimeGlobal } from '../common/RuntimeGlobal';
 import {
+  AskProfile,
   AskUserInfo,
   ErrText,
   LogShowHide,
   LogUserDataStat,
   WireWxUpdate,
   type WxShareMessage,
-  type WxShellPort,
 } from '../common/WxShell';
 import type { GameboxRuntime, N4399WxRuntime } from './N4399Port';
 
@@ -106,32 +106,5 @@ export class N4399SDK extends BoxChannelSDK {
     } catch (err) {
       SDK.Error('game box login ' + String(err));
     }
-  }
-}
-
-/** With the profile scope granted, the profile; otherwise `ask` (the button). Failures are only logged. */
-function AskProfile(
-  w: WxShellPort,
-  granted: (avatarUrl: string, nickName: string) => void,
-  ask: () => void,
-): void {
-  if (typeof w.getSetting !== 'function') return;
-  try {
-    w.getSetting({
-      success: (res) => {
-        if (res?.authSetting?.['scope.userInfo']) {
-          w.getUserInfo?.({
-            success: (info) => {
-              SDK.Log('getUserInfo ok');
-              granted(info?.userInfo?.avatarUrl ?? '', info?.userInfo?.nickName ?? '');
-            },
-            fail: (err) => SDK.Log('getUserInfo failed ' + ErrText(err)),
-          });
-        } else ask();
-      },
-      fail: (err) => SDK.Log('getSetting失败！err: ' + ErrText(err)),
-    });
-  } catch (err) {
-    SDK.Error('getSetting ' + String(err));
   }
 }

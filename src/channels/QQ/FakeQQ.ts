@@ -8,6 +8,7 @@ import type {
   QQUserInfoButton,
 } from './QQPort';
 import { FakeBanner } from '../common/FakeBanner';
+import { FakeWxProfileRuntime } from '../common/FakeWxKv';
 import type { DownloadAnswer, FileSystemManagerPort } from '../common/ResourceArchive';
 import type { InnerAudioPort } from '../common/RuntimeAudio';
 
@@ -53,15 +54,19 @@ export class FakeQQVideo implements QQRewardedVideoAd {
   }
 }
 
-/** A recording stand-in for the QQ runtime `qq`: calls are logged, answers held until the test gives them. */
-export class FakeQQ implements QQRuntime {
-  calls: string[] = [];
+/**
+ * A recording stand-in for the QQ runtime `qq`: calls are logged; login, profile and sub-package answers come
+ * later, as the runtime's do (`switches.flush()` gives them), or as switched.
+ */
+export class FakeQQ extends FakeWxProfileRuntime<QQUserInfo> implements QQRuntime {
+  override loginCode = 'qq-code-7Hd2pQ';
+  constructor() {
+    super({ nickName: 'Sailor', city: '北京' });
+  }
   system: QQSystemInfo = { windowWidth: 800, windowHeight: 400, platform: 'android' };
-  storage = new Map<string, string>();
   banners: FakeQQBanner[] = [];
   video: FakeQQVideo | null = null;
   interstitials: QQLoadShowAd[] = [];
-  loginAnswers: ((res: { code?: string }) => void)[] = [];
   midas: {
     prepayId: unknown;
     success?: (r: { errCode?: number }) => void;
@@ -70,9 +75,6 @@ export class FakeQQ implements QQRuntime {
   shares: { title: string; imageUrl: string }[] = [];
   userInfoButtons: { tap: (res: { errMsg?: string; userInfo?: QQUserInfo }) => void; destroyed: boolean }[] =
     [];
-  authUserInfo = false;
-  profile: QQUserInfo = { nickName: 'Sailor', city: '北京' };
-  subpackageFails = 0;
   gcCalls = 0;
   private showFns: Listener[] = [];
   private hideFns: Listener[] = [];
@@ -107,16 +109,6 @@ export class FakeQQ implements QQRuntime {
   }
   triggerGC(): void {
     this.gcCalls++;
-  }
-  login(opts: { success?: (res: { code?: string }) => void }): void {
-    this.calls.push('login');
-    if (opts.success) this.loginAnswers.push(opts.success);
-  }
-  getSetting(opts: { success?: (res: { authSetting?: Record<string, boolean> }) => void }): void {
-    opts.success?.({ authSetting: { 'scope.userInfo': this.authUserInfo } });
-  }
-  getUserInfo(opts: { success?: (res: { userInfo?: QQUserInfo }) => void }): void {
-    opts.success?.({ userInfo: this.profile });
   }
   createUserInfoButton(): QQUserInfoButton {
     const rec = { tap: (_r: { errMsg?: string; userInfo?: QQUserInfo }) => {}, destroyed: false };
@@ -161,22 +153,6 @@ export class FakeQQ implements QQRuntime {
   }
   vibrateLong(): void {
     this.calls.push('vibrateLong');
-  }
-  getStorageSync(key: string): unknown {
-    return this.storage.get(key) ?? '';
-  }
-  setStorageSync(key: string, value: string): void {
-    this.storage.set(key, value);
-  }
-  removeStorageSync(key: string): void {
-    this.storage.delete(key);
-  }
-  loadSubpackage(opts: { name: string; success?: () => void; fail?: (err: unknown) => void }): void {
-    this.calls.push('loadSubpackage ' + opts.name);
-    if (this.subpackageFails > 0) {
-      this.subpackageFails--;
-      opts.fail?.({ errMsg: 'no net' });
-    } else opts.success?.();
   }
   requestMidasPayment(opts: {
     prepayId: unknown;

@@ -67,8 +67,14 @@ export interface QQRuntime extends FsRuntimePort, InnerAudioRuntimePort {
   onMemoryWarning?(fn: () => void): void;
   triggerGC?(): void;
   login(opts: { success?: (res: { code?: string }) => void; fail?: (err: unknown) => void }): void;
-  getSetting?(opts: { success?: (res: { authSetting?: Record<string, boolean> }) => void }): void;
-  getUserInfo?(opts: { success?: (res: { userInfo?: QQUserInfo }) => void }): void;
+  getSetting?(opts: {
+    success?: (res: { authSetting?: Record<string, boolean> }) => void;
+    fail?: (err: unknown) => void;
+  }): void;
+  getUserInfo?(opts: {
+    success?: (res: { userInfo?: QQUserInfo }) => void;
+    fail?: (err: unknown) => void;
+  }): void;
   createUserInfoButton?(opts: {
     type: 'text';
     text: string;

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import fc from 'fast-check';
 import { Platform, type HttpClient } from '../../platform/Platform';
 import type { ManualClock } from '../../platform/Time';
@@ -83,7 +83,7 @@ afterEach(() => {
 /** Logs in: the runtime answers a code and the data server an openid. */
 function logIn(): void {
   sdk.Login();
-  qq.loginAnswers.shift()!({ code: 'c0de' });
+  qq.switches.flushAll();
   http.reply(http.sent.length - 1, {
     msg_type: 18,
     returnCode: 0,
@@ -95,7 +95,7 @@ describe('QQ login', () => {
   it('exchanges the code at the data server with the app id and secret, and keeps the answer', () => {
     logIn();
     expect(http.sent[0].body).toBe(
-      'date={"data":{"msg_type":18,"data":{"appid":"1234567890","secret":"Secret16Chars000","js_code":"c0de"}},"agent":11,"agent_id":"qq"}',
+      `date={"data":{"msg_type":18,"data":{"appid":"1234567890","secret":"Secret16Chars000","js_code":"${qq.loginCode}"}},"agent":11,"agent_id":"qq"}`,
     );
     expect([sdk.openid, sdk.session_key]).toEqual(['o1', 'k1']);
   });
@@ -113,16 +113,59 @@ describe('QQ login', () => {
   ])('a profile city %s gives the city tag %j', (city, tag) => {
     qq.authUserInfo = true;
     qq.profile = { nickName: 'Ann', city };
+    BuildSetting.Player = '';
     sdk.Login();
+    expect(BuildSetting.Player).toBe('');
+    qq.switches.flushAll();
     expect(BuildSetting.city).toBe(tag);
     expect(BuildSetting.Player).toBe('Ann');
   });
 
   it('without the profile scope offers an invisible window-sized button once, destroyed after its tap', () => {
     sdk.Login();
+    qq.switches.flushAll();
     expect(qq.userInfoButtons).toHaveLength(1);
     qq.userInfoButtons[0].tap({ errMsg: 'getUserInfo:fail' });
     expect(qq.userInfoButtons[0].destroyed).toBe(true);
+  });
+
+  it.each([
+    ['answered twice', 'twice', 1],
+    ['never answered', 'never', 0],
+    ['failing', 'fail', 0],
+    ['throwing', 'throw', 0],
+  ] as const)(
+    'a login %s (%s) sends %i code exchanges and leaves the player logged out',
+    (_n, mode, sent) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      qq.switches.set('login', mode);
+      expect(() => sdk.Login()).not.toThrow();
+      qq.switches.flushAll();
+      expect(http.sent).toHaveLength(sent);
+      expect(sdk.openid).toBeNull();
+      const answers: PayAnswer[] = [];
+      sdk.preOrder(product, (a) => answers.push(a));
+      expect(answers).toEqual([{ ok: false, msg: '登录失败' }]);
+    },
+  );
+
+  it.each([
+    ['getSetting', 'fail'],
+    ['getSetting', 'never'],
+    ['getSetting', 'throw'],
+    ['getUserInfo', 'fail'],
+    ['getUserInfo', 'throw'],
+  ] as const)('a profile query whose %s does %s leaves the nickname and city as they were', (op, mode) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    BuildSetting.Player = 'before';
+    qq.authUserInfo = true;
+    qq.profile = { nickName: 'Ann', city: '深圳' };
+    qq.switches.set(op, mode);
+    expect(() => sdk.Login()).not.toThrow();
+    qq.switches.flushAll();
+    expect([BuildSetting.Player, BuildSetting.city]).toEqual(['before', '']);
   });
 });
 
@@ -327,21 +370,34 @@ describe('QQ banner, interstitial and share', () => {
 
 describe('QQ sub-package', () => {
   it('retries a failed load a bounded number of times with a pause, then answers the error once', () => {
-    qq.subpackageFails = 99;
+    qq.switches.set('loadSubpackage', 'fail');
     const heard: unknown[] = [];
     sdk.loadSubpackage((err) => heard.push(err ?? 'ok'));
     for (let i = 0; i < 10; i++) step(1000);
     expect(qq.calls.filter((c) => c === 'loadSubpackage res')).toHaveLength(3);
     expect(heard).toHaveLength(1);
-    expect(heard[0]).not.toBe('ok');
+    expect(heard[0]).toEqual({ errMsg: 'loadSubpackage:fail no net' });
   });
 
-  it('a load that succeeds on the second try answers once without an error', () => {
-    qq.subpackageFails = 1;
+  it('a load that succeeds on the second try answers once, later, without an error', () => {
+    qq.switches.set('loadSubpackage', 'fail');
     const heard: unknown[] = [];
     sdk.loadSubpackage((err) => heard.push(err ?? 'ok'));
+    qq.switches.set('loadSubpackage', 'later');
     step(1000);
+    expect(heard).toEqual([]);
+    qq.switches.flush();
     expect(heard).toEqual(['ok']);
+  });
+
+  it.each([
+    ['answered twice', 'twice', ['ok']],
+    ['throwing', 'throw', ['error']],
+  ] as const)('a load %s answers once', (_n, mode, expected) => {
+    qq.switches.set('loadSubpackage', mode);
+    const heard: string[] = [];
+    sdk.loadSubpackage((err) => heard.push(err === undefined ? 'ok' : 'error'));
+    expect(heard).toEqual(expected);
   });
 });
 

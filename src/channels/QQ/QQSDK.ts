@@ -183,12 +183,20 @@ export class QQSDK extends RuntimeAdapter {
       }
       q.getSetting({
         success: (res) => {
-          if (res?.authSetting?.['scope.userInfo']) {
-            q.getUserInfo?.({ success: (info) => this.ApplyProfile(info?.userInfo) });
-          } else {
-            this.GameGetUserInfo();
+          try {
+            if (res?.authSetting?.['scope.userInfo']) {
+              q.getUserInfo?.({
+                success: (info) => this.ApplyProfile(info?.userInfo),
+                fail: () => SDK.Log('QQ getUserInfo failed'),
+              });
+            } else {
+              this.GameGetUserInfo();
+            }
+          } catch (err) {
+            SDK.Error('QQ getUserInfo ' + String(err));
           }
         },
+        fail: () => SDK.Log('QQ getSetting failed'),
       });
     } catch (err) {
       SDK.Error('QQ profile ' + String(err));
@@ -197,10 +205,13 @@ export class QQSDK extends RuntimeAdapter {
 
   GameLogin(): void {
     try {
+      // One code exchange per login call, even when the runtime answers it twice.
+      let heard = false;
       this.rt().login({
         success: (res) => {
           const code = res?.code;
-          if (typeof code !== 'string' || code === '') return;
+          if (heard || typeof code !== 'string' || code === '') return;
+          heard = true;
           this.Send_msg(
             {
               msg_type: msg_type.getopenid,

@@ -1,4 +1,5 @@
 import type { UCBannerAd, UCRewardVideoAd, UCRuntime } from './UCPort';
+import { FakeSwitches } from '../common/FakeSwitches';
 
 /** The one UC rewarded video: the test fires load, error and close. */
 export class FakeUCVideo implements UCRewardVideoAd {
@@ -43,7 +44,11 @@ type ShareOpts = Parameters<NonNullable<UCRuntime['shareAppMessage']>>[0];
 /** A recording stand-in for the UC runtime `uc`. */
 export class FakeUC implements UCRuntime {
   platform = 'android';
-  logins: { success?: (r: { code?: string }) => void; fail?: (e: unknown) => void }[] = [];
+  /** Login answers come later, as the runtime's do; `flush` gives them. */
+  readonly switches = new FakeSwitches<'login'>('later');
+  /** The code every login answers with. */
+  loginCode = 'uc-code-Zr62Lx';
+  logins = 0;
   banners: { shown: number; destroyed: boolean; load: () => void }[] = [];
   video: FakeUCVideo | null = null;
   pays: PayOpts[] = [];
@@ -52,7 +57,12 @@ export class FakeUC implements UCRuntime {
     return { platform: this.platform };
   }
   login(opts: { success?: (r: { code?: string }) => void; fail?: (e: unknown) => void }): void {
-    this.logins.push(opts);
+    this.logins++;
+    this.switches.answer(
+      'login',
+      () => opts.success?.({ code: this.loginCode }),
+      () => opts.fail?.({ errMsg: 'login:fail network error' }),
+    );
   }
   createBannerAd(): UCBannerAd {
     const rec = { shown: 0, destroyed: false, load: () => {} };

@@ -61,7 +61,7 @@ afterEach(() => {
 
 function logIn(): void {
   sdk.Login();
-  uc.logins.shift()!.success!({ code: 'abc' });
+  uc.switches.flush('login');
   http.reply(http.sent.length - 1, {
     msg_type: 18,
     returnCode: 0,
@@ -73,7 +73,7 @@ describe('UC login and payment', () => {
   it('exchanges the login code with exactly the body the server reads', () => {
     logIn();
     expect(http.sent[0].body).toBe(
-      'date={"data":{"msg_type":18,"data":{"code":"abc"}},"agent":11,"agent_id":"uc"}',
+      `date={"data":{"msg_type":18,"data":{"code":"${uc.loginCode}"}},"agent":11,"agent_id":"uc"}`,
     );
     expect(sdk.openid).toBe('o9');
   });
@@ -138,7 +138,7 @@ describe('UC login and payment', () => {
     const answers: PayAnswer[] = [];
     sdk.preOrder(product, (a) => answers.push(a));
     expect(answers).toEqual([{ ok: false, msg: '请先登陆' }]);
-    expect(uc.logins).toHaveLength(1);
+    expect(uc.logins).toBe(1);
     step(300);
     sdk.preOrder(product, (a) => answers.push(a));
     expect(answers).toHaveLength(1);

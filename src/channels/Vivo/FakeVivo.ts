@@ -6,6 +6,7 @@ import type {
   VivoRuntime,
 } from './VivoPort';
 import type { InnerAudioPort } from '../common/RuntimeAudio';
+import { FakeSwitches } from '../common/FakeSwitches';
 
 /** The one vivo video: the test fires loads; shows succeed or fail as set. */
 export class FakeVivoVideo implements VivoRewardedVideoAd {
@@ -41,38 +42,86 @@ export class FakeVivoVideo implements VivoRewardedVideoAd {
 }
 
 type PayOpts = Parameters<NonNullable<VivoRuntime['pay']>>[0];
+type SizeFn = (size: { width?: number; height?: number }) => void;
+
+/** A banner that shows, fires its size event when the test says, and records its destruction. */
+export interface FakeVivoBanner {
+  destroyed: boolean;
+  /** Size listeners still registered (a hidden banner unregisters its own). */
+  sizeListeners: SizeFn[];
+  /** The runtime laying the banner out: its size event, in runtime units. */
+  fireSize(width: number, height: number): void;
+}
+
+/** The vivo calls whose answers the test can switch. */
+export type FakeVivoOp = 'authorize' | 'getProfile' | 'loadSubpackage';
 
 /** A recording stand-in for the vivo quick-game runtime `qg`. */
 export class FakeVivo implements VivoRuntime {
   calls: string[] = [];
+  /** Profile and sub-package answers come later, as the runtime's do; `flush` gives them. */
+  readonly switches = new FakeSwitches<FakeVivoOp>('later');
   storage = new Map<string, string>();
   video: FakeVivoVideo | null = null;
   pays: PayOpts[] = [];
-  banners: { destroyed: boolean }[] = [];
+  banners: FakeVivoBanner[] = [];
   natives: { load: (r: { adList?: unknown }) => void; error: (e: unknown) => void; reports: string[] }[] = [];
   interstitials: { load: () => void; shows: number }[] = [];
   platformVersion = 1050;
-  authorizeToken = 'tok';
+  /** The access token every authorisation answers with. */
+  authorizeToken = 'vivo-token-Kc31sW';
+  nickname = '小船长';
   getSystemInfoSync(): { platformVersion?: number } {
     return { platformVersion: this.platformVersion };
   }
   setKeepScreenOn(): void {
     this.calls.push('setKeepScreenOn');
   }
-  authorize(opts: { success?: (r: { accessToken?: string }) => void }): void {
+  authorize(opts: {
+    type: string;
+    scope: string;
+    success?: (r: { accessToken?: string }) => void;
+    fail?: (err: unknown) => void;
+  }): void {
     this.calls.push('authorize');
-    opts.success?.({ accessToken: this.authorizeToken });
+    this.switches.answer(
+      'authorize',
+      () => opts.success?.({ accessToken: this.authorizeToken }),
+      () => opts.fail?.({ errMsg: 'authorize:fail user denied', code: 11 }),
+    );
   }
-  getProfile(opts: { token: string; success?: (r: { nickname?: string }) => void }): void {
+  getProfile(opts: {
+    token: string;
+    success?: (r: { nickname?: string }) => void;
+    fail?: (err: unknown) => void;
+  }): void {
     this.calls.push('getProfile');
-    opts.success?.({ nickname: '小船长' });
+    this.switches.answer(
+      'getProfile',
+      () => opts.success?.({ nickname: opts.token === this.authorizeToken ? this.nickname : undefined }),
+      () => opts.fail?.({ errMsg: 'getProfile:fail token expired', code: 401 }),
+    );
+  }
+  loadSubpackage(opts: { name: string; success?: () => void; fail?: (err: unknown) => void }): void {
+    this.calls.push('loadSubpackage ' + opts.name);
+    this.switches.answer(
+      'loadSubpackage',
+      () => opts.success?.(),
+      () => opts.fail?.({ errMsg: 'loadSubpackage:fail', code: 1000 }),
+    );
   }
   createRewardedVideoAd(): VivoRewardedVideoAd {
     this.video = new FakeVivoVideo();
     return this.video;
   }
   createBannerAd(): VivoBannerAd {
-    const rec = { destroyed: false };
+    const rec: FakeVivoBanner = {
+      destroyed: false,
+      sizeListeners: [],
+      fireSize: (width, height) => {
+        for (const f of [...rec.sizeListeners]) f({ width, height });
+      },
+    };
     this.banners.push(rec);
     return {
       show: () => Promise.resolve(),
@@ -82,7 +131,8 @@ export class FakeVivo implements VivoRuntime {
       },
       onClose: () => {},
       onError: () => {},
-      onSize: () => {},
+      onSize: (fn) => void rec.sizeListeners.push(fn),
+      offSize: (fn) => void (rec.sizeListeners = rec.sizeListeners.filter((f) => f !== fn)),
     };
   }
   createNativeAd(): VivoNativeAd {

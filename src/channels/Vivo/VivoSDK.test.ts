@@ -100,6 +100,7 @@ describe('vivo consent', () => {
     expect(qg.calls).not.toContain('authorize');
     expect(http.sent.filter((s) => s.url.includes('cityjson'))).toHaveLength(0);
     agree!();
+    qg.switches.flushAll();
     expect(GameInfo.SDKPrivacyPolicy).toBe(true);
     expect(qg.calls.filter((c) => c === 'authorize')).toHaveLength(1);
     expect(http.sent.filter((s) => s.url.includes('cityjson'))).toHaveLength(1);
@@ -113,7 +114,56 @@ describe('vivo consent', () => {
     sdk.Login();
     expect(opened).not.toHaveBeenCalled();
     expect(GameInfo.PrivacyPolicy).toBe(false);
+    expect(qg.calls).toEqual(['setKeepScreenOn', 'authorize']);
+    qg.switches.flush();
     expect(qg.calls).toContain('getProfile');
+  });
+});
+
+describe('vivo profile login', () => {
+  it.each([
+    ['authorize', 'fail'],
+    ['authorize', 'never'],
+    ['authorize', 'throw'],
+    ['getProfile', 'fail'],
+    ['getProfile', 'never'],
+    ['getProfile', 'throw'],
+  ] as const)('when %s does %s the nickname stays as it was and nothing escapes', (op, mode) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    GameInfo.SDKPrivacyPolicy = true;
+    BuildSetting.Player = 'before';
+    qg.switches.set(op, mode);
+    expect(() => sdk.Login()).not.toThrow();
+    expect(() => qg.switches.flushAll()).not.toThrow();
+    expect(BuildSetting.Player).toBe('before');
+  });
+
+  it('a profile answered twice sets the nickname; a second Login asks nothing again', () => {
+    GameInfo.SDKPrivacyPolicy = true;
+    qg.switches.set('authorize', 'twice').set('getProfile', 'twice');
+    sdk.Login();
+    sdk.Login();
+    qg.switches.flushAll();
+    expect(BuildSetting.Player).toBe(qg.nickname);
+    expect(qg.calls.filter((c) => c === 'authorize')).toHaveLength(1);
+  });
+});
+
+describe('vivo sub-package', () => {
+  it.each([
+    ['now', [undefined]],
+    ['later', [undefined]],
+    ['twice', [undefined]],
+    ['fail', ['Package load error']],
+    ['throw', ['Package load error']],
+    ['never', []],
+  ] as const)('a load answered %s completes as %j, at most once', (mode, expected) => {
+    qg.switches.set('loadSubpackage', mode);
+    const heard: unknown[] = [];
+    sdk.loadSubpackage((err) => heard.push(err), 'res');
+    qg.switches.flushAll();
+    expect(heard).toEqual(expected);
+    expect(qg.calls).toContain('loadSubpackage res');
   });
 });
 
@@ -229,6 +279,17 @@ describe('vivo interstitials', () => {
 });
 
 describe('vivo banner', () => {
+  it('takes its height from the runtime size event, in runtime units, until the banner is hidden', () => {
+    expect(sdk.GetBannerAdHigh()).toBe(170);
+    sdk.ShowBannerAd();
+    qg.banners[0].fireSize(360, 57);
+    expect(sdk.GetBannerAdHigh()).toBe(57);
+    sdk.HideBannerAd();
+    expect(qg.banners[0].sizeListeners).toHaveLength(0);
+    qg.banners[0].fireSize(360, 99);
+    expect(sdk.GetBannerAdHigh()).toBe(57);
+  });
+
   it('is re-created each renewal period, never faster than 1 s even when the rule says 0', () => {
     InstallAdPolicy(
       new (class extends DefaultAdPolicy {

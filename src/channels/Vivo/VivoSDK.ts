@@ -200,13 +200,19 @@ export class VivoSDK extends RuntimeAdapter {
         success: (res) => {
           const token = res?.accessToken;
           if (typeof token !== 'string' || token === '' || !q.getProfile) return;
-          q.getProfile({
-            token,
-            success: (profile) => {
-              if (typeof profile?.nickname === 'string') BuildSetting.Player = profile.nickname;
-            },
-          });
+          try {
+            q.getProfile({
+              token,
+              success: (profile) => {
+                if (typeof profile?.nickname === 'string') BuildSetting.Player = profile.nickname;
+              },
+              fail: () => SDK.Log('vivo getProfile failed'),
+            });
+          } catch (err) {
+            SDK.Error('vivo getProfile ' + String(err));
+          }
         },
+        fail: () => SDK.Log('vivo authorize failed'),
       });
     } catch (err) {
       SDK.Error('vivo profile ' + String(err));

@@ -1,6 +1,5 @@
 import type { WxRuntime } from './WxPort';
 import type {
-  WxLoginAnswer,
   WxShareMessage,
   WxStatManager,
   WxSystemInfo,
@@ -9,6 +8,7 @@ import type {
   WxUserInfoButton,
 } from '../common/WxShell';
 import type { UpdateManagerPort } from '../common/UpdateManager';
+import { FakeWxProfileRuntime } from '../common/FakeWxKv';
 
 type Listener<A extends unknown[] = []> = (...a: A) => void;
 
@@ -19,19 +19,16 @@ export interface HeldShare {
   fail?: (err: unknown) => void;
 }
 
-/** A recording stand-in for the WeChat runtime `wx`; login and share answers wait for the test. */
-export class FakeWx implements WxRuntime {
-  calls: string[] = [];
+/** A recording stand-in for the WeChat runtime `wx`; login, profile and share answers wait for the test. */
+export class FakeWx extends FakeWxProfileRuntime<WxUserInfo> implements WxRuntime {
+  constructor() {
+    super({ nickName: 'Sailor', avatarUrl: 'https://img.example/a.png' });
+  }
   system: WxSystemInfo = { windowWidth: 800, windowHeight: 400, platform: 'android' };
   env = { USER_DATA_PATH: 'wxfile://usr' };
-  storage = new Map<string, unknown>();
   shareProvider: (() => WxShareMessage) | null = null;
   shares: HeldShare[] = [];
-  logins: { success?: (res: WxLoginAnswer) => void; fail?: (err: unknown) => void }[] = [];
-  authUserInfo = false;
-  profile: WxUserInfo = { nickName: 'Sailor', avatarUrl: 'https://img.example/a.png' };
   buttons: { style: unknown; tap: (r: WxTapAnswer) => void; destroyed: boolean }[] = [];
-  subpackageFail: unknown = null;
   updateReady: Listener | null = null;
   applied = 0;
 
@@ -65,16 +62,6 @@ export class FakeWx implements WxRuntime {
       },
     };
   }
-  login(opts: { success?: (res: WxLoginAnswer) => void; fail?: (err: unknown) => void }): void {
-    this.calls.push('login');
-    this.logins.push(opts);
-  }
-  getSetting(opts: { success?: (res: { authSetting?: Record<string, boolean> }) => void }): void {
-    opts.success?.({ authSetting: { 'scope.userInfo': this.authUserInfo } });
-  }
-  getUserInfo(opts: { success?: (res: { userInfo?: WxUserInfo }) => void }): void {
-    opts.success?.({ userInfo: this.profile });
-  }
   createUserInfoButton(opts: { type: 'text'; text: string; style: unknown }): WxUserInfoButton {
     const rec = { style: opts.style, tap: (_r: WxTapAnswer) => {}, destroyed: false };
     this.buttons.push(rec);
@@ -93,19 +80,5 @@ export class FakeWx implements WxRuntime {
   }
   vibrateShort(): void {
     this.calls.push('vibrateShort');
-  }
-  getStorageSync(key: string): unknown {
-    return this.storage.get(key) ?? '';
-  }
-  setStorageSync(key: string, value: string): void {
-    this.storage.set(key, value);
-  }
-  removeStorageSync(key: string): void {
-    this.storage.delete(key);
-  }
-  loadSubpackage(opts: { name: string; success?: () => void; fail?: (err: unknown) => void }): void {
-    this.calls.push('loadSubpackage ' + opts.name);
-    if (this.subpackageFail !== null) opts.fail?.(this.subpackageFail);
-    else opts.success?.();
   }
 }

@@ -134,12 +134,45 @@ describe('WeChat login', () => {
   it('with the profile scope granted logs in twice and offers no button', () => {
     wx.authUserInfo = true;
     sdk.Login();
+    expect(wx.calls.filter((c) => c === 'login')).toHaveLength(1);
+    wx.switches.flushAll();
     expect(wx.calls.filter((c) => c === 'login')).toHaveLength(2);
     expect(wx.buttons).toHaveLength(0);
   });
 
+  it.each([
+    ['getSetting', 'fail'],
+    ['getSetting', 'never'],
+    ['getSetting', 'throw'],
+    ['getUserInfo', 'fail'],
+    ['getUserInfo', 'throw'],
+  ] as const)('a profile query whose %s does %s logs in once and offers no button', (op, mode) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    wx.authUserInfo = true;
+    wx.switches.set(op, mode);
+    expect(() => sdk.Login()).not.toThrow();
+    wx.switches.flushAll();
+    expect(wx.calls.filter((c) => c === 'login')).toHaveLength(1);
+    expect(wx.buttons).toHaveLength(0);
+  });
+
+  it.each(['twice', 'never', 'fail', 'throw'] as const)(
+    'a login that does %s goes no further than the log',
+    (mode) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      wx.switches.set('login', mode);
+      expect(() => sdk.Login()).not.toThrow();
+      wx.switches.flushAll();
+      expect(wx.calls.filter((c) => c === 'login')).toHaveLength(1);
+      expect(wx.buttons).toHaveLength(1);
+    },
+  );
+
   it('without it offers a window-sized invisible button; a granted tap logs in again and removes it', () => {
     sdk.Login();
+    wx.switches.flushAll();
     expect(wx.buttons[0].style).toEqual({ left: 0, top: 0, width: 800, height: 400 });
     wx.buttons[0].tap({ errMsg: 'getUserInfo:ok', userInfo: wx.profile });
     expect(wx.calls.filter((c) => c === 'login')).toHaveLength(2);
@@ -149,6 +182,7 @@ describe('WeChat login', () => {
   it('a refused prompt logs "授权失败" and removes the button without a second login', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     sdk.Login();
+    wx.switches.flushAll();
     wx.buttons[0].tap({ errMsg: 'getUserInfo:fail auth deny' });
     expect(wx.calls.filter((c) => c === 'login')).toHaveLength(1);
     expect(wx.buttons[0].destroyed).toBe(true);
@@ -161,14 +195,16 @@ describe('WeChat login', () => {
       vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')));
     wx.authUserInfo = true;
     sdk.Login();
-    for (const l of wx.logins) l.success!({ code: 'SECRET-CODE-123' });
-    wx.logins[0].fail?.({ errMsg: 'login:fail', code: 'SECRET-CODE-123' });
+    wx.switches.set('login', 'twice').flushAll();
+    wx.switches.set('login', 'fail');
     sdk.Login();
     wx.authUserInfo = false;
+    wx.switches.set('login', 'now');
     sdk.Login();
+    wx.switches.flushAll();
     wx.buttons[0].tap({ errMsg: 'getUserInfo:ok', userInfo: wx.profile });
     const all = lines.join('\n');
-    expect(all).not.toContain('SECRET-CODE-123');
+    expect(all).not.toContain(wx.loginCode);
     expect(all).not.toContain('Sailor');
     expect(all).not.toContain('img.example');
   });
@@ -201,10 +237,24 @@ describe('WeChat sub-packages and storage', () => {
   it('a loaded sub-package completes with null; a failed one with the error text, once each', () => {
     const got: unknown[] = [];
     sdk.loadSubpackage((e) => got.push(e), 'res');
-    wx.subpackageFail = { errMsg: 'no net' };
+    wx.switches.set('loadSubpackage', 'fail');
     sdk.loadSubpackage((e) => got.push(e), 'res');
-    expect(got).toEqual([null, 'loadSubpackage => {"errMsg":"no net"}']);
+    expect(got).toEqual(['loadSubpackage => {"errMsg":"loadSubpackage:fail no net"}']);
+    wx.switches.flush();
+    expect(got).toEqual(['loadSubpackage => {"errMsg":"loadSubpackage:fail no net"}', null]);
     expect(wx.calls).toContain('loadSubpackage res');
+  });
+
+  it.each([
+    ['twice', [null]],
+    ['throw', ['loadSubpackage => "Error: fake runtime: loadSubpackage threw"']],
+    ['never', []],
+  ] as const)('a sub-package load answered %s completes at most once', (mode, expected) => {
+    wx.switches.set('loadSubpackage', mode);
+    const got: unknown[] = [];
+    sdk.loadSubpackage((e) => got.push(e), 'res');
+    wx.switches.flushAll();
+    expect(got).toEqual(expected);
   });
 
   it('a storage read that throws answers no value', () => {

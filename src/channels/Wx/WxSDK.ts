@@ -13,6 +13,7 @@ import {
   ErrText,
   Json,
   LoadSubpackage,
+  AskProfile,
   LogShowHide,
   LogUserDataStat,
   WireWxUpdate,
@@ -106,22 +107,12 @@ export class WxSDK extends EngineSoundSDK {
   override Login(): void {
     this.GameLogin('', '');
     const w = this.tryRt();
-    if (!w?.getSetting) return;
-    try {
-      w.getSetting({
-        success: (res) => {
-          if (res?.authSetting?.['scope.userInfo']) {
-            w.getUserInfo?.({
-              success: (info) =>
-                this.GameLogin(info?.userInfo?.avatarUrl ?? '', info?.userInfo?.nickName ?? ''),
-            });
-          } else this.GameGetUserInfo();
-        },
-        fail: (err) => SDK.Log('getSetting失败！err: ' + ErrText(err)),
-      });
-    } catch (err) {
-      SDK.Error('WeChat setting ' + String(err));
-    }
+    if (!w) return;
+    AskProfile(
+      w,
+      (avatarUrl, nickName) => this.GameLogin(avatarUrl, nickName),
+      () => this.GameGetUserInfo(),
+    );
   }
 
   /** Only the outcome is logged: the answer carries the login code. */

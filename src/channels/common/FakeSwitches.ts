@@ -58,6 +58,13 @@ export class FakeSwitches<Op extends string = string> {
     return op === undefined ? this.held.length : this.held.filter((h) => h.op === op).length;
   }
 
+  /** Gives held answers until none is left (answers that ask again are answered too); returns how many. */
+  flushAll(maxRounds = 50): number {
+    let given = 0;
+    for (let round = 0; round < maxRounds && this.held.length > 0; round++) given += this.flush();
+    return given;
+  }
+
   /** Gives the held answers (all, or those of one operation) in the order they were asked; returns how many. */
   flush(op?: Op): number {
     const give = op === undefined ? this.held : this.held.filter((h) => h.op === op);

@@ -167,6 +167,40 @@ export function AskUserInfo(
   }
 }
 
+/**
+ * With the profile scope granted, the profile goes to `granted`; otherwise `ask` (the button). Failures are
+ * only logged, and nothing the runtime throws from inside its own answer escapes.
+ */
+export function AskProfile(
+  w: WxShellPort,
+  granted: (avatarUrl: string, nickName: string) => void,
+  ask: () => void,
+): void {
+  if (typeof w.getSetting !== 'function') return;
+  try {
+    w.getSetting({
+      success: (res) => {
+        try {
+          if (res?.authSetting?.['scope.userInfo']) {
+            w.getUserInfo?.({
+              success: (info) => {
+                SDK.Log('getUserInfo ok');
+                granted(info?.userInfo?.avatarUrl ?? '', info?.userInfo?.nickName ?? '');
+              },
+              fail: (err) => SDK.Log('getUserInfo failed ' + ErrText(err)),
+            });
+          } else ask();
+        } catch (err) {
+          SDK.Error('getUserInfo ' + String(err));
+        }
+      },
+      fail: (err) => SDK.Log('getSetting失败！err: ' + ErrText(err)),
+    });
+  } catch (err) {
+    SDK.Error('getSetting ' + String(err));
+  }
+}
+
 /** Loads one sub-package; the callback hears null or the error text once. */
 export function LoadSubpackage(
   rt: WxKvPort | null,
