@@ -36,7 +36,7 @@ export const kPorts: readonly Port[] = [
   { slot: 'GameStorage.ShowSaveTip', holder: 'core/GameStorage', install: 'InstallPorts', read: () => GameStorage.ShowSaveTip },
   { slot: 'GameMainServices.showConfirm', holder: 'core/GameMainServices', install: 'InstallPorts', read: () => GameMainServices.showConfirm },
   { slot: 'GameMainServices.addItemsToKnapsack', holder: 'core/GameMainServices', install: 'InstallPorts', read: () => GameMainServices.addItemsToKnapsack },
-  { slot: 'ReflectJSONLoader.CSVLoad', holder: 'core/ReflectJSONLoader', install: 'GameMainServices.initReflection (GameMain start)', read: () => ReflectJSONLoader.CSVLoad },
+  { slot: 'ReflectJSONLoader.CSVLoad', holder: 'core/ReflectJSONLoader', install: 'InstallPorts', read: () => ReflectJSONLoader.CSVLoad },
   { slot: 'ChannelScreens.OpenConsentDialog', holder: 'channels/common/ChannelScreens', install: 'InstallPorts', read: () => ChannelScreens.OpenConsentDialog },
   { slot: 'NativeAdWidgets insert-ad maker', holder: 'channels/common/NativeAdWidgets', install: 'InstallNativeInsertAd', read: NativeInsertAdMakerInstalled },
   { slot: 'NativeAdWidgets banner maker', holder: 'channels/common/NativeAdWidgets', install: 'InstallNativeBanner', read: NativeBannerMakerInstalled },

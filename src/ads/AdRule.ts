@@ -2,6 +2,7 @@ import { BuildSetting } from '../core/BuildSetting';
 import type { ItemData } from '../player/ItemData';
 import { Platform } from '../platform/Platform';
 import { Clamp, IsHttpsUrl, kMaxRemoteAnswerChars, LogText } from './RemoteText';
+import { NotInstalled } from '../core/NotInstalled';
 
 /** One policy of the ad rule; in the rule file every field may be absent. Times are milliseconds. */
 export interface AdRuleSetting {
@@ -33,9 +34,9 @@ export const kMinBannerAdHideTime = 1000;
 export class AdRule {
   private static GInstance: AdRule | null = null;
   /** Where the remote rule lives; the app module supplies it once it is loaded. */
-  static RemoteRuleUrl: () => string = () => '';
+  static RemoteRuleUrl: () => string = NotInstalled('AdRule.RemoteRuleUrl', () => '');
   /** Whether an item id has an item row; the start-up installs the item table's answer. */
-  static HasItemRow: (id: number) => boolean = () => false;
+  static HasItemRow: (id: number) => boolean = NotInstalled('AdRule.HasItemRow', () => false);
 
   static readonly kDefaultPolicySetting: Readonly<Required<AdRuleSetting>> = Object.freeze({
     AllowBanner: true,

@@ -13,6 +13,7 @@ import {
   type RType,
 } from './Reflection';
 import { ETokenType, Tokenizer } from './Tokenizer';
+import { Platform } from '../platform/Platform';
 
 type JSONObject = Record<string, unknown>;
 
@@ -40,6 +41,12 @@ function newOfFieldType(field: RField): RObject | null {
   const type = fieldType(field);
   const cls = type ? Reflection.Instance.FindClassOfType(type) : null;
   return Reflection.Instance.Constructor(cls);
+}
+
+/** A file's text from the resource loader's cache, or null: what the start-up points CSVLoad at. */
+export function CachedText(file: string): string | null {
+  const res = Platform.loader?.getRes(file);
+  return typeof res === 'string' ? res : null;
 }
 
 /** Fills a nested object's fields; handed to every field parse, so the registry needs no import of the loader. */
