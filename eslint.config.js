@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import layers from './eslint/layers.js';
+import videoDoor from './eslint/videoDoor.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'e2e/artifacts/**'] },
@@ -54,5 +55,12 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     plugins: { layers },
     rules: { 'layers/ranks': 'error' },
+  },
+  {
+    // One door to rewarded videos: the service alone asks the channel (tests drive adapters directly).
+    files: ['src/**/*.ts'],
+    ignores: ['src/ads/RewardedVideo.ts', 'src/**/*.test.ts', 'src/**/testing.ts', 'src/**/testing/**'],
+    plugins: { videoDoor },
+    rules: { 'videoDoor/door': 'error' },
   },
 );

@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import wasm from 'vite-plugin-wasm';
-import { GetSDKTypeByShortSymbol, SDKType } from './src/core/sdk/SDKType';
-import { buildRules, ChannelOfMode, IsChannelMode, ProductTypeOf } from './build/BuildRules';
+import { readdirSync } from 'node:fs';
+import { buildRules, PlanOf } from './build/BuildRules';
 
 /** The page names its channel for SyncByGlobalSetting: the default adapter, or the build's channel. */
 function pageChannel(symbol: string): Plugin {
@@ -13,39 +13,42 @@ function pageChannel(symbol: string): Plugin {
   };
 }
 
-/** The SDKType name of a channel mode (its page symbol or its enum name); '' when the mode names none. */
-function adapterOf(channel: string | undefined): string {
-  if (!channel) return '';
-  const bySymbol = GetSDKTypeByShortSymbol(channel);
-  if (bySymbol !== null) return SDKType[bySymbol];
-  return typeof (SDKType as unknown as Record<string, unknown>)[channel] === 'number' ? channel : '';
-}
-
 export default defineConfig(({ mode }): UserConfig => {
-  const known = !IsChannelMode(mode);
   // The .env files of the mode and the environment, as the bundle will see them.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const productType = ProductTypeOf(mode, env);
-  const channel = known ? process.env.VITE_PLATFORM_SDK : (ChannelOfMode(mode) ?? undefined);
-  const outDir = mode === 'internal' ? 'dist-internal' : known ? 'dist' : `dist-${mode}`;
+  // An unknown mode fails here with the list of modes there are.
+  const plan = PlanOf(mode, env);
   return {
     base: './',
     // A missing resource must be a 404, not the page itself.
     appType: 'mpa',
-    plugins: [buildRules(mode, env), wasm(), pageChannel(known ? 'dummy' : (channel ?? 'dummy'))],
+    plugins: [
+      buildRules(mode, env, () => readdirSync(process.cwd())),
+      wasm(),
+      pageChannel(plan.channel === '' ? 'dummy' : plan.channel),
+    ],
     define: {
-      'import.meta.env.VITE_PRODUCT_TYPE': JSON.stringify(productType),
-      ...(channel ? { 'import.meta.env.VITE_PLATFORM_SDK': JSON.stringify(channel) } : {}),
+      'import.meta.env.VITE_PRODUCT_TYPE': JSON.stringify(plan.productType),
+      // The mode names the channel; VITE_PLATFORM_SDK is not a setting of its own (build/BuildRules.ts).
+      'import.meta.env.VITE_PLATFORM_SDK': JSON.stringify(plan.channel),
       // A channel build carries its own adapter only (src/channels/index.ts).
-      ...(known ? {} : { __CHANNEL_ADAPTER__: JSON.stringify(adapterOf(channel)) }),
+      ...(plan.adapter === '' ? {} : { __CHANNEL_ADAPTER__: JSON.stringify(plan.adapter) }),
     },
     build: {
-      outDir,
+      outDir: plan.outDir,
       target: 'es2022',
       assetsInlineLimit: (file: string) => (file.endsWith('.wasm') ? false : undefined),
       chunkSizeWarningLimit: 4096,
-      // Channel builds ship no source maps (the mini-game main package is 4 MB).
-      sourcemap: known && mode !== 'production',
+      // No shipped product type carries source maps (the mini-game main package is 4 MB, and maps give away
+      // the sources); only the developer builds of the web page have them.
+      sourcemap: plan.sourcemap,
+      rolldownOptions: {
+        treeshake: {
+          // The signing module does nothing when it loads, but node-forge (CommonJS) looks as if it did: without
+          // this rule every build would carry the RSA code that only the OPPO and Huawei adapters use.
+          moduleSideEffects: [{ test: /[\\/]src[\\/]channels[\\/]common[\\/]SignedOrder\.ts$/, sideEffects: false }],
+        },
+      },
     },
     optimizeDeps: {
       // The wasm package must reach the plugin untouched.

@@ -11,7 +11,9 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/globalSetup.ts'],
-    testTimeout: 90000,
+    // Only a hang guard: each step of a test has its own limit in game time, which a loaded machine stretches
+    // in wall time (at four frames a second a minute of play takes a minute or more).
+    testTimeout: 300000,
     hookTimeout: 180000,
     maxWorkers: kWorkers,
     // A walk by real input in software GL can miss a moving target when frames stall; one more run tells a

@@ -1,18 +1,23 @@
 // Builds one channel (`vite build --mode <mode>`) and checks what ships: the main package (everything but
-// the physics wasm) within the 4 MB mini-game limit, no source maps, and no other channel's adapter.
-// Usage: node .ci/channel-build.mjs <mode> [expected adapter marker]
+// the physics wasm) within the 4 MB mini-game limit, no source maps, its own adapter and no other channel's,
+// the RSA code only where orders are signed, and none of the developer hooks.
+// Usage: node .ci/channel-build.mjs <mode> <adapter>   (node .ci/channel-build.mjs --markers: the table)
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-// A text only each adapter carries (its shell class path or runtime store); add a line with a new adapter.
+// A text only each adapter carries (its shell's name, its shell class path or its runtime's log lines); a new
+// adapter adds its line. The four shells on the TapTap class path tell themselves apart by their shell names.
 const kMarkers = {
-  VivoAndroidNative: 'demo.XNativeBridge',
-  OPPOAndroidNative: 'demo.OVNativeBridge',
-  N233AndroidNative: 'demo.NewNativeBridge',
-  iOS: 'iOSNative',
-  // TapTap, Tirro, Tirro1 and Empty share their shell's class.
-  TapTapFamily: 'demo.TTNativeBridge',
+  VivoAndroidNative: 'vivo Android shell',
+  OPPOAndroidNative: 'OPPO Android shell',
+  N233AndroidNative: '233 Android shell',
+  TapTapAndroidNative: 'TapTap Android shell',
+  TirroAndroidNative: 'Tirro Android shell',
+  Tirro1AndroidNative: 'Tirro1 Android shell',
+  EmptyAndroidNative: 'Empty Android shell',
+  iOS: 'iOS shell',
+  ApkSDK: 'plain Android package: no runtime',
   SFSDK: 'sfLocalStorage',
   QQSDK: 'QQ initialize ',
   UCSDK: 'UC login ',
@@ -26,11 +31,22 @@ const kMarkers = {
   KsSDK: 'Kuaishou initialize ',
   BaiduSDK: 'Baidu initialize ',
 };
+// Adapters whose class is another's base: Tirro1 is the Tirro shell under its own type.
+const kBases = { Tirro1AndroidNative: ['TirroAndroidNative'] };
+// Only the adapters that sign payment orders carry the RSA code (node-forge).
+const kSigners = ['OPPOSDK', 'HuaweiSDK'];
+const kForgeMarker = 'forge.pki';
+// Texts of the developer hooks, which no shipped build carries.
+const kDeveloperTexts = ['openConsent', 'openSettings', 'sbutf', 't_gold'];
 const kLimit = 4 * 1024 * 1024;
 
 const [mode, own] = process.argv.slice(2);
-if (!mode) {
-  console.error('usage: node .ci/channel-build.mjs <mode> [adapter]');
+if (mode === '--markers') {
+  console.log(JSON.stringify(kMarkers));
+  process.exit(0);
+}
+if (!mode || !own || !(own in kMarkers)) {
+  console.error('usage: node .ci/channel-build.mjs <mode> <adapter>, the adapter one of ' + Object.keys(kMarkers).join(', '));
   process.exit(2);
 }
 const out = 'dist-' + mode;
@@ -50,16 +66,20 @@ const maps = all.filter((f) => f.endsWith('.map'));
 const wasm = all.filter((f) => f.endsWith('.wasm'));
 const text = main.filter((f) => f.endsWith('.js')).map((f) => readFileSync(f, 'utf8')).join('\n');
 const carried = Object.entries(kMarkers).filter(([, m]) => text.includes(m)).map(([name]) => name);
-const others = carried.filter((name) => name !== own);
+const others = carried.filter((name) => name !== own && !(kBases[own] ?? []).includes(name));
+const forge = text.includes(kForgeMarker);
+const hooks = kDeveloperTexts.filter((t) => text.includes(t));
 
 console.log(`${mode}: main package ${(size / 1048576).toFixed(2)} MB, physics wasm ${wasm.length} file(s), ` +
-  `source maps ${maps.length}, adapters carried: ${carried.join(', ') || 'none'}`);
+  `source maps ${maps.length}, adapters carried: ${carried.join(', ') || 'none'}, node-forge ${forge ? 'carried' : 'not carried'}`);
 const faults = [];
 if (size > kLimit) faults.push('main package over 4 MB');
 if (maps.length > 0) faults.push('source maps shipped');
 if (wasm.length === 0) faults.push('the physics wasm is not a file of its own');
 if (own && !carried.includes(own)) faults.push('its own adapter (' + own + ') is missing');
 if (others.length > 0) faults.push('other adapters carried: ' + others.join(', '));
+if (forge !== kSigners.includes(own)) faults.push(forge ? 'node-forge carried by a build that signs nothing' : 'node-forge missing');
+if (hooks.length > 0) faults.push('developer hooks carried: ' + hooks.join(', '));
 if (faults.length > 0) {
   console.error(mode + ': ' + faults.join('; '));
   process.exit(1);

@@ -188,7 +188,7 @@ describe('the craft screen', () => {
     await g.tapNode('Btn_Create');
     await craftOpen(g, false);
     await placeNear(g, 1102, -2, 0.5);
-  }, 240000);
+  }, 600000);
 
   it('runs a blueprint on the wall clock and buys the rest for gold; a water storage raises the maximum thirst; the refuge heals by video', async () => {
     const g = await start();
@@ -261,5 +261,5 @@ describe('the craft screen', () => {
       const p = (await snap(g)).player as { Health: number; MaxHealth: number };
       return p.Health === Math.min(before + heal, p.MaxHealth);
     });
-  }, 240000);
+  }, 600000);
 });

@@ -65,6 +65,166 @@ async function stepIs(g: GamePage, n: number): Promise<void> {
   await until('tutorial step ' + n, async () => ((await step(g)) === n ? true : null), 30000);
 }
 
+const overlap = (a: FoundNode, b: FoundNode): boolean =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** No shown node named `name` lies under any of the `over` controls. */
+async function noneUnder(g: GamePage, over: string[], name: string): Promise<void> {
+  const lines = (await g.act<FoundNode[]>('findAll', name)).filter((n) => n.visible && n.width > 0 && n.text);
+  expect(lines.length, name).toBeGreaterThan(0);
+  for (const o of over) {
+    const b = (await g.find(o))!;
+    for (const l of lines) expect(overlap(l, b), o + ' over ' + JSON.stringify(l)).toBe(false);
+  }
+}
+
+const open = async (g: GamePage, screen: string): Promise<boolean> => (await g.screens()).includes(screen);
+
+interface Place {
+  index: number;
+  state: string;
+  x: number;
+  y: number;
+  rect: { x: number; y: number; width: number; height: number };
+}
+
+/**
+ * After the tutorial, by taps as a player does: the HUD, the bag, the day's tasks, the sea map with its
+ * tips, the shop's mystery box, the craft screen's missing-items popup, the low-health warning, and one
+ * shark raid. Each screen is saved under e2e/artifacts/first-minutes-*.png.
+ */
+async function pastTheTutorial(g: GamePage): Promise<void> {
+  // The HUD: the second weapon slot is empty, and shows its empty socket rather than a blank button.
+  await until('back in the game', async () => ((await g.screens()).join() === 'ui.GameUI,ui.TopUI' ? true : null));
+  expect((await g.find('img_sub_weapon_empty'))?.visible).toBe(true);
+  await g.waitForFrames(5);
+  await g.screenshot('first-minutes-hud');
+
+  // The bag with its equipment panel.
+  await g.tapNode('btn_bag');
+  await until('bag', async () => (await g.find('box_player'))?.visible);
+  await g.waitForFrames(5);
+  await g.screenshot('first-minutes-bag');
+  await g.tapNode('btn_Close');
+  await until('bag closed', async () => !(await g.find('box_player'))?.visible);
+
+  // The day's tasks.
+  await g.tapNode('btn_everydayTask');
+  await until('daily tasks', () => open(g, 'ui.EveryDayTaskUI'));
+  await g.waitForFrames(5);
+  await g.screenshot('first-minutes-daily-tasks');
+  await g.tapNode('btn_close');
+  await until('daily tasks closed', async () => !(await open(g, 'ui.EveryDayTaskUI')));
+
+  // The sea map: a locked place says the radar opens it; the current area's dialog has no empty cost list.
+  await g.tapNode('btn_map');
+  const map = await until('sea map', async () => {
+    const m = (await g.state()).seaMap as { places: Place[] } | null;
+    return m && m.places.some((p) => p.state === 'openMap') ? m : null;
+  });
+  await g.waitForFrames(10);
+  const locked = map.places.find((p) => p.state === 'lock' && p.x > 80 && p.x < 1100 && p.y > 110 && p.y < 470);
+  expect(locked, JSON.stringify(map.places)).toBeDefined();
+  await g.tapStage(locked!.x, locked!.y);
+  await until('locked tip', async () => ((await g.find('txtTips'))?.text === '这片海域尚未解锁：用雷达探测后才能前往' ? true : null));
+  await g.screenshot('first-minutes-sea-map-locked');
+  const here = map.places.find((p) => p.state === 'openMap')!;
+  await g.tapStage(here.x, here.y);
+  await until('current area tip', () => open(g, 'ui.MapTipUI'));
+  await g.waitForFrames(5);
+  expect([(await g.find('lab_cost'))?.text, (await g.find('needItemList'))?.visible]).toEqual(['木筏已在这片海域', false]);
+  await g.screenshot('first-minutes-sea-map-tip');
+  await g.tapNode('btn_close');
+  await until('tip closed', async () => !(await open(g, 'ui.MapTipUI')));
+  // Dragged onto the home button, a place moves clear of it when the finger lifts: the next place on the
+  // route, which the map can carry there (the current one lies too near the map's left end).
+  const next = map.places.find((p) => p.index === here.index + 1)!;
+  const home = await g.waitShown('btn_main');
+  const from = await g.act<{ x: number; y: number }>('stageToClient', next.x, next.y);
+  await g.drag(from.x, from.y, home.x + home.width / 2, home.y + home.height / 2, 10);
+  await g.waitForFrames(5);
+  const moved = ((await g.state()).seaMap as { places: Place[] }).places.find((p) => p.index === next.index)!;
+  expect(moved.y - next.y, 'the map was dragged').toBeGreaterThan(100);
+  const a = await g.act<{ x: number; y: number }>('stageToClient', moved.rect.x, moved.rect.y);
+  const b = await g.act<{ x: number; y: number }>('stageToClient', moved.rect.x + moved.rect.width, moved.rect.y + moved.rect.height);
+  expect(overlap({ x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y, visible: true, text: null }, home)).toBe(false);
+  await g.screenshot('first-minutes-sea-map-dragged');
+  await g.tapNode('btn_main');
+  await until('map closed', async () => (await g.state()).seaMap === null);
+
+  // The shop's mystery box: its video button wears the video mark.
+  await g.tapNode('btnShop');
+  await until('shop', () => open(g, 'ui.ShopUI'));
+  await g.waitSettled('btn_close');
+  // The first tab's mystery box: its "免费" button. A tap the opening shop does not take yet is tapped again.
+  for (let k = 0; k < 3 && !(await open(g, 'ui.ShopBuyUnknownTipUI')); k++) {
+    const free = await until('the mystery box cell', async () =>
+      (await g.act<FoundNode[]>('findAll', 'btn_price')).find((n) => n.visible && n.text === '免费') ?? null,
+    );
+    await g.page.mouse.click(free.x + free.width / 2, free.y + free.height / 2);
+    await until('mystery box', () => open(g, 'ui.ShopBuyUnknownTipUI'), 8000).catch(() => false);
+  }
+  await until('mystery box', () => open(g, 'ui.ShopBuyUnknownTipUI'));
+  await g.waitShown('img_video');
+  await g.waitForFrames(5);
+  await g.screenshot('first-minutes-mystery-box');
+  await g.tapNode('btn_close');
+  await until('mystery box closed', async () => !(await open(g, 'ui.ShopBuyUnknownTipUI')));
+  await g.tapNode('btn_close');
+  await until('shop closed', async () => !(await open(g, 'ui.ShopUI')));
+
+  // The craft screen: a raft part the bag cannot pay (the wooden floor's four planks, say) opens the
+  // missing-items popup.
+  await g.tapNode('btn_create');
+  await until('craft screen', async () => (await snap(g)).craft.open);
+  await g.tapNode('Button_Craft');
+  await until('raft parts', async () => (await snap(g)).craft.tab === 'Raft');
+  let missing = false;
+  for (let i = 0; i < 16 && !missing; i++) {
+    const r = await g.act<{ x: number; y: number; width: number; height: number } | null>('craftCellRect', i);
+    if (!r) break;
+    await g.tapStage(r.x + r.width / 2, r.y + r.height / 2);
+    await g.waitForFrames(3);
+    const c = (await g.state()).craft as { itemEnough: boolean; createEnabled: boolean };
+    if (c.itemEnough || !c.createEnabled) continue;
+    await g.tapNode('Btn_Create');
+    missing = await until('missing-items popup', () => open(g, 'ui.CraftBuyItemPopupUI'), 10000).catch(() => false);
+  }
+  expect(missing).toBe(true);
+  await g.waitForFrames(5);
+  await g.screenshot('first-minutes-missing-items');
+  await g.tapNode('btn_close');
+  await until('popup closed', async () => !(await open(g, 'ui.CraftBuyItemPopupUI')));
+  await g.tapNode('btnClose');
+  await until('craft closed', async () => !(await snap(g)).craft.open);
+
+  // Low health opens the warning with the heart. Health falls by minutes of hunger or a shark's bites in the
+  // water; the developer action takes it at once.
+  await g.act('hurt', 50);
+  await until('low-health popup', () => open(g, 'ui.PlayerLiveStatePopUI'));
+  await g.waitForFrames(5);
+  await g.screenshot('first-minutes-low-health');
+  await g.tapNode('btn_close');
+  await until('warning closed', async () => !(await open(g, 'ui.PlayerLiveStatePopUI')));
+
+  // One shark raid. Raids come minutes apart on the game's clock: the developer action makes the next one
+  // due now; the day's peace offer is declined with its cross, and the raid runs its course.
+  const tiles = ((await snap(g)) as unknown as { level: { raftTiles: number } }).level.raftTiles;
+  expect(await g.act('sharkRaidDue')).toBe(true);
+  await until('raid under way', async () => ((await g.state()).level as { shark?: { state: string } }).shark?.state === 'AttackBuilding');
+  await until('peace offer', () => open(g, 'ui.PeaceCreateModelUI'));
+  await g.tapNode('btn_close');
+  await until('offer closed', async () => !(await open(g, 'ui.PeaceCreateModelUI')));
+  await g.waitGameTime(1500);
+  await g.screenshot('first-minutes-shark-raid');
+  const after = await until('raid over', async () => {
+    const l = (await g.state()).level as { raftTiles: number; shark?: { state: string } };
+    return l.shark && l.shark.state !== 'AttackBuilding' ? l : null;
+  }, 120000);
+  expect(after.raftTiles).toBeGreaterThanOrEqual(tiles - 1);
+  expect(g.pageErrors).toEqual([]);
+}
+
 let game: GamePage | null = null;
 afterEach(async (ctx) => {
   if (ctx.task.result?.state === 'fail' && game) {
@@ -159,10 +319,17 @@ describe("a new player's first minutes", () => {
     await until('net production screen', async () => ((await snap(g)).production?.id === 1201 ? true : null));
 
     // Step 9 to 11: "制造", "加速", the gold speed-up, the collect button.
+    // The net's catch, the anchovy, gives two effect lines: both stand clear of "制造".
+    await g.waitShown('btn_create');
+    await noneUnder(g, ['btn_create', 'btn_cancel'], 'lab_attNum');
+    await g.screenshot('first-minutes-production');
     await shootAndTapVar(g, 'produce-make', 'btn_create');
     await stepIs(g, 10);
     await shootAndTap(g, 'slot-speed-up', await nth(g, 'btn_open', 0));
     await stepIs(g, 11);
+    // The tutorial's speed-up is free: its gold button reads "加速" rather than a price.
+    await g.waitShown('btn_glod');
+    await g.screenshot('first-minutes-gold-speed-up');
     await shootAndTapVar(g, 'gold-speed-up', 'btn_glod');
     await until('slot finished', async () => ((await snap(g)).production?.slots[0]?.state === 'finished' ? true : null));
     await shootAndTap(g, 'slot-collect', await nth(g, 'btn_open', 0));
@@ -214,9 +381,11 @@ describe("a new player's first minutes", () => {
     await until('placement cancelled', async () => ((await snap(g)).raft?.state === 'None' ? true : null));
     expect(g.pageErrors).toEqual([]);
 
+    await pastTheTutorial(g);
+
     // Every highlighted button is drawn: its area is not one flat colour. Checked last, so the walk above runs
     // whatever it finds. Until the fix for buttons drawn blank under the tutorial's highlight lands, "前往",
     // "加速", the collect button and the close cross fail here (see their screenshots in e2e/artifacts/).
     expect(blank, JSON.stringify(seen)).toEqual([]);
-  }, 400000);
+  }, 900000);
 });

@@ -53,15 +53,81 @@ export function launchArgs(): string[] {
 export const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 /**
+ * The wall-clock hang guard of a step limited to `gameMs` of game time: far more than a slow machine needs
+ * (at a few frames a second game time runs close to the wall clock; below four it runs slower, as each frame
+ * counts at most a quarter second), so it only ends a wait on a page that stopped running.
+ */
+export const wallBackstopMs = (gameMs: number): number => Math.max(4 * gameMs, gameMs + 180000);
+
+/** How a wait measures its limit: the page whose game clock counts (the newest open one by default), a backstop. */
+export interface WaitOptions {
+  page?: GamePage | null;
+  /** The wall-clock hang guard, ms; `wallBackstopMs(limit)` by default. */
+  wallMs?: number;
+}
+
+/**
+ * A step's limit in game time: the game clock of a page (`state().clock.now`), so a machine that draws a few
+ * frames a second gives the step as much play as a fast one. While the clock cannot be read (the page is
+ * loading or reloading) the wall clock counts instead; a wall-clock backstop ends a wait on a hung page.
+ */
+export class GameTimeLimit {
+  private elapsed = 0;
+  private readonly wall0 = Date.now();
+  private wallPrev = this.wall0;
+  private gamePrev: number | null = null;
+
+  private constructor(
+    readonly gameMs: number,
+    readonly wallMs: number,
+    private readonly page: GamePage | null,
+  ) {}
+
+  static async start(gameMs: number, opts: WaitOptions = {}): Promise<GameTimeLimit> {
+    const page = opts.page === undefined ? GamePage.newest() : opts.page;
+    const limit = new GameTimeLimit(gameMs, opts.wallMs ?? wallBackstopMs(gameMs), page);
+    limit.gamePrev = page ? await page.clockNow() : null;
+    return limit;
+  }
+
+  /** Game ms the step has had so far (wall ms while the clock could not be read). */
+  async spent(): Promise<number> {
+    const wall = Date.now();
+    const game = this.page ? await this.page.clockNow() : null;
+    if (game !== null && this.gamePrev !== null) {
+      // A reload starts the clock again from 0.
+      this.elapsed += game >= this.gamePrev ? game - this.gamePrev : game;
+    } else {
+      this.elapsed += wall - this.wallPrev;
+    }
+    this.gamePrev = game;
+    this.wallPrev = wall;
+    return this.elapsed;
+  }
+
+  /** True once the step has had its game time, or the wall-clock backstop is up. */
+  async passed(): Promise<boolean> {
+    const spent = await this.spent();
+    return spent >= this.gameMs || Date.now() - this.wall0 >= this.wallMs;
+  }
+
+  describe(): string {
+    return `after ${Math.round(this.elapsed)} ms of game time, ${((Date.now() - this.wall0) / 1000).toFixed(1)} s`;
+  }
+}
+
+/**
  * Polls `probe` until it answers something other than null, undefined or false; a probe that throws counts
- * as not yet. Fails with the last answer when the time is up.
+ * as not yet. Fails with the last answer once `timeoutMs` of game time has passed on the newest open page
+ * (`opts.page` names another; with none open, wall time), or at the wall-clock backstop.
  */
 export async function until<T>(
   what: string,
   probe: () => Promise<T | null | false | undefined>,
   timeoutMs = 60000,
+  opts: WaitOptions = {},
 ): Promise<T> {
-  const t0 = Date.now();
+  const limit = await GameTimeLimit.start(timeoutMs, opts);
   let last: unknown;
   for (;;) {
     try {
@@ -71,7 +137,7 @@ export async function until<T>(
     } catch (err) {
       last = String(err);
     }
-    if (Date.now() - t0 > timeoutMs) throw new Error('never: ' + what + ' (last ' + JSON.stringify(last) + ')');
+    if (await limit.passed()) throw new Error('never: ' + what + ' (last ' + JSON.stringify(last) + '; ' + limit.describe() + ')');
     await sleep(100);
   }
 }
@@ -110,6 +176,21 @@ export const kRecordKey = 'GameSave_SeaRaft';
 export function seedRecordScript(record: unknown): string {
   const text = typeof record === 'string' ? record : JSON.stringify(record);
   return `try { if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem(${JSON.stringify(kRecordKey)}, ${JSON.stringify(text)}); } } catch (e) {}`;
+}
+
+/**
+ * A script for `GamePage.launch({ initScript })` (after a seeding script, if any) that notes every write of the
+ * saved record in the page, with the game time it landed at: `GamePage.recordWrites()` reads them.
+ */
+export function watchRecordWritesScript(): string {
+  return `(() => { try { const key = ${JSON.stringify(kRecordKey)}; const set = Storage.prototype.setItem; const w = window; w.__recordWrites = { count: 0, at: null, text: null }; Storage.prototype.setItem = function (k, v) { set.call(this, k, v); if (k === key && this === w.localStorage) { const g = w.__game; w.__recordWrites = { count: w.__recordWrites.count + 1, at: g && typeof g.now === 'number' ? g.now : null, text: String(v) }; } }; } catch (e) {} })();`;
+}
+
+/** The game's writes of the saved record since the page loaded: how many, and the game time and record of the last. */
+export interface RecordWrites {
+  count: number;
+  at: number | null;
+  record: Record<string, unknown> | null;
 }
 
 /**
@@ -159,6 +240,13 @@ export interface ConsoleLine {
 export class GamePage {
   readonly pageErrors: string[] = [];
   readonly consoleLines: ConsoleLine[] = [];
+  /** The open pages, oldest first: a wait given no page counts the newest one's game time. */
+  private static open: GamePage[] = [];
+
+  /** The newest page not closed yet, or null. */
+  static newest(): GamePage | null {
+    return GamePage.open[GamePage.open.length - 1] ?? null;
+  }
 
   private constructor(
     readonly browser: Browser,
@@ -181,7 +269,9 @@ export class GamePage {
     });
     if (opts.initScript) await context.addInitScript({ content: opts.initScript });
     const page = await context.newPage();
-    return new GamePage(browser, context, page);
+    const g = new GamePage(browser, context, page);
+    GamePage.open.push(g);
+    return g;
   }
 
   /** Open the game and wait until the engine runs frames and the game main object has started. */
@@ -192,7 +282,8 @@ export class GamePage {
     await this.page.waitForFunction(
       () => (window as unknown as { __game?: { state(): Record<string, unknown> } }).__game?.state().channel !== undefined,
       undefined,
-      { timeout: 30000 },
+      // Only a hang guard: nothing of the game runs yet, so there is no game time to count.
+      { timeout: 180000 },
     );
   }
 
@@ -200,8 +291,11 @@ export class GamePage {
     return this.page.evaluate(() => (window as unknown as { __game?: { frames: number } }).__game?.frames ?? -1);
   }
 
-  /** Wait until the frame counter reaches `n` more than now (or `n` when the game is not up yet). */
-  async waitForFrames(n: number, timeoutMs = 30000): Promise<number> {
+  /**
+   * Wait until the frame counter reaches `n` more than now (or `n` when the game is not up yet). The limit is
+   * only a hang guard: at least a second a frame, a minute at the least.
+   */
+  async waitForFrames(n: number, timeoutMs = Math.max(60000, n * 1000)): Promise<number> {
     const start = Math.max(0, await this.frames().catch(() => 0));
     await this.page.waitForFunction(
       ([target]) => ((window as unknown as { __game?: { frames: number } }).__game?.frames ?? -1) >= target,
@@ -233,10 +327,44 @@ export class GamePage {
     return ((await this.state()).clock as { now: number }).now;
   }
 
-  /** Wait until the game's clock has moved on by `ms`: game time, however slowly the machine draws frames. */
+  /**
+   * The game's clock as a wait reads it on every poll: null while the game is not up, the page is gone, or
+   * the page gives no answer within ten seconds (a hung page must not hang the wait that guards it).
+   */
+  async clockNow(): Promise<number | null> {
+    const read = this.page
+      .evaluate(() => {
+        const w = window as unknown as { __game?: { now?: number; state(): { clock?: { now?: number } } } };
+        const g = w.__game;
+        if (!g) return null;
+        const now = typeof g.now === 'number' ? g.now : g.state().clock?.now;
+        return typeof now === 'number' && Number.isFinite(now) ? now : null;
+      })
+      .catch(() => null);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<null>((r) => (timer = setTimeout(() => r(null), 10000)));
+    try {
+      return await Promise.race([read, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /**
+   * Wait until the game's clock has moved on by `ms`: game time, however slowly the machine draws frames.
+   * `timeoutMs` is the wall-clock hang guard (at least the backstop of a step of `ms`).
+   */
   async waitGameTime(ms: number, timeoutMs = 60000): Promise<void> {
     const end = (await this.gameNow()) + ms;
-    await until('game time ' + ms + ' ms', async () => (await this.gameNow()) >= end, timeoutMs);
+    await until('game time ' + ms + ' ms', async () => (await this.gameNow()) >= end, Number.POSITIVE_INFINITY, {
+      page: this,
+      wallMs: Math.max(timeoutMs, wallBackstopMs(ms)),
+    });
+  }
+
+  /** Polls `probe` as `until` does, its limit in this page's game time. */
+  until<T>(what: string, probe: () => Promise<T | null | false | undefined>, gameMs = 60000): Promise<T> {
+    return until(what, probe, gameMs, { page: this });
   }
 
   /** The topmost screen node with that var (a shown one first), in page pixels; null when none. */
@@ -252,14 +380,14 @@ export class GamePage {
     return this.page.evaluate(() => (window as unknown as { __game: { screens(): string[] } }).__game.screens());
   }
 
-  /** Wait until the node with that var is on screen, and return where. */
+  /** Wait until the node with that var is on screen, and return where; the limit is in game time. */
   async waitShown(varName: string, timeoutMs = 60000): Promise<FoundNode> {
-    const t0 = Date.now();
+    const limit = await GameTimeLimit.start(timeoutMs, { page: this });
     for (;;) {
       const f = await this.find(varName).catch(() => null);
       if (f && f.visible && f.width > 0) return f;
-      if (Date.now() - t0 > timeoutMs) throw new Error('never shown: ' + varName + ' (last ' + JSON.stringify(f) + ')');
-      await this.page.waitForTimeout(100);
+      if (await limit.passed()) throw new Error('never shown: ' + varName + ' (last ' + JSON.stringify(f) + '; ' + limit.describe() + ')');
+      await sleep(100);
     }
   }
 
@@ -295,9 +423,9 @@ export class GamePage {
   async closeIslandNotice(timeoutMs = 20000): Promise<void> {
     const notice = (): Promise<{ close: { x: number; y: number; width: number; height: number } } | null> =>
       this.state().then((s) => (s.islandNotice ?? null) as { close: { x: number; y: number; width: number; height: number } } | null);
-    const end = Date.now() + timeoutMs;
+    const limit = await GameTimeLimit.start(timeoutMs, { page: this });
     let n = await notice();
-    while (!n && Date.now() < end) {
+    while (!n && !(await limit.passed())) {
       await this.waitForFrames(2);
       n = await notice();
     }
@@ -325,6 +453,21 @@ export class GamePage {
     await this.page.mouse.click(p.x, p.y);
   }
 
+  /** What `watchRecordWritesScript` noted (no writes when the page runs without it). */
+  async recordWrites(): Promise<RecordWrites> {
+    const w = await this.page.evaluate(
+      () => (window as unknown as { __recordWrites?: { count: number; at: number | null; text: string | null } }).__recordWrites ?? null,
+    );
+    if (!w) return { count: 0, at: null, record: null };
+    let record: Record<string, unknown> | null;
+    try {
+      record = w.text === null ? null : (JSON.parse(w.text) as Record<string, unknown>);
+    } catch {
+      record = null;
+    }
+    return { count: w.count, at: w.at, record };
+  }
+
   localStorage(): Promise<Record<string, string>> {
     return this.page.evaluate(() => {
       const out: Record<string, string> = {};
@@ -336,14 +479,14 @@ export class GamePage {
     });
   }
 
-  /** Wait for a console line containing `text`. */
+  /** Wait for a console line containing `text`; the limit is in game time. */
   async waitForConsole(text: string, timeoutMs = 15000): Promise<ConsoleLine> {
-    const t0 = Date.now();
+    const limit = await GameTimeLimit.start(timeoutMs, { page: this });
     for (;;) {
       const hit = this.consoleLines.find((l) => l.text.includes(text));
       if (hit) return hit;
-      if (Date.now() - t0 > timeoutMs) throw new Error('no console line with "' + text + '"');
-      await this.page.waitForTimeout(100);
+      if (await limit.passed()) throw new Error('no console line with "' + text + '" (' + limit.describe() + ')');
+      await sleep(100);
     }
   }
 
@@ -356,6 +499,7 @@ export class GamePage {
   }
 
   async close(): Promise<void> {
+    GamePage.open = GamePage.open.filter((p) => p !== this);
     await this.context.close().catch(() => {});
     await this.browser.close().catch(() => {});
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { GamePage, kArtifactsDir } from './harness';
+import { GamePage, kArtifactsDir, seedRecordScript as seedRecord, until as waitUntil } from './harness';
 
 interface HudState {
   state: number;
@@ -26,21 +26,28 @@ interface LevelState {
   hud: HudState | null;
 }
 
-const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
-
+/**
+ * The harness's wait, its limit in game time; a string answer is what the probe saw: not yet, and shown when
+ * the time is up.
+ */
 async function until<T>(
   what: string,
   probe: () => Promise<T | string | null | false | undefined>,
   timeoutMs = 60000,
 ): Promise<T> {
-  const t0 = Date.now();
-  let last: unknown;
-  for (;;) {
-    last = await probe().catch((err: unknown) => String(err));
-    if (last !== null && last !== false && last !== undefined && typeof last !== 'string') return last as T;
-    if (Date.now() - t0 > timeoutMs) throw new Error('never: ' + what + ' (last ' + JSON.stringify(last) + ')');
-    await sleep(100);
-  }
+  let said: string | null = null;
+  return waitUntil<T>(
+    what,
+    async () => {
+      const got = await probe();
+      if (typeof got !== 'string') return got;
+      said = got;
+      return null;
+    },
+    timeoutMs,
+  ).catch((err: unknown) => {
+    throw new Error(String(err instanceof Error ? err.message : err) + (said === null ? '' : ' saw ' + said));
+  });
 }
 
 async function level(g: GamePage): Promise<LevelState | null> {
@@ -51,14 +58,6 @@ async function hud(g: GamePage): Promise<HudState> {
   const l = await level(g);
   if (!l?.hud) throw new Error('no HUD');
   return l.hud;
-}
-
-const kRecordKey = 'GameSave_SeaRaft';
-
-/** A returning player's record, written before the game's scripts run on the first load only. */
-function seedRecord(rec: Record<string, unknown>): string {
-  const text = JSON.stringify(rec);
-  return `try { if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem(${JSON.stringify(kRecordKey)}, ${JSON.stringify(text)}); } } catch (e) {}`;
 }
 
 let game: GamePage | null = null;
@@ -73,9 +72,11 @@ afterEach(async (ctx) => {
 });
 
 describe('the HUD of a new player', () => {
-  it('guides, hooks the tutorial crate by touch with the pie, and follows the meters and the day', { timeout: 400000 }, async () => {
-    // A phone held sideways.
-    game = await GamePage.launch({ viewport: { width: 844, height: 390 } });
+  it('guides, hooks the tutorial crate by touch with the pie, and follows the meters and the day', { timeout: 600000 }, async () => {
+    // A phone held sideways. A new player with less than half the water: draining a full thirst takes over a
+    // thousand stepped frames, and how full it starts is not what this walk looks at. It stays above the low
+    // mark (30), where a popup would cover the tutorial's steps.
+    game = await GamePage.launch({ viewport: { width: 844, height: 390 }, initScript: seedRecord({ SaveVersion: 8, Thirst: 45 }) });
     const g = game;
     await g.open();
     await until('start screen', async () => ((await g.state()).startScreen as { attached?: boolean } | null)?.attached);
@@ -181,7 +182,8 @@ describe('the HUD of a new player', () => {
     // The raft editor's layouts are checked as a player reaches them, in raft.e2e.ts; the island layout on a
     // real landing, in islands.e2e.ts.
 
-    // Long without water: thirst runs out, its warning shows, and health drains in its ring.
+    // Long without water: thirst runs out, its warning shows, and health drains in its ring. Each try plays
+    // 100 s at once: thirst drains a point every 10 s, so half an hour of game time is ample.
     const dry = await until(
       'thirst out and health draining',
       async () => {
@@ -190,7 +192,7 @@ describe('the HUD of a new player', () => {
         const s = await hud(g);
         return s.buffs.includes('main_ui/thirst_icon.png') && s.top!.missing[0] > 0 ? s : null;
       },
-      240000,
+      30 * 60000,
     );
     expect(dry.top!.missing[1]).toBe(1);
     await g.waitForFrames(5);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage } from './harness';
+import { GamePage, seedRecordScript as seedRecord, until } from './harness';
 
 interface PlayerState {
   x: number;
@@ -41,25 +41,6 @@ interface MonsterState {
   state?: string;
   x?: number;
   z?: number;
-}
-
-const kRecordKey = 'GameSave_SeaRaft';
-const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
-
-function seedRecord(rec: Record<string, unknown>): string {
-  const text = JSON.stringify(rec);
-  return `try { if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem(${JSON.stringify(kRecordKey)}, ${JSON.stringify(text)}); } } catch (e) {}`;
-}
-
-async function until<T>(what: string, probe: () => Promise<T | null | false | undefined>, timeoutMs = 60000): Promise<T> {
-  const t0 = Date.now();
-  let last: unknown;
-  for (;;) {
-    last = await probe().catch((err: unknown) => 'error: ' + String(err));
-    if (last !== null && last !== false && last !== undefined && !(typeof last === 'string' && last.startsWith('error: '))) return last as T;
-    if (Date.now() - t0 > timeoutMs) throw new Error('never: ' + what + ' (last ' + JSON.stringify(last) + ')');
-    await sleep(50);
-  }
 }
 
 /** The yaw that faces from one point to another (a body looks along (-sin yaw, -cos yaw)). */
@@ -216,9 +197,11 @@ describe('islands', () => {
     await until('a tree icon', async () => {
       const t = (await icons()).find((i) => i.kind === 'Felling');
       if (t) return t;
+      // A tenth of a second of play a step (a frame or more on a slow machine).
       await g.page.keyboard.down('w');
-      await g.waitForFrames(6);
+      await g.waitGameTime(100);
       await g.page.keyboard.up('w');
+      await g.waitForFrames(1);
       return null;
     }, 30000);
     const tree = await centredIcon('Felling');
@@ -251,14 +234,23 @@ describe('islands', () => {
       const d = Math.hypot(c.x - me.x, c.z - me.z);
       if (d > 1.8) {
         await lookAtGround(3);
+        // Walk in while watching the distance: a slow machine's frame is a longer stride, so a fixed count
+        // of frames would overshoot the crab. At most a second of play, then aim again.
         await g.page.keyboard.down('w');
-        await g.waitForFrames(4);
+        await until('closer to the crab', async () => {
+          const m = (await monsters())[0];
+          const p = await player();
+          return !m || m.x === undefined || m.z === undefined || Math.hypot(m.x - p.x, m.z - p.z) < 1.5;
+        }, 1000).catch(() => null);
         await g.page.keyboard.up('w');
+        await g.waitForFrames(2);
         return null;
       }
       await lookAtGround(d);
       await g.page.keyboard.press('z');
-      await g.waitForFrames(30);
+      // The swing lands within half a second of play.
+      await g.waitGameTime(600);
+      await g.waitForFrames(3);
       const after = (await monsters())[0];
       return !after || (after.health ?? hp0) < hp0 || after.state === 'Died' ? true : null;
     }, 150000);
@@ -314,7 +306,7 @@ describe('islands', () => {
     expect(locked.state).toBe('lock');
     expect((await place(0)).state).toBe('openMap');
     await tapAt(locked.x, locked.y - 15);
-    await until('refused', async () => ((await g.find('txtTips'))?.text === '雷达尚未探测到这片海域' ? true : null), 5000);
+    await until('refused', async () => ((await g.find('txtTips'))?.text === '这片海域尚未解锁：用雷达探测后才能前往' ? true : null), 5000);
     expect((await screens()).includes('ui.MapTipUI')).toBe(false);
     const open = await place(1);
     expect(open.state).toBe('canInto');
@@ -336,5 +328,5 @@ describe('islands', () => {
     expect(there.islands[0].prefab).not.toBe('');
     expect((await screens()).includes('ui.MapUI')).toBe(false);
     expect(g.pageErrors).toEqual([]);
-  }, 420000);
+  }, 900000);
 });

@@ -135,9 +135,10 @@ describe('the OPPO build', () => {
     await g.open('', base);
     expect((await g.state()).channel).toMatchObject({ type: 'OPPOSDK', adapter: 'OPPOSDK' });
 
-    // No login before consent; agreeing logs in.
+    // No login and no ad service before consent; agreeing starts both.
     await until('the consent dialog', async () => ((await g.state()).dialogs as { kind: string }[]).some((d) => d.kind === 'consent'), 90000);
     expect(await qgCalls(g)).not.toContain('login');
+    expect(await qgCalls(g)).not.toContain('initAdService');
     await g.tapNode('btn_ok');
     await until('the login', async () => ((await qgCalls(g)).includes('login') ? true : null), 30000);
     await until('the start screen', async () => ((await g.state()).startScreen as { attached?: boolean } | undefined)?.attached, 90000);

@@ -176,7 +176,9 @@ describe('the player screens in a survival game', () => {
     await until('food popup', async () => (await dialogs()).includes('KnapsackFoodPopupUI'));
     await g.tapNode('btn_2');
     await until('eaten', async () => (await at(0))[1] === 4);
-    expect((await player()).Hunger).toBe(hunger + 25);
+    // Hunger drains a point every 10 s of play: on a slow machine one may fall while the popup is up.
+    expect((await player()).Hunger).toBeGreaterThanOrEqual(hunger + 24);
+    expect((await player()).Hunger).toBeLessThanOrEqual(hunger + 25);
 
     // Expand the bag for gold.
     expect((await player()).Gold).toBe(20);

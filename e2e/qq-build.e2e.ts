@@ -4,7 +4,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { serveChannelBuild, type ServedBuild } from './channelBuild';
-import { GamePage, pastTutorialRecord, seedRecordScript, sleep, until } from './harness';
+import { GamePage, kRecordKey, pastTutorialRecord, seedRecordScript, sleep, until } from './harness';
+import { kSaveFailedTip } from '../src/core/GameStorage';
 
 const kDataServer = 'https://data.test/api';
 
@@ -88,7 +89,7 @@ let base = '';
 let game: GamePage | null = null;
 
 beforeAll(async () => {
-  served = await serveChannelBuild('QQSDK', kSettings);
+  served = await serveChannelBuild('QQ', kSettings);
   base = served.base;
 });
 
@@ -177,4 +178,164 @@ describe('the QQ build', () => {
     expect((await adCalls(g)).filter((c) => c.op === 'interstitial').map((c) => c.place)).toContain('返回主界面');
     expect(g.pageErrors).toEqual([]);
   });
+
+  it('a storage that throws for a while: the tip shows once, and nothing played meanwhile is lost once it writes again', { timeout: 400000 }, async () => {
+    // The runtime's setStorageSync throws while window.__qqFull is set, as a full mini-game storage does.
+    // Every frame notes when the save tip comes up, so a second showing would be counted.
+    const full = `(() => {
+      window.__qqFull = true;
+      window.__tipShows = 0;
+      const set = window.qq.setStorageSync;
+      window.qq.setStorageSync = (k, v) => { if (window.__qqFull) throw new Error('setStorageSync:fail exceed storage max size'); return set(k, v); };
+      let shown = false;
+      const look = () => {
+        try {
+          const t = window.__game && window.__game.find('txtTips');
+          const now = !!t && t.visible && t.text === ${JSON.stringify(kSaveFailedTip)};
+          if (now && !shown) window.__tipShows++;
+          shown = now;
+        } catch (e) {}
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })();`;
+    game = await GamePage.launch({
+      initScript: seedRecordScript(pastTutorialRecord({ Gold: 321, Thirst: 90, Hunger: 90 })) + kScriptedQQ + full,
+    });
+    const g = game;
+    await g.context.route(kDataServer + '**', (route: Route) => route.fulfill({ status: 200, body: '{}' }));
+    await g.open('', base);
+    const stored = (): Promise<Record<string, unknown>> =>
+      g.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '{}') as Record<string, unknown>, kRecordKey);
+    const tipShows = (): Promise<number> => g.page.evaluate(() => (window as unknown as { __tipShows: number }).__tipShows);
+    const saveState = async (): Promise<{ failing: boolean; dirty: boolean }> =>
+      (await g.state()).save as { failing: boolean; dirty: boolean };
+
+    await until('the start screen', async () => ((await g.state()).startScreen as { attached?: boolean } | undefined)?.attached, 90000);
+    await until('the save failing', async () => (await saveState()).failing, 60000);
+    await until('the tip', async () => (await tipShows()) >= 1, 60000);
+    const seeded = await stored();
+    expect(seeded.Gold).toBe(321);
+    expect('Knapsack' in seeded).toBe(false);
+
+    // Play on while every write is refused: a survival game, and twenty seconds of its drain.
+    await g.tapNode('survivalMode', 0.5, 0.5, 60000);
+    await until('the survival level', async () => ((await g.state()).level as { mode?: number } | null)?.mode === 0, 90000);
+    await g.waitGameTime(25000, 180000);
+    const played = (await g.state()).player as { Thirst: number; Gold: number };
+    expect(played.Thirst).toBeLessThan(90);
+    expect((await saveState()).failing).toBe(true);
+    expect('Knapsack' in (await stored())).toBe(false);
+
+    // The storage works again: the next try writes what was played, the record the game runs.
+    await g.page.evaluate(() => ((window as unknown as { __qqFull: boolean }).__qqFull = false));
+    await until('the record written', async () => !(await saveState()).failing && 'Knapsack' in (await stored()), 120000);
+    const rec = await stored();
+    const now = (await g.state()).player as { Thirst: number; Gold: number };
+    expect(rec.Gold).toBe(321);
+    expect(rec.Thirst).toBeLessThanOrEqual(played.Thirst);
+    expect(rec.Thirst).toBeGreaterThanOrEqual(now.Thirst);
+    expect(rec.GameMode).toBe(0);
+    expect(await tipShows()).toBe(1);
+    const lines = g.consoleLines.map((l) => l.text);
+    expect(lines.filter((t) => t.includes('write error')).length).toBe(1);
+    expect(lines.some((t) => t.includes('written again'))).toBe(true);
+    expect(g.pageErrors).toEqual([]);
+  });
+});
+
+/**
+ * Appended to the scripted runtime: while `__qq.refusing` is set, the video's load fails at once (no fill),
+ * as a QQ runtime without an ad to give does.
+ */
+const kRefusingVideo = `
+(() => {
+  const rt = window.__qq;
+  const make = window.qq.createRewardedVideoAd;
+  rt.refusing = true;
+  window.qq.createRewardedVideoAd = (o) => {
+    const ad = make(o);
+    const load = ad.load;
+    ad.load = () => {
+      if (!rt.refusing) return load();
+      rt.calls.push('video.refused');
+      return Promise.reject({ errCode: 1004, errMsg: 'no fill' });
+    };
+    return ad;
+  };
+})();`;
+
+/** The video on screen closes watched to its end, and the runtime repeats the close (as some do). */
+const closeVideoWatched = (g: GamePage): Promise<void> =>
+  g.page.evaluate(() => {
+    const q = (window as unknown as { __qq: { closes: ((r: unknown) => void)[] } }).__qq;
+    const fns = q.closes.slice();
+    for (const f of fns) f({ isEnded: true });
+    for (const f of fns) f({ isEnded: true });
+  });
+
+describe('the QQ build, a refused video', () => {
+  it(
+    'a video refused at once, tapped again, then tapped 2 s later plays and pays once',
+    { timeout: 300000 },
+    async () => {
+      game = await GamePage.launch({
+        initScript:
+          seedRecordScript(pastTutorialRecord({ GameMode: undefined })) + kScriptedQQ + kRefusingVideo,
+      });
+      const g = game;
+      await g.context.route(kDataServer + '**', async (route: Route) => {
+        const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'Content-Type' };
+        if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+        await route.fulfill({
+          status: 200,
+          headers: cors,
+          body: JSON.stringify({ msg_type: 18, returnCode: 0, data: { openid: 'o1', session_key: 'k1' } }),
+        });
+      });
+      await g.open('', base);
+      await until(
+        'the start screen',
+        async () => ((await g.state()).startScreen as { attached?: boolean } | undefined)?.attached,
+        90000,
+      );
+
+      // Two quick taps on the sandbox video: the runtime refuses the first, the second is a repeat; both hear no.
+      await g.tapNode('btn_trySandBox', 0.5, 0.5, 60000);
+      await g.tapNode('btn_trySandBox', 0.5, 0.5, 60000);
+      await until(
+        'both taps answered',
+        async () => ((await adCalls(g)).filter((c) => c.op === 'unwatched').length >= 2 ? true : null),
+        30000,
+      );
+      expect((await qqRecord(g)).calls).toContain('video.refused');
+      expect((await g.state()).level).toBeNull();
+
+      // The runtime has an ad again; 2 s of game time later the next tap reaches it and plays.
+      await g.page.evaluate(() => {
+        (window as unknown as { __qq: { refusing: boolean } }).__qq.refusing = false;
+      });
+      await g.waitGameTime(2000);
+      await g.tapNode('btn_trySandBox', 0.5, 0.5, 60000);
+      await until(
+        'the video shown',
+        async () => ((await qqRecord(g)).calls.includes('video.show') ? true : null),
+        60000,
+      );
+      await sleep(200);
+      await closeVideoWatched(g);
+      await until(
+        'the sandbox game',
+        async () => {
+          const s = await g.state();
+          return s.level !== null && s.gameMode === 1 ? true : null;
+        },
+        90000,
+      );
+      const calls = await adCalls(g);
+      expect(calls.filter((c) => c.op === 'watched')).toHaveLength(1);
+      expect(calls.filter((c) => c.op === 'unwatched')).toHaveLength(2);
+      expect(g.pageErrors).toEqual([]);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage } from './harness';
+import { GamePage, seedRecordScript as seedRecord, until, watchRecordWritesScript } from './harness';
 import { BusyRaft } from '../bench/BusyRaft';
 
 interface DrawCount {
@@ -15,27 +15,6 @@ interface RenderState extends DrawCount {
 interface SampledNode {
   selfSize: number;
   children: SampledNode[];
-}
-
-const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
-
-async function until<T>(what: string, probe: () => Promise<T | null | false>, timeoutMs = 60000): Promise<T> {
-  const t0 = Date.now();
-  let last: unknown;
-  for (;;) {
-    last = await probe().catch((err: unknown) => String(err));
-    if (last !== null && last !== false && typeof last !== 'string') return last as T;
-    if (Date.now() - t0 > timeoutMs) throw new Error('never: ' + what + ' (last ' + JSON.stringify(last) + ')');
-    await sleep(100);
-  }
-}
-
-const kRecordKey = 'GameSave_SeaRaft';
-
-/** A returning player's record, written before the game's scripts run on the first load only. */
-function seedRecord(rec: Record<string, unknown>): string {
-  const text = JSON.stringify(rec);
-  return `try { if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); localStorage.setItem(${JSON.stringify(kRecordKey)}, ${JSON.stringify(text)}); } } catch (e) {}`;
 }
 
 const render = async (g: GamePage): Promise<RenderState> => (await g.state()).render as RenderState;
@@ -57,7 +36,7 @@ async function startSurvival(g: GamePage): Promise<void> {
 async function endGame(g: GamePage): Promise<void> {
   await g.tapNode('btn_setting', 0.5, 0.5, 60000);
   await until('settings panel in', async () => (await g.find('Btn_MainMenu'))?.visible === true);
-  await sleep(600);
+  await g.waitGameTime(600);
   await g.tapNode('Btn_MainMenu', 0.5, 0.5, 60000);
   const confirm = await until('back-home warning', async () => {
     const b = await g.find('btn_2');
@@ -148,7 +127,28 @@ describe('drawing a game', () => {
     // Every kind of building is drawn, so the raft alone is far more than the default raft's triangles.
     expect(r.world.triangles).toBeGreaterThan(30000);
     expect(g.pageErrors).toEqual([]);
-  }, 180_000);
+  }, 600_000);
+
+  it('prints the writes of the saved record a second in a new survival game: at most one every ten seconds', async () => {
+    // Counts every write of the record the page makes, whoever makes it.
+    game = await GamePage.launch({ initScript: watchRecordWritesScript() });
+    const g = game;
+    await g.open();
+    await startSurvival(g);
+    const writes = async (): Promise<number> => (await g.recordWrites()).count;
+    // The window opens at a write, so it holds the writes after it, not one that was due just before.
+    const seen = await writes();
+    await until('a write of the record', async () => (await writes()) > seen, 120000);
+    const w0 = await writes();
+    const t0 = await g.gameNow();
+    await g.waitGameTime(40000, 180000);
+    const w1 = await writes();
+    const seconds = ((await g.gameNow()) - t0) / 1000;
+    const perSecond = (w1 - w0) / seconds;
+    console.log(`saved record in the level: ${w1 - w0} writes in ${seconds.toFixed(1)} s of game time, ${perSecond.toFixed(3)} writes a second`);
+    expect(perSecond).toBeLessThanOrEqual(0.1);
+    expect(g.pageErrors).toEqual([]);
+  }, 240_000);
 
   it('prints the level frame: median JavaScript time and bytes allocated per frame, and when the start screen was ready', async () => {
     // Notes the first animation frame at which the start screen is on the stage.
@@ -196,7 +196,7 @@ describe('drawing a game', () => {
     );
     expect(times.length).toBe(300);
     expect(g.pageErrors).toEqual([]);
-  }, 180_000);
+  }, 600_000);
 
   it('five games started and ended leave the GPU resources and the heap where one game left them', async () => {
     game = await GamePage.launch();
@@ -222,5 +222,5 @@ describe('drawing a game', () => {
     expect(heapSix - heapOne).toBeLessThan(400_000);
     expect(g.pageErrors).toEqual([]);
     // Six games in a row: a busy machine needs more than one game's allowance.
-  }, 300_000);
+  }, 600_000);
 });

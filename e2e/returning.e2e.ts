@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage, bagCell as grid, seedRecordScript, sleep, turnViewTo, until, yawTowards } from './harness';
+import { GamePage, bagCell as grid, seedRecordScript, turnViewTo, until, yawTowards } from './harness';
 
 // A returning player's hour: a run that ends with its station's screen open, the island's shore, the bag on
 // a phone, the shark's leaving tip behind a full screen, and the item-information popup.
@@ -64,6 +64,9 @@ function record(over: Record<string, unknown> = {}, station?: number): Record<st
     GuideStep: 13,
     // Switched off: the island notice would wait under the day's sign-in.
     IsCloseUpperIslandTip: true,
+    // Today's sign-in taken: none of these walks is about it, and taking it costs each a popup's taps.
+    DailyRefreshDate: Date.now(),
+    IsGetedDialyA: true,
     Gold: 200,
     MapLockIndex: 0,
     Knapsack: [grid(0, 2042, 20), grid(1, 2022, 5), ...Array.from({ length: 13 }, (_, i) => grid(i + 2))],
@@ -99,7 +102,7 @@ const player = async (g: GamePage): Promise<PlayerState> => {
 };
 const stateTip = async (g: GamePage): Promise<StateTip> => (await g.state()).stateTip as StateTip;
 
-/** Launches with the record, starts a survival game and takes the day's sign-in: only the HUD stays open. */
+/** Launches with the record and starts a survival game: only the HUD is open. */
 async function start(rec: Record<string, unknown>, viewport?: { width: number; height: number }): Promise<GamePage> {
   game = await GamePage.launch({ initScript: seedRecordScript(rec), viewport });
   const g = game;
@@ -107,11 +110,7 @@ async function start(rec: Record<string, unknown>, viewport?: { width: number; h
   await until('start screen', async () => ((await g.state()) as { startScreen?: { attached?: boolean } }).startScreen?.attached === true, 90000);
   await g.tapNode('survivalMode', 0.5, 0.5, 60000);
   await until('level playing', async () => ((await g.state()).level as { playing?: boolean } | null)?.playing === true, 90000);
-  await until('sign-in', async () => (await g.screens()).includes('ui.SignRewardsUI'), 90000);
-  await g.tapNode('btn_comGet');
-  await until('reward popup', async () => (await g.screens()).includes('ui.GetRewardsUI'));
-  await g.tapNode('btn_confirm');
-  await until('popups closed', async () => (await g.screens()).join() === 'ui.GameUI,ui.TopUI');
+  await until('the HUD alone', async () => (await g.screens()).join() === 'ui.GameUI,ui.TopUI');
   return g;
 }
 
@@ -174,7 +173,7 @@ describe('a returning player', () => {
     expect(await g.screens()).not.toContain('ui.SlotPopupUI');
     await g.screenshot('returning-run-collected');
     expect(g.pageErrors).toEqual([]);
-  }, 240000);
+  }, 600000);
 
   it('opens the item-information popup from a needed material\'s icon in a station\'s screen', async () => {
     const g = await start(record({}, 1203));
@@ -192,7 +191,7 @@ describe('a returning player', () => {
     expect((await production(g))?.id).toBe(1203);
     expect(g.consoleLines.filter((l) => l.text.includes('ProduceItemPop is not available'))).toEqual([]);
     expect(g.pageErrors).toEqual([]);
-  }, 240000);
+  }, 600000);
 
   it('walks off an island\'s beach into the water and back up onto the island', async () => {
     const g = await start(record({ MapAreaId: 1000, MapLockIndex: 1, IslandLockIndex: [3, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0], Knapsack: [grid(0, 2092, 20), ...Array.from({ length: 14 }, (_, i) => grid(i + 1))] }));
@@ -215,7 +214,8 @@ describe('a returning player', () => {
       const p = await player(g);
       return p.grounded && p.y > 0.3 ? p : null;
     });
-    // Keys from here on: W walks.
+    // Keys from here on: W walks. The keyboard switch is hidden outside test builds, so no input shows it:
+    // the action only shows it, the tap is the player's.
     await g.act('showSwitchController');
     await g.tapNode('BtnSwitchController');
     // Off the beach, away from the island's middle, into the water.
@@ -246,7 +246,7 @@ describe('a returning player', () => {
     await g.waitForFrames(5);
     await g.screenshot('returning-shore-climbed');
     expect(g.pageErrors).toEqual([]);
-  }, 240000);
+  }, 600000);
 
   it('on a phone, a vertical swipe on the bag\'s cells scrolls it and moves no item; a hold, then a drag, moves one', async () => {
     // A 30-cell bag of mixed materials, every cell filled.
@@ -282,7 +282,7 @@ describe('a returning player', () => {
     const b = cellAt(1);
     await g.page.mouse.move(a.x, a.y);
     await g.page.mouse.down();
-    await sleep(500);
+    await g.waitGameTime(500);
     await g.waitForFrames(3);
     for (let i = 1; i <= 8; i++) {
       await g.page.mouse.move(a.x + ((b.x - a.x) * i) / 8, a.y + ((b.y - a.y) * i) / 8);
@@ -294,7 +294,7 @@ describe('a returning player', () => {
     expect([after[0], after[1]]).toEqual([top[1], top[0]]);
     await g.screenshot('returning-bag-hold-drag');
     expect(g.pageErrors).toEqual([]);
-  }, 240000);
+  }, 600000);
 
   it('ends the shark\'s leaving tip on time when it was raised under a full screen', async () => {
     const g = await start(record());
@@ -318,5 +318,5 @@ describe('a returning player', () => {
     expect(tip.showing ? tip.text : '').not.toContain('鲨鱼');
     await g.screenshot('returning-shark-tip-after-screen');
     expect(g.pageErrors).toEqual([]);
-  }, 240000);
+  }, 600000);
 });

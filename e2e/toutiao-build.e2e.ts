@@ -56,7 +56,7 @@ let served: ServedBuild | null = null;
 let game: GamePage | null = null;
 
 beforeAll(async () => {
-  served = await serveChannelBuild('ToutiaoSDK', {
+  served = await serveChannelBuild('TT', {
     VITE_TT_VIDEO_ID: 'ttvideo00000000001',
     VITE_TT_BANNER_ID: 'ttbanner0000000001',
     VITE_TT_INSERT_ID: 'ttinsert0000000001',

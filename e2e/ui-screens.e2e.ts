@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { baseUrl, GamePage } from './harness';
+import {
+  baseUrl,
+  GamePage,
+  GameTimeLimit,
+  pastTutorialRecord,
+  seedRecordScript,
+  until,
+  watchRecordWritesScript,
+  type RecordWrites,
+} from './harness';
 import type { FoundNode } from '../src/platform/TestHooks';
+import { kSlowSaveMs } from '../src/core/GameStorage';
 
 // Screens are found by their var names (page pixels) and driven with the mouse, as a player would.
 const find = (g: GamePage, v: string): Promise<FoundNode | null> => g.find(v);
@@ -29,14 +39,19 @@ async function startScreen(g: GamePage): Promise<StartScreenState> {
 
 /** Wait until the start screen is built and on the stage. */
 async function waitStartScreen(g: GamePage, timeoutMs = 90000): Promise<StartScreenState> {
-  const t0 = Date.now();
-  for (;;) {
-    const s = (await g.state().catch(() => ({}))) as { startScreen?: StartScreenState };
-    if (s.startScreen?.built && s.startScreen.attached) return s.startScreen;
-    if (Date.now() - t0 > timeoutMs)
-      throw new Error('start screen never came: ' + JSON.stringify(s.startScreen));
-    await g.page.waitForTimeout(200);
-  }
+  let seen: unknown;
+  return until(
+    'start screen',
+    async () => {
+      const s = (await g.state().catch(() => ({}))) as { startScreen?: StartScreenState };
+      seen = s.startScreen;
+      return s.startScreen?.built && s.startScreen.attached ? s.startScreen : null;
+    },
+    timeoutMs,
+    { page: g },
+  ).catch((err: unknown) => {
+    throw new Error(String(err) + ' ' + JSON.stringify(seen));
+  });
 }
 
 let game: GamePage | null = null;
@@ -54,8 +69,8 @@ describe('loading and start screens', () => {
     const seen = new Set<string>();
     let shot = false;
     let advice: string | null = null;
-    const t0 = Date.now();
-    while (Date.now() - t0 < 90000) {
+    const limit = await GameTimeLimit.start(90000, { page: game });
+    while (!(await limit.passed())) {
       const f = await find(game, 'textProgressText').catch(() => null);
       if (f?.visible && f.text) {
         seen.add(f.text);
@@ -121,43 +136,94 @@ interface Settings {
   CamRotWeight: number;
 }
 
+interface HudShown {
+  visible: boolean;
+  top: { visible: boolean } | null;
+}
+const hudShown = async (g: GamePage): Promise<HudShown | null> =>
+  ((await g.state()).level as { hud?: HudShown | null } | null)?.hud ?? null;
+
+/** Starts a survival game from the start screen; past the tutorial, only the HUD and the top bar open. */
+async function startGame(g: GamePage): Promise<void> {
+  await waitStartScreen(g);
+  await tap(g, 'survivalMode', 0.5, 0.3);
+  await until('the HUD alone', async () => (await g.screens()).join() === 'ui.GameUI,ui.TopUI' && (await hudShown(g))?.visible === true, 90000);
+}
+
+/** Opens the settings from the HUD's button, as a player does: the HUD and the top bar step aside. */
 async function openSettings(g: GamePage): Promise<void> {
-  await act(g, 'openSettings');
+  await tap(g, 'btn_setting');
   await waitShown(g, 'Btn_Close');
+  const hud = await until('the HUD stepped aside', async () => {
+    const h = await hudShown(g);
+    return h && !h.visible ? h : null;
+  });
+  expect(hud.top?.visible).toBe(false);
   // Let the panel finish sliding in.
-  await g.page.waitForTimeout(600);
+  await g.waitGameTime(600);
   await g.waitForFrames(5);
 }
 
-describe('settings screen', () => {
-  it('sound, vibration and camera speed change and stay after a reload', async () => {
-    game = await GamePage.launch();
-    await game.open();
-    await waitStartScreen(game);
-    await openSettings(game);
-    expect((await find(game, 'muted'))?.text).toBe('开');
-    await tap(game, 'muted');
-    expect((await find(game, 'muted'))?.text).toBe('关');
-    await tap(game, 'Btn_Vibrator');
-    expect((await find(game, 'Btn_Vibrator'))?.text).toBe('关');
+/**
+ * Makes a change right after a write of the record and waits for the game's own write of it. A change marks
+ * the record, so the next one-second flush writes it; one that does not is only taken along by the write of
+ * the fields that change every second in play, `kSlowSaveMs` after the last write: the wait ends before that.
+ */
+async function changeWritten(g: GamePage, what: string, change: () => Promise<void>, written: (rec: Record<string, unknown>) => boolean): Promise<void> {
+  const count = (await g.recordWrites()).count;
+  const prev = await until('a write of the record', async () => {
+    const w = await g.recordWrites();
+    return w.count > count && w.at !== null ? w : null;
+  }, kSlowSaveMs * 2);
+  await change();
+  const left = (prev.at as number) + kSlowSaveMs - (await g.gameNow());
+  await until(
+    what + ' written by the game',
+    async () => {
+      const w: RecordWrites = await g.recordWrites();
+      return w.count > prev.count && w.record && written(w.record) ? w : null;
+    },
+    Math.max(0, left - 500),
+  );
+}
 
-    const slider = await waitShown(game, 'HSlider_CameraRot');
+describe('settings screen', () => {
+  it('sound, vibration and camera speed change, are written by the game and stay after a reload', async () => {
+    game = await GamePage.launch({ initScript: seedRecordScript(pastTutorialRecord()) + watchRecordWritesScript() });
+    const g = game;
+    await g.open();
+    await startGame(g);
+    await openSettings(g);
+    expect((await find(g, 'muted'))?.text).toBe('开');
+    await changeWritten(g, 'the sound switched off', () => tap(g, 'muted'), (r) => r.Volume === 0);
+    expect((await find(g, 'muted'))?.text).toBe('关');
+    await changeWritten(g, 'vibration switched off', () => tap(g, 'Btn_Vibrator'), (r) => r.Vibrator === false);
+    expect((await find(g, 'Btn_Vibrator'))?.text).toBe('关');
+
+    const slider = await waitShown(g, 'HSlider_CameraRot');
     const y = slider.y + slider.height / 2;
     // The handle stands at 0.9 for the default weight; drag it to the left end.
-    await drag(game, slider.x + slider.width * 0.9, y, slider.x - 40, y);
-    let s = (await game.state()).settings as Settings;
+    await changeWritten(g, 'the camera speed', () => drag(g, slider.x + slider.width * 0.9, y, slider.x - 40, y), (r) => r.CamRotWeight === 0.1);
+    let s = (await g.state()).settings as Settings;
     expect(s).toMatchObject({ Volume: 0, Vibrator: false, CamRotWeight: 0.1 });
-    await game.screenshot('ui-settings');
+    await g.screenshot('ui-settings');
 
-    await act(game, 'save');
-    await game.page.reload({ waitUntil: 'load' });
-    await waitStartScreen(game);
-    s = (await game.state()).settings as Settings;
+    // Closing gives the HUD and the top bar back.
+    await tap(g, 'Btn_Close');
+    await until('the HUD back', async () => {
+      const h = await hudShown(g);
+      return h?.visible && h.top?.visible ? h : null;
+    });
+
+    await g.page.reload({ waitUntil: 'load' });
+    await waitStartScreen(g);
+    s = (await g.state()).settings as Settings;
     expect(s).toMatchObject({ Volume: 0, Vibrator: false, CamRotWeight: 0.1 });
-    await openSettings(game);
-    expect((await find(game, 'muted'))?.text).toBe('关');
-    expect((await find(game, 'Btn_Vibrator'))?.text).toBe('关');
-    expect(game.pageErrors).toEqual([]);
+    await startGame(g);
+    await openSettings(g);
+    expect((await find(g, 'muted'))?.text).toBe('关');
+    expect((await find(g, 'Btn_Vibrator'))?.text).toBe('关');
+    expect(g.pageErrors).toEqual([]);
   });
 });
 
@@ -186,6 +252,8 @@ describe('consent', () => {
     game = await GamePage.launch();
     await game.open();
     await waitStartScreen(game);
+    // The web build asks nobody (above): the consent comes with a quick-game channel's login, which no input of
+    // the web build reaches. The action opens it as that login does (oppo-build.e2e.ts meets it at a real one).
     expect(await act(game, 'openConsent', 'OPPOSDK')).toBe(true);
     await game.waitForFrames(3);
     expect((await startScreen(game)).mask).toBe(true);

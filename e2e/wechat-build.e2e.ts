@@ -37,7 +37,7 @@ let served: ServedBuild | null = null;
 let game: GamePage | null = null;
 
 beforeAll(async () => {
-  served = await serveChannelBuild('WxSDK', { VITE_WX_SHARE_IMAGE_URL: 'https://cdn.example/share.png' });
+  served = await serveChannelBuild('WX', { VITE_WX_SHARE_IMAGE_URL: 'https://cdn.example/share.png' });
 }, 300000);
 
 afterAll(async () => {

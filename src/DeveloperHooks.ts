@@ -1,6 +1,6 @@
 import { Vector3 } from 'three';
 import { BuildingModule } from './building/BuildingModule';
-import { BuildSetting } from './core/BuildSetting';
+import { BuildSetting, EProductType } from './core/BuildSetting';
 import { GameInfo } from './core/GameInfo';
 import { EventNames } from './core/EventNames';
 import { GameEvent } from './core/GameEvent';
@@ -30,6 +30,8 @@ import { InstallIslandsTestHooks } from './islands/InstallIslands';
 import { InstallShopTestHooks } from './shop/InstallShop';
 import { InstallTasksTestHooks } from './tasks/InstallTasks';
 import { InstallDebugScreens } from './ui/DebugScreens';
+import { InstallStartScreenTestHooks } from './ui/GameMainUIScreens';
+import { InstallPlayerScreenTestHooks } from './player/screens/InstallPlayerScreens';
 import { InstallHudTestHooks } from './world/InstallHud';
 import { SharkEntityController } from './world/SharkEntityController';
 
@@ -40,6 +42,8 @@ import { SharkEntityController } from './world/SharkEntityController';
 export function InstallDeveloperHooks(): void {
   InstallDebugScreens();
   InstallGameTestState();
+  InstallStartScreenTestHooks();
+  InstallPlayerScreenTestHooks();
   InstallTasksTestHooks();
   InstallShopTestHooks();
   InstallProductionTestHooks();
@@ -51,6 +55,19 @@ export function InstallDeveloperHooks(): void {
   InstallPromoTestHooks();
   InstallShareGiftTestHooks();
   InstallDebugPageHook();
+  GameMain.DeveloperStep = TestFunction;
+}
+
+/** Debug and Internal builds run the page's developer hook `sbutf` when the game main object is built. */
+export function TestFunction(productType: EProductType = BuildSetting.kProductType): void {
+  if (productType !== EProductType.Debug && productType !== EProductType.Internal) return;
+  const hook = Platform.page.get('sbutf');
+  if (typeof hook !== 'function') return;
+  try {
+    (hook as () => void)();
+  } catch (err) {
+    console.error('TestFunction: page hook failed', err);
+  }
 }
 
 /** The page hook `sbutf`: it gives the page's script console the screen manager (`uim`) and a gold cheat (`t_gold`). */

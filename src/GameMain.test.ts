@@ -171,7 +171,7 @@ describe('start-up', () => {
     expect(OnlineTime.Current()).toBeGreaterThan(online);
     const rec = storedRecord();
     expect(Object.keys(rec)).toEqual(['FirstRunDate', 'Version', 'DailyRefreshDate', ...kRecordKeyOrder]);
-    expect(Object.keys(rec)).toHaveLength(105);
+    expect(Object.keys(rec)).toHaveLength(106);
     expect(rec.SaveVersion).toBe(8);
     expect(rec.Version).toBe('1.0.0');
     expect(storage.keys()).toContain('GameSave_' + BuildSetting.kShootName);
@@ -220,6 +220,31 @@ describe('start-up', () => {
     expect(OnlineTime.Current()).toBeGreaterThan(written + 2900);
   });
 
+  it('in a survival game the record is written at most every ten seconds, and at once for a real change', () => {
+    const writes = recordWrites();
+    const game = boot();
+    GameEvent.Instance.event(EventNames.kRequestStartGame, [0]);
+    frames(2000);
+    expect(game.Level).not.toBeNull();
+    const before = writes.length;
+    // A minute of standing in the level: the clock, the played time, the drain and the HUD's flags run.
+    frames(60000);
+    expect(writes.length - before).toBeLessThanOrEqual(6);
+    expect(writes.length - before).toBeGreaterThanOrEqual(5);
+    const quiet = writes.length;
+    Player.ChangeGold(5, 'test');
+    frames(1000);
+    expect(writes.length).toBe(quiet + 1);
+    expect(storedRecord().Gold).toBe(Player.Gold);
+    // A pause and a game's end write what the clock changed since.
+    frames(3000);
+    GameEvent.Instance.event(EventNames.kAppPause);
+    expect(storedRecord().OnlineTime).toBe(OnlineTime.Current());
+    frames(3000);
+    GameEvent.Instance.event(EventNames.kRequestEndGame);
+    expect(storedRecord().OnlineTime).toBe(OnlineTime.Current());
+  });
+
   it('the start-up list may run twice: one game main object, the same saved fields, one answer per request', () => {
     BuildSetting.kProductType = EProductType.Internal;
     const game = boot();
@@ -244,6 +269,30 @@ describe('start-up', () => {
     expect(GApp()?.PrivacyPolicyIntro).toBe('intro text');
     expect(GApp()?.UserServiceAgreement).toBe('agreement text');
     expect(GApp()?.PrivacyPolicy).toBe('privacy text');
+  });
+
+  it('reads and writes the saved record in the channel adapter storage, from the first field read on', () => {
+    const own = new Map<string, string>([[GameStorage.kStorageName, JSON.stringify({ SaveVersion: 8, Gold: 321 })]]);
+    BuildSetting.SetPlatformSDKForTest(SDKType.QQSDK);
+    kChannelAdapters.set(
+      SDKType.QQSDK,
+      class extends DummySDK {
+        override GetStorage(key: string): string | null {
+          return own.get(key) ?? null;
+        }
+        override SetStorage(key: string, text: string): boolean {
+          own.set(key, text);
+          return true;
+        }
+      },
+    );
+    storage.setItem(GameStorage.kStorageName, JSON.stringify({ SaveVersion: 8, Gold: 5 }));
+    boot();
+    expect(Player.Gold).toBe(321);
+    Player.Gold = 322;
+    frames(1100);
+    expect(JSON.parse(own.get(GameStorage.kStorageName) as string)).toMatchObject({ Gold: 322 });
+    expect(storedRecord().Gold).toBe(5);
   });
 
   it('still starts when the files are cached and complete inside the constructor', () => {

@@ -1,4 +1,5 @@
 import { AdControlSettings } from './ads/AdControlSettings';
+import { OpenOrders } from './shop/OpenOrders';
 import { AdRule } from './ads/AdRule';
 import { ShareGift } from './ads/screens/ShareGift';
 import { BuildingModule } from './building/BuildingModule';
@@ -11,7 +12,7 @@ import { TaskManager } from './tasks/TaskManager';
 import { TipsUI } from './ui/TipsUI';
 import { UIManager } from './ui/UIManager';
 import { GameLevel } from './world/GameLevel';
-import { BuildSetting, EProductType } from './core/BuildSetting';
+import { BuildSetting } from './core/BuildSetting';
 import { EGameModeType } from './core/EGameModeType';
 import { EventNames } from './core/EventNames';
 import { Game } from './core/Game';
@@ -43,18 +44,6 @@ function pageText(name: string): string | null {
   return typeof v === 'string' && v !== '' ? v : null;
 }
 
-/** Debug and Internal builds run the page's developer hook `sbutf` when the game main object is built. */
-export function TestFunction(productType: EProductType = BuildSetting.kProductType): void {
-  if (productType !== EProductType.Debug && productType !== EProductType.Internal) return;
-  const hook = Platform.page.get('sbutf');
-  if (typeof hook !== 'function') return;
-  try {
-    (hook as () => void)();
-  } catch (err) {
-    console.error('TestFunction: page hook failed', err);
-  }
-}
-
 function cachedRes(path: string): unknown {
   try {
     return Platform.loader?.getRes(path) ?? null;
@@ -66,6 +55,11 @@ function cachedRes(path: string): unknown {
 /** The one game main object: start-up, both loops, and entering, ending and renewing games. */
 export class GameMain extends Game {
   static GInstance: GameMain | null = null;
+  /**
+   * The developer step of the constructor (TestFunction in src/DeveloperHooks.ts); only the developer hooks
+   * set it, so a shipped bundle carries none.
+   */
+  static DeveloperStep: (() => void) | null = null;
   static readonly PreloadRes: readonly string[] = [
     'res/atlas/ui.atlas',
     'res/atlas/comp.atlas',
@@ -124,7 +118,7 @@ export class GameMain extends Game {
     AdControlSettings.CreateInstance();
     AdControlSettings.Instance?.Initialize(() => {}, BuildSetting.kAdControlKey);
     PadIslandLockIndex();
-    TestFunction();
+    GameMain.DeveloperStep?.();
   }
 
   get Level(): GameLevel | null {
@@ -214,6 +208,8 @@ export class GameMain extends Game {
     UIManager.Instance.LoadingUI.Hide();
     TaskManager.CreateInstane();
     ShareGift.Init();
+    // The adapter is initialised by now: orders an earlier run left open can be asked about.
+    OpenOrders.Resume();
     console.log('OnLoadingCompleted.END 16');
   }
 

@@ -27,14 +27,14 @@ import { GameInfo } from './core/GameInfo';
 import { GameStorage } from './core/GameStorage';
 import { GameMain } from './GameMain';
 import { GameMainServices } from './core/GameMainServices';
-import { GetSDK } from './core/sdk/GetSDK';
+import { ChannelStorage, GetSDK } from './core/sdk/GetSDK';
 import { AddByNameClass } from './core/RRef';
 import { CachedText, ReflectJSONLoader } from './core/ReflectJSONLoader';
 import { GDMapAreaConfig } from './islands/GDMapAreaConfig';
 import { InstallIslands } from './islands/InstallIslands';
 import { InstallPersistedFields } from './PersistedFields';
 import { Platform } from './platform/Platform';
-import { AddItemsToKnapsack } from './player/PlayerKnapsack';
+import { AddItemsToKnapsack, EmptyBagCapacity } from './player/PlayerKnapsack';
 import { PlayerServices } from './player/PlayerServices';
 import { CmpItemStorage } from './player/CmpItemStorage';
 import { InstallPlayerScreens } from './player/screens/InstallPlayerScreens';
@@ -73,6 +73,7 @@ export function InstallPorts(): void {
   ChannelScreens.OpenConsentDialog = (agree, refuse) => new PrivacyPolicy2UI(agree, refuse).DoShow();
   AdRule.HasItemRow = (id) => GDItemConfig.ItemTables.some((r) => r.Id === id);
   AdRule.RemoteRuleUrl = () => GameMainServices.remoteRuleUrl();
+  AdRule.ItemCapacity = EmptyBagCapacity;
   PlayerServices.onReward = (amount, reason) => TDGASDK.Instance.onReward(amount, reason);
   PlayerServices.onItemPurchase = (reason, count, price) => TDGASDK.Instance.onItemPurchase(reason, count, price);
   PlayerServices.setLevel = (level) => TDGASDK.Instance.setLevel(level);
@@ -101,6 +102,8 @@ export function InstallPorts(): void {
  * developer hooks (`InstallDeveloperHooks`, when given) and the game main object. Each step may run twice without harm; no module does anything when it is imported.
  */
 export function StartGame(developerHooks: (() => void) | null = null): GameMain {
+  // The saved record lives in the channel's storage: set before any saved field can be read.
+  GameStorage.Backend = ChannelStorage;
   InstallPersistedFields();
   // The shipped art is drawn in code: serve its paths before anything asks for them.
   if (Platform.loader) RegisterArtBuilders(Platform.loader);

@@ -205,6 +205,112 @@ function WalkMainLine(t: Tables): { claimed: number[]; stuck: Stuck | null } {
   return { claimed, stuck: { task: first.Id, des: first.Des, missing: missing ?? { item: -1 } } };
 }
 
+/** What a new player hauls from the sea on the way to a main task, by the floating table's odds. */
+interface Hauls {
+  /** Items that must come off the sea, with their amounts. */
+  needs: Map<number, number>;
+  /** Expected hauls for each of them alone: amount over the average a haul gives. */
+  hauls: Map<number, number>;
+  /** The hauls until the scarcest of them is in: the largest of the above. */
+  total: number;
+}
+
+/**
+ * Walks a main task's chain from a new game, in order, with what the start bag and the chain's rewards give,
+ * putting up every building the tasks and their materials need (prerequisites first). An item is taken from
+ * the bag first; the rest is made in a standing building when that costs fewer hauls than fishing it out of
+ * the sea (a building that alone makes an item is put up for it), else hauled. Building levels are not
+ * raised, so an output that needs a higher level does not count as a source.
+ */
+function ExpectedHauls(t: Tables, taskId: number): Hauls {
+  const perHaul = new Map<number, number>();
+  for (const row of t.floating) for (const it of row.Items) perHaul.set(it.Id, (perHaul.get(it.Id) ?? 0) + it.Num / t.floating.length);
+  const building = new Map(t.buildings.map((b) => [b.ID, b]));
+  const production = new Map(t.productions.map((p) => [p.Id, p]));
+  const stock = new Map<number, number>();
+  for (const c of t.start) stock.set(c.Id, (stock.get(c.Id) ?? 0) + c.Num);
+  const standing = new Set<number>();
+  const needs = new Map<number, number>();
+
+  /** The level-1 outputs that make the item, in buildings standing (or, with `any`, in every building). */
+  const makers = (item: number, any: boolean): { b: BuildingConfig; out: ProductionConfig['Items'][number] }[] => {
+    const found: { b: BuildingConfig; out: ProductionConfig['Items'][number] }[] = [];
+    for (const b of t.buildings) {
+      if (!any && !standing.has(b.ID)) continue;
+      const p = production.get(b.ProductionID);
+      if (!p || p.Id === kRadarProductionId) continue;
+      for (const out of p.Items) if (out.ProductId === item && out.RequireLv <= 1) found.push({ b, out });
+    }
+    return found;
+  };
+  /** Hauls one unit costs: off the sea, or made in a standing building from what costs least. */
+  const unitCost = (item: number, depth = 0): number => {
+    const sea = perHaul.get(item);
+    let best = sea ? 1 / sea : Number.POSITIVE_INFINITY;
+    if (depth > 6) return best;
+    for (const { out } of makers(item, false)) {
+      const c = out.RequireItems.reduce((sum, r) => sum + unitCost(r.Id, depth + 1) * r.Num, 0) / out.ProductNum;
+      if (c < best) best = c;
+    }
+    return best;
+  };
+  const take = (item: number, n: number): void => {
+    const have = Math.min(n, stock.get(item) ?? 0);
+    stock.set(item, (stock.get(item) ?? 0) - have);
+    const left = n - have;
+    if (left <= 0) return;
+    if (!perHaul.has(item) && makers(item, false).length === 0) {
+      const only = makers(item, true)[0];
+      if (only) build(only.b.ID);
+    }
+    const sea = perHaul.get(item);
+    const cheapest = makers(item, false)
+      .map((m) => ({ ...m, cost: m.out.RequireItems.reduce((sum, r) => sum + unitCost(r.Id) * r.Num, 0) / m.out.ProductNum }))
+      .sort((a, b) => a.cost - b.cost)[0];
+    if (cheapest && (!sea || cheapest.cost < 1 / sea)) {
+      const runs = Math.ceil(left / cheapest.out.ProductNum);
+      for (const r of cheapest.out.RequireItems) take(r.Id, r.Num * runs);
+      stock.set(item, (stock.get(item) ?? 0) + runs * cheapest.out.ProductNum - left);
+      return;
+    }
+    if (!sea) throw new Error('nothing gives item ' + item + ' before the islands');
+    needs.set(item, (needs.get(item) ?? 0) + left);
+  };
+  const build = (id: number, copies = 1): void => {
+    const b = building.get(id);
+    if (!b) throw new Error('no building ' + id);
+    if (standing.has(id) && copies <= 1) return;
+    if (b.NeedBuilding > 0 && !standing.has(b.NeedBuilding)) build(b.NeedBuilding);
+    for (let i = 0; i < copies; i++) for (const c of b.NeedItems) take(c.Id, c.Num);
+    standing.add(id);
+  };
+
+  const byId = new Map(t.tasks.map((x) => [x.Id, x]));
+  const chain: Task[] = [];
+  for (let task = byId.get(taskId); task; task = byId.get(task.TaskLockCondition)) chain.unshift(task);
+  for (const task of chain) {
+    switch (task.Type) {
+      case ETaskType.MakeBuilding:
+        build(task.TargetId, task.TargetNum);
+        break;
+      case ETaskType.Product: {
+        const maker = makers(task.TargetId, true)[0];
+        if (maker) build(maker.b.ID);
+        take(task.TargetId, task.TargetNum);
+        break;
+      }
+      case ETaskType.UseItem:
+        take(task.TargetId, task.TargetNum);
+        break;
+      default:
+        break;
+    }
+    for (const it of task.AwardItems) stock.set(it.Id, (stock.get(it.Id) ?? 0) + it.Num);
+  }
+  const hauls = new Map([...needs].map(([id, n]) => [id, n / (perHaul.get(id) ?? 1)]));
+  return { needs, hauls, total: Math.max(0, ...hauls.values()) };
+}
+
 function GameTables(): Tables {
   const start = [...DefaultKnapsackData(), ...DefaultEquipData()]
     .filter((g) => g.ItemId > 0 && g.ItemNum > 0)
@@ -229,6 +335,18 @@ describe('the main line from a new game', () => {
   it('the same holds for every channel group of the floating table', () => {
     for (const floating of [GDFloatingConfig.RandomGen_WX, GDFloatingConfig.RandomGen_QQ])
       expect(WalkMainLine({ ...GameTables(), floating }).stuck).toBeNull();
+  });
+
+  it.each([
+    ['the radar (task 508)', 508],
+    ['the first weapon against the shark (task 520)', 520],
+  ])('a new player hauls fewer than 80 items off the sea for everything %s needs', (_n, task) => {
+    const h = ExpectedHauls(GameTables(), task);
+    const lines = [...h.needs].map(
+      ([id, n]) => `  ${id} x${n}: ${(n / h.hauls.get(id)!).toFixed(3)} a haul, ${h.hauls.get(id)!.toFixed(1)} hauls`,
+    );
+    console.log(`Expected hauls from a new game to task ${task}'s needs: ${h.total.toFixed(1)}\n${lines.join('\n')}`);
+    expect(h.total).toBeLessThan(80);
   });
 
   // The walk itself must see a dead end: a wire that only a bench built of wire makes.

@@ -8,6 +8,7 @@ import { GDMapAreaConfig } from './islands/GDMapAreaConfig';
 import { Mail } from './player/Mail';
 import { Player } from './player/Player';
 import { PlayerKnapsack } from './player/PlayerKnapsack';
+import { OpenOrders } from './shop/OpenOrders';
 import { TaskManager } from './tasks/TaskManager';
 import { PlayerEntity } from './world/PlayerEntity';
 
@@ -28,6 +29,7 @@ export const kPersistedFieldOwners: readonly object[] = [
   ShareGift,
   PlayerEntity,
   QuilloGame,
+  OpenOrders,
 ];
 
 /** Checks that every listed class declared its fields; returns the number of declared fields. */

@@ -32,6 +32,7 @@ export interface Port {
  */
 export const kPorts: readonly Port[] = [
   { slot: 'SDKInstanceHolder.CreateAdapter', holder: 'core/sdk/SDKWrapped', install: 'InstallChannelAdapters', read: () => SDKInstanceHolder.CreateAdapter },
+  { slot: 'GameStorage.Backend', holder: 'core/GameStorage', install: 'StartGame (its first step)', read: () => GameStorage.Backend.SetStorage },
   { slot: 'GameDataConfig.adapterType', holder: 'core/GameDataConfig', install: 'InstallPorts', read: () => GameDataConfig.adapterType },
   { slot: 'GameStorage.ShowSaveTip', holder: 'core/GameStorage', install: 'InstallPorts', read: () => GameStorage.ShowSaveTip },
   { slot: 'GameMainServices.showConfirm', holder: 'core/GameMainServices', install: 'InstallPorts', read: () => GameMainServices.showConfirm },
@@ -41,6 +42,7 @@ export const kPorts: readonly Port[] = [
   { slot: 'NativeAdWidgets insert-ad maker', holder: 'channels/common/NativeAdWidgets', install: 'InstallNativeInsertAd', read: NativeInsertAdMakerInstalled },
   { slot: 'NativeAdWidgets banner maker', holder: 'channels/common/NativeAdWidgets', install: 'InstallNativeBanner', read: NativeBannerMakerInstalled },
   { slot: 'AdRule.HasItemRow', holder: 'ads/AdRule', install: 'InstallPorts', read: () => AdRule.HasItemRow },
+  { slot: 'AdRule.ItemCapacity', holder: 'ads/AdRule', install: 'InstallPorts', read: () => AdRule.ItemCapacity },
   { slot: 'AdRule.RemoteRuleUrl', holder: 'ads/AdRule', install: 'InstallPorts', read: () => AdRule.RemoteRuleUrl },
   { slot: 'PlayerServices.gameMode', holder: 'player/PlayerServices', install: 'InstallPorts', read: () => PlayerServices.gameMode },
   { slot: 'PlayerServices.onReward', holder: 'player/PlayerServices', install: 'InstallPorts', read: () => PlayerServices.onReward },

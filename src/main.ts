@@ -57,6 +57,10 @@ function exposeTestHooks(loop: FrameLoop): void {
     get frames(): number {
       return TestHooks.frames;
     },
+    /** The engine clock in ms (as `state().clock.now`), cheap enough to read on every poll of a wait. */
+    get now(): number {
+      return Platform.now();
+    },
     screens: () => TestHooks.screens(),
     find: (varName: string) => TestHooks.find(varName),
     state: () => TestHooks.state(),

@@ -1,5 +1,5 @@
 import { Platform } from '../platform/Platform';
-import { HttpsAddress, kMaxRemoteAnswerChars, LogText } from './RemoteText';
+import { HttpsAddress, kMaxRemoteAnswerChars, RemoteMember, RemoteText } from './RemoteText';
 
 /** Host of the remote ad-control service; a build setting. */
 const kAdControlHost = ((): string => {
@@ -21,9 +21,11 @@ function Missing(data: AdControlData): boolean {
   return data === undefined || data === null || data === false || data === 0 || data === '';
 }
 
-function Member(data: AdControlData, key: string): unknown {
-  if (typeof data !== 'object' || data === null || !Object.hasOwn(data, key)) return undefined;
-  return (data as Record<string, unknown>)[key];
+/** The text form a reader parses: texts as they are, numbers and flags written out; anything else none. */
+function PlainForm(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return '';
 }
 
 /** Whether a reply's `code` means success: the number 0 or a text that reads as 0. */
@@ -55,7 +57,7 @@ export class AdControlClient {
     console.log('ad control: request sent');
     Platform.http.request('POST', url, body, { 'Content-Type': 'application/json' }, kRequestTimeoutMs, (err, text) => {
       if (err !== null || text === null) {
-        console.log('ad control: request failed ' + String(err));
+        console.log('ad control: request failed ' + RemoteText(err));
         this.OnError();
         return;
       }
@@ -79,17 +81,14 @@ export class AdControlClient {
   /** Hook for a successful reply's `data`. */
   OnParseData(_data: AdControlData): void {}
 
+  /** Handles a reply, whatever it holds; the pending callback hears false exactly once. */
   OnCompleted(data: unknown): void {
-    console.log('ad control: answer ' + LogText(data));
-    const code = Member(data, 'code');
-    if (IsSuccessCode(code)) {
-      try {
-        this.OnParseData(Member(data, 'data'));
-      } catch (err) {
-        console.error('ad control: settings not read', err);
-      }
-    } else {
-      console.error('ad control: refused, ' + String(Member(data, 'desc')));
+    try {
+      console.log('ad control: answer ' + RemoteText(data));
+      if (IsSuccessCode(RemoteMember(data, 'code'))) this.OnParseData(RemoteMember(data, 'data'));
+      else console.error('ad control: refused, ' + RemoteText(RemoteMember(data, 'desc')));
+    } catch (err) {
+      console.error('ad control: settings not read ' + RemoteText(err));
     }
     this.Answer(false);
   }
@@ -112,23 +111,23 @@ export class AdControlClient {
   /** The integer that begins the member's text (a fraction cut off); `defValue` when absent. */
   ParseInteger(data: AdControlData, key: string, defValue: number): number {
     if (Missing(data)) return defValue;
-    const v = Member(data, key);
+    const v = RemoteMember(data, key);
     if (v === undefined || v === null) return defValue;
-    return parseInt(String(v), 10);
+    return parseInt(PlainForm(v), 10);
   }
 
   /** The decimal number that begins the member's text; `defValue` when absent. */
   ParseFloat(data: AdControlData, key: string, defValue: number): number {
     if (Missing(data)) return defValue;
-    const v = Member(data, key);
+    const v = RemoteMember(data, key);
     if (v === undefined || v === null) return defValue;
-    return parseFloat(String(v));
+    return parseFloat(PlainForm(v));
   }
 
   /** `defValue` only without `data`; else true for true, a non-zero number or any non-empty text. */
   ParseBoolean(data: AdControlData, key: string, defValue: boolean): boolean {
     if (Missing(data)) return defValue;
-    const v = Member(data, key);
+    const v = RemoteMember(data, key);
     if (v === true) return true;
     if (typeof v === 'number') return v !== 0 && !Number.isNaN(v);
     return typeof v === 'string' && v !== '';

@@ -119,6 +119,21 @@ describe('ad rule', () => {
     ]);
   });
 
+  it('a rating reward is cut to 1000 pieces and to what an empty bag holds of the item', () => {
+    AdRule.HasItemRow = (id) => id === 2001 || id === 2032;
+    AdRule.ItemCapacity = (id) => (id === 2032 ? 15 : 300);
+    const r = load({
+      '1.0.0': { CommentItems: [{ Id: 2001, Num: 1e15 }, { Id: 2032, Num: 40 }, { Id: 2001, Num: 7 }] },
+    });
+    expect(r.CommentItems).toEqual([
+      { Id: 2001, Num: 300 },
+      { Id: 2032, Num: 15 },
+      { Id: 2001, Num: 7 },
+    ]);
+    AdRule.ItemCapacity = () => Infinity;
+    expect(r.CommentItems[0]).toEqual({ Id: 2001, Num: 1000 });
+  });
+
   it('ShareImgTab is the remote list only when it holds something', () => {
     expect(load({ '1.0.0': { ShareImgTab: [] } }).ShareImgTab).toEqual([]);
     AdRule.ResetForTest();

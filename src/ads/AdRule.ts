@@ -1,7 +1,7 @@
 import { BuildSetting } from '../core/BuildSetting';
 import type { ItemData } from '../player/ItemData';
 import { Platform } from '../platform/Platform';
-import { Clamp, IsHttpsUrl, kMaxRemoteAnswerChars, LogText } from './RemoteText';
+import { Clamp, IsHttpsUrl, kMaxRemoteAnswerChars, IsRemoteList, RemoteList, RemoteMember, RemoteText } from './RemoteText';
 import { NotInstalled } from '../core/NotInstalled';
 
 /** One policy of the ad rule; in the rule file every field may be absent. Times are milliseconds. */
@@ -27,16 +27,24 @@ export interface AdRuleSetting {
 }
 
 const kDay = 24 * 3600 * 1000;
+/** A rating reward lists a handful of items; a longer list is cut here. */
+const kMaxCommentItems = 100;
+
 /** A banner renewed faster than this would be made again every frame. */
 export const kMinBannerAdHideTime = 1000;
 
 /** Ad and rating-prompt policy; every value falls back, field by field, to the built-in policy. */
+/** The most of one item a rating reward gives. */
+export const kMaxCommentItemNum = 1000;
+
 export class AdRule {
   private static GInstance: AdRule | null = null;
   /** Where the remote rule lives; the app module supplies it once it is loaded. */
   static RemoteRuleUrl: () => string = NotInstalled('AdRule.RemoteRuleUrl', () => '');
   /** Whether an item id has an item row; the start-up installs the item table's answer. */
   static HasItemRow: (id: number) => boolean = NotInstalled('AdRule.HasItemRow', () => false);
+  /** How many of an item an empty bag holds, so a reward in the mail can be claimed; the start-up installs it. */
+  static ItemCapacity: (id: number) => number = NotInstalled('AdRule.ItemCapacity', () => kMaxCommentItemNum);
 
   static readonly kDefaultPolicySetting: Readonly<Required<AdRuleSetting>> = Object.freeze({
     AllowBanner: true,
@@ -74,6 +82,7 @@ export class AdRule {
     AdRule.GInstance = null;
     AdRule.RemoteRuleUrl = () => '';
     AdRule.HasItemRow = () => false;
+    AdRule.ItemCapacity = () => kMaxCommentItemNum;
   }
 
   /** Fetches the rule file once; `rCallback` hears exactly once whether that failed. */
@@ -96,7 +105,7 @@ export class AdRule {
     }
     Platform.http.request('GET', url, null, {}, 10000, (err, text) => {
       if (err !== null || text === null) {
-        console.log('AdRule: remote rule not loaded ' + String(err));
+        console.log('AdRule: remote rule not loaded ' + RemoteText(err));
         this.OnError();
         return;
       }
@@ -118,7 +127,7 @@ export class AdRule {
   }
 
   OnCompleted(data: unknown): void {
-    console.log('AdRule: ' + LogText(data));
+    console.log('AdRule: ' + RemoteText(data));
     this.Version = data;
     this.Answer(false);
   }
@@ -138,20 +147,18 @@ export class AdRule {
     }
   }
 
-  /** The policy in force: the file's policy under the version and city tag, else the built-in one. */
+  /**
+   * The policy in force: the file's policy under the version and city tag, else the built-in one. The file
+   * comes from outside: its members are read through RemoteMember, so nothing in it can throw.
+   */
   get Setting(): AdRuleSetting {
-    const v = this.Version;
-    if (typeof v !== 'object' || v === null || Array.isArray(v)) return AdRule.kDefaultPolicySetting;
-    const key = BuildSetting.kVersion + BuildSetting.city;
-    if (!Object.hasOwn(v, key)) return AdRule.kDefaultPolicySetting;
-    const p = (v as Record<string, unknown>)[key];
-    if (typeof p !== 'object' || p === null || Array.isArray(p)) return AdRule.kDefaultPolicySetting;
+    const p = RemoteMember(this.Version, BuildSetting.kVersion + BuildSetting.city);
+    if (typeof p !== 'object' || p === null || IsRemoteList(p)) return AdRule.kDefaultPolicySetting;
     return p as AdRuleSetting;
   }
 
   private Field<K extends keyof AdRuleSetting>(name: K): unknown {
-    const s = this.Setting;
-    const v = Object.hasOwn(s, name) ? s[name] : undefined;
+    const v = RemoteMember(this.Setting, name);
     return v === undefined || v === null ? AdRule.kDefaultPolicySetting[name] : v;
   }
 
@@ -164,7 +171,7 @@ export class AdRule {
     if (v !== raw && !this.mWarned.has(name)) {
       // Getters are read every frame: one line per field is enough.
       this.mWarned.add(name);
-      console.error('AdRule: ' + name + ' ' + String(raw) + ' taken as ' + v);
+      console.error('AdRule: ' + name + ' ' + RemoteText(raw, 100) + ' taken as ' + v);
     }
     return v;
   }
@@ -182,8 +189,8 @@ export class AdRule {
   }
 
   get ShareImgTab(): unknown[] {
-    const v = this.Setting.ShareImgTab;
-    return Array.isArray(v) && v.length > 0 ? v : AdRule.kDefaultPolicySetting.ShareImgTab;
+    const v = RemoteList(RemoteMember(this.Setting, 'ShareImgTab'), 100);
+    return v.length > 0 ? v : AdRule.kDefaultPolicySetting.ShareImgTab;
   }
 
   get DayCommentPopupNum(): number {
@@ -206,18 +213,21 @@ export class AdRule {
     return this.Number('CommentMode', 0, 1000, true);
   }
 
-  /** The rating reward: only whole item ids with an item row and a positive whole count. */
+  /**
+   * The rating reward: only whole item ids with an item row and a positive whole count, at most
+   * `kMaxCommentItemNum` and what an empty bag holds of the item (a reward the mail could never hand over is
+   * no reward).
+   */
   get CommentItems(): ItemData[] {
     const raw = this.Field('CommentItems');
-    if (!Array.isArray(raw)) {
+    if (!IsRemoteList(raw)) {
       console.error('AdRule: CommentItems is not a list, no reward');
       return [];
     }
     const out: ItemData[] = [];
-    for (const e of raw as unknown[]) {
-      const item = e as { Id?: unknown; Num?: unknown } | null;
-      const id = item?.Id;
-      const num = item?.Num;
+    for (const e of RemoteList(raw, kMaxCommentItems)) {
+      const id = RemoteMember(e, 'Id');
+      const num = RemoteMember(e, 'Num');
       if (
         typeof id === 'number' &&
         Number.isInteger(id) &&
@@ -226,10 +236,15 @@ export class AdRule {
         num > 0 &&
         AdRule.HasItemRow(id)
       ) {
-        out.push({ Id: id, Num: num });
+        const most = Math.max(1, Math.min(kMaxCommentItemNum, Math.floor(AdRule.ItemCapacity(id)) || 1));
+        if (num > most && !this.mWarned.has('CommentItems')) {
+          this.mWarned.add('CommentItems');
+          console.error('AdRule: rating reward of ' + num + ' x ' + id + ' cut to ' + most);
+        }
+        out.push({ Id: id, Num: Math.min(num, most) });
       } else if (!this.mWarned.has('CommentItems')) {
         this.mWarned.add('CommentItems');
-        console.error('AdRule: rating reward entry dropped ' + JSON.stringify(e));
+        console.error('AdRule: rating reward entry dropped ' + RemoteText(e, 200));
       }
     }
     return out;
@@ -248,8 +263,12 @@ export class AdRule {
     console.log(text);
     const city = this.City;
     let names: unknown[] = [];
-    if (Array.isArray(city)) names = city;
-    else if (typeof city === 'object' && city !== null) names = Object.keys(city);
+    try {
+      if (IsRemoteList(city)) names = RemoteList(city, 1000);
+      else if (typeof city === 'object' && city !== null) names = Object.keys(city);
+    } catch {
+      names = [];
+    }
     for (const n of names) if (typeof n === 'string' && n !== '' && text.includes(n)) return true;
     return false;
   }

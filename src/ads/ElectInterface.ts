@@ -3,7 +3,8 @@ import { GameEvent } from '../core/GameEvent';
 import { GetSDK } from '../core/sdk/GetSDK';
 import type { BannerCover } from './Banner';
 import { hts, type Hts } from './Hts';
-import { JsonText, PromoBoxes, PromoEntriesOf, ShufflePromo, type PromoEntry } from './PromoEntry';
+import { PromoBoxes, PromoEntriesOf, ShufflePromo, type PromoEntry } from './PromoEntry';
+import { RemoteText } from './RemoteText';
 
 /** The list overlay as `ElectInterface` drives it; the promotion screens make it through the installed maker. */
 export interface PromoListOverlay {
@@ -142,7 +143,7 @@ export class ElectInterface implements BannerCover {
       // A later refresh asked again: its own answer fills the list.
       if (fill !== this.mFill) return;
       if (err) {
-        console.error('ElectInterface getBox err' + JsonText(err));
+        console.error('ElectInterface getBox err' + RemoteText(err));
         return;
       }
       if (!Array.isArray(groups) || groups.length < 1) return;
@@ -154,7 +155,7 @@ export class ElectInterface implements BannerCover {
         this.view.SetEntries([...first, ...second]);
         this.view.listVisible = true;
       } catch (e) {
-        console.error('ElectInterface getBox try error' + JsonText(String(e)));
+        console.error('ElectInterface getBox try error' + RemoteText(e));
       }
     });
   }

@@ -1,5 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-import { Hts, hts } from './Hts';
+import { Hts, hts, InstallHtsClient } from './Hts';
+import { GameInfo } from '../core/GameInfo';
+import { GameStorage } from '../core/GameStorage';
 import { InstallAds } from './InstallAds';
 import { FakeBoxClient } from './testing/FakeBoxClient';
 import { OPPOSDK } from '../channels/OPPO/OPPOSDK';
@@ -65,8 +67,10 @@ describe('the box service on the OPPO quick game', () => {
   let client: FakeBoxClient;
 
   beforeEach(() => {
+    GameStorage.ResetForTest();
     client = new FakeBoxClient();
-    hts.htSdk = client;
+    // What a build with the box service's client module does at start-up.
+    InstallHtsClient(client);
     InstallAds();
     OPPOSDK.gid = 'g'.repeat(24);
   });
@@ -80,11 +84,16 @@ describe('the box service on the OPPO quick game', () => {
     ['answers its entries', null, true],
     ['fails', 'network', false],
   ])(
-    'the adapter starts the client once at creation; an init that %s (error %j) turns box promotion on: %s',
+    'the adapter starts the client once consent is stored; an init that %s (error %j) turns box promotion on: %s',
     (_n, err, on) => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      GameInfo.SDKPrivacyPolicy = true;
       const sdk = new OPPOSDK();
       sdk.InitializeAdapter();
+      expect(client.inits).toEqual([]);
+      sdk.Login();
+      sdk.Login();
       expect(client.inits).toEqual(['g'.repeat(24)]);
       expect(client.open('getBox')).toBe(0);
       client.answerInit(

@@ -65,7 +65,7 @@ function Later<T>(what: string, callback: HtsDone<T>): { done: HtsDone<T>; faile
 /** The one way to the cross-promotion box service. */
 export class Hts {
   private static me: Hts | null = null;
-  /** The client; a build with the service replaces it at start-up (InstallHtsClient). */
+  /** The client; a build with the service's client module installs it at start-up (InstallHtsClient). */
   htSdk: HtsClient;
 
   constructor(client: HtsClient = new NoHtsClient()) {
@@ -141,3 +141,12 @@ export class Hts {
 
 /** The program's one box client front. */
 export const hts = Hts.instance();
+
+/**
+ * Plugs in the cross-promotion box service's client module, which is not part of this program: a build that
+ * has it calls this from the start-up list (src/GameStart.ts) before the game main object is made, with the
+ * module's client object (its seven operations as HtsClient names them). Without it every call fails.
+ */
+export function InstallHtsClient(client: HtsClient): void {
+  hts.htSdk = client;
+}

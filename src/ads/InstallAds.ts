@@ -1,7 +1,5 @@
 import { InstallAdPolicy, type AdPolicyPort } from '../core/sdk/AdPolicy';
-import { VideoMachines } from '../channels/common/AdGates';
 import { InstallPromoBoxClient } from '../channels/common/PromoBox';
-import { AdRewardedVideoKS, AdRewardedVideoWX$1, type RewardedVideoRuntimePort } from './AdRewardedVideo';
 import { GameInfo } from '../core/GameInfo';
 import { TestHooks } from '../platform/TestHooks';
 import { AdCallLog } from './AdCallLog';
@@ -9,7 +7,6 @@ import { AdControlSettings } from './AdControlSettings';
 import { AdRule } from './AdRule';
 import { Banner } from './Banner';
 import { hts } from './Hts';
-import { RewardedVideo } from './RewardedVideo';
 
 /** The adapters' view of the ad rule and the remote ad control, read anew at each request. */
 class LiveAdPolicy implements AdPolicyPort {
@@ -33,16 +30,13 @@ class LiveAdPolicy implements AdPolicyPort {
 let installed = false;
 let hooksInstalled = false;
 
-/** The ad flow's one home: every rewarded video goes through the service, and the adapters read the live policy. */
+/** The ad flow's one home: the adapters read the live policy. */
 export function InstallAds(): void {
   if (installed) return;
   installed = true;
-  RewardedVideo.Install();
   InstallAdPolicy(new LiveAdPolicy());
   // The OPPO adapter starts the box service and reports jumps through it; without this it never could.
   InstallPromoBoxClient(hts);
-  VideoMachines.Make4399 = (runtime) => new AdRewardedVideoWX$1('', () => runtime() as RewardedVideoRuntimePort | null);
-  VideoMachines.MakeKS = (id, runtime) => new AdRewardedVideoKS(id, () => runtime() as RewardedVideoRuntimePort | null);
 }
 
 /** What `__game.state().ads` reports. */

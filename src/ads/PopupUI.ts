@@ -1,6 +1,7 @@
 import { AdapterTraits, GetSDK } from '../core/sdk/GetSDK';
 import { hts, type Hts } from './Hts';
-import { JsonText, PromoBoxes, PromoEntriesOf, ShufflePromo, type PromoEntry } from './PromoEntry';
+import { PromoBoxes, PromoEntriesOf, ShufflePromo, type PromoEntry } from './PromoEntry';
+import { RemoteText } from './RemoteText';
 
 /** Icons of one side panel; the pair shows twice as many. */
 export const kPanelIcons = 3;
@@ -204,7 +205,7 @@ export class PopupUI {
       // The screen closed, or another one took the pair and asked again: this answer is for nobody.
       if (fill !== PopupUI.mFill) return;
       if (err) {
-        console.error('WX PopupHtUI getBox err' + JsonText(err));
+        console.error('WX PopupHtUI getBox err' + RemoteText(err));
         return;
       }
       if (!Array.isArray(groups) || groups.length < 1) return;
@@ -217,7 +218,7 @@ export class PopupUI {
         PopupUI.GetnavigateIconhts();
         PopupUI.ForEachIcon((p, k, i) => p.BindIcon(k, i < PopupUI.pkgNames.length ? () => PopupUI.Jump(i) : null));
       } catch (e) {
-        console.error('WX PopupHtUI getBox try error' + JsonText(String(e)));
+        console.error('WX PopupHtUI getBox try error' + RemoteText(e));
       }
     });
   }

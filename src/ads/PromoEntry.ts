@@ -1,5 +1,5 @@
 import type { HtsEntry } from './Hts';
-import { IsHttpsUrl } from './RemoteText';
+import { IsHttpsUrl, RemoteList, RemoteMember, RemoteString, RemoteText } from './RemoteText';
 import { Platform } from '../platform/Platform';
 
 /** One promoted game as the screens show it. */
@@ -14,10 +14,8 @@ export interface PromoEntry {
 /** Longest text of a box entry kept for display. */
 const kMaxEntryText = 200;
 
-function PlainText(v: unknown): string {
-  if (typeof v === 'string') return v.slice(0, kMaxEntryText);
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
+function PlainText(e: object, key: string): string {
+  return RemoteString(RemoteMember(e, key), kMaxEntryText);
 }
 
 /**
@@ -26,27 +24,29 @@ function PlainText(v: unknown): string {
  */
 export function ToPromoEntry(e: HtsEntry | null | undefined): PromoEntry | null {
   if (!e || typeof e !== 'object') return null;
-  const icon: unknown = e.iconUrl;
+  const icon = RemoteMember(e, 'iconUrl');
   if (!IsHttpsUrl(icon) || icon.length > 2048) {
-    console.warn('promotion entry dropped: picture is not https: ' + String(icon).slice(0, 120));
+    console.warn('promotion entry dropped: picture is not https: ' + RemoteText(icon, 120));
     return null;
   }
   return {
     skin: icon.trim(),
-    text: PlainText(e.txt),
-    mid: PlainText(e.mid),
-    jumpKey: PlainText(e.jumpKey),
-    mark: PlainText(e.mark),
+    text: PlainText(e, 'txt'),
+    mid: PlainText(e, 'mid'),
+    jumpKey: PlainText(e, 'jumpKey'),
+    mark: PlainText(e, 'mark'),
   };
 }
+
+/** A box answer holds a few groups of a few dozen games; anything past these is not read. */
+const kMaxGroups = 20;
+const kMaxGroupEntries = 100;
 
 /** The shown entries of a box answer, group by group in answer order; `keep` may leave some out. */
 export function PromoEntriesOf(groups: unknown, keep: (e: PromoEntry) => boolean = () => true): PromoEntry[] {
   const out: PromoEntry[] = [];
-  if (!Array.isArray(groups)) return out;
-  for (const g of groups) {
-    if (!Array.isArray(g)) continue;
-    for (const e of g as unknown[]) {
+  for (const g of RemoteList(groups, kMaxGroups)) {
+    for (const e of RemoteList(g, kMaxGroupEntries)) {
       const p = ToPromoEntry(e as HtsEntry);
       if (p && keep(p)) out.push(p);
     }
@@ -76,13 +76,4 @@ export function ShufflePromo<T>(list: T[]): T[] {
     [list[i], list[j]] = [list[j], list[i]];
   }
   return list;
-}
-
-/** A value as JSON text for a log line; one that cannot be written (a cycle) as its plain text. */
-export function JsonText(v: unknown): string {
-  try {
-    return JSON.stringify(v) ?? String(v);
-  } catch {
-    return String(v);
-  }
 }

@@ -1,82 +1,104 @@
+import { GameInfo } from '../core/GameInfo';
 import { GetSDK } from '../core/sdk/GetSDK';
-import { SDKWrapped } from '../core/sdk/SDKWrapped';
-import { AdCallLog } from './AdCallLog';
 import { Platform } from '../platform/Platform';
+import { AdCallLog } from './AdCallLog';
 
 type VideoDone = (finished: boolean) => void;
 
-interface PendingVideo {
+interface VideoRequest {
   owner: object | null;
   place: string;
+  /** Null once the caller was answered or forgot the request. */
   done: VideoDone | null;
-  /** Wall clock of the ask, to give up on a channel that never answers. */
-  askedAt: number;
+  /** The request has its answer (the channel's, or false from here); later answers are dropped. */
+  answered: boolean;
+  giveUp: () => void;
 }
 
-/** A channel that has not answered a video after this long is taken as never answering (ms, wall clock). */
+/** An ask this soon after the last accepted one is a repeated tap: answered false at once (ms, engine clock). */
+export const kVideoRepeatMs = 500;
+/** A channel that has not answered a video after this long is taken as never answering (ms, engine clock). */
 export const kVideoAnswerLimitMs = 5 * 60 * 1000;
 
 /**
- * The one way to a rewarded video: one request pending at a time, each caller answered at most once and
- * never after its screen said it closed.
+ * The one door to rewarded videos. Every feature asks here; only this calls the channel's
+ * ShowRewardedVideoAd. One request is pending at a time and each caller hears exactly once: a repeated tap
+ * hears false at once, a newer ask replaces a request the channel has not answered (that caller hears
+ * false), a channel that never answers is given up, and a closed screen hears nothing. A finished video is
+ * counted here, at the moment the channel's trait says. Every time it reads is the engine's monotonic
+ * clock, so a device clock set back changes nothing.
  */
 export class RewardedVideo {
-  private static mPending: PendingVideo | null = null;
-  private static installed = false;
+  private static mPending: VideoRequest | null = null;
+  private static mLastAccepted = -Infinity;
+  /** The engine clock the state above belongs to; a new one (a test's fresh platform) starts afresh. */
+  private static mClock: unknown = null;
 
-  /** Makes every ShowRewardedVideoAd of the channel interface go through here. */
-  static Install(): void {
-    if (RewardedVideo.installed) return;
-    RewardedVideo.installed = true;
-    SDKWrapped.RewardedVideoService = (sdk, place, done, rewardName) =>
-      RewardedVideo.Show(null, place, done, rewardName, sdk);
-  }
-
-  /** Undoes Install and forgets the pending request; tests only. */
+  /** Forgets the pending request and the repeat guard; tests only. */
   static ResetForTest(): void {
-    RewardedVideo.installed = false;
+    const p = RewardedVideo.mPending;
+    if (p) Platform.timer.clearAll(p);
     RewardedVideo.mPending = null;
-    SDKWrapped.RewardedVideoService = null;
+    RewardedVideo.mLastAccepted = -Infinity;
   }
 
   static get IsPending(): boolean {
     return RewardedVideo.mPending !== null;
   }
 
+  /** Whether `owner`'s own request is still out: a screen whose answer closes it ignores taps meanwhile. */
+  static IsWaitingFor(owner: object): boolean {
+    return RewardedVideo.mPending !== null && RewardedVideo.mPending.owner === owner;
+  }
+
   /**
-   * Asks the channel for a video for `owner` (a screen, or null); `done` hears once whether it was watched to
-   * its end. A second ask while one is pending is ignored: its caller hears nothing, as a second tap should.
+   * Asks the channel for a video for `owner` (the asking screen or feature, which calls Forget when it
+   * closes); `done` hears once whether the video was watched to its end. Answers whether the channel was
+   * asked.
    */
-  static Show(
-    owner: object | null,
-    place: string,
-    done: VideoDone,
-    rewardName?: string,
-    sdk?: SDKWrapped,
-  ): boolean {
-    const now = Platform.wallNow();
+  static Show(owner: object | null, place: string, done: VideoDone, rewardName?: string): boolean {
+    if (RewardedVideo.mClock !== Platform.time) {
+      RewardedVideo.ResetForTest();
+      RewardedVideo.mClock = Platform.time;
+    }
+    const now = Platform.now();
+    if (now - RewardedVideo.mLastAccepted <= kVideoRepeatMs) {
+      console.log('RewardedVideo: "' + place + '" asked again within ' + kVideoRepeatMs + ' ms; not watched');
+      AdCallLog.Record('repeat', place);
+      RewardedVideo.Deliver(place, done, false);
+      return false;
+    }
+    RewardedVideo.mLastAccepted = now;
     const pending = RewardedVideo.mPending;
     if (pending) {
-      if (now - pending.askedAt <= kVideoAnswerLimitMs) {
-        console.log('RewardedVideo: "' + place + '" ignored, "' + pending.place + '" is still playing');
-        return false;
-      }
-      console.error('RewardedVideo: "' + pending.place + '" was never answered; given up as not watched');
-      RewardedVideo.Finish(pending, false);
+      console.log(
+        'RewardedVideo: "' + place + '" replaces "' + pending.place + '", which the channel never answered',
+      );
+      RewardedVideo.Settle(pending, false);
     }
-    const request: PendingVideo = { owner, place, done, askedAt: now };
+    const request: VideoRequest = { owner, place, done, answered: false, giveUp: () => {} };
+    request.giveUp = () => {
+      if (request.answered) return;
+      console.error('RewardedVideo: "' + place + '" was never answered; given up as not watched');
+      RewardedVideo.Settle(request, false);
+    };
     RewardedVideo.mPending = request;
+    Platform.timer.once(kVideoAnswerLimitMs, request, request.giveUp);
     AdCallLog.Record('show', place);
     try {
-      (sdk ?? GetSDK()).PlayRewardedVideoAd(place, (finished) => RewardedVideo.Answer(request, finished), rewardName);
+      GetSDK().ShowRewardedVideoAd(
+        place,
+        (finished) => RewardedVideo.ChannelAnswer(request, finished),
+        rewardName,
+      );
     } catch (err) {
       console.error('RewardedVideo: the channel failed to start "' + place + '"', err);
-      RewardedVideo.Answer(request, false);
+      RewardedVideo.Settle(request, false);
     }
     return true;
   }
 
-  /** The screen `owner` closed: a late answer of its video reaches nobody, and the slot frees at once. */
+  /** `owner` closed: its pending video answers nobody, and the next ask may go to the channel at once. */
   static Forget(owner: object): void {
     const pending = RewardedVideo.mPending;
     if (!pending || pending.owner !== owner) return;
@@ -84,26 +106,36 @@ export class RewardedVideo {
     RewardedVideo.mPending = null;
   }
 
-  private static Answer(request: PendingVideo, finished: unknown): void {
-    if (RewardedVideo.mPending !== request) {
-      if (request.done) console.log('RewardedVideo: late answer of "' + request.place + '" dropped');
-      request.done = null;
+  /** The channel's answer: the first one counts (and a finished video is counted even for a closed screen). */
+  private static ChannelAnswer(request: VideoRequest, finished: unknown): void {
+    if (request.answered) {
+      console.log('RewardedVideo: late or repeated answer of "' + request.place + '" dropped');
       return;
     }
-    RewardedVideo.mPending = null;
-    RewardedVideo.Finish(request, finished === true);
+    const watched = finished === true;
+    const count = watched ? GetSDK().VideoWatchCount : 'none';
+    if (count === 'before') GameInfo.IncrementWatchAdsCount();
+    RewardedVideo.Settle(request, watched);
+    if (count === 'after') GameInfo.IncrementWatchAdsCount();
   }
 
-  private static Finish(request: PendingVideo, finished: boolean): void {
+  /** Answers the request once and frees the slot if it still holds it. */
+  private static Settle(request: VideoRequest, finished: boolean): void {
+    if (request.answered) return;
+    request.answered = true;
+    Platform.timer.clearAll(request);
     if (RewardedVideo.mPending === request) RewardedVideo.mPending = null;
     const done = request.done;
     request.done = null;
-    if (!done) return;
-    AdCallLog.Record(finished ? 'watched' : 'unwatched', request.place);
+    if (done) RewardedVideo.Deliver(request.place, done, finished);
+  }
+
+  private static Deliver(place: string, done: VideoDone, finished: boolean): void {
+    AdCallLog.Record(finished ? 'watched' : 'unwatched', place);
     try {
       done(finished);
     } catch (err) {
-      console.error('RewardedVideo: the answer of "' + request.place + '" failed', err);
+      console.error('RewardedVideo: the answer of "' + place + '" failed', err);
     }
   }
 }

@@ -73,6 +73,31 @@ export enum EPlaceFamily {
   Item = 3,
 }
 
+/** Why a spot refuses a building. */
+export enum EPlaceRefusal {
+  None = 0,
+  /** Off the raft's grid, or a point of the wrong kind for the family. */
+  Misfit = 1,
+  /** A building of the same family already stands there. */
+  Taken = 2,
+  /** Nothing under or beside it holds it up. */
+  Unsupported = 3,
+}
+
+/** The tip that tells the player why a placement was refused. */
+export function RefusalTip(family: EPlaceFamily, refusal: EPlaceRefusal, floor: number): string {
+  switch (refusal) {
+    case EPlaceRefusal.Taken:
+      return '这里已经有建筑了';
+    case EPlaceRefusal.Unsupported:
+      if (family === EPlaceFamily.Floor) return floor > 0 ? '上层地板要建在墙或柱子上' : '地板要挨着木筏建造';
+      if (family === EPlaceFamily.Item) return '要建在地板上';
+      return '要挨着地板建造';
+    default:
+      return '这里不能建造';
+  }
+}
+
 /** The lattice of building spots: points 0.5 units apart, 0..100 on each axis, point 50 at the world origin. */
 export const kLatticeCenter = (kGridCells - 1) / 2;
 /** Degrees of one rotation step. */
@@ -243,9 +268,14 @@ export class RaftMarks<T> {
    * free in its layer, and the building has support (`of` tells the family of a standing building).
    */
   CanStand(family: EPlaceFamily, s: RaftSpot, of: (o: T) => EPlaceFamily): boolean {
-    if (!SpotFitsFamily(family, s)) return false;
-    if (this.At(family, s.floor, s.x, s.z) !== undefined) return false;
-    return this.Supported(family, s, of);
+    return this.Refusal(family, s, of) === EPlaceRefusal.None;
+  }
+
+  /** Why a building of the family may not stand on the spot (`None` when it may). */
+  Refusal(family: EPlaceFamily, s: RaftSpot, of: (o: T) => EPlaceFamily): EPlaceRefusal {
+    if (!SpotFitsFamily(family, s)) return EPlaceRefusal.Misfit;
+    if (this.At(family, s.floor, s.x, s.z) !== undefined) return EPlaceRefusal.Taken;
+    return this.Supported(family, s, of) ? EPlaceRefusal.None : EPlaceRefusal.Unsupported;
   }
 
   /** Whether the spot has what the family needs under or beside it (the spot itself may be taken). */

@@ -2,6 +2,9 @@ import { Quaternion, Vector3 } from 'three';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { CmpDamage } from '../core/CmpDamage';
 import { CmpSprite3D } from '../core/CmpSprite3D';
+import { CmpSprite3DColor } from '../core/CmpSprite3DColor';
+import { EventNames } from '../core/EventNames';
+import { GameEvent } from '../core/GameEvent';
 import { EGameModeType } from '../core/EGameModeType';
 import { GameInfo } from '../core/GameInfo';
 import { SceneCollisionGroup } from '../core/SceneCollisionGroup';
@@ -127,7 +130,7 @@ describe('saved buildings', () => {
     // Not a number, off the grid, between floors, a taken spot, a tile off its lattice points, no data.
     expect(r.tips.filter((t) => t.startsWith('建筑位置无效'))).toHaveLength(6);
     expect(err).toHaveBeenCalled();
-    r.sys.SaveEntitys();
+    // The skipped records leave the stored list once the raft stands, before any change of the raft.
     const out = BuildingSystem.BuildingSave;
     expect(out.map((b) => b.BuildingFixedID)).toEqual([1101, 1101]);
     // Data a later version wrote for a component this one lacks is kept.
@@ -375,6 +378,25 @@ describe('moving, replacing and deleting', () => {
 });
 
 describe('the front end', () => {
+  it.each([
+    ['a floor tile on a taken tile', 1101, [0.5, 0, 0.5], '这里已经有建筑了'],
+    ['a floor tile away from the raft', 1101, [6.5, 0, 6.5], '地板要挨着木筏建造'],
+    ['a floor tile upstairs with nothing under it', 1101, [0.5, 2.1, 0.5], '上层地板要建在墙或柱子上'],
+    ['a wall away from the raft', 1102, [6.5, 0, 6], '要挨着地板建造'],
+    ['a chest off the raft', 1302, [6.5, 0, 6.5], '要建在地板上'],
+  ] as const)('a confirm on a red preview (%s) says why, and builds nothing', (_n, id, [x, y, z], tip) => {
+    const r = make();
+    fill(kPlank, 20);
+    PlayerKnapsack.AddItems([ItemData.Make(2092, 20)]);
+    const before = r.layout();
+    expect(r.module.StartCraft(id)).toBe(true);
+    r.aim(x, y, z);
+    expect(r.sys.SelectOk).toBe(false);
+    r.module.DoFinish();
+    expect(r.tips.at(-1)).toBe(tip);
+    expect(r.layout()).toEqual(before);
+  });
+
   it('upgrades through the dialog: the upgrade is spent only once the new tile stands, and a delete gives back what went in', () => {
     const r = make();
     fill(kPlank, 10);
@@ -605,6 +627,26 @@ describe("the shark's target", () => {
     expect(r.sharkLeaving).toEqual([]);
     expect(BuildingSystem.BuildingSave).toHaveLength(9);
     expect(r.sys.AttackEnttiy).toBeNull();
+  });
+
+  it('the bitten tile shows its bites, redder with each, and looks as before once the shark has left', () => {
+    const r = make();
+    r.sys.FindNearestFloorPos(new Vector3(-5, 0, 0.5));
+    const target = r.sys.AttackEnttiy!;
+    const tint = target.GetComponent(CmpSprite3DColor)!;
+    r.sys.Update();
+    expect(tint.Color).toBeNull();
+    target.GetComponent(CmpDamage)!.Health = 9;
+    r.sys.Update();
+    const first = tint.Color!.g;
+    expect(tint.Color).not.toBeNull();
+    target.GetComponent(CmpDamage)!.Health = 2;
+    r.sys.Update();
+    expect(tint.Color!.g).toBeLessThan(first);
+    expect(r.sys.Buildings.filter((e) => e.GetComponent(CmpSprite3DColor)?.Color)).toEqual([target]);
+    GameEvent.Instance.event(EventNames.kSharkLeaving, [true]);
+    r.sys.Update();
+    expect([tint.Color, target.GetComponent(CmpDamage)!.Health]).toEqual([null, 10]);
   });
 
   it('a tile the shark left alone is whole again on the next frame', () => {

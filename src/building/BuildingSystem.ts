@@ -8,7 +8,8 @@ import type { ECSEntityManager } from '../core/ECSEntityManager';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
-import { CreateEmptyArray, GSave } from '../core/GameStorage';
+import { CreateEmptyArray, GSave, GSaveCheck } from '../core/GameStorage';
+import { CheckSavedList, IsRecord, Reject } from '../core/SaveCheck';
 import { EGameModeType } from '../core/EGameModeType';
 import type { PreloadList } from '../core/PreloadList';
 import { SceneCollisionGroup } from '../core/SceneCollisionGroup';
@@ -22,10 +23,12 @@ import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import {
   BuildingGrid,
   EPlaceFamily,
+  EPlaceRefusal,
   kFloorHeight,
   kGridFloors,
   kRotationStep,
   QuarterTurns,
+  RefusalTip,
   RaftMarks,
   SnapSpot,
   SpotFitsFamily,
@@ -69,6 +72,8 @@ const kFloorPlaneSize: [number, number, number] = [101, 0.1, 101];
 const kEditReach = 8;
 const kGreen: RGBA = { r: 0.2, g: 0.9, b: 0.3, a: 0.6 };
 const kRed: RGBA = { r: 1, g: 0.05, b: 0.05, a: 0.75 };
+/** The tile the shark bites: orange at the first bite, deep red just before it is eaten (written in place). */
+const kBitten: RGBA = { r: 1, g: 0.55, b: 0.1, a: 0.85 };
 const kPlaceTip = '选择建造的位置，然后按“构建”';
 
 /** How far a tap on the world can reach, world units. */
@@ -206,6 +211,8 @@ export class BuildingSystem {
   private mSelectBuildingConfig: BuildingConfig | null = null;
   private mSelectOk = false;
   private mLastPickEntity: ECSGameEntity | null = null;
+  /** The raid's tile while it shows its bites. */
+  private mBittenTile: ECSGameEntity | null = null;
   private mLastPickSprite3DColor: CmpSprite3DColor | null = null;
   private mLastPickSprite3D: CmpSprite3D | null = null;
   private mLastPickBuildingConfig: BuildingConfig | null = null;
@@ -371,16 +378,20 @@ export class BuildingSystem {
   }
 
   LoadEntitys(): void {
-    this.LoadList(BuildingSystem.BuildingSave);
+    // A skipped record leaves the stored list now: the list written back is the raft that stands.
+    if (this.LoadList(BuildingSystem.BuildingSave) > 0) BuildingSystem.BuildingSave = this.Records();
   }
 
   LoadEntitysSandBox(): void {
-    this.LoadList(BuildingSystem.BuildingSaveSandBox);
+    if (this.LoadList(BuildingSystem.BuildingSaveSandBox) > 0) BuildingSystem.BuildingSaveSandBox = this.Records();
   }
 
-  private LoadList(list: BuildingState[]): void {
-    if (!Array.isArray(list)) return;
-    for (const rec of list) this.LoadRecord(rec);
+  /** Restores every record of the list; answers how many were skipped. */
+  private LoadList(list: BuildingState[]): number {
+    if (!Array.isArray(list)) return 0;
+    let skipped = 0;
+    for (const rec of list) if (!this.LoadRecord(rec)) skipped++;
+    return skipped;
   }
 
   /** Restores one saved building; a record that names no row, or puts it off the grid or on another, is skipped. */
@@ -688,7 +699,10 @@ export class BuildingSystem {
     const preview = this.mSelect;
     if (this.mBSState !== EBuildingSystemState.Createing || !row || !preview) return false;
     this.UpdatePreviewTint();
-    if (!this.mSelectOk) return false;
+    if (!this.mSelectOk) {
+      Tip(this.PreviewRefusalTip(row));
+      return false;
+    }
     const survival = GameInfo.GameMode === EGameModeType.SurvivalMode;
     if (survival && !PlayerKnapsack.isItemsEnough(row.NeedItems)) {
       Tip('材料不足');
@@ -976,6 +990,15 @@ export class BuildingSystem {
     if (at) this.MovePreviewTo(at);
   }
 
+  /** Why the preview stands red, as the player is told when confirming it. */
+  private PreviewRefusalTip(row: BuildingConfig): string {
+    const family = FamilyOfId(row.ID);
+    const p = this.mSelect?.Position;
+    const spot = p ? SpotOf(p.x, p.y, p.z, this.mRotY) : null;
+    const refusal = spot ? this.mMarks.Refusal(family, spot, FamilyOf) : EPlaceRefusal.Misfit;
+    return RefusalTip(family, refusal, spot?.floor ?? 0);
+  }
+
   private UpdatePreviewTint(): void {
     const preview = this.mSelect;
     const row = this.mSelectBuildingConfig;
@@ -1127,7 +1150,26 @@ export class BuildingSystem {
     }
     const target = this.AttackEnttiy;
     const hp = target?.GetComponent(CmpDamage);
+    this.ShowBites(target, hp?.Health ?? kBuildingHealth);
     if (target && hp && hp.Health <= 0) this.SharkEatBuilding();
+  }
+
+  /**
+   * The tile under the shark's teeth shows it, redder with each bite, so the player sees which tile to
+   * defend; once the raid ends it looks as before. A pick's highlight comes first.
+   */
+  private ShowBites(target: ECSGameEntity | null, health: number): void {
+    const bitten = target && health < kBuildingHealth && target !== this.mLastPickEntity ? target : null;
+    const was = this.mBittenTile;
+    if (was && was !== bitten) {
+      if (was !== this.mLastPickEntity) was.GetComponent(CmpSprite3DColor)?.WithColor(null);
+      this.mBittenTile = null;
+    }
+    if (!bitten) return;
+    const left = Math.max(0, health) / kBuildingHealth;
+    kBitten.g = 0.05 + 0.5 * left;
+    bitten.GetComponent(CmpSprite3DColor)?.WithColor(kBitten);
+    this.mBittenTile = bitten;
   }
 
   /**
@@ -1188,6 +1230,7 @@ export class BuildingSystem {
   /** Removes the floor planes and forgets the scene and the player; the entities go with the entity manager. */
   Uninitialize(): void {
     GameEvent.Instance?.offAllCaller(this);
+    this.mBittenTile = null;
     for (const f of this.mFloors) f.removeFromParent();
     this.mFloors.length = 0;
     this.mBuildings.length = 0;
@@ -1247,3 +1290,25 @@ export class BuildingSystem {
 
 GSave(BuildingSystem, 'BuildingSave', CreateEmptyArray);
 GSave(BuildingSystem, 'BuildingSaveSandBox', CreateEmptyArray);
+
+/** A saved building's record is a few hundred characters; one far past this is damage, not a building. */
+export const kSavedBuildingMaxChars = 16384;
+
+/**
+ * A stored raft entry: a record of a building id and component records with a readable position (nothing else
+ * places a building), of a building's size. What fails would be skipped when the raft is built; it leaves the
+ * list at load, so the list written back is the raft the game runs.
+ */
+function CheckSavedBuilding(raw: unknown): unknown {
+  if (!IsRecord(raw)) return Reject('is not a building record');
+  if (typeof raw.BuildingFixedID !== 'number' || !Number.isFinite(raw.BuildingFixedID))
+    return Reject('has no building id');
+  if (!IsRecord(raw.ComponentData) || !HasFinitePosition(raw.ComponentData['CmpTransform']))
+    return Reject('has no position');
+  const text = JSON.stringify(raw);
+  if (text.length > kSavedBuildingMaxChars) return Reject('is ' + text.length + ' characters long');
+  return raw;
+}
+
+for (const key of ['BuildingSave', 'BuildingSaveSandBox'] as const)
+  GSaveCheck(BuildingSystem, key, (stored) => CheckSavedList(key, stored, CheckSavedBuilding));

@@ -1,4 +1,3 @@
-import { GetSDK } from '../core/sdk/GetSDK';
 import { PopupUI } from '../ads/PopupUI';
 import { BuildSetting } from '../core/BuildSetting';
 import { EventNames } from '../core/EventNames';
@@ -12,6 +11,7 @@ import { GDShopConfig, StyleType } from '../shop/GDShopConfig';
 import { OpenPrizeReel } from '../shop/ShopPurchase';
 import { ui } from '../ui/ScreenRegistry';
 import { GDBuildingConfig } from './GDBuildingConfig';
+import { RewardedVideo } from '../ads/RewardedVideo';
 
 /** One missing item: its icon and how many the bag lacks. */
 export interface NeedItem {
@@ -50,7 +50,6 @@ function FreeVideoOffered(): boolean {
  */
 export class CraftBuyItemPopupUI extends ui.CraftBuyItemPopupUI {
   /** A free-prize video is out and not answered: no second one is asked for, from any popup. */
-  private static sVideoPending = false;
   readonly nItemId: number;
   readonly needItem: NeedItem[];
   readonly length: number;
@@ -68,10 +67,6 @@ export class CraftBuyItemPopupUI extends ui.CraftBuyItemPopupUI {
     this.popup();
   }
 
-  static ResetForTest(): void {
-    CraftBuyItemPopupUI.sVideoPending = false;
-  }
-
   override onOpened(): void {
     this.btn_bg.onTap(this, this.onClickClose);
     this.btn_close.onTap(this, this.onClickClose);
@@ -79,6 +74,8 @@ export class CraftBuyItemPopupUI extends ui.CraftBuyItemPopupUI {
   }
 
   override onClosed(): void {
+    // The day's prize is the player's once a video was watched: a late answer still pays, so the popup
+    // does not forget its request when it closes.
     this.destroy();
     PopupUI.Hide();
   }
@@ -114,33 +111,22 @@ export class CraftBuyItemPopupUI extends ui.CraftBuyItemPopupUI {
       this.close();
       return;
     }
-    if (CraftBuyItemPopupUI.sVideoPending) return;
     const row = GDShopConfig.getTable(StyleType.SmUnkn, 0);
     if (!row) return;
     const items = row.Items;
-    CraftBuyItemPopupUI.sVideoPending = true;
-    let answered = false;
-    try {
-      GetSDK().ShowRewardedVideoAd('看广告获取物品', (finished: boolean) => {
-        if (answered) return;
-        answered = true;
-        CraftBuyItemPopupUI.sVideoPending = false;
-        if (finished !== true) return;
-        // Today's prize is paid once, whichever popup's video answers first.
-        if (GameInfo.IsVideoFreeGetItems === true) {
-          console.log('今日免费资源已领取');
-          return;
-        }
-        // The prize is mailed and the day's offer used at the draw, so a game that stops while the reel
-        // turns loses nothing and cannot draw again.
-        OpenPrizeReel(items, () => {
-          GameInfo.IsVideoFreeGetItems = true;
-        });
-        if (!this.isDestroyed) this.close();
+    RewardedVideo.Show(this, '看广告获取物品', (finished: boolean) => {
+      if (finished !== true) return;
+      // Today's prize is paid once, whichever popup's video answers first.
+      if (GameInfo.IsVideoFreeGetItems === true) {
+        console.log('今日免费资源已领取');
+        return;
+      }
+      // The prize is mailed and the day's offer used at the draw, so a game that stops while the reel
+      // turns loses nothing and cannot draw again.
+      OpenPrizeReel(items, () => {
+        GameInfo.IsVideoFreeGetItems = true;
       });
-    } catch (err) {
-      CraftBuyItemPopupUI.sVideoPending = false;
-      console.error('CraftBuyItemPopupUI: video failed', err);
-    }
+      if (!this.isDestroyed) this.close();
+    });
   }
 }

@@ -1,7 +1,6 @@
 import { BuildSetting } from '../core/BuildSetting';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
-import { GetSDK } from '../core/sdk/GetSDK';
 import { TimeFormatHMS } from '../core/TimeHelper';
 import { PopupUI } from '../ads/PopupUI';
 import { Platform } from '../platform/Platform';
@@ -11,6 +10,7 @@ import { ui } from '../ui/ScreenRegistry';
 import { ShowTips } from '../ui/TipsUI';
 import { kOfferStep } from '../ui/layouts/CraftExpandUI';
 import { WorkingFlowKindOfGold, WorkingFlowManager } from './WorkingFlowManager';
+import { RewardedVideo } from '../ads/RewardedVideo';
 
 /**
  * The work-queue popup: free and total queues, the running extensions with their countdowns, and the
@@ -120,11 +120,14 @@ export class CraftExpandUI extends ui.CraftExpandUI {
     this.Image_CountDown.visible = false;
   }
 
-  /** The video offer: the popup closes at once; a finished video adds an hour's queue. */
+  /**
+   * The video offer: the popup closes at once and a finished video adds an hour's queue, so the popup does
+   * not forget its request when it closes.
+   */
   onExpand(): void {
     if (this.mSettled) return;
     this.mSettled = true;
-    GetSDK().ShowRewardedVideoAd('扩展背包', (finished) => {
+    RewardedVideo.Show(this, '扩展背包', (finished) => {
       if (finished !== true) return;
       if (WorkingFlowManager.AtCap()) return;
       WorkingFlowManager.AddExtension(1);

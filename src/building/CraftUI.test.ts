@@ -13,6 +13,7 @@ import { CraftServices } from './CraftServices';
 import { CraftUI } from './CraftUI';
 import { GDBuildingConfig } from './GDBuildingConfig';
 import { give, setupCraftTest, type CraftWorld } from './craftTesting';
+import { TipsUI } from '../ui/TipsUI';
 
 let w: CraftWorld;
 beforeEach(() => {
@@ -164,6 +165,25 @@ describe('the needs row and create', () => {
         const have = n.getChild('haveNum') as UILabel;
         return [have.text, (n.getChild('needNum') as UILabel).text, have.color];
       });
+
+  it('a building that cannot be built yet tips what to build first, then where its short material comes from', () => {
+    const shown: string[] = [];
+    TipsUI.CreateInstance();
+    vi.spyOn(TipsUI.prototype, 'ShowTips').mockImplementation((t: string) => void shown.push(t));
+    w.raft.add(1201);
+    const c = w.screen();
+    c.InitData(1301);
+    expect(shown).toEqual(['需要先建造：篝火 → 工作台 → 锯木厂 → 火炉']);
+    for (const id of [1203, 1205, 1206, 1209]) w.raft.add(id);
+    give([2024, 4], [2041, 4]);
+    c.InitData(1301);
+    w.tap(c.Btn_Create);
+    expect(shown.slice(1)).toEqual(['电线在电子装配台制作，需要先建造：金工台 → 电子装配台', '电线在电子装配台制作，需要先建造：金工台 → 电子装配台']);
+    shown.length = 0;
+    give([2042, 1]);
+    c.InitData(1101);
+    expect(shown).toEqual([]);
+  });
 
   it('counts the bag and colours each count red when short, white when enough', () => {
     give([2042, 3]);

@@ -16,6 +16,7 @@ import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { PlayerScreenHooks } from '../player/screens/PlayerScreenHooks';
 import { ShopGridMultipleUI } from '../shop/ShopGrids';
 import { PromptBox } from '../ui/PromptBox';
+import { ShowTips } from '../ui/TipsUI';
 import { ui } from '../ui/ScreenRegistry';
 import {
   FinishNow,
@@ -34,6 +35,8 @@ import { CraftBuyItemPopupUI } from './CraftBuyItemPopupUI';
 import { CraftItemsPopupUI } from './CraftItemsPopupUI';
 import { CraftServices } from './CraftServices';
 import { EBuildingType, GDBuildingConfig, type BuildingConfig } from './GDBuildingConfig';
+import { RequirementTip } from './RequirementTips';
+import { RewardedVideo } from '../ads/RewardedVideo';
 
 /** Cells of the grid and of the needs row. */
 const kGridCells = 20;
@@ -65,8 +68,6 @@ export class CraftUI extends ui.CraftUI {
   /** The grid changed while the screen was hidden: redrawn when it shows again. */
   private mGridDirty = false;
   /** A blueprint video asked for and not answered yet. */
-  private mVideoPending = false;
-  private mLastVideoTap = -Infinity;
   private mLastCoinTap = -Infinity;
 
   constructor() {
@@ -346,6 +347,8 @@ export class CraftUI extends ui.CraftUI {
     }
     this.applyBluePrintPanel(r, p);
     this.List_Buildings.refresh();
+    // A building that cannot be built yet says what to build first or where its material comes from.
+    if (!this.Sandbox && this.Btn_Create.visible) this.tipRequirement(r);
     if (GameInfo.FirstOpen && GameInfo.GuideStep === 4) {
       GameInfo.IncrementGuideStep();
       this.ani2.stop();
@@ -392,6 +395,7 @@ export class CraftUI extends ui.CraftUI {
     ) {
       return;
     }
+    this.tipRequirement(r);
     try {
       new CraftBuyItemPopupUI(r.ID);
     } catch (err) {
@@ -419,25 +423,12 @@ export class CraftUI extends ui.CraftUI {
 
   /** Finishes the running wait after a watched video; the answer settles only the wait it was asked for. */
   onWatchVideo(): void {
-    const now = Platform.now();
-    if (this.mVideoPending || now - this.mLastVideoTap < kRepeatTap) return;
-    this.mLastVideoTap = now;
     const p = this.mSelectIndex;
     const start = Player.BluePrintStartTime;
-    this.mVideoPending = true;
-    let answered = false;
-    try {
-      GetSDK().ShowRewardedVideoAd('解锁蓝图', (finished: boolean) => {
-        if (answered) return;
-        answered = true;
-        this.mVideoPending = false;
-        if (finished !== true) return;
-        this.settleFinish(p, start, '视频');
-      });
-    } catch (err) {
-      this.mVideoPending = false;
-      console.error('CraftUI: blueprint video failed', err);
-    }
+    RewardedVideo.Show(this, '解锁蓝图', (finished: boolean) => {
+      if (finished !== true) return;
+      this.settleFinish(p, start, '视频');
+    });
   }
 
   /** Finishes the running wait for gold, after a confirmation. */
@@ -486,6 +477,7 @@ export class CraftUI extends ui.CraftUI {
     GameEvent.Instance?.offAllCaller(this);
     this.clearIconTimer();
     Interstitials.Cancel(this);
+    RewardedVideo.Forget(this);
     Platform.timer.clearAll(this);
     this.shopPage1?.close();
     this.shopPage2?.close();
@@ -533,6 +525,15 @@ export class CraftUI extends ui.CraftUI {
       this.Image_Line1,
       this.Image_Line2,
     ];
+  }
+
+  private tipRequirement(r: BuildingConfig): void {
+    try {
+      const tip = RequirementTip(r, this.stands, (id) => PlayerKnapsack.getItemNum(id));
+      if (tip) ShowTips(tip);
+    } catch (err) {
+      console.error('CraftUI: the requirement tip failed', err);
+    }
   }
 
   private showDetail(show: boolean): void {

@@ -56,6 +56,7 @@ const Wood = 2092;
 const Scrap = 2093;
 const Clay = 2021;
 const Charcoal = 2022;
+const Gravel = 2101;
 
 type Cost = [id: number, num: number][];
 type Row = [
@@ -91,13 +92,15 @@ const kRows: Row[] = [
 
   [1201, '捕鱼网', 'fishing_net_01', '挂在木筏边上，慢慢捞起小鱼', P, 'FishingNet', [[Plank, 2], [Canvas, 1]], 3, 1201, -1],
   [1202, '雨水收集器', 'Water-Catcher', '收集雨水，得到干净的瓶装水', P, 'WaterCollector', [[Plank, 2], [MetalPlate, 1]], 3, 1202, 1201],
-  [1203, '篝火', 'bonfire', '烤鱼用的篝火', P, 'Campfire', [[Plank, 2], [Charcoal, 2]], 3, 1203, 1201],
-  [1204, '工作间', 'workbench_05', '整理杂物、拆解废料的工作间', P, 'Workshop', [[Plank, 4], [Scrap, 4]], 3, 1204, 1203],
-  [1205, '工作台', 'workbench_01', '制作绳子和简单工具', P, 'Workbench', [[Plank, 4], [Scrap, 2]], 3, 1205, 1203],
-  [1206, '锯木厂', 'workbench_06', '把木头锯成木板', P, 'Sawmill', [[Plank, 4], [Wood, 6], [Rope, 2]], 4, 1206, 1205],
+  // The way to the sawmill is built of wood: before it stands, planks come only from the start bag and the sea.
+  [1203, '篝火', 'bonfire', '烤鱼用的篝火', P, 'Campfire', [[Wood, 3], [Charcoal, 2]], 3, 1203, 1201],
+  [1204, '工作间', 'workbench_05', '整理杂物、拆解废料的工作间', P, 'Workshop', [[Wood, 4], [Scrap, 4]], 3, 1204, 1203],
+  [1205, '工作台', 'workbench_01', '制作绳子和简单工具', P, 'Workbench', [[Wood, 6], [Scrap, 2]], 3, 1205, 1203],
+  [1206, '锯木厂', 'workbench_06', '把木头锯成木板', P, 'Sawmill', [[Wood, 10], [Rope, 2]], 4, 1206, 1205],
   [1207, '织布机', 'workbench_04', '纺织布料和帆布', P, 'Loom', [[Plank, 4], [Rope, 4]], 4, 1207, 1206],
   [1208, '医疗台', 'medical_table_01', '制作绷带和药膏', P, 'MedicalTable', [[Plank, 4], [Cloth, 3]], 4, 1208, 1207],
-  [1209, '火炉', 'furnace_03', '冶炼金属、烧制木炭', P, 'Furnace', [[Clay, 6], [Scrap, 4]], 4, 1209, 1206],
+  // Clay seldom drifts by; the furnace is mostly built of gravel.
+  [1209, '火炉', 'furnace_03', '冶炼金属、烧制木炭', P, 'Furnace', [[Gravel, 6], [Clay, 3], [Scrap, 4]], 4, 1209, 1206],
   [1210, '军械台', 'workbench_08', '打造武器', P, 'Armory', [[Plank, 6], [MetalIngot, 4]], 5, 1210, 1209],
   [1211, '制作台', 'workbench_02', '缝制衣物与护甲', P, 'CraftingCable', [[Plank, 6], [Cloth, 4]], 5, 1211, 1207],
   [1212, '金工台', 'workbench_09', '加工金属板和金属支架', P, 'CraftingBench', [[Plank, 6], [MetalIngot, 4]], 5, 1212, 1209],

@@ -5,6 +5,9 @@ import type { UIImage, UILabel } from '../platform/ui2d/Nodes';
 import { GDItemConfig } from '../player/GDItemConfig';
 import type { ItemData } from '../player/ItemData';
 import { ui } from '../ui/ScreenRegistry';
+import { ShowTips } from '../ui/TipsUI';
+import { CraftServices } from './CraftServices';
+import { MaterialSource } from './RequirementTips';
 
 /** One shown entry: the item's picture and how many are lacking. */
 interface MissingRow {
@@ -37,6 +40,15 @@ export class ItemNotEnoughPop extends ui.ItemNotEnoughPopUI {
     };
     this.Init();
     PopupUI.addChild(this);
+    // Besides the shop, where the first lacking material comes from.
+    const first = this.mItemDataList[0];
+    if (first) {
+      try {
+        ShowTips(MaterialSource(first.Id, (id) => CraftServices.isHaveBuilding(id)));
+      } catch (err) {
+        console.error('ItemNotEnoughPop: the source tip failed', err);
+      }
+    }
   }
 
   Init(): void {

@@ -4,6 +4,8 @@ import { GameInfo } from '../core/GameInfo';
 import { GDMapAreaConfig, type MapAreaIsland } from '../islands/GDMapAreaConfig';
 import { Platform } from '../platform/Platform';
 import type { UIButton, UILabel } from '../platform/ui2d/Nodes';
+import type { StageRect } from '../platform/ui2d/LayoutTypes';
+import { stageRectOf } from '../platform/ui2d/UIStage';
 import { ItemData } from '../player/ItemData';
 import { Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
@@ -81,8 +83,13 @@ describe('opening the production screen', () => {
     expect((cell.getChild('lab_withNum') as UILabel).color).toBe('#ffffff');
   });
 
-  it('refuses to preselect an output above the building level', () => {
+  it('a new workbench makes the wooden javelin, the first weapon against the shark', () => {
     const ui = open(building(1205, 1), 2028);
+    expect([ui.SelectedRow?.ProductId, ui.box_make.visible, tips]).toEqual([2028, true, []]);
+  });
+
+  it('refuses to preselect an output above the building level', () => {
+    const ui = open(building(1206, 1), 2043);
     expect([ui.SelectedRow, ui.box_make.visible, tips]).toEqual([null, false, ['该物品还没有解锁']]);
   });
 
@@ -93,6 +100,19 @@ describe('opening the production screen', () => {
     tapNode(w.stage, ui.btn_create);
     // 20 s less 10 % at level 5.
     expect(slotTime(ui, 0)).toBe('00:18');
+  });
+
+  it('draws every effect line of the product clear of the two buttons (the anchovy has two)', () => {
+    const ui = open(building(1201), kFish);
+    expect(ui.listAttribute.array.map((r) => (r as { lab_attNum: string }).lab_attNum)).toEqual(['8', '-2']);
+    const overlap = (a: StageRect, b: StageRect): boolean =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const buttons = [stageRectOf(ui.btn_create), stageRectOf(ui.btn_cancel)];
+    for (let i = 0; i < 2; i++) {
+      const line = stageRectOf(ui.listAttribute.getCell(i)!.getChild('lab_attNum')!);
+      expect(line.height).toBeGreaterThan(0);
+      for (const b of buttons) expect(overlap(line, b), JSON.stringify({ i, line, b })).toBe(false);
+    }
   });
 });
 
@@ -231,6 +251,8 @@ describe('slots', () => {
     expect(w.videos).toHaveLength(1);
     w.answer(true);
     expect(cmp.Slots[0]!.GenStartTime).toBe(start - 20 * kMin);
+    // The next popup's tap comes later than a repeated tap would.
+    w.clock.step(600);
     const short = running(4);
     short.ui.OnSlotBtnClick(0);
     short.ui.mSlotPopup!.OnLookVideoClick();
@@ -444,6 +466,11 @@ describe('the missing-materials popup', () => {
     expect([pop.List_Items.width, (pop.List_Items.getCell(0)?.getChild('num') as UILabel).text]).toEqual([205, '3']);
     tapNode(w.stage, pop.btn_OK);
     expect([w.named(EventNames.kOpenShopUI), pop.destroyed]).toEqual([[undefined], true]);
+  });
+
+  it('tips where the first lacking material comes from', () => {
+    new ItemNotEnoughPop([ItemData.Make(2021, 2), ItemData.Make(2023, 1)]).popup();
+    expect(tips).toEqual(['粘土可以用钩子从海上的漂流物里打捞']);
   });
 });
 

@@ -1,5 +1,4 @@
 import { BuildSetting } from '../core/BuildSetting';
-import { Platform } from '../platform/Platform';
 import { GameEvent } from '../core/GameEvent';
 import type { UINode } from '../platform/ui2d/UINode';
 import { Player } from '../player/Player';
@@ -21,14 +20,12 @@ import {
 import { GDBuildingConfig, type BuildingCost } from './GDBuildingConfig';
 
 /** Taps on the heal button closer than this are one tap. */
-const kRepeatTap = 500;
 
 /** The refuge panel beside the bag: level, heal per video at this level and the next, upgrade and video heal. */
 export class RefugeUI extends ui.RefugeUI implements ISidePanel {
   mCmp: LeveledComponent | null = null;
   readonly UpgradeConfigLable = kRefugeUpgradeCosts;
   private mRow: readonly BuildingCost[] = [];
-  private mLastVideoTap = -Infinity;
 
   constructor() {
     super();
@@ -92,9 +89,6 @@ export class RefugeUI extends ui.RefugeUI implements ISidePanel {
 
   /** Heals for a video by the best refuge on the raft, counted when the video ends. */
   onClickVideo(): void {
-    const now = Platform.now();
-    if (now - this.mLastVideoTap < kRepeatTap) return;
-    this.mLastVideoTap = now;
     // A stored refuge level from another raft or an older record must not set the heal.
     RecomputeMaximum(GDBuildingConfig.kBuildingAdditionMaxHealth);
     Player.RewardedRecoverHealth();

@@ -8,6 +8,7 @@ import { ItemData } from '../player/ItemData';
 import { Mail } from '../player/Mail';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { ui } from '../ui/ScreenRegistry';
+import { RewardedVideo } from '../ads/RewardedVideo';
 
 /** Wood, the offer's item. */
 const kWoodId = 2092;
@@ -38,7 +39,6 @@ export class ShareGetWood extends ui.ShareGetWoodUI {
   /** The opener's cancel action, run when the cross closes the popup. */
   readonly docancel: (() => void) | null;
   private mSharePending = false;
-  private mVideoPending = false;
   private mPaid = false;
   private mClosed = false;
 
@@ -123,23 +123,13 @@ export class ShareGetWood extends ui.ShareGetWoodUI {
    * as a channel whose videos never answer would otherwise keep the wood from the player.
    */
   OnVoideGet(): void {
-    if (this.mClosed || this.mPaid || this.mVideoPending) return;
+    if (this.mClosed || this.mPaid) return;
     this.mIsTenMuGet = true;
-    this.mVideoPending = true;
-    let settled = false;
-    try {
-      GetSDK().ShowRewardedVideoAd(kVideoPlace, (finished: boolean) => {
-        if (settled) return;
-        settled = true;
-        this.mVideoPending = false;
-        if (finished !== true || this.mClosed || this.mPaid) return;
-        this.mIsTenMuGet = true;
-        this.OnGetWood();
-      });
-    } catch (err) {
-      console.error('ShareGetWood: the video failed', err);
-      this.mVideoPending = false;
-    }
+    RewardedVideo.Show(this, kVideoPlace, (finished: boolean) => {
+      if (finished !== true || this.mPaid) return;
+      this.mIsTenMuGet = true;
+      this.OnGetWood();
+    });
   }
 
   /** Pays the wood once and closes; placement, when the building front end opened the popup, stays on. */
@@ -174,6 +164,7 @@ export class ShareGetWood extends ui.ShareGetWoodUI {
   }
 
   override onClosed(_type?: string): void {
+    RewardedVideo.Forget(this);
     this.mClosed = true;
     this.destroy();
     PopupUI.Hide();

@@ -2,13 +2,13 @@ import { BuildSetting } from '../core/BuildSetting';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
-import { GetSDK } from '../core/sdk/GetSDK';
 import { TimeFormatHM } from '../core/TimeHelper';
 import { PopupUI } from '../ads/PopupUI';
 import { Player } from '../player/Player';
 import { ui } from '../ui/ScreenRegistry';
 import { kSlotPopupButtonOffset, kSlotPopupButtonW, kSlotPopupCentre } from '../ui/layouts/SlotPopupUI';
 import { GDProductionConfig } from './GDProductionConfig';
+import { RewardedVideo } from '../ads/RewardedVideo';
 
 /** 1 opens a closed slot, 2 speeds up a running one. */
 export type SlotPopupType = 1 | 2;
@@ -34,7 +34,6 @@ export class SoldPopupUI extends ui.SlotPopupUI {
   private readonly mOnClose: (() => void) | null;
   readonly mResdueTime: number;
   mOperation: 1 | 2 = 1;
-  private mVideoPending = false;
   private mClosed = false;
 
   constructor(type: SlotPopupType, callback: (r: SlotPopupResult) => void, onClose: (() => void) | null, resdueTime = 0) {
@@ -105,7 +104,7 @@ export class SoldPopupUI extends ui.SlotPopupUI {
   }
 
   OnGlodClick(): void {
-    if (this.mClosed || this.mVideoPending) return;
+    if (this.mClosed) return;
     this.mOperation = 1;
     const cost = this.Cost;
     if (cost <= Player.Gold) {
@@ -118,11 +117,9 @@ export class SoldPopupUI extends ui.SlotPopupUI {
   }
 
   OnLookVideoClick(): void {
-    if (this.mClosed || this.mVideoPending) return;
-    this.mVideoPending = true;
-    GetSDK().ShowRewardedVideoAd('加速生产槽', (finished) => {
-      this.mVideoPending = false;
-      if (this.mClosed) return;
+    // Any answer closes the popup: a second tap while its video is out must not be an ask of its own.
+    if (this.mClosed || RewardedVideo.IsWaitingFor(this)) return;
+    RewardedVideo.Show(this, '加速生产槽', (finished) => {
       if (finished === true) {
         this.mOperation = 2;
         this.answer({ type: this.mType, Operation: 2, loseTime: this.VideoCut });
@@ -134,6 +131,7 @@ export class SoldPopupUI extends ui.SlotPopupUI {
   override onClosed(_type?: string): void {
     if (this.mClosed) return;
     this.mClosed = true;
+    RewardedVideo.Forget(this);
     this.mCallback = null;
     this.guide1.stop();
     this.guide2.stop();

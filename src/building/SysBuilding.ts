@@ -70,6 +70,11 @@ export class SysBuilding<C extends WidgetHost, W extends BuildingWidget> extends
    */
   static ControlAreas: () => readonly ControlArea[] = () => [];
 
+  /** Whether a stage rectangle would lie over one of the HUD's controls shown now. */
+  static OverHudControl(x: number, y: number, width: number, height: number): boolean {
+    return overlapsAny(SysBuilding.ControlAreas(), x, y, width, height);
+  }
+
   mCamera: Camera | null;
   mDisplayRedius: number;
   mPositionOffset: Vector3;
@@ -146,7 +151,7 @@ export class SysBuilding<C extends WidgetHost, W extends BuildingWidget> extends
     const hh = (w.height * scale) / 2;
     const x = clamp(s.x, hw + kEdgeMargin, kStageWidth - hw - kEdgeMargin);
     const y = clamp(s.y, hh + kEdgeMargin, kStageHeight - hh - kEdgeMargin);
-    const clear = !overlapsAny(SysBuilding.ControlAreas(), x - hw, y - hh, 2 * hw, 2 * hh);
+    const clear = !SysBuilding.OverHudControl(x - hw, y - hh, 2 * hw, 2 * hh);
     if (w.visible !== clear) w.visible = clear;
     const layer = this.mGizmoView;
     const local = layer ? layer.stageToLocal(x, y) : { x, y };

@@ -12,7 +12,6 @@ import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { PlayerServices } from '../player/PlayerServices';
 import { UIManager } from '../ui/UIManager';
 import { FakeShopChannel, setupShopTest, type ShopWorld } from '../shop/testing';
-import { CraftBuyItemPopupUI } from './CraftBuyItemPopupUI';
 import { CraftServices } from './CraftServices';
 import { UseSDKForTest } from '../core/testing/TestSDK';
 import { CraftUI } from './CraftUI';
@@ -67,7 +66,6 @@ export function setupCraftTest(opts: { platform?: SDKType; sandbox?: boolean } =
   const raised: string[] = [];
   UIManager.ResetForTest();
   CraftServices.ResetForTest();
-  CraftBuyItemPopupUI.ResetForTest();
   UseSDKForTest(channel);
   CraftServices.isHaveBuilding = (id) => raft.has(id);
   CraftServices.startCraft = (id) => {

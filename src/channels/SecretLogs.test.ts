@@ -17,7 +17,6 @@ import { ApkSDK } from './ApkSDK/ApkSDK';
 import { BaiduSDK } from './Baidu/BaiduSDK';
 import { FakeBaidu } from './Baidu/FakeBaidu';
 import { ChannelScreens } from './common/ChannelScreens';
-import { VideoMachines } from './common/AdGates';
 import { FakeVideoMachine } from './common/FakeVideoMachine';
 import type { FsRuntimePort } from './common/ResourceArchive';
 import type { InnerAudioRuntimePort } from './common/RuntimeAudio';
@@ -98,7 +97,6 @@ let lines: string[];
 let http: FakeHttp;
 let clock: ManualClock;
 let globals: Map<string, unknown>;
-const keepMachines = { ...VideoMachines };
 
 function step(ms: number): void {
   clock.step(ms);
@@ -472,8 +470,10 @@ beforeEach(() => {
   GameStorage.ResetForTest();
   BuildSetting.httpUrl = 'https://data.example/';
   ChannelScreens.OpenConsentDialog = (agree) => agree();
-  VideoMachines.Make4399 = (runtime) => new FakeVideoMachine('', runtime);
-  VideoMachines.MakeKS = (id, runtime) => new FakeVideoMachine(id, runtime);
+  for (const Adapter of [N4399SDK, KsSDK])
+    vi.spyOn(Adapter.prototype as unknown as { MakeVideoMachine(): FakeVideoMachine }, 'MakeVideoMachine').mockImplementation(
+      () => new FakeVideoMachine('', () => null),
+    );
   QQSDK.appid = '1234567890';
   QQSDK.secret = kBuild.qqSecret;
   VivoSDK.Appsecret = kBuild.vivoSecret;
@@ -496,7 +496,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Object.assign(VideoMachines, keepMachines);
   SDKInstanceHolder.GSDKInstance = null;
   ResetAdPolicyForTest();
   BuildSetting.httpUrl = '';

@@ -9,6 +9,28 @@ import { SDKType } from '../core/sdk/SDKType';
 import { Platform } from '../platform/Platform';
 import { AppNative } from './AppNative/AppNative';
 import { InstallChannelAdapters, kChannelAdapters } from './index';
+import type { AdapterClass } from './__DoInitializeSDK';
+import { SDKWrapped } from '../core/sdk/SDKWrapped';
+import { ApkSDK } from './ApkSDK/ApkSDK';
+import { BaiduSDK } from './Baidu/BaiduSDK';
+import { EmptyAndroidNative } from './EmptyAndroidNative/EmptyAndroidNative';
+import { HuaweiSDK } from './Huawei/HuaweiSDK';
+import { iOSSDK } from './iOS/iOSSDK';
+import { KsSDK } from './Ks/KsSDK';
+import { MeizuSDK } from './Meizu/MeizuSDK';
+import { N233AndroidNative } from './N233AndroidNative/N233AndroidNative';
+import { N4399SDK } from './N4399/N4399SDK';
+import { OPPOSDK } from './OPPO/OPPOSDK';
+import { OPPOAndroidNative } from './OPPOAndroidNative/OPPOAndroidNative';
+import { QQSDK } from './QQ/QQSDK';
+import { SFSDK } from './SFSDK/SFSDK';
+import { TapTapAndroidNative } from './TapTapAndroidNative/TapTapAndroidNative';
+import { Tirro1AndroidNative } from './TirroAndroidNative/Tirro1AndroidNative';
+import { ToutiaoSDK } from './Toutiao/ToutiaoSDK';
+import { UCSDK } from './UC/UCSDK';
+import { VivoSDK } from './Vivo/VivoSDK';
+import { VivoAndroidNative } from './VivoAndroidNative/VivoAndroidNative';
+import { WxSDK } from './Wx/WxSDK';
 import { TirroAndroidNative } from './TirroAndroidNative/TirroAndroidNative';
 
 const shipped = BuildSetting.kPlatformSDK;
@@ -31,54 +53,48 @@ afterEach(() => {
   ResetSDKForTest();
 });
 
-// channel, class name, base, its own type, the console line
-const kTable: [number, string, 'SDKWrapped' | 'AppNative', SDKType, string, boolean][] = [
-  [0, 'DummySDK', 'SDKWrapped', SDKType.DummySDK, 'DummySDK....', false],
-  [1, 'DummySDK', 'SDKWrapped', SDKType.DummySDK, 'DummySDK....', true],
-  [2, 'DummySDK', 'SDKWrapped', SDKType.DummySDK, 'DummySDK....', false],
-  [3, 'DummySDK', 'SDKWrapped', SDKType.DummySDK, 'DummySDK....', false],
-  [4, 'DummySDK', 'SDKWrapped', SDKType.DummySDK, 'DummySDK....', false],
-  [5, 'DummySDK', 'SDKWrapped', SDKType.DummySDK, 'DummySDK....', false],
-  [6, 'DummySDK', 'SDKWrapped', SDKType.DummySDK, 'DummySDK....', false],
-  [7, 'DummySDK', 'SDKWrapped', SDKType.DummySDK, 'DummySDK....', false],
-  [8, 'DummySDK', 'SDKWrapped', SDKType.DummySDK, 'DummySDK....', true],
-  [9, 'DummySDK', 'SDKWrapped', SDKType.DummySDK, 'DummySDK....', false],
-  [10, 'DummySDK', 'SDKWrapped', SDKType.DummySDK, 'DummySDK....', false],
-  [11, 'ApkSDK', 'SDKWrapped', SDKType.ApkSDK, 'ApkSDK....', true],
-  [12, 'SFSDK', 'SDKWrapped', SDKType.SFSDK, 'SFSDK...', true],
-  [13, 'DummySDK', 'SDKWrapped', SDKType.DummySDK, 'DummySDK....', false],
-  [14, 'DummySDK', 'SDKWrapped', SDKType.DummySDK, 'DummySDK....', false],
-  [15, 'TapTapAndroidNative', 'AppNative', SDKType.TapTapAndroidNative, 'TapTapAndroidNative...', true],
-  [16, 'TirroAndroidNative', 'AppNative', SDKType.TirroAndroidNative, 'TirroAndroidNative...', true],
-  [17, 'Tirro1AndroidNative', 'AppNative', SDKType.Tirro1AndroidNative, 'Tirro1AndroidNative...', true],
-  [18, 'OPPOAndroidNative', 'AppNative', SDKType.OPPOAndroidNative, 'OPPOAndroidNative', true],
-  [19, 'VivoAndroidNative', 'AppNative', SDKType.VivoAndroidNative, 'VivoAndroidNative', true],
-  [20, 'EmptyAndroidNative', 'AppNative', SDKType.EmptyAndroidNative, 'EmptyAndroidNative...', true],
-  [21, 'N233AndroidNative', 'AppNative', SDKType.N233AndroidNative, 'N233AndroidNative...', true],
-  [22, 'iOSSDK', 'AppNative', SDKType.iOS, 'iOS...', true],
-  [99, 'DummySDK', 'SDKWrapped', SDKType.DummySDK, 'DummySDK....', true],
+// channel, the class built, its base, its own type, the console line
+const kTable: [number, AdapterClass, typeof SDKWrapped, SDKType, string][] = [
+  [0, BaiduSDK, SDKWrapped, SDKType.BaiduSDK, 'BaiduSDK....'],
+  [1, DummySDK, SDKWrapped, SDKType.DummySDK, 'DummySDK....'],
+  [2, OPPOSDK, SDKWrapped, SDKType.OPPOSDK, 'OPPOSDK...'],
+  [3, ToutiaoSDK, SDKWrapped, SDKType.ToutiaoSDK, 'ToutiaoSDK...'],
+  [4, MeizuSDK, SDKWrapped, SDKType.MeizuSDK, 'MeizuSDK...'],
+  [5, VivoSDK, SDKWrapped, SDKType.VivoSDK, 'VivoSDK...'],
+  [6, QQSDK, SDKWrapped, SDKType.QQSDK, 'QQSDK...'],
+  [7, WxSDK, SDKWrapped, SDKType.WxSDK, 'WxSDK...'],
+  [8, DummySDK, SDKWrapped, SDKType.DummySDK, 'DummySDK....'],
+  [9, HuaweiSDK, SDKWrapped, SDKType.HuaweiSDK, 'HuaweiSDK...'],
+  [10, UCSDK, SDKWrapped, SDKType.UCSDK, 'UCSDK....'],
+  [11, ApkSDK, SDKWrapped, SDKType.ApkSDK, 'ApkSDK....'],
+  [12, SFSDK, SDKWrapped, SDKType.SFSDK, 'SFSDK...'],
+  [13, N4399SDK, SDKWrapped, SDKType.N4399SDK, 'N4399SDK...'],
+  [14, KsSDK, SDKWrapped, SDKType.KsSDK, 'KsSDK...'],
+  [15, TapTapAndroidNative, AppNative, SDKType.TapTapAndroidNative, 'TapTapAndroidNative...'],
+  [16, TirroAndroidNative, AppNative, SDKType.TirroAndroidNative, 'TirroAndroidNative...'],
+  [17, Tirro1AndroidNative, TirroAndroidNative, SDKType.Tirro1AndroidNative, 'Tirro1AndroidNative...'],
+  [18, OPPOAndroidNative, AppNative, SDKType.OPPOAndroidNative, 'OPPOAndroidNative'],
+  [19, VivoAndroidNative, AppNative, SDKType.VivoAndroidNative, 'VivoAndroidNative'],
+  [20, EmptyAndroidNative, AppNative, SDKType.EmptyAndroidNative, 'EmptyAndroidNative...'],
+  [21, N233AndroidNative, AppNative, SDKType.N233AndroidNative, 'N233AndroidNative...'],
+  [22, iOSSDK, AppNative, SDKType.iOS, 'iOS...'],
+  [99, DummySDK, SDKWrapped, SDKType.DummySDK, 'DummySDK....'],
 ];
 
 describe('the adapter factory', () => {
-  it.each(kTable)(
-    'channel %i builds %s once, with its console line',
-    (channel, name, base, type, line, final) => {
-      BuildSetting.SetPlatformSDKForTest(channel as SDKType);
-      const sdk = GetSDK();
-      // Channels whose adapters are not written yet get the default adapter for now.
-      if (final) expect(sdk.constructor.name).toBe(name);
-      if (final && base === 'AppNative') expect(sdk).toBeInstanceOf(AppNative);
-      if (final) expect(sdk.GetType()).toBe(type);
-      expect(GetSDK()).toBe(sdk);
-      const factoryLines = lines.filter(
-        (l) => l.endsWith('...') || l.endsWith('....') || l.endsWith('AndroidNative'),
-      );
-      expect(factoryLines).toEqual(final ? [line] : [factoryLines[0]]);
-      expect(factoryLines).toHaveLength(1);
-      // Every adapter asks for the sound files its channel's row names.
-      if (final) expect(sdk.AudioExtension).toBe(ChannelTraitsOf(channel as SDKType).soundExtension);
-    },
-  );
+  it.each(kTable)('channel %i builds %o once, with its console line', (channel, Adapter, Base, type, line) => {
+    BuildSetting.SetPlatformSDKForTest(channel as SDKType);
+    const sdk = GetSDK();
+    // The very class, not one of its relatives (Tirro1 derives from Tirro).
+    expect(Object.getPrototypeOf(sdk)).toBe(Adapter.prototype);
+    expect(sdk).toBeInstanceOf(Base);
+    expect(sdk.GetType()).toBe(type);
+    expect(GetSDK()).toBe(sdk);
+    const factoryLines = lines.filter((l) => l.endsWith('...') || l.endsWith('....') || l.endsWith('AndroidNative'));
+    expect(factoryLines).toEqual([line]);
+    // Every adapter asks for the sound files its channel's row names.
+    expect(sdk.AudioExtension).toBe(ChannelTraitsOf(channel as SDKType).soundExtension);
+  });
 
   it('the pay build gets the default adapter while the build setting keeps its channel', () => {
     BuildSetting.SetPlatformSDKForTest(SDKType.WxSDK_Pay);

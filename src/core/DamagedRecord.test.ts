@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { GameStorage } from './GameStorage';
 import { GameInfo } from './GameInfo';
+import { ReplaceOutdatedRecord } from './Game';
+import { PlayedRecord } from '../PlayedRecordTesting';
+import { BuildingSystem } from '../building/BuildingSystem';
+import { TaskManager } from '../tasks/TaskManager';
 import { Platform } from '../platform/Platform';
 import type { MemoryStorage } from '../platform/Storage';
 import { GDItemConfig } from '../player/GDItemConfig';
 import { Mail } from '../player/Mail';
-import { Player } from '../player/Player';
+import { kMaxSavedGold, Player } from '../player/Player';
 import { DefaultEquipData, DefaultKnapsackData, PlayerKnapsack as K } from '../player/PlayerKnapsack';
 import { EmptyGrid, type PlayerKnapsackGrid } from '../player/PlayerKnapsackGrid';
 import { EmptySlot } from '../player/SavedGridCheck';
 import { PlayerEntity } from '../world/PlayerEntity';
-import '../tasks/TaskManager';
-import '../building/BuildingSystem';
 import '../building/WorkingFlowManager';
 import '../islands/GDMapAreaConfig';
 import '../ads/screens/ShareGift';
@@ -57,8 +59,6 @@ describe('a stored value of the wrong kind takes its default, with one log line 
     ['Gold', 'a flag', true, 20],
     ['Gold', 'a list', [5], 20],
     ['Thirst', 'text for a bounded number', '100', 70],
-    ['Thirst', 'a negative below its minimum', -1, 70],
-    ['Health', 'a negative below its minimum', -1, 100],
     ['KnapsackLv', 'text', 'abc', 1],
     ['KnapsackLv', 'level 0', 0, 1],
     ['KnapsackLv', 'part of a level', 2.5, 1],
@@ -85,14 +85,13 @@ describe('a stored value of the wrong kind takes its default, with one log line 
   });
 
   it.each([
-    ['Gold', 'below zero', -5],
-    ['Gold', 'huge but finite', 1e300],
-    ['Health', 'above the maximum (clamped at its next write)', 150],
+    ['Gold', 'a fortune', 999999],
+    ['Health', 'its maximum', 100],
     ['KnapsackLv', 'the last level', 18],
     ['IslandLockIndex', 'counts per area', [0, 3, 1]],
     ['PlayerPosition', 'a position with a key more', { x: 1.5, y: 0, z: -3, w: 1 }],
     ['PlayerName', 'a text', '小明'],
-    ['BuildingSave', 'a list', [{ Id: 1 }]],
+    ['BuildingSave', 'a list', [{ BuildingFixedID: 1101, ComponentData: { CmpTransform: { Position: pos } } }]],
   ])('%s holding %s is kept as stored', (key, _what, value) => {
     loadRecord({ [key]: value });
     expect(field(key)).toEqual(value);
@@ -138,6 +137,51 @@ describe('a stored value of the wrong kind takes its default, with one log line 
     GameStorage.LastUpdate();
     const rec = JSON.parse(storage.getItem(GameStorage.kStorageName) as string) as Record<string, unknown>;
     expect(rec.Gold).toBe(20);
+  });
+});
+
+describe('a stored number out of its range is clamped, or a maximum takes its rule, with one log line naming the key', () => {
+  it.each([
+    ['Gold', 'below zero', -5, 0],
+    ['Gold', 'of 1e308', 1e308, kMaxSavedGold],
+    ['Level', 'of -0.5', -0.5, 1],
+    ['Level', 'above the last', 250, 100],
+    ['Exp', 'below zero', -3, 0],
+    ['Exp', 'above what the level needs', 500, 60],
+    ['kExpMax', 'of -1', -1, 60],
+    ['Thirst', 'below zero', -1, 0],
+    ['Health', 'below zero', -1, 0],
+    ['Health', 'above its maximum', 150, 100],
+    ['MaxHunger', 'of -0.5', -0.5, 100],
+    ['MaxHealth', 'of 1e9', 1e9, 100],
+    ['NowTime', 'past the end of the day', 30, 24],
+    ['SurviveDays', 'part of a day', 2.5, 2],
+    ['GetDailyDays', 'past the week', 9, 6],
+    ['Volume', 'above full', 3, 1],
+    ['RepelMonsterNum', 'below zero', -4, 0],
+  ])('%s %s', (key, _what, value, expected) => {
+    loadRecord({ [key]: value });
+    expect(field(key)).toBe(expected);
+    expect(logLines()).toHaveLength(1);
+    expect(logLines()[0]).toContain('"' + key + '"');
+  });
+
+  it('a meter is measured against its repaired maximum: a negative maximum never pulls a meter below 0', () => {
+    loadRecord({ MaxHunger: -0.5, Hunger: 60, MaxHealth: -1, Level: 3, Health: 200 });
+    expect([Player.MaxHunger, Player.Hunger, Player.MaxHealth, Player.Health]).toEqual([100, 60, 130, 130]);
+  });
+
+  it('a name longer than 500 characters is cut to 500', () => {
+    loadRecord({ PlayerName: '名'.repeat(4_500_000) });
+    expect(Player.PlayerName).toBe('名'.repeat(500));
+    expect(logLines()).toHaveLength(1);
+    expect(GameStorage.Dirty).toBe(true);
+  });
+
+  it('a position out of reach of the raft starts on the raft', () => {
+    loadRecord({ PlayerPosition: { x: 1e308, y: 0, z: 2 } });
+    expect(PlayerEntity.PlayerPosition).toEqual(pos);
+    expect(logLines()).toHaveLength(1);
   });
 });
 
@@ -286,5 +330,141 @@ describe('every persisted field', () => {
       (k) => !lines.some((l) => l.includes('"' + k + '"')),
     );
     expect(unchecked).toEqual([]);
+  });
+});
+
+/** Stores `text` as the record and starts as the game does: the load, then the save-version check. */
+function startWith(text: string): void {
+  storage.setItem(GameStorage.kStorageName, text);
+  ReplaceOutdatedRecord();
+}
+
+/** The played record's text with `key` holding `raw` (JSON text, so values like 1e400 can be written). */
+function playedWith(key: string, raw: string | null): string {
+  const rec = PlayedRecord();
+  delete rec[key];
+  const text = JSON.stringify(rec);
+  return raw === null ? text : text.slice(0, -1) + ',"' + key + '":' + raw + '}';
+}
+
+/** What of the played record survived: the player's progress, read through the fields. */
+function progress(): Record<string, unknown> {
+  return {
+    gold: Player.Gold,
+    level: Player.Level,
+    raft: BuildingSystem.BuildingSave.length,
+    bag: K.Knapsack.filter((g) => g.ItemId !== -1).length,
+    cells: K.Knapsack.length,
+    mails: Mail.Mails.length,
+    claimed: TaskManager.mTaskProgressList.filter((t) => t.IsGetAward === true).length,
+    islands: Player.IslandLockIndex,
+    guide: GameInfo.GuideStep,
+    firstOpen: GameInfo.FirstOpen,
+  };
+}
+
+const kPlayedProgress = {
+  gold: 1500,
+  level: 6,
+  raft: 48,
+  bag: 20,
+  cells: 29,
+  mails: 2,
+  claimed: 17,
+  islands: [3, 1],
+  guide: 14,
+  firstOpen: false,
+};
+
+describe('one damaged field of a played record costs nothing else', () => {
+  it('the played record loads whole', () => {
+    startWith(JSON.stringify(PlayedRecord()));
+    expect(progress()).toEqual(kPlayedProgress);
+    expect(logLines()).toEqual([]);
+    expect(storage.getItem(GameStorage.kAsideName)).toBeNull();
+  });
+
+  it.each([
+    ['null', 'null'],
+    ['missing', null],
+    ['a list', '[8]'],
+    ['the text "NaN"', '"NaN"'],
+    ['-0.5', '-0.5'],
+    ['Infinity (1e400)', '1e400'],
+    ['a long text', JSON.stringify('x'.repeat(100000))],
+  ])('a save version of %s is taken as the current one, with a log line', (_what, raw) => {
+    startWith(playedWith('SaveVersion', raw));
+    expect(progress()).toEqual(kPlayedProgress);
+    expect(GameInfo.SaveVersion).toBe(8);
+    expect(logLines().filter((l) => l.includes('"SaveVersion"'))).toHaveLength(1);
+    expect(storage.getItem(GameStorage.kAsideName)).toBeNull();
+  });
+
+  it('a save version written as its text reads as that number', () => {
+    startWith(playedWith('SaveVersion', '"8"'));
+    expect(progress()).toEqual(kPlayedProgress);
+    expect(logLines()).toEqual([]);
+    GameStorage.Save();
+    expect(JSON.parse(storage.getItem(GameStorage.kStorageName) as string).SaveVersion).toBe(8);
+  });
+
+  it.each([
+    ['a readable older version', '7'],
+    ['an older version as its text', '"7"'],
+  ])('%s resets the record after keeping it aside, with a log line', (_what, raw) => {
+    const logs = vi.mocked(console.log);
+    const text = playedWith('SaveVersion', raw);
+    startWith(text);
+    expect(Player.Gold).toBe(20);
+    expect(GameInfo.SaveVersion).toBe(8);
+    expect(storage.getItem(GameStorage.kAsideName)).toBe(text);
+    expect(logs.mock.calls.some((c) => String(c[0]).includes(GameStorage.kAsideName))).toBe(true);
+  });
+
+  it.each([
+    ['Gold 1e308', 'Gold', '1e308', { gold: kMaxSavedGold }],
+    ['Gold -40', 'Gold', '-40', { gold: 0 }],
+    ['Level -0.5', 'Level', '-0.5', { level: 1 }],
+  ])('%s loads within range, and the rest as stored', (_what, key, raw, changed) => {
+    startWith(playedWith(key, raw));
+    expect(progress()).toEqual({ ...kPlayedProgress, ...changed });
+    expect(logLines()).toHaveLength(1);
+    GameStorage.LastUpdate();
+    expect(JSON.parse(storage.getItem(GameStorage.kStorageName) as string)[key]).toBe(Object.values(changed)[0]);
+  });
+
+  it('MaxHunger -0.5 takes its default and never pulls hunger below 0', () => {
+    startWith(playedWith('MaxHunger', '-0.5'));
+    expect([Player.MaxHunger, Player.Hunger]).toEqual([100, 48]);
+    Player.Hunger = Player.Hunger - 100;
+    expect(Player.Hunger).toBe(0);
+    expect(progress()).toEqual(kPlayedProgress);
+  });
+
+  it('a position of 1e308 starts the player on the raft', () => {
+    startWith(playedWith('PlayerPosition', '{"x":1e308,"y":0.9,"z":-0.5}'));
+    expect(PlayerEntity.PlayerPosition).toEqual(pos);
+    expect(progress()).toEqual(kPlayedProgress);
+  });
+
+  it.each([
+    ['null', () => null],
+    ['a million-character text in a component', (b: Record<string, unknown>) => ({ ...b, ComponentData: { ...(b.ComponentData as object), CmpProduce: { Level: 'x'.repeat(1e6) } } })],
+    ['a deep list for its position', (b: Record<string, unknown>) => {
+      let deep: unknown = [];
+      for (let i = 0; i < 2000; i++) deep = [deep];
+      return { ...b, ComponentData: { CmpTransform: deep } };
+    }],
+  ])('a raft entry holding %s leaves the stored list at the next save', (_what, damage) => {
+    const rec = PlayedRecord();
+    const raft = rec.BuildingSave as Record<string, unknown>[];
+    raft[10] = damage(raft[10]) as Record<string, unknown>;
+    startWith(JSON.stringify(rec));
+    expect(progress()).toEqual({ ...kPlayedProgress, raft: 47 });
+    expect(logLines().filter((l) => l.includes('"BuildingSave" [10]'))).toHaveLength(1);
+    GameStorage.LastUpdate();
+    const written = storage.getItem(GameStorage.kStorageName) as string;
+    expect(written.length).toBeLessThan(50000);
+    expect((JSON.parse(written) as { BuildingSave: unknown[] }).BuildingSave).toHaveLength(47);
   });
 });

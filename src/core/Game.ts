@@ -6,6 +6,18 @@ import { GameInfo } from './GameInfo';
 import { GameStorage } from './GameStorage';
 import { GetSDK } from './sdk/GetSDK';
 
+/**
+ * The save-version check of the start-up: a record of an older save version is replaced by defaults and the
+ * current version. Its text is kept aside first, so nothing of it is thrown away. The first read of a persisted
+ * field loads the record through the channel's storage.
+ */
+export function ReplaceOutdatedRecord(): void {
+  const version = GameInfo.SaveVersion;
+  if (version >= BuildSetting.kSaveVersion) return;
+  GameStorage.ResetKeepingAside('save version ' + String(version));
+  GameInfo.SaveVersion = BuildSetting.kSaveVersion;
+}
+
 /** The application base: event bus, channel adapter, save-version check, the first files and both loops. */
 export class Game {
   protected mPreloadList: string[];
@@ -23,11 +35,7 @@ export class Game {
     sdk.triggerGC();
     sdk.DelUse();
     this.mPreloadList = preloadList.slice();
-    // The first read of a persisted field loads the record through the adapter's storage.
-    if (GameInfo.SaveVersion < BuildSetting.kSaveVersion) {
-      GameStorage.Reset();
-      GameInfo.SaveVersion = BuildSetting.kSaveVersion;
-    }
+    ReplaceOutdatedRecord();
     this.OnVersionCompleted();
   }
 

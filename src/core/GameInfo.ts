@@ -1,6 +1,8 @@
 import { GameEvent } from './GameEvent';
 import { EventNames } from './EventNames';
-import { GameStorage, GSave, GSaveCheck } from './GameStorage';
+import { BuildSetting } from './BuildSetting';
+import { GameStorage, GSave, GSaveCheck, GSaveRead } from './GameStorage';
+import { Describe, RangeCheck } from './SaveCheck';
 import { SharkPeace } from './SharkPeace';
 
 /** The tutorial is complete from this step on. */
@@ -10,6 +12,29 @@ export const kGuideCompletedStep = 13;
 export function CancelPeaceCreateModel(): boolean {
   if (SharkPeace.IsIgnoreBuilding) SharkPeace.IsIgnoreBuilding = false;
   return false;
+}
+
+/** A record holding at least this share of the current keys has the current shape. */
+const kCurrentShapeShare = 0.9;
+
+/**
+ * The stored save version: a whole number, or its text ("8"). A version that is neither (damaged, missing) in
+ * a record of the current shape is the current version, with a log line, so one damaged field never resets a
+ * played record; only a readable older version does.
+ */
+export function ReadSaveVersion(stored: unknown, record: Record<string, unknown>): unknown {
+  let v = stored;
+  if (typeof v === 'string' && v.length <= 20 && v.trim() !== '') {
+    const n = Number(v);
+    if (Number.isFinite(n)) v = n;
+  }
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (GameStorage.ShareOfKnownKeys(record) < kCurrentShapeShare) return v;
+  console.error(
+    'GameSave "SaveVersion" is not a whole number: ' + Describe(stored) + '; the record has the current shape, ' +
+      'taken as version ' + BuildSetting.kSaveVersion,
+  );
+  return BuildSetting.kSaveVersion;
 }
 
 /** Game-wide persisted flags and counters, and a few values of the current run. */
@@ -137,6 +162,7 @@ export class GameInfo {
 GSave(GameInfo, 'AllowSoundEffect', true);
 GSave(GameInfo, 'AllowMusic', true);
 GSave(GameInfo, 'SaveVersion', 0);
+GSaveRead(GameInfo, 'SaveVersion', ReadSaveVersion);
 GSave(GameInfo, 'BuySale', false);
 GSave(GameInfo, 'Vibrator', true);
 GSave(GameInfo, 'Volume', 0.2);
@@ -176,3 +202,21 @@ GSave(GameInfo, 'Commented', false, true);
 GSave(GameInfo, 'RepelMonsterNum', 0);
 GSave(GameInfo, 'CollectResourceNum', 0);
 GSave(GameInfo, 'SDKPrivacyPolicy', false);
+
+// Counters and settings a damaged record could push out of range.
+const kMaxSavedCount = 1e9;
+for (const key of [
+  'WatchAdsCount',
+  'VideoExpandKnapsackNum',
+  'RepelMonsterNum',
+  'CollectResourceNum',
+  'CommentCanncelNum',
+  'CommentPopupNum',
+  'HideTime',
+  'ShowInterstitialNum',
+] as const)
+  GSaveCheck(GameInfo, key, RangeCheck(key, { min: 0, max: kMaxSavedCount, whole: true }));
+GSaveCheck(GameInfo, 'GetDailyDays', RangeCheck('GetDailyDays', { min: 0, max: 6, whole: true }));
+GSaveCheck(GameInfo, 'GuideStep', RangeCheck('GuideStep', { min: 1, max: 1000, whole: true }));
+GSaveCheck(GameInfo, 'AddStackedNum', RangeCheck('AddStackedNum', { min: 0, max: 10000, whole: true }));
+GSaveCheck(GameInfo, 'Volume', RangeCheck('Volume', { min: 0, max: 1 }));

@@ -106,6 +106,35 @@ describe('persisted fields', () => {
     expect(copy.startsWith(text.slice(0, 20))).toBe(true);
   });
 
+  it('an unchanged plain value written again is no change; a list written again always is', () => {
+    Fixture.Cap = 90;
+    GameStorage.Save();
+    Fixture.Cap = 90;
+    const flag = Fixture.DailyFlag;
+    Fixture.DailyFlag = flag;
+    expect(GameStorage.Dirty).toBe(false);
+    const list = Fixture.List;
+    list.push(3);
+    Fixture.List = list;
+    expect(GameStorage.Dirty).toBe(true);
+  });
+
+  it('a change made as a slow one waits for the slow cadence; the same field changed otherwise is written at once', () => {
+    GameStorage.Save();
+    const written = (): number => JSON.parse(storage.getItem(GameStorage.kStorageName) as string).Cap as number;
+    GameStorage.SlowChanges(new Set(['Cap']), () => (Fixture.Cap = 80));
+    clock.step(1000);
+    GameStorage.LastUpdate();
+    expect(written()).toBe(100);
+    clock.step(9000);
+    GameStorage.LastUpdate();
+    expect(written()).toBe(80);
+    Fixture.Cap = 70;
+    clock.step(1000);
+    GameStorage.LastUpdate();
+    expect(written()).toBe(70);
+  });
+
   it('writes at most on flush when dirty', () => {
     Fixture.Cap = 90;
     expect(storage.getItem(GameStorage.kStorageName)).toBeNull();
@@ -160,6 +189,23 @@ describe('a write that fails', () => {
     expect(JSON.parse(storage.getItem(GameStorage.kStorageName) as string).Cap).toBe(Fixture.Cap);
     expect(GameStorage.Dirty).toBe(false);
     expect(GameStorage.SaveFailing).toBe(false);
+  });
+
+  it('a storage that answers it did not write counts as failed, like one that throws', () => {
+    const kept = new Map<string, string>();
+    let refuse = true;
+    GameStorage.Backend = {
+      GetStorage: (k) => kept.get(k) ?? null,
+      SetStorage: (k, t) => !refuse && (kept.set(k, t), true),
+      DelStorage: (k) => void kept.delete(k),
+    };
+    second();
+    expect([GameStorage.Dirty, GameStorage.SaveFailing, kept.size]).toEqual([true, true, 0]);
+    expect(tips).toEqual([kSaveFailedTip]);
+    refuse = false;
+    expect(GameStorage.Save()).toBe(true);
+    expect(JSON.parse(kept.get(GameStorage.kStorageName) as string).Cap).toBe(Fixture.Cap);
+    expect([GameStorage.Dirty, GameStorage.SaveFailing]).toEqual([false, false]);
   });
 
   it('waits for a change before it tries again', () => {

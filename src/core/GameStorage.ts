@@ -24,18 +24,29 @@ export interface GameStorageSetting {
   Kind?: SaveKind;
   /** A finer check of the stored value, beyond its kind. */
   Check?: SaveFieldCheck;
+  /**
+   * Reads the stored value (also a missing one) before its kind is checked: a value written in another form
+   * (a number as its text) becomes the field's own. `record` is the whole stored record.
+   */
+  Read?: (stored: unknown, record: Record<string, unknown>) => unknown;
 }
 
-/** Where the saved record's text lives; the channel adapter installs itself here. */
+/**
+ * Where the saved record's text lives: the channel's storage, installed by the start-up before any saved field
+ * is read. `SetStorage` answers whether the write landed; false, like a throw, leaves the record unsaved.
+ */
 export interface StorageBackend {
   GetStorage(key: string): string | null | undefined;
-  SetStorage(key: string, text: string): void;
+  SetStorage(key: string, text: string): boolean;
   DelStorage(key: string): void;
 }
 
 const platformBackend: StorageBackend = {
   GetStorage: (key) => Platform.storage.getItem(key),
-  SetStorage: (key, text) => Platform.storage.setItem(key, text),
+  SetStorage: (key, text) => {
+    Platform.storage.setItem(key, text);
+    return true;
+  },
   DelStorage: (key) => Platform.storage.removeItem(key),
 };
 
@@ -58,7 +69,7 @@ export const kRecordKeyOrder: readonly string[] = [
   'ShareRewardUnknownBox', 'ShareExpandKnapsack', 'VideoExpandKnapsack', 'ShareGetOnlineReward',
   'IsOnceShareGetGold', 'VideoExpandKnapsackNum', 'HideTime', 'ShowInterstitialNum', 'ToMiniGame',
   'CommentCanncelNum', 'CommentPopupNum', 'Commented', 'RepelMonsterNum', 'CollectResourceNum',
-  'SDKPrivacyPolicy', 'PlayerPosition', 'PlayerPositionSandBox', 'KSReportRegChar',
+  'SDKPrivacyPolicy', 'PlayerPosition', 'PlayerPositionSandBox', 'KSReportRegChar', 'OpenOrders',
 ];
 
 /**
@@ -156,6 +167,8 @@ export class GameStorage {
   private static mFailing = false;
   private static mTipPending = false;
   private static backing = new Map<string, unknown>();
+  /** Fields whose change is written with the slow ones while `SlowChanges` runs. */
+  private static mSlowNow: ReadonlySet<string> = new Set();
   private static beforeSave: { owner: object; fn: () => void }[] = [];
 
   /**
@@ -165,6 +178,22 @@ export class GameStorage {
   static OnBeforeSave(owner: object, fn: () => void): void {
     GameStorage.beforeSave = GameStorage.beforeSave.filter((h) => h.owner !== owner);
     GameStorage.beforeSave.push({ owner, fn });
+  }
+
+  /**
+   * Runs `fn` with its changes of `fields` counted as slow ones, written with the clock at most every
+   * `kSlowSaveMs`: the survival drain takes a point off a meter every ten seconds by the clock, and losing one
+   * such point to a killed app costs the player nothing. The same fields changed elsewhere (eating, a bite)
+   * are written at once.
+   */
+  static SlowChanges(fields: ReadonlySet<string>, fn: () => void): void {
+    const outer = GameStorage.mSlowNow;
+    GameStorage.mSlowNow = fields;
+    try {
+      fn();
+    } finally {
+      GameStorage.mSlowNow = outer;
+    }
   }
 
   /** Install the accessor pair of one field. */
@@ -184,8 +213,13 @@ export class GameStorage {
         if (typeof v === 'number' && setting.Min !== undefined && setting.Max !== undefined) {
           v = Clamp(v, evalBound(setting.Min), evalBound(setting.Max));
         }
-        GameStorage.backing.set(name, v);
-        if (slow && !GameStorage.ImmediateMode) {
+        const backing = GameStorage.backing;
+        // A plain value written again unchanged is no change: fields set every frame or every tick (the
+        // overheat flag, the working count) would otherwise have the whole record written every second. A
+        // list or record is always a change, as its owner may have edited it in place first.
+        if ((v === null || typeof v !== 'object') && backing.has(name) && Object.is(backing.get(name), v)) return;
+        backing.set(name, v);
+        if ((slow || GameStorage.mSlowNow.has(name)) && !GameStorage.ImmediateMode) {
           GameStorage.mSlowDirty = true;
           GameStorage.mChanged = true;
         } else GameStorage.PropertyChanged();
@@ -238,11 +272,12 @@ export class GameStorage {
     }
     if (!record) {
       console.log('GameSave "' + key + '" JSON.parse error');
-      GameStorage.KeepAside(text);
+      GameStorage.KeepAside(text, 'unreadable');
       GameStorage.ApplyDefaultValue(false);
       return;
     }
     if (BuildSetting.kProductType === EProductType.Public && record['Version'] !== BuildSetting.kVersion) {
+      GameStorage.KeepAside(text, 'other app version');
       GameStorage.Delete(key);
       GameStorage.ApplyDefaultValue(false);
       console.log('Public 自己删除非该版本存档文件 ');
@@ -256,17 +291,21 @@ export class GameStorage {
     return GameStorage.kStorageName + '_bad';
   }
 
-  /** Keeps an unreadable text aside (cut to `kAsideMaxChars`) so a broken save can still be recovered by hand. */
-  private static KeepAside(text: string): void {
+  /**
+   * Keeps a record's text aside (cut to `kAsideMaxChars`) before it is replaced, so a broken or reset save can
+   * still be recovered by hand. `why` says which in the log line.
+   */
+  static KeepAside(text: string, why = 'unreadable'): void {
     const aside = GameStorage.kAsideName;
     const cut = text.length > kAsideMaxChars;
     try {
-      GameStorage.Backend.SetStorage(aside, cut ? text.slice(0, kAsideMaxChars) : text);
+      if (GameStorage.Backend.SetStorage(aside, cut ? text.slice(0, kAsideMaxChars) : text) !== true)
+        throw new Error('the storage refused it');
       console.log(
-        'GameSave unreadable record kept under "' + aside + '"' + (cut ? ' (first ' + kAsideMaxChars + ' characters)' : ''),
+        'GameSave ' + why + ' record kept under "' + aside + '"' + (cut ? ' (first ' + kAsideMaxChars + ' characters)' : ''),
       );
     } catch (err) {
-      console.error('GameSave could not keep the unreadable record aside: ' + String(err));
+      console.error('GameSave could not keep the ' + why + ' record aside: ' + String(err));
     }
   }
 
@@ -288,7 +327,16 @@ export class GameStorage {
     const backing = GameStorage.backing;
     const later: GameStorageSetting[] = [];
     for (const s of GameStorage.StroageSetting) {
-      const v = record[s.FeildName];
+      let v = record[s.FeildName];
+      if (s.Read) {
+        const stored = v;
+        try {
+          v = s.Read(stored, record);
+        } catch (err) {
+          console.error('GameSave "' + s.FeildName + '" could not be read: ' + String(err));
+        }
+        if (!Object.is(v, stored)) GameStorage.Dirty = true;
+      }
       if (v === undefined || v === null) {
         backing.set(s.FeildName, GameStorage.DefaultOf(s));
         continue;
@@ -426,9 +474,14 @@ export class GameStorage {
     const key = GameStorage.kStorageName;
     GameStorage.mLastTry = Platform.now();
     GameStorage.mChanged = false;
+    let err: unknown = null;
     try {
-      GameStorage.Backend.SetStorage(key, JSON.stringify(GameStorage.BuildRecord()));
-    } catch (err) {
+      if (GameStorage.Backend.SetStorage(key, JSON.stringify(GameStorage.BuildRecord())) !== true)
+        err = 'the storage refused the write';
+    } catch (thrown) {
+      err = thrown ?? 'write threw';
+    }
+    if (err !== null) {
       if (!GameStorage.mFailing) {
         GameStorage.mFailing = true;
         GameStorage.mTipPending = true;
@@ -461,6 +514,27 @@ export class GameStorage {
   static Reset(): void {
     GameStorage.Delete(GameStorage.kStorageName);
     GameStorage.ApplyDefaultValue(false);
+  }
+
+  /** `Reset`, after the stored record (when there is one) is kept aside under `kAsideName` with a log line. */
+  static ResetKeepingAside(why: string): void {
+    let text: string | null | undefined = null;
+    try {
+      text = GameStorage.Backend.GetStorage(GameStorage.kStorageName);
+    } catch (err) {
+      console.error('GameSave "' + GameStorage.kStorageName + '" read error before a reset: ' + String(err));
+    }
+    if (typeof text === 'string' && text !== '') GameStorage.KeepAside(text, why);
+    GameStorage.Reset();
+  }
+
+  /** The share of the persisted fields' keys that `record` holds (0 to 1). */
+  static ShareOfKnownKeys(record: Record<string, unknown>): number {
+    const all = GameStorage.StroageSetting;
+    if (all.length === 0) return 0;
+    let held = 0;
+    for (const s of all) if (record[s.FeildName] !== undefined) held++;
+    return held / all.length;
   }
 
   private static ordered: GameStorageSetting[] | null = null;
@@ -528,4 +602,18 @@ export function GSaveCheck(ClassType: object, FeildName: string, check: SaveKind
   }
   if (typeof check === 'function') s.Check = check;
   else s.Kind = check;
+}
+
+/** Give an already declared field a reader of its stored value, run before its kind is checked. */
+export function GSaveRead(
+  ClassType: object,
+  FeildName: string,
+  read: (stored: unknown, record: Record<string, unknown>) => unknown,
+): void {
+  const s = GameStorage.StroageSetting.find((x) => x.FeildName === FeildName && x.ClassType === ClassType);
+  if (!s) {
+    console.error('GSaveRead: no persisted field ' + FeildName);
+    return;
+  }
+  s.Read = read;
 }

@@ -20,6 +20,7 @@ import { RawNodeData, SetNodeData, kColliderShape, kCollisionGroup } from '../pl
 import { FakeLoader } from './testing/FakeLoader';
 import { ResourcesPool } from './ResourcesPool';
 import { InstancedSpritePool } from './InstancedSpritePool';
+import { SetInstanceTint } from '../platform/render3d/InstancedBatch';
 import { CmpSprite3D } from './CmpSprite3D';
 import { ECSEntityManager } from './ECSEntityManager';
 import { ECSGameEntity } from './ECSGameEntity';
@@ -147,6 +148,24 @@ describe('proxies and instances', () => {
     pool.Update();
     expect(top.instanceMatrix.version).toBeGreaterThan(v0);
     expectClose(slot(top, 0), copyPart(a, raft, 0));
+  });
+
+  it('a tinted proxy draws its instance in the tint; untinted, and once freed, it is white again', () => {
+    const raft = new Object3D();
+    scene.add(raft);
+    const pool = new InstancedSpritePool(prefabs, raft);
+    const a = pool.GetOrLoad('Tile') as Object3D;
+    pool.GetOrLoad('Tile');
+    const colourOf = (i: number): number[] => instanced(raft).map((m) => m.instanceColor!.getX(i) + m.instanceColor!.getY(i) * 10);
+    SetInstanceTint(a, { r: 1, g: 0.5, b: 0.1 });
+    pool.Update();
+    expect([colourOf(0), colourOf(1)]).toEqual([[6, 6], [11, 11]]);
+    const v = instanced(raft)[0].instanceColor!.version;
+    pool.Update();
+    expect(instanced(raft)[0].instanceColor!.version).toBe(v);
+    SetInstanceTint(a, null);
+    pool.Update();
+    expect(colourOf(0)).toEqual([11, 11]);
   });
 
   it('a proxy under a moving node inside the space is written relative to the space', () => {

@@ -128,3 +128,53 @@ export function CheckSavedList<T>(
   });
   return changed ? out : (list as T[]);
 }
+
+/** The range a stored number must lie in, and whether it must be whole. */
+export interface SavedRange {
+  min: number;
+  max: number;
+  whole?: boolean;
+}
+
+/**
+ * A load-time check (for `GSaveCheck`) that keeps a stored number in its range: a part of a whole number is
+ * dropped, a value outside is clamped, or, with `outside`, replaced by what it gives (a maximum out of range
+ * takes its default); each repair has one log line naming the key. `range` and `outside` may read other
+ * fields as loaded.
+ */
+export function RangeCheck(
+  key: string,
+  range: SavedRange | ((read: (key: string) => unknown) => SavedRange),
+  outside?: (read: (key: string) => unknown) => number,
+): (stored: unknown, read: (key: string) => unknown) => unknown {
+  return (stored, read) => {
+    if (typeof stored !== 'number' || !Number.isFinite(stored)) return stored;
+    const r = typeof range === 'function' ? range(read) : range;
+    let v = r.whole ? Math.trunc(stored) : stored;
+    let how = 'taken as';
+    if (v < r.min || v > r.max) {
+      if (outside) {
+        v = outside(read);
+        how = 'replaced by';
+      } else {
+        v = Math.min(Math.max(v, r.min), r.max);
+        how = 'clamped to';
+      }
+    }
+    if (Object.is(v, stored)) return stored;
+    console.error(
+      'GameSave "' + key + '" ' + Describe(stored) + ' is not ' + (r.whole ? 'a whole number ' : '') + 'in [' + r.min +
+        ', ' + r.max + '], ' + how + ' ' + v,
+    );
+    return v;
+  };
+}
+
+/** A load-time check that cuts a stored text to `max` characters, with one log line. */
+export function TextCheck(key: string, max: number): (stored: unknown) => unknown {
+  return (stored) => {
+    if (typeof stored !== 'string' || stored.length <= max) return stored;
+    console.error('GameSave "' + key + '" is ' + stored.length + ' characters long, cut to ' + max);
+    return stored.slice(0, max);
+  };
+}

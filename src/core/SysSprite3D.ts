@@ -5,6 +5,7 @@ import type { ComponentKey } from './ECSComponent';
 import type { ECSEntity } from './ECSEntity';
 import { ECSGameEntitySprite3DComponent } from './ECSGameEntitySprite3DComponent';
 import { SysGameBase } from './SysGameBase';
+import { SetInstanceTint } from '../platform/render3d/InstancedBatch';
 
 /** Gives entities a pooled mesh while they are to be seen, keeps it on their transform and drives its animator. */
 export class SysSprite3D extends SysGameBase {
@@ -127,6 +128,8 @@ export class SysSprite3D extends SysGameBase {
     // The animator belongs to the pooled node; keeping it would let this entity drive the node's next owner.
     c.Animator = null;
     c.Mesh = null;
+    // A tinted proxy goes back untinted, whoever takes it next.
+    SetInstanceTint(mesh, null);
     (c.CustomPool ?? this.Pool).Free(c.MeshName, mesh);
   }
 }

@@ -4,6 +4,7 @@ import { CmpSprite3DColor } from './CmpSprite3DColor';
 import type { ComponentKey } from './ECSComponent';
 import type { ECSEntity } from './ECSEntity';
 import { SysGameBase } from './SysGameBase';
+import { SetInstanceTint } from '../platform/render3d/InstancedBatch';
 
 function isMesh(n: Object3D): n is Mesh {
   // SkinnedMesh is a Mesh too.
@@ -23,8 +24,11 @@ export class SysSprite3DColor extends SysGameBase {
       if (!c.OriginMaterials && s.Visible) this.ApplyColorMaterial(c, s);
       else if (c.OriginMaterials && !s.Visible) this.RevokeMaterials(c);
       this.ForceSyncColor(c);
-    } else if (c.OriginMaterials) {
-      this.RevokeMaterials(c);
+      // A sprite drawn as an instance has no materials of its own: its instance takes the colour.
+      if (s.Mesh) SetInstanceTint(s.Mesh, c.Color);
+    } else {
+      if (c.OriginMaterials) this.RevokeMaterials(c);
+      if (s.Mesh) SetInstanceTint(s.Mesh, null);
     }
   }
 

@@ -2,7 +2,6 @@ import { PopupUI } from '../ads/PopupUI';
 import { BuildSetting } from '../core/BuildSetting';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
-import { GetSDK } from '../core/sdk/GetSDK';
 import { RandomArray } from '../core/MathHelper';
 import { TimeFormatHM } from '../core/TimeHelper';
 import { Platform } from '../platform/Platform';
@@ -19,6 +18,7 @@ import { ShowTips } from '../ui/TipsUI';
 import { RewardRows } from './IslandCells';
 import { IslandIconUI } from './IslandIconUI';
 import type { DrawBoxData } from './IslandDrawBox';
+import { RewardedVideo } from '../ads/RewardedVideo';
 
 /** A full set: its first draw is free. */
 const kFullSet = 6;
@@ -33,7 +33,6 @@ const kGoldDrawPrice = 2;
 export class DrawBox extends ui.DrawBoxUI {
   mData: DrawBoxData | null;
   private mClosed = false;
-  private mWaitingVideo = false;
 
   constructor(data: DrawBoxData) {
     super();
@@ -48,10 +47,6 @@ export class DrawBox extends ui.DrawBoxUI {
     this.awardsList.renderHandler = (cell, index) => this.BindCell(cell, index);
     this.RefreshList();
     PopupUI.addChild(this);
-  }
-
-  get WaitingVideo(): boolean {
-    return this.mWaitingVideo;
   }
 
   private get Items(): ItemData[] {
@@ -83,7 +78,7 @@ export class DrawBox extends ui.DrawBoxUI {
 
   /** The free draw of a full set, or a draw after a finished video. */
   OnDrawAward(): void {
-    if (this.mClosed || this.mWaitingVideo) return;
+    if (this.mClosed) return;
     const items = this.Items;
     if (items.length === 0) {
       ShowTips('箱子里暂时没有奖励');
@@ -93,19 +88,14 @@ export class DrawBox extends ui.DrawBoxUI {
       this.GetRandAward();
       return;
     }
-    this.mWaitingVideo = true;
-    let answered = false;
-    GetSDK().ShowRewardedVideoAd('广告箱子', (finished: boolean) => {
-      // One video pays one draw, however often the channel answers.
-      if (answered) return;
-      answered = true;
-      this.mWaitingVideo = false;
-      if (finished === true && !this.mClosed) this.GetRandAward();
+    // One video pays one draw: the service answers once, and never after the box closed.
+    RewardedVideo.Show(this, '广告箱子', (finished: boolean) => {
+      if (finished === true) this.GetRandAward();
     });
   }
 
   OnGlodClick(): void {
-    if (this.mClosed || this.mWaitingVideo) return;
+    if (this.mClosed) return;
     if (this.Items.length === 0) {
       ShowTips('箱子里暂时没有奖励');
       return;
@@ -165,6 +155,7 @@ export class DrawBox extends ui.DrawBoxUI {
 
   override onClosed(_type?: string): void {
     this.mClosed = true;
+    RewardedVideo.Forget(this);
     GameEvent.Instance?.event(EventNames.kCloseDrawBoxUI);
     PopupUI.Hide();
     this.destroy();

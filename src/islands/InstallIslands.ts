@@ -98,8 +98,9 @@ export function InstallIslandsTestHooks(level: () => IslandLevelView | null): vo
     };
   });
   TestHooks.addState('islandItemIcons', () =>
+    // Only the icons a player can tap: one over a HUD control is hidden.
     (IslandExplore.Current?.Items ?? [])
-      .filter((it) => it.UI)
+      .filter((it) => it.UI?.visible)
       .map((it) => {
         const r = stageRectOf(it.UI!.imgBG);
         return { kind: IslandGetType[it.Item.GGetType], model: it.Item.Model, x: r.x + r.width / 2, y: r.y + r.height / 2 };

@@ -1,6 +1,8 @@
 import { GDItemConfig } from '../player/GDItemConfig';
 import type { ItemData } from '../player/ItemData';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
+import type { UIList } from '../platform/ui2d/List';
+import type { UILabel } from '../platform/ui2d/Nodes';
 
 /** The held amount shows red when the bag holds less than the cost asks. */
 export const kShortColor = '#ff0400';
@@ -21,6 +23,17 @@ export function CostRows(cost: readonly ItemData[]): object[] {
       lab_needNum: String(d.Num),
     };
   });
+}
+
+/**
+ * Fills a travel dialog's cost: its rows, and the "旅行费用" caption only over a cost there is; `instead`, when
+ * given, takes the caption's place (the area the raft is in costs nothing to stay in).
+ */
+export function ShowCost(caption: UILabel, list: UIList, cost: readonly ItemData[], instead?: string): void {
+  list.array = CostRows(cost);
+  list.visible = cost.length > 0;
+  if (instead !== undefined) caption.plainText = instead;
+  caption.visible = cost.length > 0 || instead !== undefined;
 }
 
 /** Rows of a reward grid: the item's icon and amount. */

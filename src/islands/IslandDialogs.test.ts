@@ -95,7 +95,7 @@ describe('the map-area tip', () => {
     tip.OnGo();
     expect(Player.MapAreaId).toBe(after);
     if (woodLeft === null) {
-      expect(tips).toContain('雷达尚未探测到这片海域');
+      expect(tips).toContain('这片海域尚未解锁：用雷达探测后才能前往');
       expect(closes).not.toHaveBeenCalled();
       expect(changes).not.toHaveBeenCalled();
       expect(wood()).toBe(5);
@@ -106,6 +106,18 @@ describe('the map-area tip', () => {
       // Only the current area's button says that it just closes the map.
       expect(tips.includes('木筏已在这片海域')).toBe(index === 0);
     }
+  });
+
+  it('heads a cost only where there is one: the current area says the raft is there instead', () => {
+    GDMapAreaConfig.MapLockIndex = 1;
+    const here = new MapTip(area(0));
+    expect([here.lab_cost.visible, here.lab_cost.text, here.needItemList.visible]).toEqual([true, '木筏已在这片海域', false]);
+    const next = new MapTip(area(1));
+    expect([next.lab_cost.visible, next.lab_cost.text, next.needItemList.visible]).toEqual([true, '旅行费用', true]);
+    expect(next.needItemList.array.length).toBe(area(1).TravelCost.length);
+    const free = new MapTip({ ...area(1), TravelCost: [] });
+    expect([free.lab_cost.visible, free.needItemList.visible]).toEqual([false, false]);
+    for (const d of [here, next, free]) d.destroy();
   });
 
   it('an id the table lacks reaches the level, which names it; the area stays and the map still closes', async () => {
@@ -151,6 +163,7 @@ describe('the precious box', () => {
     dlg.OnCollection();
     answers[0](false);
     expect(dlg.destroyed).toBe(false);
+    t!.clock.step(600);
     dlg.OnCollection();
     dlg.CloseSelf();
     answers[1](true);

@@ -7,6 +7,8 @@ import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import type { TestLevel } from '../world/testing';
 import { IslandGetType } from './GDMapAreaConfig';
 import { IslandExplore } from './IslandExplore';
+import { SysBuilding } from '../building/SysBuilding';
+import { stageRectOf } from '../platform/ui2d/UIStage';
 import { Collectable, Equip, FillBag, IslandAt, IslandLevel, Land } from './testing';
 
 let t: TestLevel | null = null;
@@ -24,6 +26,15 @@ async function level(): Promise<{ t: TestLevel; tips: string[] }> {
 
 const tree = (over = {}) => Collectable({ Model: 'Items/Tree01', GGetType: IslandGetType.Felling, ...over });
 const stone = (over = {}) => Collectable({ Model: 'Items/Stone01', GGetType: IslandGetType.Excavate, ...over });
+
+/** Puts the player at `from`, looking at `to`. */
+function lookFrom(t: TestLevel, from: Vector3, to: Vector3): void {
+  const body = t.level.PlayerEntity!.Main!;
+  body.position.copy(from);
+  body.lookAt(to);
+  body.rotateY(Math.PI);
+  body.updateMatrixWorld(true);
+}
 
 function itemOf(explore: IslandExplore, model: string) {
   const it = explore.Items.find((i) => i.Item.Model === model);
@@ -152,13 +163,7 @@ describe('item icons', () => {
     const item = itemOf(explore, 'Items/Bush01');
     const cam = t.level.Camera!;
     const at = item.Node!.getWorldPosition(new Vector3());
-    const look = (from: Vector3, to: Vector3): void => {
-      const body = t!.level.PlayerEntity!.Main!;
-      body.position.copy(from);
-      body.lookAt(to);
-      body.rotateY(Math.PI);
-      body.updateMatrixWorld(true);
-    };
+    const look = (from: Vector3, to: Vector3): void => lookFrom(t, from, to);
     look(at.clone().add(new Vector3(0, 0, 3)), at);
     t.frame();
     expect(item.UI).not.toBeNull();
@@ -178,6 +183,41 @@ describe('item icons', () => {
     t.bus.event(EventNames.kClickIslandItem, item.Item);
     t.frame();
     expect(item.UI).toBeNull();
+  });
+});
+
+describe('item icons and the HUD', () => {
+  it("keep out of the HUD's controls: an icon over a control is not shown and leaves the control its taps", async () => {
+    const { t } = await level();
+    const explore = Land(t, 0, () => ({
+      CollectItems: [Collectable({ Model: 'Items/Bush01', GGetType: IslandGetType.Pickup, CollectionCount: 1 })],
+    }));
+    const item = itemOf(explore, 'Items/Bush01');
+    const at = item.Node!.getWorldPosition(new Vector3());
+    lookFrom(t, at.clone().add(new Vector3(0, 0, 3)), at);
+    t.frame();
+    const r = stageRectOf(item.UI!.imgBG);
+    const centre = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    // The HUD's own areas, with one control standing where the icon shows (as the bag button did).
+    const hudAreas = SysBuilding.ControlAreas;
+    const button = { x: centre.x - 10, y: centre.y - 10, width: 20, height: 20 };
+    const clicks: unknown[] = [];
+    t.bus.on(EventNames.kClickIslandItem, null, (i: unknown) => clicks.push(i));
+    try {
+      SysBuilding.ControlAreas = () => [...hudAreas(), button];
+      t.frame();
+      expect(item.UI?.visible).toBe(false);
+      t.stage.dispatchPointer('down', centre.x, centre.y, 3);
+      t.stage.dispatchPointer('up', centre.x, centre.y, 3);
+      expect(clicks).toEqual([]);
+    } finally {
+      SysBuilding.ControlAreas = hudAreas;
+    }
+    t.frame();
+    expect(item.UI?.visible).toBe(true);
+    t.stage.dispatchPointer('down', centre.x, centre.y, 3);
+    t.stage.dispatchPointer('up', centre.x, centre.y, 3);
+    expect(clicks).toEqual([item.Item]);
   });
 });
 

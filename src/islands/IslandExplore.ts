@@ -9,6 +9,7 @@ import { UIBox } from '../platform/ui2d/Nodes';
 import { UIStage } from '../platform/ui2d/UIStage';
 import { PlayerKnapsack, ShowKnapsckFillTip } from '../player/PlayerKnapsack';
 import { ShowTips } from '../ui/TipsUI';
+import { SysBuilding } from '../building/SysBuilding';
 import { GDMonsterConfig } from '../world/GDMonsterConfig';
 import { MonsterEntityController } from '../world/MonsterEntityController';
 import { MonsterManager, type MonsterBuildingSearch } from '../world/MonsterManager';
@@ -174,10 +175,16 @@ export class IslandExplore {
         it.UI = ui;
       }
       tmpWorld.add(IslandExplore.kPositionOffset);
-      PlaceAtWorld(camera, tmpWorld, view, ui);
+      const at = PlaceAtWorld(camera, tmpWorld, view, ui);
       const s = MarkerScale(distance, IslandExplore.kDisplayRedius);
       ui.scaleX = s;
       ui.scaleY = s;
+      // Like the building badges, an icon that would lie over a HUD control is not shown, so it never takes
+      // that control's taps; it is back as soon as the player turns a little.
+      const hw = (ui.imgBG.width * s) / 2;
+      const hh = (ui.imgBG.height * s) / 2;
+      const clear = !SysBuilding.OverHudControl(at.x - hw, at.y - hh, 2 * hw, 2 * hh);
+      if (ui.visible !== clear) ui.visible = clear;
       ui.Update();
     }
   }

@@ -113,7 +113,7 @@ describe('saved indices', () => {
     GDMapAreaConfig.MapLockIndex = 1;
     t.level.OnChangeMapArea(1002);
     expect(Player.MapAreaId).toBe(1000);
-    expect(tips).toContain('雷达尚未探测到这片海域');
+    expect(tips).toContain('这片海域尚未解锁：用雷达探测后才能前往');
     t.level.OnChangeMapArea(1001);
     expect(Player.MapAreaId).toBe(1001);
     GDMapAreaConfig.MapLockIndex = -1;

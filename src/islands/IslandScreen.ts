@@ -37,8 +37,11 @@ export function FromCamera(camera: Camera, world: Vector3, out: Vector3): Vector
   return out.copy(world).sub(CameraPosition(camera, tmpCamPos));
 }
 
-/** Places `node` at the stage point where `world` shows, in the coordinates of its parent `into`. */
-export function PlaceAtWorld(camera: Camera, world: Vector3, into: Container, node: UINode): void {
+/**
+ * Places `node` at the stage point where `world` shows, in the coordinates of its parent `into`; gives that
+ * stage point (a scratch point, read it before the next call).
+ */
+export function PlaceAtWorld(camera: Camera, world: Vector3, into: Container, node: UINode): Readonly<Point> {
   camera.updateMatrixWorld();
   tmpNdc.copy(world).project(camera);
   const stage = UIStage.Instance;
@@ -46,4 +49,5 @@ export function PlaceAtWorld(camera: Camera, world: Vector3, into: Container, no
   const p = into.toLocal(tmpStage, UINode.stageRoot, tmpLocal);
   node.x = p.x;
   node.y = p.y;
+  return tmpStage;
 }

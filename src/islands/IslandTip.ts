@@ -5,7 +5,7 @@ import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { ui } from '../ui/ScreenRegistry';
 import { ShowTips } from '../ui/TipsUI';
 import type { CmpIsland } from './CmpIsland';
-import { CostRows, RewardRows, TravelTimeText } from './IslandCells';
+import { RewardRows, ShowCost, TravelTimeText } from './IslandCells';
 import { IslandExplore } from './IslandExplore';
 
 /** The island's rewards shown in the tip's four cells: what its draw box may offer. */
@@ -24,7 +24,7 @@ export class IslandTip extends ui.IslandTipUI {
     this.lab_Title.plainText = c?.IsLandName ?? '';
     if (c?.IsLandIcon) this.img_icon.skin = c.IsLandIcon;
     this.lab_travelTime.plainText = '旅行时间：' + TravelTimeText(c?.TravelTime ?? 0);
-    this.needItemList.array = CostRows(c?.TravelCost ?? []);
+    ShowCost(this.lab_cost, this.needItemList, c?.TravelCost ?? []);
     this.awardsList.array = RewardRows((c?.RewaredItems ?? []).slice(0, kShownRewards));
     this.btn_close.onTap(this, this.CloseSelf);
     this.btn_go.onTap(this, this.OnGo);

@@ -5,11 +5,11 @@ import { Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { ui } from '../ui/ScreenRegistry';
 import { ShowTips } from '../ui/TipsUI';
-import { CostRows } from './IslandCells';
+import { ShowCost } from './IslandCells';
 import { GDMapAreaConfig, type MapArea } from './GDMapAreaConfig';
 
-/** The tip shown when a trip to an area the radar has not opened is asked for. */
-export const kAreaLockedTip = '雷达尚未探测到这片海域';
+/** The tip shown when a trip to an area the radar has not opened is asked for: it says the radar opens it. */
+export const kAreaLockedTip = '这片海域尚未解锁：用雷达探测后才能前往';
 
 /** "前往" on the area the raft is in only closes the map, and says why. */
 export const kHereAlreadyTip = '木筏已在这片海域';
@@ -34,7 +34,9 @@ export class MapTip extends ui.MapTipUI {
     this.lab_Title.plainText = Area?.Name ?? '';
     if (Area?.Icon) this.img_icon.skin = Area.Icon;
     this.lab_des.plainText = Area?.Des ?? '';
-    this.needItemList.array = CostRows(Area?.TravelCost ?? []);
+    // The area the raft is in costs nothing: the caption says so instead of heading an empty list.
+    const here = Area?.Id === Player.MapAreaId;
+    ShowCost(this.lab_cost, this.needItemList, here ? [] : (Area?.TravelCost ?? []), here ? kHereAlreadyTip : undefined);
     this.btn_close.onTap(this, this.CloseSelf);
     this.btn_go.onTap(this, this.OnGo);
     PopupUI.addChild(this);

@@ -126,7 +126,7 @@ describe('the sea map', () => {
     UIStage.Instance.dialogs.closeAll();
     tap(2);
     expect(tipsOpened).toHaveLength(1);
-    expect(tips).toContain('雷达尚未探测到这片海域');
+    expect(tips).toContain('这片海域尚未解锁：用雷达探测后才能前往');
     const h = map.Scroll.H;
     const v = map.Scroll.V;
     const r = stageRectOf(map.mMaps![1].mItemBox);
@@ -135,6 +135,24 @@ describe('the sea map', () => {
     expect(map.Scroll.H).toBeCloseTo(h + 100, 6);
     expect(map.Scroll.V).toBeCloseTo(v + 60, 6);
     expect(tipsOpened).toHaveLength(1);
+  });
+
+  it('a place dragged under the home button moves clear of it when the finger lifts, its name plate too', async () => {
+    const map = openMap();
+    const b = stageRectOf(map.btn_main);
+    const frame = map.mMaps![1].mItemBox.getChild('frame')!;
+    const plate = map.mMaps![1].mItemBox.getChild('plate')!;
+    const f = stageRectOf(frame);
+    // Drop the place's name plate on the middle of the button.
+    const p = stageRectOf(plate);
+    dragFrom(UIStage.Instance, f.x + 40, f.y + 40, f.x + 40 + (b.x + b.width / 2 - (p.x + p.width / 2)), f.y + 40 + (b.y + b.height / 2 - (p.y + p.height / 2)));
+    t!.frame();
+    const over = (a: { x: number; y: number; width: number; height: number }) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    expect(over(stageRectOf(plate)) || over(stageRectOf(frame))).toBe(false);
+    // A later tap on the button still closes the map.
+    tapAt(UIStage.Instance, b.x + b.width / 2, b.y + b.height / 2);
+    expect(map.visible).toBe(false);
   });
 
   it('opens over the HUD with the top bar switched, closes by the home button or the event, and is kept for the level', async () => {

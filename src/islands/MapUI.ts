@@ -1,7 +1,8 @@
 import type { Container } from 'pixi.js';
 import { Platform } from '../platform/Platform';
 import type { UIBox } from '../platform/ui2d/Nodes';
-import { UIStage } from '../platform/ui2d/UIStage';
+import type { StageRect } from '../platform/ui2d/LayoutTypes';
+import { stageRectOf, UIStage } from '../platform/ui2d/UIStage';
 import { PlayerScreenHooks } from '../player/screens/PlayerScreenHooks';
 import { Player } from '../player/Player';
 import { ui } from '../ui/ScreenRegistry';
@@ -11,6 +12,24 @@ import { MapScroll } from './MapScroll';
 
 /** What a tap on a landmark picture says: the places on the route are where the raft sails to. */
 export const kLandmarkTip = '点击航线上的地点，驾驶木筏前往';
+
+/** Stage units kept between a place and the home button after a drag. */
+const kButtonClearance = 8;
+
+/** The part of a place a player reads: its marker frame and its name plate, on the stage. */
+function PlaceRect(item: MapItem): StageRect | null {
+  const frame = item.mItemBox.getChild('frame');
+  const plate = item.mItemBox.getChild('plate');
+  if (!frame || !plate) return null;
+  const a = stageRectOf(frame);
+  const b = stageRectOf(plate);
+  const x = Math.min(a.x, b.x);
+  const y = Math.min(a.y, b.y);
+  return { x, y, width: Math.max(a.x + a.width, b.x + b.width) - x, height: Math.max(a.y + a.height, b.y + b.height) - y };
+}
+
+const Overlaps = (a: StageRect, b: StageRect): boolean =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /** The pass that brings the items up to date and centres the current area runs this long after opening. */
 const kInitDelay = 50;
@@ -69,6 +88,37 @@ export class MapUI extends ui.MapUI {
       }
     }
     this.ApplyScroll();
+    this.ClearHomeButton();
+  }
+
+  /**
+   * A place (its marker and its name plate) left under the home button moves clear of it: the map scrolls by
+   * the least that frees it, up or to the left, or the other way where the map ends.
+   */
+  ClearHomeButton(): void {
+    if (!this.mMaps || !this.visible) return;
+    const b = stageRectOf(this.btn_main);
+    for (const item of this.mMaps) {
+      const r = PlaceRect(item);
+      if (!r || !Overlaps(r, b)) continue;
+      const moves = [
+        [r.x + r.width - b.x + kButtonClearance, 0],
+        [0, r.y + r.height - b.y + kButtonClearance],
+        [r.x - (b.x + b.width) - kButtonClearance, 0],
+        [0, r.y - (b.y + b.height) - kButtonClearance],
+      ].sort((p, q) => Math.abs(p[0] + p[1]) - Math.abs(q[0] + q[1]));
+      const h = this.Scroll.H;
+      const v = this.Scroll.V;
+      for (const [dx, dy] of moves) {
+        this.Scroll.H = h + dx;
+        this.Scroll.V = v + dy;
+        // The scroll stops at the map's ends: a move it cannot make in full is no move.
+        if (Math.abs(this.Scroll.H - h - dx) < 0.5 && Math.abs(this.Scroll.V - v - dy) < 0.5) break;
+        this.Scroll.H = h;
+        this.Scroll.V = v;
+      }
+      this.ApplyScroll();
+    }
   }
 
   private OnLandmark(): void {
@@ -97,6 +147,7 @@ export class MapUI extends ui.MapUI {
   }
 
   private OnRelease(): void {
+    if (this.mDown && this.mDragged) this.ClearHomeButton();
     this.mDown = null;
     // The tap of this release is judged first; the next press starts clean.
     Platform.timer.once(0, this, () => (this.mDragged = false));

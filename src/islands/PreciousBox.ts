@@ -1,7 +1,6 @@
 import { PopupUI } from '../ads/PopupUI';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
-import { GetSDK } from '../core/sdk/GetSDK';
 import { Mail } from '../player/Mail';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import type { UINode } from '../platform/ui2d/UINode';
@@ -9,6 +8,7 @@ import { ui } from '../ui/ScreenRegistry';
 import { ShowTips } from '../ui/TipsUI';
 import type { IslandItem } from './GDMapAreaConfig';
 import { RewardRows } from './IslandCells';
+import { RewardedVideo } from '../ads/RewardedVideo';
 
 /**
  * The precious box of an island: its rewards for a finished rewarded video, into the bag when all fit and
@@ -17,7 +17,6 @@ import { RewardRows } from './IslandCells';
  */
 export class PreciousBox extends ui.PreciousBoxUI {
   private mClosed = false;
-  private mWaitingVideo = false;
   private mGranted = false;
 
   constructor(readonly Item: IslandItem) {
@@ -28,10 +27,6 @@ export class PreciousBox extends ui.PreciousBoxUI {
     this.btn_exit.onTap(this, this.CloseSelf);
     this.btn_collection.onTap(this, this.OnCollection);
     PopupUI.addChild(this);
-  }
-
-  get WaitingVideo(): boolean {
-    return this.mWaitingVideo;
   }
 
   private BindCell(cell: UINode, index: number): void {
@@ -50,11 +45,9 @@ export class PreciousBox extends ui.PreciousBoxUI {
   }
 
   OnCollection(): void {
-    if (this.mClosed || this.mWaitingVideo || this.mGranted) return;
-    this.mWaitingVideo = true;
-    GetSDK().ShowRewardedVideoAd('广告箱子', (finished: boolean) => {
-      this.mWaitingVideo = false;
-      if (finished === true && !this.mClosed) this.Grant();
+    if (this.mClosed || this.mGranted) return;
+    RewardedVideo.Show(this, '广告箱子', (finished: boolean) => {
+      if (finished === true) this.Grant();
     });
   }
 
@@ -80,6 +73,7 @@ export class PreciousBox extends ui.PreciousBoxUI {
 
   override onClosed(_type?: string): void {
     this.mClosed = true;
+    RewardedVideo.Forget(this);
     PopupUI.Hide();
     this.destroy();
   }

@@ -3,9 +3,10 @@ import { EventNames } from '../core/EventNames';
 import { EFRGType } from '../core/GameDataConfig';
 import { GameEvent } from '../core/GameEvent';
 import { GameStorage, GSave, GSaveCheck } from '../core/GameStorage';
-import { CheckSavedList, IsWholeNumber, Reject } from '../core/SaveCheck';
+import { CheckSavedList, IsFiniteNumber, IsWholeNumber, RangeCheck, Reject, TextCheck } from '../core/SaveCheck';
 import { Platform } from '../platform/Platform';
 import { PlayerServices } from './PlayerServices';
+import { RewardedVideo } from '../ads/RewardedVideo';
 // Registers the player's part of the test-state snapshot.
 
 /** Attribute ids; they key ModifyAttribute, item effects and the "PlayerAttributeChange" payload. */
@@ -81,6 +82,8 @@ function rearmLevel(low: number, max: number): number {
   return Math.max(low, max / 2);
 }
 const kDrainInterval = 10000;
+/** The meters the survival tick drains. */
+const kDrainedFields: ReadonlySet<string> = new Set(['Thirst', 'Hunger', 'Health']);
 const kStateTipTime = 10000;
 const kCoinIcon = 'icon_ui/coin_01.png';
 
@@ -93,6 +96,11 @@ function raise(name: string, payload?: unknown): void {
 export function IsVideoPopupChannel(): boolean {
   return AdapterTraits().videoRemedyPopup;
 }
+
+/** The highest level. */
+const kMaxLevel = 99;
+/** The most gold a stored record may hold. */
+export const kMaxSavedGold = 1e9;
 
 /** The most characters a player's name keeps. */
 export const kPlayerNameMaxChars = 10;
@@ -328,6 +336,11 @@ export class Player {
   /** The survival tick, once a second while a level exists. */
   static OnLowUpdate(): void {
     if (PlayerServices.gameMode() === kSandboxMode) return;
+    // The drain runs by the clock; it is written with the clock's own fields, not on every point.
+    GameStorage.SlowChanges(kDrainedFields, Player.Drain);
+  }
+
+  private static Drain(): void {
     const now = Platform.now();
     if (Player.preThirstTimer === 0) Player.preThirstTimer = now;
     if (Player.preHungerTimer === 0) Player.preHungerTimer = now;
@@ -434,7 +447,7 @@ export class Player {
       raise(EventNames.kShowTips, '今日观看广告次数已到上线、请明日再来领取');
       return;
     }
-    sdk.ShowRewardedVideoAd('看广告获取金币', (finished: boolean) => {
+    RewardedVideo.Show(Player, '看广告获取金币', (finished: boolean) => {
       if (!finished) return;
       try {
         const amount = Player.FRGData.Gold;
@@ -506,18 +519,14 @@ export class Player {
   }
 
   private static RecoverByVideo(place: string, type: EPlayerAttributeType, amount: () => number): void {
-    try {
-      GetSDK().ShowRewardedVideoAd(place, (finished: boolean) => {
-        if (!finished) return;
-        try {
-          Player.ModifyAttribute(type, amount());
-        } catch (err) {
-          console.error('recovery video', err);
-        }
-      });
-    } catch (err) {
-      console.error('recovery video', err);
-    }
+    RewardedVideo.Show(Player, place, (finished: boolean) => {
+      if (!finished) return;
+      try {
+        Player.ModifyAttribute(type, amount());
+      } catch (err) {
+        console.error('recovery video', err);
+      }
+    });
   }
 }
 
@@ -534,9 +543,10 @@ export function FPlayerMaxHunger(): number {
 GSave(Player, 'kExpMax', 60);
 GSave(Player, 'PlayerName', 'player');
 GSave(Player, 'Gold', 20);
-GSave(Player, 'Level', 1);
+// The level-up rule passes level 100 for a moment before it settles at 99.
+GSave(Player, 'Level', 1, false, 1, kMaxLevel + 1);
 GSave(Player, 'MaxRefugeLevel', 0);
-GSave(Player, 'Exp', 0);
+GSave(Player, 'Exp', 0, false, 0, Infinity);
 GSave(Player, 'Health', 100, false, 0, FPlayerMaxHealth);
 GSave(Player, 'MapAreaId', 1000);
 GSave(Player, 'IslandLockIndex', () => [0]);
@@ -574,3 +584,51 @@ GSave(Player, 'BluePrintProduceProcess', 0);
 GSave(Player, 'BluePrintLivingProcess', 0);
 GSave(Player, 'FreeRewardedGoldCount', 0);
 GSave(Player, 'DailyRewardVideoAdCount', kDailyRewardVideoCount, true);
+
+// ---- Load-time ranges: one damaged value never stands the player at an impossible one ----
+
+/** A stored name is cut to this at load (a typed one has ten characters; an old or edited record may hold more). */
+export const kSavedNameMaxChars = 500;
+/** A meter's maximum at least its base and at most this (storages add 20 a level). */
+const kMaxMeterMax = 1e6;
+/** The most a stored count may be (counters of sharks, items, offers and days). */
+const kMaxSavedCount = 1e9;
+
+/** The stored level as it is loaded: from 1 to 100, whole. */
+function loadedLevel(read: (key: string) => unknown): number {
+  const l = read('Level');
+  return IsFiniteNumber(l) ? Math.min(Math.max(Math.trunc(l), 1), kMaxLevel + 1) : 1;
+}
+
+/** A stored maximum when in its range, else the value the rule gives (its default at level 1). */
+function loadedMax(read: (key: string) => unknown, key: string, min: number, max: number, rule: number): number {
+  const v = read(key);
+  return IsFiniteNumber(v) && v >= min && v <= max ? v : rule;
+}
+
+// The level-up rule reaches level 100 for a moment: experience and health maxima up to its values are real.
+const expMaxOf = (read: (key: string) => unknown): number =>
+  loadedMax(read, 'kExpMax', 60, 60 * (kMaxLevel + 1), 60 * loadedLevel(read));
+const maxHealthOf = (read: (key: string) => unknown): number =>
+  loadedMax(read, 'MaxHealth', 100, 100 + 15 * kMaxLevel, 100 + 15 * (loadedLevel(read) - 1));
+const maxThirstOf = (read: (key: string) => unknown): number =>
+  loadedMax(read, 'MaxThirst', Player.DefaultMaxThirst, kMaxMeterMax, Player.DefaultMaxThirst);
+const maxHungerOf = (read: (key: string) => unknown): number =>
+  loadedMax(read, 'MaxHunger', Player.DefaultMaxHunger, kMaxMeterMax, Player.DefaultMaxHunger);
+
+GSaveCheck(Player, 'PlayerName', TextCheck('PlayerName', kSavedNameMaxChars));
+GSaveCheck(Player, 'Gold', RangeCheck('Gold', { min: 0, max: kMaxSavedGold }));
+GSaveCheck(Player, 'Level', RangeCheck('Level', { min: 1, max: kMaxLevel + 1 }));
+GSaveCheck(Player, 'kExpMax', RangeCheck('kExpMax', { min: 60, max: 60 * (kMaxLevel + 1) }, expMaxOf));
+GSaveCheck(Player, 'Exp', RangeCheck('Exp', (read) => ({ min: 0, max: expMaxOf(read) })));
+GSaveCheck(Player, 'MaxHealth', RangeCheck('MaxHealth', { min: 100, max: 100 + 15 * kMaxLevel }, maxHealthOf));
+GSaveCheck(Player, 'MaxThirst', RangeCheck('MaxThirst', { min: Player.DefaultMaxThirst, max: kMaxMeterMax }, maxThirstOf));
+GSaveCheck(Player, 'MaxHunger', RangeCheck('MaxHunger', { min: Player.DefaultMaxHunger, max: kMaxMeterMax }, maxHungerOf));
+GSaveCheck(Player, 'Health', RangeCheck('Health', (read) => ({ min: 0, max: maxHealthOf(read) })));
+GSaveCheck(Player, 'Thirst', RangeCheck('Thirst', (read) => ({ min: 0, max: maxThirstOf(read) })));
+GSaveCheck(Player, 'Hunger', RangeCheck('Hunger', (read) => ({ min: 0, max: maxHungerOf(read) })));
+GSaveCheck(Player, 'MaxRefugeLevel', RangeCheck('MaxRefugeLevel', { min: 0, max: 5, whole: true }));
+GSaveCheck(Player, 'NowTime', RangeCheck('NowTime', { min: 0, max: 24 }));
+GSaveCheck(Player, 'SurviveDays', RangeCheck('SurviveDays', { min: 1, max: kMaxSavedCount, whole: true }));
+for (const key of ['RecieveFloating', 'FreeRewardedGoldCount', 'DailyRewardVideoAdCount'] as const)
+  GSaveCheck(Player, key, RangeCheck(key, { min: 0, max: kMaxSavedCount, whole: true }));

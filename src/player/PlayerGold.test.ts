@@ -142,7 +142,10 @@ describe('free gold offer', () => {
   it('the daily video budget runs out, refuses without calling the channel, and returns the next day', () => {
     channel.share = false;
     Player.NextFRGData();
-    for (let i = 0; i < 10; i++) Player.FreeRewardedGold();
+    for (let i = 0; i < 10; i++) {
+      Player.FreeRewardedGold();
+      clock.step(600);
+    }
     expect(Player.DailyRewardVideoAdCount).toBe(0);
     expect(channel.calls).toHaveLength(10);
     const gold = Player.Gold;
@@ -209,9 +212,10 @@ describe('recovery videos', () => {
     channel.auto = null;
     Player.Health = 10;
     Player.RewardedRecoverHealth();
-    Player.RewardedRecoverHealth();
     Player.MaxRefugeLevel = 1;
     channel.pending[0](true);
+    clock.step(600);
+    Player.RewardedRecoverHealth();
     channel.pending[1](false);
     expect(Player.Health).toBe(60);
   });

@@ -69,6 +69,12 @@ function rowStack(row: ItemConfig): number {
   return IsGearType(row.Type) ? 1 : row.StackedNum;
 }
 
+/** How many pieces of an item the bag holds when it is empty at its first size (0 for an unknown item). */
+export function EmptyBagCapacity(id: number): number {
+  const row = FindItemRow(id);
+  return row ? rowStack(row) * kPlayerKnapsackCount : 0;
+}
+
 function isCount(n: unknown): n is number {
   return typeof n === 'number' && Number.isInteger(n) && n > 0;
 }

@@ -87,15 +87,15 @@ describe('saved player record', () => {
     expect(K.Knapsack[0].ItemNum).toBe(10);
   });
 
-  it('fills in missing equipment from its default and keeps an over-range health until written', () => {
+  it('fills in missing equipment from its default and clamps an over-range health at load', () => {
     storage.setItem(
       GameStorage.kStorageName,
       JSON.stringify({ Health: 150, Mails: [{ Id: 4, ItemData: { Id: 2003, Num: 2 } }] }),
     );
     expect(K.Equips).toHaveLength(8);
-    expect(Player.Health).toBe(150);
-    Player.ModifyAttribute(A.Health, -1);
     expect(Player.Health).toBe(100);
+    Player.ModifyAttribute(A.Health, -1);
+    expect(Player.Health).toBe(99);
     Mail.addMail(ItemData.Make(2092, 1));
     expect(Mail.Mails.map((m) => m.Id)).toEqual([4, 5]);
   });

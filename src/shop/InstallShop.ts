@@ -12,6 +12,8 @@ import { GetGold } from './GetGold';
 import { NewGiftBag } from './NewGiftBag';
 import { ShopPopupUI } from './ShopPopupUI';
 import { ShopUI } from './ShopUI';
+import { OpenOrders } from './OpenOrders';
+import { DeliveryOfOffer } from './ShopPurchase';
 
 let installed = false;
 
@@ -22,6 +24,7 @@ export function InstallShop(): void {
   UIManager.Screens.ShopUI = ShopUI;
   UIManager.Screens.NewGiftBag = NewGiftBag;
   UIManager.Screens.GetGold = GetGold;
+  OpenOrders.DeliveryOf = DeliveryOfOffer;
   (GameEvent.Instance ?? GameEvent.CreateInstance()).on(EventNames.kShowGoldResult, null, (icon: unknown, amount: unknown) =>
     ShopPopupUI.instance.showSmallGoldBuySuccessUI(String(icon), Number(amount)),
   );

@@ -7,6 +7,7 @@ import { UIStage } from '../platform/ui2d/UIStage';
 import { ui } from '../ui/ScreenRegistry';
 import { GDShopConfig } from './GDShopConfig';
 import { GrantGiftBag } from './GiftBagGrant';
+import { GiftBagOfferKey } from './ShopPurchase';
 import { OrderDesk } from './OrderDesk';
 import type { NewGiftBagConfig } from './ShopRows';
 import { ItemIcon, MoneyLabel } from './ShopText';
@@ -33,7 +34,7 @@ export class GoodItem {
   }
 
   get offer(): string {
-    return 'NewGiftBag:' + this.gNewGiftbagC.Id;
+    return GiftBagOfferKey(this.gNewGiftbagC.Id);
   }
 
   Init(): void {

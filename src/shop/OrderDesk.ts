@@ -4,6 +4,7 @@ import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import type { PayAnswer, PayProduct } from '../core/sdk/SDKWrapped';
 import { EPlayerAttributeType, Player } from '../player/Player';
+import { OpenOrders } from './OpenOrders';
 import { ShopServices } from './ShopServices';
 
 /** How the shop orders are scoped: a closing screen releases the holds of its own offers. */
@@ -24,7 +25,8 @@ function runDelivery(what: string, deliver: () => void): void {
 
 /**
  * The shop's money orders. An offer has at most one open order: a tap while it is out is ignored, until
- * the channel answers or the screen that sent it closes (an order the channel never answers cannot lock
+ * the channel answers (a decline, or a repeated tap the channel dropped, frees the offer at once) or the
+ * screen that sent it closes (an order the channel never answers cannot lock
  * the offer). What is delivered is fixed when the order is sent, and one order delivers at most once, so
  * an answer that comes after its cell is gone still hands over what was paid for.
  */
@@ -67,18 +69,23 @@ export class OrderDesk {
       if (ok) runDelivery(offer, deliver);
       else {
         const msg = answer && typeof answer === 'object' && answer.msg != null ? String(answer.msg) : '';
-        ShopServices.showTips(msg);
+        // A channel that dropped a repeated tap declines without a text: nothing to tell the player.
+        if (msg !== '') ShopServices.showTips(msg);
       }
+      OpenOrders.Close(stored);
     };
     console.log(
       'PreOrder => Name: ' + product.Name + ' Price: ' + product.price + ' PlatId: ' + product.PlatId +
         ' PricEX: ' + extraPrice,
     );
+    // Stored before the channel is asked: a game killed while the payment runs delivers at its next start.
+    const stored = OpenOrders.Open(offer);
     try {
-      GetSDK().preOrder({ ...product }, onAnswer);
+      GetSDK().preOrder({ ...product }, onAnswer, (ref) => OpenOrders.Placed(stored, ref));
     } catch (err) {
       console.error('shop: the channel refused to take order ' + offer, err);
       if (OrderDesk.holds.get(offer)?.order === order) OrderDesk.holds.delete(offer);
+      OpenOrders.Close(stored);
     }
     return true;
   }

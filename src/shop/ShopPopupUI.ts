@@ -7,6 +7,7 @@ import { Player } from '../player/Player';
 import { ui } from '../ui/ScreenRegistry';
 import { ItemIcon } from './ShopText';
 import { ShopServices } from './ShopServices';
+import { RewardedVideo } from '../ads/RewardedVideo';
 
 export const kShareIcon = 'main_ui/achi_14.png';
 export const kVideoIcon = 'main_ui/Video.png';
@@ -116,7 +117,7 @@ export class ShopBuyUnknownTip extends ui.ShopBuyUnknownTipUI {
           }
         });
       } else {
-        sdk.ShowRewardedVideoAd('看广告获取物品', (finished) => this.onUnknownVideoOver(finished === true));
+        RewardedVideo.Show(this, '看广告获取物品', (finished) => this.onUnknownVideoOver(finished === true));
       }
     } catch (err) {
       console.error('mystery box: share or video failed', err);
@@ -142,6 +143,7 @@ export class ShopBuyUnknownTip extends ui.ShopBuyUnknownTipUI {
   }
 
   override onClosed(_type?: string): void {
+    RewardedVideo.Forget(this);
     this.state = 'done';
     this.payout = null;
     if (PopupBanner()) GetSDK().HideBannerAd();

@@ -129,6 +129,15 @@ describe('money orders', () => {
     expect(w.channel.orders).toHaveLength(3);
   });
 
+  it('an order the channel dropped as a repeated tap is declined without a tip, and the offer can be ordered at once', () => {
+    w.channel.pay = 'later';
+    BuySingle(0);
+    w.channel.answerLater({ ok: false, msg: '' });
+    expect([w.tips, mails()]).toEqual([[], []]);
+    BuySingle(0);
+    expect(w.channel.orders).toHaveLength(2);
+  });
+
   it('an order that is never answered holds its offer only until the shop closes', () => {
     w.channel.pay = 'never';
     BuyGold(0);

@@ -1,4 +1,3 @@
-import { GetSDK } from '../core/sdk/GetSDK';
 import { BuildSetting } from '../core/BuildSetting';
 import { CashConvertToGold } from '../core/MathHelper';
 import { ItemData } from '../player/ItemData';
@@ -11,6 +10,8 @@ import { ShopPopupUI } from './ShopPopupUI';
 import type { ShopItem } from './ShopRows';
 import { ShopServices } from './ShopServices';
 import { ItemIcon, ItemName } from './ShopText';
+import { GrantGiftBag } from './GiftBagGrant';
+import { RewardedVideo } from '../ads/RewardedVideo';
 
 /** The key of one offer: its table kind and position. */
 export function OfferKey(kind: StyleKind, position: number): string {
@@ -31,29 +32,91 @@ function payMoneyOrGold(kind: StyleKind, position: number, name: string, price: 
   }
 }
 
-/** Buys the single item at a position: mailed, then the success popup. */
-export function BuySingle(position: number): void {
+/** What the single item at a position hands over: mailed, then (when `popup`) the success popup. */
+function singleDelivery(position: number, popup: boolean): { name: string; deliver: () => void } | null {
   const row = GDShopConfig.getTable(StyleType.Single, position);
-  if (!row) return;
+  if (!row) return null;
   const item = amount(row.Item);
   const icon = ItemIcon(item.Id);
-  const name = ItemName(item.Id);
-  payMoneyOrGold(StyleType.Single, position, name, row.price, row.PlatId, () => {
-    Mail.addMail(item);
-    ShopPopupUI.instance.showSingleBuySuccessUI(icon, item.Num);
-  });
+  return {
+    name: ItemName(item.Id),
+    deliver: () => {
+      Mail.addMail(item);
+      if (popup) ShopPopupUI.instance.showSingleBuySuccessUI(icon, item.Num);
+    },
+  };
+}
+
+/** What the bundle at a position hands over: one mail per good, then (when `popup`) the success popup. */
+function multipleDelivery(position: number, popup: boolean): (() => void) | null {
+  const row = GDShopConfig.getTable(StyleType.Multip, position);
+  if (!row) return null;
+  const items = row.Items.map(amount);
+  const icon = row.Icon;
+  return () => {
+    Mail.addMails(items);
+    if (popup && icon) ShopPopupUI.instance.showMultipleBuySuccessUI(icon);
+  };
+}
+
+/** What the gold pack at a position hands over. */
+function goldDelivery(position: number, popup: boolean): (() => void) | null {
+  const row = GDShopConfig.getTable(StyleType.Golddd, position);
+  if (!row) return null;
+  const gold = row.GoldNum + row.FreeGoldNum;
+  const icon = row.Icon;
+  return () => {
+    Player.ChangeGold(gold, '购买金币');
+    if (popup) ShopPopupUI.instance.showGoldBuySuccessUI(icon);
+  };
+}
+
+/**
+ * What a money offer paid in an earlier run hands over, by its offer key; null for an offer this build does not
+ * sell. No popup opens for it (the player is at the start screen); a tip says it arrived.
+ */
+export function DeliveryOfOffer(offer: string): (() => void) | null {
+  const cut = offer.indexOf(':');
+  const kind = offer.slice(0, cut);
+  const at = offer.slice(cut + 1);
+  const position = Number(at);
+  let deliver: (() => void) | null = null;
+  if (kind === kGiftBagOffer) {
+    const bag = GDShopConfig.GetGiftBagTable()?.find((b) => String(b.Id) === at);
+    return bag ? () => GrantGiftBag(bag) : null;
+  }
+  if (cut < 0 || !Number.isInteger(position)) return null;
+  if (kind === StyleType.Single) deliver = singleDelivery(position, false)?.deliver ?? null;
+  else if (kind === StyleType.Multip) deliver = multipleDelivery(position, false);
+  else if (kind === StyleType.Golddd) deliver = goldDelivery(position, false);
+  if (!deliver) return null;
+  const d = deliver;
+  return () => {
+    d();
+    ShopServices.showTips('购买成功！');
+  };
+}
+
+/** The offer key of a gift bag. */
+export function GiftBagOfferKey(id: number): string {
+  return kGiftBagOffer + ':' + id;
+}
+const kGiftBagOffer = 'NewGiftBag';
+
+/** Buys the single item at a position: mailed, then the success popup. */
+export function BuySingle(position: number): void {
+  const d = singleDelivery(position, true);
+  const row = GDShopConfig.getTable(StyleType.Single, position);
+  if (!d || !row) return;
+  payMoneyOrGold(StyleType.Single, position, d.name, row.price, row.PlatId, d.deliver);
 }
 
 /** Buys the bundle at a position: one mail per good, then the success popup. */
 export function BuyMultiple(position: number): void {
   const row = GDShopConfig.getTable(StyleType.Multip, position);
-  if (!row) return;
-  const items = row.Items.map(amount);
-  const icon = row.Icon;
-  payMoneyOrGold(StyleType.Multip, position, row.Title, row.price, row.PlatId, () => {
-    Mail.addMails(items);
-    if (icon) ShopPopupUI.instance.showMultipleBuySuccessUI(icon);
-  });
+  const deliver = multipleDelivery(position, true);
+  if (!row || !deliver) return;
+  payMoneyOrGold(StyleType.Multip, position, row.Title, row.price, row.PlatId, deliver);
 }
 
 /** The gold row at a position: the free-gold offer for price 0, else a gold pack bought with money. */
@@ -69,17 +132,14 @@ export function BuyGold(position: number): void {
     return;
   }
   const name = row.Title1 + row.Title2;
-  const gold = row.GoldNum + row.FreeGoldNum;
-  const icon = row.Icon;
+  const deliver = goldDelivery(position, true);
+  if (!deliver) return;
   OrderDesk.Order(
     'shop',
     OfferKey(StyleType.Golddd, position),
     { Name: name, Desc: name, count: 1, price: row.price, PlatId: row.PlatId },
     '',
-    () => {
-      Player.ChangeGold(gold, '购买金币');
-      ShopPopupUI.instance.showGoldBuySuccessUI(icon);
-    },
+    deliver,
   );
 }
 
@@ -103,12 +163,18 @@ export function OpenPrizeReel(items: readonly ShopItem[], onDraw?: (prize: ShopI
   }
 }
 
+/** The owner of the small lottery's video. */
+const kSmallLottery = {};
+
 /** The small video lottery: a finished rewarded video runs one reel over its prizes. */
 export function PlaySmallLottery(position: number): void {
   const row = GDShopConfig.getTable(StyleType.SmUnkn, position);
   if (!row) return;
   const items = row.Items;
-  GetSDK().ShowRewardedVideoAd('商店看广告获取物品', (finished) => {
+  // No screen owns the reel: it runs whether or not the shop is still open. A tap while the video is out
+  // is no new ask (its refusal would tip a failed purchase).
+  if (RewardedVideo.IsWaitingFor(kSmallLottery)) return;
+  RewardedVideo.Show(kSmallLottery, '商店看广告获取物品', (finished) => {
     if (finished === true) OpenPrizeReel(items);
     else ShopServices.showTips('购买失败');
   });

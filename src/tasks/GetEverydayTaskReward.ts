@@ -1,6 +1,5 @@
 import { PopupUI } from '../ads/PopupUI';
 import { BuildSetting } from '../core/BuildSetting';
-import { GetSDK } from '../core/sdk/GetSDK';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import type { UIImage, UILabel } from '../platform/ui2d/Nodes';
@@ -13,6 +12,7 @@ import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { ui } from '../ui/ScreenRegistry';
 import { TaskConfig } from './TaskConfig';
 import { EEDTaskState, TaskManager } from './TaskManager';
+import { RewardedVideo } from '../ads/RewardedVideo';
 
 const kGoldId = -1;
 const kGoldIcon = 'icon_ui/coin_icon_01.png';
@@ -26,7 +26,6 @@ export class GetEverydayTaskReward extends ui.GetEverydayTaskRewardUI {
   nACId: number;
   rewards: readonly ItemData[];
   /** A video for the tripled claim is playing: both claims wait for its answer. */
-  private mVideoPending = false;
 
   constructor(state: EEDTaskState, id: number, rewards: readonly ItemData[]) {
     super();
@@ -67,14 +66,13 @@ export class GetEverydayTaskReward extends ui.GetEverydayTaskRewardUI {
   }
 
   OnConfirm(multiple: number): void {
-    if (this.mVideoPending) return;
+    // While the tripling video is out, neither claim goes: its answer decides.
+    if (RewardedVideo.IsWaitingFor(this)) return;
     if (multiple !== 3) {
       this.OnGetRewards(1);
       return;
     }
-    this.mVideoPending = true;
-    GetSDK().ShowRewardedVideoAd(kVideoPlace, (finished) => {
-      this.mVideoPending = false;
+    RewardedVideo.Show(this, kVideoPlace, (finished) => {
       if (finished) this.OnGetRewards(3);
     });
   }
@@ -113,6 +111,7 @@ export class GetEverydayTaskReward extends ui.GetEverydayTaskRewardUI {
   }
 
   override onClosed(): void {
+    RewardedVideo.Forget(this);
     this.destroy();
     PopupUI.Hide();
   }

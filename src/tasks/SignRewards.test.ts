@@ -181,6 +181,18 @@ describe('claiming today', () => {
     ]);
   });
 
+  it('marks today: the day the claim pays before it, the day it paid after it, the seventh too', () => {
+    const marked = (s: SignRewards): number[] =>
+      s.awardsList.array.flatMap((_, i) => (s.awardsList.getCell(i)?.findDeep<UIBox>('today')?.visible ? [i + 1] : []));
+    GameInfo.GetDailyDays = 2;
+    const s = open();
+    expect(marked(s)).toEqual([3]);
+    tap(s.btn_comGet);
+    expect(marked(open())).toEqual([3]);
+    GameInfo.GetDailyDays = 0;
+    expect(marked(open())).toEqual([7]);
+  });
+
   it('a gold-only day puts nothing into the bag', () => {
     GameInfo.GetDailyDays = 2;
     const bag = JSON.stringify(PlayerKnapsack.Knapsack);

@@ -17,6 +17,7 @@ import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { GetRewards } from '../ui/GetRewards';
 import { UIManager } from '../ui/UIManager';
 import { ui } from '../ui/ScreenRegistry';
+import { RewardedVideo } from '../ads/RewardedVideo';
 
 const kDaysInCycle = 7;
 const kTenfold = 10;
@@ -50,7 +51,6 @@ export class SignRewards extends ui.SignRewardsUI {
   mIsTenMuGet = true;
   mSignConfig: readonly SignItem[];
   /** A video for the tenfold claim is playing: both claims wait for its answer. */
-  private mVideoPending = false;
   private mBannerShown = false;
 
   /** Opens the popup when today's reward is still to be taken. */
@@ -99,17 +99,16 @@ export class SignRewards extends ui.SignRewardsUI {
   }
 
   OnComGet(): void {
-    if (this.mVideoPending) return;
+    // While the tenfold video is out, the plain claim waits for its answer.
+    if (RewardedVideo.IsWaitingFor(this)) return;
     this.mIsTenMuGet = false;
     this.OnGetSingReward();
   }
 
   OnVoideGet(): void {
-    if (this.mVideoPending) return;
+    if (RewardedVideo.IsWaitingFor(this)) return;
     this.mIsTenMuGet = true;
-    this.mVideoPending = true;
-    GetSDK().ShowRewardedVideoAd(kVideoPlace, (finished) => {
-      this.mVideoPending = false;
+    RewardedVideo.Show(this, kVideoPlace, (finished) => {
       if (!finished) return;
       // The multiple of this request, whatever was tapped since.
       this.mIsTenMuGet = true;
@@ -189,6 +188,8 @@ export class SignRewards extends ui.SignRewardsUI {
       if (num) num.plainText = '';
     }
     if (geted) geted.visible = taken >= row.day;
+    const today = cell.findDeep<UIImage>('today');
+    if (today) today.visible = row.day === (GameInfo.IsGetedDialyA === true ? taken : SignDays() + 1);
   }
 
   onClickClose(): void {
@@ -196,6 +197,8 @@ export class SignRewards extends ui.SignRewardsUI {
   }
 
   override onClosed(): void {
+    // Today's reward is the player's once the video was watched: a late answer still pays, so the popup
+    // does not forget its request.
     this.destroy();
     if (this.mBannerShown) GetSDK().HideBannerAd();
     PopupUI.Hide();

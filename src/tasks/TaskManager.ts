@@ -9,6 +9,7 @@ import {
   IsWholeNumber,
   Reject,
   type SaveRejected,
+  RangeCheck,
 } from '../core/SaveCheck';
 import { ItemData } from '../player/ItemData';
 import { Mail } from '../player/Mail';
@@ -382,6 +383,9 @@ GSave(TaskManager, 'OnlineTime', 0, true);
 GSave(TaskManager, 'LoginIslandCount', 0, true);
 GSave(TaskManager, 'EDTaskProgressList', CreateEmptyArray, true);
 GSave(TaskManager, 'EDTaskReardIdList', CreateEmptyArray, true);
+for (const key of ['EDActivePoint', 'EDWatchAdsCount', 'LoginIslandCount'] as const)
+  GSaveCheck(TaskManager, key, RangeCheck(key, { min: 0, max: 1e9, whole: true }));
+GSaveCheck(TaskManager, 'OnlineTime', RangeCheck('OnlineTime', { min: 0, max: 1e12 }));
 
 /** One saved task record: a whole id, a finite count, a claim flag when there is one. */
 function CheckSavedTaskProgress(raw: unknown): TaskProgress | SaveRejected {

@@ -17,6 +17,7 @@ import type { UINode } from '../platform/ui2d/UINode';
 import { UIStage } from '../platform/ui2d/UIStage';
 import { PrivacyPolicyDetailUI } from './PrivacyPolicyDetailUI';
 import { ui } from './ScreenRegistry';
+import { RewardedVideo } from '../ads/RewardedVideo';
 
 /** Entries of a box answer, group by group in answer order. */
 function entriesOf(groups: HtsEntry[][] | undefined): PromoEntry[] {
@@ -47,7 +48,6 @@ export class GameMainUI {
   /** Modes of the game starts this screen asked for, and its "AppEnterGame" count, for tools and tests. */
   static StartRequests: EGameModeType[] = [];
   static AppEnterCount = 0;
-  private readonly videoGuard = new RepeatTapGuard(500);
   private readonly jumpGuard = new RepeatTapGuard(500);
 
   constructor() {
@@ -125,6 +125,8 @@ export class GameMainUI {
   }
 
   private startGame(mode: EGameModeType): void {
+    // A sandbox video still out when another game starts must not start a second one.
+    RewardedVideo.Forget(this);
     this.clearIconTimer();
     this.mMainUI.removeSelf();
     GameSound.Volume = GameInfo.Volume;
@@ -145,8 +147,7 @@ export class GameMainUI {
   }
 
   OnTrySandBox(): void {
-    if (!this.videoGuard.allow()) return;
-    GetSDK().ShowRewardedVideoAd('广告进入沙盒模式', (finished) => {
+    RewardedVideo.Show(this, '广告进入沙盒模式', (finished) => {
       if (finished === true) this.DoEnterGameSandbox();
     });
   }

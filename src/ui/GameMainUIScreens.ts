@@ -38,8 +38,11 @@ function channelOf(v: unknown): SDKType {
   return GetSDKTypeByShortSymbol('OPPO') as SDKType;
 }
 
-/** Consent as a channel login asks for it, for browser tests: opens the dialog and tracks what agreeing did. */
-function installTestHooks(): void {
+/**
+ * Consent as a channel login asks for it, for browser tests: opens the dialog and tracks what agreeing did.
+ * Only the developer hooks (src/DeveloperHooks.ts) call it, so a shipped bundle carries none of this.
+ */
+export function InstallStartScreenTestHooks(): void {
   let confirms = 0;
   let refusals = 0;
   TestHooks.actions.set('openConsent', (channel) => {
@@ -110,6 +113,4 @@ export function InstallStartScreens(): void {
   UIManager.Screens.LoadingUI = LoadingUI;
   UIManager.Screens.GameMainUI = GameMainUI;
   UIManager.Screens.SettingUI = SettingUI;
-  if (BuildSetting.kProductType === EProductType.Debug || BuildSetting.kProductType === EProductType.Internal)
-    installTestHooks();
 }

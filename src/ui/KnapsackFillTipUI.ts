@@ -7,7 +7,8 @@ import { ui } from './ScreenRegistry';
 import { UIManager } from './UIManager';
 import { PopupUI } from '../ads/PopupUI';
 import { BuildSetting } from '../core/BuildSetting';
-import { GetSDK, AdapterTraits } from '../core/sdk/GetSDK';
+import { AdapterTraits } from '../core/sdk/GetSDK';
+import { RewardedVideo } from '../ads/RewardedVideo';
 
 const kDefaultDesc = '你可以将物品放入箱子或使用金币扩展背包';
 const kCannotGrowDesc = '背包无法再扩展，你可以将物品放入其它箱子';
@@ -113,7 +114,7 @@ export class KnapsackFillTipUI extends ui.KnapsackFillTipUI {
 
   /** The video button: one free expansion for a video watched to the end. */
   onExpandBag(): void {
-    GetSDK().ShowRewardedVideoAd('扩展背包', (finished) => {
+    RewardedVideo.Show(this, '扩展背包', (finished) => {
       if (finished !== true) return;
       try {
         PlayerKnapsack.expandGrid();
@@ -127,6 +128,7 @@ export class KnapsackFillTipUI extends ui.KnapsackFillTipUI {
   }
 
   override onClosed(_type?: string): void {
+    RewardedVideo.Forget(this);
     this.isOpen = false;
     PopupUI.Hide();
   }

@@ -100,14 +100,36 @@ describe('settings values', () => {
     expect(GameInfo.CamRotWeight).toBe(1);
   });
 
-  it('vibration toggles and is written to the saved record at the next flush', () => {
+  it('vibration toggles', () => {
     const s = opened();
     tap(s.Btn_Vibrator);
     expect([GameInfo.Vibrator, s.Btn_Vibrator.label]).toEqual([false, '关']);
+  });
+
+  // Each change marks the record, so the next one-second flush writes it; an unmarked change would wait for
+  // the slow fields' write, seconds later.
+  it.each([
+    ['the sound switch', (s: SettingUI) => tap(s.muted), { Volume: 0 }],
+    ['the vibration switch', (s: SettingUI) => tap(s.Btn_Vibrator), { Vibrator: false }],
+    [
+      'the camera slider',
+      (s: SettingUI) => {
+        const r = stageRectOf(s.HSlider_CameraRot);
+        dragFrom(stage, r.x + r.width * 0.9, r.y + r.height / 2, r.x - 50, r.y + r.height / 2);
+      },
+      { CamRotWeight: 0.1 },
+    ],
+  ] as const)('%s marks the saved record, and the next flush writes it', (_name, change, written) => {
+    const s = opened();
+    expect(GameStorage.Save()).toBe(true);
+    expect(GameStorage.Dirty).toBe(false);
+    change(s);
     expect(GameStorage.Dirty).toBe(true);
-    GameStorage.Save();
+    stepFrames(clock, 1000);
+    GameStorage.LastUpdate();
     const rec = JSON.parse(Platform.storage.getItem(GameStorage.kStorageName) as string) as Record<string, unknown>;
-    expect(rec.Vibrator).toBe(false);
+    expect(rec).toMatchObject(written);
+    expect(GameStorage.Dirty).toBe(false);
   });
 });
 

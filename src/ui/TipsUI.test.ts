@@ -67,6 +67,18 @@ describe('one-line tips', () => {
     expect(v.x + v.width / 2).toBeCloseTo(700, 5);
   });
 
+  it('a long tip gets a wider board, centred and on one line; a short one keeps the board', () => {
+    const layer = TipsUI.CreateInstance();
+    ShowTips('需要先建造：篝火 → 工作台 → 锯木厂 → 火炉');
+    ShowTips('金币不足');
+    const [long, short] = layer.layer.children as unknown as { x: number; width: number; txtTips: { textHeight: number; width: number } }[];
+    expect(long.width).toBeGreaterThan(456);
+    expect(long.width).toBeLessThanOrEqual(1136);
+    expect(long.x + long.width / 2).toBeCloseTo(568, 5);
+    expect(long.txtTips.textHeight).toBeLessThan(52);
+    expect(short.width).toBe(456);
+  });
+
   it('rise and fade after standing still', () => {
     const layer = TipsUI.CreateInstance();
     ShowTips('材料不足');

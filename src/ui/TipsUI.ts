@@ -20,6 +20,8 @@ const kFadeEndMs = 1250;
 const kRise = 132;
 /** Height of one stacked tip line. */
 const kLineStep = 60;
+/** Room kept between a tip's text and its board's ends, and between the board and the stage's edges. */
+const kTipSideRoom = 24;
 /** Tips on screen at once; the oldest goes when another comes. */
 const kMaxTips = 4;
 
@@ -101,6 +103,7 @@ export class TipsUI {
       const view = new ui.TipsUI();
       view.mouseEnabled = false;
       view.txtTips.plainText = s;
+      this.widen(view);
       this.layer.addChild(view);
       const tip: ActiveTip = { view, text: s, start: Platform.now(), slot: 0 };
       this.tips.push(tip);
@@ -119,6 +122,18 @@ export class TipsUI {
   private fitStage(): void {
     const s = UIStage.Instance;
     if (this.layer.width !== s.width || this.layer.height !== s.height) this.layer.size(s.width, s.height);
+  }
+
+  /** A tip longer than its board gets a wider board, up to the stage's width, so it stays on one line. */
+  private widen(view: InstanceType<typeof ui.TipsUI>): void {
+    const label = view.txtTips;
+    const base = view.width;
+    label.wordWrap = false;
+    const wanted = Math.min(this.layer.width - 2 * kTipSideRoom, label.textWidth + 2 * kTipSideRoom);
+    label.wordWrap = true;
+    if (!(wanted > base)) return;
+    view.width = wanted;
+    label.width = wanted;
   }
 
   private place(t: ActiveTip, age: number): void {

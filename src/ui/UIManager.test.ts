@@ -22,6 +22,7 @@ import { SDKType } from '../core/sdk/SDKType';
 import { UseDummySDKForTest } from '../core/testing/TestSDK';
 import { GDItemConfig } from '../player/GDItemConfig';
 import type { ItemConfig } from '../player/ItemConfig';
+import { UIDialog } from '../platform/ui2d/UIView';
 
 /** A kept full screen that records what the manager asks of it. */
 class FakeScreen {
@@ -155,6 +156,17 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
+
+/** Registers a peace offer that records each opening. */
+function recordPeaceOffers(): unknown[] {
+  const opened: unknown[] = [];
+  UIManager.Screens.PeaceCreateModel = class {
+    popup(): void {
+      opened.push(this);
+    }
+  };
+  return opened;
+}
 
 const raise = (name: string, payload?: unknown): void => {
   GameEvent.Instance.event(name, payload);
@@ -461,16 +473,43 @@ describe('screens', () => {
   });
 
   it('offers peace mode once a day, whatever the player does', () => {
-    const opened: unknown[] = [];
-    UIManager.Screens.PeaceCreateModel = class {
-      popup(): void {
-        opened.push(this);
-      }
-    };
+    const opened = recordPeaceOffers();
     raise(EventNames.kSharkComing);
     raise(EventNames.kSharkComing);
     expect(opened).toHaveLength(1);
     expect(GameInfo.IsOpenPeaceCreateUI).toBe(true);
+  });
+
+  it('holds the peace offer back while a popup or a full screen is up, and opens it once all are gone', () => {
+    const opened = recordPeaceOffers();
+    // The sign-in's reward popup over the shop, as a player meets them.
+    raise(EventNames.kOpenShopUI, 0);
+    const reward = new UIDialog();
+    reward.size(456, 300);
+    reward.popup();
+    raise(EventNames.kSharkComing);
+    frame();
+    expect(opened).toHaveLength(0);
+    expect(GameInfo.IsOpenPeaceCreateUI).toBe(false);
+    reward.close();
+    frame();
+    expect(opened).toHaveLength(0);
+    (UIManager.Instance.mShopUI as unknown as FakeScreen).close();
+    raise(EventNames.kSharkComing);
+    frame();
+    frame();
+    expect(opened).toHaveLength(1);
+    expect(GameInfo.IsOpenPeaceCreateUI).toBe(true);
+  });
+
+  it('drops a held peace offer when the level ends', () => {
+    const opened = recordPeaceOffers();
+    raise(EventNames.kOpenTaskUI);
+    raise(EventNames.kSharkComing);
+    UIManager.Instance.DestroyUI();
+    frame();
+    expect(opened).toHaveLength(0);
+    expect(GameInfo.IsOpenPeaceCreateUI).toBe(false);
   });
 
   it('opens nothing for a screen not available yet, logs it once, and keeps going', () => {

@@ -11,6 +11,7 @@ import { ElectInterface } from '../ads/ElectInterface';
 import { GameInfo } from '../core/GameInfo';
 import { GetSDK, AdapterTraits } from '../core/sdk/GetSDK';
 import { GDItemConfig } from '../player/GDItemConfig';
+import { UIStage } from '../platform/ui2d/UIStage';
 
 /** The loading screen as the manager hands it out. */
 export interface ILoadingUI {
@@ -203,6 +204,8 @@ export class UIManager {
   mLoadingUI: ILoadingUI | null = null;
   mMainUI: IMainUI | null = null;
   mGameLevel: IGameLevel | null = null;
+  /** The day's peace offer came while something else was up; it opens once the game view is clear. */
+  mPeaceOfferWaiting = false;
 
   constructor() {
     Banner.Reset();
@@ -297,6 +300,7 @@ export class UIManager {
     this.mGameContinue = this.drop(this.mGameContinue);
     this.mNewGiftBag = this.drop(this.mNewGiftBag);
     this.mSettingUI = this.drop(this.mSettingUI);
+    this.mPeaceOfferWaiting = false;
   }
 
   Update(): void {
@@ -305,6 +309,7 @@ export class UIManager {
       this.mProducUI?.OnUpdate();
       this.mCraftUI?.OnUpdate();
       this.mDrawBox?.OnUpdate();
+      if (this.mPeaceOfferWaiting && this.isClearForOwnPopup()) this.OpenPeaceOffer();
       const top = this.isTopGameView();
       this.mStateTips?.SetCovered(!top);
       if (!top) return;
@@ -343,6 +348,20 @@ export class UIManager {
       shown(this.mTaskUI?.mView) ||
       shown(this.mMapUI) ||
       shown(this.mDrawBox)
+    );
+  }
+
+  /**
+   * Whether a popup the game raises by itself may open now: no dialog is open and no screen covers the
+   * game, so it neither hides a popup the player is reading nor takes a tap meant for one.
+   */
+  isClearForOwnPopup(): boolean {
+    return (
+      this.isTopGameView() &&
+      UIStage.Instance.dialogs.openDialogs.length === 0 &&
+      !shownAttached(this.mSettingUI) &&
+      !shownAttached(this.mNewGiftBag) &&
+      !this.isDeathScreenShown()
     );
   }
 
@@ -537,6 +556,14 @@ export class UIManager {
   }
 
   OnOpenPeaceCreateModel(): void {
+    if (GameInfo.IsOpenPeaceCreateUI) return;
+    if (this.isClearForOwnPopup()) this.OpenPeaceOffer();
+    else this.mPeaceOfferWaiting = true;
+  }
+
+  /** The day's offer is used up as it opens, whether the player takes it or not. */
+  private OpenPeaceOffer(): void {
+    this.mPeaceOfferWaiting = false;
     if (GameInfo.IsOpenPeaceCreateUI) return;
     GameInfo.IsOpenPeaceCreateUI = true;
     this.make('PeaceCreateModel')?.popup();

@@ -171,6 +171,20 @@ describe('the touch controller on the HUD', () => {
     expect(round(moves[moves.length - 1])).toEqual([0, 0]);
   });
 
+  // The stick's touch area is the bottom-left 393 x 319 of the stage, larger than the ring drawn in it.
+  it.each([
+    { where: 'just above the touch area', x: 200, y: 318, walks: false },
+    { where: 'inside the touch area above the ring', x: 200, y: 330, walks: true },
+    { where: 'on the ring', x: 137, y: 505, walks: true },
+    { where: 'right of the touch area', x: 400, y: 600, walks: false },
+  ])('a drag that starts $where walks ($walks) or turns', ({ x, y, walks }) => {
+    const { moves, turns } = hud();
+    stage.dispatchPointer('down', x, y, 7);
+    stage.dispatchPointer('move', x + 40, y - 40, 7);
+    stage.dispatchPointer('up', x + 40, y - 40, 7);
+    expect([moves.length > 0, turns.length > 0]).toEqual([walks, !walks]);
+  });
+
   it('a drag that starts on a HUD button or the stick does not turn', () => {
     const { turns, view } = hud();
     const [bx, by] = centre(view.btn_setting);

@@ -478,10 +478,15 @@ describe('weapons and the cool-down pie', () => {
     equip(0, -1);
     equip(1, -1);
     h.UpdatePanelIcons();
+    // The icon has no image; the empty socket shows in its place, so the button does not read as blank.
+    expect([h.View.img_sub_weapon_icon.skin, h.View.img_sub_weapon_empty.visible]).toEqual(['', true]);
     log.length = 0;
     tap(h.View.btn_sub_weapon);
     expect(h.drawEndAngle).toBe(-1);
     expect(log).toEqual([]);
+    equip(1, weaponItem());
+    h.UpdatePanelIcons();
+    expect(h.View.img_sub_weapon_empty.visible).toBe(false);
   });
 
   it('a tap switches to the slot weapon and shoots; the pie blocks both buttons until it has turned', () => {

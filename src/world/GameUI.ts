@@ -39,6 +39,7 @@ import { UIManager } from '../ui/UIManager';
 import type { GameLevel } from './GameLevel';
 import { HitLableRT, kHitLabelTimeLength } from './HitLableRT';
 import { HudControlAreas, kHudControlNames, kTopBarControlNames } from './HudControlAreas';
+import { RewardedVideo } from '../ads/RewardedVideo';
 
 type HudView = InstanceType<typeof ui.GameUI>;
 
@@ -331,7 +332,6 @@ export class GameUI {
   private get Sandbox(): boolean {
     return GameInfo.GameMode === EGameModeType.SandboxMode;
   }
-
 
   private get Player(): HudPlayer | null {
     return (this.mLevel?.PlayerEntity as HudPlayer | null | undefined) ?? null;
@@ -670,18 +670,20 @@ export class GameUI {
     if (this.mDestroyed) return;
     const v = this.mViewUI;
     this.SlotIcon(0, v.img_main_weapon_icon);
-    this.SlotIcon(1, v.img_sub_weapon_icon);
+    v.img_sub_weapon_empty.visible = !this.SlotIcon(1, v.img_sub_weapon_icon);
     this.DoFire(this.mCurrentWeaponIndex, false);
   }
 
-  private SlotIcon(slot: number, img: UIImage): void {
+  /** Puts the slot's item icon into `img` (no image for an empty slot); whether the slot holds something. */
+  private SlotIcon(slot: number, img: UIImage): boolean {
     const grid = PlayerKnapsack.getEquipGrid(slot);
     if (!grid || !(grid.ItemNum > 0)) {
       img.skin = '';
-      return;
+      return false;
     }
     const item = GDItemConfig.GetItemConfigById(grid.ItemId);
     if (item) img.skin = item.Icon;
+    return true;
   }
 
   // ---- Hits, the shark and the damage frame -----------------------------------------------------------
@@ -894,8 +896,16 @@ export class GameUI {
   }
 
   OnGetOnlineReward(): void {
-    if (this.mDestroyed || this.mOnlineRewardPending) return;
+    if (this.mDestroyed) return;
     if (Platform.wallNow() - GameInfo.OnlineRewardTime <= GameDataConfig.kOnlineRewardTimes) return;
+    if (!GameInfo.ShareGetOnlineReward) {
+      // The video service answers once, never after the HUD went, and guards repeated taps itself.
+      RewardedVideo.Show(this, '看视频领取在线奖励', (finished: boolean) => {
+        if (finished) this.GetOnlineRewards();
+      });
+      return;
+    }
+    if (this.mOnlineRewardPending) return;
     this.mOnlineRewardPending = true;
     // One answer settles the request; a second answer of the same request pays nothing.
     let settled = false;
@@ -905,24 +915,15 @@ export class GameUI {
       this.mOnlineRewardPending = false;
       return !this.mDestroyed;
     };
-    if (GameInfo.ShareGetOnlineReward) {
-      this.sdk((s) =>
-        s.ShareGame('分享领取在线奖励', (finished: boolean) => {
-          if (!settle()) return;
-          if (finished) {
-            GameInfo.ShareGetOnlineReward = false;
-            this.GetOnlineRewards();
-          } else ShowTips('分享失败');
-        }),
-      );
-    } else {
-      this.sdk((s) =>
-        s.ShowRewardedVideoAd('看视频领取在线奖励', (finished: boolean) => {
-          if (!settle()) return;
-          if (finished) this.GetOnlineRewards();
-        }),
-      );
-    }
+    this.sdk((s) =>
+      s.ShareGame('分享领取在线奖励', (finished: boolean) => {
+        if (!settle()) return;
+        if (finished) {
+          GameInfo.ShareGetOnlineReward = false;
+          this.GetOnlineRewards();
+        } else ShowTips('分享失败');
+      }),
+    );
   }
 
   GetOnlineRewards(): void {
@@ -1093,6 +1094,7 @@ export class GameUI {
   Destroy(): void {
     if (this.mDestroyed) return;
     this.mDestroyed = true;
+    RewardedVideo.Forget(this);
     GameEvent.Instance?.offAllCaller(this);
     if (TestHooks.actions.get(kShowSwitchAction) === this.mShowSwitch) TestHooks.actions.delete(kShowSwitchAction);
     // Every timer and tween the HUD started ends with it.

@@ -7,6 +7,7 @@ import { GameStorage } from '../core/GameStorage';
 import { UseDummySDKForTest } from '../core/testing/TestSDK';
 import { setupUITest, tapAt } from '../platform/ui2d/testing';
 import type { UINode } from '../platform/ui2d/UINode';
+import type { ManualClock } from '../platform/Time';
 import { stageRectOf, type UIStage } from '../platform/ui2d/UIStage';
 import { InstallScreens } from '../ui/ScreenRegistry';
 import { UIManager } from '../ui/UIManager';
@@ -14,6 +15,7 @@ import { InstallPeaceCreateModel, PeaceCreateModel } from './PeaceCreateModel';
 import { SharkEntityController } from './SharkEntityController';
 
 let stage: UIStage;
+let clock: ManualClock;
 let sdk: DummySDK;
 let answers: ((finished: boolean) => void)[];
 
@@ -25,7 +27,7 @@ function tap(n: UINode): void {
 const open = (): PeaceCreateModel[] => stage.dialogs.openDialogs.filter((d) => d instanceof PeaceCreateModel) as PeaceCreateModel[];
 
 beforeEach(() => {
-  ({ stage } = setupUITest());
+  ({ stage, clock } = setupUITest());
   GameEvent.ResetForTest();
   GameStorage.ResetForTest();
   GameStorage.EnsureLoaded();
@@ -72,6 +74,7 @@ describe('the peace-mode offer', () => {
     answers[0](false);
     expect(open()).toEqual([d]);
     expect(SharkEntityController.IsIgnoreBuilding).toBe(false);
+    clock.step(600);
     tap(d.btn_confirm);
     expect(answers).toHaveLength(2);
   });

@@ -1,14 +1,13 @@
 import { GameInfo } from '../core/GameInfo';
-import { GetSDK } from '../core/sdk/GetSDK';
 import { ui } from '../ui/ScreenRegistry';
 import { UIManager } from '../ui/UIManager';
+import { RewardedVideo } from '../ads/RewardedVideo';
 
 /**
  * The daily offer of peace mode: a rewarded video keeps the shark off the raft for the rest of the day. Taps
  * wait for the video's answer; a late answer still arms peace mode, and never touches the closed dialog.
  */
 export class PeaceCreateModel extends ui.PeaceCreateModelUI {
-  private mWaitingVideo = false;
   private mClosed = false;
 
   constructor() {
@@ -17,17 +16,12 @@ export class PeaceCreateModel extends ui.PeaceCreateModelUI {
     this.btn_confirm.onTap(this, this.OnConfirm);
   }
 
-  get WaitingVideo(): boolean {
-    return this.mWaitingVideo;
-  }
-
   OnConfirm(): void {
-    if (this.mWaitingVideo || this.mClosed) return;
-    this.mWaitingVideo = true;
-    GetSDK().ShowRewardedVideoAd(
+    if (this.mClosed) return;
+    RewardedVideo.Show(
+      this,
       'peaceCreateModel',
       (finished: boolean) => {
-        this.mWaitingVideo = false;
         if (!finished) return;
         GameInfo.SetPeaceCreateModel();
         if (!this.mClosed) this.CloseSelf();

@@ -7,7 +7,8 @@ import type { ECSEntity } from '../core/ECSEntity';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
-import { GSave } from '../core/GameStorage';
+import { GSave, GSaveCheck } from '../core/GameStorage';
+import { Describe } from '../core/SaveCheck';
 import { GameSound, SoundName } from '../core/GameSound';
 import type { ResourcesPool } from '../core/ResourcesPool';
 import { SceneCollisionGroup } from '../core/SceneCollisionGroup';
@@ -732,5 +733,23 @@ export class PlayerEntity {
 
 GSave(PlayerEntity, 'PlayerPosition', { x: 0, y: 0, z: 0 });
 GSave(PlayerEntity, 'PlayerPositionSandBox', { x: 0, y: 0, z: 0 });
+
+/**
+ * How far from the raft's centre a stored position may lie: the sea has no edge, but a million units is a swim
+ * no player makes (the raft is 50 across).
+ */
+export const kSavedPositionReach = 1e6;
+
+/** A stored position in reach of the raft; anything else starts on the raft (the level checks the depth). */
+function CheckSavedPosition(key: string): (stored: unknown) => unknown {
+  return (stored) => {
+    const p = stored as PositionRecord;
+    const r = kSavedPositionReach;
+    if (Math.abs(p.x) <= r && Math.abs(p.y) <= r && Math.abs(p.z) <= r) return stored;
+    console.error('GameSave "' + key + '" ' + Describe(stored) + ' is out of reach of the raft, starting on the raft');
+    return { x: 0, y: 0, z: 0 };
+  };
+}
+for (const key of ['PlayerPosition', 'PlayerPositionSandBox'] as const) GSaveCheck(PlayerEntity, key, CheckSavedPosition(key));
 
 export { GetChildBySkinnedMeshSprite3DType };

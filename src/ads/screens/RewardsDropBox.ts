@@ -11,6 +11,7 @@ import { PlayerKnapsack } from '../../player/PlayerKnapsack';
 import { kCoinIcon } from '../../ui/GetItemTip';
 import { ui } from '../../ui/ScreenRegistry';
 import { PopupUI } from '../PopupUI';
+import { RewardedVideo } from '../RewardedVideo';
 
 /** The name of the video that pays the airdrop. */
 const kDropBoxVideo = '看广告获取空投';
@@ -30,7 +31,6 @@ export class RewardsDropBox extends ui.RewardDropBoxUI {
   /** The drop set on show. */
   readonly Items: ItemData[];
   /** A video is running for this popup: a second tap asks for no second one. */
-  private mVideoPending = false;
   private mClosed = false;
 
   constructor() {
@@ -70,27 +70,17 @@ export class RewardsDropBox extends ui.RewardDropBoxUI {
   }
 
   OnConfirm(): void {
-    if (this.mClosed || this.mVideoPending) return;
-    this.mVideoPending = true;
-    // The first answer settles the video; a repeated one, or one after the cross, pays nothing.
-    let settled = false;
-    try {
-      GetSDK().ShowRewardedVideoAd(kDropBoxVideo, (finished: boolean) => {
-        if (settled) return;
-        settled = true;
-        this.mVideoPending = false;
-        if (this.mClosed) return;
-        try {
-          if (finished === true) this.Grant();
-        } catch (err) {
-          console.error('RewardsDropBox: paying the drop failed', err);
-        }
-        this.CloseSelf();
-      });
-    } catch (err) {
-      console.error('RewardsDropBox: the video failed', err);
-      this.mVideoPending = false;
-    }
+    // Any answer closes the popup: a second tap while its video is out must not be an ask of its own.
+    if (this.mClosed || RewardedVideo.IsWaitingFor(this)) return;
+    // The service answers once and never after the cross closed the popup.
+    RewardedVideo.Show(this, kDropBoxVideo, (finished: boolean) => {
+      try {
+        if (finished === true) this.Grant();
+      } catch (err) {
+        console.error('RewardsDropBox: paying the drop failed', err);
+      }
+      this.CloseSelf();
+    });
   }
 
   /** The whole set into the bag when it fits, else the whole set into the mailbox: never split. */
@@ -106,6 +96,7 @@ export class RewardsDropBox extends ui.RewardDropBoxUI {
   CloseSelf(): void {
     if (this.mClosed) return;
     this.mClosed = true;
+    RewardedVideo.Forget(this);
     GameEvent.Instance?.event(EventNames.kShowDropBoxComplete);
     this.removeSelf();
     this.destroy();

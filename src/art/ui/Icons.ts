@@ -670,6 +670,19 @@ const motifs: [RegExp, Motif][] = [
     roundRectPath(c, 28, 44, 48, 44, 14);
     fillStroke(c, '#ffd9b3');
   }],
+  // The HUD's second weapon button with nothing in its slot: a dashed socket, light on the dark button, so it
+  // reads as an empty place rather than a blank button.
+  [/weapon_slot_empty/, (c) => {
+    circlePath(c, 50, 50, 30);
+    c.setLineDash([9, 7]);
+    c.lineWidth = 5;
+    c.strokeStyle = 'rgba(255,255,255,0.55)';
+    c.stroke();
+    c.setLineDash([]);
+    circlePath(c, 50, 50, 7);
+    c.fillStyle = 'rgba(255,255,255,0.45)';
+    c.fill();
+  }],
   // An empty equipment slot: a faint inset ring with a dot, so it reads as a free place and not a button.
   [/left_back/, (c) => {
     circlePath(c, 50, 50, 30);

@@ -252,6 +252,7 @@ describe('the HUD shows the icon its skin names', () => {
     'main_ui/scull_icon.png',
     'main_ui/day_sun.png',
     'main_ui/world_time_icon_03_2.png',
+    'main_ui/weapon_slot_empty.png',
   ];
 
   /** A coarse print of a drawing: alpha-weighted colour on an 8 x 8 grid. */
@@ -273,6 +274,15 @@ describe('the HUD shows the icon its skin names', () => {
       const key = print(path);
       expect(prints.get(key), path + ' draws like ' + prints.get(key)).toBeUndefined();
       prints.set(key, path);
+    }
+  });
+
+  it('draws the state popups\' health picture filled like thirst and hunger, not as an empty ring', () => {
+    for (const path of ['main_ui/health_status.png', 'main_ui/health_state.png', 'main_ui/thirst_icon.png', 'main_ui/hunger_icon.png']) {
+      const [folder, file] = path.split('/');
+      const p = pixelsOf(folder, file);
+      // Just below the middle: inside a heart, a drop or a drumstick, and in the hole of a ring.
+      expect(p.at(p.w / 2, p.h * 0.55)[3], path).toBeGreaterThan(128);
     }
   });
 

@@ -54,7 +54,7 @@ export const kKnownSkins: Record<string, string[]> = {
     'save_pic_03', 'scull_icon', 'share_icon', 'shark_icon', 'shop_icon', 'super_poloska', 'super_poloska$bar', 'superbox_cell',
     'survival_picture2', 'tape_blue', 'tape_green', 'tape_palegreen', 'tape_red', 'tape_yellow', 'thirst_icon',
     'timer_icon_02', 'tips_banner', 'tips_strip', 'unknown_item_01', 'upgrade_icon', 'video_button_01',
-    'video_button_02', 'vivo_feedback', 'world_time_icon_03_2',
+    'video_button_02', 'vivo_feedback', 'weapon_slot_empty', 'world_time_icon_03_2',
   ],
   icon_ui: [
     'Hatchet', 'bottle_0_1', 'bottle_1_1', 'box_close', 'build_icon', 'build_icon_01', 'canned', 'canopy_01',
@@ -364,8 +364,10 @@ export function skinDrawing(folder: string, file: string): SkinDraw {
     const col = /super/.test(base) ? Palette.yellow : Palette.green;
     return { w: W0, h: H0, draw: (c, W, H) => bar(c, W, H, vertical ? '#cfd8e0' : col, !bar$) };
   }
-  if (/^circle_lv|circle_01|health_state|health_status/.test(base)) {
-    const col = /health/.test(base) ? Palette.red : /lv/.test(base) ? Palette.yellow : '#ffffff';
+  // The health-state pictures of the low-state and food popups are the heart (drawn with the icons), as thirst
+  // and hunger have their drop and drumstick.
+  if (/^circle_lv|circle_01/.test(base)) {
+    const col = /lv/.test(base) ? Palette.yellow : '#ffffff';
     return { w: 70, h: 70, draw: (c, W, H) => ring(c, W, H, col) };
   }
   if (/^line_/.test(base)) return { w: 200, h: 4, draw: (c, W, H) => { c.fillStyle = 'rgba(246,231,193,0.85)'; c.fillRect(0, 0, W, H); } };

@@ -22,12 +22,17 @@ export class ApkSDK extends SDKWrapped {
     return false;
   }
 
+  /** No runtime to set up; the line says which build this is. */
+  override InitializeAdapter(): void {
+    SDK.Log('plain Android package: no runtime');
+  }
+
   override RewardedVideoAdIsReady(): boolean {
     return false;
   }
 
   /** Granted at once; no watched-video count. */
-  override PlayRewardedVideoAd(
+  override ShowRewardedVideoAd(
     _place: string,
     done: (finished: boolean) => void,
     _rewardName?: string,

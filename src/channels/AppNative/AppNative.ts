@@ -1,9 +1,14 @@
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
-import { GameInfo } from '../../core/GameInfo';
 import { AdPolicy } from '../../core/sdk/AdPolicy';
 import { SDK } from '../../core/sdk/SDK';
-import { SafeCall, SDKWrapped, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
+import {
+  SafeCall,
+  SDKWrapped,
+  type PayAnswer,
+  type PayProduct,
+  type WatchCount,
+} from '../../core/sdk/SDKWrapped';
 import { Platform } from '../../platform/Platform';
 import { PassesRate, PastStartGate } from '../common/AdGates';
 import { CheckShowPrivacyPolicy } from '../common/ConsentCheck';
@@ -12,10 +17,12 @@ import { ChannelScreens } from '../common/ChannelScreens';
 import { NativeCall } from './NativeCall';
 
 /** When a finished shell video counts as watched. */
-export type WatchCount = 'before' | 'after' | 'none';
+export type { WatchCount };
 
 /** How one shell adapter uses the shared shell forms. */
 export interface ShellForms {
+  /** Which shell build this is, written once when the bridge is made (shells may share a class path). */
+  shell: string;
   /** Class path of the shell's native class. */
   classPath: string;
   /** "ToShowContact", the first "AppEnterGame" and "PrivacyPolicyDetail" go to the shell. */
@@ -60,21 +67,29 @@ export class AppNative extends SDKWrapped {
     const forms = this.Forms;
     if (!forms || this.mTTNative) return;
     this.mTTNative = new NativeCall(forms.classPath);
+    SDK.Log(forms.shell + ': ' + forms.classPath);
     this.SubscribeShell(forms.subscriptions);
+  }
+
+  /** The shell's table says when a finished video counts; the plain base shows none. */
+  override get VideoWatchCount(): WatchCount {
+    return this.Forms?.watchCount ?? 'none';
   }
 
   override RewardedVideoAdIsReady(): boolean {
     return false;
   }
 
-  override PlayRewardedVideoAd(place: string, done: (finished: boolean) => void, rewardName?: string): void {
+  override ShowRewardedVideoAd(
+    _place: string,
+    done: (finished: boolean) => void,
+    _rewardName?: string,
+  ): void {
     const forms = this.Forms;
     if (forms && this.mTTNative) {
       this.ShellRewardedVideo(done, forms);
       return;
     }
-    void place;
-    void rewardName;
     GameEvent.Instance?.event(EventNames.kShowTips, '暂无广告！');
     SafeCall(done, false);
   }
@@ -190,7 +205,7 @@ export class AppNative extends SDKWrapped {
     });
   }
 
-  /** The shell's rewarded video: each request goes to the shell and is answered once, from its IsFinish. */
+  /** The shell's rewarded video: each request goes to the shell and is answered once; only IsFinish true is watched. */
   protected ShellRewardedVideo(done: (finished: boolean) => void, forms: ShellForms): void {
     if (!this.mTTNative?.HasClass) {
       // No shell to answer: the caller hears no at once instead of waiting for ever.
@@ -206,13 +221,7 @@ export class AppNative extends SDKWrapped {
       } catch {
         SDK.Error('ShowRewardVideoAd answer is not JSON: ' + String(value).slice(0, 80));
       }
-      if (finish) {
-        if (forms.watchCount === 'before') GameInfo.IncrementWatchAdsCount();
-        SafeCall(done, true);
-        if (forms.watchCount === 'after') GameInfo.IncrementWatchAdsCount();
-      } else {
-        SafeCall(done, false);
-      }
+      SafeCall(done, finish === true);
       if (forms.logFinish) console.log('ShowRewardedVideoAd IsFinish ' + String(finish));
     });
   }

@@ -1,4 +1,5 @@
 import { Platform } from '../../platform/Platform';
+import { FakeSwitches, type FakeAdOp } from '../common/FakeSwitches';
 import {
   kIOSName,
   kNativeBridgeGlobal,
@@ -20,6 +21,8 @@ export interface NativeRequest {
 export class FakeNativeShell implements NativeClassPort {
   readonly requests: NativeRequest[] = [];
   readonly answers = new Map<string, unknown>();
+  /** When the test sets `video`, the shell ends each rewarded video by itself (IsFinish true, or false on fail). */
+  readonly switches = new FakeSwitches<FakeAdOp>('later');
 
   call(method: string, arg?: unknown): unknown {
     this.requests.push({ method, arg });
@@ -28,6 +31,12 @@ export class FakeNativeShell implements NativeClassPort {
 
   callWithBack(back: (value: unknown) => void, method: string, arg?: unknown): void {
     this.requests.push({ method, arg, back });
+    if (method.startsWith('ShowRewardVideoAd') && this.switches.isSet('video'))
+      this.switches.answer(
+        'video',
+        () => back(JSON.stringify({ IsFinish: true })),
+        () => back(JSON.stringify({ IsFinish: false })),
+      );
   }
 
   /** The methods asked, in order. */

@@ -101,21 +101,21 @@ export class NativeCall {
     this.Sync(() => this.EnterGameFunc, JSON.stringify(rJsonData));
   }
 
-  /** The shell's answer goes to this request only, once; later answers to it are dropped. */
+  /**
+   * The shell's answer goes to this request only, once; later answers to it are dropped. A shell that throws
+   * at the request answers nothing (no video), so the request is answered so at once.
+   */
   ShowRewardVideoAd(rJsonData: unknown, rCallback: (value: unknown) => void): void {
     let answered = false;
-    this.WithBack(
-      () => this.ShowRewardVideoAdFunc,
-      JSON.stringify(rJsonData),
-      (v) => {
-        if (answered) {
-          SDK.Log('ShowRewardVideoAd answered twice; the second answer is dropped');
-          return;
-        }
-        answered = true;
-        rCallback(v);
-      },
-    );
+    const answer = (v: unknown): void => {
+      if (answered) {
+        SDK.Log('ShowRewardVideoAd answered twice; the second answer is dropped');
+        return;
+      }
+      answered = true;
+      rCallback(v);
+    };
+    this.WithBack(() => this.ShowRewardVideoAdFunc, JSON.stringify(rJsonData), answer, () => answer(undefined));
   }
 
   PrivacyPolicy(rJsonData: unknown): void {
@@ -171,7 +171,8 @@ export class NativeCall {
     }
   }
 
-  private WithBack(name: () => string, arg: unknown, back: (value: unknown) => void): void {
+  /** `failed` runs when the shell refused the call by throwing: no answer will come then. */
+  private WithBack(name: () => string, arg: unknown, back: (value: unknown) => void, failed?: () => void): void {
     const cls = this.mJSBridge;
     if (!cls) return;
     const method = name();
@@ -179,6 +180,7 @@ export class NativeCall {
       cls.callWithBack((v) => this.Guard(method, back, v), method, arg);
     } catch (err) {
       SDK.Error('native ' + method + ' failed ' + String(err));
+      if (failed) this.Guard(method, failed, undefined);
     }
   }
 

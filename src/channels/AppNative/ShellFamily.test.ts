@@ -153,27 +153,29 @@ describe.each(kRows)('the %s shell', (_name, row) => {
     expect(sent).toEqual([...want[row.subs], ...(row.more ? ['NativeMoreGame'] : [])]);
   });
 
-  it('counts a finished video when its table says, and answers every request once', () => {
+  it('says when a finished video counts, and answers every request once; only IsFinish true is watched', () => {
     const w = world();
-    const seen: [boolean, number][] = [];
-    w.sdk.ShowRewardedVideoAd('place', (ok) => seen.push([ok, GameInfo.WatchAdsCount]));
+    expect(w.sdk.VideoWatchCount).toBe(row.count);
+    const seen: boolean[] = [];
+    w.sdk.ShowRewardedVideoAd('place', (ok) => seen.push(ok));
     w.shell?.fire('ShowRewardVideoAd', JSON.stringify({ IsFinish: true }));
     w.shell?.fire('ShowRewardVideoAd', JSON.stringify({ IsFinish: true }));
-    const counted = row.count === 'none' ? 0 : 1;
-    expect(seen).toEqual([[true, row.count === 'before' ? 1 : 0]]);
-    expect(GameInfo.WatchAdsCount).toBe(counted);
-    for (const answer of ['{"IsFinish":false}', '{"IsFinish":0}', '{}', 'not json']) {
+    expect(seen).toEqual([true]);
+    for (const answer of [
+      '{"IsFinish":false}',
+      '{"IsFinish":0}',
+      '{"IsFinish":"false"}',
+      '{"IsFinish":"0"}',
+      '{"IsFinish":{}}',
+      '{}',
+      'not json',
+    ]) {
       vi.spyOn(console, 'error').mockImplementation(() => {});
-      w.sdk.ShowRewardedVideoAd('place', (ok) => seen.push([ok, -1]));
+      w.sdk.ShowRewardedVideoAd('place', (ok) => seen.push(ok));
       w.shell?.fire('ShowRewardVideoAd', answer);
     }
-    expect(seen.slice(1)).toEqual([
-      [false, -1],
-      [false, -1],
-      [false, -1],
-      [false, -1],
-    ]);
-    expect(GameInfo.WatchAdsCount).toBe(counted);
+    expect(seen.slice(1)).toEqual([false, false, false, false, false, false, false]);
+    expect(GameInfo.WatchAdsCount).toBe(0);
   });
 
   it('holds interstitials for 60000 ms after the start only where it has the gate; rand false shows past it', () => {

@@ -184,7 +184,7 @@ describe('Baidu rewarded video', () => {
     return got;
   }
 
-  it('a video watched to the end pays once, counts once and brings the music back', async () => {
+  it('a video watched to the end pays once and brings the music back; the service counts it after the answer', async () => {
     sdk.playMusic('bgm.mp3');
     const got = ask();
     await settle();
@@ -194,7 +194,7 @@ describe('Baidu rewarded video', () => {
     expect(swan.calls.filter((c) => c === 'play bgm.mp3')).toHaveLength(2);
     swan.video!.close({ isEnded: true });
     expect(got).toEqual([true]);
-    expect(watched).toBe(1);
+    expect([watched, sdk.VideoWatchCount]).toEqual([0, 'after']);
   });
 
   it.each([
@@ -226,14 +226,11 @@ describe('Baidu rewarded video', () => {
     expect(tips).toEqual(['暂无广告!']);
   });
 
-  it('a second request 400 ms later is ignored; one 501 ms later answers the first false', async () => {
+  it('a newer request replaces the first, which hears false (the service keeps the repeat guard)', async () => {
     const first = ask();
     step(400);
-    const ignored = ask();
-    step(101);
     const second = ask();
     expect(first).toEqual([false]);
-    expect(ignored).toEqual([]);
     await settle();
     swan.video!.close({ isEnded: true });
     expect(second).toEqual([true]);
@@ -267,11 +264,14 @@ describe('Baidu storage', () => {
 });
 
 describe('Baidu payment', () => {
-  it('declines every accepted order and ignores one within 500 ms', () => {
+  it('declines every accepted order, and one within 500 ms without a tip', () => {
     const got: PayAnswer[] = [];
     sdk.preOrder({ Name: 'w', Desc: '', count: 1, price: 1, PlatId: 'p' }, (a) => got.push(a));
     step(500);
     sdk.preOrder({ Name: 'w', Desc: '', count: 1, price: 1, PlatId: 'p' }, (a) => got.push(a));
-    expect(got).toEqual([{ ok: false, msg: '暂不支持支付' }]);
+    expect(got).toEqual([
+      { ok: false, msg: '暂不支持支付' },
+      { ok: false, msg: '' },
+    ]);
   });
 });

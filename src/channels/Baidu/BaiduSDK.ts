@@ -2,10 +2,9 @@ import { ReadStorage, WriteStorage, type StoredTextRule } from '../common/Runtim
 import { Platform } from '../../platform/Platform';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
-import { GameInfo } from '../../core/GameInfo';
 import { SDK } from '../../core/sdk/SDK';
 import { SDKType } from '../../core/sdk/SDKType';
-import { SafeCall, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
+import { SafeCall, type PayAnswer, type PayProduct, type WatchCount } from '../../core/sdk/SDKWrapped';
 import { AdPolicy } from '../../core/sdk/AdPolicy';
 import { BannerRenewal, BannerRenewMs } from '../common/BannerRenewal';
 import { ChannelSetting } from '../common/ChannelSetting';
@@ -58,7 +57,6 @@ export class BaiduSDK extends RuntimeAdapter {
   private readonly bannerTimer = new BannerRenewal();
   RewardedVideoAd: BaiduRewardedVideoAd | null = null;
   private readonly videoAnswer = new PendingAnswer<boolean>(false);
-  private readonly videoGuard = new Debounce(500);
   private over_fun: ((res?: BaiduCloseAnswer) => void) | null = null;
   private readonly payGuard = new Debounce(500);
   private gcStarted = false;
@@ -211,8 +209,12 @@ export class BaiduSDK extends RuntimeAdapter {
     return true;
   }
 
+  /** A finished video is counted after its caller heard. */
+  override get VideoWatchCount(): WatchCount {
+    return 'after';
+  }
+
   override ShowRewardedVideoAd(_place: string, callback: (finished: boolean) => void): void {
-    if (!this.videoGuard.Accept()) return;
     const s = this.tryRt();
     if (BaiduSDK.Videoid === '' || BaiduSDK.UnitId === '' || !s?.createRewardedVideoAd) {
       SafeCall(callback, false);
@@ -269,7 +271,6 @@ export class BaiduSDK extends RuntimeAdapter {
     }
     this.videoAnswer.Answer(isEnded);
     if (!isEnded) this.Tip('视频未看完!');
-    else GameInfo.IncrementWatchAdsCount();
   }
 
   override ShowInterstitialAd(): void {}
@@ -298,8 +299,8 @@ export class BaiduSDK extends RuntimeAdapter {
     );
   }
 
-  override SetStorage(key: string, value: string): void {
-    WriteStorage(
+  override SetStorage(key: string, value: string): boolean {
+    return WriteStorage(
       () => this.rt().setStorageSync(key, value),
       (err) => 'setStorageSync调用失败 - key:' + key + ' value:' + value + ' error:' + String(err),
     );
@@ -318,7 +319,8 @@ export class BaiduSDK extends RuntimeAdapter {
 
   /** In-app purchase is off on this channel: every accepted order is declined. */
   override preOrder(_product: PayProduct, callback: (a: PayAnswer) => void): void {
-    if (!this.payGuard.Accept()) return;
+    // A repeated tap is declined without a tip, so the offer can be ordered again at once.
+    if (!this.payGuard.Accept()) return SafeCall(callback, { ok: false, msg: '' });
     SDK.Log('baidu preOrder');
     SafeCall(callback, { ok: false, msg: '暂不支持支付' });
   }

@@ -8,29 +8,8 @@ import { EventNames } from '../../core/EventNames';
 import { GameInfo } from '../../core/GameInfo';
 import { SDKInstanceHolder, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
 import { HuaweiSDK } from './HuaweiSDK';
-import type { HuaweiOrder, HuaweiOrderQuery, HuaweiRuntime } from './HuaweiPort';
-
-type PayOpts = Parameters<NonNullable<HuaweiRuntime['hwPay']>>[0];
-type QueryOpts = Parameters<NonNullable<HuaweiRuntime['hwGetOrderDetail']>>[0];
-
-/** A recording stand-in for the Huawei runtime `hbs`. */
-class FakeHbs implements HuaweiRuntime {
-  pays: PayOpts[] = [];
-  queries: QueryOpts[] = [];
-  gc = 0;
-  triggerGC(): void {
-    this.gc++;
-  }
-  hwPay(o: PayOpts): void {
-    this.pays.push(o);
-  }
-  hwGetOrderDetail(o: QueryOpts): void {
-    this.queries.push(o);
-  }
-  createInnerAudioContext(): never {
-    throw new Error('no audio here');
-  }
-}
+import type { HuaweiOrder, HuaweiOrderQuery } from './HuaweiPort';
+import { FakeHbs } from './FakeHbs';
 
 const pair = generateKeyPairSync('rsa', { modulusLength: 2048 });
 const oneLineKey = pair.privateKey.export({ type: 'pkcs8', format: 'der' }).toString('base64');
@@ -151,6 +130,24 @@ describe('Huawei order', () => {
     hbs.queries[0].success!({ status: 1, returnCode: 5 });
     hbs.queries[0].success!({ status: 1, returnCode: 5 });
     expect(answers).toEqual([{ ok: true, msg: '支付成功' }]);
+  });
+
+  it.each<[unknown, boolean]>([
+    [{ returnCode: 0 }, true],
+    [{ returnCode: '0' }, true],
+    [{ status: 1, returnCode: 5 }, true],
+    [{ returnCode: false }, false],
+    [{ returnCode: '' }, false],
+    [{ returnCode: [] }, false],
+    [{ status: '1', returnCode: 5 }, false],
+    [{ status: true, returnCode: 5 }, false],
+  ])('a query answering %j is paid: %s', (res, paid) => {
+    sdk.Initialize();
+    const answers: PayAnswer[] = [];
+    sdk.preOrder(wood, (a) => answers.push(a));
+    hbs.pays[0].fail!({}, '30012');
+    hbs.queries[0].success!(res as never);
+    expect(answers.map((a) => a.ok)).toEqual([paid]);
   });
 
   it('each order hears its own outcome: an earlier order answering late reaches its own caller', () => {

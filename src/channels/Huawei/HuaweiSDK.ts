@@ -4,7 +4,7 @@ import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
 import { SDK } from '../../core/sdk/SDK';
 import { SDKType } from '../../core/sdk/SDKType';
-import { SafeCall, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
+import { SafeCall, type OrderState, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
 import { ChannelSetting } from '../common/ChannelSetting';
 import { Debounce } from '../common/Debounce';
 import { RuntimeAudio } from '../common/RuntimeAudio';
@@ -81,8 +81,8 @@ export class HuaweiSDK extends RuntimeAdapter {
   protected readonly audio = new RuntimeAudio(() => this.rt(), 'common');
   protected readonly archive = null;
   private readonly payGuard = new Debounce(500);
-  /** The PEM key, made once at start. */
-  privateKey = '';
+  /** The PEM key, made once at start; a true private field, so nothing outside the adapter can read it. */
+  #privateKey = '';
   private signer: OrderSigner | null = null;
   requestId = '';
   systemInfo: unknown = null;
@@ -134,8 +134,8 @@ export class HuaweiSDK extends RuntimeAdapter {
       this.gcStarted = true;
       Platform.timer.loop(3000, this, this.CallGC);
     }
-    if (HuaweiSDK.privateKeySetting !== '') this.privateKey = getPrivateKey(HuaweiSDK.privateKeySetting);
-    if (!this.signer) this.signer = new RsaOrderSigner(this.privateKey, HuaweiSDK.passphrase);
+    if (HuaweiSDK.privateKeySetting !== '') this.#privateKey = getPrivateKey(HuaweiSDK.privateKeySetting);
+    if (!this.signer) this.signer = new RsaOrderSigner(this.#privateKey, HuaweiSDK.passphrase);
   }
 
   private CallGC(): void {
@@ -155,7 +155,7 @@ export class HuaweiSDK extends RuntimeAdapter {
     return true;
   }
 
-  override PlayRewardedVideoAd(_place: string, callback: (finished: boolean) => void): void {
+  override ShowRewardedVideoAd(_place: string, callback: (finished: boolean) => void): void {
     SafeCall(callback, false);
     GameEvent.Instance?.event(EventNames.kShowTips, '暂不支持广告');
   }
@@ -251,8 +251,9 @@ export class HuaweiSDK extends RuntimeAdapter {
   }
 
   /** The Huawei order: signed, paid by the runtime, with one signed query after an uncertain failure. */
-  override preOrder(product: PayProduct, callback: (a: PayAnswer) => void): void {
-    if (!this.payGuard.Accept()) return;
+  override preOrder(product: PayProduct, callback: (a: PayAnswer) => void, placed?: (orderId: string) => void): void {
+    // A repeated tap is declined without a tip, so the offer can be ordered again at once.
+    if (!this.payGuard.Accept()) return SafeCall(callback, { ok: false, msg: '' });
     let answered = false;
     const answer = (a: PayAnswer): void => {
       if (answered) return;
@@ -286,6 +287,8 @@ export class HuaweiSDK extends RuntimeAdapter {
       : null;
     if (!sign) return answer({ ok: false, msg: '支付服务不可用' });
     order.sign = sign;
+    // The order is noted before the runtime takes it: a game killed while the payment runs can ask later.
+    SafeCall(placed, requestId);
     try {
       h.hwPay({
         orderInfo: order,
@@ -305,8 +308,27 @@ export class HuaweiSDK extends RuntimeAdapter {
 
   /** Asks once whether the order `requestId` was paid after all; its answer is the order's. */
   GetOrderDetail(requestId: string = this.requestId, answer: (a: PayAnswer) => void = () => {}): void {
+    this.AskOrder(requestId, (state, msg) => answer(state === 'paid' ? { ok: true, msg: '支付成功' } : { ok: false, msg }));
+  }
+
+  override CanQueryOrder(): boolean {
+    return true;
+  }
+
+  /** An order of an earlier run: paid, declined by the payment service, or not known (no answer, no runtime). */
+  override QueryOrder(orderId: string, answer: (state: OrderState) => void): void {
+    let answered = false;
+    this.AskOrder(orderId, (state) => {
+      if (answered) return;
+      answered = true;
+      SafeCall(answer, state);
+    });
+  }
+
+  /** The signed order query; `done` hears the order's state and the message for the player. */
+  private AskOrder(requestId: string, done: (state: OrderState, msg: string) => void): void {
     const h = this.tryRt();
-    if (!h?.hwGetOrderDetail) return answer({ ok: false, msg: HuaweiCodeText('30013') });
+    if (!h?.hwGetOrderDetail) return done('unknown', HuaweiCodeText('30013'));
     const query = {
       merchantId: HuaweiSDK.merchantId,
       requestId,
@@ -316,24 +338,24 @@ export class HuaweiSDK extends RuntimeAdapter {
       sign: '',
     };
     const sign = this.signer ? SignBase64(this.signer, SignedText(query, kQuerySigned)) : null;
-    if (!sign) return answer({ ok: false, msg: '支付服务不可用' });
+    if (!sign) return done('unknown', '支付服务不可用');
     query.sign = sign;
     try {
       h.hwGetOrderDetail({
         ...query,
         success: (res) => {
           const rc = res?.returnCode;
-          if (Number(rc) === 0 && rc !== '' && rc !== null && rc !== undefined)
-            answer({ ok: true, msg: '支付成功' });
-          else if (Number(res?.status) === 1) answer({ ok: true, msg: '支付成功' });
-          else answer({ ok: false, msg: HuaweiCodeText(rc) });
+          // Success is returnCode 0 (the number or the text "0") or status 1, nothing that merely converts.
+          if (rc === 0 || rc === '0' || res?.status === 1) done('paid', '支付成功');
+          // An order still being processed is not declined: it may yet be paid.
+          else done(kUncertainCodes.has(String(rc)) ? 'unknown' : 'declined', HuaweiCodeText(rc));
         },
-        fail: (_err, code) => answer({ ok: false, msg: HuaweiCodeText(code) }),
+        fail: (_err, code) => done('unknown', HuaweiCodeText(code)),
         complete: () => SDK.Log('Huawei order query done'),
       });
     } catch (err) {
       SDK.Error('Huawei order query ' + String(err));
-      answer({ ok: false, msg: HuaweiCodeText('30013') });
+      done('unknown', HuaweiCodeText('30013'));
     }
   }
 }

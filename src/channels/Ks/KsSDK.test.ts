@@ -4,7 +4,6 @@ import type { ManualClock } from '../../platform/Time';
 import { GameEvent } from '../../core/GameEvent';
 import { EventNames } from '../../core/EventNames';
 import { SDKInstanceHolder, type PayAnswer } from '../../core/sdk/SDKWrapped';
-import { VideoMachines } from '../common/AdGates';
 import { FakeVideoMachine } from '../common/FakeVideoMachine';
 import { FakeWx } from '../Wx/FakeWx';
 import { QuilloGame } from './QuilloGame';
@@ -25,7 +24,6 @@ let clock: ManualClock;
 let tips: string[];
 let machines: FakeVideoMachine[];
 let sdk: KsSDK;
-const keep = { ...VideoMachines };
 
 function step(ms: number): void {
   clock.step(ms);
@@ -46,11 +44,14 @@ beforeEach(() => {
   QuilloGame.KSReportRegChar = false;
   KsSDK.Videoid = '1234567890_01';
   machines = [];
-  VideoMachines.MakeKS = (id, runtime) => {
-    const m = new FakeVideoMachine(id, runtime);
+  vi.spyOn(
+    KsSDK.prototype as unknown as { MakeVideoMachine(): FakeVideoMachine },
+    'MakeVideoMachine',
+  ).mockImplementation(function (this: KsSDK) {
+    const m = new FakeVideoMachine(KsSDK.Videoid, () => (this as unknown as { Box(): unknown }).Box());
     machines.push(m);
     return m;
-  };
+  });
   tips = [];
   GameEvent.ResetForTest().on(EventNames.kShowTips, null, (t: unknown) => tips.push(String(t)));
   start();
@@ -58,7 +59,6 @@ beforeEach(() => {
 
 afterEach(() => {
   SDKInstanceHolder.GSDKInstance = null;
-  Object.assign(VideoMachines, keep);
   QuilloGame.KSReportRegChar = false;
   vi.restoreAllMocks();
 });

@@ -1,7 +1,8 @@
 import { SDK } from '../../core/sdk/SDK';
 import { SDKType } from '../../core/sdk/SDKType';
 import { SafeCall } from '../../core/sdk/SDKWrapped';
-import { VideoMachines } from '../common/AdGates';
+import { AdRewardedVideoKS, type RewardedVideoRuntimePort } from '../common/AdRewardedVideo';
+import type { RewardedVideoMachinePort } from '../common/AdGates';
 import { BoxChannelSDK } from '../common/BoxChannelSDK';
 import { ChannelSetting } from '../common/ChannelSetting';
 import { RuntimeGlobal } from '../common/RuntimeGlobal';
@@ -30,6 +31,11 @@ export class KsSDK extends BoxChannelSDK {
     return SDKType.KsSDK;
   }
 
+  /** Kuaishou's machine: shows without a load. */
+  protected MakeVideoMachine(): RewardedVideoMachinePort {
+    return new AdRewardedVideoKS(KsSDK.Videoid, () => this.Box() as RewardedVideoRuntimePort | null);
+  }
+
   override Initialize(): void {
     const w = this.Wx();
     try {
@@ -38,7 +44,7 @@ export class KsSDK extends BoxChannelSDK {
         LogShowHide(w);
         this.systemInfo = w.getSystemInfoSync();
       } else SDK.Error('Kuaishou wx missing');
-      this.BindVAd(VideoMachines.MakeKS?.(KsSDK.Videoid, () => this.Box()) ?? null);
+      this.BindVAd(this.MakeVideoMachine());
       this.shareRecord = new RShareRecordKS(() => this.Box());
       this.shareRecord.Create();
       if (w) LogUserDataStat(w);

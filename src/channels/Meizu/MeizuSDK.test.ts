@@ -8,95 +8,7 @@ import { GameInfo } from '../../core/GameInfo';
 import { DefaultAdPolicy, InstallAdPolicy, ResetAdPolicyForTest } from '../../core/sdk/AdPolicy';
 import { SDKInstanceHolder, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
 import { MeizuSDK } from './MeizuSDK';
-import type {
-  MeizuBannerAd,
-  MeizuInsertAd,
-  MeizuMzRuntime,
-  MeizuQgRuntime,
-  MeizuRewardedVideoAd,
-} from './MeizuPort';
-
-type Fire = {
-  load: () => void;
-  rewarded: () => void;
-  error: (e: unknown) => void;
-  resize: (s: { width: number; height: number }) => void;
-};
-
-/** The Meizu runtime's two globals, recording what the adapter makes. */
-class FakeMeizu implements MeizuQgRuntime, MeizuMzRuntime {
-  banners: (MeizuBannerAd & Fire & { destroyed: boolean })[] = [];
-  videos: (Fire & { destroyed: boolean })[] = [];
-  inserts: { destroyed: boolean; shown: number; load: () => void }[] = [];
-  pays: Parameters<MeizuMzRuntime['pay']>[0][] = [];
-  getSystemInfoSync(): { screenWidth: number; screenHeight: number } {
-    return { screenWidth: 1280, screenHeight: 720 };
-  }
-  createBannerAd(o: { style: { top: number; left: number; width: number; height: number } }): MeizuBannerAd {
-    const b = {
-      style: { ...o.style },
-      destroyed: false,
-      load: () => {},
-      rewarded: () => {},
-      error: () => {},
-      resize: (_s: { width: number; height: number }) => {},
-      show: () => {},
-      hide: () => {},
-      destroy: () => {
-        b.destroyed = true;
-      },
-      onLoad: (fn: () => void) => {
-        b.load = fn;
-      },
-      onResize: (fn: (s: { width: number; height: number }) => void) => {
-        b.resize = fn;
-      },
-    };
-    this.banners.push(b);
-    return b;
-  }
-  createRewardedVideoAd(): MeizuRewardedVideoAd {
-    const v = {
-      destroyed: false,
-      load: () => {},
-      rewarded: () => {},
-      error: (_e: unknown) => {},
-      resize: () => {},
-    };
-    this.videos.push(v);
-    return {
-      show: () => {},
-      destroy: () => {
-        v.destroyed = true;
-      },
-      onLoad: (fn) => {
-        v.load = fn;
-      },
-      onRewarded: (fn) => {
-        v.rewarded = fn;
-      },
-      onError: (fn) => {
-        v.error = fn;
-      },
-    };
-  }
-  createInsertAd(): MeizuInsertAd {
-    const rec = { destroyed: false, shown: 0, load: () => {} };
-    this.inserts.push(rec);
-    return {
-      show: () => rec.shown++,
-      destroy: () => {
-        rec.destroyed = true;
-      },
-      onLoad: (fn) => {
-        rec.load = fn;
-      },
-    };
-  }
-  pay(o: Parameters<MeizuMzRuntime['pay']>[0]): void {
-    this.pays.push(o);
-  }
-}
+import { FakeMeizu } from './FakeMeizu';
 
 const gold: PayProduct = { Name: '金币', Desc: '一袋金币', count: 1, price: 6, PlatId: '' };
 let rt: FakeMeizu;
@@ -159,14 +71,16 @@ describe('Meizu payment', () => {
     expect(answers).toEqual(expected);
   });
 
-  it('a second order 500 ms later is dropped, at 501 ms it goes, and each order hears only its own status', () => {
+  it('a second order 500 ms later is declined without a tip, at 501 ms it goes, and each order hears only its own status', () => {
     sdk.Initialize();
     const first: PayAnswer[] = [];
+    const dropped: PayAnswer[] = [];
     const second: PayAnswer[] = [];
     sdk.preOrder(gold, (a) => first.push(a));
     clock.step(500);
-    sdk.preOrder(gold, (a) => second.push(a));
+    sdk.preOrder(gold, (a) => dropped.push(a));
     expect(rt.pays).toHaveLength(1);
+    expect(dropped).toEqual([{ ok: false, msg: '' }]);
     clock.step(1);
     sdk.preOrder(gold, (a) => second.push(a));
     rt.pays[1].status!(6);
@@ -174,10 +88,20 @@ describe('Meizu payment', () => {
     expect(first).toEqual([{ ok: false, msg: '支付失败' }]);
     expect(second).toEqual([{ ok: true, msg: '支付成功' }]);
   });
+
+  it('only the number 6 delivers: "6", [6], "0x6" do not', () => {
+    sdk.Initialize();
+    const got: PayAnswer[] = [];
+    sdk.preOrder(gold, (a) => got.push(a));
+    for (const s of ['6', [6], '0x6', 6.0001]) rt.pays[0].status!(s as unknown as number);
+    expect(got).toEqual([]);
+    rt.pays[0].status!(6);
+    expect(got).toEqual([{ ok: true, msg: '支付成功' }]);
+  });
 });
 
 describe('Meizu rewarded video', () => {
-  it('a new object per request, the old destroyed; rewarded pays once and counts; an error answers false', () => {
+  it('a new object per request, the old destroyed; rewarded pays once; an error answers false', () => {
     const heard: boolean[] = [];
     const before = GameInfo.WatchAdsCount;
     sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
@@ -189,7 +113,8 @@ describe('Meizu rewarded video', () => {
     rt.videos[1].error({});
     rt.videos[0].rewarded();
     expect(heard).toEqual([true, false]);
-    expect(GameInfo.WatchAdsCount - before).toBe(1);
+    // The service counts a watched video, after its caller heard.
+    expect([GameInfo.WatchAdsCount - before, sdk.VideoWatchCount]).toEqual([0, 'after']);
     expect(tips).toEqual(['暂无广告!']);
   });
 

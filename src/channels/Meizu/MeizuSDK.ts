@@ -2,10 +2,15 @@ import { Platform } from '../../platform/Platform';
 import { BuildSetting } from '../../core/BuildSetting';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
-import { GameInfo } from '../../core/GameInfo';
 import { SDK } from '../../core/sdk/SDK';
 import { SDKType } from '../../core/sdk/SDKType';
-import { SafeCall, SDKWrapped, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
+import {
+  SafeCall,
+  SDKWrapped,
+  type PayAnswer,
+  type PayProduct,
+  type WatchCount,
+} from '../../core/sdk/SDKWrapped';
 import { AdPolicy } from '../../core/sdk/AdPolicy';
 import { PassesRate } from '../common/AdGates';
 import { BannerRenewal } from '../common/BannerRenewal';
@@ -40,7 +45,6 @@ export class MeizuSDK extends SDKWrapped {
   bannerheight = 90;
   mRewardedVideoAd: MeizuRewardedVideoAd | null = null;
   private readonly videoAnswer = new PendingAnswer<boolean>(false);
-  private readonly videoGuard = new Debounce(500);
   mInsertAd: MeizuInsertAd | null = null;
   private readonly payGuard = new Debounce(500);
 
@@ -130,8 +134,12 @@ export class MeizuSDK extends SDKWrapped {
     return this.bannerheight;
   }
 
-  override PlayRewardedVideoAd(_place: string, callback: (finished: boolean) => void): void {
-    if (!this.videoGuard.Accept()) return;
+  /** A finished video is counted after its caller heard. */
+  override get VideoWatchCount(): WatchCount {
+    return 'after';
+  }
+
+  override ShowRewardedVideoAd(_place: string, callback: (finished: boolean) => void): void {
     const q = this.qg();
     if (!q || MeizuSDK.VideoAdid === '') {
       SafeCall(callback, false);
@@ -153,7 +161,6 @@ export class MeizuSDK extends SDKWrapped {
       ad.onRewarded(() => {
         if (this.mRewardedVideoAd !== ad || !this.videoAnswer.Waiting) return;
         this.videoAnswer.Answer(true);
-        GameInfo.IncrementWatchAdsCount();
       });
       ad.onError(() => this.OnVideoError(ad));
     } catch (err) {
@@ -234,7 +241,8 @@ export class MeizuSDK extends SDKWrapped {
       SafeCall(callback, { ok: false, msg: '无支付版本' });
       return;
     }
-    if (!this.payGuard.Accept()) return;
+    // A repeated tap is declined without a tip, so the offer can be ordered again at once.
+    if (!this.payGuard.Accept()) return SafeCall(callback, { ok: false, msg: '' });
     let answered = false;
     const answer = (a: PayAnswer): void => {
       if (answered) return;
@@ -252,9 +260,9 @@ export class MeizuSDK extends SDKWrapped {
         payPrice: Number(product.price),
         status: (status) => {
           SDK.Log('Meizu pay status ' + String(status));
-          const s = Number(status);
-          if (s === 6) answer({ ok: true, msg: '支付成功' });
-          else if (s === 7) answer({ ok: false, msg: '支付失败' });
+          // Only the documented number 6 delivers; a 7 in any spelling still declines.
+          if (status === 6) answer({ ok: true, msg: '支付成功' });
+          else if (Number(status) === 7) answer({ ok: false, msg: '支付失败' });
         },
         message: (msg) => SDK.Log('Meizu pay message ' + String(msg)),
       });

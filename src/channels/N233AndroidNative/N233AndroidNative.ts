@@ -2,6 +2,7 @@ import { SDKType } from '../../core/sdk/SDKType';
 import { AppNative, type ShellForms } from '../AppNative/AppNative';
 
 const kForms: ShellForms = {
+  shell: '233 Android shell',
   classPath: 'demo.NewNativeBridge',
   subscriptions: 'all',
   watchCount: 'after',

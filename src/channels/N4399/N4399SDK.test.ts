@@ -9,7 +9,6 @@ import {
   type DeviceOutput,
   type PayAnswer,
 } from '../../core/sdk/SDKWrapped';
-import { VideoMachines } from '../common/AdGates';
 import { FakeVideoMachine } from '../common/FakeVideoMachine';
 import { FakeWx } from '../Wx/FakeWx';
 import { N4399SDK } from './N4399SDK';
@@ -34,7 +33,6 @@ let machines: FakeVideoMachine[];
 let tips: string[];
 let watched: number;
 let sdk: N4399SDK;
-const keep = { ...VideoMachines };
 const keepDevice = SDKWrapped.Device;
 
 function start(): void {
@@ -49,11 +47,14 @@ beforeEach(() => {
   gamebox = new FakeGamebox();
   wx = boxWx();
   machines = [];
-  VideoMachines.Make4399 = (runtime) => {
-    const m = new FakeVideoMachine('', runtime);
+  vi.spyOn(
+    N4399SDK.prototype as unknown as { MakeVideoMachine(): FakeVideoMachine },
+    'MakeVideoMachine',
+  ).mockImplementation(function (this: N4399SDK) {
+    const m = new FakeVideoMachine('', () => (this as unknown as { Box(): unknown }).Box());
     machines.push(m);
     return m;
-  };
+  });
   tips = [];
   watched = 0;
   const bus = GameEvent.ResetForTest();
@@ -64,7 +65,6 @@ beforeEach(() => {
 
 afterEach(() => {
   SDKInstanceHolder.GSDKInstance = null;
-  Object.assign(VideoMachines, keep);
   SDKWrapped.Device = keepDevice;
   vi.restoreAllMocks();
 });
@@ -84,24 +84,33 @@ describe('4399 rewarded video through the machine', () => {
   });
 
   it.each([
-    ['watched to the end', true, undefined, undefined, [true], 1, []],
-    ['closed early', false, undefined, undefined, [false], 0, ['只有观看了完整的广告，才能获得奖励']],
+    ['watched to the end', true, undefined, undefined, [true], []],
+    ['closed early', false, undefined, undefined, [false], ['只有观看了完整的广告，才能获得奖励']],
     [
       'closed early, with a reward name',
       false,
       undefined,
       '双倍奖励',
       [false],
-      0,
       ['只有观看了完整的广告，才能双倍奖励'],
     ],
-    ['failed', false, 'ERROR:{"errCode":1}', undefined, [false], 0, ['当前没有可用得激励广告请稍后再试.']],
-  ])('%s: answers, counts and tips as the play ended', (_n, finished, error, name, answer, count, tip) => {
-    const got = ask(name);
-    machines[0].End(finished, error);
-    expect(got).toEqual(answer);
-    expect(watched).toBe(count);
-    expect(tips).toEqual(tip);
+    ['failed', false, 'ERROR:{"errCode":1}', undefined, [false], ['当前没有可用得激励广告请稍后再试.']],
+  ])(
+    '%s: answers and tips as the play ended; the service counts a watched one first',
+    (_n, finished, error, name, answer, tip) => {
+      const got = ask(name);
+      machines[0].End(finished, error);
+      expect(got).toEqual(answer);
+      expect([watched, sdk.VideoWatchCount]).toEqual([0, 'before']);
+      expect(tips).toEqual(tip);
+    },
+  );
+
+  it('a machine that reports inside Show (no ad object from the runtime) answers its caller false once, at once', () => {
+    machines[0].noAdObject = true;
+    const got = ask();
+    expect(got).toEqual([false]);
+    expect(tips).toEqual(['当前没有可用得激励广告请稍后再试.']);
   });
 
   it('a newer request answers the one it replaces false; the play then answers the newer', () => {

@@ -1,6 +1,7 @@
 import { SDK } from '../../core/sdk/SDK';
 import { SDKType } from '../../core/sdk/SDKType';
-import { VideoMachines } from '../common/AdGates';
+import { AdRewardedVideoWX$1, type RewardedVideoRuntimePort } from '../common/AdRewardedVideo';
+import type { RewardedVideoMachinePort } from '../common/AdGates';
 import { BoxChannelSDK } from '../common/BoxChannelSDK';
 import { RuntimeGlobal } from '../common/RuntimeGlobal';
 import {
@@ -38,6 +39,11 @@ export class N4399SDK extends BoxChannelSDK {
     return { title: d.Title, imageUrlId: d.ShareId, imageUrl: d.ImageUrl, query: 'shareId=' + d.ShareId };
   }
 
+  /** The game box's load-and-show machine; its ads take no unit id. */
+  protected MakeVideoMachine(): RewardedVideoMachinePort {
+    return new AdRewardedVideoWX$1('', () => this.Box() as RewardedVideoRuntimePort | null);
+  }
+
   override Initialize(): void {
     const w = this.Wx();
     if (!w) {
@@ -51,7 +57,7 @@ export class N4399SDK extends BoxChannelSDK {
       w.setKeepScreenOn({ keepScreenOn: true });
       LogShowHide(w);
       this.systemInfo = w.getSystemInfoSync();
-      this.BindVAd(VideoMachines.Make4399?.(() => this.Box()) ?? null);
+      this.BindVAd(this.MakeVideoMachine());
       LogUserDataStat(w);
     } catch (err) {
       SDK.Error('game box initialize ' + String(err));

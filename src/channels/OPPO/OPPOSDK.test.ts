@@ -16,124 +16,8 @@ import { InstallNativeBannerMaker } from '../common/NativeAdWidgets';
 import { InstallPromoBoxClient } from '../common/PromoBox';
 import { ChannelScreens } from '../common/ChannelScreens';
 import { OPPOSDK } from './OPPOSDK';
-import type { OPPOInsertAd, OPPONativeAd, OPPORewardedVideoAd, OPPORuntime } from './OPPOPort';
-
-type Handlers = {
-  load: (r?: unknown) => void;
-  close: (r?: unknown) => void;
-  error: (e: unknown) => void;
-  destroyed: boolean;
-  shown: number;
-};
-type PayOpts = Parameters<NonNullable<OPPORuntime['pay']>>[0];
-type LoginOpts = Parameters<NonNullable<OPPORuntime['login']>>[0];
-
-function handlers(): Handlers {
-  return { load: () => {}, close: () => {}, error: () => {}, destroyed: false, shown: 0 };
-}
-
-/** A recording stand-in for the OPPO quick-game runtime `qg`. */
-class FakeOPPO implements OPPORuntime {
-  calls: string[] = [];
-  natives: Handlers[] = [];
-  videos: Handlers[] = [];
-  inserts: Handlers[] = [];
-  logins: LoginOpts[] = [];
-  pays: PayOpts[] = [];
-  jumps: { pkgName: string; success?: () => void; fail?: (r: unknown) => void }[] = [];
-  platformVersion = 1060;
-  storage = new Map<string, string>();
-  env = { USER_DATA_PATH: 'internal://usr' };
-  initAdService(o: { isDebug: boolean }): void {
-    this.calls.push('initAdService debug=' + o.isDebug);
-  }
-  login(o: LoginOpts): void {
-    this.logins.push(o);
-  }
-  exitApplication(): void {
-    this.calls.push('exit');
-  }
-  getSystemInfoSync(): { platformVersion: number } {
-    return { platformVersion: this.platformVersion };
-  }
-  createNativeAd(): OPPONativeAd {
-    const h = handlers();
-    this.natives.push(h);
-    return {
-      load: () => {},
-      destroy: () => {
-        h.destroyed = true;
-      },
-      onLoad: (fn) => {
-        h.load = fn as (r?: unknown) => void;
-      },
-      onError: (fn) => {
-        h.error = fn;
-      },
-      reportAdShow: (o) => this.calls.push('reportAdShow ' + o.adId),
-      reportAdClick: (o) => this.calls.push('reportAdClick ' + o.adId),
-    };
-  }
-  createRewardedVideoAd(): OPPORewardedVideoAd {
-    const h = handlers();
-    this.videos.push(h);
-    return {
-      load: () => {},
-      show: () => h.shown++,
-      destroy: () => {
-        h.destroyed = true;
-      },
-      onLoad: (fn) => {
-        h.load = fn;
-      },
-      onClose: (fn) => {
-        h.close = fn as (r?: unknown) => void;
-      },
-      onError: (fn) => {
-        h.error = fn;
-      },
-    };
-  }
-  createInsertAd(): OPPOInsertAd {
-    const h = handlers();
-    this.inserts.push(h);
-    return {
-      load: () => {},
-      show: () => h.shown++,
-      destroy: () => {
-        h.destroyed = true;
-      },
-      onLoad: (fn) => {
-        h.load = fn;
-      },
-      onClose: (fn) => {
-        h.close = fn;
-      },
-    };
-  }
-  navigateToMiniGame(o: { pkgName: string; success?: () => void; fail?: (r: unknown) => void }): void {
-    this.jumps.push(o);
-  }
-  pay(o: PayOpts): void {
-    this.pays.push(o);
-  }
-  getStorageSync(o: { key: string }): unknown {
-    return this.storage.get(o.key) ?? '';
-  }
-  setStorageSync(o: { key: string; value: string }): void {
-    this.storage.set(o.key, o.value);
-  }
-  removeStorageSync(o: { key: string }): void {
-    this.storage.delete(o.key);
-  }
-  getFileSystemManager(): never {
-    throw new Error('no files here');
-  }
-  downloadFile(): void {}
-  createInnerAudioContext(): never {
-    throw new Error('no audio here');
-  }
-}
+import { RewardedVideo } from '../../ads/RewardedVideo';
+import { FakeOPPO, type PayOpts } from './FakeOPPO';
 
 class HeldHttp implements HttpClient {
   sent: {
@@ -220,10 +104,49 @@ describe('OPPO start, consent and login', () => {
     const was = BuildSetting.kProductType;
     BuildSetting.kProductType = type;
     qg.calls = [];
-    new OPPOSDK().Initialize();
+    GameInfo.SDKPrivacyPolicy = true;
+    const other = new OPPOSDK();
+    other.Initialize();
+    other.Login();
     BuildSetting.kProductType = was;
     expect(qg.calls).toContain('initAdService debug=' + debug);
     expect(BuildSetting.kAllowInAppPurchse).toBe(false);
+  });
+
+  it('starts no box, ad or login service before consent; on agreeing: box, ad service, login, in that order', () => {
+    GameInfo.SDKPrivacyPolicy = false;
+    OPPOSDK.gid = 'g';
+    const order: string[] = [];
+    InstallPromoBoxClient({ init: () => order.push('box init'), navTo: () => {} });
+    qg.calls = [];
+    let agree: (() => void) | null = null;
+    ChannelScreens.OpenConsentDialog = (a) => {
+      agree = a;
+    };
+    const fresh = new OPPOSDK();
+    fresh.InitializeAdapter();
+    fresh.Initialize();
+    fresh.Login();
+    expect([order, qg.calls, qg.logins]).toEqual([[], [], []]);
+    // A purchase before consent starts nothing either: it goes through the same check.
+    fresh.preOrder(gems, () => {});
+    expect([order, qg.calls, qg.logins]).toEqual([[], [], []]);
+    const login = qg.login.bind(qg);
+    qg.login = (o) => {
+      order.push('login');
+      login(o);
+    };
+    const adService = qg.initAdService.bind(qg);
+    qg.initAdService = (o) => {
+      order.push('ad service');
+      adService(o);
+    };
+    agree!();
+    expect(order).toEqual(['box init', 'ad service', 'login']);
+    // A later login (a purchase after a failed one) logs in again without restarting the services.
+    qg.logins[0].fail!({ code: 1 });
+    fresh.Login();
+    expect(order).toEqual(['box init', 'ad service', 'login', 'login']);
   });
 
   it('logs in only once consent is given; a refusal exits', () => {
@@ -324,23 +247,24 @@ describe('OPPO interstitials', () => {
 });
 
 describe('OPPO rewarded video', () => {
-  it('without a video id the player gets the reward at once and it counts', () => {
+  it('without a video id the player gets the reward at once, counted by the service before the answer', () => {
     OPPOSDK.kRewardedVideoAdID = '';
+    RewardedVideo.ResetForTest();
+    const heard: [boolean, number][] = [];
     const before = GameInfo.WatchAdsCount;
-    const heard: boolean[] = [];
-    sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
-    expect(heard).toEqual([true]);
-    expect(GameInfo.WatchAdsCount - before).toBe(1);
+    RewardedVideo.Show(null, 'p', (ok) => heard.push([ok, GameInfo.WatchAdsCount - before]));
+    expect(heard).toEqual([[true, 1]]);
   });
 
-  it('a video closed early answers false once with its tip; a second request within 500 ms gets nothing', () => {
-    const heard: boolean[] = [];
-    sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
-    sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
-    qg.videos[0].load();
-    qg.videos[0].close({ isEnded: false });
+  it('a video closed early answers false once with its tip; the old object of a replaced request is silent', () => {
+    const heard: string[] = [];
+    sdk.ShowRewardedVideoAd('p', (ok) => heard.push('first ' + ok));
+    sdk.ShowRewardedVideoAd('p', (ok) => heard.push('second ' + ok));
     qg.videos[0].close({ isEnded: true });
-    expect(heard).toEqual([false]);
+    qg.videos[1].load();
+    qg.videos[1].close({ isEnded: false });
+    qg.videos[1].close({ isEnded: true });
+    expect(heard).toEqual(['first false', 'second false']);
     expect(tips).toEqual(['只有观看了完整的广告，才能获得奖励']);
   });
 
@@ -359,6 +283,22 @@ describe('OPPO cross-promotion', () => {
     expect(sdk.GetnavigateIcon(0, 'com.a.jpg')).toBe('com.b');
     expect(sdk.GetnavigateIcon(0, 'com.c.jpg')).toBe('com.a');
     expect(sdk.GetnavigateIcon(0, 'zzz.jpg')).toBe('com.a');
+  });
+
+  it('names a promoted game from its picture name, and gives the icon list', () => {
+    const saved = OPPOSDK.pkgName;
+    OPPOSDK.pkgName = { 'com.a': '海岛求生', 'com.b': '木筏' };
+    try {
+      expect(sdk.getgamename('com.a.jpg')).toBe('海岛求生');
+      expect(sdk.getgamename('com.b.png')).toBe('木筏');
+      expect(sdk.getgamename('com.a')).toBeUndefined();
+      expect(sdk.getgamename('toString.jpg')).toBeUndefined();
+      expect(sdk.getgamename(undefined)).toBeUndefined();
+    } finally {
+      OPPOSDK.pkgName = saved;
+    }
+    expect(sdk.getpkgNameIcon1()).toEqual(OPPOSDK.Icon);
+    expect(sdk.getpkgNameIcon1()).not.toBe(OPPOSDK.Icon);
   });
 
   it('jumps only to an allow-listed package, once per 500 ms, and reports the jump', () => {
@@ -380,6 +320,7 @@ describe('OPPO cross-promotion', () => {
 
 describe('OPPO signed order', () => {
   it('refuses an order before the login, and logs in again', () => {
+    GameInfo.SDKPrivacyPolicy = true;
     const answers: PayAnswer[] = [];
     sdk.preOrder(gems, (a) => answers.push(a));
     expect(answers).toEqual([{ ok: false, msg: '请先登录' }]);
@@ -436,6 +377,17 @@ describe('OPPO signed order', () => {
       'a pay success with another code',
       (p: PayOpts) => p.success!({ data: { code: 301005 } }),
       { ok: false, msg: '结果未知' },
+    ],
+    // Only the number 0 is success: false or [] are no code 0.
+    [
+      'a pay success with code false',
+      (p: PayOpts) => p.success!({ data: { code: false } } as never),
+      { ok: false, msg: '未知错误:false' },
+    ],
+    [
+      'a pay success with code []',
+      (p: PayOpts) => p.success!({ data: { code: [] } } as never),
+      { ok: false, msg: '未知错误:' },
     ],
   ])('%s answers %j', (_n, fire, expected) => {
     logIn();

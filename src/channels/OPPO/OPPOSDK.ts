@@ -6,7 +6,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { GameInfo } from '../../core/GameInfo';
 import { SDK } from '../../core/sdk/SDK';
 import { SDKType } from '../../core/sdk/SDKType';
-import { SafeCall, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
+import { SafeCall, type PayAnswer, type PayProduct, type WatchCount } from '../../core/sdk/SDKWrapped';
 import { AdPolicy } from '../../core/sdk/AdPolicy';
 import { PassesRate, PastStartGate } from '../common/AdGates';
 import { ChannelScreens } from '../common/ChannelScreens';
@@ -106,6 +106,18 @@ function listSetting(text: string): string[] {
     .filter((s) => s !== '');
 }
 
+/** "package=title" pairs, comma-separated, as a table; a pair without both halves is left out. */
+function titleSetting(text: string): Record<string, string> {
+  const table: Record<string, string> = Object.create(null) as Record<string, string>;
+  for (const pair of listSetting(text)) {
+    const at = pair.indexOf('=');
+    const name = at > 0 ? pair.slice(0, at).trim() : '';
+    const title = at > 0 ? pair.slice(at + 1).trim() : '';
+    if (name !== '' && title !== '') table[name] = title;
+  }
+  return table;
+}
+
 /** The OPPO quick-game adapter: consent then login, the game-drawn native banner, rationed interstitials, videos, jumps. */
 export class OPPOSDK extends RuntimeAdapter {
   private readonly addIcon = new AddIconState();
@@ -125,6 +137,10 @@ export class OPPOSDK extends RuntimeAdapter {
   static Icon = /* @__PURE__ */ listSetting(
     /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_ICON_PACKAGES),
   );
+  /** Display titles of the promoted quick games by package name ("package=title" pairs). */
+  static pkgName: Readonly<Record<string, string>> = /* @__PURE__ */ titleSetting(
+    /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_GAME_TITLES),
+  );
   static PreOrderHost = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_PREORDER_HOST);
   /** Secrets: only in a git-ignored local env file, never logged. */
   static PayAppKey = /* @__PURE__ */ ChannelSetting(() => import.meta.env.VITE_OPPO_PAY_APP_KEY);
@@ -139,7 +155,6 @@ export class OPPOSDK extends RuntimeAdapter {
   mNativeAdReplaceBannerAdUI: NativeBannerWidget | null = null;
   mRewardedVideoAd: OPPORewardedVideoAd | null = null;
   private readonly videoAnswer = new PendingAnswer<boolean>(false);
-  private readonly videoGuard = new Debounce(500);
   private mRewardedVideoAdName: string | undefined = undefined;
   mInsertAd: OPPOInsertAd | null = null;
   ShowInterstitialAdtime = 0;
@@ -152,6 +167,7 @@ export class OPPOSDK extends RuntimeAdapter {
   private signer: OrderSigner | null = null;
   private gcStarted = false;
   private loginStarted = false;
+  private servicesStarted = false;
 
   private rt(): OPPORuntime {
     const q = this.qgGlobal.Get();
@@ -184,8 +200,11 @@ export class OPPOSDK extends RuntimeAdapter {
     return false;
   }
 
+  /** Nothing of the runtime starts here: the box service waits for consent (StartServices). */
+  override InitializeAdapter(): void {}
+
   /** Starts the box service; its icons are cached when it lists any. */
-  override InitializeAdapter(): void {
+  private StartBox(): void {
     const box = PromoBox();
     if (!box || OPPOSDK.gid === '') return;
     try {
@@ -205,6 +224,36 @@ export class OPPOSDK extends RuntimeAdapter {
     }
   }
 
+  private StartAdService(q: OPPORuntime): void {
+    const debug =
+      BuildSetting.kProductType === EProductType.Debug || BuildSetting.kProductType === EProductType.Internal;
+    try {
+      q.initAdService?.({
+        appId: OPPOSDK.kAppID,
+        isDebug: debug,
+        success: () => SDK.Log('initAdService => success '),
+        fail: (res) => SDK.Error('initAdService => fail ' + JSON.stringify(res ?? null)),
+        complete: () => SDK.Log('initAdService => complete '),
+      });
+    } catch (err) {
+      SDK.Error('initAdService ' + String(err));
+    }
+  }
+
+  /**
+   * The runtime's services once consent is stored or given: the box service and the ad service once a run,
+   * then the login (again, when a purchase finds none).
+   */
+  private StartServices(): void {
+    if (!this.servicesStarted) {
+      this.servicesStarted = true;
+      this.StartBox();
+      const q = this.tryRt();
+      if (q) this.StartAdService(q);
+    }
+    this.RuntimeLogin();
+  }
+
   override Initialize(): void {
     const q = this.tryRt();
     if (!q) {
@@ -213,16 +262,7 @@ export class OPPOSDK extends RuntimeAdapter {
     }
     try {
       WireUpdateManager(q.getUpdateManager?.());
-      const debug =
-        BuildSetting.kProductType === EProductType.Debug ||
-        BuildSetting.kProductType === EProductType.Internal;
-      q.initAdService?.({
-        appId: OPPOSDK.kAppID,
-        isDebug: debug,
-        success: () => SDK.Log('initAdService => success '),
-        fail: (res) => SDK.Error('initAdService => fail ' + JSON.stringify(res ?? null)),
-        complete: () => SDK.Log('initAdService => complete '),
-      });
+      // The ad service starts with the login, once consent is stored or given (StartServices).
       this.mNativeAdReplaceBannerAdUI = CreateNativeBannerWidget(
         {
           DropNativeAd: () => this.DropNativeAd(),
@@ -280,17 +320,17 @@ export class OPPOSDK extends RuntimeAdapter {
 
   override Update(): void {}
 
-  /** Consent first; the runtime's login only once it is stored or given. */
+  /** Consent first; the runtime's box, ad and login services only once it is stored or given. */
   override Login(): void {
     const shown = CheckShowPrivacyPolicy(SDKType.OPPOSDK, {
       exit: () => this.tryRt()?.exitApplication?.(),
       openDialog: (agree, refuse) =>
         ChannelScreens.OpenConsentDialog(() => {
           agree();
-          this.RuntimeLogin();
+          this.StartServices();
         }, refuse),
     });
-    if (!shown) this.RuntimeLogin();
+    if (!shown) this.StartServices();
   }
 
   private RuntimeLogin(): void {
@@ -358,12 +398,16 @@ export class OPPOSDK extends RuntimeAdapter {
     return true;
   }
 
-  override PlayRewardedVideoAd(
+  /** A finished video is counted before its caller hears. */
+  override get VideoWatchCount(): WatchCount {
+    return 'before';
+  }
+
+  override ShowRewardedVideoAd(
     _place: string,
     callback: (finished: boolean) => void,
     rRewardedName?: string,
   ): void {
-    if (!this.videoGuard.Accept()) return;
     this.videoAnswer.Begin(callback);
     this.mRewardedVideoAdName = rRewardedName;
     try {
@@ -410,13 +454,12 @@ export class OPPOSDK extends RuntimeAdapter {
       this.Tip(
         '只有观看了完整的广告，才能' + (this.mRewardedVideoAdName ? this.mRewardedVideoAdName : '获得奖励'),
       );
-    if (isFinish && !isError) GameInfo.IncrementWatchAdsCount();
     this.videoAnswer.Answer(isFinish && !isError);
   }
 
   /** Eight a day, 60 s apart, after the start gate, at the remote rate for a source that asked before. */
   override ShowInterstitialAd(fromName?: string, rand?: boolean): void {
-    const now = Platform.wallNow();
+    const now = Platform.now();
     if (GameInfo.ShowInterstitialNum <= 0) {
       SDK.Log('OPPO interstitial: none left today');
       return;
@@ -488,8 +531,8 @@ export class OPPOSDK extends RuntimeAdapter {
     );
   }
 
-  override SetStorage(key: string, value: string): void {
-    WriteStorage(
+  override SetStorage(key: string, value: string): boolean {
+    return WriteStorage(
       () => this.rt().setStorageSync({ key, value }),
       (err) => 'setStorageSync ' + key + ' ' + String(err),
     );
@@ -557,13 +600,24 @@ export class OPPOSDK extends RuntimeAdapter {
     return i < 0 ? icons[0] : icons[(i + 1) % icons.length];
   }
 
+  /** The title of the package named by a picture name (`pkgName` with its ".jpg" cut off); none when unknown. */
+  override getgamename(pkgName?: string): string {
+    const name = typeof pkgName === 'string' ? pkgName.slice(0, -4) : '';
+    return Object.hasOwn(OPPOSDK.pkgName, name) ? OPPOSDK.pkgName[name] : (undefined as unknown as string);
+  }
+
+  /** The package names the icons step through, in order. */
+  override getpkgNameIcon1(): unknown[] {
+    return OPPOSDK.Icon.slice();
+  }
+
   override getpkgNametab(): unknown[] {
     return [];
   }
 
   /** Jumps only to an allow-listed package, at most once per 500 ms, and reports it to the box service. */
   override navigateToMiniGame(_done?: unknown, pkgName?: string, bid?: string, mid?: string): void {
-    const now = Platform.wallNow();
+    const now = Platform.now();
     if (now < this.ToMiniGameCD) return;
     this.ToMiniGameCD = now + kJumpGuardMs;
     if (!pkgName) return;
@@ -633,7 +687,8 @@ export class OPPOSDK extends RuntimeAdapter {
 
   /** The signed OPPO order: pre-order over https, then the runtime's pay; one answer per order. */
   override preOrder(product: PayProduct, callback: (a: PayAnswer) => void): void {
-    if (!this.payGuard.Accept()) return;
+    // A repeated tap is declined without a tip, so the offer can be ordered again at once.
+    if (!this.payGuard.Accept()) return SafeCall(callback, { ok: false, msg: '' });
     let answered = false;
     const answer = (a: PayAnswer): void => {
       if (answered) return;
@@ -644,7 +699,8 @@ export class OPPOSDK extends RuntimeAdapter {
     if (!this.token || !this.pl_id) {
       // The shop shows the answer's text as the tip.
       answer({ ok: false, msg: '请先登录' });
-      this.RuntimeLogin();
+      // Through the consent check, like the first login.
+      this.Login();
       return;
     }
     const host = OPPOSDK.PreOrderHost;
@@ -717,7 +773,7 @@ export class OPPOSDK extends RuntimeAdapter {
         orderNo,
         success: (res) => {
           const code = res?.data?.code ?? res?.code;
-          if (Number(code) === 0 && code !== null && code !== '') answer({ ok: true, msg: '' });
+          if (code === 0) answer({ ok: true, msg: '' });
           else answer({ ok: false, msg: OPPOCodeText(code) });
         },
         fail: (res) => answer({ ok: false, msg: OPPOCodeText(res?.code) }),

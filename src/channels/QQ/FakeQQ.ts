@@ -9,6 +9,7 @@ import type {
 } from './QQPort';
 import { FakeBanner } from '../common/FakeBanner';
 import { FakeWxProfileRuntime } from '../common/FakeWxKv';
+import type { FakeAdOp, FakeAdSwitches } from '../common/FakeSwitches';
 import type { DownloadAnswer, FileSystemManagerPort } from '../common/ResourceArchive';
 import type { InnerAudioPort } from '../common/RuntimeAudio';
 
@@ -24,6 +25,8 @@ export class FakeQQVideo implements QQRewardedVideoAd {
   failNextLoad: unknown = null;
   private closes: Listener<[{ isEnded?: boolean } | undefined]>[] = [];
   private errors: Listener<[unknown]>[] = [];
+  /** The runtime's `video` switch, when the test set it, ends each play by itself. */
+  constructor(private readonly switches?: FakeAdSwitches) {}
   load(): Promise<unknown> {
     this.loads++;
     const fail = this.failNextLoad;
@@ -32,7 +35,15 @@ export class FakeQQVideo implements QQRewardedVideoAd {
   }
   show(): Promise<unknown> {
     this.shows++;
-    return Promise.resolve();
+    if (!this.switches?.isSet('video')) return Promise.resolve();
+    // As switched: watched to the end (now, later, twice), never ended, no fill, or a show that throws.
+    let shown: Promise<unknown> = Promise.resolve();
+    this.switches.answer(
+      'video',
+      () => void setTimeout(() => this.close({ isEnded: true }), 0),
+      () => (shown = Promise.reject({ errCode: 1004, errMsg: 'no fill' })),
+    );
+    return shown;
   }
   onError(fn: Listener<[unknown]>): void {
     this.errors.push(fn);
@@ -58,7 +69,7 @@ export class FakeQQVideo implements QQRewardedVideoAd {
  * A recording stand-in for the QQ runtime `qq`: calls are logged; login, profile and sub-package answers come
  * later, as the runtime's do (`switches.flush()` gives them), or as switched.
  */
-export class FakeQQ extends FakeWxProfileRuntime<QQUserInfo> implements QQRuntime {
+export class FakeQQ extends FakeWxProfileRuntime<QQUserInfo, FakeAdOp> implements QQRuntime {
   override loginCode = 'qq-code-7Hd2pQ';
   constructor() {
     super({ nickName: 'Sailor', city: '北京' });
@@ -91,6 +102,13 @@ export class FakeQQ extends FakeWxProfileRuntime<QQUserInfo> implements QQRuntim
   }
   aldShareAppMessage(opts: { title: string; imageUrl: string }): void {
     this.shares.push(opts);
+    // A share is over when the game comes back to the foreground; a failed one never brings it back.
+    if (this.switches.isSet('share'))
+      this.switches.answer(
+        'share',
+        () => this.comeBack(),
+        () => {},
+      );
   }
   setKeepScreenOn(): void {
     this.calls.push('setKeepScreenOn');
@@ -135,7 +153,7 @@ export class FakeQQ extends FakeWxProfileRuntime<QQUserInfo> implements QQRuntim
   }
   createRewardedVideoAd(): QQRewardedVideoAd {
     this.calls.push('createRewardedVideoAd');
-    this.video = new FakeQQVideo();
+    this.video = new FakeQQVideo(this.switches);
     return this.video;
   }
   createInterstitialAd(): QQLoadShowAd {
@@ -162,6 +180,12 @@ export class FakeQQ extends FakeWxProfileRuntime<QQUserInfo> implements QQRuntim
     fail?: (r: { errCode?: number; errMsg?: string }) => void;
   }): void {
     this.midas.push(opts);
+    if (this.switches.isSet('pay'))
+      this.switches.answer(
+        'pay',
+        () => opts.success?.({ errCode: 0 }),
+        () => opts.fail?.({ errCode: -1, errMsg: 'requestMidasPayment:fail cancel' }),
+      );
   }
   getFileSystemManager(): FileSystemManagerPort {
     return {

@@ -270,15 +270,13 @@ describe('QQ payment', () => {
 });
 
 describe('QQ rewarded video', () => {
-  it('a second request within 500 ms is dropped; after it, the newer one replaces and the older hears false', async () => {
+  it('a newer request replaces the older, which hears false (the service keeps the repeat guard)', async () => {
     const first: boolean[] = [];
     const second: boolean[] = [];
     sdk.ShowRewardedVideoAd('p', (ok) => first.push(ok));
     step(400);
     sdk.ShowRewardedVideoAd('p', (ok) => second.push(ok));
-    expect(qq.video!.loads).toBe(1);
-    step(200);
-    sdk.ShowRewardedVideoAd('p', (ok) => second.push(ok));
+    expect(qq.video!.loads).toBe(2);
     expect(first).toEqual([false]);
     await settle();
     qq.video!.close({ isEnded: true });
@@ -286,12 +284,12 @@ describe('QQ rewarded video', () => {
   });
 
   it.each([
-    [{ isEnded: false }, [false], ['视频未看完!'], 0],
-    [{ isEnded: true }, [true], [], 1],
-    [undefined, [false], ['视频未看完!'], 0],
+    [{ isEnded: false }, [false], ['视频未看完!']],
+    [{ isEnded: true }, [true], []],
+    [undefined, [false], ['视频未看完!']],
   ])(
-    'closed with %j answers %j once, tips %j, counts %i watched',
-    async (res, answers, tipTexts, watched) => {
+    'closed with %j answers %j once, tips %j; the service counts a watched one',
+    async (res, answers, tipTexts) => {
       const before = GameInfo.WatchAdsCount;
       const heard: boolean[] = [];
       sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
@@ -302,7 +300,7 @@ describe('QQ rewarded video', () => {
       expect(tips.filter((t) => t === '视频未看完!')).toEqual(
         tipTexts.length ? [tipTexts[0], tipTexts[0]] : [],
       );
-      expect(GameInfo.WatchAdsCount - before).toBe(watched);
+      expect([GameInfo.WatchAdsCount - before, sdk.VideoWatchCount]).toEqual([0, 'after']);
     },
   );
 

@@ -3,10 +3,9 @@ import { Platform } from '../../platform/Platform';
 import { BuildSetting } from '../../core/BuildSetting';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
-import { GameInfo } from '../../core/GameInfo';
 import { SDK } from '../../core/sdk/SDK';
 import { SDKType } from '../../core/sdk/SDKType';
-import { SafeCall, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
+import { SafeCall, type PayAnswer, type PayProduct, type WatchCount } from '../../core/sdk/SDKWrapped';
 import { AdPolicy } from '../../core/sdk/AdPolicy';
 import { PassesRate } from '../common/AdGates';
 import { ChannelSetting } from '../common/ChannelSetting';
@@ -19,7 +18,6 @@ import {
   msg_type,
   type DataServerReply,
 } from '../common/DataServer';
-import { Debounce } from '../common/Debounce';
 import { PendingAnswer } from '../common/PendingAnswer';
 import { FsArchiveFiles, ResourceArchive, kQQArchive } from '../common/ResourceArchive';
 import { RuntimeAudio } from '../common/RuntimeAudio';
@@ -95,7 +93,6 @@ export class QQSDK extends RuntimeAdapter {
   RewardedVideoAd: QQRewardedVideoAd | null = null;
   private over_fun: ((res?: { isEnded?: boolean }) => void) | null = null;
   private readonly videoAnswer = new PendingAnswer<boolean>(false);
-  private readonly videoGuard = new Debounce(500);
   InterstitialAd: QQLoadShowAd | null = null;
   GridAd: QQLoadShowAd | null = null;
   openid: string | null = null;
@@ -350,8 +347,12 @@ export class QQSDK extends RuntimeAdapter {
     return this.bannerheight;
   }
 
-  override PlayRewardedVideoAd(_place: string, callback: (finished: boolean) => void): void {
-    if (!this.videoGuard.Accept()) return;
+  /** A finished video is counted after its caller heard. */
+  override get VideoWatchCount(): WatchCount {
+    return 'after';
+  }
+
+  override ShowRewardedVideoAd(_place: string, callback: (finished: boolean) => void): void {
     const q = this.tryRt();
     if (QQSDK.Videoid === '' || !q?.createRewardedVideoAd) {
       SafeCall(callback, false);
@@ -392,17 +393,15 @@ export class QQSDK extends RuntimeAdapter {
     this.VideoClose(false, !!res && res.isEnded === true);
   };
 
-  /** The one end of a video: the waiting caller hears once; a finished one counts as watched. */
+  /** The one end of a video: the waiting caller hears once. */
   VideoClose(error: boolean, finished: boolean): void {
     if (error) {
       this.videoAnswer.Answer(false);
       this.Tip('暂无广告!');
       return;
     }
-    const had = this.videoAnswer.Waiting;
     this.videoAnswer.Answer(finished);
     if (!finished) this.Tip('视频未看完!');
-    else if (had) GameInfo.IncrementWatchAdsCount();
   }
 
   override ShowInterstitialAd(_place?: string, rand?: boolean): void {
@@ -488,8 +487,8 @@ export class QQSDK extends RuntimeAdapter {
     );
   }
 
-  override SetStorage(key: string, value: string): void {
-    WriteStorage(
+  override SetStorage(key: string, value: string): boolean {
+    return WriteStorage(
       () => this.rt().setStorageSync(key, value),
       (err) => 'setStorageSync ' + key + ' ' + String(err),
     );

@@ -82,7 +82,7 @@ export class SFSDK extends SDKWrapped {
   }
 
   /** Result 2 is a finished video; anything else, or no runtime, is no video. Answered once. */
-  override PlayRewardedVideoAd(
+  override ShowRewardedVideoAd(
     _place: string,
     done: (finished: boolean) => void,
     _rewardName?: string,
@@ -127,8 +127,8 @@ export class SFSDK extends SDKWrapped {
     return Platform.storage.getItem(key);
   }
 
-  override SetStorage(key: string, text: string): void {
-    this.Store(key, text);
+  override SetStorage(key: string, text: string): boolean {
+    return this.Store(key, text);
   }
 
   override DelStorage(key: string): void {
@@ -211,17 +211,23 @@ export class SFSDK extends SDKWrapped {
     }
   }
 
-  private Store(key: string, value: string | null): void {
+  /** True when the text landed, in the runtime's store or else in the engine's. */
+  private Store(key: string, value: string | null): boolean {
     try {
       const store = this.mRuntime.Get()?.sfLocalStorage;
       if (store) {
         store.setItem(key, value);
-        return;
+        return true;
       }
     } catch {
       // The engine's storage serves instead.
     }
-    if (value === null) Platform.storage.setItem(key, '');
-    else Platform.storage.setItem(key, value);
+    try {
+      Platform.storage.setItem(key, value ?? '');
+      return true;
+    } catch (err) {
+      SDK.Error('SF storage ' + key + ' ' + String(err));
+      return false;
+    }
   }
 }

@@ -2,6 +2,7 @@ import { SDKType } from '../../core/sdk/SDKType';
 import { AppNative, type ShellForms } from '../AppNative/AppNative';
 
 const kForms: ShellForms = {
+  shell: 'TapTap Android shell',
   classPath: 'demo.TTNativeBridge',
   subscriptions: 'all',
   watchCount: 'after',

@@ -1,7 +1,8 @@
 import { SDKType } from '../../core/sdk/SDKType';
 import { AppNative, type ShellForms } from '../AppNative/AppNative';
 
-const kForms: ShellForms = {
+export const kTirroForms: ShellForms = {
+  shell: 'Tirro Android shell',
   classPath: 'demo.TTNativeBridge',
   subscriptions: 'none',
   watchCount: 'none',
@@ -12,7 +13,7 @@ const kForms: ShellForms = {
 /** The Tirro Android app shell: shell ads only, interstitials from the start. */
 export class TirroAndroidNative extends AppNative {
   protected override get Forms(): ShellForms {
-    return kForms;
+    return kTirroForms;
   }
 
   override GetType(): SDKType {

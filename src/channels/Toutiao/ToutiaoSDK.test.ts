@@ -83,7 +83,7 @@ function ask(name = 'place'): boolean[] {
 }
 
 describe('Toutiao rewarded video', () => {
-  it('is preloaded at start, shows at once when asked, pays once, counts once and preloads the next', async () => {
+  it('is preloaded at start, shows at once when asked, pays once and preloads the next', async () => {
     await settle();
     expect(tt.video!.adUnitId).toBe('v'.repeat(18));
     expect(tt.video!.loads).toBe(1);
@@ -95,7 +95,8 @@ describe('Toutiao rewarded video', () => {
     tt.video!.close({ isEnded: true });
     await settle();
     expect(got).toEqual([true]);
-    expect(watched).toBe(1);
+    // The service counts it, before the caller hears.
+    expect([watched, sdk.VideoWatchCount]).toEqual([0, 'before']);
     expect(tt.video!.closeListeners).toBe(1);
     expect(tt.video!.loads).toBe(3);
   });
@@ -109,7 +110,6 @@ describe('Toutiao rewarded video', () => {
     await settle();
     tt.video!.close(res);
     expect(got).toEqual([finished]);
-    expect(watched).toBe(finished ? 1 : 0);
     expect(tips).toEqual(finished ? [] : ['视频未看完!']);
   });
 
@@ -140,16 +140,13 @@ describe('Toutiao rewarded video', () => {
     expect(again).toEqual([true]);
   });
 
-  it('a request 500 ms after the last is dropped; 501 ms after, it replaces the first, which hears false', async () => {
+  it('a newer request replaces the first, which hears false (the service keeps the repeat guard)', async () => {
     const first = ask();
-    step(500);
-    const dropped = ask();
-    step(1);
+    step(100);
     const second = ask();
     expect(first).toEqual([false]);
     await settle();
     tt.video!.close({ isEnded: true });
-    expect(dropped).toEqual([]);
     expect(second).toEqual([true]);
   });
 

@@ -2,15 +2,13 @@ import { ReadStorage, WriteStorage, type StoredTextRule } from '../common/Runtim
 import { Platform } from '../../platform/Platform';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
-import { GameInfo } from '../../core/GameInfo';
 import { SDK } from '../../core/sdk/SDK';
 import { SDKType } from '../../core/sdk/SDKType';
-import { SafeCall, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
+import { SafeCall, type PayAnswer, type PayProduct, type WatchCount } from '../../core/sdk/SDKWrapped';
 import { AdPolicy } from '../../core/sdk/AdPolicy';
 import { PassesRate } from '../common/AdGates';
 import { BannerRenewal, BannerRenewMs } from '../common/BannerRenewal';
 import { ChannelSetting } from '../common/ChannelSetting';
-import { Debounce } from '../common/Debounce';
 import { PendingAnswer } from '../common/PendingAnswer';
 import { RecorderStop } from '../common/RecorderStop';
 import { FsArchiveFiles, ResourceArchive, kToutiaoArchive } from '../common/ResourceArchive';
@@ -68,7 +66,6 @@ export class ToutiaoSDK extends RuntimeAdapter {
   systemInfo: ToutiaoSystemInfo | null = null;
   RewardedVideoAd: ToutiaoRewardedVideoAd | null = null;
   LoadVideoEnd = false;
-  private readonly videoGuard = new Debounce(500);
   private readonly audio_over_fun = new PendingAnswer<boolean>(false);
   private over_fun: ((res?: ToutiaoCloseAnswer) => void) | null = null;
   bannerAd: ToutiaoBannerAd | null = null;
@@ -291,8 +288,12 @@ export class ToutiaoSDK extends RuntimeAdapter {
     return true;
   }
 
+  /** A finished video is counted before its caller hears. */
+  override get VideoWatchCount(): WatchCount {
+    return 'before';
+  }
+
   override ShowRewardedVideoAd(_place: string, callback: (finished: boolean) => void): void {
-    if (!this.videoGuard.Accept()) return;
     const t = this.tryRt();
     if (ToutiaoSDK.Videoid === '' || !t?.createRewardedVideoAd) {
       SafeCall(callback, false);
@@ -307,9 +308,7 @@ export class ToutiaoSDK extends RuntimeAdapter {
   /** The close of a video; without a close answer it counts as watched. The music stays off until shown again. */
   readonly AudioClose = (res?: ToutiaoCloseAnswer): void => {
     const finished = !res || res.isEnded === true;
-    const waiting = this.audio_over_fun.Waiting;
     if (!finished) this.Tip('视频未看完!');
-    else if (waiting) GameInfo.IncrementWatchAdsCount();
     this.audio_over_fun.Answer(finished);
     this.LoadVideo(false);
   };
@@ -403,8 +402,8 @@ export class ToutiaoSDK extends RuntimeAdapter {
     );
   }
 
-  override SetStorage(key: string, value: string): void {
-    WriteStorage(
+  override SetStorage(key: string, value: string): boolean {
+    return WriteStorage(
       () => this.rt().setStorageSync(key, value),
       (err) => 'setStorageSync ' + key + ' ' + value + ' ' + String(err),
     );
@@ -588,7 +587,7 @@ export class ToutiaoSDK extends RuntimeAdapter {
   }
 
   override navigateToMiniGame(): void {
-    const now = Platform.wallNow();
+    const now = Platform.now();
     if (now < this.ToMiniGameCD) return;
     this.ToMiniGameCD = now + kMoreGamesCooldownMs;
     try {

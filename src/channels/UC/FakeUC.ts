@@ -1,19 +1,33 @@
 import type { UCBannerAd, UCRewardVideoAd, UCRuntime } from './UCPort';
-import { FakeSwitches } from '../common/FakeSwitches';
+import { FakeSwitches, type FakeAdOp, type FakeAdSwitches } from '../common/FakeSwitches';
 
 /** The one UC rewarded video: the test fires load, error and close. */
 export class FakeUCVideo implements UCRewardVideoAd {
   loads = 0;
   shows = 0;
+  /** The runtime's `video` switch, when the test set it, ends each play by itself. */
+  constructor(private readonly switches?: FakeAdSwitches) {}
   private onLoads: (() => void)[] = [];
   private onErrors: ((e: unknown) => void)[] = [];
   private onCloses: ((r?: { isEnded?: boolean }) => void)[] = [];
   load(): void {
     this.loads++;
+    if (this.switches?.isSet('video')) this.autoLoad();
+  }
+  /** The load event on a later task. */
+  autoLoad(): void {
+    setTimeout(() => this.loaded(), 0);
   }
   show(): Promise<unknown> {
     this.shows++;
-    return Promise.resolve();
+    if (!this.switches?.isSet('video')) return Promise.resolve();
+    let shown: Promise<unknown> = Promise.resolve();
+    this.switches.answer(
+      'video',
+      () => void setTimeout(() => this.close({ isEnded: true }), 0),
+      () => (shown = Promise.reject({ errCode: 1004 })),
+    );
+    return shown;
   }
   onLoad(fn: () => void): void {
     this.onLoads.push(fn);
@@ -45,7 +59,7 @@ type ShareOpts = Parameters<NonNullable<UCRuntime['shareAppMessage']>>[0];
 export class FakeUC implements UCRuntime {
   platform = 'android';
   /** Login answers come later, as the runtime's do; `flush` gives them. */
-  readonly switches = new FakeSwitches<'login'>('later');
+  readonly switches = new FakeSwitches<'login' | FakeAdOp>('later');
   /** The code every login answers with. */
   loginCode = 'uc-code-Zr62Lx';
   logins = 0;
@@ -80,13 +94,27 @@ export class FakeUC implements UCRuntime {
     };
   }
   createRewardVideoAd(): UCRewardVideoAd {
-    this.video = new FakeUCVideo();
+    this.video = new FakeUCVideo(this.switches);
+    // Switched, the runtime loads by itself, as it does when the ad object is made.
+    if (this.switches.isSet('video')) this.video.autoLoad();
     return this.video;
   }
   shareAppMessage(opts: ShareOpts): void {
     this.shares.push(opts);
+    if (this.switches.isSet('share'))
+      this.switches.answer(
+        'share',
+        () => opts.success?.(),
+        () => opts.fail?.({ errMsg: 'shareAppMessage:fail cancel' }),
+      );
   }
   requestPayment(opts: PayOpts): void {
     this.pays.push(opts);
+    if (this.switches.isSet('pay'))
+      this.switches.answer(
+        'pay',
+        () => opts.success?.({ code: 1 }),
+        () => opts.fail?.({ ext: { code: 4 } }),
+      );
   }
 }

@@ -100,6 +100,12 @@ describe('UC login and payment', () => {
       { ok: true, msg: '支付成功' },
     ],
     [
+      'a success whose code is true, not the number 1',
+      { msg_type: 17, returnCode: 0, data: {} },
+      { success: { code: true } },
+      { ok: false, msg: '未知错误:true' },
+    ],
+    [
       'cancelled',
       { msg_type: 17, returnCode: 0, data: {} },
       { success: { code: 2 } },
@@ -134,14 +140,17 @@ describe('UC login and payment', () => {
     expect(answers).toEqual([expected]);
   });
 
-  it('refuses before the login answer and logs in again; a second tap within 500 ms is dropped', () => {
+  it('refuses before the login answer and logs in again; a second tap within 500 ms is declined without a tip', () => {
     const answers: PayAnswer[] = [];
     sdk.preOrder(product, (a) => answers.push(a));
     expect(answers).toEqual([{ ok: false, msg: '请先登陆' }]);
     expect(uc.logins).toBe(1);
     step(300);
     sdk.preOrder(product, (a) => answers.push(a));
-    expect(answers).toHaveLength(1);
+    expect(answers).toEqual([
+      { ok: false, msg: '请先登陆' },
+      { ok: false, msg: '' },
+    ]);
   });
 
   it('on iOS the purchase switch follows the platform: "无支付版本"', () => {
@@ -164,7 +173,8 @@ describe('UC rewarded video', () => {
     await Promise.resolve();
     uc.video!.close({ isEnded: true });
     expect(heard).toEqual([true]);
-    expect(GameInfo.WatchAdsCount - before).toBe(1);
+    // The service counts it, after the caller heard.
+    expect([GameInfo.WatchAdsCount - before, sdk.VideoWatchCount]).toEqual([0, 'after']);
     step(600);
     sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
     expect(uc.video!.loads).toBe(1);

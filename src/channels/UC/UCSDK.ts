@@ -2,10 +2,15 @@ import { Platform } from '../../platform/Platform';
 import { BuildSetting } from '../../core/BuildSetting';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
-import { GameInfo } from '../../core/GameInfo';
 import { SDK } from '../../core/sdk/SDK';
 import { SDKType } from '../../core/sdk/SDKType';
-import { SafeCall, SDKWrapped, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
+import {
+  SafeCall,
+  SDKWrapped,
+  type PayAnswer,
+  type PayProduct,
+  type WatchCount,
+} from '../../core/sdk/SDKWrapped';
 import { ChannelSetting } from '../common/ChannelSetting';
 import {
   DataServerClient,
@@ -44,7 +49,6 @@ export class UCSDK extends SDKWrapped {
   RewardedVideoAd: UCRewardVideoAd | null = null;
   private over_fun: ((res?: { isEnded?: boolean }) => void) | null = null;
   private readonly videoAnswer = new PendingAnswer<boolean>(false);
-  private readonly videoGuard = new Debounce(500);
   private readonly payGuard = new Debounce(500);
   openid: string | null = null;
   session_key: string | null = null;
@@ -149,8 +153,12 @@ export class UCSDK extends SDKWrapped {
     }
   }
 
-  override PlayRewardedVideoAd(_place: string, callback: (finished: boolean) => void): void {
-    if (!this.videoGuard.Accept()) return;
+  /** A finished video is counted after its caller heard. */
+  override get VideoWatchCount(): WatchCount {
+    return 'after';
+  }
+
+  override ShowRewardedVideoAd(_place: string, callback: (finished: boolean) => void): void {
     const u = this.tryRt();
     if (!u?.createRewardVideoAd) {
       SafeCall(callback, false);
@@ -195,17 +203,15 @@ export class UCSDK extends SDKWrapped {
     this.VideoClose(false, !!res && res.isEnded === true);
   };
 
-  /** The one end of a video: the waiting caller hears once; a finished one counts as watched. */
+  /** The one end of a video: the waiting caller hears once. */
   VideoClose(error: boolean, finished: boolean): void {
     if (error) {
       this.videoAnswer.Answer(false);
       this.Tip('暂无广告!');
       return;
     }
-    const had = this.videoAnswer.Waiting;
     this.videoAnswer.Answer(finished);
     if (!finished) this.Tip('视频未看完!');
-    else if (had) GameInfo.IncrementWatchAdsCount();
   }
 
   /** The share answers with the runtime's own success or failure, once; no runtime share answers false. */
@@ -241,7 +247,8 @@ export class UCSDK extends SDKWrapped {
 
   /** One order, one answer, granted only on the runtime's own success. */
   override preOrder(product: PayProduct, callback: (a: PayAnswer) => void): void {
-    if (!this.payGuard.Accept()) return;
+    // A repeated tap is declined without a tip, so the offer can be ordered again at once.
+    if (!this.payGuard.Accept()) return SafeCall(callback, { ok: false, msg: '' });
     let answered = false;
     const answer = (a: PayAnswer): void => {
       if (answered) return;
@@ -281,8 +288,7 @@ export class UCSDK extends SDKWrapped {
         token: d.token,
         trade_id: d.trade_id,
         success: (res) => {
-          const code = Number(res?.code);
-          if (code === 1) answer({ ok: true, msg: '支付成功' });
+          if (res?.code === 1) answer({ ok: true, msg: '支付成功' });
           else answer({ ok: false, msg: PayCodeText(this.errCode, res?.code) });
         },
         fail: (res) => answer({ ok: false, msg: PayCodeText(this.errCode, res?.ext?.code) }),

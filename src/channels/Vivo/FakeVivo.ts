@@ -4,6 +4,7 @@ import type {
   VivoNativeAd,
   VivoRewardedVideoAd,
   VivoRuntime,
+  VivoSystemInfo,
 } from './VivoPort';
 import type { InnerAudioPort } from '../common/RuntimeAudio';
 import { FakeSwitches } from '../common/FakeSwitches';
@@ -68,11 +69,13 @@ export class FakeVivo implements VivoRuntime {
   natives: { load: (r: { adList?: unknown }) => void; error: (e: unknown) => void; reports: string[] }[] = [];
   interstitials: { load: () => void; shows: number }[] = [];
   platformVersion = 1050;
+  /** The window in the runtime's pixels (a 1280 x 720 landscape screen). */
+  windowHeight = 720;
   /** The access token every authorisation answers with. */
   authorizeToken = 'vivo-token-Kc31sW';
   nickname = '小船长';
-  getSystemInfoSync(): { platformVersion?: number } {
-    return { platformVersion: this.platformVersion };
+  getSystemInfoSync(): VivoSystemInfo {
+    return { platformVersion: this.platformVersion, screenHeight: this.windowHeight, windowHeight: this.windowHeight };
   }
   setKeepScreenOn(): void {
     this.calls.push('setKeepScreenOn');

@@ -41,12 +41,19 @@ export interface VivoInterstitialAd {
   onError(fn: (err: unknown) => void): void;
 }
 
+/** What the adapter reads of the runtime's system information; sizes in the runtime's pixels. */
+export interface VivoSystemInfo {
+  platformVersion?: number | string;
+  screenHeight?: number;
+  windowHeight?: number;
+}
+
 /** The vivo quick-game runtime as the adapter uses it: the global `qg`. */
 export interface VivoRuntime extends VivoFilesPort, InnerAudioRuntimePort {
   onUpdateReady?(fn: (res: unknown) => void): void;
   applyUpdate?(): void;
   showToast?(opts: { message: string }): void;
-  getSystemInfoSync(): { platformVersion?: number | string };
+  getSystemInfoSync(): VivoSystemInfo;
   setKeepScreenOn?(opts: { keepScreenOn: boolean }): void;
   triggerGC?(): void;
   authorize?(opts: {

@@ -99,7 +99,13 @@ describe('vivo consent', () => {
     expect(GameInfo.PrivacyPolicy).toBe(true);
     expect(qg.calls).not.toContain('authorize');
     expect(http.sent.filter((s) => s.url.includes('cityjson'))).toHaveLength(0);
+    // No ad object of the runtime before consent; a video asked for meanwhile answers false.
+    expect(qg.video).toBeNull();
+    const heard: boolean[] = [];
+    sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
+    expect([heard, qg.video]).toEqual([[false], null]);
     agree!();
+    expect(qg.video).not.toBeNull();
     qg.switches.flushAll();
     expect(GameInfo.SDKPrivacyPolicy).toBe(true);
     expect(qg.calls.filter((c) => c === 'authorize')).toHaveLength(1);
@@ -168,6 +174,11 @@ describe('vivo sub-package', () => {
 });
 
 describe('vivo rewarded video', () => {
+  beforeEach(() => {
+    GameInfo.SDKPrivacyPolicy = true;
+    sdk.Login();
+  });
+
   it('before the first load: false at once, "暂无广告 请稍后再试", and a reload 10 s later', () => {
     const heard: boolean[] = [];
     sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
@@ -183,14 +194,14 @@ describe('vivo rewarded video', () => {
     [999, '0s后再试哟!'],
     [25400, '25s后再试哟!'],
   ])('with %i ms left on the cool-down the tip is %s', (left, tip) => {
-    sdk.Videotime = Platform.wallNow() + left;
+    sdk.Videotime = Platform.now() + left;
     const heard: boolean[] = [];
     sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
     expect(tips).toEqual([tip]);
     expect(heard).toEqual([false]);
   });
 
-  it('a video closed 20 s after its load starts the next load 40 s later, and pays once', async () => {
+  it('a video closed 20 s after its load starts the next load 40 s later, and pays once (the service counts it first)', async () => {
     qg.video!.loaded();
     step(20000);
     const heard: boolean[] = [];
@@ -201,7 +212,7 @@ describe('vivo rewarded video', () => {
     qg.video!.close({ isEnded: true });
     qg.video!.close({ isEnded: true });
     expect(heard).toEqual([true]);
-    expect(GameInfo.WatchAdsCount - before).toBe(1);
+    expect([GameInfo.WatchAdsCount - before, sdk.VideoWatchCount]).toEqual([0, 'before']);
     expect(BuildSetting.PlayVideoAd).toBe(false);
     step(39999);
     expect(qg.video!.loads).toBe(0);
@@ -279,15 +290,21 @@ describe('vivo interstitials', () => {
 });
 
 describe('vivo banner', () => {
-  it('takes its height from the runtime size event, in runtime units, until the banner is hidden', () => {
-    expect(sdk.GetBannerAdHigh()).toBe(170);
+  it('answers its height in stage pixels from the runtime size event, until the banner is hidden', () => {
+    // 170 runtime pixels of a 720-pixel window before any size is reported: 170 * 640 / 720.
+    expect(sdk.GetBannerAdHigh()).toBeCloseTo((170 * 640) / 720);
     sdk.ShowBannerAd();
-    qg.banners[0].fireSize(360, 57);
-    expect(sdk.GetBannerAdHigh()).toBe(57);
+    qg.banners[0].fireSize(1280, 180);
+    expect(sdk.GetBannerAdHigh()).toBe(160);
     sdk.HideBannerAd();
     expect(qg.banners[0].sizeListeners).toHaveLength(0);
-    qg.banners[0].fireSize(360, 99);
-    expect(sdk.GetBannerAdHigh()).toBe(57);
+    qg.banners[0].fireSize(1280, 99);
+    expect(sdk.GetBannerAdHigh()).toBe(160);
+    // Without the window's size there is nothing to scale by: the interface default.
+    qg.windowHeight = 0;
+    const fresh = new VivoSDK();
+    fresh.Initialize();
+    expect(fresh.GetBannerAdHigh()).toBe(90);
   });
 
   it('is re-created each renewal period, never faster than 1 s even when the rule says 0', () => {
@@ -353,12 +370,15 @@ describe('vivo payment', () => {
     expect(qg.pays).toHaveLength(0);
   });
 
-  it('a transport error answers "网络异常"; a second order within 500 ms is dropped', () => {
+  it('a transport error answers "网络异常"; a second order within 500 ms is declined without a tip', () => {
     const answers = order();
     http.sent[0].done('offline', null);
     step(400);
     sdk.preOrder(product, (a) => answers.push(a));
-    expect(answers).toEqual([{ ok: false, msg: '网络异常' }]);
+    expect(answers).toEqual([
+      { ok: false, msg: '网络异常' },
+      { ok: false, msg: '' },
+    ]);
     expect(http.sent).toHaveLength(1);
   });
 
@@ -366,6 +386,8 @@ describe('vivo payment', () => {
     const answers = order();
     http.sent[0].done(null, JSON.stringify({ msg_type: 17, returnCode: 0, data: '{"respCode":200}' }));
     qg.pays[0].complete!({ result: 'ok' });
+    expect(answers).toEqual([]);
+    for (const code of [false, '-1.0', ' -1x', [-1]]) qg.pays[0].complete!({ code } as never);
     expect(answers).toEqual([]);
     qg.pays[0].complete!({ code: -1 });
     expect(answers).toEqual([{ ok: false, msg: '取消支付' }]);

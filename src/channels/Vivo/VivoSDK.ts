@@ -3,10 +3,10 @@ import { Platform } from '../../platform/Platform';
 import { BuildSetting } from '../../core/BuildSetting';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
-import { GameInfo } from '../../core/GameInfo';
+import { GameConfig } from '../../core/GameConfig';
 import { SDK } from '../../core/sdk/SDK';
 import { SDKType } from '../../core/sdk/SDKType';
-import { SafeCall, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
+import { SafeCall, type PayAnswer, type PayProduct, type WatchCount } from '../../core/sdk/SDKWrapped';
 import { AdPolicy } from '../../core/sdk/AdPolicy';
 import { PassesRate } from '../common/AdGates';
 import { BannerRenewal } from '../common/BannerRenewal';
@@ -34,6 +34,7 @@ import type {
   VivoNativeAd,
   VivoRewardedVideoAd,
   VivoRuntime,
+  VivoSystemInfo,
 } from './VivoPort';
 
 /** How this runtime's stored values read back. */
@@ -73,7 +74,6 @@ export class VivoSDK extends RuntimeAdapter {
   RewardedVideoAd: VivoRewardedVideoAd | null = null;
   LoadVideoEnd = false;
   Videotime = 0;
-  private readonly videoGuard = new Debounce(500);
   private readonly videoAnswer = new PendingAnswer<boolean>(false);
   private rewardName: string | undefined = undefined;
   private closeHandler: ((res?: { isEnded?: boolean }) => void) | null = null;
@@ -84,7 +84,7 @@ export class VivoSDK extends RuntimeAdapter {
   InsertAdtime = 0;
   Nativetime = 0;
   mNativeAdInsertAdUI: NativeInsertAdWidget | null = null;
-  SystemInfo: { platformVersion?: number | string } | null = null;
+  SystemInfo: VivoSystemInfo | null = null;
   private readonly payGuard = new Debounce(500);
   private gcStarted = false;
   private consentGiven = false;
@@ -146,7 +146,7 @@ export class VivoSDK extends RuntimeAdapter {
       this.SystemInfo = q.getSystemInfoSync();
       q.setKeepScreenOn?.({ keepScreenOn: true });
       BuildSetting.kAllowInAppPurchse = false;
-      this.CrateVideo();
+      // The video object is made once consent is stored or given (OnConsent).
     } catch (err) {
       SDK.Error('vivo initialize ' + String(err));
     }
@@ -168,7 +168,7 @@ export class VivoSDK extends RuntimeAdapter {
 
   override Update(): void {}
 
-  /** Consent first; the city lookup and the profile login only once it is stored or given. */
+  /** Consent first; the city lookup, the video object and the profile login only once it is stored or given. */
   override Login(): void {
     const shown = this.CheckShowPrivacyPolicy(() => {});
     if (!shown) this.OnConsent();
@@ -191,6 +191,7 @@ export class VivoSDK extends RuntimeAdapter {
     if (this.consentGiven) return;
     this.consentGiven = true;
     BuildSetting.Setcity();
+    this.CrateVideo();
     const q = this.tryRt();
     if (!q?.authorize) return;
     try {
@@ -265,8 +266,10 @@ export class VivoSDK extends RuntimeAdapter {
     }
   }
 
+  /** The banner's height in stage pixels (the runtime reports it in its window's); 90 without the window's size. */
   override GetBannerAdHigh(): number {
-    return this.bannerheight;
+    const window = Number(this.SystemInfo?.windowHeight ?? this.SystemInfo?.screenHeight);
+    return window > 0 && Number.isFinite(window) ? (this.bannerheight * GameConfig.height) / window : 90;
   }
 
   override RewardedVideoAdIsReady(): boolean {
@@ -281,20 +284,24 @@ export class VivoSDK extends RuntimeAdapter {
       this.RewardedVideoAd = q.createRewardedVideoAd({ posId: VivoSDK.RewardedVideoAdid });
       this.RewardedVideoAd.onLoad(() => {
         this.LoadVideoEnd = true;
-        this.Videotime = Platform.wallNow() + kVideoCoolDownMs;
+        this.Videotime = Platform.now() + kVideoCoolDownMs;
       });
     } catch (err) {
       SDK.Error('vivo video ' + String(err));
     }
   }
 
-  override PlayRewardedVideoAd(
+  /** A finished video is counted before its caller hears. */
+  override get VideoWatchCount(): WatchCount {
+    return 'before';
+  }
+
+  override ShowRewardedVideoAd(
     _place: string,
     callback: (finished: boolean) => void,
     rRewardedName?: string,
   ): void {
     BuildSetting.PlayVideoAd = false;
-    if (!this.videoGuard.Accept()) return;
     if (!this.RewardedVideoAd) {
       SafeCall(callback, false);
       this.Tip('暂无广告 请稍后再试');
@@ -306,7 +313,7 @@ export class VivoSDK extends RuntimeAdapter {
       this.ShowVideo();
       return;
     }
-    const remaining = this.Videotime - Platform.wallNow();
+    const remaining = this.Videotime - Platform.now();
     // Nothing is loaded: the caller hears false now instead of waiting for a video that never comes.
     this.videoAnswer.Answer(false);
     if (remaining > 0) {
@@ -319,7 +326,7 @@ export class VivoSDK extends RuntimeAdapter {
 
   /** The next load no sooner than `time` from now, unless a video is loaded by then. */
   SetTimeoutVideo(time: number): void {
-    this.Videotime = Platform.wallNow() + time;
+    this.Videotime = Platform.now() + time;
     Platform.timer.once(Math.max(0, time), null, () => {
       if (this.LoadVideoEnd || !this.RewardedVideoAd) return;
       try {
@@ -355,7 +362,7 @@ export class VivoSDK extends RuntimeAdapter {
           if (this.MusicUrl) this.playMusic(this.MusicUrl);
           BuildSetting.PlayVideoAd = false;
           this.DoVideoAdCompleted(!!res && res.isEnded === true, false);
-          const remaining = this.Videotime - Platform.wallNow();
+          const remaining = this.Videotime - Platform.now();
           this.SetTimeoutVideo(remaining > 0 ? remaining : 0);
         };
         this.closeHandler = onClose;
@@ -372,8 +379,6 @@ export class VivoSDK extends RuntimeAdapter {
     if (isError) this.Tip('暂无广告 请稍后再试.');
     else if (!isFinish)
       this.Tip('只有观看了完整的广告，才能' + (this.rewardName ? this.rewardName : '获得奖励'));
-    const had = this.videoAnswer.Waiting;
-    if (isFinish && had) GameInfo.IncrementWatchAdsCount();
     this.videoAnswer.Answer(isFinish);
   }
 
@@ -382,7 +387,7 @@ export class VivoSDK extends RuntimeAdapter {
       SDK.Log('VivoSDK Skip(Rate) InterstitialAd');
       return;
     }
-    const now = Platform.wallNow();
+    const now = Platform.now();
     if (now < this.Nativetime) {
       this.Interstitial();
       return;
@@ -417,7 +422,7 @@ export class VivoSDK extends RuntimeAdapter {
   }
 
   Interstitial(): void {
-    const now = Platform.wallNow();
+    const now = Platform.now();
     if (now < this.InsertAdtime) {
       SDK.Log('VivoSDK Skip(Time) Interstitial');
       return;
@@ -471,8 +476,8 @@ export class VivoSDK extends RuntimeAdapter {
     );
   }
 
-  override SetStorage(key: string, value: string): void {
-    WriteStorage(
+  override SetStorage(key: string, value: string): boolean {
+    return WriteStorage(
       () => this.rt().setStorageSync({ key, value }),
       (err) => 'setStorageSync ' + key + ' ' + String(err),
     );
@@ -522,7 +527,8 @@ export class VivoSDK extends RuntimeAdapter {
 
   /** One order, one answer: the first of the runtime's success, fail or cancel wins; granted only on success. */
   override preOrder(product: PayProduct, callback: (a: PayAnswer) => void): void {
-    if (!this.payGuard.Accept()) return;
+    // A repeated tap is declined without a tip, so the offer can be ordered again at once.
+    if (!this.payGuard.Accept()) return SafeCall(callback, { ok: false, msg: '' });
     let answered = false;
     const answer = (a: PayAnswer): void => {
       if (answered) return;
@@ -565,7 +571,7 @@ export class VivoSDK extends RuntimeAdapter {
         fail: () => answer({ ok: false, msg: '支付失败' }),
         complete: (res) => {
           if (res?.result) return;
-          if (Number(res?.code) === -1) answer({ ok: false, msg: '取消支付' });
+          if (res?.code === -1 || res?.code === '-1') answer({ ok: false, msg: '取消支付' });
           else SDK.Log('vivo pay complete ' + String(res?.code));
         },
       });

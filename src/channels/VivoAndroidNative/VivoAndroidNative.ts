@@ -5,6 +5,7 @@ import { PastStartGate } from '../common/AdGates';
 import { AppNative, type ShellForms } from '../AppNative/AppNative';
 
 const kForms: ShellForms = {
+  shell: 'vivo Android shell',
   classPath: 'demo.XNativeBridge',
   subscriptions: 'all',
   watchCount: 'none',

@@ -206,8 +206,8 @@ export class WxSDK extends EngineSoundSDK {
     );
   }
 
-  override SetStorage(key: string, value: string): void {
-    WriteStorage(
+  override SetStorage(key: string, value: string): boolean {
+    return WriteStorage(
       () => this.rt().setStorageSync(key, value),
       (err) => 'setStorageSync ' + key + ' ' + value + ' ' + String(err),
     );

@@ -1,4 +1,3 @@
-import { GameInfo } from '../../core/GameInfo';
 import { AdPolicy } from '../../core/sdk/AdPolicy';
 import { Platform } from '../../platform/Platform';
 
@@ -17,25 +16,16 @@ export function PastStartGate(now: number = Platform.now()): boolean {
   return now - p.GameStartTime >= p.InterstitialAdShowTime;
 }
 
-/** What an adapter uses of a rewarded-video load-and-show machine (the ads provide the machines). */
+/** What an adapter uses of a rewarded-video load-and-show machine. */
 export interface RewardedVideoMachinePort {
   Show(): void;
   OnCompleted: ((isFinish: boolean, error?: string) => void) | null;
   OnVisibleChanged: ((isVisible: boolean) => void) | null;
 }
 
-/** A runtime object as the machines take it. */
-export type VideoRuntimeLookup = () => unknown;
-
-/** Makes the machines of the 4399 and Kuaishou adapters; the ads install the makers at start-up. */
-export const VideoMachines: {
-  Make4399: ((runtime: VideoRuntimeLookup) => RewardedVideoMachinePort) | null;
-  MakeKS: ((adUnitId: string, runtime: VideoRuntimeLookup) => RewardedVideoMachinePort) | null;
-} = { Make4399: null, MakeKS: null };
-
 /**
  * How the 4399 and Kuaishou adapters bind their machine: one stored request, the tips of an unwatched or
- * failed video, the watched-video count, and one answer per request.
+ * failed video, and one answer per request (the service counts a watched one, before the caller hears).
  */
 export class MachineVideoSlot {
   VAdCompleted: ((finished: boolean) => void) | null = null;
@@ -49,8 +39,8 @@ export class MachineVideoSlot {
     VAd.OnVisibleChanged = () => {};
   }
 
-  /** `canCreate`: whether the runtime's `wx` object offers `createRewardedVideoAd`. */
-  ShowRewardedVideoAd(
+  /** One video request; `canCreate`: whether the runtime's `wx` object offers `createRewardedVideoAd`. */
+  Request(
     callback: (finished: boolean) => void,
     rRewardedName: string | undefined,
     canCreate: boolean,
@@ -73,7 +63,6 @@ export class MachineVideoSlot {
           ? '只有观看了完整的广告，才能' + this.VAdRewardName
           : '只有观看了完整的广告，才能获得奖励',
       );
-    if (isFinish) GameInfo.IncrementWatchAdsCount();
     // Answered once: a later report without a new request reaches nobody.
     const done = this.VAdCompleted;
     this.VAdCompleted = null;

@@ -2,7 +2,7 @@ import { ReadStorage, WriteStorage, type StoredTextRule } from './RuntimeStorage
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
 import { SDK } from '../../core/sdk/SDK';
-import { SafeCall, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
+import { SafeCall, type PayAnswer, type PayProduct, type WatchCount } from '../../core/sdk/SDKWrapped';
 import { MachineVideoSlot, type RewardedVideoMachinePort } from './AdGates';
 import { EngineSoundSDK } from './EngineSoundSDK';
 import { PendingAnswer } from './PendingAnswer';
@@ -63,6 +63,11 @@ export abstract class BoxChannelSDK extends EngineSoundSDK {
 
   override Update(): void {}
 
+  /** A finished video is counted before its caller hears. */
+  override get VideoWatchCount(): WatchCount {
+    return 'before';
+  }
+
   override RewardedVideoAdIsReady(): boolean {
     return false;
   }
@@ -81,7 +86,7 @@ export abstract class BoxChannelSDK extends EngineSoundSDK {
     }
     const answer = this.videoAnswer.Begin(callback);
     try {
-      this.slot.ShowRewardedVideoAd(answer, rRewardedName, true);
+      this.slot.Request(answer, rRewardedName, true);
     } catch (err) {
       SDK.Error('rewarded video ' + String(err));
       answer(false);
@@ -114,9 +119,13 @@ export abstract class BoxChannelSDK extends EngineSoundSDK {
     );
   }
 
-  override SetStorage(key: string, value: string): void {
-    WriteStorage(
-      () => this.Box()?.setStorageSync(key, value),
+  override SetStorage(key: string, value: string): boolean {
+    return WriteStorage(
+      () => {
+        const box = this.Box();
+        if (!box) return false;
+        box.setStorageSync(key, value);
+      },
       (err) => 'setStorageSync ' + key + ' ' + value + ' ' + String(err),
     );
   }

@@ -110,6 +110,11 @@ describe('data server reply', () => {
     ['{"msg_type":18,"returnCode":0}', msg_type.pay, false],
     ['{"msg_type":18,"returnCode":0}', msg_type.getopenid, true],
     ['{"msg_type":17}', msg_type.pay, false],
+    // Only a decimal text reads as a number: these are not the success code 0.
+    ['{"msg_type":17,"returnCode":"0x0"}', msg_type.pay, false],
+    ['{"msg_type":17,"returnCode":"0e5"}', msg_type.pay, false],
+    ['{"msg_type":17,"returnCode":false}', msg_type.pay, false],
+    ['{"msg_type":17,"returnCode":[]}', msg_type.pay, false],
   ])('%s as a %s success: %s', (text, type, ok) => {
     const r = ParseDataServerReply(text);
     expect(r).not.toBeNull();

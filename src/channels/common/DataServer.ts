@@ -72,7 +72,8 @@ export function DataServerBody(message: DataServerMessage, agentId: DataServerAg
 /** A number or a numeric text as a number; anything else NaN. */
 function asNumber(v: unknown): number {
   if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v.trim() !== '') return Number(v);
+  // A decimal numeric text only: "0x0" or "0e5" are not the code 0.
+  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number(v);
   return NaN;
 }
 

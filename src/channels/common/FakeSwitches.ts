@@ -23,6 +23,11 @@ export class FakeSwitches<Op extends string = string> {
     return this;
   }
 
+  /** Whether the test set `op`'s switch; calls a test otherwise drives by hand consult the switch only then. */
+  isSet(op: Op): boolean {
+    return this.modes.has(op);
+  }
+
   mode(op: Op): FakeAnswerMode {
     return this.modes.get(op) ?? this.fallback;
   }
@@ -73,3 +78,8 @@ export class FakeSwitches<Op extends string = string> {
     return give.length;
   }
 }
+
+/** The ad and money calls of a fake runtime: a rewarded video's play, a share, a payment. */
+export type FakeAdOp = 'video' | 'share' | 'pay';
+/** What a fake's ad object needs of its runtime's switches. */
+export type FakeAdSwitches = Pick<FakeSwitches<FakeAdOp>, 'isSet' | 'answer'>;

@@ -4,6 +4,7 @@ import { BuildSetting } from '../../core/BuildSetting';
 import { UseDummySDKForTest } from '../../core/testing/TestSDK';
 import { ResetSDKForTest } from '../../core/sdk/GetSDK';
 import {
+  EntryLeavesFolder,
   FsArchiveFiles,
   ResourceArchive,
   VivoArchiveFiles,
@@ -23,6 +24,9 @@ class FakeDisk {
   calls: string[] = [];
   held: (() => void)[] = [];
   downloadAnswer: DownloadAnswer | 'fail' = { statusCode: 200 };
+  /** Answers after the first one, given at once after it (a runtime that answers twice). */
+  laterDownloadAnswers: DownloadAnswer[] = [];
+  userDataPath: string | undefined = 'ud';
   unzipFails = false;
   flush(): void {
     while (this.held.length) this.held.shift()!();
@@ -32,7 +36,7 @@ class FakeDisk {
 /** A file-system-manager runtime (Baidu, OPPO, QQ, Toutiao) over the fake disk. */
 function fsRuntime(disk: FakeDisk): FsRuntimePort {
   return {
-    env: { USER_DATA_PATH: 'ud' },
+    env: { USER_DATA_PATH: disk.userDataPath },
     getFileSystemManager: () => ({
       accessSync(path) {
         disk.calls.push('access ' + path);
@@ -62,6 +66,7 @@ function fsRuntime(disk: FakeDisk): FsRuntimePort {
         if (a === 'fail') return o.fail?.({ errMsg: 'offline' });
         disk.files.add(o.filePath);
         o.success?.(a);
+        for (const later of disk.laterDownloadAnswers) o.success?.(later);
       });
     },
   };
@@ -244,4 +249,74 @@ describe('the vivo member', () => {
       expect(done).toEqual(['{"errMsg":"disk full"}']);
     },
   );
+});
+
+describe('archive safety', () => {
+  it.each<[string, string | undefined]>([
+    ['no user-data path', undefined],
+    ['an empty user-data path', ''],
+  ])('with %s nothing is written at the root: the caller hears the error once', (_n, folder) => {
+    disk.userDataPath = folder;
+    disk.files.add('/1.zip');
+    const a = archive(kOppoArchive);
+    expect(a.GetbasePath()).toBe('');
+    a.DelUse();
+    a.downunzip(complete);
+    disk.flush();
+    expect(done).toEqual(['no user data folder']);
+    expect(disk.calls).toEqual([]);
+    expect(disk.files.has('/1.zip')).toBe(true);
+  });
+
+  it('a download answered 404 and then 200 reports the 404 once and unpacks nothing after it', () => {
+    const sdk = UseDummySDKForTest();
+    disk.downloadAnswer = { statusCode: 404 };
+    disk.laterDownloadAnswers = [{ statusCode: 200 }];
+    archive(kBaiduArchive).downunzip(complete);
+    disk.flush();
+    expect(done).toEqual([{ statusCode: 404 }]);
+    expect(disk.calls.some((c) => c.startsWith('unzip'))).toBe(false);
+    expect(sdk.GetStorage(kArchiveFlagKey)).toBeNull();
+  });
+
+  it.each<[string, boolean]>([
+    ['img/a.png', false],
+    ['./img/../a.png', false],
+    ['../a.png', true],
+    ['img/../../a.png', true],
+    ['/etc/a', true],
+    ['..\\a.png', true],
+    ['C:/a.png', true],
+    ['internal://files/a', true],
+  ])('the entry %j leaves the folder: %s', (name, leaves) => {
+    expect(EntryLeavesFolder(name)).toBe(leaves);
+  });
+
+  function listing(names: string[]): ResourceArchive {
+    const files = FsArchiveFiles(() => fsRuntime(disk), kQQArchive);
+    files.entries = (path, d) => {
+      disk.calls.push('entries ' + path);
+      disk.held.push(() => d(names));
+    };
+    return new ResourceArchive(files);
+  }
+
+  it('an archive with an entry that leaves the folder is refused unopened; a clean one is unpacked', () => {
+    const sdk = UseDummySDKForTest();
+    listing(['a.png', 'sub/../../../evil.js']).downunzip(complete);
+    disk.flush();
+    expect(done).toEqual(['archive entry outside the folder']);
+    expect(disk.calls.some((c) => c.startsWith('unzip'))).toBe(false);
+    expect(sdk.GetStorage(kArchiveFlagKey)).toBe('false');
+
+    done = [];
+    disk = new FakeDisk();
+    listing(['a.png', 'sub/b.png']).downunzip(complete);
+    disk.flush();
+    expect(done).toEqual(['ok']);
+    expect(disk.calls.filter((c) => c.startsWith('entries') || c.startsWith('unzip'))).toEqual([
+      'entries ud/5.zip',
+      'unzip ud/5.zip -> ud/',
+    ]);
+  });
 });

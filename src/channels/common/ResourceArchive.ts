@@ -20,6 +20,11 @@ export interface ArchiveFiles {
   unzip(path: string, target: string, done: (err: RuntimeAnswer | null) => void): void;
   /** Deletes one file; `done` when the deletion has finished, whatever its outcome. */
   remove(path: string, done: () => void): void;
+  /**
+   * The entry names of the archive at `path`, where the runtime can list them; null when it cannot (the
+   * archive is then unpacked as the runtime does it).
+   */
+  entries?(path: string, done: (names: readonly string[] | null) => void): void;
   /** Shows the restart dialog and ends the program when it is answered. */
   restartModal(title: string): void;
 }
@@ -42,6 +47,41 @@ export function ArchiveUrlRoot(): string {
 }
 
 /**
+ * Whether an archive entry's path would land outside the folder it is unpacked into: an absolute path, a
+ * drive or scheme, or more ".." than folders above it.
+ */
+export function EntryLeavesFolder(name: string): boolean {
+  if (typeof name !== 'string') return true;
+  const path = name.replace(/\\/g, '/');
+  if (path.startsWith('/') || path.includes(':') || path.includes('\0')) return true;
+  let depth = 0;
+  for (const part of path.split('/')) {
+    if (part === '..') depth--;
+    else if (part !== '' && part !== '.') depth++;
+    if (depth < 0) return true;
+  }
+  return false;
+}
+
+/** A user-data folder an archive may be written and unpacked in: a real folder, never "" or the root. */
+function UsableBase(base: string): boolean {
+  return typeof base === 'string' && base !== '' && base.replace(/\/+$/, '') !== '';
+}
+
+/**
+ * Wraps one runtime step's answer: the first answer goes on, a second one (a runtime answering 404 and then
+ * 200) and any answer after the request completed are dropped.
+ */
+function Once<A extends unknown[]>(live: () => boolean, next: (...a: A) => void): (...a: A) => void {
+  let answered = false;
+  return (...a: A) => {
+    if (answered || !live()) return;
+    answered = true;
+    next(...a);
+  };
+}
+
+/**
  * The numbered resource archive in a runtime's user-data folder: older numbers deleted at start, the
  * current one fetched, unpacked and remembered; `downunzip` completes once.
  */
@@ -57,14 +97,26 @@ export class ResourceArchive {
     return this.files.basePath() + n + '.zip';
   }
 
-  /** Deletes archives 1 .. current - 1; nothing waits for it. */
+  /** The user-data folder, or '' when the runtime gives none (or only the root). */
+  private base(): string {
+    let b: string;
+    try {
+      b = this.files.basePath();
+    } catch {
+      b = '';
+    }
+    return UsableBase(b) ? b : '';
+  }
+
+  /** Deletes archives 1 .. current - 1; nothing waits for it. Without a user-data folder nothing is touched. */
   DelUse(): void {
+    if (this.base() === '') return;
     for (let n = 1; n < archiveNumber(); n++) this.safeRemove(this.ArchivePath(n), () => {});
   }
 
   /** Deletes archives 1 .. current; `done` once every deletion has finished. */
   DelAllUse(done: () => void = () => {}): void {
-    const last = archiveNumber();
+    const last = this.base() === '' ? 0 : archiveNumber();
     let left = last;
     if (left === 0) {
       done();
@@ -99,68 +151,111 @@ export class ResourceArchive {
         console.error('archive: the completion failed', e);
       }
     };
+    const step = { live: () => !completed, complete };
     try {
-      this.run(complete);
+      this.run(step);
     } catch (err) {
       console.error('archive: the runtime failed', err);
       complete(err);
     }
   }
 
-  private run(complete: (err?: unknown) => void): void {
+  private run(step: Step): void {
     const n = archiveNumber();
     if (n === 0) {
-      complete('no archive number');
+      step.complete('no archive number');
       return;
     }
-    const path = this.ArchivePath(n);
-    this.files.exists(path, (exists) => {
-      if (!exists) {
-        this.fetch(n, path, complete);
-        return;
-      }
-      if (readFlag() === ArchiveFlagValue(n)) {
-        complete();
-        return;
-      }
-      this.files.unzip(path, this.files.basePath(), (err) => {
-        if (err === null) {
-          writeFlag(ArchiveFlagValue(n));
-          complete();
+    const base = this.base();
+    if (base === '') {
+      // Without it the archive would be written and unpacked at the file system's root.
+      console.error('archive: the runtime gives no user-data folder, nothing is fetched');
+      step.complete('no user data folder');
+      return;
+    }
+    const path = base + n + '.zip';
+    this.files.exists(
+      path,
+      Once(step.live, (exists: boolean) => {
+        if (!exists) {
+          this.fetch(n, base, path, step);
           return;
         }
-        writeFlag('false');
-        this.fetch(n, path, complete);
-      });
-    });
+        if (readFlag() === ArchiveFlagValue(n)) {
+          step.complete();
+          return;
+        }
+        this.unpack(base, path, step, (err) => {
+          if (err === null) {
+            writeFlag(ArchiveFlagValue(n));
+            step.complete();
+            return;
+          }
+          writeFlag('false');
+          this.fetch(n, base, path, step);
+        });
+      }),
+    );
   }
 
-  private fetch(n: number, path: string, complete: (err?: unknown) => void): void {
+  private fetch(n: number, base: string, path: string, step: Step): void {
     const root = ArchiveUrlRoot();
     if (root === '') {
       console.log('archive: no https download address is set');
-      complete('no archive address');
+      step.complete('no archive address');
       return;
     }
     const url = root + n + '.zip';
     // The old files must be gone before the download writes the new one.
-    this.DelAllUse(() => {
-      this.files.download(url, path, (err) => {
-        if (err !== null) {
-          complete(err);
+    this.DelAllUse(
+      Once(step.live, () => {
+        this.files.download(
+          url,
+          path,
+          Once(step.live, (err: RuntimeAnswer | null) => {
+            if (err !== null) {
+              step.complete(err);
+              return;
+            }
+            this.unpack(base, path, step, (unzipErr) => {
+              if (unzipErr === null) {
+                writeFlag(ArchiveFlagValue(n));
+                step.complete();
+              } else {
+                writeFlag('false');
+                step.complete(unzipErr);
+              }
+            });
+          }),
+        );
+      }),
+    );
+  }
+
+  /**
+   * Unpacks `path` into the folder. Where the runtime lists the entries first, an archive with an entry whose
+   * path leaves the folder is refused unopened (as a failed unpack).
+   */
+  private unpack(base: string, path: string, step: Step, done: (err: RuntimeAnswer | null) => void): void {
+    const unzip = (): void => this.files.unzip(path, base, Once(step.live, done));
+    const list = this.files.entries;
+    if (!list) {
+      unzip();
+      return;
+    }
+    list.call(
+      this.files,
+      path,
+      Once(step.live, (names: readonly string[] | null) => {
+        const bad = (names ?? []).find((name) => EntryLeavesFolder(name));
+        if (bad === undefined) {
+          unzip();
           return;
         }
-        this.files.unzip(path, this.files.basePath(), (unzipErr) => {
-          if (unzipErr === null) {
-            writeFlag(ArchiveFlagValue(n));
-            complete();
-          } else {
-            writeFlag('false');
-            complete(unzipErr);
-          }
-        });
-      });
-    });
+        console.error('archive: refused, an entry leaves the folder: ' + String(bad).slice(0, 200));
+        done('archive entry outside the folder');
+      }),
+    );
   }
 
   private safeRemove(path: string, done: () => void): void {
@@ -176,6 +271,12 @@ export class ResourceArchive {
       finish();
     }
   }
+}
+
+/** One downunzip request: whether it is still waiting, and its one completion. */
+interface Step {
+  live: () => boolean;
+  complete: (err?: unknown) => void;
 }
 
 function readFlag(): string | null {
@@ -267,7 +368,10 @@ export const kToutiaoArchive: FsMemberTraits = {
 export function FsArchiveFiles(runtime: () => FsRuntimePort, traits: FsMemberTraits): ArchiveFiles {
   const fs = (): FileSystemManagerPort => runtime().getFileSystemManager();
   return {
-    basePath: () => (runtime().env?.USER_DATA_PATH ?? '') + '/',
+    basePath: () => {
+      const folder = runtime().env?.USER_DATA_PATH;
+      return typeof folder === 'string' && folder !== '' ? folder + '/' : '';
+    },
     exists(path, done) {
       let there = true;
       try {

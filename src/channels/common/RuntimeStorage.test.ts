@@ -18,16 +18,20 @@ describe('stored values read back as text', () => {
     expect(StoredText(stored, rule)).toBe(text);
   });
 
-  it('a failing runtime is logged with its own words and answers nothing stored, or goes on', () => {
+  it('a failing runtime is logged with its own words and answers nothing stored, or a write not landed', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     const boom = (): never => {
       throw new Error('quota');
     };
     expect(ReadStorage(boom, anyText, (err) => 'get k ' + String(err))).toBeNull();
-    expect(() => WriteStorage(boom, (err) => 'set k ' + String(err))).not.toThrow();
+    expect(WriteStorage(boom, (err) => 'set k ' + String(err))).toBe(false);
+    expect(WriteStorage(() => false, (err) => 'set gone ' + String(err))).toBe(false);
+    expect(WriteStorage(() => {}, () => 'never logged')).toBe(true);
     const lines = log.mock.calls.map((c) => c.join(' '));
     expect(lines.some((l) => l.includes('get k Error: quota'))).toBe(true);
     expect(lines.some((l) => l.includes('set k Error: quota'))).toBe(true);
+    expect(lines.some((l) => l.includes('set gone no runtime storage'))).toBe(true);
+    expect(lines.some((l) => l.includes('never logged'))).toBe(false);
     log.mockRestore();
   });
 });

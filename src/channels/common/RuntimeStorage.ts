@@ -29,11 +29,20 @@ export function ReadStorage(
   }
 }
 
-/** Writes or removes through the runtime; a failure is logged as `failed(err)` says, and the game goes on. */
-export function WriteStorage(write: () => void, failed: (err: unknown) => string): void {
+/**
+ * Writes or removes through the runtime; true when the call went through. A runtime that throws, or is not
+ * there (`write` answers false), is logged as `failed(err)` says and answers false, so the caller keeps what it
+ * meant to store.
+ */
+export function WriteStorage(write: () => boolean | void, failed: (err: unknown) => string): boolean {
   try {
-    write();
+    if (write() === false) {
+      SDK.Error(failed('no runtime storage'));
+      return false;
+    }
+    return true;
   } catch (err) {
     SDK.Error(failed(err));
+    return false;
   }
 }

@@ -1,10 +1,23 @@
 import { describe, it, expect } from 'vitest';
 import { generateKeyPairSync, sign, verify } from 'node:crypto';
-import { HexToBase64, RsaOrderSigner, SignBase64, SignedText, getPrivateKey } from './SignedOrder';
+import {
+  HexToBase64,
+  KeyFormOf,
+  KeySettingProblem,
+  RsaOrderSigner,
+  SignBase64,
+  SignedText,
+  getPrivateKey,
+} from './SignedOrder';
 
 // A throw-away key pair made for these tests only.
 const pair = generateKeyPairSync('rsa', { modulusLength: 2048 });
 const der = pair.privateKey.export({ type: 'pkcs8', format: 'der' }).toString('base64');
+const kPass = 'pa55w0rd';
+const encrypted = pair.privateKey
+  .export({ type: 'pkcs8', format: 'der', cipher: 'aes-256-cbc', passphrase: kPass })
+  .toString('base64');
+const pkcs1 = pair.privateKey.export({ type: 'pkcs1', format: 'der' }).toString('base64');
 
 describe('signed text', () => {
   it('writes the Huawei order fields sorted by character code, raw, never the unsigned ones', () => {
@@ -82,5 +95,37 @@ describe('RSA signer', () => {
   it('Base64 of hexadecimal text, and nothing for text that is not', () => {
     expect(HexToBase64('4d616e')).toBe('TWFu');
     expect(HexToBase64('4d6')).toBe('');
+  });
+});
+
+describe('the one-line key setting', () => {
+  it('an encrypted PKCS#8 key opens with the pass phrase and signs as the plain key does', () => {
+    expect(getPrivateKey(encrypted).split('\n')[0]).toBe('-----BEGIN ENCRYPTED PRIVATE KEY-----');
+    const text = 'appId=1&timestamp=2';
+    const plain = SignBase64(new RsaOrderSigner(getPrivateKey(der)), text);
+    expect(SignBase64(new RsaOrderSigner(getPrivateKey(encrypted), kPass), text)).toBe(plain);
+    expect(new RsaOrderSigner(getPrivateKey(encrypted), 'wrong').Ready).toBe(false);
+  });
+
+  it.each<[string, string, string, string | null]>([
+    ['plain PKCS#8', der, '', null],
+    ['plain PKCS#8 with a pass phrase (not needed, harmless)', der, kPass, null],
+    ['encrypted PKCS#8 with its pass phrase', encrypted, kPass, null],
+    ['encrypted PKCS#8 without a pass phrase', encrypted, '', 'is encrypted but the pass phrase is empty'],
+    ['encrypted PKCS#8 with a wrong pass phrase', encrypted, 'nope', 'does not open with the pass phrase'],
+    ['PKCS#1', pkcs1, '', 'is not one line of Base64 of a DER PKCS#8 private key'],
+    ['PEM armour', getPrivateKey(der), '', 'is not one line of Base64 of a DER PKCS#8 private key'],
+    ['not Base64', 'not a key!', '', 'is not one line of Base64 of a DER PKCS#8 private key'],
+  ])('%s', (_n, setting, pass, problem) => {
+    expect(KeySettingProblem(setting, pass)).toBe(problem);
+  });
+
+  it('tells the forms apart', () => {
+    expect([KeyFormOf(der), KeyFormOf(encrypted), KeyFormOf(pkcs1), KeyFormOf('')]).toEqual([
+      'plain',
+      'encrypted',
+      'invalid',
+      'invalid',
+    ]);
   });
 });

@@ -19,12 +19,56 @@ export function SignedText(fields: Record<string, unknown>, names: readonly stri
   return sorted.map((n) => n + '=' + signedValue(fields[n])).join('&');
 }
 
-/** Wraps a one-line Base64 PKCS#8 key as PEM: lines of 64, each ending in LF, the end marker without one. */
+/**
+ * What a one-line key setting holds: Base64 of a DER PKCS#8 key, either plain (PrivateKeyInfo, which opens
+ * with its version number and algorithm) or encrypted with the pass phrase (EncryptedPrivateKeyInfo, which
+ * opens with its algorithm); anything else (PEM armour, PKCS#1, a broken text) is 'invalid'.
+ */
+export type KeyForm = 'plain' | 'encrypted' | 'invalid';
+
+export function KeyFormOf(text: string): KeyForm {
+  const body = text.replace(/\s+/g, '');
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(body)) return 'invalid';
+  try {
+    const top = forge.asn1.fromDer(forge.util.decode64(body));
+    const parts = top.value;
+    if (!Array.isArray(parts) || parts.length < 2) return 'invalid';
+    const [first, second] = parts as forge.asn1.Asn1[];
+    const T = forge.asn1.Type;
+    // PrivateKeyInfo: version, algorithm, key; EncryptedPrivateKeyInfo: algorithm, encrypted key. PKCS#1
+    // opens with its version too, but the modulus follows as a number.
+    if (first.type === T.INTEGER && second.type === T.SEQUENCE) return 'plain';
+    if (first.type === T.SEQUENCE && second.type === T.OCTETSTRING) return 'encrypted';
+  } catch {
+    // Not DER at all.
+  }
+  return 'invalid';
+}
+
+/**
+ * Wraps a one-line Base64 PKCS#8 key as PEM: lines of 64, each ending in LF, the end marker without one. An
+ * encrypted key gets the encrypted key's markers, so the signer opens it with the pass phrase.
+ */
 export function getPrivateKey(text: string): string {
   const body = text.replace(/\s+/g, '');
-  let out = '-----BEGIN PRIVATE KEY-----\n';
+  const label = KeyFormOf(body) === 'encrypted' ? 'ENCRYPTED PRIVATE KEY' : 'PRIVATE KEY';
+  let out = '-----BEGIN ' + label + '-----\n';
   for (let i = 0; i < body.length; i += 64) out += body.slice(i, i + 64) + '\n';
-  return out + '-----END PRIVATE KEY-----';
+  return out + '-----END ' + label + '-----';
+}
+
+/**
+ * Why a key setting and pass phrase give no usable key, or null when they do. The build asks it, so a
+ * payment key that can never be read fails the build instead of switching payments off in the game.
+ */
+export function KeySettingProblem(setting: string, passphrase: string): string | null {
+  const form = KeyFormOf(setting);
+  if (form === 'invalid') return 'is not one line of Base64 of a DER PKCS#8 private key';
+  if (form === 'encrypted' && passphrase === '') return 'is encrypted but the pass phrase is empty';
+  if (!new RsaOrderSigner(getPrivateKey(setting), passphrase, true).Ready) {
+    return form === 'encrypted' ? 'does not open with the pass phrase' : 'is not an RSA private key';
+  }
+  return null;
 }
 
 /** Signature bytes written as hexadecimal text, as the signer answers them. */
@@ -45,23 +89,25 @@ export interface OrderSigner {
 export class RsaOrderSigner implements OrderSigner {
   private readonly key: forge.pki.rsa.PrivateKey | null;
 
-  constructor(pem: string, passphrase = '') {
-    this.key = RsaOrderSigner.ReadKey(pem, passphrase);
+  constructor(pem: string, passphrase = '', quiet = false) {
+    this.key = RsaOrderSigner.ReadKey(pem, passphrase, quiet);
   }
 
   get Ready(): boolean {
     return this.key !== null;
   }
 
-  private static ReadKey(pem: string, passphrase: string): forge.pki.rsa.PrivateKey | null {
+  private static ReadKey(pem: string, passphrase: string, quiet: boolean): forge.pki.rsa.PrivateKey | null {
     if (!pem) return null;
+    let key: forge.pki.rsa.PrivateKey | null;
     try {
-      if (pem.includes('ENCRYPTED')) return forge.pki.decryptRsaPrivateKey(pem, passphrase) ?? null;
-      return forge.pki.privateKeyFromPem(pem) as forge.pki.rsa.PrivateKey;
+      if (pem.includes('ENCRYPTED')) key = forge.pki.decryptRsaPrivateKey(pem, passphrase) ?? null;
+      else key = forge.pki.privateKeyFromPem(pem) as forge.pki.rsa.PrivateKey;
     } catch {
-      console.error('[SDK] error: the payment key could not be read');
-      return null;
+      key = null;
     }
+    if (!key && !quiet) console.error('[SDK] error: the payment key could not be read');
+    return key;
   }
 
   Sign(text: string): HexSignature | null {

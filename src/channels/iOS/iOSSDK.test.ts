@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GameEvent } from '../../core/GameEvent';
+import { RewardedVideo } from '../../ads/RewardedVideo';
 import { GameInfo } from '../../core/GameInfo';
 import { kNativeClassPaths } from '../AppNative/NativeCall';
 import { setupShellTest } from '../AppNative/testing';
@@ -35,10 +36,11 @@ describe('the iOS shell', () => {
 
   it('counts a finished video before the caller hears true; the shell resume raises AppResume each time', () => {
     const w = setupShellTest(() => new iOSSDK(), kNativeClassPaths.iOS, { os: 'ios' });
-    const seen: number[] = [];
-    w.sdk.ShowRewardedVideoAd('p', () => seen.push(GameInfo.WatchAdsCount));
-    w.shell?.fire('ShowRewardVideoAd:', '{"IsFinish":1}');
-    expect(seen).toEqual([1]);
+    RewardedVideo.ResetForTest();
+    const seen: [boolean, number][] = [];
+    RewardedVideo.Show(null, 'p', (ok) => seen.push([ok, GameInfo.WatchAdsCount]));
+    w.shell?.fire('ShowRewardVideoAd:', '{"IsFinish":true}');
+    expect(seen).toEqual([[true, 1]]);
     w.shell?.fire('onResume:');
     w.shell?.fire('onResume:');
     expect(w.events.filter((e) => e === 'AppResume')).toHaveLength(2);

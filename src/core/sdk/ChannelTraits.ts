@@ -193,6 +193,7 @@ export const kChannelTraits: Record<SDKType, ChannelTraits> = {
     cities: kCitiesWxQQ,
   }),
   [SDKType.WxSDK]: row({
+    soundExtension: '.ogg',
     dropBox: true,
     popupBanner: true,
     freeGoldDialog: true,
@@ -211,8 +212,8 @@ export const kChannelTraits: Record<SDKType, ChannelTraits> = {
   [SDKType.UCSDK]: row({ loadingPercent: true }),
   [SDKType.ApkSDK]: row({}),
   [SDKType.SFSDK]: row({}),
-  [SDKType.N4399SDK]: row({}),
-  [SDKType.KsSDK]: row({}),
+  [SDKType.N4399SDK]: row({ soundExtension: '.ogg' }),
+  [SDKType.KsSDK]: row({ soundExtension: '.ogg' }),
   [SDKType.TapTapAndroidNative]: shell({
     interstitialTabs: true,
     contactButton: true,

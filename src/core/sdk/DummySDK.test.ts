@@ -1,6 +1,6 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { DummySDK } from './DummySDK';
-import { GetSDK, ResetSDKForTest } from './GetSDK';
+import { ChannelStorage, GetSDK, ResetSDKForTest } from './GetSDK';
 import { SDKWrapped, SilentDevice } from './SDKWrapped';
 import { SDKType } from './SDKType';
 import { BuildSetting } from '../BuildSetting';
@@ -12,6 +12,7 @@ import { InstallChannelAdapters, kChannelAdapters } from '../../channels';
 import { Platform } from '../../platform/Platform';
 import type { ManualClock } from '../../platform/Time';
 import type { MemoryStorage } from '../../platform/Storage';
+import { RewardedVideo } from '../../ads/RewardedVideo';
 
 class RecordingDevice extends SilentDevice {
   readonly log: string[] = [];
@@ -70,7 +71,8 @@ describe('the adapter of the run', () => {
     expect(GetSDK()).toBeInstanceOf(QQ);
   });
 
-  it('keeps the saved record in the adapter storage, and a delete leaves an empty text', () => {
+  it('keeps the saved record in the adapter storage (the backend the start-up sets), and a delete leaves an empty text', () => {
+    GameStorage.Backend = ChannelStorage;
     const sdk = GetSDK();
     GameInfo.Volume = 0.5;
     GameStorage.Save();
@@ -78,8 +80,8 @@ describe('the adapter of the run', () => {
     GameStorage.Reset();
     expect(storage.getItem(GameStorage.kStorageName)).toBe('');
     GameStorage.ResetForTest();
+    GameStorage.Backend = ChannelStorage;
     ResetSDKForTest();
-    GetSDK();
     expect(GameInfo.Volume).toBe(0.2);
   });
 });
@@ -141,19 +143,21 @@ describe('sound', () => {
 describe('default answers', () => {
   it('a video is reported finished before the counters rise, once each', () => {
     TaskManager.CreateInstane();
-    const sdk = GetSDK();
+    RewardedVideo.ResetForTest();
     const heard: number[] = [];
-    sdk.ShowRewardedVideoAd('place', (ok) => {
+    RewardedVideo.Show(null, 'place', (ok) => {
       expect(ok).toBe(true);
       heard.push(GameInfo.WatchAdsCount);
     });
-    expect(heard).toEqual([0]);
+    expect([heard, GetSDK().VideoWatchCount]).toEqual([[0], 'after']);
     expect(GameInfo.WatchAdsCount).toBe(1);
     expect(TaskManager.EDWatchAdsCount).toBe(1);
   });
 
   it('a failing video callback still counts the video', () => {
-    GetSDK().ShowRewardedVideoAd('place', () => {
+    RewardedVideo.ResetForTest();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    RewardedVideo.Show(null, 'place', () => {
       throw new Error('boom');
     });
     expect(GameInfo.WatchAdsCount).toBe(1);

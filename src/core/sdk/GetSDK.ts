@@ -1,9 +1,9 @@
-import { GameStorage } from '../GameStorage';
+import type { StorageBackend } from '../GameStorage';
 import { DummySDK, SDKInstanceHolder, type SDKWrapped } from './SDKWrapped';
 import { ChannelTraitsOf, type ChannelTraits } from './ChannelTraits';
 import { kDefaultAdapterType } from './SDKType';
 
-/** The channel adapter of the run, created on the first call; the saved record then lives in its storage. */
+/** The channel adapter of the run, created on the first call. */
 export function GetSDK(): SDKWrapped {
   if (!SDKInstanceHolder.GSDKInstance) {
     try {
@@ -15,12 +15,6 @@ export function GetSDK(): SDKWrapped {
       SDKInstanceHolder.GSDKInstance = new DummySDK();
       console.log('SDK: DummySDK');
     }
-    const sdk = SDKInstanceHolder.GSDKInstance as unknown as SDKWrapped;
-    GameStorage.Backend = {
-      GetStorage: (key) => sdk.GetStorage(key),
-      SetStorage: (key, text) => sdk.SetStorage(key, text),
-      DelStorage: (key) => sdk.DelStorage(key),
-    };
   }
   return SDKInstanceHolder.GSDKInstance as SDKWrapped;
 }
@@ -44,3 +38,10 @@ export function AdapterTraits(): ChannelTraits {
     return ChannelTraitsOf(kDefaultAdapterType);
   }
 }
+
+/** The saved record's storage through the run's channel adapter; the start-up installs it as the backend. */
+export const ChannelStorage: StorageBackend = {
+  GetStorage: (key) => GetSDK().GetStorage(key),
+  SetStorage: (key, text) => GetSDK().SetStorage(key, text),
+  DelStorage: (key) => GetSDK().DelStorage(key),
+};

@@ -1,5 +1,4 @@
 import { Platform } from '../../platform/Platform';
-import { GameInfo } from '../GameInfo';
 import { PlatformDevice } from './PlatformDevice';
 import { SDK } from './SDK';
 import { SDKType } from './SDKType';
@@ -14,10 +13,16 @@ export interface PayProduct {
 }
 
 /** A payment's answer: goods delivered on ok, else `msg` is shown as a tip. */
+/** What a channel says of an order asked about later. */
+export type OrderState = 'paid' | 'declined' | 'unknown';
+
 export interface PayAnswer {
   ok: boolean;
   msg: string;
 }
+
+/** When a finished rewarded video is counted as watched: before the caller hears, after it, or never. */
+export type WatchCount = 'before' | 'after' | 'none';
 
 /** Sound output and vibration as the default adapter needs them; the browser entry installs real ones. */
 export interface DeviceOutput {
@@ -65,11 +70,6 @@ export function SafeCall<A extends unknown[]>(fn: ((...args: A) => void) | null 
 
 /** The channel interface: every channel-specific call of the game, each with a harmless default. */
 export class SDKWrapped {
-  /** Where ShowRewardedVideoAd hands its calls; the ads install their service at start-up. */
-  static RewardedVideoService:
-    | ((sdk: SDKWrapped, place: string, done: (finished: boolean) => void, rewardName?: string) => void)
-    | null = null;
-
   /** Where the adapter's sound and vibration go; the platform's audio unless replaced. */
   static Device: DeviceOutput = new PlatformDevice();
 
@@ -109,19 +109,16 @@ export class SDKWrapped {
   }
 
   /**
-   * Every rewarded video of the game asks here; the call goes to the rewarded-video service once one is
-   * installed, which keeps one request pending and then asks the channel through PlayRewardedVideoAd.
+   * The channel's play of one rewarded video; `done` hears whether it was watched to its end. Only the
+   * rewarded-video service calls this (features ask RewardedVideo.Show). The default one is always watched.
    */
-  ShowRewardedVideoAd(place: string, done: (finished: boolean) => void, rewardName?: string): void {
-    const service = SDKWrapped.RewardedVideoService;
-    if (service) service(this, place, done, rewardName);
-    else this.PlayRewardedVideoAd(place, done, rewardName);
+  ShowRewardedVideoAd(_place: string, done: (finished: boolean) => void, _rewardName?: string): void {
+    SafeCall(done, true);
   }
 
-  /** The channel's own play of a rewarded video. The default one is always watched to the end. */
-  PlayRewardedVideoAd(_place: string, done: (finished: boolean) => void, _rewardName?: string): void {
-    SafeCall(done, true);
-    GameInfo.IncrementWatchAdsCount();
+  /** Channel trait: when the service counts a finished video, around the caller's answer (or not at all). */
+  get VideoWatchCount(): WatchCount {
+    return 'after';
   }
 
   ShowInterstitialAd(_place?: string, _rated?: boolean): void {}
@@ -156,8 +153,15 @@ export class SDKWrapped {
     return Platform.storage.getItem(key);
   }
 
-  SetStorage(key: string, text: string): void {
-    Platform.storage.setItem(key, text);
+  /** Stores the text; true when the write landed (a full or refusing storage answers false). */
+  SetStorage(key: string, text: string): boolean {
+    try {
+      Platform.storage.setItem(key, text);
+      return true;
+    } catch (err) {
+      SDK.Error('SetStorage ' + key + ' ' + String(err));
+      return false;
+    }
   }
 
   /** Empties the key rather than removing it; some channel storages cannot remove. */
@@ -242,8 +246,21 @@ export class SDKWrapped {
     SafeCall(done, undefined);
   }
 
-  /** Without a channel payment the order never answers. */
-  preOrder(_product: PayProduct, _answer: (a: PayAnswer) => void): void {}
+  /**
+   * Without a channel payment the order never answers. A channel whose orders can be asked about later calls
+   * `placed` with its own order id before it hands the order to the runtime's pay call.
+   */
+  preOrder(_product: PayProduct, _answer: (a: PayAnswer) => void, _placed?: (orderId: string) => void): void {}
+
+  /** Whether an order of an earlier run can be asked about (`QueryOrder`). */
+  CanQueryOrder(): boolean {
+    return false;
+  }
+
+  /** Asks whether the order `orderId` was paid; answers once: paid, declined, or not known. */
+  QueryOrder(_orderId: string, answer: (state: OrderState) => void): void {
+    SafeCall(answer, 'unknown' as OrderState);
+  }
 
   Getbid(_listName: string): string {
     return '';

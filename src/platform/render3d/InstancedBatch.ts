@@ -1,4 +1,5 @@
 import {
+  InstancedBufferAttribute,
   InstancedMesh,
   Matrix4,
   type BufferGeometry,
@@ -55,6 +56,26 @@ function instancedMaterial(material: Material | Material[]): Material | Material
   return Array.isArray(material) ? material.map(instancedTwinOf) : instancedTwinOf(material);
 }
 
+/** Tints of proxies, drawn as their instances' colour (a multiply over the prefab's own colours). */
+const instanceTints = new WeakMap<Object3D, { r: number; g: number; b: number }>();
+
+/**
+ * Tints a node where it is drawn as an instance (null: its own colours again). A node that is no proxy keeps
+ * the entry unread; the copy it is given is reused, so a caller may pass a record it changes later.
+ */
+export function SetInstanceTint(node: Object3D, tint: { r: number; g: number; b: number } | null): void {
+  if (!tint) {
+    instanceTints.delete(node);
+    return;
+  }
+  const had = instanceTints.get(node);
+  if (had) {
+    had.r = tint.r;
+    had.g = tint.g;
+    had.b = tint.b;
+  } else instanceTints.set(node, { r: tint.r, g: tint.g, b: tint.b });
+}
+
 const tmpSpaceInverse = new Matrix4();
 const tmpRelative = new Matrix4();
 const tmpPart = new Matrix4();
@@ -90,6 +111,8 @@ export class InstancedBatch {
   private readonly slotOf = new Map<Object3D, number>();
   /** The pose last written into each instance slot, to skip unchanged ones. */
   private written: Float32Array;
+  /** The colour last written into each slot (white for an untinted proxy). */
+  private writtenTint: Float32Array;
   private capacity: number;
   private shown = 0;
   private disposed = false;
@@ -102,6 +125,7 @@ export class InstancedBatch {
   ) {
     this.capacity = Math.max(1, Math.floor(capacity));
     this.written = new Float32Array(this.capacity * kFloatsPerMatrix).fill(Number.NaN);
+    this.writtenTint = new Float32Array(this.capacity * 3).fill(1);
     prefab.updateWorldMatrix(true, true);
     const rootInverse = new Matrix4().copy(prefab.matrixWorld).invert();
     prefab.traverse((o) => {
@@ -177,6 +201,7 @@ export class InstancedBatch {
     if (shown > this.capacity) this.grow(shown);
 
     let changed = false;
+    let tinted = false;
     let slot = 0;
     const written = this.written;
     for (let i = 0; i < this.proxies.length; i++) {
@@ -201,8 +226,10 @@ export class InstancedBatch {
         }
         changed = true;
       }
+      if (this.writeTint(slot, instanceTints.get(p))) tinted = true;
       slot++;
     }
+    if (tinted) for (let j = 0; j < this.parts.length; j++) this.parts[j].mesh.instanceColor!.needsUpdate = true;
     if (changed || shown !== this.shown) {
       for (let j = 0; j < this.parts.length; j++) {
         const mesh = this.parts[j].mesh;
@@ -231,8 +258,25 @@ export class InstancedBatch {
     this.shown = 0;
   }
 
+  /** Writes a slot's colour when it changed; answers whether it did. */
+  private writeTint(slot: number, tint: { r: number; g: number; b: number } | undefined): boolean {
+    const r = tint ? tint.r : 1;
+    const g = tint ? tint.g : 1;
+    const b = tint ? tint.b : 1;
+    const w = this.writtenTint;
+    const at = slot * 3;
+    if (w[at] === Math.fround(r) && w[at + 1] === Math.fround(g) && w[at + 2] === Math.fround(b)) return false;
+    w[at] = r;
+    w[at + 1] = g;
+    w[at + 2] = b;
+    for (let j = 0; j < this.parts.length; j++) this.parts[j].mesh.instanceColor!.setXYZ(slot, r, g, b);
+    return true;
+  }
+
   private makeMesh(part: BatchPart, capacity: number): InstancedMesh {
     const mesh = new InstancedMesh(part.geometry, part.material, capacity);
+    // Every slot white (no change) until a proxy is tinted; made with the mesh, so no shader changes later.
+    mesh.instanceColor = new InstancedBufferAttribute(new Float32Array(capacity * 3).fill(1), 3);
     mesh.name = 'Instanced:' + this.name + ':' + part.name;
     mesh.count = 0;
     // Never culled as a whole: the batch must reach its write before each draw, and it is one call anyway.
@@ -254,6 +298,7 @@ export class InstancedBatch {
     while (cap < needed) cap *= 2;
     this.capacity = cap;
     this.written = new Float32Array(cap * kFloatsPerMatrix).fill(Number.NaN);
+    this.writtenTint = new Float32Array(cap * 3).fill(1);
     for (const part of this.parts) {
       const old = part.mesh;
       part.mesh = this.makeMesh(part, cap);

@@ -13,6 +13,7 @@ interface Pending<T> {
   x: number;
   y: number;
   id: number;
+  /** When the hold started counting: the first frame that saw the press (-1 until then). */
   at: number;
 }
 
@@ -31,8 +32,8 @@ export class CellPress<T> {
     return this.mPending !== null;
   }
 
-  Press(data: T, x: number, y: number, id: number, now: number): void {
-    this.mPending = { data, x, y, id, at: now };
+  Press(data: T, x: number, y: number, id: number): void {
+    this.mPending = { data, x, y, id, at: -1 };
   }
 
   Move(x: number, y: number, id: number): void {
@@ -49,10 +50,16 @@ export class CellPress<T> {
     if (this.mPending?.id === id) this.mPending = null;
   }
 
-  /** Each frame: a press held long enough starts its drag. */
+  /**
+   * Each frame: a press held long enough starts its drag. The hold counts from the first frame after the
+   * press, not from the frame time the press came in with: on a slow phone that time is a whole frame old,
+   * and the swipe's first moves, which arrive with the next frame, must get to turn the press into a scroll.
+   */
   Update(now: number): void {
     const p = this.mPending;
-    if (p && now - p.at >= kDragHoldTime) this.Start(p.x, p.y);
+    if (!p) return;
+    if (p.at < 0) p.at = now;
+    else if (now - p.at >= kDragHoldTime) this.Start(p.x, p.y);
   }
 
   Cancel(): void {

@@ -129,6 +129,7 @@ describe('revives', () => {
     tapNode(w.stage, g.btn_half);
     w.answer(false);
     expect([revives(), g.Panel]).toEqual([[], 'revive']);
+    w.clock.step(600);
     tapNode(w.stage, g.btn_half);
     tapNode(w.stage, g.btn_half);
     w.answer(true);

@@ -16,6 +16,7 @@ import { PlayerLiveStatePop } from './PlayerLiveStatePop';
 import { PlayerScreenHooks } from './PlayerScreenHooks';
 import { PromoBoxes } from '../../ads/PromoEntry';
 import { PromoCellsOf, PromoIcon, PromoScroller, Shuffled } from './PromoList';
+import { RewardedVideo } from '../../ads/RewardedVideo';
 
 /** The one-line tip, asked for on the bus. */
 function ShowTip(text: string): void {
@@ -33,7 +34,6 @@ const kTitles: ReadonlyMap<EDmageOwnerType, string> = new Map([
   [EDmageOwnerType.Thirst, '你渴死了'],
   [EDmageOwnerType.Hunger, '你饿死了'],
 ]);
-
 
 /** Pieces in the bag that a revive clearing the bag takes away, and those it leaves. */
 export function BagPiecesByRevive(): { lost: number; kept: number } {
@@ -191,7 +191,7 @@ export class GameContinue extends ui.GameContinueUI {
   OnGameRevivesHalf(): void {
     if (!this.mShowing) return;
     const showing = this.mShowId;
-    GetSDK().ShowRewardedVideoAd('复活', (finished) => {
+    RewardedVideo.Show(this, '复活', (finished) => {
       // One revive per showing, whatever and whenever the video answers.
       if (finished !== true || showing !== this.mShowId) return;
       this.Revive(ERevivesType.Half);
@@ -289,6 +289,7 @@ export class GameContinue extends ui.GameContinueUI {
   override destroy(options?: Parameters<UINode['destroy']>[0]): void {
     Platform.timer.clearAll(this);
     Interstitials.Cancel(this);
+    RewardedVideo.Forget(this);
     this.ClearInterval();
     this.iconLeft.stop();
     this.iconRight.stop();

@@ -1,4 +1,3 @@
-import { BuildSetting, EProductType } from '../../core/BuildSetting';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
 import { TestHooks } from '../../platform/TestHooks';
@@ -56,7 +55,11 @@ function chestOf(v: unknown): PlayerKnapsackGrid[] {
 /** Chests opened through the test actions, kept so their cells can be read back. */
 const testChests: PlayerKnapsackGrid[][] = [];
 
-function installTestHooks(): void {
+/**
+ * The inventory, death and low-state screens' state and actions for browser tests. Only the developer hooks
+ * (src/DeveloperHooks.ts) call it, so a shipped bundle carries none of this.
+ */
+export function InstallPlayerScreenTestHooks(): void {
   const raise = (name: string, payload?: unknown): void => {
     GameEvent.Instance?.event(name, payload);
   };
@@ -150,11 +153,10 @@ function installTestHooks(): void {
 let installed = false;
 
 /** Registers the inventory, death and low-state screens with the screen manager; once. */
-export function InstallPlayerScreens(productType: EProductType = BuildSetting.kProductType): void {
+export function InstallPlayerScreens(): void {
   if (installed) return;
   installed = true;
   UIManager.Screens.KnapsackUI = KnapsackUI;
   UIManager.Screens.GameContinue = GameContinue;
   UIManager.Screens.PlayerLiveStatePop = PlayerLiveStatePop;
-  if (productType === EProductType.Debug || productType === EProductType.Internal) installTestHooks();
 }

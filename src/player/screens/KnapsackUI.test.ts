@@ -202,10 +202,7 @@ describe('drag and drop with the pointer', () => {
   });
 
   it('scrolls the bag on a vertical swipe that starts on a filled cell, and moves no item', () => {
-    K.Knapsack = grids(
-      Array.from({ length: 60 }, (_, i): Cell => [2092 + (i % 2), 1 + i]),
-      60,
-    );
+    K.Knapsack = sixtyFilledCells();
     k.openKnapsackAndEquip();
     const before = K.Knapsack.map(show);
     const list = k.view.list_knapsack;
@@ -220,6 +217,33 @@ describe('drag and drop with the pointer', () => {
     stepFrames(w.clock, 500);
     expect(list.scrollBar.value).toBeGreaterThan(100);
     expect([K.Knapsack.map(show), k.view.img_dragItem.visible, w.stage.dialogs.openDialogs.length]).toEqual([before, false, 0]);
+  });
+
+  it('scrolls, not drags, on a slow phone whose swipe moves arrive a long frame after the press', () => {
+    K.Knapsack = sixtyFilledCells();
+    k.openKnapsackAndEquip();
+    const before = K.Knapsack.map(show);
+    const from = centreOf(bagCell(12));
+    w.stage.dispatchPointer('down', from.x, from.y, 1);
+    // About four frames a second: each frame runs before the moves that came with it are handled.
+    for (let i = 1; i <= 4; i++) {
+      stepFrames(w.clock, 260, 260);
+      w.stage.dispatchPointer('move', from.x + 2 * i, from.y - 50 * i, 1);
+    }
+    expect(k.isDrag).toBe(false);
+    w.stage.dispatchPointer('up', from.x + 8, from.y - 200, 1);
+    stepFrames(w.clock, 500);
+    expect(k.view.list_knapsack.scrollBar.value).toBeGreaterThan(100);
+    expect([K.Knapsack.map(show), k.view.img_dragItem.visible]).toEqual([before, false]);
+  });
+
+  it('still drags on a slow phone after a hold through a long frame', () => {
+    const c = centreOf(bagCell(2));
+    w.stage.dispatchPointer('down', c.x, c.y, 1);
+    stepFrames(w.clock, 260, 260);
+    stepFrames(w.clock, 260, 260);
+    expect(k.isDrag).toBe(true);
+    w.stage.dispatchPointer('up', c.x, c.y, 1);
   });
 
   it('a quick tap on a filled cell still opens its popup and drags nothing', () => {
@@ -241,6 +265,14 @@ describe('drag and drop with the pointer', () => {
     expect(w.named(EventNames.kBuildingDirty).length).toBe(2);
   });
 });
+
+/** A bag of 60 cells, every one filled, so its list scrolls. */
+function sixtyFilledCells(): ReturnType<typeof grids> {
+  return grids(
+    Array.from({ length: 60 }, (_, i): Cell => [2092 + (i % 2), 1 + i]),
+    60,
+  );
+}
 
 describe('item popups from a tap', () => {
   beforeEach(() => {

@@ -32,6 +32,7 @@ import { KnapsackMaterialPopupUI } from './KnapsackMaterialPopupUI';
 import { CellPress } from './CellPress';
 import { PlayerScreenHooks, type ISidePanel } from './PlayerScreenHooks';
 import { PromoCellsOf, PromoIcon, PromoScroller, Shuffled, type PromoCell } from './PromoList';
+import { RewardedVideo } from '../../ads/RewardedVideo';
 
 /** The one-line tip, asked for on the bus. */
 function ShowTip(text: string): void {
@@ -125,9 +126,12 @@ export class KnapsackUI {
   /** Grows with every island-box showing, so a late video answer of an earlier one is not heard. */
   private islandShowing = 0;
   /** A press on a bag or chest cell: a hold or a sideways move drags its item, an upright swipe scrolls. */
-  private readonly cellPress = new CellPress<{ source: EGridSource; index: number; e: UIPointerEvent; scroll: number }>(
-    (p, x, y) => this.startPressedDrag(p.source, p.index, p.e, p.scroll, x, y),
-  );
+  private readonly cellPress = new CellPress<{
+    source: EGridSource;
+    index: number;
+    e: UIPointerEvent;
+    scroll: number;
+  }>((p, x, y) => this.startPressedDrag(p.source, p.index, p.e, p.scroll, x, y));
 
   constructor() {
     const u = new ui.KnapsackUI();
@@ -316,6 +320,7 @@ export class KnapsackUI {
   onClosed(): void {
     const u = this.u;
     if (!u) return;
+    RewardedVideo.Forget(this);
     this.clTogame();
     this.endDrag();
     u.visible = false;
@@ -396,6 +401,7 @@ export class KnapsackUI {
   }
 
   destroy(): void {
+    RewardedVideo.Forget(this);
     this.clTogame();
     UIStage.Instance.offStagePointer(this);
     Platform.timer.clearAll(this);
@@ -523,7 +529,7 @@ export class KnapsackUI {
   /** A press on a filled list cell waits to learn whether it drags or scrolls. */
   private pressCell(source: EGridSource, index: number, e: UIPointerEvent): void {
     const scroll = this.u?.list_knapsack.scrollBar.value ?? 0;
-    this.cellPress.Press({ source, index, e, scroll }, e.stageX, e.stageY, e.id, Platform.now());
+    this.cellPress.Press({ source, index, e, scroll }, e.stageX, e.stageY, e.id);
   }
 
   /** The press turned into a drag: of what the cell holds now, with the bag list back where it was pressed. */
@@ -921,7 +927,7 @@ export class KnapsackUI {
 
   OnVideoOpenIslandLockBox(item: IslandBoxItem): void {
     const showing = this.islandShowing;
-    GetSDK().ShowRewardedVideoAd('双倍奖励', (finished) => {
+    RewardedVideo.Show(this, '双倍奖励', (finished) => {
       if (finished !== true || showing !== this.islandShowing || item !== this.cIslandItem || !this.u) return;
       raise(EventNames.kOpenLockBox, [item]);
       this.IslandComShow(item);
@@ -931,7 +937,7 @@ export class KnapsackUI {
   private onDoubleVideo(): void {
     if (!this.rRewards) return;
     const showing = this.islandShowing;
-    GetSDK().ShowRewardedVideoAd('双倍奖励', (finished) => {
+    RewardedVideo.Show(this, '双倍奖励', (finished) => {
       // A late answer of a box that is gone, or already collected, gives nothing.
       if (finished !== true || showing !== this.islandShowing || !this.rRewards || !this.u) return;
       this.bIslandRewardLookVideoGet = true;
@@ -1007,4 +1013,3 @@ class PlainPanel implements ISidePanel {
     this.view = null;
   }
 }
-

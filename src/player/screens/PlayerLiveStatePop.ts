@@ -1,4 +1,3 @@
-import { GetSDK } from '../../core/sdk/GetSDK';
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
 import { ui } from '../../ui/ScreenRegistry';
@@ -6,6 +5,7 @@ import { ItemData } from '../ItemData';
 import { Mail } from '../Mail';
 import { EPlayerAttributeType, IsVideoPopupChannel, kLowHealth, kLowThirstHunger, Player } from '../Player';
 import { PlayerKnapsack } from '../PlayerKnapsack';
+import { RewardedVideo } from '../../ads/RewardedVideo';
 
 /** The one-line tip, asked for on the bus. */
 function ShowTip(text: string): void {
@@ -126,7 +126,7 @@ export class PlayerLiveStatePop extends ui.PlayerLiveStatePopUI {
   }
 
   OnOkClick(): void {
-    GetSDK().ShowRewardedVideoAd('恢复健康', (finished) => this.onVideo(finished));
+    RewardedVideo.Show(this, '恢复健康', (finished) => this.onVideo(finished));
   }
 
   /** The video's answer: one grant per popup, however late or often it comes. */
@@ -163,6 +163,7 @@ export class PlayerLiveStatePop extends ui.PlayerLiveStatePopUI {
   }
 
   override onClosed(_type?: string): void {
+    // The remedy is the player's once the video was watched: a late answer still grants it (once).
     GameEvent.Instance?.offAllCaller(this);
     const i = PlayerLiveStatePop.Open.indexOf(this);
     if (i >= 0) PlayerLiveStatePop.Open.splice(i, 1);

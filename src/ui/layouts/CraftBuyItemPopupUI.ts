@@ -65,7 +65,8 @@ export class CraftBuyItemPopupUI extends ScreenDialog {
           align: 'center',
           valign: 'middle',
         }),
-        image(kSkinVideo, { var: 'img_video', x: 74, y: 12, width: 52, height: 40, visible: false }),
+        // In the caption's place while the free video is offered: the mark is the button's face.
+        image(kSkinVideo, { var: 'img_video', x: 61, y: 5, width: 78, height: 54, visible: false }),
       ),
       closeCross(kW),
     ),

@@ -60,6 +60,7 @@ export class GameUI extends ScreenView {
   declare mask_mainWeapon: UISprite;
   declare btn_sub_weapon: UIButton;
   declare img_sub_weapon_icon: UIImage;
+  declare img_sub_weapon_empty: UIImage;
   declare mask_subWeapon: UISprite;
   declare btn_Craft: UIButton;
   declare circle7: UIImage;

@@ -160,6 +160,8 @@ function mapItem(k: number): NodeSpec {
   );
 }
 
+const kCloudAlpha = 0.45;
+
 /** The sea map: a dragged panel of tiles, landmarks, the route and twelve map items, with drifting clouds. */
 export class MapUI extends ScreenView {
   static override uiView: LayoutTree = layout(
@@ -188,12 +190,14 @@ export class MapUI extends ScreenView {
         { var: 'btn_main', right: 70, bottom: 49, width: 112, height: 112 },
         image('main_ui/home_icon.png', { x: 26, y: 26, width: 60, height: 60 }),
       ),
+      // The clouds drift above everything, thin enough that the places and their names read through them.
       image('main_ui/cloud_03.png', {
         var: 'cloud3',
         x: 1300,
         y: 60,
         width: 300,
         height: 150,
+        alpha: kCloudAlpha,
         mouseEnabled: false,
       }),
       image('main_ui/cloud_02.png', {
@@ -202,6 +206,7 @@ export class MapUI extends ScreenView {
         y: 300,
         width: 360,
         height: 170,
+        alpha: kCloudAlpha,
         mouseEnabled: false,
       }),
       image('main_ui/cloud_01.png', {
@@ -210,6 +215,7 @@ export class MapUI extends ScreenView {
         y: 480,
         width: 320,
         height: 150,
+        alpha: kCloudAlpha,
         mouseEnabled: false,
       }),
     ],

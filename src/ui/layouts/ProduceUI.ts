@@ -70,11 +70,13 @@ function slotCell(): NodeSpec {
   );
 }
 
+/** The product's effect lines stand beside its picture, so a second or third line stays clear of "制造". */
+const kEffectW = 80;
 function attributeCell(): NodeSpec {
   return box(
-    { width: 96, height: 30 },
-    image('', { name: 'attIcon', x: 0, y: 0, width: 30, height: 30 }),
-    label('', { name: 'lab_attNum', x: 34, y: 0, width: 62, height: 30, fontSize: 18, color: '#ffffff', valign: 'middle' }),
+    { width: kEffectW, height: 30 },
+    image('', { name: 'attIcon', x: 0, y: 0, width: 28, height: 28 }),
+    label('', { name: 'lab_attNum', x: 32, y: 0, width: kEffectW - 32, height: 30, fontSize: 18, color: '#ffffff', valign: 'middle' }),
   );
 }
 
@@ -91,11 +93,11 @@ function makeBox(): NodeSpec {
     ),
     image('main_ui/Arrow.png', { name: 'arrow', x: 298, y: 58, width: 40, height: 40 }),
     box(
-      { var: 'producItem', x: 348, y: 36, width: 160, height: 180 },
+      { var: 'producItem', x: 342, y: 36, width: 100 + kEffectW, height: 96 },
       image(kSkinCell, { x: 0, y: 0, width: 96, height: 96, sizeGrid: '10,10,10,10' }),
       image('', { var: 'productIcon', x: 10, y: 10, width: 76, height: 76, mouseEnabled: true }),
       label('1', { var: 'lab_productNum', x: 40, y: 70, width: 52, height: 24, fontSize: 20, bold: true, color: '#ffffff', align: 'right', stroke: 3, strokeColor: '#000000' }),
-      list({ var: 'listAttribute', x: 0, y: 102, width: 96, height: 30, repeatX: 1, spaceY: 2 }, attributeCell()),
+      list({ var: 'listAttribute', x: 100, y: 0, width: kEffectW, height: 30, repeatX: 1, spaceY: 2 }, attributeCell()),
     ),
     image('main_ui/timer_icon_02.png', { name: 'timeIcon', x: 16, y: 148, width: 30, height: 30 }),
     plain('00:00', { var: 'lab_produceTime', x: 52, y: 148, width: 160, height: 30, bold: true }),
@@ -117,9 +119,10 @@ function produceBox(): NodeSpec {
     label('最高等级！', { var: 'maxLevel', x: 100, y: 46, width: 320, height: 42, fontSize: 24, bold: true, color: '#ffe066', align: 'center', valign: 'middle', visible: false }),
     plain('选择要生产的项目', { var: 'lab_ChooseToProduce', x: 0, y: 200, width: kRightW, height: 40, align: 'center', fontSize: 24 }),
     makeBox(),
-    small('奖励：', { name: 'lab_reward', x: 16, y: 344, width: 60, height: 30 }),
-    small('0%', { var: 'lab_productionRate', x: 76, y: 344, width: 60, height: 30, bold: true, color: '#7dff6a' }),
-    small('生产率', { name: 'lab_rate', x: 136, y: 344, width: 80, height: 30 }),
+    // Read as "奖励：生产率 10%": the time cut stands behind both labels.
+    small('奖励：', { name: 'lab_reward', x: 16, y: 344, width: 56, height: 30 }),
+    small('生产率', { name: 'lab_rate', x: 72, y: 344, width: 58, height: 30 }),
+    small('0%', { var: 'lab_productionRate', x: 134, y: 344, width: 70, height: 30, bold: true, color: '#7dff6a' }),
     image(kSkinLine, { x: 10, y: 376, width: kRightW - 20, height: 2 }),
     list(
       { var: 'listSlot', x: 0, y: kSlotRowY, width: kSlotCellW, height: kSlotCellH, repeatY: 1, spaceX: kSlotGap },

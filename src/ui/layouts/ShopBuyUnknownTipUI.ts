@@ -63,12 +63,13 @@ export class ShopBuyUnknownTipUI extends ScreenDialog {
         valign: 'middle',
       }),
       box({ var: 'box_item', x: 160, y: 126, width: 200, height: 60 }, rare(0), rare(1), rare(2)),
+      // No caption: the share or video mark is the button's face, as large as the button lets it be.
       button('', 'main_ui/BlueButton.png', { var: 'btn_1', centerX: -94, ...kButton }, image('main_ui/Video.png', {
         var: 'img_video',
-        x: 65,
-        y: 6,
-        width: 44,
-        height: 40,
+        x: 52,
+        y: 2,
+        width: 66,
+        height: 48,
       })),
       button('        50', kSkinGreen, { var: 'btn_2', centerX: 94, ...kButton }, image('main_ui/doubloon_02.png', {
         name: 'coin',

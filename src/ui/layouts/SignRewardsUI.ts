@@ -36,6 +36,8 @@ const dayCell = (): NodeSpec =>
     }),
     image('', { name: 'aIcon', x: 35, y: 56, width: 54, height: 54, anchorX: 0.5, anchorY: 0.5 }),
     cellCount('', { name: 'lab_num', fontSize: 16 }),
+    // Today's day: the one the claim pays, or the one it paid.
+    image('main_ui/super_poloska.png', { name: 'today', x: -4, y: -4, width: 78, height: 104, sizeGrid: '20,20,20,20', visible: false, mouseEnabled: false }),
     box(
       { name: 'geted', x: 0, y: 0, width: 70, height: 96, visible: false, mouseEnabled: false },
       image('main_ui/tape_red.png', { x: 22, y: 6, width: 64, height: 20, rotation: 45 }),

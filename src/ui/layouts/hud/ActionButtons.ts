@@ -60,6 +60,8 @@ export function actionButtons(): NodeSpec {
       '',
       'main_ui/button_03.png',
       { var: 'btn_sub_weapon', x: 223, y: 46, ...centred(90, 90) },
+      // Shown while the second weapon slot is empty (its icon then has no image).
+      image('main_ui/weapon_slot_empty.png', { var: 'img_sub_weapon_empty', x: 45, y: 45, ...centred(60, 60), visible: false }),
       image('main_ui/icon_button_02.png', { var: 'img_sub_weapon_icon', x: 45, y: 45, ...centred(52, 55) }),
       image('main_ui/button_02.png', { x: 45, y: 45, ...centred(88, 88) }),
       sprite({ var: 'mask_subWeapon', x: 45, y: 45, alpha: 0.2 }),

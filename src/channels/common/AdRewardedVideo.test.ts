@@ -6,14 +6,14 @@ import {
   EAdState,
   kLoadLimitMs,
 } from './AdRewardedVideo';
-import { FakeVideoRuntime } from './testing/FakeVideoRuntime';
-import { MachineVideoSlot } from '../channels/common/AdGates';
-import { EventNames } from '../core/EventNames';
-import { GameEvent } from '../core/GameEvent';
-import { GameInfo } from '../core/GameInfo';
-import { GameStorage } from '../core/GameStorage';
-import { Platform } from '../platform/Platform';
-import type { ManualClock } from '../platform/Time';
+import { FakeVideoRuntime } from './FakeVideoRuntime';
+import { MachineVideoSlot } from './AdGates';
+import { EventNames } from '../../core/EventNames';
+import { GameEvent } from '../../core/GameEvent';
+import { GameInfo } from '../../core/GameInfo';
+import { GameStorage } from '../../core/GameStorage';
+import { Platform } from '../../platform/Platform';
+import type { ManualClock } from '../../platform/Time';
 
 let clock: ManualClock;
 let tips: string[];
@@ -65,7 +65,7 @@ describe('4399 rewarded-video machine', () => {
   it('a second Show while loading plays once when the load completes', () => {
     const m = machine4399();
     m.Show();
-    clock.wall += kLoadLimitMs;
+    clock.now += kLoadLimitMs;
     m.Show();
     expect(tips).toEqual(['开始加载视频广告...', '开始加载视频广告...', '正在加载视频广告中...']);
     expect(rt.made).toHaveLength(1);
@@ -77,11 +77,11 @@ describe('4399 rewarded-video machine', () => {
     const m = machine4399();
     m.Show();
     const first = rt.last;
-    clock.wall += kLoadLimitMs + 1;
+    clock.now += kLoadLimitMs + 1;
     m.Show();
     expect(first.destroyed).toBe(true);
     expect(rt.made).toHaveLength(2);
-    expect([m.mState, m.mLoadStartTime, rt.last.calls]).toEqual([EAdState.Loading, clock.wall, ['load']]);
+    expect([m.mState, m.mLoadStartTime, rt.last.calls]).toEqual([EAdState.Loading, clock.now, ['load']]);
     // The old object's late events belong to no play.
     first.fireLoad();
     first.fireError({ errCode: 1 });
@@ -170,7 +170,7 @@ describe('the other machines', () => {
     expect([rt.last.options, rt.last.calls]).toEqual([{ adUnitId: 'adunit-1' }, ['load']]);
   });
 
-  it('Kuaishou shows without a load, and ignores a second Show during a play', async () => {
+  it('Kuaishou shows without a load, and asks the runtime to show again during a play', async () => {
     const m = new AdRewardedVideoKS('1234567890_01', () => rt);
     m.OnCompleted = (f, e) => reports.push(['completed', f, e]);
     m.Show();
@@ -180,7 +180,7 @@ describe('the other machines', () => {
       EAdState.Show,
     ]);
     m.Show();
-    expect(rt.last.calls).toEqual(['show']);
+    expect(rt.last.calls).toEqual(['show', 'show']);
     rt.last.settleShow(true);
     await settle();
     rt.last.fireClose({ isEnded: true });
@@ -194,14 +194,14 @@ describe("the adapters' binding of a machine", () => {
     return { s, answers: [] };
   }
 
-  it('a watched video counts once and answers true once', () => {
+  it('a watched video answers true once (the service counts it)', () => {
     const { s, answers } = slot();
-    s.ShowRewardedVideoAd((f) => answers.push(f), '复活', true);
+    s.Request((f) => answers.push(f), '复活', true);
     rt.last.fireLoad();
     rt.last.fireClose({ isEnded: true });
     rt.last.fireClose({ isEnded: true });
     expect(answers).toEqual([true]);
-    expect(GameInfo.WatchAdsCount).toBe(1);
+    expect(GameInfo.WatchAdsCount).toBe(0);
   });
 
   it.each<[string, string | undefined, () => void, string]>([
@@ -220,7 +220,7 @@ describe("the adapters' binding of a machine", () => {
     ['a runtime error', '复活', () => rt.last.fireError('e'), '当前没有可用得激励广告请稍后再试.'],
   ])('%s: its tip, false, no count', (_name, reward, act, tip) => {
     const { s, answers } = slot();
-    s.ShowRewardedVideoAd((f) => answers.push(f), reward, true);
+    s.Request((f) => answers.push(f), reward, true);
     rt.last.fireLoad();
     act();
     expect(tips[tips.length - 1]).toBe(tip);
@@ -230,7 +230,7 @@ describe("the adapters' binding of a machine", () => {
 
   it('without createRewardedVideoAd on wx: false at once and a tip, the machine untouched', () => {
     const { s, answers } = slot();
-    s.ShowRewardedVideoAd((f) => answers.push(f), '复活', false);
+    s.Request((f) => answers.push(f), '复活', false);
     expect([answers, tips, rt.made.length]).toEqual([[false], ['奖励广告还未准备好!'], 0]);
   });
 });

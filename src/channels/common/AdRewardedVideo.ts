@@ -1,6 +1,6 @@
-import { EventNames } from '../core/EventNames';
-import { GameEvent } from '../core/GameEvent';
-import { Platform } from '../platform/Platform';
+import { EventNames } from '../../core/EventNames';
+import { GameEvent } from '../../core/GameEvent';
+import { Platform } from '../../platform/Platform';
 
 /** States of a rewarded-video machine. */
 export enum EAdState {
@@ -31,7 +31,7 @@ export interface RewardedVideoRuntimePort {
   createRewardedVideoAd?(options?: { adUnitId: string }): RewardedVideoAdPort | null | undefined;
 }
 
-/** A load that has waited longer than this is given up at the next Show (wall clock, ms). */
+/** A load that has waited longer than this is given up at the next Show (ms, engine clock). */
 export const kLoadLimitMs = 10000;
 
 function Json(v: unknown): string {
@@ -81,7 +81,7 @@ export abstract class AdRewardedVideoMachine {
   /** Steps 1 and 2 of every Show: the tip, and a fresh ad object when the old one is spent or stuck. */
   protected Prepare(): void {
     Tip('开始加载视频广告...');
-    const stuck = this.mState === EAdState.Loading && Platform.wallNow() - this.mLoadStartTime > kLoadLimitMs;
+    const stuck = this.mState === EAdState.Loading && Platform.now() - this.mLoadStartTime > kLoadLimitMs;
     if (this.mError || !this.mRVAd || stuck) {
       this.mState = EAdState.None;
       this.Create();
@@ -150,7 +150,7 @@ export abstract class AdRewardedVideoMachine {
     const ad = this.mRVAd;
     if (!ad) return;
     this.mState = EAdState.Loading;
-    this.mLoadStartTime = Platform.wallNow();
+    this.mLoadStartTime = Platform.now();
     try {
       ad.load();
     } catch (err) {
@@ -266,11 +266,7 @@ export class AdRewardedVideoKS extends AdRewardedVideoMachine {
   Show(): void {
     this.Prepare();
     if (this.NoAdObject()) return;
-    if (this.mState === EAdState.Show) {
-      // A second show request that failed would end the running play as unwatched.
-      console.error('请求展示视频广告 错误状态 State:' + this.mState);
-      return;
-    }
+    // Whatever the state: a play the runtime never ended must not hold every later request.
     this.mNeedShow = true;
     this.mState = EAdState.WaitShow;
     this.DoShow();

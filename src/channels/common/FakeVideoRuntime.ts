@@ -1,4 +1,8 @@
-import type { RewardedVideoAdPort, RewardedVideoCloseAnswer, RewardedVideoRuntimePort } from '../AdRewardedVideo';
+import type {
+  RewardedVideoAdPort,
+  RewardedVideoCloseAnswer,
+  RewardedVideoRuntimePort,
+} from './AdRewardedVideo';
 
 /** A runtime ad object that records what it was asked and fires its events when the test says. */
 export class FakeVideoAd implements RewardedVideoAdPort {

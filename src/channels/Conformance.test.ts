@@ -1,0 +1,553 @@
+// Every adapter of the build table, each over its fake runtime, with the real rewarded-video service: what
+// every channel must do alike for videos, shares and payments, whatever its runtime does.
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { Platform } from '../platform/Platform';
+import type { ManualClock } from '../platform/Time';
+import { BuildSetting } from '../core/BuildSetting';
+import { GameEvent } from '../core/GameEvent';
+import { GameInfo } from '../core/GameInfo';
+import { GameStorage } from '../core/GameStorage';
+import { ResetAdPolicyForTest } from '../core/sdk/AdPolicy';
+import { SDKInstanceHolder, SDKWrapped, SilentDevice, type PayAnswer } from '../core/sdk/SDKWrapped';
+import { SDKType } from '../core/sdk/SDKType';
+import { RewardedVideo } from '../ads/RewardedVideo';
+import { kChannelAdapters, RegisterBuildAdapters } from './index';
+import { FakeQQ } from './QQ/FakeQQ';
+import { QQSDK } from './QQ/QQSDK';
+import { FakeUC } from './UC/FakeUC';
+import { UCSDK } from './UC/UCSDK';
+import { FakeVivo } from './Vivo/FakeVivo';
+import { VivoSDK } from './Vivo/VivoSDK';
+import { FakeHbs } from './Huawei/FakeHbs';
+import { FakeMeizu } from './Meizu/FakeMeizu';
+import { MeizuSDK } from './Meizu/MeizuSDK';
+import { FakeOPPO } from './OPPO/FakeOPPO';
+import { OPPOSDK } from './OPPO/OPPOSDK';
+import { FakeBaidu } from './Baidu/FakeBaidu';
+import { BaiduSDK } from './Baidu/BaiduSDK';
+import { FakeToutiao } from './Toutiao/FakeToutiao';
+import { ToutiaoSDK } from './Toutiao/ToutiaoSDK';
+import { FakeWx } from './Wx/FakeWx';
+import { FakeGamebox } from './N4399/FakeGamebox';
+import { FakeKs } from './Ks/FakeKs';
+import { KsSDK } from './Ks/KsSDK';
+import { FakeVideoRuntime, type FakeVideoAd } from './common/FakeVideoRuntime';
+import type { FakeAdOp, FakeSwitches } from './common/FakeSwitches';
+import { FakeSFRuntime } from './SFSDK/FakeSFRuntime';
+import { kSFGlobal } from './SFSDK/SFPort';
+import { InstallFakeNativeBridge, kFakeIOS, type FakeNativeShell } from './AppNative/FakeNativeBridge';
+import type { ShellForms } from './AppNative/AppNative';
+
+type End = 'watched' | 'unwatched';
+
+/** How the table drives one channel's fake runtime. */
+interface Driver {
+  /** Puts the fake runtime on the page and builds the adapter as the start-up does. */
+  setup(page: Map<string, unknown>): SDKWrapped;
+  /** Video requests that reached the runtime so far. */
+  asks(): number;
+  /** Ends the video on screen. Absent where the channel answers every video by itself, at once. */
+  end?(how: End): Promise<void> | void;
+  /** What a channel without `end` answers each video. */
+  fixed?: boolean;
+  /** Called before each ask the runtime is meant to serve (a runtime that preloads its video). */
+  prepare?(): void;
+  /** Gives the runtime's answer to the pending share, twice (a runtime may). Absent: the adapter answers alone. */
+  share?(): Promise<void> | void;
+  /** Gives the runtime's answer to every held payment. Absent: the adapter answers alone. */
+  pay?(): Promise<void> | void;
+  /** The fake runtime's answer switches, where it has them for its video, share and payment calls. */
+  switches?(): FakeSwitches<FakeAdOp>;
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 8; i++) await Promise.resolve();
+  // Switched fakes end a play on a later task, as a runtime does.
+  await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 8; i++) await Promise.resolve();
+}
+
+const isEnded = (how: End): { isEnded: boolean } => ({ isEnded: how === 'watched' });
+
+/** Ends the runtime's one video object once its show went through. */
+const closeOne =
+  (video: () => { close(res?: { isEnded?: boolean }): void } | null) =>
+  async (how: End): Promise<void> => {
+    await settle();
+    video()!.close(isEnded(how));
+  };
+
+/** A runtime's success answer to a share, given twice (a runtime may). */
+const twice = (ok?: () => void): void => {
+  ok?.();
+  ok?.();
+};
+
+/** The machines' runtime object: ends a play wherever the machine is (loading, showing). */
+async function endMachinePlay(rt: FakeVideoRuntime, how: End): Promise<void> {
+  const ad: FakeVideoAd = rt.last;
+  if (ad.calls[ad.calls.length - 1] === 'load') ad.fireLoad();
+  ad.settleShow(true);
+  await settle();
+  ad.fireClose(isEnded(how));
+}
+
+/** The requests a machine opens a play with (a load, or a show on Kuaishou) across its ad objects. */
+function machineAsks(rt: FakeVideoRuntime, first: 'load' | 'show'): number {
+  return rt.made.reduce((n, ad) => n + ad.calls.filter((c) => c === first).length, 0);
+}
+
+function shellDriver(type: SDKType): Driver {
+  let shell: FakeNativeShell;
+  const method = type === SDKType.iOS ? 'ShowRewardVideoAd:' : 'ShowRewardVideoAd';
+  return {
+    setup: () => {
+      const Adapter = kChannelAdapters.get(type)!;
+      const probe = new Adapter() as unknown as { Forms: ShellForms };
+      shell = InstallFakeNativeBridge(probe.Forms.classPath, {
+        os: type === SDKType.iOS ? kFakeIOS : 'android',
+      });
+      const sdk = new Adapter();
+      sdk.InitializeAdapter();
+      return sdk;
+    },
+    asks: () => shell.methods.filter((m) => m === method).length,
+    end: (how) => shell.fire(method, JSON.stringify({ IsFinish: how === 'watched' })),
+    switches: () => shell.switches,
+  };
+}
+
+function drivers(): Map<SDKType, Driver> {
+  const d = new Map<SDKType, Driver>();
+  let qq: FakeQQ;
+  d.set(SDKType.QQSDK, {
+    setup: (page) => {
+      qq = new FakeQQ();
+      page.set('qq', qq);
+      QQSDK.Videoid = 'v'.repeat(32);
+      QQSDK.BannerAdid = '';
+      QQSDK.InsertAdid = '';
+      const sdk = new QQSDK();
+      sdk.Initialize();
+      return sdk;
+    },
+    asks: () => qq.video?.loads ?? 0,
+    end: closeOne(() => qq.video),
+    share: () => twice(() => qq.comeBack()),
+    switches: () => qq.switches as unknown as FakeSwitches<FakeAdOp>,
+  });
+  let uc: FakeUC;
+  let ucAsks = 0;
+  d.set(SDKType.UCSDK, {
+    setup: (page) => {
+      uc = new FakeUC();
+      ucAsks = 0;
+      const make = uc.createRewardVideoAd.bind(uc);
+      uc.createRewardVideoAd = () => {
+        ucAsks++;
+        const v = make();
+        const load = v.load.bind(v);
+        v.load = () => {
+          ucAsks++;
+          load();
+        };
+        return v;
+      };
+      page.set('uc', uc);
+      UCSDK.clientid = 'c'.repeat(32);
+      const sdk = new UCSDK();
+      sdk.Initialize();
+      return sdk;
+    },
+    asks: () => ucAsks,
+    end: async (how) => {
+      uc.video!.loaded();
+      await settle();
+      uc.video!.close(isEnded(how));
+    },
+    share: () => twice(uc.shares[uc.shares.length - 1]?.success),
+    switches: () => uc.switches as unknown as FakeSwitches<FakeAdOp>,
+  });
+  let vivo: FakeVivo;
+  d.set(SDKType.VivoSDK, {
+    setup: (page) => {
+      vivo = new FakeVivo();
+      page.set('qg', vivo);
+      VivoSDK.RewardedVideoAdid = 'v';
+      VivoSDK.bannerid = '';
+      VivoSDK.InsertAdid = '';
+      VivoSDK.NativeAdid = '';
+      const sdk = new VivoSDK();
+      sdk.Initialize();
+      // The video object is made once consent is given: a returning player's stored consent.
+      GameInfo.SDKPrivacyPolicy = true;
+      sdk.Login();
+      return sdk;
+    },
+    prepare: () => vivo.video?.loaded(),
+    asks: () => vivo.video?.shows ?? 0,
+    end: closeOne(() => vivo.video),
+    pay: () => {
+      for (const p of vivo.pays) p.complete?.({ code: -1 });
+    },
+  });
+  let hbs: FakeHbs;
+  d.set(SDKType.HuaweiSDK, {
+    setup: (page) => {
+      hbs = new FakeHbs();
+      page.set('hbs', hbs);
+      return new (kChannelAdapters.get(SDKType.HuaweiSDK)!)();
+    },
+    asks: () => 0,
+    fixed: false,
+    pay: () => {
+      for (const p of hbs.pays) p.fail?.('cancel', 30000);
+    },
+  });
+  let mz: FakeMeizu;
+  d.set(SDKType.MeizuSDK, {
+    setup: (page) => {
+      mz = new FakeMeizu();
+      page.set('qg', mz);
+      page.set('mz', mz);
+      MeizuSDK.VideoAdid = 'v1234567';
+      MeizuSDK.BannerAdid = '';
+      MeizuSDK.InsertAdid = '';
+      return new MeizuSDK();
+    },
+    asks: () => mz.videos.length,
+    // The Meizu runtime reports a finished video and errors; a video closed early is never reported.
+    end: (how) => {
+      const v = mz.videos[mz.videos.length - 1]!;
+      v.load();
+      if (how === 'watched') v.rewarded();
+    },
+    pay: () => {
+      for (const p of mz.pays) p.status?.(7);
+    },
+    switches: () => mz.switches,
+  });
+  let oppo: FakeOPPO;
+  d.set(SDKType.OPPOSDK, {
+    setup: (page) => {
+      oppo = new FakeOPPO();
+      page.set('qg', oppo);
+      OPPOSDK.kRewardedVideoAdID = '100002';
+      return new OPPOSDK();
+    },
+    asks: () => oppo.videos.length,
+    end: (how) => {
+      const v = oppo.videos[oppo.videos.length - 1]!;
+      v.load();
+      v.close(isEnded(how));
+    },
+  });
+  let swan: FakeBaidu;
+  d.set(SDKType.BaiduSDK, {
+    setup: (page) => {
+      swan = new FakeBaidu();
+      page.set('swan', swan);
+      BaiduSDK.UnitId = 'a1b2c3d4';
+      BaiduSDK.BannerAdid = '';
+      BaiduSDK.Videoid = '7654321';
+      const sdk = new BaiduSDK();
+      sdk.Initialize();
+      return sdk;
+    },
+    asks: () => swan.video?.loads ?? 0,
+    end: closeOne(() => swan.video),
+  });
+  let tt: FakeToutiao;
+  d.set(SDKType.ToutiaoSDK, {
+    setup: (page) => {
+      tt = new FakeToutiao();
+      page.set('tt', tt);
+      ToutiaoSDK.Videoid = 'v'.repeat(18);
+      ToutiaoSDK.BannerAdid = '';
+      ToutiaoSDK.InsertAdid = '';
+      const sdk = new ToutiaoSDK();
+      sdk.Initialize();
+      return sdk;
+    },
+    asks: () => tt.video?.shows ?? 0,
+    end: closeOne(() => tt.video),
+    share: () => twice(tt.shares[tt.shares.length - 1]?.success),
+  });
+  let wx: FakeWx;
+  d.set(SDKType.WxSDK, {
+    setup: (page) => {
+      wx = new FakeWx();
+      page.set('wx', wx);
+      const sdk = new (kChannelAdapters.get(SDKType.WxSDK)!)();
+      sdk.Initialize();
+      return sdk;
+    },
+    asks: () => 0,
+    fixed: false,
+    share: () => twice(wx.shares[wx.shares.length - 1]?.success),
+  });
+  const boxVideos = { rt: new FakeVideoRuntime() };
+  const boxWx = (): FakeWx => Object.assign(new FakeWx(), { createRewardedVideoAd: () => ({}) });
+  d.set(SDKType.N4399SDK, {
+    setup: (page) => {
+      boxVideos.rt = new FakeVideoRuntime();
+      const box = Object.assign(new FakeGamebox(), {
+        createRewardedVideoAd: () => boxVideos.rt.createRewardedVideoAd(),
+      });
+      page.set('gamebox', box);
+      page.set('wx', boxWx());
+      const sdk = new (kChannelAdapters.get(SDKType.N4399SDK)!)();
+      sdk.Initialize();
+      return sdk;
+    },
+    asks: () => machineAsks(boxVideos.rt, 'load'),
+    end: (how) => endMachinePlay(boxVideos.rt, how),
+  });
+  d.set(SDKType.KsSDK, {
+    setup: (page) => {
+      boxVideos.rt = new FakeVideoRuntime();
+      const ks = Object.assign(new FakeKs(), {
+        createRewardedVideoAd: (o?: { adUnitId: string }) => boxVideos.rt.createRewardedVideoAd(o),
+      });
+      page.set('ks', ks);
+      page.set('wx', boxWx());
+      KsSDK.Videoid = '1234567890_01';
+      const sdk = new KsSDK();
+      sdk.Initialize();
+      return sdk;
+    },
+    asks: () => machineAsks(boxVideos.rt, 'show'),
+    end: (how) => endMachinePlay(boxVideos.rt, how),
+  });
+  d.set(SDKType.ApkSDK, {
+    setup: () => new (kChannelAdapters.get(SDKType.ApkSDK)!)(),
+    asks: () => 0,
+    fixed: true,
+  });
+  let sf: FakeSFRuntime;
+  d.set(SDKType.SFSDK, {
+    setup: (page) => {
+      sf = new FakeSFRuntime();
+      page.set(kSFGlobal, sf);
+      return new (kChannelAdapters.get(SDKType.SFSDK)!)();
+    },
+    asks: () => sf.videos.length,
+    end: (how) => sf.videos[sf.videos.length - 1]!(how === 'watched' ? 2 : 0),
+  });
+  for (const t of [
+    SDKType.TapTapAndroidNative,
+    SDKType.TirroAndroidNative,
+    SDKType.Tirro1AndroidNative,
+    SDKType.OPPOAndroidNative,
+    SDKType.VivoAndroidNative,
+    SDKType.EmptyAndroidNative,
+    SDKType.N233AndroidNative,
+    SDKType.iOS,
+  ])
+    d.set(t, shellDriver(t));
+  return d;
+}
+
+RegisterBuildAdapters();
+const kDrivers = drivers();
+const kTable = [...kChannelAdapters.keys()].map((t) => ({
+  name: SDKType[t],
+  type: t,
+  driver: kDrivers.get(t)!,
+}));
+
+let clock: ManualClock;
+let page: Map<string, unknown>;
+let sdk: SDKWrapped;
+let driver: Driver;
+
+function step(ms: number): void {
+  clock.step(ms);
+  Platform.timer.update();
+}
+
+/** One caller of the door: what it heard. */
+function ask(place = 'p'): boolean[] {
+  const heard: boolean[] = [];
+  driver.prepare?.();
+  RewardedVideo.Show({}, place, (f) => heard.push(f));
+  return heard;
+}
+
+/** Ends the play on screen as `how` (nothing to do on a channel that answered by itself). */
+async function end(how: End): Promise<void> {
+  await settle();
+  await driver.end?.(how);
+  await settle();
+}
+
+/** What a watched video answers on this channel. */
+const watchedAnswer = (): boolean => driver.fixed ?? true;
+
+const keepPurchase = BuildSetting.kAllowInAppPurchse;
+
+beforeEach(() => {
+  clock = Platform.installForTest(1).clock;
+  page = new Map<string, unknown>();
+  Platform.install({ page: { get: (n) => page.get(n), set: (n, v) => void page.set(n, v) } });
+  GameEvent.ResetForTest();
+  GameStorage.ResetForTest();
+  ResetAdPolicyForTest();
+  RewardedVideo.ResetForTest();
+  SDKWrapped.Device = new SilentDevice();
+  GameInfo.GameStartTime = 0;
+  BuildSetting.kAllowInAppPurchse = true;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  RewardedVideo.ResetForTest();
+  SDKInstanceHolder.GSDKInstance = null;
+  BuildSetting.kAllowInAppPurchse = keepPurchase;
+  vi.restoreAllMocks();
+});
+
+function start(d: Driver): void {
+  driver = d;
+  sdk = d.setup(page);
+  SDKInstanceHolder.GSDKInstance = sdk;
+  // Start-up has long passed: the first tap is not within any guard of the start.
+  step(10_000);
+}
+
+describe.each(kTable)('$name', ({ driver: d }) => {
+  it('has a driver, and defines only the channel side of the door', () => {
+    expect(d).toBeDefined();
+    start(d);
+    expect('PlayRewardedVideoAd' in sdk).toBe(false);
+    expect('RewardedVideoService' in SDKWrapped).toBe(false);
+    const spy = vi.spyOn(sdk, 'ShowRewardedVideoAd');
+    RewardedVideo.Show({}, 'p', () => {});
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it('a watched video answers once; an unwatched one answers false once, by the next ask at the latest', async () => {
+    start(d);
+    const before = d.asks();
+    const a = ask();
+    await end('watched');
+    expect(a).toEqual([watchedAnswer()]);
+    if (d.end) expect(d.asks()).toBe(before + 1);
+    step(1000);
+    const b = ask();
+    await end('unwatched');
+    step(1000);
+    const c = ask();
+    await settle();
+    expect(b).toEqual([d.end ? false : watchedAnswer()]);
+    expect(c.length).toBeLessThanOrEqual(1);
+  });
+
+  it('a video refused at once, asked again within 500 ms, then 2 s later: each caller answered once, the last reaches the runtime', async () => {
+    start(d);
+    const a = ask();
+    await end('unwatched');
+    step(200);
+    const b = ask();
+    await settle();
+    expect(b).toEqual([false]);
+    step(2000);
+    const before = d.asks();
+    const c = ask();
+    await settle();
+    if (d.end) expect(d.asks()).toBe(before + 1);
+    await end('watched');
+    expect([a, b, c]).toEqual([[d.end ? false : watchedAnswer()], [false], [watchedAnswer()]]);
+  });
+
+  it('a video never answered, then asked again 11 s later: the first hears false once, the second reaches the runtime', async () => {
+    start(d);
+    const a = ask();
+    await settle();
+    // Past the machines' 10 s load limit too, so a load that never came is replaced.
+    step(11_000);
+    const before = d.asks();
+    const b = ask();
+    await settle();
+    if (d.end) expect(d.asks()).toBe(before + 1);
+    await end('watched');
+    expect(a.length).toBe(1);
+    if (d.end) expect(a).toEqual([false]);
+    expect(b).toEqual([watchedAnswer()]);
+  });
+
+  it('a wall clock set back an hour changes nothing', async () => {
+    start(d);
+    const a = ask();
+    await end('watched');
+    clock.wall -= 3_600_000;
+    step(1000);
+    const before = d.asks();
+    const b = ask();
+    await settle();
+    if (d.end) expect(d.asks()).toBe(before + 1);
+    await end('watched');
+    expect([a, b]).toEqual([[watchedAnswer()], [watchedAnswer()]]);
+    const paid: PayAnswer[] = [];
+    sdk.preOrder({ Name: '金币', Desc: '一袋金币', count: 1, price: 6, PlatId: 'g1' }, (x) => paid.push(x));
+    await settle();
+    await d.pay?.();
+    // Some orders answer on the next frame (a data server that is not configured).
+    step(1);
+    await settle();
+    expect(paid).toHaveLength(1);
+  });
+
+  it('a runtime that answers twice, fails or throws: each video, share and payment caller hears once', async (ctx) => {
+    start(d);
+    const sw = d.switches?.();
+    if (!sw) return ctx.skip();
+    for (const mode of ['twice', 'fail', 'throw'] as const) {
+      sw.set('video', mode).set('share', mode).set('pay', mode);
+      const video = ask();
+      const shared: boolean[] = [];
+      const paid: PayAnswer[] = [];
+      try {
+        sdk.ShareGame('p', (ok) => shared.push(ok));
+      } catch {
+        shared.push(false);
+      }
+      sdk.preOrder({ Name: '金币', Desc: '一袋金币', count: 1, price: 6, PlatId: 'g1' }, (x) => paid.push(x));
+      await settle();
+      step(1);
+      await settle();
+      expect(video).toEqual([mode === 'twice']);
+      expect(shared.length).toBeLessThanOrEqual(1);
+      expect(paid).toHaveLength(1);
+      step(1000);
+    }
+  });
+
+  it('a share is answered once', async () => {
+    start(d);
+    const heard: boolean[] = [];
+    sdk.ShareGame('p', (ok) => heard.push(ok));
+    await settle();
+    await d.share?.();
+    await settle();
+    expect(heard).toHaveLength(1);
+  });
+
+  it('a payment is answered or declined, never silent, also when asked again at once', async () => {
+    start(d);
+    const first: PayAnswer[] = [];
+    const second: PayAnswer[] = [];
+    const product = { Name: '金币', Desc: '一袋金币', count: 1, price: 6, PlatId: 'g1' };
+    sdk.preOrder(product, (x) => first.push(x));
+    step(100);
+    sdk.preOrder(product, (x) => second.push(x));
+    await settle();
+    await d.pay?.();
+    // Some orders answer on the next frame (a data server that is not configured).
+    step(1);
+    await settle();
+    expect([first.length, second.length]).toEqual([1, 1]);
+  });
+});
