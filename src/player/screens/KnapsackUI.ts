@@ -11,14 +11,14 @@ import { Platform } from '../../platform/Platform';
 import type { UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import type { UIPointerEvent } from '../../platform/ui2d/LayoutTypes';
 import type { UINode } from '../../platform/ui2d/UINode';
-import { stageRectOf, UIStage } from '../../platform/ui2d/UIStage';
+import { UIStage } from '../../platform/ui2d/UIStage';
 import { ui } from '../../ui/ScreenRegistry';
 import { CmpItemStorage } from '../CmpItemStorage';
 import { EItemType } from '../EItemType';
 import { GDItemConfig } from '../GDItemConfig';
 import type { ItemConfig } from '../ItemConfig';
 import { ItemData } from '../ItemData';
-import { DropGrid, EGridSource, MoveAllThatFits, type DropResult } from '../KnapsackDrop';
+import { EGridSource, MoveAllThatFits, type DropResult } from '../KnapsackDrop';
 import { CanRepair, RepairMaterials, type RepairMaterial } from '../KnapsackRepair';
 import { Mail } from '../Mail';
 import { CleanPlayerName, Player } from '../Player';
@@ -29,7 +29,7 @@ import { KnapsackBagPopupUI } from './KnapsackBagPopupUI';
 import { KnapsackExpandPopupUI, NextExpandPrice } from './KnapsackExpandPopupUI';
 import { KnapsackFoodPopupUI } from './KnapsackFoodPopupUI';
 import { KnapsackMaterialPopupUI } from './KnapsackMaterialPopupUI';
-import { CellPress } from './CellPress';
+import { KnapsackDrag } from './KnapsackDrag';
 import { PlayerScreenHooks, type ISidePanel } from './PlayerScreenHooks';
 import { PromoCellsOf, PromoIcon, PromoScroller, Shuffled, type PromoCell } from './PromoList';
 import { RewardedVideo } from '../../ads/RewardedVideo';
@@ -118,20 +118,10 @@ export class KnapsackUI {
   private openingId = 0;
   /** What the last drop did, for the tests and the state snapshot. */
   lastDrop: DropResult = 'none';
-  private pointerX = 0;
-  private pointerY = 0;
-  private dragScroll = 0;
-  /** The pointer that started the drag; another finger's presses and releases leave it alone. */
-  private dragPointer = -1;
   /** Grows with every island-box showing, so a late video answer of an earlier one is not heard. */
   private islandShowing = 0;
-  /** A press on a bag or chest cell: a hold or a sideways move drags its item, an upright swipe scrolls. */
-  private readonly cellPress = new CellPress<{
-    source: EGridSource;
-    index: number;
-    e: UIPointerEvent;
-    scroll: number;
-  }>((p, x, y) => this.startPressedDrag(p.source, p.index, p.e, p.scroll, x, y));
+  /** Drag and drop of the cells (KnapsackDrag.ts). */
+  private readonly drag = new KnapsackDrag(this);
 
   constructor() {
     const u = new ui.KnapsackUI();
@@ -144,9 +134,9 @@ export class KnapsackUI {
     UIStage.Instance.onStagePointer('mouseup', this, this.onMouseUp);
     UIStage.Instance.onStagePointer('mousemove', this, this.onMouseMove);
     Platform.timer.frameLoop(this, this.frameLoop);
-    UIStage.Instance.onStagePointer('mousemove', this, (x: number, y: number, id: number) => this.cellPress.Move(x, y, id));
-    UIStage.Instance.onStagePointer('mouseup', this, (_x: number, _y: number, id: number) => this.cellPress.Release(id));
-    Platform.timer.frameLoop(this, () => this.cellPress.Update(Platform.now()));
+    UIStage.Instance.onStagePointer('mousemove', this, (x: number, y: number, id: number) => this.drag.cellPress.Move(x, y, id));
+    UIStage.Instance.onStagePointer('mouseup', this, (_x: number, _y: number, id: number) => this.drag.cellPress.Release(id));
+    Platform.timer.frameLoop(this, () => this.drag.cellPress.Update(Platform.now()));
     const box = (): string => GetSDK().Getbid('Listbid');
     this.scrollLeft = new PromoScroller(u.Listleft_wx, box);
     this.scrollRight = new PromoScroller(u.Listfight_wx, box);
@@ -205,7 +195,7 @@ export class KnapsackUI {
     PlayerScreenHooks.topChangeState();
     u.visible = true;
     u.addToStage(0);
-    this.endDrag();
+    this.drag.endDrag();
     this.hidePanels();
     this.hideSidePanels();
     this.rRewards = null;
@@ -238,7 +228,7 @@ export class KnapsackUI {
         slot.mouseEnabled = true;
         slot.onEvent('mousedown', this, (e: UIPointerEvent) => this.onEquipPress(i, e));
         slot.onEvent('mouseup', this, (e: UIPointerEvent) => {
-          if (!this.otherPointer(e.id)) this.onMouseUpEquipSlot(i);
+          if (!this.drag.otherPointer(e.id)) this.onMouseUpEquipSlot(i);
         });
         slot.onEvent('click', this, () => this.onEquipTap(i));
       }
@@ -322,7 +312,7 @@ export class KnapsackUI {
     if (!u) return;
     RewardedVideo.Forget(this);
     this.clTogame();
-    this.endDrag();
+    this.drag.endDrag();
     u.visible = false;
     u.removeSelf();
     this.hideSidePanels();
@@ -442,7 +432,7 @@ export class KnapsackUI {
     u.list_knapsack.refresh();
   }
 
-  private refreshChest(): void {
+  refreshChest(): void {
     const u = this.u;
     if (!u || !this.isChestInit || !this.chestData) return;
     u.list_chest.array = this.chestData;
@@ -498,180 +488,55 @@ export class KnapsackUI {
     if (this.u?.box_player.visible) this.refreshEquip();
   }
 
-  // ---- drag and drop ----
+  // ---- drag and drop (KnapsackDrag.ts) ----
 
   /** Pointer events on a bag cell: a press on a filled cell starts dragging it; a release drops there. */
   onKnapsckSelect(e: UIPointerEvent, index: number): void {
-    if (this.otherPointer(e.id)) return;
-    if (e.type === 'mousedown') {
-      const g = PlayerKnapsack.Knapsack[index];
-      if (g && g.ItemNum > 0) this.pressCell(EGridSource.Knapsack, index, e);
-    } else if (e.type === 'mouseup') this.onMouseUpKnapsackGrid(index);
-    else if (e.type === 'click') this.onKnapsackTap(index);
-    if (e.type === 'mousedown' || e.type === 'mouseup') this.closeEquipSlotTip();
+    this.drag.onKnapsckSelect(e, index);
   }
 
   onChestSelect(e: UIPointerEvent, index: number): void {
-    if (this.otherPointer(e.id)) return;
-    if (e.type === 'mousedown') {
-      const g = this.chestData?.[index];
-      if (g && g.ItemNum > 0) this.pressCell(EGridSource.Chest, index, e);
-    } else if (e.type === 'mouseup') this.onMouseUpChestkGrid(index);
+    this.drag.onChestSelect(e, index);
   }
 
   private onEquipPress(slot: number, e: UIPointerEvent): void {
-    if (this.otherPointer(e.id)) return;
-    const g = PlayerKnapsack.Equips[slot];
-    this.closeEquipSlotTip();
-    if (g && g.ItemNum > 0) this.beginDrag(EGridSource.Equip, slot, g, e);
-  }
-
-  /** A press on a filled list cell waits to learn whether it drags or scrolls. */
-  private pressCell(source: EGridSource, index: number, e: UIPointerEvent): void {
-    const scroll = this.u?.list_knapsack.scrollBar.value ?? 0;
-    this.cellPress.Press({ source, index, e, scroll }, e.stageX, e.stageY, e.id);
-  }
-
-  /** The press turned into a drag: of what the cell holds now, with the bag list back where it was pressed. */
-  private startPressedDrag(source: EGridSource, index: number, e: UIPointerEvent, scroll: number, x: number, y: number): void {
-    if (!this.u?.visible || this.isDrag) return;
-    const g = source === EGridSource.Chest ? this.chestData?.[index] : PlayerKnapsack.Knapsack[index];
-    if (!g || g.ItemNum <= 0) return;
-    this.beginDrag(source, index, g, e);
-    // The image follows the finger from where it is now, not from where it pressed.
-    this.pointerX = x;
-    this.pointerY = y;
-    this.dragScroll = scroll;
-    this.holdScroll();
-  }
-
-  private beginDrag(source: EGridSource, index: number, grid: PlayerKnapsackGrid, e: UIPointerEvent): void {
-    const u = this.u;
-    const row = GDItemConfig.GetItemConfigById(grid.ItemId);
-    if (!u || !row) return;
-    this.isDrag = true;
-    this.dragPointer = e.id;
-    this.selectKanpsckGrid = grid;
-    this.selectSourceType = source;
-    this.selectIndex = index;
-    this.dragScroll = u.list_knapsack.scrollBar.value;
-    this.pointerX = e.stageX;
-    this.pointerY = e.stageY;
-    u.img_dragItem.skin = row.Icon;
-    const cell = this.cellOf(source, index);
-    if (cell) {
-      const r = stageRectOf(cell);
-      const p = u.box_center.stageToLocal(r.x + r.width / 2, r.y + r.height / 2);
-      this.showDragItem(p.x, p.y);
-    } else {
-      const p = u.box_center.stageToLocal(e.stageX, e.stageY);
-      this.showDragItem(p.x, p.y);
-    }
-    this.redrawSource();
-  }
-
-  private cellOf(source: EGridSource, index: number): UINode | null {
-    const u = this.view;
-    if (source === EGridSource.Knapsack) return u.list_knapsack.getCell(index);
-    if (source === EGridSource.Chest) return u.list_chest.getCell(index);
-    if (source === EGridSource.Equip) return (u.box_equip.getChildAt(index) as UINode) ?? null;
-    return null;
+    this.drag.onEquipPress(slot, e);
   }
 
   showDragItem(x: number, y: number): void {
-    const img = this.view.img_dragItem;
-    img.x = x;
-    img.y = y;
-    img.visible = true;
+    this.drag.showDragItem(x, y);
   }
 
   /** The drag image follows the pointer; a bag list that scrolls stays still under a dragged item. */
   frameLoop(): void {
-    const u = this.u;
-    if (!u || !this.isDrag || !u.visible) return;
-    const p = u.box_center.stageToLocal(this.pointerX, this.pointerY);
-    this.showDragItem(p.x, p.y);
-  }
-
-  /** Whether a drag is held by a pointer other than this one. */
-  private otherPointer(id: number): boolean {
-    return this.isDrag && id !== this.dragPointer;
+    this.drag.frameLoop();
   }
 
   private onMouseMove(x: number, y: number, id: number): void {
-    if (!this.isDrag || this.otherPointer(id)) return;
-    this.pointerX = x;
-    this.pointerY = y;
-    this.holdScroll();
-  }
-
-  /** Keeps the bag list where it was when the drag began. */
-  private holdScroll(): void {
-    const list = this.u?.list_knapsack;
-    if (!list || list.scrollBar.value === this.dragScroll) return;
-    list.scrollTo(0);
-    list.scrollBar.value = this.dragScroll;
-    list.refresh();
+    this.drag.onMouseMove(x, y, id);
   }
 
   onMouseUpKnapsackGrid(index: number): void {
-    this.drop(EGridSource.Knapsack, index);
+    this.drag.onMouseUpKnapsackGrid(index);
   }
 
   onMouseUpChestkGrid(index: number): void {
-    this.drop(EGridSource.Chest, index);
+    this.drag.onMouseUpChestkGrid(index);
   }
 
   onMouseUpEquipSlot(slot: number): void {
-    this.drop(EGridSource.Equip, slot);
-  }
-
-  private drop(target: EGridSource, index: number): void {
-    if (!this.isDrag) return;
-    const from = { source: this.selectSourceType, index: this.selectIndex };
-    this.holdScroll();
-    this.endDrag();
-    if (target === EGridSource.Chest && !this.u?.box_chest.visible) return;
-    if (target === EGridSource.Equip && !this.u?.box_player.visible) return;
-    this.lastDrop = DropGrid(from, { source: target, index }, this.chestData);
-    if (this.lastDrop === 'refused') ShowTip('无法装备到该槽位');
-    this.redrawAll();
+    this.drag.onMouseUpEquipSlot(slot);
   }
 
   /** A release of the dragging pointer ends the drag; off every cell nothing moves. */
   onMouseUp(_x?: number, _y?: number, id?: number): void {
-    if (!this.isDrag || (id !== undefined && this.otherPointer(id))) return;
-    this.holdScroll();
-    this.lastDrop = 'none';
-    this.endDrag();
-    this.redrawAll();
-  }
-
-  private endDrag(): void {
-    this.isDrag = false;
-    this.dragPointer = -1;
-    this.selectKanpsckGrid = null;
-    this.selectSourceType = EGridSource.None;
-    this.selectIndex = -1;
-    if (this.u) this.u.img_dragItem.visible = false;
-  }
-
-  private redrawSource(): void {
-    if (this.selectSourceType === EGridSource.Equip) this.refreshEquip();
-    else if (this.selectSourceType === EGridSource.Chest) this.refreshChest();
-    else this.refreshKnapsack();
-  }
-
-  private redrawAll(): void {
-    this.refreshKnapsack();
-    this.refreshChest();
-    if (this.u?.box_player.visible) this.refreshEquip();
+    this.drag.onMouseUp(_x, _y, id);
   }
 
   // ---- taps ----
 
   /** A tap on a filled bag cell opens its item's popup. */
-  private onKnapsackTap(index: number): void {
+  onKnapsackTap(index: number): void {
     const g = PlayerKnapsack.Knapsack[index];
     if (!g || g.ItemNum <= 0) return;
     const row = GDItemConfig.GetItemConfigById(g.ItemId);
@@ -801,7 +666,7 @@ export class KnapsackUI {
       CmpItemStorage.MarkChanged();
       raise(EventNames.kKnapsackChanged);
     }
-    this.redrawAll();
+    this.drag.redrawAll();
   }
 
   /** "拿所有": everything of the chest that fits goes into the bag; the rest stays. */
@@ -814,7 +679,7 @@ export class KnapsackUI {
       raise(EventNames.kKnapsackChanged);
     }
     if (this.chestData.some((g) => g.ItemNum > 0)) ShowKnapsckFillTip();
-    this.redrawAll();
+    this.drag.redrawAll();
   }
 
   // ---- repair ----
