@@ -20,7 +20,6 @@ import type { ItemConfig } from '../ItemConfig';
 import { ItemData } from '../ItemData';
 import { EGridSource, MoveAllThatFits, type DropResult } from '../KnapsackDrop';
 import { CanRepair, RepairMaterials, type RepairMaterial } from '../KnapsackRepair';
-import { Mail } from '../Mail';
 import { CleanPlayerName, Player } from '../Player';
 import { PlayerKnapsack, ShowKnapsckFillTip } from '../PlayerKnapsack';
 import type { PlayerKnapsackGrid } from '../PlayerKnapsackGrid';
@@ -30,6 +29,8 @@ import { KnapsackExpandPopupUI, NextExpandPrice } from './KnapsackExpandPopupUI'
 import { KnapsackFoodPopupUI } from './KnapsackFoodPopupUI';
 import { KnapsackMaterialPopupUI } from './KnapsackMaterialPopupUI';
 import { KnapsackDrag } from './KnapsackDrag';
+import { PlainPanel } from './PlainPanel';
+import { KnapsackIslandBox } from './KnapsackIslandBox';
 import { PlayerScreenHooks, type ISidePanel } from './PlayerScreenHooks';
 import { PromoCellsOf, PromoIcon, PromoScroller, Shuffled, type PromoCell } from './PromoList';
 import { RewardedVideo } from '../../ads/RewardedVideo';
@@ -39,8 +40,6 @@ function ShowTip(text: string): void {
   GameEvent.Instance?.event(EventNames.kShowTips, text);
 }
 
-/** The lock opener an island's locked box takes. */
-const kLockPickId = 2029;
 /** Island item kinds of the boxes this screen shows. */
 export const kIslandComBox = 4;
 export const kIslandUnlockBox = 5;
@@ -119,7 +118,9 @@ export class KnapsackUI {
   /** What the last drop did, for the tests and the state snapshot. */
   lastDrop: DropResult = 'none';
   /** Grows with every island-box showing, so a late video answer of an earlier one is not heard. */
-  private islandShowing = 0;
+  islandShowing = 0;
+  /** The island box's rewards, lock and collection (KnapsackIslandBox.ts). */
+  private readonly islandBox = new KnapsackIslandBox(this);
   /** Drag and drop of the cells (KnapsackDrag.ts). */
   private readonly drag = new KnapsackDrag(this);
 
@@ -749,107 +750,32 @@ export class KnapsackUI {
     }
   }
 
-  // ---- island box ----
+  // ---- island box (KnapsackIslandBox.ts) ----
 
   private bindIsland(): void {
-    const u = this.view;
-    if ((u.box_island as UINode & { __bound?: boolean }).__bound) return;
-    (u.box_island as UINode & { __bound?: boolean }).__bound = true;
-    u.islandBoxItems.renderHandler = (cell, i) => {
-      const d = this.rRewards?.[i];
-      const r = d ? GDItemConfig.GetItemConfigById(d.Id) : null;
-      const icon = cell.getChild('icon') as UIImage | null;
-      const num = cell.getChild('lab_num') as UILabel | null;
-      if (icon) icon.skin = r?.Icon ?? '';
-      if (num) num.plainText = d ? String(d.Num) : '';
-    };
-    u.btn_collection.onTap(this, () => {
-      this.bIslandRewardLookVideoGet = false;
-      this.OnGetIslandRewards();
-    });
-    u.btn_double.onTap(this, this.onDoubleVideo);
-    u.btn_lockOpen.onTap(this, () => this.cIslandItem && this.OnOpenIslandLockBox(this.cIslandItem));
-    u.btn_lookVideo.onTap(this, () => this.cIslandItem && this.OnVideoOpenIslandLockBox(this.cIslandItem));
+    this.islandBox.bindIsland();
   }
 
   IslandComShow(item: IslandBoxItem): void {
-    const u = this.view;
-    this.bindIsland();
-    u.lockBox.visible = false;
-    u.comBox.visible = true;
-    this.rRewards = Array.isArray(item.BoxRewards) && item.BoxRewards.length > 0 ? item.BoxRewards : null;
-    u.islandBoxItems.array = this.rRewards ?? [];
-    u.islandBoxItems.refresh();
+    this.islandBox.IslandComShow(item);
   }
 
   OnOpenIslandLockBox(item: IslandBoxItem): void {
-    if (item !== this.cIslandItem) return;
-    if (PlayerKnapsack.SpendItems([ItemData.Make(kLockPickId, 1)])) {
-      this.IslandComShow(item);
-      raise(EventNames.kOpenLockBox, [item]);
-    } else ShowTip('没有开锁器');
+    this.islandBox.OnOpenIslandLockBox(item);
   }
 
   OnVideoOpenIslandLockBox(item: IslandBoxItem): void {
-    const showing = this.islandShowing;
-    RewardedVideo.Show(this, '双倍奖励', (finished) => {
-      if (finished !== true || showing !== this.islandShowing || item !== this.cIslandItem || !this.u) return;
-      raise(EventNames.kOpenLockBox, [item]);
-      this.IslandComShow(item);
-    });
-  }
-
-  private onDoubleVideo(): void {
-    if (!this.rRewards) return;
-    const showing = this.islandShowing;
-    RewardedVideo.Show(this, '双倍奖励', (finished) => {
-      // A late answer of a box that is gone, or already collected, gives nothing.
-      if (finished !== true || showing !== this.islandShowing || !this.rRewards || !this.u) return;
-      this.bIslandRewardLookVideoGet = true;
-      this.OnGetIslandRewards();
-    });
+    this.islandBox.OnVideoOpenIslandLockBox(item);
   }
 
   /** Collects the box once: a second tap, video or opening finds nothing pending. */
   OnGetIslandRewards(): void {
-    const rewards = this.rRewards;
-    if (!rewards || rewards.length === 0) return;
-    if (!this.bIslandRewardLookVideoGet) {
-      if (!PlayerKnapsack.TrySaveItems(rewards)) {
-        ShowKnapsckFillTip();
-        return;
-      }
-      this.rRewards = null;
-      PlayerKnapsack.AddItems(rewards, true);
-    } else {
-      this.rRewards = null;
-      if (PlayerKnapsack.TrySaveItems(rewards)) PlayerKnapsack.AddItems(rewards, true);
-      else {
-        ShowTip('您的背包已满,已放入邮箱');
-        Mail.addMails(rewards);
-        for (const d of rewards) raise(EventNames.kShowReceiveItemTips, [d]);
-      }
-    }
-    this.CollectionOver(rewards);
+    this.islandBox.OnGetIslandRewards();
   }
 
-  /**
-   * The box is emptied for good and island exploration marks it received; the screen, opened for the box,
-   * closes with it and gives the island back to the player.
-   */
-  CollectionOver(_rewards: ItemData[]): void {
-    const item = this.cIslandItem;
-    this.bIslandRewardLookVideoGet = false;
-    if (item) {
-      item.BoxRewards = [];
-      raise(EventNames.kReceivedIslandItem, [item]);
-    }
-    const u = this.u;
-    if (u) {
-      u.islandBoxItems.array = [];
-      u.islandBoxItems.refresh();
-      if (u.visible && u.box_island.visible) this.onClosed();
-    }
+  /** The box is emptied for good; the screen, opened for the box, closes with it. */
+  CollectionOver(rewards: ItemData[]): void {
+    this.islandBox.CollectionOver(rewards);
   }
 }
 
@@ -860,21 +786,4 @@ function paintDurability(bar: UIImage, grid: PlayerKnapsackGrid, row: ItemConfig
   }
   bar.visible = true;
   bar.scaleY = Math.max(0, Math.min(1, grid.Durability / row.Durability));
-}
-
-/** A building's panel with its plain layout, until the building subsystem brings its own. */
-class PlainPanel implements ISidePanel {
-  private view: UINode | null = null;
-  constructor(private readonly make: () => UINode) {}
-  show(_cmp: unknown, parent: UINode, x: number, y: number): void {
-    this.view ??= this.make();
-    this.view.x = x;
-    this.view.y = y;
-    parent.addChild(this.view);
-  }
-  hide(): void {
-    this.view?.removeSelf();
-    this.view?.destroy();
-    this.view = null;
-  }
 }
