@@ -35,6 +35,7 @@ import { installNodeCanvas, tapAt } from './platform/ui2d/testing';
 import { UIStage, stageRectOf } from './platform/ui2d/UIStage';
 import { WarningPopupUI } from './ui/WarningPopupUI';
 import { KnapsackFillTipUI } from './ui/KnapsackFillTipUI';
+import { kPorts, UnfilledPorts } from './Ports';
 
 const kProductType = BuildSetting.kProductType;
 
@@ -255,6 +256,12 @@ describe('start-up', () => {
     const shown = vi.spyOn(KnapsackFillTipUI.prototype, 'show').mockImplementation(() => {});
     GameEvent.Instance.event(EventNames.kShowKnapsackFillTip);
     expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves every late-filled slot holding a real function, none the "not installed" stand-in', () => {
+    StartGame();
+    expect(kPorts.length).toBeGreaterThan(20);
+    expect(UnfilledPorts()).toEqual([]);
   });
 
   it('hands the legal texts to the app module', () => {

@@ -151,7 +151,6 @@ export class GameMain extends Game {
       }
     }
     GameMainServices.initModules(appModule, GameMain.PreloadRes);
-    AdRule.RemoteRuleUrl = () => GameMainServices.remoteRuleUrl();
     GetSDK().SetLoadingProgressReport(false);
     const loading = UIManager.Instance.LoadingUI;
     loading.Show();

@@ -26,7 +26,7 @@ describe('layer ranks', () => {
     ['core → ui, type only', 'src/core/Probe.ts', "import type { TipsUI } from '../ui/TipsUI';\nexport type T = TipsUI;", []],
     ['ui → core', 'src/ui/Probe.ts', "import { GameInfo } from '../core/GameInfo';\nexport const g = GameInfo;", []],
     ['player → ui', 'src/player/Probe.ts', "export { ShowTips } from '../ui/TipsUI';", ['layers/ranks']],
-    ['core → channels, dynamic', 'src/core/Probe.ts', "export const m = import('../channels/QuilloGame');", ['layers/ranks']],
+    ['core → channels, dynamic', 'src/core/Probe.ts', "export const m = import('../channels/Ks/QuilloGame');", ['layers/ranks']],
     ['world → the art index', 'src/world/Probe.ts', "import { kArtEntries } from '../art';\nexport const a = kArtEntries;", []],
     ['platform → art', 'src/platform/Probe.ts', "import { kArtEntries } from '../art';\nexport const a = kArtEntries;", ['layers/ranks']],
     ['ui → player', 'src/ui/Probe.ts', "import { Player } from '../player/Player';\nexport const p = Player;", []],

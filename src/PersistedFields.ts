@@ -1,7 +1,7 @@
 import { ShareGift } from './ads/screens/ShareGift';
 import { BuildingSystem } from './building/BuildingSystem';
 import { WorkingFlowManager } from './building/WorkingFlowManager';
-import { QuilloGame } from './channels/QuilloGame';
+import { QuilloGame } from './channels/Ks/QuilloGame';
 import { GameInfo } from './core/GameInfo';
 import { GameStorage } from './core/GameStorage';
 import { GDMapAreaConfig } from './islands/GDMapAreaConfig';

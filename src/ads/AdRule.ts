@@ -2,6 +2,7 @@ import { BuildSetting } from '../core/BuildSetting';
 import type { ItemData } from '../player/ItemData';
 import { Platform } from '../platform/Platform';
 import { Clamp, IsHttpsUrl, kMaxRemoteAnswerChars, IsRemoteList, RemoteList, RemoteMember, RemoteText } from './RemoteText';
+import { NotInstalled } from '../core/NotInstalled';
 
 /** One policy of the ad rule; in the rule file every field may be absent. Times are milliseconds. */
 export interface AdRuleSetting {
@@ -39,11 +40,11 @@ export const kMaxCommentItemNum = 1000;
 export class AdRule {
   private static GInstance: AdRule | null = null;
   /** Where the remote rule lives; the app module supplies it once it is loaded. */
-  static RemoteRuleUrl: () => string = () => '';
+  static RemoteRuleUrl: () => string = NotInstalled('AdRule.RemoteRuleUrl', () => '');
   /** Whether an item id has an item row; the start-up installs the item table's answer. */
-  static HasItemRow: (id: number) => boolean = () => false;
+  static HasItemRow: (id: number) => boolean = NotInstalled('AdRule.HasItemRow', () => false);
   /** How many of an item an empty bag holds, so a reward in the mail can be claimed; the start-up installs it. */
-  static ItemCapacity: (id: number) => number = () => kMaxCommentItemNum;
+  static ItemCapacity: (id: number) => number = NotInstalled('AdRule.ItemCapacity', () => kMaxCommentItemNum);
 
   static readonly kDefaultPolicySetting: Readonly<Required<AdRuleSetting>> = Object.freeze({
     AllowBanner: true,

@@ -7,7 +7,6 @@ import { EPlayerAttributeType, Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import type { UINode } from '../platform/ui2d/UINode';
 import { stageRectOf } from '../platform/ui2d/UIStage';
-import { PlayerScreenHooks } from '../player/screens/PlayerScreenHooks';
 import { UIManager } from '../ui/UIManager';
 import { RemainText, WaitRuns } from './BluePrint';
 import { BuildingSystem } from './BuildingSystem';
@@ -15,11 +14,9 @@ import { CmpRefuge, CmpWaterAndFoodStorage } from './CmpLeveledBuilding';
 import { CmpProduce } from './CmpProduce';
 import { CraftUI } from './CraftUI';
 import { EBuildingType, GDBuildingConfig } from './GDBuildingConfig';
-import { RefugeUI } from './RefugeUI';
 import { ShareGetWood } from './ShareGetWood';
 import { UIStage } from '../platform/ui2d/UIStage';
 import { GameInfo } from '../core/GameInfo';
-import { WaterAndFoodStorageUI } from './WaterAndFoodStorageUI';
 
 let installed = false;
 
@@ -28,8 +25,6 @@ export function InstallCraft(): void {
   if (installed) return;
   installed = true;
   UIManager.Screens.CraftUI = CraftUI;
-  PlayerScreenHooks.makeRefugePanel = () => new RefugeUI();
-  PlayerScreenHooks.makeWaterAndFoodStoragePanel = () => new WaterAndFoodStorageUI();
 }
 
 function craftScreen(): CraftUI | null {

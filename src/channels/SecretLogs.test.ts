@@ -35,7 +35,7 @@ import type { OPPORuntime } from './OPPO/OPPOPort';
 import { OPPOAndroidNative } from './OPPOAndroidNative/OPPOAndroidNative';
 import { FakeQQ } from './QQ/FakeQQ';
 import { QQSDK } from './QQ/QQSDK';
-import { QuilloGame } from './QuilloGame';
+import { QuilloGame } from './Ks/QuilloGame';
 import { FakeSFRuntime } from './SFSDK/FakeSFRuntime';
 import { SFSDK } from './SFSDK/SFSDK';
 import { TapTapAndroidNative } from './TapTapAndroidNative/TapTapAndroidNative';

@@ -17,7 +17,7 @@ import '../building/BuildingSystem';
 import '../building/WorkingFlowManager';
 import '../islands/GDMapAreaConfig';
 import '../ads/screens/ShareGift';
-import '../channels/QuilloGame';
+import '../channels/Ks/QuilloGame';
 
 // What a hand-edited or differently written record can hold, plus what only memory can (NaN, infinities).
 const garbage: fc.Arbitrary<unknown> = fc.oneof(

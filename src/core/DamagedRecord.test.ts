@@ -17,7 +17,7 @@ import { PlayerEntity } from '../world/PlayerEntity';
 import '../building/WorkingFlowManager';
 import '../islands/GDMapAreaConfig';
 import '../ads/screens/ShareGift';
-import '../channels/QuilloGame';
+import '../channels/Ks/QuilloGame';
 
 let storage: MemoryStorage;
 let errors: MockInstance<typeof console.error>;

@@ -3,6 +3,7 @@ import { FRange, MakeRandomTable, RandomArray } from './MathHelper';
 import { kDefaultAdapterType, type SDKType } from './sdk/SDKType';
 import { ChannelTraitsOf } from './sdk/ChannelTraits';
 import { ESignRewardType, SignItem } from './SignItem';
+import { NotInstalled } from './NotInstalled';
 
 /** Kinds of free-gold offer. */
 export enum EFRGType {
@@ -134,7 +135,7 @@ export class GameDataConfig {
   }
 
   /** The running adapter's type; start-up points it at the real adapter. */
-  static adapterType: () => SDKType = () => kDefaultAdapterType;
+  static adapterType: () => SDKType = NotInstalled('GameDataConfig.adapterType', () => kDefaultAdapterType);
 
   /** The free-gold record of this build, chosen anew at every read. */
   static get FRGConfig(): FreeRewardedGoldConfig {

@@ -5,8 +5,6 @@ import { RRef } from './RRef';
 import { Reflection } from './Reflection';
 import { GApp } from './RGameApp';
 import { RLoadMapping } from './RLoadMapping';
-import { ReflectJSONLoader } from './ReflectJSONLoader';
-import { Platform } from '../platform/Platform';
 
 /** The rating prompt's two-button confirm dialog. */
 export interface ConfirmRequest {
@@ -27,13 +25,9 @@ export interface ConfirmRequest {
  * slots of higher layers (the confirm dialog, the bag); the defaults keep a start-up running headless.
  */
 export class GameMainServices {
-  /** The reflection registry, with the table loader reading CSV text from the loader's cache. */
+  /** The reflection registry (its table loader reads CSV text from the loader's cache: InstallPorts). */
   static initReflection: () => void = () => {
     Reflection.Instance.Initialize();
-    ReflectJSONLoader.CSVLoad = (file) => {
-      const res = Platform.loader?.getRes(file);
-      return typeof res === 'string' ? res : null;
-    };
   };
   /** The module manager built from the app module and the atlases; then its modules. */
   static initModules: (appModule: unknown, preloadRes: readonly string[]) => void = (appModule, preloadRes) => {

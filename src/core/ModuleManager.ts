@@ -1,5 +1,5 @@
 import { DefRClass, RObject, Reflection, SModuleClassMetadata, type RClass } from './Reflection';
-import { ReflectJSONLoader } from './ReflectJSONLoader';
+import { CachedText, ReflectJSONLoader } from './ReflectJSONLoader';
 import { Platform } from '../platform/Platform';
 
 /** Base of the configuration modules built from the module file. */
@@ -102,10 +102,7 @@ export function InitializeModulesFromCache(
 ): void {
   const loader = Platform.loader;
   Reflection.Instance.Initialize();
-  ReflectJSONLoader.CSVLoad = (file) => {
-    const res = Platform.loader?.getRes(file);
-    return typeof res === 'string' ? res : null;
-  };
+  ReflectJSONLoader.CSVLoad = CachedText;
   const moduleFile = loader?.getRes(moduleFileName) ?? null;
   if (moduleFile === null)
     console.error('ModuleManager: ' + moduleFileName + ' did not load, modules keep their defaults');

@@ -8,7 +8,7 @@ import { RLMRRemote, RLMRSubpackage, RLoadMapping } from './RLoadMapping';
 import { GApp, RGameApp } from './RGameApp';
 import { PreloadList } from './PreloadList';
 import { AddByNameClass, RRef } from './RRef';
-import { QuilloGame } from '../channels/QuilloGame';
+import { QuilloGame } from '../channels/Ks/QuilloGame';
 
 const shipped = JSON.parse(
   readFileSync(new URL('../../public/Module.json', import.meta.url), 'utf8'),

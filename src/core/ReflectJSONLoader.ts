@@ -13,6 +13,7 @@ import {
   type RType,
 } from './Reflection';
 import { ETokenType, Tokenizer } from './Tokenizer';
+import { Platform } from '../platform/Platform';
 
 type JSONObject = Record<string, unknown>;
 
@@ -41,6 +42,16 @@ function newOfFieldType(field: RField): RObject | null {
   const cls = type ? Reflection.Instance.FindClassOfType(type) : null;
   return Reflection.Instance.Constructor(cls);
 }
+
+/** A file's text from the resource loader's cache, or null: what the start-up points CSVLoad at. */
+export function CachedText(file: string): string | null {
+  const res = Platform.loader?.getRes(file);
+  return typeof res === 'string' ? res : null;
+}
+
+/** Fills a nested object's fields; handed to every field parse, so the registry needs no import of the loader. */
+const fillFields = (obj: RObject, cls: RClass, json: Record<string, unknown>): void =>
+  ReflectJSONLoader.JSONParseFromObjectClass(obj, cls, json);
 
 /** Fills reflected objects from JSON values and from CSV tables. */
 export class ReflectJSONLoader {
@@ -92,7 +103,7 @@ export class ReflectJSONLoader {
   static JSONParseFromObjectField(obj: RObject, field: RField, value: unknown): void {
     switch (field.WrapType) {
       case EFieldWrapType.None:
-        field.SetValue(obj, field.ParseJSON(value));
+        field.SetValue(obj, field.ParseJSON(value, fillFields));
         break;
       case EFieldWrapType.Array:
         ReflectJSONLoader.JSONParseFromObjectFieldArray(obj, field, value);
@@ -108,7 +119,7 @@ export class ReflectJSONLoader {
     if (Array.isArray(value)) {
       field.SetValue(
         obj,
-        value.map((e) => field.ParseJSON(e)),
+        value.map((e) => field.ParseJSON(e, fillFields)),
       );
       return;
     }
@@ -169,7 +180,7 @@ export class ReflectJSONLoader {
         console.error('RClass(' + owner + ') 无法读取Key值 Key:' + name + ' JSON:' + jsonText(value));
         continue;
       }
-      const parsed = field.ParseJSON(entry);
+      const parsed = field.ParseJSON(entry, fillFields);
       if (parsed === undefined || parsed === null) {
         console.error(
           'RClass(' + owner + ') 无法读取Value值 Value:' + String(entry) + ' JSON:' + jsonText(value),
@@ -294,10 +305,10 @@ export class ReflectJSONLoader {
           list.length = list.length + 1;
         }
       }
-      list[index] = field.ParseJSON(cell);
+      list[index] = field.ParseJSON(cell, fillFields);
       return;
     }
-    field.SetValue(current, field.ParseJSON(cell));
+    field.SetValue(current, field.ParseJSON(cell, fillFields));
   }
 
   /** The list under a field, made and set when absent. */

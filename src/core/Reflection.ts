@@ -1,5 +1,4 @@
-// The loader and the registry refer to each other only inside functions, so either may load first.
-import { ReflectJSONLoader } from './ReflectJSONLoader';
+// The registry does not import its JSON loader: the loader hands a nested object's filler to ParseJSON.
 
 /** A reflected type: any class built with no arguments that derives from `RObject`. */
 export type RType<T extends RObject = RObject> = new () => T;
@@ -57,9 +56,13 @@ export class RClass {
   }
 }
 
+/** Fills an object's reflected fields from a JSON object (the loader's JSONParseFromObjectClass). */
+export type FillFields = (obj: RObject, cls: RClass, json: Record<string, unknown>) => void;
+
 /** Base of the value kinds: turns one JSON value or CSV cell into an element value. */
 export class RValue extends RObject {
-  ParseJSON(_value: unknown): unknown {
+  /** `fill` fills a nested object's fields; only object values need it. */
+  ParseJSON(_value: unknown, _fill?: FillFields): unknown {
     return undefined;
   }
 
@@ -139,7 +142,11 @@ export class RVarBoolean extends RValue {
 export class RVarObject extends RValue {
   FieldType: RType | null = null;
 
-  override ParseJSON(value: unknown): unknown {
+  override ParseJSON(value: unknown, fill?: FillFields): unknown {
+    if (!fill) {
+      console.error('RVarObject.ParseJSON: no field filler handed in');
+      return undefined;
+    }
     let json = value;
     if (typeof json === 'string') {
       const text = json.trim();
@@ -165,7 +172,7 @@ export class RVarObject extends RValue {
     }
     const obj = reflection.Constructor(cls);
     if (!obj) return undefined;
-    ReflectJSONLoader.JSONParseFromObjectClass(obj, cls, json as Record<string, unknown>);
+    fill(obj, cls, json as Record<string, unknown>);
     return obj;
   }
 
@@ -214,8 +221,8 @@ export class RField {
     return this.ValueObject.Class;
   }
 
-  ParseJSON(value: unknown): unknown {
-    return this.ValueObject.ParseJSON(value);
+  ParseJSON(value: unknown, fill?: FillFields): unknown {
+    return this.ValueObject.ParseJSON(value, fill);
   }
 
   SetValue(obj: RObject, value: unknown): void {

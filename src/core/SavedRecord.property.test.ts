@@ -15,7 +15,7 @@ import '../building/BuildingSystem';
 import '../building/WorkingFlowManager';
 import '../islands/GDMapAreaConfig';
 import '../ads/screens/ShareGift';
-import '../channels/QuilloGame';
+import '../channels/Ks/QuilloGame';
 
 // Food, water, materials, weapons and tools with durability, clothes, and the default tools.
 const kIds = [2003, 2116, 2092, 2041, 2042, 2025, 2026, 2001, 2002, 2032, 2033, 2036];

@@ -1,6 +1,7 @@
 import { BuildSetting } from '../core/BuildSetting';
 import { GameDataConfig, type FreeRewardedGoldConfig } from '../core/GameDataConfig';
 import { GetSDK } from '../core/sdk/GetSDK';
+import { NotInstalled } from '../core/NotInstalled';
 
 /** The free-gold table of the current channel. */
 export type FRGConfigData = FreeRewardedGoldConfig;
@@ -12,12 +13,15 @@ export type FRGConfigData = FreeRewardedGoldConfig;
  */
 export class PlayerServices {
   /** `GameMode` of the game-wide flags: 0 survival, 1 sandbox. */
-  static gameMode: () => number = () => 0;
+  static gameMode: () => number = NotInstalled('PlayerServices.gameMode', () => 0);
   /** Analytics: gold gained and gold spent. */
-  static onReward: (amount: number, reason: string) => void = () => {};
-  static onItemPurchase: (reason: string, count: number, price: number) => void = () => {};
+  static onReward: (amount: number, reason: string) => void = NotInstalled('PlayerServices.onReward', () => {});
+  static onItemPurchase: (reason: string, count: number, price: number) => void = NotInstalled(
+    'PlayerServices.onItemPurchase',
+    () => {},
+  );
   /** Analytics: the new level (also kept under the local-storage key "Lv"). */
-  static setLevel: (level: number) => void = () => {};
+  static setLevel: (level: number) => void = NotInstalled('PlayerServices.setLevel', () => {});
   /** The free-gold record of the build's channel, chosen at every offer. */
   static frgConfig: () => FRGConfigData = () =>
     GameDataConfig.FRGConfigFor(
@@ -26,10 +30,13 @@ export class PlayerServices {
       BuildSetting.kAllowInAppPurchse,
     );
   /** Ids of the map-area table rows, in table order. */
-  static mapAreaIds: () => number[] = () => [1000];
+  static mapAreaIds: () => number[] = NotInstalled('PlayerServices.mapAreaIds', () => [1000]);
   /**
    * Levels of the level's storage or refuge components for one building id; null marks an entity
    * without the component. Null as a whole: no level is running.
    */
-  static buildingLevels: (buildingId: number) => (number | null)[] | null = () => null;
+  static buildingLevels: (buildingId: number) => (number | null)[] | null = NotInstalled(
+    'PlayerServices.buildingLevels',
+    () => null,
+  );
 }

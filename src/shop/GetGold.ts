@@ -1,13 +1,9 @@
-import { AdapterTraits, GetSDK } from '../core/sdk/GetSDK';
+import { GetSDK, PopupBanner } from '../core/sdk/GetSDK';
 import { PopupUI } from '../ads/PopupUI';
 import { GameDataConfig } from '../core/GameDataConfig';
 import { EFRGType, Player } from '../player/Player';
 import { ui } from '../ui/ScreenRegistry';
 import { kShareIcon, kVideoIcon } from './ShopPopupUI';
-
-function isWxOrQQ(): boolean {
-  return AdapterTraits().popupBanner;
-}
 
 /** The not-enough-gold popup: offers a fresh free-gold roll for a share or a video. */
 export class GetGold extends ui.GetGoldUI {
@@ -18,7 +14,7 @@ export class GetGold extends ui.GetGoldUI {
     this.btn_close.onTap(this, () => this.close());
     this.btn_confirm.onTap(this, this.OnLookVideo);
     this.lab_num.plainText = String(GameDataConfig.kLookVideoGetGoldNum);
-    if (isWxOrQQ()) GetSDK().ShowBannerAd('免费获取金币');
+    if (PopupBanner()) GetSDK().ShowBannerAd('免费获取金币');
     this.zOrder = 4000;
     PopupUI.addChild(this);
   }
@@ -30,7 +26,7 @@ export class GetGold extends ui.GetGoldUI {
   }
 
   override onClosed(_type?: string): void {
-    if (isWxOrQQ()) GetSDK().HideBannerAd();
+    if (PopupBanner()) GetSDK().HideBannerAd();
     this.destroy();
     PopupUI.Hide();
   }

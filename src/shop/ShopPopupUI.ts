@@ -1,4 +1,4 @@
-import { AdapterTraits, GetSDK } from '../core/sdk/GetSDK';
+import { GetSDK, PopupBanner } from '../core/sdk/GetSDK';
 import { PopupUI } from '../ads/PopupUI';
 import { BuildSetting } from '../core/BuildSetting';
 import { GameInfo } from '../core/GameInfo';
@@ -14,10 +14,6 @@ export const kVideoIcon = 'main_ui/Video.png';
 const kMailedText = '购买成功\n请检查你的邮箱';
 /** Where the gold button stands beside the share-or-video button. */
 const kGoldButtonPairOffset = 94;
-
-function isWxOrQQ(): boolean {
-  return AdapterTraits().popupBanner;
-}
 
 /**
  * Up to `n` different ids of `list`, picked at random positions; a list with fewer different ids gives
@@ -150,7 +146,7 @@ export class ShopBuyUnknownTip extends ui.ShopBuyUnknownTipUI {
     RewardedVideo.Forget(this);
     this.state = 'done';
     this.payout = null;
-    if (isWxOrQQ()) GetSDK().HideBannerAd();
+    if (PopupBanner()) GetSDK().HideBannerAd();
     PopupUI.Hide();
     ShopPopupUI.instance.forgetUnknown(this);
     this.destroy();
@@ -214,7 +210,7 @@ export class ShopPopupUI {
       dlg.popup();
       this.unknownTipUI = dlg;
       PopupUI.addChild(dlg);
-      if (isWxOrQQ()) GetSDK().ShowBannerAd('未知奖励');
+      if (PopupBanner()) GetSDK().ShowBannerAd('未知奖励');
       return dlg;
     } catch (err) {
       console.error('mystery box dialog failed', err);

@@ -1,4 +1,4 @@
-import { GetSDK, AdapterTraits } from '../core/sdk/GetSDK';
+import { GetSDK, PopupBanner } from '../core/sdk/GetSDK';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import type { UIBox, UIButton, UIImage, UILabel } from '../platform/ui2d/Nodes';
@@ -30,7 +30,7 @@ export class EverydayTask extends ui.EveryDayTaskUI {
     GameEvent.Instance?.on(EventNames.kRefreshEverydayTask, this, this.Refresh);
     this.btn_close.onTap(this, this.onClickClose);
     this.InitActivityChest();
-    if (AdapterTraits().popupBanner) {
+    if (PopupBanner()) {
       GetSDK().HideBannerAd();
       this.mHidBanner = true;
     }

@@ -5,7 +5,6 @@ import { TestHooks } from '../platform/TestHooks';
 import { UIManager } from '../ui/UIManager';
 import { EverydayTask } from './EverydayTask';
 import { SignRewards } from './SignRewards';
-import { TaskCompletePop } from './TaskCompletePop';
 import { TaskConfig } from './TaskConfig';
 import { TaskManager } from './TaskManager';
 import { TaskUI } from './TaskUI';
@@ -86,5 +85,4 @@ export function InstallTasks(): void {
   if (installed) return;
   installed = true;
   UIManager.Screens.TaskUI = TaskUI;
-  TaskManager.ShowTaskCompletePop = (task) => new TaskCompletePop(task).popup();
 }

@@ -1,7 +1,7 @@
 import { PopupUI } from '../ads/PopupUI';
 import { BuildSetting } from '../core/BuildSetting';
 import { TDGASDK } from '../ads/TDGASDK';
-import { GetSDK, AdapterTraits } from '../core/sdk/GetSDK';
+import { GetSDK, PopupBanner } from '../core/sdk/GetSDK';
 import { EventNames } from '../core/EventNames';
 import { GameDataConfig } from '../core/GameDataConfig';
 import { GameEvent } from '../core/GameEvent';
@@ -70,7 +70,7 @@ export class SignRewards extends ui.SignRewardsUI {
     this.btn_comGet.onTap(this, this.OnComGet);
     this.InitData();
     this.btn_close.visible = GameInfo.IsGetedDialyA === true;
-    if (AdapterTraits().popupBanner) {
+    if (PopupBanner()) {
       GetSDK().ShowBannerAd(kBannerPlace);
       this.mBannerShown = true;
       if (GameInfo.IsGetedDialyA === true) PopupUI.addChild(this);

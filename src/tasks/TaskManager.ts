@@ -23,6 +23,7 @@ import {
   type EverydayTaskConfig,
   type Task,
 } from './TaskConfig';
+import { NotInstalled } from '../core/NotInstalled';
 
 /** The state of a daily task or an activity chest. */
 export enum EEDTaskState {
@@ -86,7 +87,7 @@ export class TaskManager {
   declare static EDTaskReardIdList: number[];
 
   /** Opens the task-complete popup for a granted task; the task screens install it. */
-  static ShowTaskCompletePop: (task: Task) => void = () => {};
+  static ShowTaskCompletePop: (task: Task) => void = NotInstalled('TaskManager.ShowTaskCompletePop', () => {});
 
   private static mInstance: TaskManager | null = null;
 

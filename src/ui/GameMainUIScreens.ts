@@ -11,7 +11,6 @@ import { LoadingUI } from './LoadingUI';
 import { PrivacyPolicy2UI } from './PrivacyPolicy2UI';
 import { PrivacyPolicyDetailUI } from './PrivacyPolicyDetailUI';
 import { CheckShowPrivacyPolicy } from '../channels/common/ConsentCheck';
-import { ChannelScreens } from '../channels/common/ChannelScreens';
 import { SettingUI } from './SettingUI';
 import { UIManager } from './UIManager';
 import { InstallScreens } from './ScreenRegistry';
@@ -114,5 +113,4 @@ export function InstallStartScreens(): void {
   UIManager.Screens.LoadingUI = LoadingUI;
   UIManager.Screens.GameMainUI = GameMainUI;
   UIManager.Screens.SettingUI = SettingUI;
-  ChannelScreens.OpenConsentDialog = (agree, refuse) => new PrivacyPolicy2UI(agree, refuse).DoShow();
 }

@@ -1,14 +1,7 @@
 import { GetSDK } from '../core/sdk/GetSDK';
 import { WorkingFlowManager } from '../building/WorkingFlowManager';
-import { Euler, PerspectiveCamera, Quaternion, Scene, Vector3, Vector4 } from 'three';
-import { BuildingModule } from '../building/BuildingModule';
+import { PerspectiveCamera, Scene, Vector3, Vector4 } from 'three';
 import { BuildingSystem } from '../building/BuildingSystem';
-import { EBuildingSystemState } from '../building/EBuildingSystemState';
-import { SysItemStorage } from '../building/SysItemStorage';
-import { SysLuckyBox } from '../building/SysLuckyBox';
-import { SysProduce } from '../building/SysProduce';
-import { SysRefuge } from '../building/SysRefuge';
-import { SysWaterAndFoodStorage } from '../building/SysWaterAndFoodStorage';
 import { BuildSetting, EProductType } from '../core/BuildSetting';
 import { CmpDamage } from '../core/CmpDamage';
 import { ECSGameEntity } from '../core/ECSGameEntity';
@@ -25,9 +18,7 @@ import { ResourcesPool } from '../core/ResourcesPool';
 import { RLoadMapping } from '../core/RLoadMapping';
 import { CmpIsland } from '../islands/CmpIsland';
 import { GDMapAreaConfig, type IslandRecord } from '../islands/GDMapAreaConfig';
-import { IslandExplore } from '../islands/IslandExplore';
 import { IsMapAreaUnlocked, kAreaLockedTip } from '../islands/MapTip';
-import { SysIsland } from '../islands/SysIsland';
 import { Engine } from '../platform/Engine';
 import { Platform } from '../platform/Platform';
 import { Stage } from '../platform/Stage';
@@ -46,6 +37,7 @@ import { EntityFloatingManager } from './EntityFloatingManager';
 import { EPlayerPickState } from './EPlayerPickState';
 import { GameLevelInfo } from './GameLevelInfo';
 import { GameUI } from './GameUI';
+import { LevelIslands } from './LevelIslands';
 import { LevelLighting } from './LevelLighting';
 import type { LevelController, LevelPlayer, Vec2Like } from './LevelPlayer';
 import { kSharkSwingDamage, LevelTunables as T } from './LevelTunables';
@@ -57,7 +49,6 @@ import { MonsterManager } from './MonsterManager';
 import { SharkEntityController } from './SharkEntityController';
 import { TimerLighting } from './TimerLighting';
 import { TimerLightingConfigTimeKey } from './TimerLightingConfigTimeKey';
-import { TaskManager } from '../tasks/TaskManager';
 
 /** The loader a level preloads its resources through (the loading screen). */
 export interface LevelLoader {
@@ -103,8 +94,6 @@ const kSharkBiteTip = '鲨鱼正在攻击你的木筏，快用武器攻击它！
 const tmpProject = new Vector3();
 const tmpSharkStage = new Vector4();
 const tmpKey = new TimerLightingConfigTimeKey();
-const tmpIslandRotation = new Quaternion();
-const tmpIslandEuler = new Euler();
 
 function finite2(v: Vec2Like | null | undefined): v is Vec2Like {
   return !!v && Number.isFinite(v.x) && Number.isFinite(v.y);
@@ -117,13 +106,12 @@ function finite2(v: Vec2Like | null | undefined): v is Vec2Like {
  */
 export class GameLevel {
   static readonly kResourcesRootPath = 'Building1/Conventional/';
-  static readonly kIslandRootPath = 'Island/Conventional/';
+  static readonly kIslandRootPath = LevelIslands.kIslandRootPath;
   static readonly kEnterPath = 'Enter/Conventional/Enter.ls';
 
   /** The mode the level plays, set by the game main object after `Initialize`. */
   Mode = 0;
   private mPlaying = false;
-  private mEnterWater = false;
   private mCameraShockTime = -1;
   private readonly mCameraShockLength = T.kCameraShockLength;
   private readonly mCameraShockSpeed = T.kCameraShockSpeed;
@@ -131,14 +119,12 @@ export class GameLevel {
   private mAllowJoystickController = false;
   private mLoader: LevelLoader | null = null;
   private mPScenesList = new PreloadList(GameLevel.kResourcesRootPath);
-  private mPIslandList = new PreloadList(GameLevel.kIslandRootPath);
   private mScene: Scene | null = null;
   private mScript3DUpdate: Script3DUpdate | null = null;
   private mPhysics: ScenePhysics | null = null;
   private mPool: ResourcesPool | null = null;
   /** Repeated prefabs (floor tiles, floating items) drawn instanced over the level pool. */
   private mSprites: InstancedSpritePool | null = null;
-  private mIslandPool: ResourcesPool | null = null;
   private mECSGameSys: ECSGameSystem | null = null;
   private mBuildingSystem: BuildingSystem | null = null;
   private mGameUI: GameUI | null = null;
@@ -149,16 +135,11 @@ export class GameLevel {
   private mPCController: LevelController | null = null;
   private mMobileController: LevelController | null = null;
   private mDebugController: DebugController | null = null;
-  private readonly mIslandEntites: ECSGameEntity[] = [];
-  private mIslandExplore: IslandExplore | null = null;
-  private mEnterCmpIsLand: CmpIsland | null = null;
-  private mEnterIsland: ECSGameEntity | null = null;
+  /** The islands of the map area, the landing and the leave (LevelIslands.ts). */
+  private readonly mIslands = new LevelIslands(this);
   private mLighting: LevelLighting | null = null;
   private mSharkCharacterEntity: LevelShark | null = null;
   private mInitialized = false;
-  /** An island reload is loading; another asked for meanwhile waits in `mRefreshQueued`. */
-  private mRefreshLoading = false;
-  private mRefreshQueued = false;
   private mUninitialized = false;
   /** Owner of every one-shot timer the level starts: all are cleared at teardown. */
   private readonly mTimers = {};
@@ -227,12 +208,27 @@ export class GameLevel {
   }
 
   get IslandEntites(): readonly ECSGameEntity[] {
-    return this.mIslandEntites;
+    return this.mIslands.Entities;
   }
 
   /** The island the player stands on, or none. */
   get EnterIsland(): ECSGameEntity | null {
-    return this.mEnterIsland;
+    return this.mIslands.EnterIsland;
+  }
+
+  /** The loader of `Initialize`, which later loads (islands) go through too. */
+  get Loader(): LevelLoader | null {
+    return this.mLoader;
+  }
+
+  /** The load is done and the level was built. */
+  get IsBuilt(): boolean {
+    return this.mInitialized;
+  }
+
+  /** `Uninitialize` has run. */
+  get IsTornDown(): boolean {
+    return this.mUninitialized;
   }
 
   get AllowJoystickController(): boolean {
@@ -280,16 +276,15 @@ export class GameLevel {
       return;
     }
     this.mPScenesList = new PreloadList(GameLevel.kResourcesRootPath);
-    this.mPIslandList = new PreloadList(GameLevel.kIslandRootPath);
     this.mPScenesList.AddRes(GameLevel.kEnterPath);
     this.mPScenesList.AddPrefabName('Character');
     this.mPScenesList.AddPrefabName('SharkX');
     BuildingSystem.SearchPreloadResources(this.mPScenesList);
-    this.FillIslandList();
+    this.mIslands.FillPreloadList();
     this.mECSGameSys = new ECSGameSystem();
     this.mBuildingSystem = new BuildingSystem(this.mECSGameSys);
     GetSDK().SetLoadingProgressReport(true);
-    const lists = [this.mPScenesList, this.mPIslandList];
+    const lists = [this.mPScenesList, this.mIslands.PreloadList];
     // Physics loads beside the start screen: the level's load starts once it is there.
     const preload = (): void =>
       Rapier.whenReady(() => {
@@ -310,19 +305,6 @@ export class GameLevel {
     this.mLoader = loader;
   }
 
-  /** The unlocked islands of the current map area, in table order. */
-  private UnlockedIslands(): readonly IslandRecord[] {
-    const area = GDMapAreaConfig.GetMapAreaFromId(Player.MapAreaId);
-    if (!area) return [];
-    const n = Player.MapAreaUnlockIslandIndex();
-    if (!(n > 0)) return [];
-    return area.Islands.slice(0, Math.min(n, area.Islands.length));
-  }
-
-  private FillIslandList(): void {
-    for (const island of this.UnlockedIslands()) this.mPIslandList.AddPrefabName(island.IslandsPrefab);
-  }
-
   /** The load is done: builds the level. The HUD comes before the camera, the player before what follows it. */
   OnInitializeCompleted(): void {
     if (this.mInitialized || this.mUninitialized) return;
@@ -335,8 +317,7 @@ export class GameLevel {
     // The world is drawn under every 2D screen, so the loading view must go for the sea to be seen.
     this.mLoader?.Hide?.();
     // An island unlocked while the level loaded is loaded now, from inside the level load's completion.
-    if (GameInfo.GameMode === EGameModeType.SurvivalMode) this.RunQueuedRefresh();
-    else this.mRefreshQueued = false;
+    this.mIslands.RunQueuedRefresh(GameInfo.GameMode === EGameModeType.SurvivalMode);
   }
 
   private BuildLevel(): void {
@@ -352,7 +333,7 @@ export class GameLevel {
     // The scene file is no prefab: only the prefabs of the list get pools.
     pool.AddLoaderFromResPathArray(this.mPScenesList.List.filter((p) => p.endsWith('.lh')));
     this.mPool = pool;
-    this.mIslandPool = new ResourcesPool(GameLevel.kIslandRootPath, scene);
+    this.mIslands.CreatePool(scene);
     const sprites = new InstancedSpritePool(pool, scene);
     this.mSprites = sprites;
 
@@ -471,9 +452,9 @@ export class GameLevel {
     if (this.mUninitialized) return;
     this.mUninitialized = true;
     this.mPlaying = false;
-    if (this.mEnterIsland) GameEvent.Instance?.event(EventNames.kLeaveIsland);
+    if (this.mIslands.EnterIsland) GameEvent.Instance?.event(EventNames.kLeaveIsland);
     // A visit the level refused or lost track of must not leave the overrides for the next game.
-    GameLevel.ClearIslandOverrides();
+    LevelIslands.ClearOverrides();
     GameEvent.Instance?.offAllCaller(this);
     Platform.timer.clearAll(this.mTimers);
     const step = (name: string, fn: () => void): void => {
@@ -492,7 +473,7 @@ export class GameLevel {
     this.mBuildingSystem = null;
     step('entity systems', () => this.mECSGameSys?.Uninitialize());
     this.mECSGameSys = null;
-    this.mIslandEntites.length = 0;
+    this.mIslands.ForgetEntities();
     step('controllers', () => {
       this.mMobileController?.Disable();
       this.mPCController?.Disable();
@@ -522,17 +503,16 @@ export class GameLevel {
     step('pools', () => {
       this.mSprites?.Destroy();
       this.mPool?.DestroyAll();
-      this.mIslandPool?.DestroyAll();
+      this.mIslands.Pool?.DestroyAll();
       // Prefabs fetched during play (floating items and the like) go with the level, as the listed ones do.
       this.mPool?.ReleaseLoaded();
-      this.mIslandPool?.ReleaseLoaded();
+      this.mIslands.Pool?.ReleaseLoaded();
     });
     this.mPool = null;
     this.mSprites = null;
-    this.mIslandPool = null;
     // The level built onto the cached scene: the next level loads a fresh one.
     this.mPScenesList.ClearLoader();
-    this.mPIslandList.ClearLoader();
+    this.mIslands.PreloadList.ClearLoader();
     ForgetTextMeasurements();
   }
 
@@ -560,8 +540,7 @@ export class GameLevel {
       this.mScript3DUpdate?.OnLateUpdate();
       this.mBuildingSystem?.Update();
       // Shark and monsters, and the island the player stands on.
-      this.mIslandExplore?.Update(this.mCamera);
-      this.UpdateIslandWater();
+      this.mIslands.Update(this.mCamera);
       this.mSharkCharacterEntity?.Update();
       // HUD.
       this.mGameUI?.Update();
@@ -588,19 +567,6 @@ export class GameLevel {
     if (player.PickState === EPlayerPickState.Back) floating.UpdatePickList(player.PickFloatingPosition, T.kCatchRadius);
     else floating.UpdatePickList(null, 0);
     floating.Update();
-  }
-
-  /** On an island, one return-to-raft prompt per dip into the water. */
-  private UpdateIslandWater(): void {
-    const player = this.mPlayer;
-    if (!this.mEnterIsland || !player) return;
-    const y = player.Position.y;
-    if (y <= T.kEnterWaterY && !this.mEnterWater) {
-      this.mEnterWater = true;
-      GameEvent.Instance?.event(EventNames.kOpenReturnRaft);
-    } else if (y >= T.kLeaveWaterY && this.mEnterWater) {
-      this.mEnterWater = false;
-    }
   }
 
   private UpdateCameraShake(): void {
@@ -655,7 +621,7 @@ export class GameLevel {
   /** The death screen has opened: play stops until the revive; a death on an island brings the player back first. */
   OnGamePlayerDied(): void {
     this.mPlaying = false;
-    if (this.mEnterIsland) GameEvent.Instance?.event(EventNames.kLeaveIsland);
+    if (this.mIslands.EnterIsland) GameEvent.Instance?.event(EventNames.kLeaveIsland);
   }
 
   OnChangeMapArea(id: number): void {
@@ -700,162 +666,25 @@ export class GameLevel {
 
   /** Landing on an island of this level; a second landing without a leave, or an unknown island, is refused. */
   OnEventEnterIsland(island: CmpIsland): void {
-    if (this.mEnterIsland || this.mIslandExplore) {
-      console.error('GameLevel: 已在岛上，忽略再次登岛');
-      return;
-    }
-    const entity = this.mIslandEntites.find((e) => e.GetComponent(CmpIsland) === island) ?? null;
-    if (!(island instanceof CmpIsland) || !entity) {
-      console.error('GameLevel: 未知的岛屿，忽略登岛');
-      return;
-    }
-    // Without its node (still loading) there is no ground to stand on: the player stays on the raft.
-    const pos = island.Mesh ? island.BirthPosition : null;
-    const rot = pos ? island.BirthRotition : null;
-    if (!pos) {
-      console.error('GameLevel: 岛屿模型未加载，忽略登岛');
-      return;
-    }
-    this.mPlayer?.EnterIsland(pos, rot);
-    const explore = new IslandExplore();
-    this.mIslandExplore = explore;
-    this.mEnterCmpIsLand = island;
-    this.mEnterIsland = entity;
-    // The daily island task counts accepted landings only.
-    TaskManager.CountIslandLanding();
-    explore.CreateIslandItems(island, entity, this.mScene);
-    explore.InitializeMonster(this.mECSGameSys, this.mPlayer, this.mBuildingSystem);
-    GameLevel.SetIslandOverrides();
-    const module = BuildingModule.Instance;
-    switch (this.mBuildingSystem?.BuildingState) {
-      case EBuildingSystemState.Changed:
-        module?.DoChangeCancel();
-        break;
-      case EBuildingSystemState.Createing:
-        module?.DoCanncel();
-        break;
-      case EBuildingSystemState.Picking:
-        module?.DoPickCancel();
-        break;
-      default:
-        break;
-    }
-    this.mEnterWater = false;
+    this.mIslands.OnEventEnterIsland(island);
   }
 
   OnEventLeaveIsland(): void {
-    // Not on an island (a second leave, a stray event): nothing to undo, and the player is not moved.
-    if (!this.mEnterIsland && !this.mIslandExplore) return;
-    this.mPlayer?.LeaveIsland();
-    if (this.mIslandExplore) {
-      this.mIslandExplore.Destroy();
-      this.mIslandExplore = null;
-    }
-    GameLevel.ClearIslandOverrides();
-    this.mEnterWater = false;
-    this.mEnterIsland = null;
-    this.mEnterCmpIsLand = null;
-  }
-
-  private static SetIslandOverrides(): void {
-    SysIsland.ForceVisible = false;
-    SysWaterAndFoodStorage.ForceVisible = false;
-    SysRefuge.ForceVisible = false;
-    SysProduce.ForceVisible = false;
-    SysLuckyBox.ForceVisible = false;
-    SysItemStorage.ForceVisible = false;
-    SharkEntityController.IsPassive = true;
-  }
-
-  private static ClearIslandOverrides(): void {
-    SysIsland.ForceVisible = null;
-    SysWaterAndFoodStorage.ForceVisible = null;
-    SysRefuge.ForceVisible = null;
-    SysProduce.ForceVisible = null;
-    SysLuckyBox.ForceVisible = null;
-    SysItemStorage.ForceVisible = null;
-    SharkEntityController.IsPassive = null;
+    this.mIslands.OnEventLeaveIsland();
   }
 
   /** An island entity of the current map area, always shown, from the island pool. */
   CreateIslandEntity(record: IslandRecord): ECSGameEntity | null {
-    const ecs = this.mECSGameSys;
-    if (!ecs) return null;
-    const e = ecs.CreateEntity(ECSGameEntity);
-    e.AddComponent(CmpIsland)
-      ?.WithMapAreaConfig(record)
-      .WithMeshName(record.IslandsPrefab)
-      .WithCustomPool(this.mIslandPool)
-      .WithForceVisible(true);
-    e.Position = tmpProject.set(record.Position.x, record.Position.y, record.Position.z);
-    const r = record.RotationEluer;
-    // Yaw, pitch and roll in radians as the island table gives them (yaw applied last).
-    tmpIslandEuler.set(r.x, r.y, r.z, 'YXZ');
-    e.Rotation = tmpIslandRotation.setFromEuler(tmpIslandEuler);
-    return e;
+    return this.mIslands.CreateIslandEntity(record);
   }
 
-  /**
-   * An island was unlocked or the map area changed: load the islands again behind the loading screen. A
-   * refresh that meets a load still running (the level's own, or another refresh) waits for it and runs next.
-   */
+  /** An island was unlocked or the map area changed: the islands load again behind the loading screen. */
   OnEventRefreshIsland(): void {
-    if (this.mUninitialized) return;
-    if (!this.mInitialized || this.mRefreshLoading) {
-      this.mRefreshQueued = true;
-      return;
-    }
-    // The island under the player is about to go: the player goes back to the raft first.
-    if (this.mEnterIsland) GameEvent.Instance?.event(EventNames.kLeaveIsland);
-    this.DestroyIslands();
-    this.mPIslandList.ClearLoader();
-    this.FillIslandList();
-    const list = this.mPIslandList;
-    if (list.List.length === 0 || !this.mLoader) {
-      this.DoRefreshIsland(false);
-      return;
-    }
-    const loader = this.mLoader;
-    this.mRefreshLoading = true;
-    const done = (): void => {
-      this.mRefreshLoading = false;
-      if (this.mUninitialized) return;
-      this.DoRefreshIsland(true);
-      this.RunQueuedRefresh();
-    };
-    const load = (): void => {
-      if (this.mUninitialized) return;
-      const group = loader.Preload('正在加载', [...list.List], done);
-      if (!group && this.mRefreshLoading) {
-        // The loader would not take it: build from what is there (prefabs then load on first use).
-        console.error('GameLevel: 岛屿资源加载被拒绝，直接创建岛屿');
-        done();
-      }
-    };
-    const mapping = RLoadMapping.Instance;
-    if (mapping) mapping.PreloadResourcePreloadListArray([list], load);
-    else load();
-  }
-
-  private RunQueuedRefresh(): void {
-    if (!this.mRefreshQueued || this.mUninitialized) return;
-    this.mRefreshQueued = false;
-    this.OnEventRefreshIsland();
+    this.mIslands.OnEventRefreshIsland();
   }
 
   DoRefreshIsland(hide = false): void {
-    this.DestroyIslands();
-    for (const record of this.UnlockedIslands()) {
-      const e = this.CreateIslandEntity(record);
-      if (e) this.mIslandEntites.push(e);
-    }
-    if (hide) this.mLoader?.Hide?.();
-  }
-
-  private DestroyIslands(): void {
-    const ecs = this.mECSGameSys;
-    for (const e of this.mIslandEntites) ecs?.DestroyEntity(e);
-    this.mIslandEntites.length = 0;
+    this.mIslands.DoRefreshIsland(hide);
   }
 
   /** The walk direction of the live controller (x sideways, y forward and back). */
@@ -946,8 +775,8 @@ export class GameLevel {
       player: this.mPlayer?.TestState() ?? null,
       floating,
       shark: this.mSharkCharacterEntity?.TestState() ?? null,
-      monsters: this.mIslandExplore?.TestState() ?? [],
-      onIsland: this.mEnterIsland !== null,
+      monsters: this.mIslands.TestState(),
+      onIsland: this.mIslands.EnterIsland !== null,
       cameraShaking: this.mCameraShockTime !== -1,
       raftTiles: this.RaftTiles.length,
       hud: this.mGameUI?.TestState() ?? null,

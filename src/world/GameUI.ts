@@ -1,5 +1,4 @@
 import { RecordWidget } from '../ads/screens/RecordWidget';
-import { hts, type HtsEntry } from '../ads/Hts';
 import { BuildingModule } from '../building/BuildingModule';
 import { BuildingSystem } from '../building/BuildingSystem';
 import { SysBuilding } from '../building/SysBuilding';
@@ -7,11 +6,9 @@ import { EBuildingSystemState } from '../building/EBuildingSystemState';
 import { BuildSetting, EProductType } from '../core/BuildSetting';
 import { EGameModeType } from '../core/EGameModeType';
 import { EventNames } from '../core/EventNames';
-import { GameDataConfig, GetOnlineRewards } from '../core/GameDataConfig';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
 import { GetSDK, AdapterTraits } from '../core/sdk/GetSDK';
-import { TimeFormatHM } from '../core/TimeHelper';
 import { Platform } from '../platform/Platform';
 import { TestHooks } from '../platform/TestHooks';
 import type { UIPointerEvent } from '../platform/ui2d/LayoutTypes';
@@ -20,18 +17,13 @@ import { UITween } from '../platform/ui2d/UIClock';
 import type { UINode } from '../platform/ui2d/UINode';
 import { EWeaponType } from '../player/EWeaponType';
 import { GDItemConfig } from '../player/GDItemConfig';
-import { ItemData } from '../player/ItemData';
 import { Mail } from '../player/Mail';
 import { EPlayerAttributeType, Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { TopUI } from '../player/screens/TopUI';
 import { GDShopConfig } from '../shop/GDShopConfig';
 import { TaskConfig } from '../tasks/TaskConfig';
-import { SignRewards } from '../tasks/SignRewards';
 import { TaskManager } from '../tasks/TaskManager';
-import { PromoBoxes, PromoEntriesOf } from '../ads/PromoEntry';
-import { GetRewards } from '../ui/GetRewards';
-import { HudPopups } from '../ui/HudPopups';
 import { ui } from '../ui/ScreenRegistry';
 import { TNodePool } from '../ui/TNodePool';
 import { ShowTips } from '../ui/TipsUI';
@@ -39,6 +31,7 @@ import { UIManager } from '../ui/UIManager';
 import type { GameLevel } from './GameLevel';
 import { HitLableRT, kHitLabelTimeLength } from './HitLableRT';
 import { HudControlAreas, kHudControlNames, kTopBarControlNames } from './HudControlAreas';
+import { HudOffers } from './HudOffers';
 import { RewardedVideo } from '../ads/RewardedVideo';
 
 type HudView = InstanceType<typeof ui.GameUI>;
@@ -74,7 +67,6 @@ const kTutorialStep2Tip = '打开建造界面，放网并获取食物';
 const kTutorialTaskTip = '打开任务界面，完成任务获得奖励！';
 const kSharkComingTip = '鲨鱼正在攻击你的木筏，快用武器攻击它！';
 const kSharkLeavingTip = '鲨鱼离开了，但它会再来的！';
-const kBagFullMailTip = '您的背包已满,已放入邮箱！';
 
 const kThirstIcon = 'main_ui/thirst_icon.png';
 const kHungerIcon = 'main_ui/hunger_icon.png';
@@ -95,11 +87,8 @@ const kSharkBarTime = 3000;
 const kDamageFrameTime = 400;
 /** The airdrop: its period, its fall and the lead the first one gets, ms. */
 const kDropBoxPeriod = 75000;
-const kDropBoxFall = 15000;
 const kDropBoxLead = 15000;
 const kMiniGameStart = 180000;
-const kMiniGameRotate = 3000;
-const kMiniGameFrameMs = 20;
 /** Test action (Debug and Internal builds): shows the hidden "Switch Controller" button. */
 const kShowSwitchAction = 'showSwitchController';
 
@@ -194,10 +183,8 @@ export class GameUI {
   /** Pies started and shots fired, for the test page. */
   private mPieStarts = 0;
   private mShots = 0;
-  /** The drop box's fall is under way (its tween runs). */
-  private mDropBoxFalling = false;
-  /** An online-reward claim is waiting for its share or video: a second tap starts nothing. */
-  private mOnlineRewardPending = false;
+  /** The online reward, the airdrop, the promotion icon and the sign-in (HudOffers.ts). */
+  private readonly mOffers = new HudOffers(this);
   private mIsOnIsland = false;
   private mDestroyed = false;
   /** The buff cells whose tap is bound, so a cell is bound once however often it is drawn. */
@@ -321,6 +308,11 @@ export class GameUI {
     UIManager.GInstance?.OnOpenUpperIslandTip();
   }
 
+  /** The HUD has been torn down: late answers find nothing to show. */
+  get Destroyed(): boolean {
+    return this.mDestroyed;
+  }
+
   get View(): HudView {
     return this.mViewUI;
   }
@@ -337,7 +329,8 @@ export class GameUI {
     return (this.mLevel?.PlayerEntity as HudPlayer | null | undefined) ?? null;
   }
 
-  private sdk(fn: (s: ReturnType<typeof GetSDK>) => void): void {
+  /** Runs `fn` on the channel adapter; a throw is logged. */
+  sdk(fn: (s: ReturnType<typeof GetSDK>) => void): void {
     try {
       fn(GetSDK());
     } catch (err) {
@@ -879,214 +872,54 @@ export class GameUI {
     v.taskTip.visible = tm.IsShowTaskTip();
   }
 
-  // ---- Online reward ----------------------------------------------------------------------------------
+  // ---- Offers: online reward, airdrop, promotion icon, sign-in (HudOffers.ts) ----------------------------
 
   ShowOnlineRewards(): void {
-    const v = this.mViewUI;
-    const elapsed = Platform.wallNow() - GameInfo.OnlineRewardTime;
-    const wait = GameDataConfig.kOnlineRewardTimes;
-    if (elapsed <= wait) {
-      v.btn_OnlineReward.disabled = true;
-      v.lab_onlineTime.text = TimeFormatHM(Math.max(0, wait - elapsed));
-    } else {
-      v.lab_onlineTime.text = '领取';
-      v.btn_OnlineReward.disabled = false;
-    }
-    v.btn_OnlineReward.visible = BuildSetting.SupportVideo();
+    this.mOffers.ShowOnlineRewards();
   }
 
   OnGetOnlineReward(): void {
-    if (this.mDestroyed) return;
-    if (Platform.wallNow() - GameInfo.OnlineRewardTime <= GameDataConfig.kOnlineRewardTimes) return;
-    if (!GameInfo.ShareGetOnlineReward) {
-      // The video service answers once, never after the HUD went, and guards repeated taps itself.
-      RewardedVideo.Show(this, '看视频领取在线奖励', (finished: boolean) => {
-        if (finished) this.GetOnlineRewards();
-      });
-      return;
-    }
-    if (this.mOnlineRewardPending) return;
-    this.mOnlineRewardPending = true;
-    // One answer settles the request; a second answer of the same request pays nothing.
-    let settled = false;
-    const settle = (): boolean => {
-      if (settled) return false;
-      settled = true;
-      this.mOnlineRewardPending = false;
-      return !this.mDestroyed;
-    };
-    this.sdk((s) =>
-      s.ShareGame('分享领取在线奖励', (finished: boolean) => {
-        if (!settle()) return;
-        if (finished) {
-          GameInfo.ShareGetOnlineReward = false;
-          this.GetOnlineRewards();
-        } else ShowTips('分享失败');
-      }),
-    );
+    this.mOffers.OnGetOnlineReward();
   }
 
   GetOnlineRewards(): void {
-    GameInfo.OnlineRewardTime = Platform.wallNow();
-    const entry = GetOnlineRewards();
-    const item = ItemData.Make(entry.Id, entry.Num);
-    try {
-      new GetRewards([item]).popup();
-    } catch (err) {
-      console.error('GameUI: the reward popup failed', err);
-    }
-    if (item.Id === -1) {
-      Player.ChangeGold(item.Num, '在线奖励');
-      return;
-    }
-    if (PlayerKnapsack.TrySaveItems([item])) PlayerKnapsack.AddItems([item]);
-    else {
-      ShowTips(kBagFullMailTip);
-      Mail.addMails([item]);
-    }
-  }
-
-  // ---- Airdrop ----------------------------------------------------------------------------------------
-
-  private get DropBoxActive(): boolean {
-    return AdapterTraits().dropBox && GameInfo.IsGuideCompleted;
+    this.mOffers.GetOnlineRewards();
   }
 
   InitDropBoxPostion(): void {
-    const box = this.mViewUI.btnDropBox;
-    box.visible = false;
-    const w = box.width;
-    const span = Math.max(0, this.mViewUI.width - 2 * w);
-    const x = w + Math.floor(Platform.random() * (span + 1));
-    box.x = x;
-    this.dropBoxStartX = x;
-    box.y = 0;
+    this.mOffers.InitDropBoxPostion();
   }
 
   UpdateDropBox(): void {
-    if (!this.DropBoxActive) return;
-    const box = this.mViewUI.btnDropBox;
-    if (Platform.wallNow() - this.mDropBoxShowStartTime >= this.mDropBoxShowDistanceTime && !this.IsShowDropBox) {
-      this.IsShowDropBox = true;
-      this.ShowDropBox();
-    }
-    if (this.IsShowDropBox && box.visible) box.x += this.dropBoxStartX <= this.mViewUI.width / 2 ? 1 : -1;
+    this.mOffers.UpdateDropBox();
   }
 
   ShowDropBox(): void {
-    const box = this.mViewUI.btnDropBox;
-    this.mDropBoxShowStartTime = Platform.wallNow();
-    box.visible = true;
-    this.mDropBoxFalling = true;
-    UITween.clear(box);
-    UITween.to(box, { y: this.mViewUI.height + box.height }, kDropBoxFall, undefined, () => {
-      if (this.mDestroyed || !this.mDropBoxFalling) return;
-      this.mDropBoxFalling = false;
-      this.IsShowDropBox = false;
-      this.InitDropBoxPostion();
-    });
+    this.mOffers.ShowDropBox();
   }
 
-  /** A tapped box stops where it is and opens its popup; the next box counts from the popup's close. */
   OnDropBox(): void {
-    const box = this.mViewUI.btnDropBox;
-    UITween.clear(box);
-    this.mDropBoxFalling = false;
-    this.InitDropBoxPostion();
-    this.IsShowDropBox = true;
-    if (!HudPopups.Open('RewardsDropBox')) this.EventShowDropBoxComplete();
+    this.mOffers.OnDropBox();
   }
 
   EventShowDropBoxComplete(): void {
-    this.mDropBoxShowStartTime = Platform.wallNow();
-    this.IsShowDropBox = false;
+    this.mOffers.EventShowDropBoxComplete();
   }
-
-  // ---- Cross-promotion icon ---------------------------------------------------------------------------
 
   playToMiniGame(fetch: boolean): void {
-    if (this.mDestroyed) return;
-    if (!AdapterTraits().promotionPanels) return;
-    let box = false;
-    this.sdk((s) => (box = s.IsSupportToMiniGameHTS()));
-    if (!box) return;
-    this.playget = true;
-    if (!fetch) {
-      this.RotateIcon();
-      return;
-    }
-    const img = this.mViewUI.image;
-    img.visible = false;
-    hts.getBox(PromoBoxes.Iconbid, (err: unknown, groups?: HtsEntry[][]) => {
-      if (this.mDestroyed) return;
-      if (err) {
-        console.error('WX Gameui getBox err', JSON.stringify(err));
-        return;
-      }
-      if (!Array.isArray(groups) || groups.length === 0) return;
-      try {
-        this.List = PromoEntriesOf(groups, (e) => PromoBoxes.HasMinipath(e.jumpKey));
-        img.skin = '';
-        img.visible = true;
-        this.RotateIcon();
-      } catch (e) {
-        console.error('WX Gameui getBox try error', JSON.stringify(String(e)));
-      }
-    });
-  }
-
-  private RotateIcon(): void {
-    const v = this.mViewUI;
-    v.ToMiniGame.interval = kMiniGameFrameMs;
-    this.GetnavigateIconhts();
-    v.image.offAll(this);
-    v.image.onTap(this, () =>
-      this.sdk((s) => s.navigateToMiniGame(undefined, this.kgName, PromoBoxes.Iconbid, this.mid, this.name)),
-    );
-    v.ToMiniGame.play(0, false);
-    Platform.timer.once(kMiniGameRotate, this, this.AnimIconTimeout);
-  }
-
-  private AnimIconTimeout(): void {
-    this.playToMiniGame(false);
+    this.mOffers.playToMiniGame(fetch);
   }
 
   GetnavigateIconhts(): void {
-    const img = this.mViewUI.image;
-    if (this.List.length === 0) {
-      img.visible = false;
-      return;
-    }
-    let next: (typeof this.List)[number] | undefined;
-    if (!img.skin) next = this.List[0];
-    else {
-      const i = this.List.findIndex((e) => e.skin === img.skin);
-      if (i >= 0) next = this.List[(i + 1) % this.List.length];
-    }
-    if (!next) return;
-    this.mViewUI.NAME.plainText = next.text;
-    img.skin = next.skin;
-    this.kgName = next.jumpKey;
-    this.mid = next.mid;
-    this.name = next.text;
+    this.mOffers.GetnavigateIconhts();
   }
 
-  // ---- Sign-in ----------------------------------------------------------------------------------------
-
   OpenSignReward(): void {
-    if (this.mDestroyed) return;
-    try {
-      SignRewards.OpenIfNotTaken();
-    } catch (err) {
-      console.error('GameUI: the sign-in popup failed', err);
-    }
+    this.mOffers.OpenSignReward();
   }
 
   OnEventGuidCompleted(): void {
-    if (this.mDestroyed) return;
-    this.OpenSignReward();
-    const top = this.mTopUI?.View;
-    if (top) top.btn_sign.visible = GameInfo.IsGuideCompleted;
+    this.mOffers.OnEventGuidCompleted();
   }
 
   // ---- Teardown ---------------------------------------------------------------------------------------

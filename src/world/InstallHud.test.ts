@@ -13,6 +13,7 @@ import { InstallScreens } from '../ui/ScreenRegistry';
 import { UIManager } from '../ui/UIManager';
 import { GameUI } from './GameUI';
 import { InstallHud } from './InstallHud';
+import { InstallPorts } from '../GameStart';
 
 beforeEach(() => {
   setupUITest(1);
@@ -32,7 +33,7 @@ describe('the HUD at start-up', () => {
     ['the inventory', () => PlayerScreenHooks.topChangeState(), () => PlayerScreenHooks.topResetState()],
     ['the shop', () => ShopServices.fullScreenOpened(), () => ShopServices.fullScreenClosed()],
   ])('lets %s switch the top bar to its covered look and back', (_name, open, close) => {
-    InstallHud();
+    InstallPorts();
     const hud = new GameUI(null);
     try {
       open();

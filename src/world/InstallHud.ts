@@ -7,9 +7,6 @@ import { UIManager } from '../ui/UIManager';
 import { HudPopups } from '../ui/HudPopups';
 import { RewardsDropBox } from '../ads/screens/RewardsDropBox';
 import { CraftExpandUI } from '../building/CraftExpandUI';
-import { ShopServices } from '../shop/ShopServices';
-import { PlayerScreenHooks } from '../player/screens/PlayerScreenHooks';
-import { TopUI } from '../player/screens/TopUI';
 import type { GameLevel } from './GameLevel';
 
 /** The running level, as the screen manager holds it. */
@@ -29,10 +26,6 @@ let dropBoxCompletes = -1;
 export function InstallHud(): void {
   if (installed) return;
   installed = true;
-  PlayerScreenHooks.topChangeState = () => TopUI.ChangeState();
-  PlayerScreenHooks.topResetState = () => TopUI.resetState();
-  ShopServices.fullScreenOpened = () => TopUI.ChangeState();
-  ShopServices.fullScreenClosed = () => TopUI.resetState();
   HudPopups.Register('RewardsDropBox', () => void RewardsDropBox.Show());
   HudPopups.Register('CraftExpandUI', () => void new CraftExpandUI());
 }

@@ -18,24 +18,14 @@ import { Stage } from '../platform/Stage';
 import type { CharacterController } from '../platform/physics/CharacterController';
 import type { PhysicsWorld } from '../platform/physics/PhysicsWorld';
 import { Rapier } from '../platform/physics/Rapier';
-import { Animator } from '../platform/render3d/Animator';
 import { RenderLayers, viewportRay, worldToStage } from '../platform/render3d/Projection';
 import { EWeaponType } from '../player/EWeaponType';
 import { GDItemConfig } from '../player/GDItemConfig';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { UIManager } from '../ui/UIManager';
 import { EPlayerPickState } from './EPlayerPickState';
-import {
-  ArmAnim,
-  kInterruptibleArmStates,
-  kLoopingArmStates,
-  kWeaponDamageValue,
-  kWeaponKinds,
-  kWeaponTypeAttackAnim,
-  kWeaponTypeAttackSharkAnim,
-  kWeaponTypeIdleAnim,
-  kWeaponTypeMesh,
-} from './PlayerWeaponTables';
+import { GetChildBySkinnedMeshSprite3DType, PlayerArms } from './PlayerArms';
+import { kWeaponDamageValue, kWeaponTypeAttackAnim, kWeaponTypeAttackSharkAnim } from './PlayerWeaponTables';
 import { kSeaTip, kWaterAimTip, PlayerTunables as T } from './PlayerTunables';
 
 /** A stored position. */
@@ -86,25 +76,9 @@ const tmpMove = new Vector3();
 const tmpVec = new Vector3();
 const tmpVec2 = new Vector3();
 const tmpQuat = new Quaternion();
-const tmpQuat2 = new Quaternion();
 const tmpEuler = new Euler(0, 0, 0, 'YXZ');
 const tmpRay = new Ray();
 const tmpCentre = new Vector3();
-
-/** The first skinned mesh of a subtree, depth first (the node itself first), or null. */
-export function GetChildBySkinnedMeshSprite3DType(node: Object3D | null | undefined): Object3D | null {
-  if (!node) return null;
-  if ((node as { isSkinnedMesh?: boolean }).isSkinnedMesh) return node;
-  for (const c of node.children) {
-    const found = GetChildBySkinnedMeshSprite3DType(c);
-    if (found) return found;
-  }
-  return null;
-}
-
-function setLayerDeep(node: Object3D | null, layer: number): void {
-  node?.traverse((o) => o.layers.set(layer));
-}
 
 function isKnockBackTarget(c: unknown): c is KnockBackTarget {
   const t = c as Partial<KnockBackTarget> | null;
@@ -155,32 +129,10 @@ export class PlayerEntity {
   private mSeaTipShown = false;
   private mWaterAimTipShown = false;
 
-  private mWeaponType: EWeaponType = EWeaponType.Hook1;
-  private mWeaponNode: (Object3D | null)[] = [];
-  private mCurrentWeaponNode: Object3D | null = null;
-  private mAnimator: Animator | null = null;
-  private mAnimatorSprite3D: Object3D | null = null;
-  private mAnimState: string | null = null;
-  private mAnimFinished = false;
-  private mNextAnimationName: string | null = null;
-  private mPickState = EPlayerPickState.None;
-  private mHookAndRopePoint: Object3D | null = null;
-  private mRepeControlRoot: Object3D | null = null;
-  private mRepoControlHook: Object3D | null = null;
-  private mRopeControlNode: Object3D | null = null;
-  private mHookControlNodeParent: Object3D | null = null;
-  private mHookControlNode: Object3D | null = null;
-  private mRepeControlNodeParents: Object3D[] = [];
-  private readonly mHookWorldPosition = new Vector3();
-  private readonly mHookShootDirection = new Vector3();
-  private mHookShootSpeed = 0;
-  private readonly mShootRotation = new Quaternion();
-  private mHookThrown = false;
+  /** The arms, the weapon in hand and the hook (PlayerArms.ts). */
+  private readonly mArms: PlayerArms;
   private mLastAttackTime = 0;
   private mDestroyed = false;
-  private readonly onArmAnimEnd = (): void => {
-    this.mAnimFinished = true;
-  };
 
   constructor(
     scene: Scene,
@@ -228,12 +180,7 @@ export class PlayerEntity {
 
     this.mTurnToShark = false;
     const arms = this.mRotation.getObjectByName('Hands_Arms') ?? null;
-    if (arms) {
-      this.mAnimator = new Animator(arms);
-      this.PlayAnim(ArmAnim.Stand01);
-      this.mAnimatorSprite3D = arms.getObjectByName('hands2_arms_01_0') ?? null;
-    }
-    this.FindWeaponNodes(arms);
+    this.mArms = new PlayerArms(arms, this.mMain, fp, () => this.OnHookBack());
 
     if (physics) {
       const feet = this.mMain.position;
@@ -258,7 +205,6 @@ export class PlayerEntity {
 
     this.MoveDirection.set(0, 0, 0);
     this.SetPosition(T.kSpawnPosition.x, T.kSpawnPosition.y, T.kSpawnPosition.z);
-    this.mPickState = EPlayerPickState.None;
     this.SwitchWeapon(EWeaponType.Hook1);
     const stored = PlayerEntity.StoredPosition();
     this.SetPosition(stored.x, stored.y, stored.z);
@@ -315,16 +261,16 @@ export class PlayerEntity {
   }
 
   get WeaponType(): EWeaponType {
-    return this.mWeaponType;
+    return this.mArms.WeaponType;
   }
 
   get PickState(): EPlayerPickState {
-    return this.mPickState;
+    return this.mArms.PickState;
   }
 
   /** The hook's world position (the live vector), or null before the first throw. */
   get PickFloatingPosition(): Vector3 | null {
-    return this.mHookThrown ? this.mHookWorldPosition : null;
+    return this.mArms.PickFloatingPosition;
   }
 
   get Grounded(): boolean {
@@ -358,8 +304,8 @@ export class PlayerEntity {
       yaw: r(this.Yaw),
       pitch: r(this.mCameraAxisX),
       grounded: this.Grounded,
-      weapon: EWeaponType[this.mWeaponType] ?? String(this.mWeaponType),
-      pickState: EPlayerPickState[this.mPickState] ?? String(this.mPickState),
+      weapon: EWeaponType[this.WeaponType] ?? String(this.WeaponType),
+      pickState: EPlayerPickState[this.PickState] ?? String(this.PickState),
     };
   }
 
@@ -460,9 +406,9 @@ export class PlayerEntity {
       }
     }
 
-    if (this.mAnimator) {
+    if (this.mArms.Animated) {
       try {
-        this.ArmStep(dtMs);
+        this.mArms.Step(dtMs);
       } catch (err) {
         console.error('PlayerEntity: arm step failed', err);
       }
@@ -615,7 +561,7 @@ export class PlayerEntity {
       const slot = PlayerKnapsack.Equips?.[i];
       if (!slot || slot.ItemId === -1) continue;
       const row = GDItemConfig.GetItemConfigById(slot.ItemId);
-      if (row && row.WeaponType === this.mWeaponType) return;
+      if (row && row.WeaponType === this.WeaponType) return;
     }
     this.SwitchWeapon(EWeaponType.None);
   }
@@ -634,56 +580,25 @@ export class PlayerEntity {
 
   // ---- weapons ---------------------------------------------------------------------------------------
 
-  private FindWeaponNodes(arms: Object3D | null): void {
-    this.mWeaponNode = [];
-    for (let k = 0; k < kWeaponKinds; k++) {
-      const name = kWeaponTypeMesh[k];
-      this.mWeaponNode.push(name && arms ? (arms.children.find((c) => c.name === name) ?? null) : null);
-    }
-    const rope = arms ? (arms.children.find((c) => c.name === 'Rope01') ?? null) : null;
-    this.mHookAndRopePoint = rope;
-    if (!rope) return;
-    rope.visible = false;
-    this.mRepeControlRoot = GetChildBySkinnedMeshSprite3DType(rope);
-    this.mRepoControlHook = this.mRepeControlRoot?.getObjectByName('hook_01') ?? null;
-    this.mRopeControlNode = rope.getObjectByName('Bone004') ?? null;
-    this.mHookControlNodeParent = rope.getObjectByName('Bone005') ?? null;
-    this.mHookControlNode = rope.getObjectByName('Hook (1)') ?? null;
-    this.mRepeControlNodeParents = [];
-    for (let b = this.mRopeControlNode?.parent ?? null; b && (b as { isBone?: boolean }).isBone; b = b.parent) {
-      this.mRepeControlNodeParents.push(b);
-    }
-  }
-
   /** Take a weapon kind into hand; refused while the hook is out. */
   SwitchWeapon(kind: EWeaponType): void {
-    if (this.mPickState !== EPlayerPickState.None) return;
-    if (!Number.isInteger(kind) || kind < 0 || kind >= kWeaponKinds) {
-      console.error('PlayerEntity.SwitchWeapon: no weapon kind ' + String(kind));
-      return;
-    }
-    this.mWeaponType = kind;
-    for (let k = 0; k < this.mWeaponNode.length; k++) {
-      const n = this.mWeaponNode[k];
-      if (n) n.visible = k === kind;
-    }
-    this.mNextAnimationName = ArmAnim.Raise;
-    this.mCurrentWeaponNode = this.mWeaponNode[kind] ?? null;
+    this.mArms.SwitchWeapon(kind);
   }
 
   /** Use the weapon in hand: throw the hook, or swing and strike. */
   Shoot(): void {
     if (this.mDestroyed) return;
-    if (this.mPickState === EPlayerPickState.None) {
-      const kind = this.mWeaponType;
+    const arms = this.mArms;
+    if (arms.PickState === EPlayerPickState.None) {
+      const kind = arms.WeaponType;
       if (this.mSharkComing || this.mEnterIsland) {
-        this.PlayNow(kWeaponTypeAttackSharkAnim[kind]);
+        arms.PlayNow(kWeaponTypeAttackSharkAnim[kind]);
         this.AttackMonster();
       } else {
-        this.PlayNow(kWeaponTypeAttackAnim[kind]);
+        arms.PlayNow(kWeaponTypeAttackAnim[kind]);
         if (kind === EWeaponType.Hook1 || kind === EWeaponType.Hook2) {
           GameSound.PlaySound(SoundName.KHookThrow);
-          this.mPickState = EPlayerPickState.Fire;
+          arms.StartThrow();
           if (this.AimsAtRaft()) {
             this.mWaterAimTipShown = true;
             UIManager.GInstance?.showStateTips(kWaterAimTip);
@@ -751,7 +666,7 @@ export class PlayerEntity {
     }
     const damage = entity.GetComponent(CmpDamage);
     if (!damage) return;
-    const n = kWeaponDamageValue[this.mWeaponType] ?? 1;
+    const n = kWeaponDamageValue[this.WeaponType] ?? 1;
     damage.AddDamage(EDamageMask.Weapon, n, this.Position);
     const at = this.EntityPosition(entity, tmpVec2);
     const screen = cam ? worldToStage(cam, at, Stage.width, Stage.height) : { x: 0, y: 0 };
@@ -771,115 +686,10 @@ export class PlayerEntity {
     return out.set(0, 0, 0);
   }
 
-  // ---- arms and hook -----------------------------------------------------------------------------------
+  // ---- hook ----------------------------------------------------------------------------------------
 
-  private PlayAnim(name: string): void {
-    if (!this.mAnimator) return;
-    this.mAnimState = name;
-    this.mAnimFinished = false;
-    const loop = kLoopingArmStates.has(name);
-    this.mAnimator.play(name, { loop, restart: true, onEnd: loop ? undefined : this.onArmAnimEnd });
-  }
-
-  /** Start an animation at once (a tap of the weapon); nothing for a kind without one. */
-  private PlayNow(name: string | null): void {
-    if (name) this.PlayAnim(name);
-  }
-
-  private ArmStep(dtMs: number): void {
-    const animator = this.mAnimator;
-    if (!animator) return;
-    animator.update(dtMs);
-    const state = this.mAnimState;
-    if (this.mAnimFinished) {
-      switch (state) {
-        case ArmAnim.HookWindUp:
-          this.Throw();
-          break;
-        case ArmAnim.Raise:
-          if (this.mCurrentWeaponNode) this.mCurrentWeaponNode.visible = true;
-          if (this.mHookAndRopePoint) this.mHookAndRopePoint.visible = false;
-          this.SetArmLayers(RenderLayers.FirstPerson);
-          this.mPickState = EPlayerPickState.None;
-          this.mNextAnimationName = kWeaponTypeIdleAnim[this.mWeaponType];
-          break;
-        case ArmAnim.Swing:
-        case ArmAnim.Thrust:
-          this.mNextAnimationName = kWeaponTypeIdleAnim[this.mWeaponType];
-          break;
-        default:
-          break;
-      }
-    } else if (state === ArmAnim.HookFlight) {
-      this.FlightStep(dtMs / 1000);
-    }
-    const next = this.mNextAnimationName;
-    if (next && (this.mAnimFinished || (state !== null && kInterruptibleArmStates.has(state)))) {
-      this.mNextAnimationName = null;
-      this.PlayAnim(next);
-    }
-  }
-
-  /** The wind-up is over: the hook leaves along the throw ray. */
-  private Throw(): void {
-    this.mNextAnimationName = ArmAnim.HookFlight;
-    if (this.mCurrentWeaponNode) this.mCurrentWeaponNode.visible = false;
-    if (this.mHookAndRopePoint) this.mHookAndRopePoint.visible = true;
-    this.SetArmLayers(RenderLayers.World);
-    const cam = this.mPlayerCamera;
-    if (cam) {
-      cam.updateWorldMatrix(true, false);
-      viewportRay(cam, Stage.width * T.kThrowScreenX, Stage.height * T.kThrowScreenY, Stage.width, Stage.height, tmpRay);
-      this.mHookWorldPosition.copy(tmpRay.origin);
-      this.mHookShootDirection.copy(tmpRay.direction).normalize();
-    } else if (this.mMain) {
-      this.mMain.getWorldPosition(this.mHookWorldPosition);
-      this.mHookShootDirection.set(0, 0, -1).applyQuaternion(this.mMain.quaternion);
-    }
-    this.mHookThrown = true;
-    this.mHookShootSpeed = T.kHookShootSpeed;
-    this.mMain?.getWorldQuaternion(this.mShootRotation);
-  }
-
-  /** The rope, the rope's hook, the arms and the weapon: over the world (8) or in it (0) while the hook is out. */
-  private SetArmLayers(layer: number): void {
-    setLayerDeep(this.mRepeControlRoot, layer);
-    setLayerDeep(this.mRepoControlHook, layer);
-    setLayerDeep(this.mAnimatorSprite3D, layer);
-    setLayerDeep(this.mCurrentWeaponNode, layer);
-  }
-
-  /** One frame of the hook: out along the throw, sinking, then drawn back over the water to the body. */
-  private FlightStep(frameSeconds: number): void {
-    const dt = Math.min(frameSeconds, T.kHookMaxStep);
-    const hook = this.mHookWorldPosition;
-    if (this.mPickState === EPlayerPickState.Back && this.mMain) {
-      this.mMain.getWorldPosition(tmpVec).sub(hook);
-      const horizontal = Math.hypot(tmpVec.x, tmpVec.z);
-      tmpMove.copy(tmpVec).normalize().multiplyScalar(T.kHookBackSpeed * dt);
-      tmpMove.y -= T.kHookSinkSpeed * dt;
-      if (horizontal <= T.kHookCatchDistance) this.Catch();
-    } else if (this.mHookShootSpeed > 0) {
-      tmpMove.copy(this.mHookShootDirection).multiplyScalar(this.mHookShootSpeed * dt);
-      tmpMove.y -= T.kHookSinkSpeed * dt;
-      this.mHookShootSpeed -= T.kHookSpeedLoss * dt;
-    } else {
-      tmpMove.set(0, -T.kHookSinkSpeed * dt, 0);
-    }
-    hook.add(tmpMove);
-    if (hook.y < T.kHookWaterLevel) {
-      hook.y = T.kHookWaterLevel;
-      if (this.mPickState !== EPlayerPickState.Back) GameSound.PlaySound(SoundName.KHookSplash);
-      this.mPickState = EPlayerPickState.Back;
-    }
-    this.UpdateRopePosition(hook, this.mShootRotation);
-  }
-
-  private Catch(): void {
-    this.mNextAnimationName = ArmAnim.Raise;
-    if (this.mCurrentWeaponNode) this.mCurrentWeaponNode.visible = true;
-    if (this.mHookAndRopePoint) this.mHookAndRopePoint.visible = false;
-    this.mPickState = EPlayerPickState.Receive;
+  /** The hook is back at the body: the level takes what it brought. */
+  private OnHookBack(): void {
     const back = this.HookBack;
     if (!back) return;
     try {
@@ -891,18 +701,7 @@ export class PlayerEntity {
 
   /** Puts the rope's end at world point `p` and turns its hook to world rotation `r`. */
   UpdateRopePosition(p: Vector3, r: Quaternion): void {
-    const end = this.mRopeControlNode;
-    const parent = end?.parent;
-    if (!end || !parent) return;
-    parent.updateWorldMatrix(true, false);
-    end.position.copy(p);
-    parent.worldToLocal(end.position);
-    end.updateMatrixWorld(true);
-    const hook = this.mHookControlNode;
-    const hookParent = hook?.parent;
-    if (!hook || !hookParent) return;
-    hookParent.getWorldQuaternion(tmpQuat2);
-    hook.quaternion.copy(tmpQuat2.invert().multiply(r));
+    this.mArms.UpdateRopePosition(p, r);
   }
 
   // ---- teardown --------------------------------------------------------------------------------------
@@ -916,7 +715,7 @@ export class PlayerEntity {
     this.HideWaterAimTip();
     this.mSceneCamera?.removeFromParent();
     if (this.mPlayerCamera && Engine.view.firstPersonCamera === this.mPlayerCamera) Engine.view.firstPersonCamera = null;
-    this.mAnimator?.dispose();
+    this.mArms.Dispose();
     this.mController?.destroy();
     this.mMain?.removeFromParent();
     this.mMain = null;
@@ -925,21 +724,9 @@ export class PlayerEntity {
     this.mPlayerCamera = null;
     this.mController = null;
     this.mLadderShape = null;
-    this.mAnimator = null;
-    this.mAnimatorSprite3D = null;
     this.mPool = null;
     this.mScene = null;
     this.mPhysics = null;
-    this.mHookAndRopePoint = null;
-    this.mRepeControlRoot = null;
-    this.mRepoControlHook = null;
-    this.mRopeControlNode = null;
-    this.mHookControlNodeParent = null;
-    this.mHookControlNode = null;
-    this.mRepeControlNodeParents = [];
-    this.mWeaponNode = [];
-    this.mCurrentWeaponNode = null;
-    this.mWeaponType = EWeaponType.None;
     this.HookBack = null;
   }
 }
@@ -964,3 +751,5 @@ function CheckSavedPosition(key: string): (stored: unknown) => unknown {
   };
 }
 for (const key of ['PlayerPosition', 'PlayerPositionSandBox'] as const) GSaveCheck(PlayerEntity, key, CheckSavedPosition(key));
+
+export { GetChildBySkinnedMeshSprite3DType };

@@ -8,6 +8,7 @@ import { UICanvas } from '../../platform/ui2d/Canvas';
 import { UISkins } from '../../platform/ui2d/Skins';
 import { hudSkin } from './HudArt';
 import { drawIcon } from './Icons';
+import { drawPages, kMaxPagedSide, type PagedSkin } from './SkinPages';
 import { type Ctx, Palette, bar, button, cell, circlePath, fillStroke, hashName, panel, roundRectPath, shade, vGrad } from './Paint';
 
 /** The atlases loaded behind the loading screen, in load order. */
@@ -542,6 +543,15 @@ export function buildAtlas(path: string): DrawnAtlas | null {
   const m = /^res\/atlas\/([A-Za-z_]+)\.atlas$/.exec(path);
   if (!m || !kFolders.includes(m[1])) return null;
   const folder = m[1];
+  // The atlas's pictures not drawn yet share pages (one texture source for many); big ones draw alone.
+  const paged: PagedSkin[] = [];
+  for (const name of kKnownSkins[folder] ?? []) {
+    const p = `${folder}/${name}.png`;
+    if (cache.has(p)) continue;
+    const d = skinDrawing(folder, `${name}.png`);
+    if (d.w <= kMaxPagedSide && d.h <= kMaxPagedSide) paged.push({ path: p, w: d.w, h: d.h, draw: d.draw });
+  }
+  for (const [p, t] of drawPages(paged, path)) cache.set(p, t);
   const frames: Record<string, Texture> = {};
   for (const name of kKnownSkins[folder] ?? []) {
     const p = `${folder}/${name}.png`;

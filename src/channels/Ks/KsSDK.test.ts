@@ -6,7 +6,7 @@ import { EventNames } from '../../core/EventNames';
 import { SDKInstanceHolder, type PayAnswer } from '../../core/sdk/SDKWrapped';
 import { FakeVideoMachine } from '../common/FakeVideoMachine';
 import { FakeWx } from '../Wx/FakeWx';
-import { QuilloGame } from '../QuilloGame';
+import { QuilloGame } from './QuilloGame';
 import { KsSDK } from './KsSDK';
 import { FakeKs, FakeReportSdk } from './FakeKs';
 

@@ -7,7 +7,7 @@ import { BoxChannelSDK } from '../common/BoxChannelSDK';
 import { ChannelSetting } from '../common/ChannelSetting';
 import { RuntimeGlobal } from '../common/RuntimeGlobal';
 import { ErrText, WatchShowHide, LogUserDataStat, WireWxUpdate } from '../common/WxShell';
-import { QuilloGame } from '../QuilloGame';
+import { QuilloGame } from './QuilloGame';
 import { RShareRecordKS } from './RShareRecordKS';
 import type { KsRuntime, KsWxRuntime } from './KsPort';
 

@@ -1,9 +1,12 @@
+import { NotInstalled } from '../../core/NotInstalled';
+
 /**
  * Screens an adapter opens though it ranks below the screen shell: the screen shell installs them
- * (InstallStartScreens); until then a request is logged and dropped.
+ * (InstallPorts); until then a request is dropped, and said once to be not installed.
  */
 export class ChannelScreens {
-  static OpenConsentDialog: (agree: () => void, refuse: () => void) => void = () => {
-    console.error('[SDK] error: no consent dialog installed');
-  };
+  static OpenConsentDialog: (agree: () => void, refuse: () => void) => void = NotInstalled(
+    'ChannelScreens.OpenConsentDialog',
+    () => {},
+  );
 }

@@ -34,6 +34,11 @@ export function InstallNativeInsertAdMaker(maker: NativeInsertAdMaker | null): v
   insertAdMaker = maker;
 }
 
+/** The installed card maker, or null (the start-up check reads it). */
+export function NativeInsertAdMakerInstalled(): NativeInsertAdMaker | null {
+  return insertAdMaker;
+}
+
 /** A new card, or null when no maker is installed (headless runs). */
 export function CreateNativeInsertAdWidget(
   onClick: (adId: string) => void,
@@ -82,6 +87,11 @@ let bannerMaker: NativeBannerMaker | null = null;
 /** The ad screens install the strip's maker; idempotent. */
 export function InstallNativeBannerMaker(maker: NativeBannerMaker | null): void {
   bannerMaker = maker;
+}
+
+/** The installed strip maker, or null (the start-up check reads it). */
+export function NativeBannerMakerInstalled(): NativeBannerMaker | null {
+  return bannerMaker;
 }
 
 /** A new strip, or null when no maker is installed (headless runs). */

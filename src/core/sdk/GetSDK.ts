@@ -24,6 +24,11 @@ export function ResetSDKForTest(): void {
   SDKInstanceHolder.GSDKInstance = null;
 }
 
+/** The popups that show or hide a banner themselves do so on this channel (the `popupBanner` trait). */
+export function PopupBanner(): boolean {
+  return AdapterTraits().popupBanner;
+}
+
 /** The traits of the running adapter's channel (what `GetType()` answers). */
 export function AdapterTraits(): ChannelTraits {
   try {

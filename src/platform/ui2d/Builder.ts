@@ -1,159 +1,18 @@
-import { UIHSlider, UIProgressBar, UITextInput, UIVScrollBar } from './Controls';
-import { builtinScript } from './Filters';
-import { FrameAnimation } from './FrameAnimation';
-import type { BuildResult, LayoutNode, LayoutProps, LayoutTree } from './LayoutTypes';
-import { UIList, UIPanel } from './List';
-import { UIBox, UIButton, UIImage, UILabel, UISprite, UIText } from './Nodes';
-import { UIRegistry } from './Registry';
-import { UINode } from './UINode';
-import { UIDialog, UIView } from './UIView';
+import { buildSubtreeOf, buildTree, makeNodeOf } from './BuildTree';
+import type { BuildResult, LayoutNode, LayoutTree } from './LayoutTypes';
+import type { UINode } from './UINode';
+import { kViewKinds } from './UIView';
 
-/** Node with the screen member name it was bound under. */
-export type VarNode = UINode & { varName?: string };
+export { applyProps, type VarNode } from './BuildTree';
 
 /** Makes the node of one record's kind (no props, no children yet). */
 export function makeNode(rec: LayoutNode): UINode {
-  const runtime = typeof rec.props.runtime === 'string' ? rec.props.runtime : '';
-  switch (rec.type) {
-    case 'View':
-    case 'Dialog':
-      // The view module imports this one too; its classes are only reached here, long after both have loaded.
-      return rec.type === 'Dialog' ? new UIDialog() : new UIView();
-    case 'Box':
-      return new UIBox();
-    case 'Image':
-      return new UIImage();
-    case 'Sprite':
-      return new UISprite();
-    case 'Label':
-      return new UILabel();
-    case 'Text': {
-      const cls = runtime ? UIRegistry.getNodeClass(runtime) : null;
-      return cls ? new cls() : new UIText();
-    }
-    case 'Button':
-      return new UIButton();
-    case 'List':
-      return new UIList();
-    case 'Panel':
-      return new UIPanel();
-    case 'VScrollBar':
-      return new UIVScrollBar();
-    case 'ProgressBar':
-      return new UIProgressBar();
-    case 'TextInput':
-      return new UITextInput();
-    case 'HSlider':
-      return new UIHSlider();
-    default: {
-      const cls = runtime ? UIRegistry.getNodeClass(runtime) : null;
-      if (cls) {
-        try {
-          return new cls();
-        } catch (err) {
-          console.error(`ui: building "${runtime}" failed`, err);
-        }
-      } else console.warn(`ui: no class registered for "${runtime || rec.type}"; an empty box stands in`);
-      return new UIBox();
-    }
-  }
-}
-
-/** Keys that are read by the builder rather than set on the node. */
-const kBuilderKeys = new Set(['var', 'runtime', 'presetID', 'isPresetRoot', 'renderType_']);
-
-/** Apply a record's props in layout order; size first so edges and anchors see it. */
-export function applyProps(node: UINode, props: LayoutProps): void {
-  node.beginBatch();
-  try {
-    setAll(node, props);
-  } finally {
-    node.endBatch();
-  }
-}
-
-function setAll(node: UINode, props: LayoutProps): void {
-  if ('width' in props) node.setProp('width', props.width);
-  if ('height' in props) node.setProp('height', props.height);
-  for (const key of Object.keys(props)) {
-    if (key === 'width' || key === 'height' || kBuilderKeys.has(key)) continue;
-    if (key === 'type' && !(node instanceof UITextInput)) continue;
-    node.setProp(key, props[key]);
-  }
-}
-
-function isTemplate(rec: LayoutNode): boolean {
-  return rec.type === 'Box' && (rec.props.renderType === 'render' || rec.props.name === 'render');
-}
-
-interface BuildCtx {
-  vars: Record<string, UINode>;
-  byId: Map<number, UINode>;
-  /** false inside list templates: cells are not screen members. */
-  bind: boolean;
-}
-
-function attachScript(parent: UINode, rec: LayoutNode): void {
-  const name = String(rec.props.runtime ?? '');
-  const factory = UIRegistry.getScript(name) ?? builtinScript(name);
-  if (!factory) {
-    console.warn(`ui: no script registered for "${name}"`);
-    return;
-  }
-  try {
-    const s = factory();
-    const settings: LayoutProps = { ...rec.props };
-    delete settings.runtime;
-    s.attach(parent, settings);
-    if (s.detach) parent.once('destroyed', () => s.detach?.());
-  } catch (err) {
-    console.error(`ui: script "${name}" failed`, err);
-  }
-}
-
-function buildChildren(parent: UINode, recs: LayoutNode[] | undefined, ctx: BuildCtx): void {
-  if (!recs) return;
-  for (const rec of recs) {
-    if (rec.type === 'Script') {
-      attachScript(parent, rec);
-      continue;
-    }
-    if (parent instanceof UIList && isTemplate(rec)) {
-      const tpl = rec;
-      parent.setCellFactory(() => buildSubtree(tpl));
-      continue;
-    }
-    const node = makeNode(rec);
-    applyProps(node, rec.props);
-    parent.addChild(node);
-    if (node instanceof UIImage && node.renderType === 'mask') {
-      // The image cuts its parent to its shape (a round progress fill) and draws nothing itself.
-      node.mouseEnabled = false;
-      parent.mask = node;
-    }
-    register(node, rec, ctx);
-    buildChildren(node, rec.child, ctx);
-    node.applyRelative();
-  }
-}
-
-function register(node: UINode, rec: LayoutNode, ctx: BuildCtx): void {
-  if (ctx.bind) ctx.byId.set(rec.compId, node);
-  const v = rec.props.var;
-  if (typeof v === 'string' && v) {
-    (node as VarNode).varName = v;
-    if (ctx.bind) ctx.vars[v] = node;
-  }
+  return makeNodeOf(rec, kViewKinds);
 }
 
 /** Build a detached subtree from a record (list cells). */
 export function buildSubtree(rec: LayoutNode): UINode {
-  const node = makeNode(rec);
-  applyProps(node, rec.props);
-  const ctx: BuildCtx = { vars: {}, byId: new Map(), bind: false };
-  register(node, rec, ctx);
-  buildChildren(node, rec.child, ctx);
-  return node;
+  return buildSubtreeOf(rec, kViewKinds);
 }
 
 /**
@@ -162,20 +21,5 @@ export function buildSubtree(rec: LayoutNode): UINode {
  * as members of the root node. Animations with `action` 2 start looping at once.
  */
 export function buildLayout(tree: LayoutTree, into?: UINode): BuildResult {
-  const root = into ?? makeNode(tree);
-  const ctx: BuildCtx = { vars: {}, byId: new Map(), bind: true };
-  applyProps(root, tree.props ?? {});
-  ctx.byId.set(tree.compId, root);
-  buildChildren(root, tree.child, ctx);
-  const members = root as unknown as Record<string, unknown>;
-  for (const [name, node] of Object.entries(ctx.vars)) members[name] = node;
-  const anims: Record<string, FrameAnimation> = {};
-  for (const a of tree.animations ?? []) {
-    const player = new FrameAnimation(a, ctx.byId);
-    anims[a.name] = player;
-    members[a.name] = player;
-  }
-  for (const a of tree.animations ?? []) if (a.action === 2) anims[a.name].play(0, true);
-  root.applyRelative();
-  return { root, vars: ctx.vars, anims, byId: ctx.byId };
+  return buildTree(tree, into, kViewKinds);
 }

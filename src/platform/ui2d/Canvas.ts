@@ -1,4 +1,4 @@
-import { CanvasSource, DOMAdapter, Texture, type ICanvas } from 'pixi.js';
+import { CanvasSource, DOMAdapter, Rectangle, Texture, type ICanvas } from 'pixi.js';
 
 /** A 2D drawing surface (browser canvas, OffscreenCanvas or a Node canvas). */
 export type DrawCanvas = ICanvas;
@@ -27,5 +27,18 @@ export class UICanvas {
   static toTexture(canvas: DrawCanvas, label = ''): Texture {
     const source = new CanvasSource({ resource: canvas, label });
     return new Texture({ source, label });
+  }
+
+  /**
+   * Textures over parts of one drawn canvas (a page of packed pictures): they share one texture source, so
+   * the 2D renderer binds one texture for all of them and draws them in one batch.
+   */
+  static toFrameTextures(
+    canvas: DrawCanvas,
+    frames: readonly { x: number; y: number; w: number; h: number; label: string }[],
+    label = '',
+  ): Texture[] {
+    const source = new CanvasSource({ resource: canvas, label });
+    return frames.map((f) => new Texture({ source, frame: new Rectangle(f.x, f.y, f.w, f.h), label: f.label }));
   }
 }

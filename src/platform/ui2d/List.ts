@@ -1,4 +1,4 @@
-import { Container, Graphics } from 'pixi.js';
+import { Container, Graphics, Point } from 'pixi.js';
 import { Platform } from '../Platform';
 import { DragScroller, UIVScrollBar } from './Controls';
 import type { LayoutValue, UIPointerEvent } from './LayoutTypes';
@@ -401,6 +401,12 @@ export class UIList extends UINode {
 
 type CellNode = UINode & { __row: number };
 
+/** Stage pixels content may reach past a panel's edge and still count as inside (rounding). */
+const kClipSlack = 0.5;
+const tmpCorner = new Point();
+const tmpTopLeft = new Point();
+const tmpBottomRight = new Point();
+
 /** A clipped area whose children scroll by dragging (vertically, or horizontally with `hScrollBarSkin`). */
 export class UIPanel extends UINode {
   /** Holds the layout children; they scroll with it. */
@@ -420,6 +426,35 @@ export class UIPanel extends UINode {
     };
     this.content.mask = this.clip;
     this.content.mouseThrough = true;
+    this.content.onRender = () => this.syncClip();
+  }
+
+  /**
+   * Clips only while some content reaches past the panel's edges: a stencil clip costs the 2D renderer a
+   * batch break and three more draws each frame, for nothing while everything fits inside (a day dial).
+   */
+  private syncClip(): void {
+    const content = this.content;
+    const clip = this.clip;
+    if (content.destroyed || clip.destroyed) return;
+    // The panel's rectangle on the stage, in the space of the children's bounds (no panel is rotated).
+    const a = this.toGlobal(tmpCorner.set(0, 0), tmpTopLeft);
+    const b = this.toGlobal(tmpCorner.set(this.width, this.height), tmpBottomRight);
+    const x0 = a.x;
+    const y0 = a.y;
+    const x1 = b.x;
+    const y1 = b.y;
+    let inside = true;
+    for (const c of content.children) {
+      if (!c.visible) continue;
+      const b = c.getBounds();
+      if (b.minX < Math.min(x0, x1) - kClipSlack || b.maxX > Math.max(x0, x1) + kClipSlack) inside = false;
+      else if (b.minY < Math.min(y0, y1) - kClipSlack || b.maxY > Math.max(y0, y1) + kClipSlack) inside = false;
+      if (!inside) break;
+    }
+    const want = inside ? null : clip;
+    if (content.mask !== want) content.mask = want;
+    clip.visible = !inside;
   }
 
   get scrollBar(): UIVScrollBar {

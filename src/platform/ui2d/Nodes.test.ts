@@ -212,6 +212,28 @@ describe('bars, sliders, inputs, panels', () => {
     expect(p.content.y).toBeCloseTo(-80, 0);
     expect(p.scrollBar.max).toBe(300);
   });
+
+  it('clips only while some content reaches past the edges, so a panel that fits costs no stencil', () => {
+    const p = new UIPanel();
+    p.pos(200, 100);
+    p.size(100, 50);
+    const pic = new Graphics().rect(0, 0, 40, 40).fill({ color: 0xffffff });
+    p.addChild(pic);
+    stage.addView(p);
+    const frame = (): void => p.content.onRender?.(null as never);
+    frame();
+    expect(p.content.mask ?? null).toBeNull();
+    pic.y = 30;
+    frame();
+    expect(p.content.mask).toBeInstanceOf(Graphics);
+    pic.y = 5;
+    pic.x = -1;
+    frame();
+    expect(p.content.mask).toBeInstanceOf(Graphics);
+    pic.x = 0;
+    frame();
+    expect(p.content.mask ?? null).toBeNull();
+  });
 });
 
 describe('pie drawing', () => {

@@ -1,4 +1,4 @@
-import { buildLayout } from './Builder';
+import { buildTree, type ViewKinds } from './BuildTree';
 import type { BuildResult, LayoutTree, LayoutValue } from './LayoutTypes';
 import { UIImage } from './Nodes';
 import { UIStage } from './UIStage';
@@ -34,7 +34,7 @@ export class UIView extends UINode {
 
   /** Build a tree onto this screen: root props, children, `var` members and animation players. */
   createView(tree: LayoutTree): BuildResult {
-    this.built = buildLayout(tree, this);
+    this.built = buildTree(tree, this, kViewKinds);
     return this.built;
   }
 
@@ -110,3 +110,6 @@ export class UIDialog extends UIView {
   /** After it has closed; most dialogs destroy themselves here. */
   onClosed(_type?: string): void {}
 }
+
+/** The toolkit's view classes, for the records of a tree that are views themselves. */
+export const kViewKinds: ViewKinds = { View: UIView, Dialog: UIDialog };

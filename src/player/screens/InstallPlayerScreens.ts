@@ -3,14 +3,12 @@ import { GameEvent } from '../../core/GameEvent';
 import { TestHooks } from '../../platform/TestHooks';
 import type { UINode } from '../../platform/ui2d/UINode';
 import { stageRectOf } from '../../platform/ui2d/UIStage';
-import { KnapsackFillTipUI } from '../../ui/KnapsackFillTipUI';
 import { UIManager } from '../../ui/UIManager';
 import { ItemData } from '../ItemData';
 import { EDmageOwnerType, EPlayerAttributeType, Player } from '../Player';
 import { PlayerKnapsack } from '../PlayerKnapsack';
 import { EmptyGrid, type PlayerKnapsackGrid } from '../PlayerKnapsackGrid';
 import { GameContinue } from './GameContinue';
-import { KnapsackExpandPopupUI } from './KnapsackExpandPopupUI';
 import { kIslandComBox, kIslandUnlockBox, KnapsackUI, type IslandBoxItem } from './KnapsackUI';
 import { PlayerLiveStatePop } from './PlayerLiveStatePop';
 
@@ -161,5 +159,4 @@ export function InstallPlayerScreens(): void {
   UIManager.Screens.KnapsackUI = KnapsackUI;
   UIManager.Screens.GameContinue = GameContinue;
   UIManager.Screens.PlayerLiveStatePop = PlayerLiveStatePop;
-  KnapsackFillTipUI.ExpandPopup = KnapsackExpandPopupUI;
 }

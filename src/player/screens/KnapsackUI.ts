@@ -11,16 +11,15 @@ import { Platform } from '../../platform/Platform';
 import type { UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import type { UIPointerEvent } from '../../platform/ui2d/LayoutTypes';
 import type { UINode } from '../../platform/ui2d/UINode';
-import { stageRectOf, UIStage } from '../../platform/ui2d/UIStage';
+import { UIStage } from '../../platform/ui2d/UIStage';
 import { ui } from '../../ui/ScreenRegistry';
 import { CmpItemStorage } from '../CmpItemStorage';
 import { EItemType } from '../EItemType';
 import { GDItemConfig } from '../GDItemConfig';
 import type { ItemConfig } from '../ItemConfig';
 import { ItemData } from '../ItemData';
-import { DropGrid, EGridSource, MoveAllThatFits, type DropResult } from '../KnapsackDrop';
+import { EGridSource, MoveAllThatFits, type DropResult } from '../KnapsackDrop';
 import { CanRepair, RepairMaterials, type RepairMaterial } from '../KnapsackRepair';
-import { Mail } from '../Mail';
 import { CleanPlayerName, Player } from '../Player';
 import { PlayerKnapsack, ShowKnapsckFillTip } from '../PlayerKnapsack';
 import type { PlayerKnapsackGrid } from '../PlayerKnapsackGrid';
@@ -29,7 +28,9 @@ import { KnapsackBagPopupUI } from './KnapsackBagPopupUI';
 import { KnapsackExpandPopupUI, NextExpandPrice } from './KnapsackExpandPopupUI';
 import { KnapsackFoodPopupUI } from './KnapsackFoodPopupUI';
 import { KnapsackMaterialPopupUI } from './KnapsackMaterialPopupUI';
-import { CellPress } from './CellPress';
+import { KnapsackDrag } from './KnapsackDrag';
+import { PlainPanel } from './PlainPanel';
+import { KnapsackIslandBox } from './KnapsackIslandBox';
 import { PlayerScreenHooks, type ISidePanel } from './PlayerScreenHooks';
 import { PromoCellsOf, PromoIcon, PromoScroller, Shuffled, type PromoCell } from './PromoList';
 import { RewardedVideo } from '../../ads/RewardedVideo';
@@ -39,8 +40,6 @@ function ShowTip(text: string): void {
   GameEvent.Instance?.event(EventNames.kShowTips, text);
 }
 
-/** The lock opener an island's locked box takes. */
-const kLockPickId = 2029;
 /** Island item kinds of the boxes this screen shows. */
 export const kIslandComBox = 4;
 export const kIslandUnlockBox = 5;
@@ -118,20 +117,12 @@ export class KnapsackUI {
   private openingId = 0;
   /** What the last drop did, for the tests and the state snapshot. */
   lastDrop: DropResult = 'none';
-  private pointerX = 0;
-  private pointerY = 0;
-  private dragScroll = 0;
-  /** The pointer that started the drag; another finger's presses and releases leave it alone. */
-  private dragPointer = -1;
   /** Grows with every island-box showing, so a late video answer of an earlier one is not heard. */
-  private islandShowing = 0;
-  /** A press on a bag or chest cell: a hold or a sideways move drags its item, an upright swipe scrolls. */
-  private readonly cellPress = new CellPress<{
-    source: EGridSource;
-    index: number;
-    e: UIPointerEvent;
-    scroll: number;
-  }>((p, x, y) => this.startPressedDrag(p.source, p.index, p.e, p.scroll, x, y));
+  islandShowing = 0;
+  /** The island box's rewards, lock and collection (KnapsackIslandBox.ts). */
+  private readonly islandBox = new KnapsackIslandBox(this);
+  /** Drag and drop of the cells (KnapsackDrag.ts). */
+  private readonly drag = new KnapsackDrag(this);
 
   constructor() {
     const u = new ui.KnapsackUI();
@@ -144,9 +135,9 @@ export class KnapsackUI {
     UIStage.Instance.onStagePointer('mouseup', this, this.onMouseUp);
     UIStage.Instance.onStagePointer('mousemove', this, this.onMouseMove);
     Platform.timer.frameLoop(this, this.frameLoop);
-    UIStage.Instance.onStagePointer('mousemove', this, (x: number, y: number, id: number) => this.cellPress.Move(x, y, id));
-    UIStage.Instance.onStagePointer('mouseup', this, (_x: number, _y: number, id: number) => this.cellPress.Release(id));
-    Platform.timer.frameLoop(this, () => this.cellPress.Update(Platform.now()));
+    UIStage.Instance.onStagePointer('mousemove', this, (x: number, y: number, id: number) => this.drag.cellPress.Move(x, y, id));
+    UIStage.Instance.onStagePointer('mouseup', this, (_x: number, _y: number, id: number) => this.drag.cellPress.Release(id));
+    Platform.timer.frameLoop(this, () => this.drag.cellPress.Update(Platform.now()));
     const box = (): string => GetSDK().Getbid('Listbid');
     this.scrollLeft = new PromoScroller(u.Listleft_wx, box);
     this.scrollRight = new PromoScroller(u.Listfight_wx, box);
@@ -205,7 +196,7 @@ export class KnapsackUI {
     PlayerScreenHooks.topChangeState();
     u.visible = true;
     u.addToStage(0);
-    this.endDrag();
+    this.drag.endDrag();
     this.hidePanels();
     this.hideSidePanels();
     this.rRewards = null;
@@ -238,7 +229,7 @@ export class KnapsackUI {
         slot.mouseEnabled = true;
         slot.onEvent('mousedown', this, (e: UIPointerEvent) => this.onEquipPress(i, e));
         slot.onEvent('mouseup', this, (e: UIPointerEvent) => {
-          if (!this.otherPointer(e.id)) this.onMouseUpEquipSlot(i);
+          if (!this.drag.otherPointer(e.id)) this.onMouseUpEquipSlot(i);
         });
         slot.onEvent('click', this, () => this.onEquipTap(i));
       }
@@ -322,7 +313,7 @@ export class KnapsackUI {
     if (!u) return;
     RewardedVideo.Forget(this);
     this.clTogame();
-    this.endDrag();
+    this.drag.endDrag();
     u.visible = false;
     u.removeSelf();
     this.hideSidePanels();
@@ -442,7 +433,7 @@ export class KnapsackUI {
     u.list_knapsack.refresh();
   }
 
-  private refreshChest(): void {
+  refreshChest(): void {
     const u = this.u;
     if (!u || !this.isChestInit || !this.chestData) return;
     u.list_chest.array = this.chestData;
@@ -498,180 +489,55 @@ export class KnapsackUI {
     if (this.u?.box_player.visible) this.refreshEquip();
   }
 
-  // ---- drag and drop ----
+  // ---- drag and drop (KnapsackDrag.ts) ----
 
   /** Pointer events on a bag cell: a press on a filled cell starts dragging it; a release drops there. */
   onKnapsckSelect(e: UIPointerEvent, index: number): void {
-    if (this.otherPointer(e.id)) return;
-    if (e.type === 'mousedown') {
-      const g = PlayerKnapsack.Knapsack[index];
-      if (g && g.ItemNum > 0) this.pressCell(EGridSource.Knapsack, index, e);
-    } else if (e.type === 'mouseup') this.onMouseUpKnapsackGrid(index);
-    else if (e.type === 'click') this.onKnapsackTap(index);
-    if (e.type === 'mousedown' || e.type === 'mouseup') this.closeEquipSlotTip();
+    this.drag.onKnapsckSelect(e, index);
   }
 
   onChestSelect(e: UIPointerEvent, index: number): void {
-    if (this.otherPointer(e.id)) return;
-    if (e.type === 'mousedown') {
-      const g = this.chestData?.[index];
-      if (g && g.ItemNum > 0) this.pressCell(EGridSource.Chest, index, e);
-    } else if (e.type === 'mouseup') this.onMouseUpChestkGrid(index);
+    this.drag.onChestSelect(e, index);
   }
 
   private onEquipPress(slot: number, e: UIPointerEvent): void {
-    if (this.otherPointer(e.id)) return;
-    const g = PlayerKnapsack.Equips[slot];
-    this.closeEquipSlotTip();
-    if (g && g.ItemNum > 0) this.beginDrag(EGridSource.Equip, slot, g, e);
-  }
-
-  /** A press on a filled list cell waits to learn whether it drags or scrolls. */
-  private pressCell(source: EGridSource, index: number, e: UIPointerEvent): void {
-    const scroll = this.u?.list_knapsack.scrollBar.value ?? 0;
-    this.cellPress.Press({ source, index, e, scroll }, e.stageX, e.stageY, e.id);
-  }
-
-  /** The press turned into a drag: of what the cell holds now, with the bag list back where it was pressed. */
-  private startPressedDrag(source: EGridSource, index: number, e: UIPointerEvent, scroll: number, x: number, y: number): void {
-    if (!this.u?.visible || this.isDrag) return;
-    const g = source === EGridSource.Chest ? this.chestData?.[index] : PlayerKnapsack.Knapsack[index];
-    if (!g || g.ItemNum <= 0) return;
-    this.beginDrag(source, index, g, e);
-    // The image follows the finger from where it is now, not from where it pressed.
-    this.pointerX = x;
-    this.pointerY = y;
-    this.dragScroll = scroll;
-    this.holdScroll();
-  }
-
-  private beginDrag(source: EGridSource, index: number, grid: PlayerKnapsackGrid, e: UIPointerEvent): void {
-    const u = this.u;
-    const row = GDItemConfig.GetItemConfigById(grid.ItemId);
-    if (!u || !row) return;
-    this.isDrag = true;
-    this.dragPointer = e.id;
-    this.selectKanpsckGrid = grid;
-    this.selectSourceType = source;
-    this.selectIndex = index;
-    this.dragScroll = u.list_knapsack.scrollBar.value;
-    this.pointerX = e.stageX;
-    this.pointerY = e.stageY;
-    u.img_dragItem.skin = row.Icon;
-    const cell = this.cellOf(source, index);
-    if (cell) {
-      const r = stageRectOf(cell);
-      const p = u.box_center.stageToLocal(r.x + r.width / 2, r.y + r.height / 2);
-      this.showDragItem(p.x, p.y);
-    } else {
-      const p = u.box_center.stageToLocal(e.stageX, e.stageY);
-      this.showDragItem(p.x, p.y);
-    }
-    this.redrawSource();
-  }
-
-  private cellOf(source: EGridSource, index: number): UINode | null {
-    const u = this.view;
-    if (source === EGridSource.Knapsack) return u.list_knapsack.getCell(index);
-    if (source === EGridSource.Chest) return u.list_chest.getCell(index);
-    if (source === EGridSource.Equip) return (u.box_equip.getChildAt(index) as UINode) ?? null;
-    return null;
+    this.drag.onEquipPress(slot, e);
   }
 
   showDragItem(x: number, y: number): void {
-    const img = this.view.img_dragItem;
-    img.x = x;
-    img.y = y;
-    img.visible = true;
+    this.drag.showDragItem(x, y);
   }
 
   /** The drag image follows the pointer; a bag list that scrolls stays still under a dragged item. */
   frameLoop(): void {
-    const u = this.u;
-    if (!u || !this.isDrag || !u.visible) return;
-    const p = u.box_center.stageToLocal(this.pointerX, this.pointerY);
-    this.showDragItem(p.x, p.y);
-  }
-
-  /** Whether a drag is held by a pointer other than this one. */
-  private otherPointer(id: number): boolean {
-    return this.isDrag && id !== this.dragPointer;
+    this.drag.frameLoop();
   }
 
   private onMouseMove(x: number, y: number, id: number): void {
-    if (!this.isDrag || this.otherPointer(id)) return;
-    this.pointerX = x;
-    this.pointerY = y;
-    this.holdScroll();
-  }
-
-  /** Keeps the bag list where it was when the drag began. */
-  private holdScroll(): void {
-    const list = this.u?.list_knapsack;
-    if (!list || list.scrollBar.value === this.dragScroll) return;
-    list.scrollTo(0);
-    list.scrollBar.value = this.dragScroll;
-    list.refresh();
+    this.drag.onMouseMove(x, y, id);
   }
 
   onMouseUpKnapsackGrid(index: number): void {
-    this.drop(EGridSource.Knapsack, index);
+    this.drag.onMouseUpKnapsackGrid(index);
   }
 
   onMouseUpChestkGrid(index: number): void {
-    this.drop(EGridSource.Chest, index);
+    this.drag.onMouseUpChestkGrid(index);
   }
 
   onMouseUpEquipSlot(slot: number): void {
-    this.drop(EGridSource.Equip, slot);
-  }
-
-  private drop(target: EGridSource, index: number): void {
-    if (!this.isDrag) return;
-    const from = { source: this.selectSourceType, index: this.selectIndex };
-    this.holdScroll();
-    this.endDrag();
-    if (target === EGridSource.Chest && !this.u?.box_chest.visible) return;
-    if (target === EGridSource.Equip && !this.u?.box_player.visible) return;
-    this.lastDrop = DropGrid(from, { source: target, index }, this.chestData);
-    if (this.lastDrop === 'refused') ShowTip('无法装备到该槽位');
-    this.redrawAll();
+    this.drag.onMouseUpEquipSlot(slot);
   }
 
   /** A release of the dragging pointer ends the drag; off every cell nothing moves. */
   onMouseUp(_x?: number, _y?: number, id?: number): void {
-    if (!this.isDrag || (id !== undefined && this.otherPointer(id))) return;
-    this.holdScroll();
-    this.lastDrop = 'none';
-    this.endDrag();
-    this.redrawAll();
-  }
-
-  private endDrag(): void {
-    this.isDrag = false;
-    this.dragPointer = -1;
-    this.selectKanpsckGrid = null;
-    this.selectSourceType = EGridSource.None;
-    this.selectIndex = -1;
-    if (this.u) this.u.img_dragItem.visible = false;
-  }
-
-  private redrawSource(): void {
-    if (this.selectSourceType === EGridSource.Equip) this.refreshEquip();
-    else if (this.selectSourceType === EGridSource.Chest) this.refreshChest();
-    else this.refreshKnapsack();
-  }
-
-  private redrawAll(): void {
-    this.refreshKnapsack();
-    this.refreshChest();
-    if (this.u?.box_player.visible) this.refreshEquip();
+    this.drag.onMouseUp(_x, _y, id);
   }
 
   // ---- taps ----
 
   /** A tap on a filled bag cell opens its item's popup. */
-  private onKnapsackTap(index: number): void {
+  onKnapsackTap(index: number): void {
     const g = PlayerKnapsack.Knapsack[index];
     if (!g || g.ItemNum <= 0) return;
     const row = GDItemConfig.GetItemConfigById(g.ItemId);
@@ -801,7 +667,7 @@ export class KnapsackUI {
       CmpItemStorage.MarkChanged();
       raise(EventNames.kKnapsackChanged);
     }
-    this.redrawAll();
+    this.drag.redrawAll();
   }
 
   /** "拿所有": everything of the chest that fits goes into the bag; the rest stays. */
@@ -814,7 +680,7 @@ export class KnapsackUI {
       raise(EventNames.kKnapsackChanged);
     }
     if (this.chestData.some((g) => g.ItemNum > 0)) ShowKnapsckFillTip();
-    this.redrawAll();
+    this.drag.redrawAll();
   }
 
   // ---- repair ----
@@ -884,107 +750,32 @@ export class KnapsackUI {
     }
   }
 
-  // ---- island box ----
+  // ---- island box (KnapsackIslandBox.ts) ----
 
   private bindIsland(): void {
-    const u = this.view;
-    if ((u.box_island as UINode & { __bound?: boolean }).__bound) return;
-    (u.box_island as UINode & { __bound?: boolean }).__bound = true;
-    u.islandBoxItems.renderHandler = (cell, i) => {
-      const d = this.rRewards?.[i];
-      const r = d ? GDItemConfig.GetItemConfigById(d.Id) : null;
-      const icon = cell.getChild('icon') as UIImage | null;
-      const num = cell.getChild('lab_num') as UILabel | null;
-      if (icon) icon.skin = r?.Icon ?? '';
-      if (num) num.plainText = d ? String(d.Num) : '';
-    };
-    u.btn_collection.onTap(this, () => {
-      this.bIslandRewardLookVideoGet = false;
-      this.OnGetIslandRewards();
-    });
-    u.btn_double.onTap(this, this.onDoubleVideo);
-    u.btn_lockOpen.onTap(this, () => this.cIslandItem && this.OnOpenIslandLockBox(this.cIslandItem));
-    u.btn_lookVideo.onTap(this, () => this.cIslandItem && this.OnVideoOpenIslandLockBox(this.cIslandItem));
+    this.islandBox.bindIsland();
   }
 
   IslandComShow(item: IslandBoxItem): void {
-    const u = this.view;
-    this.bindIsland();
-    u.lockBox.visible = false;
-    u.comBox.visible = true;
-    this.rRewards = Array.isArray(item.BoxRewards) && item.BoxRewards.length > 0 ? item.BoxRewards : null;
-    u.islandBoxItems.array = this.rRewards ?? [];
-    u.islandBoxItems.refresh();
+    this.islandBox.IslandComShow(item);
   }
 
   OnOpenIslandLockBox(item: IslandBoxItem): void {
-    if (item !== this.cIslandItem) return;
-    if (PlayerKnapsack.SpendItems([ItemData.Make(kLockPickId, 1)])) {
-      this.IslandComShow(item);
-      raise(EventNames.kOpenLockBox, [item]);
-    } else ShowTip('没有开锁器');
+    this.islandBox.OnOpenIslandLockBox(item);
   }
 
   OnVideoOpenIslandLockBox(item: IslandBoxItem): void {
-    const showing = this.islandShowing;
-    RewardedVideo.Show(this, '双倍奖励', (finished) => {
-      if (finished !== true || showing !== this.islandShowing || item !== this.cIslandItem || !this.u) return;
-      raise(EventNames.kOpenLockBox, [item]);
-      this.IslandComShow(item);
-    });
-  }
-
-  private onDoubleVideo(): void {
-    if (!this.rRewards) return;
-    const showing = this.islandShowing;
-    RewardedVideo.Show(this, '双倍奖励', (finished) => {
-      // A late answer of a box that is gone, or already collected, gives nothing.
-      if (finished !== true || showing !== this.islandShowing || !this.rRewards || !this.u) return;
-      this.bIslandRewardLookVideoGet = true;
-      this.OnGetIslandRewards();
-    });
+    this.islandBox.OnVideoOpenIslandLockBox(item);
   }
 
   /** Collects the box once: a second tap, video or opening finds nothing pending. */
   OnGetIslandRewards(): void {
-    const rewards = this.rRewards;
-    if (!rewards || rewards.length === 0) return;
-    if (!this.bIslandRewardLookVideoGet) {
-      if (!PlayerKnapsack.TrySaveItems(rewards)) {
-        ShowKnapsckFillTip();
-        return;
-      }
-      this.rRewards = null;
-      PlayerKnapsack.AddItems(rewards, true);
-    } else {
-      this.rRewards = null;
-      if (PlayerKnapsack.TrySaveItems(rewards)) PlayerKnapsack.AddItems(rewards, true);
-      else {
-        ShowTip('您的背包已满,已放入邮箱');
-        Mail.addMails(rewards);
-        for (const d of rewards) raise(EventNames.kShowReceiveItemTips, [d]);
-      }
-    }
-    this.CollectionOver(rewards);
+    this.islandBox.OnGetIslandRewards();
   }
 
-  /**
-   * The box is emptied for good and island exploration marks it received; the screen, opened for the box,
-   * closes with it and gives the island back to the player.
-   */
-  CollectionOver(_rewards: ItemData[]): void {
-    const item = this.cIslandItem;
-    this.bIslandRewardLookVideoGet = false;
-    if (item) {
-      item.BoxRewards = [];
-      raise(EventNames.kReceivedIslandItem, [item]);
-    }
-    const u = this.u;
-    if (u) {
-      u.islandBoxItems.array = [];
-      u.islandBoxItems.refresh();
-      if (u.visible && u.box_island.visible) this.onClosed();
-    }
+  /** The box is emptied for good; the screen, opened for the box, closes with it. */
+  CollectionOver(rewards: ItemData[]): void {
+    this.islandBox.CollectionOver(rewards);
   }
 }
 
@@ -995,21 +786,4 @@ function paintDurability(bar: UIImage, grid: PlayerKnapsackGrid, row: ItemConfig
   }
   bar.visible = true;
   bar.scaleY = Math.max(0, Math.min(1, grid.Durability / row.Durability));
-}
-
-/** A building's panel with its plain layout, until the building subsystem brings its own. */
-class PlainPanel implements ISidePanel {
-  private view: UINode | null = null;
-  constructor(private readonly make: () => UINode) {}
-  show(_cmp: unknown, parent: UINode, x: number, y: number): void {
-    this.view ??= this.make();
-    this.view.x = x;
-    this.view.y = y;
-    parent.addChild(this.view);
-  }
-  hide(): void {
-    this.view?.removeSelf();
-    this.view?.destroy();
-    this.view = null;
-  }
 }

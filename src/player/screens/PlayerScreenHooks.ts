@@ -1,5 +1,6 @@
 import { BuildSetting } from '../../core/BuildSetting';
 import type { UINode } from '../../platform/ui2d/UINode';
+import { NotInstalled } from '../../core/NotInstalled';
 
 /** A side panel of a building beside the bag (refuge, water and food storage). */
 export interface ISidePanel {
@@ -19,9 +20,9 @@ function defaultGoldIndex(): number {
  */
 export class PlayerScreenHooks {
   /** `TopUI.ChangeState()`: a full screen covers the game. */
-  static topChangeState: () => void = () => {};
+  static topChangeState: () => void = NotInstalled('PlayerScreenHooks.topChangeState', () => {});
   /** `TopUI.resetState()`: a full screen closed. */
-  static topResetState: () => void = () => {};
+  static topResetState: () => void = NotInstalled('PlayerScreenHooks.topResetState', () => {});
   /** The refuge panel; none shows the plain layout. */
   static makeRefugePanel: (() => ISidePanel) | null = null;
   /** The water and food storage panel; none shows the plain layout. */
@@ -29,7 +30,7 @@ export class PlayerScreenHooks {
   /** The shop's gold page (`GoldIndex` of the shop table). */
   static shopGoldIndex: () => number = defaultGoldIndex;
   /** Pieces held in the level's storage chests that a free revive would clear. */
-  static chestItemCount: () => number = () => 0;
+  static chestItemCount: () => number = NotInstalled('PlayerScreenHooks.chestItemCount', () => 0);
 
   static ResetForTest(): void {
     PlayerScreenHooks.topChangeState = () => {};

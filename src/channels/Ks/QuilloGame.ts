@@ -1,8 +1,8 @@
-import { Platform } from '../platform/Platform';
-import { GSave } from '../core/GameStorage';
-import { SDK } from '../core/sdk/SDK';
-import { ChannelSetting } from './common/ChannelSetting';
-import type { KsReportSdk, KsWxRuntime } from './Ks/KsPort';
+import { Platform } from '../../platform/Platform';
+import { GSave } from '../../core/GameStorage';
+import { SDK } from '../../core/sdk/SDK';
+import { ChannelSetting } from '../common/ChannelSetting';
+import type { KsReportSdk, KsWxRuntime } from './KsPort';
 
 /** The zone the role registration names when the build gives none. */
 const kDefaultZoneName = '一区';
