@@ -90,7 +90,9 @@ async function tapBadge(g: GamePage, id: number): Promise<void> {
   };
   let r: Rect | null = null;
   for (let turn = 0; turn < 8 && !r; turn++) {
-    r = await until('badge of ' + id + ' on the stage', clear, 5000).catch(() => null);
+    // A badge is placed anew every frame: once the building stands, a view that hides it a second hides it
+    // for good, so after the first look the player turns again after a second of play rather than five.
+    r = await until('badge of ' + id + ' on the stage', clear, turn === 0 ? 5000 : 1000).catch(() => null);
     // Looking down brings a building at the feet up from the controls along the bottom; then turn a little.
     if (!r) await (turn < 3 ? g.drag(700, 200, 700, 320, 6) : g.drag(520, 250, 600, 250, 8));
   }

@@ -308,7 +308,14 @@ describe('a returning player', () => {
     // The craft screen covers the game while the shark eats its tile and leaves.
     await g.tapNode('btn_create');
     await until('craft screen', async () => (await g.screens()).includes('ui.CraftUI'));
-    await until('leaving tip held back', async () => ((await stateTip(g)).held === kSharkLeavingTip ? true : null), 90000);
+    // The shark eats its tile for a minute of play with nothing to tap: stepped frames of a quarter second
+    // (the longest a slow machine's frame counts) play that minute faster than drawn frames do. A second of
+    // play a poll, so the tip's five held seconds are seen.
+    await until('leaving tip held back', async () => {
+      if ((await stateTip(g)).held === kSharkLeavingTip) return true;
+      await g.stepFrames(4, 250);
+      return null;
+    }, 90000);
     // Its five seconds pass behind the screen; closing it then shows no tip of the shark's.
     await until('the held tip ended', async () => ((await stateTip(g)).held === null ? true : null), 15000);
     await g.tapNode('btnClose');
