@@ -1,4 +1,4 @@
-import { Box3, Euler, Object3D, Quaternion, Ray, Vector3, type Camera } from 'three';
+import { Box3, Object3D, Quaternion, Ray, Vector3, type Camera } from 'three';
 import { CmpBuildingData } from '../core/CmpBuildingData';
 import { CmpDamage } from '../core/CmpDamage';
 import { CmpSprite3D } from '../core/CmpSprite3D';
@@ -9,7 +9,7 @@ import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
 import { CreateEmptyArray, GSave, GSaveCheck } from '../core/GameStorage';
-import { CheckSavedList, IsRecord, Reject } from '../core/SaveCheck';
+import { CheckSavedList } from '../core/SaveCheck';
 import { EGameModeType } from '../core/EGameModeType';
 import type { PreloadList } from '../core/PreloadList';
 import { SceneCollisionGroup } from '../core/SceneCollisionGroup';
@@ -31,40 +31,24 @@ import {
   RefusalTip,
   RaftMarks,
   SnapSpot,
-  SpotFitsFamily,
   SpotOf,
   SpotWorld,
   type RaftSpot,
 } from './BuildingGrid';
+import { ConfigOf, FamilyOf, FamilyOfId, kKindIds, RotationY, Tip, YawQuaternion } from './BuildingEntity';
 import { CmpLuckyBox, CmpRefuge, CmpWaterAndFoodStorage } from './CmpLeveledBuilding';
 import { CmpProduce } from './CmpProduce';
 import { EBuildingSystemState } from './EBuildingSystemState';
 import { GDBuildingConfig, type BuildingConfig } from './GDBuildingConfig';
-import { GDBuildingPrefabConfig } from './GDBuildingPrefabConfig';
 import { GDProductionConfig } from './GDProductionConfig';
+import { AddSavedPrefabs, CheckSavedBuilding, SavedBuildings, type BuildingState } from './SavedBuildings';
 
-/** One saved building: its fixed id and its components' records keyed by component type name. */
-export interface BuildingState {
-  BuildingFixedID: number;
-  ComponentData: Record<string, unknown>;
-}
-export type BuildingSaveRecord = BuildingState;
+export type { BuildingSaveRecord, BuildingState } from './SavedBuildings';
+export { kSavedBuildingMaxChars } from './SavedBuildings';
+export { RotationY } from './BuildingEntity';
 
 /** Health every building is made with and healed back to while the shark leaves it alone. */
 export const kBuildingHealth = 10;
-
-/** The default raft: a 3 x 3 block of basic floor tiles, one unit apart, in laying order. */
-const kDefaultRaftTiles: readonly (readonly [number, number])[] = [
-  [0.5, 0.5],
-  [-0.5, 0.5],
-  [0.5, -0.5],
-  [-0.5, -0.5],
-  [1.5, 0.5],
-  [1.5, -0.5],
-  [1.5, 1.5],
-  [0.5, 1.5],
-  [-0.5, 1.5],
-];
 
 /** Full size of a floor's marking plane, world units. */
 const kFloorPlaneSize: [number, number, number] = [101, 0.1, 101];
@@ -87,49 +71,11 @@ const tmpPos = new Vector3();
 const tmpAim = new Vector3();
 const tmpRay = new Ray();
 const tmpBox = new Box3();
-const tmpEuler = new Euler();
 const kNoBuildings: readonly ECSGameEntity[] = [];
-const kKindIds = [
-  GDBuildingConfig.kBuildingAdditionMaxHealth,
-  GDBuildingConfig.kBuildingAdditionMaxHunger,
-  GDBuildingConfig.kBuildingAdditionMaxThirst,
-];
 
 /** A building's exact position as a key (computed when it is placed, not while searching). */
 function PositionKey(p: Vector3): string {
   return p.x + ',' + p.y + ',' + p.z;
-}
-
-/** The yaw of a rotation in whole rotation steps, degrees 0..270. */
-export function RotationY(q: Quaternion): number {
-  const yaw = (2 * Math.atan2(q.y, q.w) * 180) / Math.PI;
-  const steps = Math.round(yaw / kRotationStep);
-  return (((steps % 4) + 4) % 4) * kRotationStep;
-}
-
-function YawQuaternion(rotY: number, out = new Quaternion()): Quaternion {
-  return out.setFromEuler(tmpEuler.set(0, (rotY * Math.PI) / 180, 0));
-}
-
-function ConfigOf(e: ECSGameEntity | null | undefined): BuildingConfig | null {
-  return (e?.GetComponent(CmpBuildingData)?.Config as BuildingConfig | null | undefined) ?? null;
-}
-
-function FamilyOfId(id: number): EPlaceFamily {
-  return GDBuildingPrefabConfig.GetById(id)?.Family ?? EPlaceFamily.Item;
-}
-
-function FamilyOf(e: ECSGameEntity): EPlaceFamily {
-  return FamilyOfId(ConfigOf(e)?.ID ?? 0);
-}
-
-/** Whether a saved transform record holds a position of three finite numbers. */
-function HasFinitePosition(t: unknown): boolean {
-  if (!t || typeof t !== 'object') return false;
-  const p = (t as Record<string, unknown>)['Position'];
-  if (!p || typeof p !== 'object') return false;
-  const q = p as Record<string, unknown>;
-  return [q['x'], q['y'], q['z']].every((v) => typeof v === 'number' && Number.isFinite(v));
 }
 
 /** The box a building fills, by its family and turn (what a tap or the aim can hit). */
@@ -147,10 +93,6 @@ export function BuildingBox(e: ECSGameEntity, out: Box3): Box3 {
   out.min.set(p.x - w / 2, y0, p.z - d / 2);
   out.max.set(p.x + w / 2, y0 + h, p.z + d / 2);
   return out;
-}
-
-function Tip(text: string): void {
-  GameEvent.Instance?.event(EventNames.kShowTips, text);
 }
 
 /** What a building holds that a delete would throw away, or null when it holds nothing. */
@@ -224,8 +166,8 @@ export class BuildingSystem {
   private mAimOverride: Vector3 | null = null;
   /** The ray of the last tap on the world during an edit; none: the camera's forward ray. */
   private mAimRay: Ray | null = null;
-  /** Saved component entries of a restored building that none of its components reads. */
-  private readonly mExtraData = new Map<ECSGameEntity, Record<string, unknown>>();
+  /** The raft as saved buildings: restoring, the default raft, the records written back (SavedBuildings.ts). */
+  private readonly mSaved = new SavedBuildings(this);
   /** Refuge, food and water storage entities by id (survival only). */
   readonly BuildEntityMap = new Map<number, ECSGameEntity[]>();
   /** Where the buildings' meshes come from (the level's instanced pool); none: the entity systems' pool. */
@@ -251,17 +193,7 @@ export class BuildingSystem {
 
   /** Adds the prefabs of the saved buildings of the mode held now (the default raft's floor when none are saved). */
   static SearchPreloadResources(list: PreloadList): void {
-    const saved = BuildingSystem.SaveListOf(GameInfo.GameMode);
-    const names = new Set<string>();
-    for (const r of saved) {
-      const mesh = r && typeof r === 'object' ? GDBuildingConfig.GetBuildingConfigWithID(r.BuildingFixedID)?.Mesh : '';
-      if (mesh) names.add(mesh);
-    }
-    if (names.size === 0) {
-      const mesh = GDBuildingConfig.GetBuildingConfigWithID(GDBuildingConfig.kDefaultRaftID)?.Mesh;
-      if (mesh) names.add(mesh);
-    }
-    for (const n of names) list.AddPrefabName(n);
+    AddSavedPrefabs(BuildingSystem.SaveListOf(GameInfo.GameMode), list);
   }
 
   /** True when a building of that id stands on the raft of the current mode; -1 (no prerequisite) is always true. */
@@ -379,79 +311,20 @@ export class BuildingSystem {
 
   LoadEntitys(): void {
     // A skipped record leaves the stored list now: the list written back is the raft that stands.
-    if (this.LoadList(BuildingSystem.BuildingSave) > 0) BuildingSystem.BuildingSave = this.Records();
+    if (this.mSaved.Load(BuildingSystem.BuildingSave) > 0) BuildingSystem.BuildingSave = this.mSaved.Records();
   }
 
   LoadEntitysSandBox(): void {
-    if (this.LoadList(BuildingSystem.BuildingSaveSandBox) > 0) BuildingSystem.BuildingSaveSandBox = this.Records();
-  }
-
-  /** Restores every record of the list; answers how many were skipped. */
-  private LoadList(list: BuildingState[]): number {
-    if (!Array.isArray(list)) return 0;
-    let skipped = 0;
-    for (const rec of list) if (!this.LoadRecord(rec)) skipped++;
-    return skipped;
-  }
-
-  /** Restores one saved building; a record that names no row, or puts it off the grid or on another, is skipped. */
-  private LoadRecord(rec: BuildingState): boolean {
-    if (!rec || typeof rec !== 'object') {
-      console.error('BuildingSystem: 无效的建筑存档', rec);
-      return false;
-    }
-    const row = GDBuildingConfig.GetBuildingConfigWithID(rec.BuildingFixedID);
-    if (!row) {
-      Tip('丢失建筑信息 BuildingFixedID:' + String(rec.BuildingFixedID));
-      return false;
-    }
-    const data: Record<string, unknown> =
-      rec.ComponentData && typeof rec.ComponentData === 'object' && !Array.isArray(rec.ComponentData) ? rec.ComponentData : {};
-    // Nothing but its own transform places a restored building: without a readable one it is skipped.
-    if (!HasFinitePosition(data['CmpTransform'])) {
-      Tip('建筑位置无效 BuildingFixedID:' + String(row.ID));
-      console.error('BuildingSystem: skipped a saved building without a position', row.ID, data['CmpTransform']);
-      return false;
-    }
-    const e = this.CreateBuilding(row, false);
-    if (!e) return false;
-    try {
-      e.Load(data as never);
-    } catch (err) {
-      console.error('BuildingSystem: a saved building did not load', row.ID, err);
-    }
-    // Entries no component of this building reads (a later version's, say) are written back as they came.
-    const own = e.Compoonents;
-    const extra: Record<string, unknown> = {};
-    let kept = false;
-    for (const k of Object.keys(data)) {
-      if (own.has(k)) continue;
-      extra[k] = data[k];
-      kept = true;
-    }
-    if (kept) this.mExtraData.set(e, extra);
-    const p = e.Position;
-    const spot = SpotOf(p.x, p.y, p.z, RotationY(e.Rotation));
-    const family = FamilyOf(e);
-    if (!spot || !SpotFitsFamily(family, spot) || this.mMarks.At(family, spot.floor, spot.x, spot.z)) {
-      Tip('建筑位置无效 BuildingFixedID:' + String(row.ID));
-      console.error('BuildingSystem: skipped a saved building off the grid or on a taken spot', row.ID, p.toArray());
-      this.DestroyBuilding(e);
-      return false;
-    }
-    this.PlaceAt(e, spot);
-    return true;
+    if (this.mSaved.Load(BuildingSystem.BuildingSaveSandBox) > 0) BuildingSystem.BuildingSaveSandBox = this.mSaved.Records();
   }
 
   /** The nine floor tiles and, in survival, the lucky box on the corner tile; nothing is saved here. */
   CreateDefaultBuilding(): void {
-    const tile = GDBuildingConfig.GetBuildingConfigWithID(GDBuildingConfig.kDefaultRaftID);
-    if (tile) for (const [x, z] of kDefaultRaftTiles) this.Spawn(tile, x, 0, z, 0);
-    const box = GDBuildingConfig.GetBuildingConfigWithID(GDBuildingConfig.kBuildingLuckyBox);
-    if (box && GameInfo.GameMode === EGameModeType.SurvivalMode) this.Spawn(box, 1.5, 0, 1.5, 0);
+    this.mSaved.CreateDefault();
   }
 
-  private Spawn(row: BuildingConfig, x: number, y: number, z: number, rotY: number): ECSGameEntity | null {
+  /** A standing building of the row at that place and turn, or null off the grid (for the editor's parts). */
+  Spawn(row: BuildingConfig, x: number, y: number, z: number, rotY: number): ECSGameEntity | null {
     const spot = SpotOf(x, y, z, rotY);
     if (!spot) return null;
     const e = this.CreateBuilding(row, false);
@@ -542,7 +415,7 @@ export class BuildingSystem {
   }
 
   /** Makes a created building a standing one at its spot. */
-  private PlaceAt(e: ECSGameEntity, spot: RaftSpot): void {
+  PlaceAt(e: ECSGameEntity, spot: RaftSpot): void {
     if (!this.mBuildings.includes(e)) this.mBuildings.push(e);
     const id = ConfigOf(e)?.ID ?? 0;
     let list = this.mById.get(id);
@@ -616,8 +489,9 @@ export class BuildingSystem {
     this.DestroyBuilding(e);
   }
 
-  private DestroyBuilding(e: ECSGameEntity): void {
-    this.mExtraData.delete(e);
+  /** Takes a building off the marks, the maps and the target, and destroys its entity. */
+  DestroyBuilding(e: ECSGameEntity): void {
+    this.mSaved.Forget(e);
     const i = this.mBuildings.indexOf(e);
     if (i >= 0) this.mBuildings.splice(i, 1);
     this.MarkOff(e);
@@ -1197,29 +1071,14 @@ export class BuildingSystem {
     this.SaveEntitys();
   }
 
-  /** The saved records of the standing buildings, in creation order, the preview left out. */
-  private Records(): BuildingState[] {
-    const list: BuildingState[] = [];
-    const all = [...this.mBuildings].sort((a, b) => a.EntityID - b.EntityID);
-    for (const e of all) {
-      if (e === this.mSelect) continue;
-      const cfg = ConfigOf(e);
-      if (!cfg) continue;
-      const data: Record<string, unknown> = { ...this.mExtraData.get(e) };
-      e.Save(data as never);
-      list.push({ BuildingFixedID: cfg.ID, ComponentData: data });
-    }
-    return list;
-  }
-
   /** Writes the raft of the current mode into the saved record. */
   SaveEntitys(): void {
     if (GameInfo.GameMode === EGameModeType.SandboxMode) this.SaveEntitysSandBox();
-    else BuildingSystem.BuildingSave = this.Records();
+    else BuildingSystem.BuildingSave = this.mSaved.Records();
   }
 
   SaveEntitysSandBox(): void {
-    BuildingSystem.BuildingSaveSandBox = this.Records();
+    BuildingSystem.BuildingSaveSandBox = this.mSaved.Records();
   }
 
   /** The raft of the current mode written now. */
@@ -1235,7 +1094,7 @@ export class BuildingSystem {
     this.mFloors.length = 0;
     this.mBuildings.length = 0;
     this.mById.clear();
-    this.mExtraData.clear();
+    this.mSaved.Clear();
     this.BuildEntityMap.clear();
     this.mGrid.Clear();
     this.mMarks.Clear();
@@ -1290,25 +1149,6 @@ export class BuildingSystem {
 
 GSave(BuildingSystem, 'BuildingSave', CreateEmptyArray);
 GSave(BuildingSystem, 'BuildingSaveSandBox', CreateEmptyArray);
-
-/** A saved building's record is a few hundred characters; one far past this is damage, not a building. */
-export const kSavedBuildingMaxChars = 16384;
-
-/**
- * A stored raft entry: a record of a building id and component records with a readable position (nothing else
- * places a building), of a building's size. What fails would be skipped when the raft is built; it leaves the
- * list at load, so the list written back is the raft the game runs.
- */
-function CheckSavedBuilding(raw: unknown): unknown {
-  if (!IsRecord(raw)) return Reject('is not a building record');
-  if (typeof raw.BuildingFixedID !== 'number' || !Number.isFinite(raw.BuildingFixedID))
-    return Reject('has no building id');
-  if (!IsRecord(raw.ComponentData) || !HasFinitePosition(raw.ComponentData['CmpTransform']))
-    return Reject('has no position');
-  const text = JSON.stringify(raw);
-  if (text.length > kSavedBuildingMaxChars) return Reject('is ' + text.length + ' characters long');
-  return raw;
-}
 
 for (const key of ['BuildingSave', 'BuildingSaveSandBox'] as const)
   GSaveCheck(BuildingSystem, key, (stored) => CheckSavedList(key, stored, CheckSavedBuilding));
