@@ -1,6 +1,7 @@
 /** What the raft reads off a building entity (its row, its family, its turn), shared by the editor's parts. */
 import { Euler, Quaternion } from 'three';
 import { CmpBuildingData } from '../core/CmpBuildingData';
+import type { RGBA } from '../core/CmpSprite3DColor';
 import type { ECSGameEntity } from '../core/ECSGameEntity';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
@@ -43,3 +44,9 @@ export function FamilyOf(e: ECSGameEntity): EPlaceFamily {
 export function Tip(text: string): void {
   GameEvent.Instance?.event(EventNames.kShowTips, text);
 }
+
+/** The editor's tints: a spot or pick that may be built on or changed, and one that may not. */
+export const kGreen: RGBA = { r: 0.2, g: 0.9, b: 0.3, a: 0.6 };
+export const kRed: RGBA = { r: 1, g: 0.05, b: 0.05, a: 0.75 };
+/** The state tip shown while a building is being placed or moved. */
+export const kPlaceTip = '选择建造的位置，然后按“构建”';

@@ -1,4 +1,4 @@
-import { Box3, Object3D, Quaternion, Ray, Vector3, type Camera } from 'three';
+import { Object3D, Quaternion, Ray, Vector3, type Camera } from 'three';
 import { CmpBuildingData } from '../core/CmpBuildingData';
 import { CmpDamage } from '../core/CmpDamage';
 import { CmpSprite3D } from '../core/CmpSprite3D';
@@ -27,7 +27,6 @@ import {
   kFloorHeight,
   kGridFloors,
   kRotationStep,
-  QuarterTurns,
   RefusalTip,
   RaftMarks,
   SnapSpot,
@@ -35,7 +34,8 @@ import {
   SpotWorld,
   type RaftSpot,
 } from './BuildingGrid';
-import { ConfigOf, FamilyOf, FamilyOfId, kKindIds, RotationY, Tip, YawQuaternion } from './BuildingEntity';
+import { ConfigOf, FamilyOf, FamilyOfId, kGreen, kKindIds, kPlaceTip, kRed, RotationY, Tip, YawQuaternion } from './BuildingEntity';
+import { BuildingPick } from './BuildingPick';
 import { CmpLuckyBox, CmpRefuge, CmpWaterAndFoodStorage } from './CmpLeveledBuilding';
 import { CmpProduce } from './CmpProduce';
 import { EBuildingSystemState } from './EBuildingSystemState';
@@ -46,6 +46,7 @@ import { AddSavedPrefabs, CheckSavedBuilding, SavedBuildings, type BuildingState
 export type { BuildingSaveRecord, BuildingState } from './SavedBuildings';
 export { kSavedBuildingMaxChars } from './SavedBuildings';
 export { RotationY } from './BuildingEntity';
+export { BuildingBox, HeldContents } from './BuildingPick';
 
 /** Health every building is made with and healed back to while the shark leaves it alone. */
 export const kBuildingHealth = 10;
@@ -54,11 +55,8 @@ export const kBuildingHealth = 10;
 const kFloorPlaneSize: [number, number, number] = [101, 0.1, 101];
 /** How far ahead the player can place or pick, world units. */
 const kEditReach = 8;
-const kGreen: RGBA = { r: 0.2, g: 0.9, b: 0.3, a: 0.6 };
-const kRed: RGBA = { r: 1, g: 0.05, b: 0.05, a: 0.75 };
 /** The tile the shark bites: orange at the first bite, deep red just before it is eaten (written in place). */
 const kBitten: RGBA = { r: 1, g: 0.55, b: 0.1, a: 0.85 };
-const kPlaceTip = '选择建造的位置，然后按“构建”';
 
 /** How far a tap on the world can reach, world units. */
 const kTapReach = 30;
@@ -70,38 +68,11 @@ const kStageHeight = 640;
 const tmpPos = new Vector3();
 const tmpAim = new Vector3();
 const tmpRay = new Ray();
-const tmpBox = new Box3();
 const kNoBuildings: readonly ECSGameEntity[] = [];
 
 /** A building's exact position as a key (computed when it is placed, not while searching). */
 function PositionKey(p: Vector3): string {
   return p.x + ',' + p.y + ',' + p.z;
-}
-
-/** The box a building fills, by its family and turn (what a tap or the aim can hit). */
-export function BuildingBox(e: ECSGameEntity, out: Box3): Box3 {
-  const p = e.Position;
-  const family = FamilyOf(e);
-  const along = QuarterTurns(RotationY(e.Rotation)) % 2 === 0;
-  let w = 0.8;
-  let h = 0.7;
-  let d = 0.8;
-  if (family === EPlaceFamily.Floor) [w, h, d] = [1, 0.2, 1];
-  else if (family === EPlaceFamily.Edge) [w, h, d] = along ? [1, kFloorHeight, 0.15] : [0.15, kFloorHeight, 1];
-  else if (family === EPlaceFamily.Corner) [w, h, d] = [0.25, kFloorHeight, 0.25];
-  const y0 = family === EPlaceFamily.Floor ? p.y - 0.1 : p.y;
-  out.min.set(p.x - w / 2, y0, p.z - d / 2);
-  out.max.set(p.x + w / 2, y0 + h, p.z + d / 2);
-  return out;
-}
-
-/** What a building holds that a delete would throw away, or null when it holds nothing. */
-export function HeldContents(e: ECSGameEntity): string | null {
-  const chest = e.GetComponent(CmpItemStorage);
-  if (chest && chest.Knapsacks.some((g) => g.ItemId > 0 && g.ItemNum > 0)) return '箱子里还有物品，请先取出';
-  const produce = e.GetComponent(CmpProduce);
-  if (produce && !produce.IsEmpty()) return '还有正在生产或未领取的物品，请先领取';
-  return null;
 }
 
 /**
@@ -152,14 +123,10 @@ export class BuildingSystem {
   private mSelectSprite3DColor: CmpSprite3DColor | null = null;
   private mSelectBuildingConfig: BuildingConfig | null = null;
   private mSelectOk = false;
-  private mLastPickEntity: ECSGameEntity | null = null;
+  /** The pick, its highlight, and the delete and upgrade of it (BuildingPick.ts). */
+  private readonly mPick = new BuildingPick(this);
   /** The raid's tile while it shows its bites. */
   private mBittenTile: ECSGameEntity | null = null;
-  private mLastPickSprite3DColor: CmpSprite3DColor | null = null;
-  private mLastPickSprite3D: CmpSprite3D | null = null;
-  private mLastPickBuildingConfig: BuildingConfig | null = null;
-  private readonly mLastPickEntityOriginPosition = new Vector3();
-  private readonly mLastPickEntityOriginRotation = new Quaternion();
   /** Quarter turns of the preview, degrees. */
   private mRotY = 0;
   /** Where the player aims, when a caller gives it instead of the camera (tests, the debug console). */
@@ -248,7 +215,7 @@ export class BuildingSystem {
   }
 
   get PickingEntity(): ECSGameEntity | null {
-    return this.mLastPickEntity;
+    return this.mPick.Entity;
   }
 
   /** The building id of an entity, -1 for one without building data. */
@@ -258,7 +225,7 @@ export class BuildingSystem {
 
   /** The id of the picked building, -1 without a pick. */
   get PickedBuildingId(): number {
-    return this.mLastPickBuildingConfig?.ID ?? -1;
+    return this.mPick.Config?.ID ?? -1;
   }
 
   /** The preview while a placement or a move runs. */
@@ -467,6 +434,16 @@ export class BuildingSystem {
     if (list.length === 0) this.mAtPosition.delete(key);
   }
 
+  /** Whether another marked building stands at exactly its position. */
+  IsStacked(e: ECSGameEntity): boolean {
+    return this.mStacked.has(e);
+  }
+
+  /** Whether a building of the family may stand at the spot on the current marks. */
+  CanStand(family: EPlaceFamily, spot: RaftSpot): boolean {
+    return this.mMarks.CanStand(family, spot, FamilyOf);
+  }
+
   /** Recomputes every floor's marks from the standing buildings (the one being moved is left off). */
   RefreshFloorMarks(): void {
     this.mMarks.Clear();
@@ -476,7 +453,7 @@ export class BuildingSystem {
     this.mKeyOf.clear();
     this.mStacked.clear();
     for (const e of this.mBuildings) {
-      if (this.mBSState === EBuildingSystemState.Changed && e === this.mLastPickEntity) continue;
+      if (this.mBSState === EBuildingSystemState.Changed && e === this.mPick.Entity) continue;
       const p = e.Position;
       const spot = SpotOf(p.x, p.y, p.z, RotationY(e.Rotation));
       if (spot) this.MarkOn(e, spot);
@@ -508,7 +485,7 @@ export class BuildingSystem {
   CheckCanSpawn(position: Vector3, rotation: Quaternion, row: BuildingConfig): boolean {
     const spot = SpotOf(position.x, position.y, position.z, RotationY(rotation));
     if (!spot) return false;
-    return this.mMarks.CanStand(FamilyOfId(row.ID), spot, FamilyOf);
+    return this.CanStand(FamilyOfId(row.ID), spot);
   }
 
   /** The buildings that would lose their support if `gone` were not there (marks as they are now). */
@@ -602,18 +579,15 @@ export class BuildingSystem {
   }
 
   EditStartPick(): boolean {
-    if (this.mBSState !== EBuildingSystemState.None) return false;
-    this.ModifyBuildingSystemState(EBuildingSystemState.Picking);
-    this.UpdatePick();
-    return true;
+    return this.mPick.StartPick();
   }
 
   /** Takes the highlighted building into a move with a preview of it. */
   EditPickSelect(): boolean {
     if (this.mBSState !== EBuildingSystemState.Picking) return false;
-    this.UpdatePick();
-    const pick = this.mLastPickEntity;
-    const row = this.mLastPickBuildingConfig;
+    this.mPick.Update();
+    const pick = this.mPick.Entity;
+    const row = this.mPick.Config;
     if (!pick || !row) return false;
     const preview = this.CreateBuilding(row, true);
     if (!preview) return false;
@@ -623,7 +597,7 @@ export class BuildingSystem {
     this.mRotY = RotationY(pick.Rotation);
     preview.Position = pick.Position;
     preview.Rotation = pick.Rotation;
-    this.mLastPickSprite3D?.WithForceVisible(false);
+    this.mPick.Hide();
     this.ModifyBuildingSystemState(EBuildingSystemState.Changed);
     // The moved building leaves its spot, so it can be put back where it stood or turned in place.
     this.MarkOff(pick);
@@ -632,9 +606,7 @@ export class BuildingSystem {
   }
 
   EditPickCancel(): void {
-    if (this.mBSState !== EBuildingSystemState.Picking) return;
-    this.DoChangePickEntity(null);
-    this.ModifyBuildingSystemState(EBuildingSystemState.None);
+    this.mPick.CancelPick();
   }
 
   EditChangeRotation(): void {
@@ -644,7 +616,7 @@ export class BuildingSystem {
 
   /** Moves the picked building to the preview; false (nothing changes) on a refused spot. */
   EditChangeFinish(): boolean {
-    const pick = this.mLastPickEntity;
+    const pick = this.mPick.Entity;
     const preview = this.mSelect;
     const row = this.mSelectBuildingConfig;
     if (this.mBSState !== EBuildingSystemState.Changed || !pick || !preview || !row) return false;
@@ -672,67 +644,30 @@ export class BuildingSystem {
    * keeping the pick, the preview and the state, when the new building cannot be built there.
    */
   EditChangeReplace(id: number): boolean {
-    const pick = this.mLastPickEntity;
-    if (this.mBSState !== EBuildingSystemState.Changed || !pick) return false;
-    const row = GDBuildingConfig.GetBuildingConfigWithID(id);
-    if (!row) return false;
-    const origin = this.mLastPickEntityOriginPosition;
-    const rotY = RotationY(this.mLastPickEntityOriginRotation);
-    const spot = SpotOf(origin.x, origin.y, origin.z, rotY);
-    if (!spot || !this.mMarks.CanStand(FamilyOfId(row.ID), spot, FamilyOf)) return false;
-    const built = this.Spawn(row, origin.x, origin.y, origin.z, rotY);
-    if (!built) return false;
-    const oldId = ConfigOf(pick)?.ID ?? 0;
-    this.EndChange();
-    this.DestroyBuilding(pick);
-    this.RefreshFloorMarks();
-    for (const k of new Set([oldId, row.ID])) if (kKindIds.includes(k)) this.OnKindChanged?.(k);
-    this.SaveEntitys();
-    return true;
+    return this.mPick.Replace(id);
   }
 
   /** Why the picked building cannot be deleted, or null when it can. */
   CanDeletePick(): string | null {
-    const pick = this.mLastPickEntity;
-    if (this.mBSState !== EBuildingSystemState.Changed || !pick) return '没有选中的建筑';
-    if (ConfigOf(pick)?.ID === GDBuildingConfig.kBuildingLuckyBox) return '幸运宝箱不能拆除';
-    const held = HeldContents(pick);
-    if (held) return held;
-    // The pick is off the marks while it is changed: what stands only on it would be left in the air.
-    for (const [e, spot] of this.mSpotOf) if (!this.mMarks.Supported(FamilyOf(e), spot, FamilyOf)) return '上面还有建筑，不能拆除';
-    return null;
+    return this.mPick.CanDelete();
   }
 
   /** Destroys the picked building; false (with a tip) when it holds something or holds others up. */
   EditChangeDelete(): boolean {
-    const why = this.CanDeletePick();
-    if (why) {
-      Tip(why);
-      return false;
-    }
-    const pick = this.mLastPickEntity!;
-    const id = ConfigOf(pick)?.ID ?? 0;
-    this.EndChange();
-    this.DestroyBuilding(pick);
-    this.RefreshFloorMarks();
-    if (kKindIds.includes(id)) this.OnKindChanged?.(id);
-    this.SaveEntitys();
-    GameEvent.Instance?.event(EventNames.kHideStateTips, [kPlaceTip]);
-    return true;
+    return this.mPick.Delete();
   }
 
   EditChangeCancel(): void {
     if (this.mBSState !== EBuildingSystemState.Changed) return;
-    const pick = this.mLastPickEntity;
+    const pick = this.mPick.Entity;
     this.EndChange();
     if (pick) this.RefreshFloorMarks();
   }
 
   /** Ends a move: the pick is shown and untinted again, the preview goes, the state is `None`. */
-  private EndChange(): void {
-    this.mLastPickSprite3D?.WithForceVisible(null);
-    if (this.mLastPickSprite3D) this.mLastPickSprite3D.Visible = true;
-    this.DoChangePickEntity(null);
+  EndChange(): void {
+    this.mPick.Show();
+    this.mPick.Change(null);
     this.DropPreview();
     this.ModifyBuildingSystemState(EBuildingSystemState.None);
   }
@@ -750,22 +685,7 @@ export class BuildingSystem {
 
   /** Makes the entity the pick, tinted green, or red when something stands on it. */
   DoChangePickEntity(entity: ECSGameEntity | null): void {
-    if (this.mLastPickEntity) {
-      this.mLastPickSprite3DColor?.WithColor(null);
-      this.mLastPickEntity = null;
-      this.mLastPickSprite3DColor = null;
-      this.mLastPickSprite3D = null;
-      this.mLastPickBuildingConfig = null;
-    }
-    if (!entity) return;
-    const occupied = this.mStacked.has(entity) || HeldContents(entity) !== null;
-    this.mLastPickEntity = entity;
-    this.mLastPickSprite3DColor = entity.GetComponent(CmpSprite3DColor);
-    this.mLastPickSprite3DColor?.WithColor(occupied ? kRed : kGreen);
-    this.mLastPickSprite3D = entity.GetComponent(CmpSprite3D);
-    this.mLastPickBuildingConfig = ConfigOf(entity);
-    this.mLastPickEntityOriginPosition.copy(entity.Position);
-    this.mLastPickEntityOriginRotation.copy(entity.Rotation);
+    this.mPick.Change(entity);
   }
 
   // ---- Aim ----
@@ -787,8 +707,18 @@ export class BuildingSystem {
     return p?.Camera ?? null;
   }
 
+  /** The point a caller aims at instead of the camera (tests, the debug console), or none. */
+  get AimOverride(): Vector3 | null {
+    return this.mAimOverride;
+  }
+
+  /** How far the aim reaches: a tap's ray further than the camera's. */
+  get AimReach(): number {
+    return this.mAimRay ? kTapReach : kEditReach;
+  }
+
   /** The ray the player aims along: the last tap's, else the camera's forward ray. */
-  private AimRay(out: Ray): Ray | null {
+  AimRay(out: Ray): Ray | null {
     if (this.mAimRay) return out.copy(this.mAimRay);
     const cam = this.AimCamera;
     if (!cam) return null;
@@ -806,7 +736,7 @@ export class BuildingSystem {
     if (this.mAimOverride) return out.copy(this.mAimOverride);
     const ray = this.AimRay(tmpRay);
     if (!ray) return null;
-    const reach = this.mAimRay ? kTapReach : kEditReach;
+    const reach = this.AimReach;
     const dir = ray.direction;
     if (dir.y > -1e-6) return null;
     let best = Number.POSITIVE_INFINITY;
@@ -884,47 +814,6 @@ export class BuildingSystem {
     this.mSelectSprite3DColor?.WithColor(this.mSelectOk ? kGreen : kRed);
   }
 
-  /** The standing building whose box the aim ray meets first within reach, or null. */
-  private BuildingUnderAim(): ECSGameEntity | null {
-    if (this.mAimOverride) {
-      // A given point: the nearest building box that holds it, upper floors first.
-      let found: ECSGameEntity | null = null;
-      let bestY = -1;
-      for (const e of this.mBuildings) {
-        BuildingBox(e, tmpBox);
-        tmpBox.expandByScalar(0.05);
-        if (tmpBox.containsPoint(this.mAimOverride) && tmpBox.max.y > bestY) {
-          bestY = tmpBox.max.y;
-          found = e;
-        }
-      }
-      return found;
-    }
-    const ray = this.AimRay(tmpRay);
-    if (!ray) return null;
-    const reach = this.mAimRay ? kTapReach : kEditReach;
-    let found: ECSGameEntity | null = null;
-    let best = reach;
-    for (const e of this.mBuildings) {
-      const hit = ray.intersectBox(BuildingBox(e, tmpBox), tmpAim);
-      if (!hit) continue;
-      const d = hit.distanceTo(ray.origin);
-      // Something standing on a tile wins over the tile itself when both are hit at about the same place.
-      const bias = FamilyOf(e) === EPlaceFamily.Floor ? 0.15 : 0;
-      if (d + bias < best) {
-        best = d + bias;
-        found = e;
-      }
-    }
-    return found;
-  }
-
-  /** In picking, the building under the aim becomes the pick. */
-  private UpdatePick(): void {
-    const found = this.BuildingUnderAim();
-    if (found !== this.mLastPickEntity) this.DoChangePickEntity(found);
-  }
-
   /** A short tap on the world (not on a screen control) aims the editor there. */
   private ReadWorldTap(): void {
     const cam = this.AimCamera;
@@ -978,7 +867,7 @@ export class BuildingSystem {
     for (const e of this.mById.get(GDBuildingConfig.kDefaultRaftID) ?? kNoBuildings) {
       if (e.Position.y > 0) continue;
       if (this.mStacked.has(e)) continue;
-      if (e === this.mLastPickEntity && this.mBSState === EBuildingSystemState.Changed) continue;
+      if (e === this.mPick.Entity && this.mBSState === EBuildingSystemState.Changed) continue;
       const d = e.Position.distanceTo(position);
       if (d < bestD) {
         bestD = d;
@@ -1008,7 +897,7 @@ export class BuildingSystem {
         break;
       }
       case EBuildingSystemState.Picking:
-        if (aiming) this.UpdatePick();
+        if (aiming) this.mPick.Update();
         break;
       default:
         break;
@@ -1033,10 +922,10 @@ export class BuildingSystem {
    * defend; once the raid ends it looks as before. A pick's highlight comes first.
    */
   private ShowBites(target: ECSGameEntity | null, health: number): void {
-    const bitten = target && health < kBuildingHealth && target !== this.mLastPickEntity ? target : null;
+    const bitten = target && health < kBuildingHealth && target !== this.mPick.Entity ? target : null;
     const was = this.mBittenTile;
     if (was && was !== bitten) {
-      if (was !== this.mLastPickEntity) was.GetComponent(CmpSprite3DColor)?.WithColor(null);
+      if (was !== this.mPick.Entity) was.GetComponent(CmpSprite3DColor)?.WithColor(null);
       this.mBittenTile = null;
     }
     if (!bitten) return;
@@ -1054,7 +943,7 @@ export class BuildingSystem {
   SharkEatBuilding(): void {
     const target = this.AttackEnttiy;
     if (target) {
-      if (target === this.mLastPickEntity) this.EndChange();
+      if (target === this.mPick.Entity) this.EndChange();
       this.DestroyBuilding(target);
       this.AttackEnttiy = null;
     }
@@ -1105,10 +994,7 @@ export class BuildingSystem {
     this.mSelect = null;
     this.mSelectSprite3DColor = null;
     this.mSelectBuildingConfig = null;
-    this.mLastPickEntity = null;
-    this.mLastPickSprite3DColor = null;
-    this.mLastPickSprite3D = null;
-    this.mLastPickBuildingConfig = null;
+    this.mPick.Clear();
     this.AttackEnttiy = null;
     this.mScene = null;
     this.mPlayer = null;
@@ -1132,7 +1018,7 @@ export class BuildingSystem {
               ok: this.mSelectOk,
             }
           : null,
-      pick: this.mLastPickEntity ? (ConfigOf(this.mLastPickEntity)?.ID ?? null) : null,
+      pick: this.mPick.Entity ? (ConfigOf(this.mPick.Entity)?.ID ?? null) : null,
       buildings: [...this.mBuildings]
         .filter((e) => e !== this.mSelect && ConfigOf(e))
         .sort((a, b) => a.EntityID - b.EntityID)
