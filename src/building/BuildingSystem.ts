@@ -19,23 +19,20 @@ import { viewportRay } from '../platform/render3d/Projection';
 import type { Sprite3DPool } from '../core/CmpSprite3D';
 import { CmpItemStorage, kPlayerKnapsackCount } from '../player/CmpItemStorage';
 import { Player } from '../player/Player';
-import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import {
   BuildingGrid,
   EPlaceFamily,
   EPlaceRefusal,
   kFloorHeight,
   kGridFloors,
-  kRotationStep,
-  RefusalTip,
   RaftMarks,
-  SnapSpot,
   SpotOf,
   SpotWorld,
   type RaftSpot,
 } from './BuildingGrid';
-import { ConfigOf, FamilyOf, FamilyOfId, kGreen, kKindIds, kPlaceTip, kRed, RotationY, Tip, YawQuaternion } from './BuildingEntity';
+import { ConfigOf, FamilyOf, FamilyOfId, kKindIds, RotationY, Tip, YawQuaternion } from './BuildingEntity';
 import { BuildingPick } from './BuildingPick';
+import { BuildingPlacement } from './BuildingPlacement';
 import { CmpLuckyBox, CmpRefuge, CmpWaterAndFoodStorage } from './CmpLeveledBuilding';
 import { CmpProduce } from './CmpProduce';
 import { EBuildingSystemState } from './EBuildingSystemState';
@@ -66,7 +63,6 @@ const kStageWidth = 1136;
 const kStageHeight = 640;
 
 const tmpPos = new Vector3();
-const tmpAim = new Vector3();
 const tmpRay = new Ray();
 const kNoBuildings: readonly ECSGameEntity[] = [];
 
@@ -118,17 +114,12 @@ export class BuildingSystem {
   mPlayerMoved = false;
   /** The camera's world matrix when the current edit started (to notice the player moving). */
   private mEditView: number[] | null = null;
-  /** The preview, its colour component and its row. */
-  private mSelect: ECSGameEntity | null = null;
-  private mSelectSprite3DColor: CmpSprite3DColor | null = null;
-  private mSelectBuildingConfig: BuildingConfig | null = null;
-  private mSelectOk = false;
+  /** The preview of a placement or a move, and their rotate, confirm and cancel (BuildingPlacement.ts). */
+  private readonly mPlacement: BuildingPlacement;
   /** The pick, its highlight, and the delete and upgrade of it (BuildingPick.ts). */
   private readonly mPick = new BuildingPick(this);
   /** The raid's tile while it shows its bites. */
   private mBittenTile: ECSGameEntity | null = null;
-  /** Quarter turns of the preview, degrees. */
-  private mRotY = 0;
   /** Where the player aims, when a caller gives it instead of the camera (tests, the debug console). */
   private mAimOverride: Vector3 | null = null;
   /** The ray of the last tap on the world during an edit; none: the camera's forward ray. */
@@ -148,6 +139,7 @@ export class BuildingSystem {
 
   constructor(manager: ECSEntityManager) {
     this.mECSGameSys = manager;
+    this.mPlacement = new BuildingPlacement(this, this.mPick, manager);
     GameEvent.Instance?.on(EventNames.kSharkLeaving, this, this.OnSharkLeaving);
     GameEvent.Instance?.on(EventNames.kBuildingDirty, this, this.BuildingChanged);
   }
@@ -230,22 +222,22 @@ export class BuildingSystem {
 
   /** The preview while a placement or a move runs. */
   get SelectEntity(): ECSGameEntity | null {
-    return this.mSelect;
+    return this.mPlacement.Preview;
   }
 
   /** The row being placed or the picked building's row. */
   get SelectBuildingConfig(): BuildingConfig | null {
-    return this.mSelectBuildingConfig;
+    return this.mPlacement.Config;
   }
 
   /** Whether the preview stands on an allowed spot (it is green). */
   get SelectOk(): boolean {
-    return this.mSelectOk;
+    return this.mPlacement.Ok;
   }
 
   /** The preview's rotation, degrees. */
   get SelectRotY(): number {
-    return this.mRotY;
+    return this.mPlacement.RotY;
   }
 
   /** Lays the raft of the current mode (the default raft when none is saved) and the five floor planes. */
@@ -400,7 +392,8 @@ export class BuildingSystem {
     this.StackAt(e, PositionKey(p));
   }
 
-  private MarkOff(e: ECSGameEntity): void {
+  /** Takes a building off the marks (a picked building while it is moved). */
+  MarkOff(e: ECSGameEntity): void {
     const spot = this.mSpotOf.get(e);
     if (!spot) return;
     const family = FamilyOf(e);
@@ -442,6 +435,11 @@ export class BuildingSystem {
   /** Whether a building of the family may stand at the spot on the current marks. */
   CanStand(family: EPlaceFamily, spot: RaftSpot): boolean {
     return this.mMarks.CanStand(family, spot, FamilyOf);
+  }
+
+  /** Why a building of the family may not stand at the spot on the current marks. */
+  Refusal(family: EPlaceFamily, spot: RaftSpot): EPlaceRefusal {
+    return this.mMarks.Refusal(family, spot, FamilyOf);
   }
 
   /** Recomputes every floor's marks from the standing buildings (the one being moved is left off). */
@@ -501,6 +499,14 @@ export class BuildingSystem {
     return out;
   }
 
+  /** The buildings left without support were `e` (off the marks now) to stand at `spot`. */
+  UnsupportedWith(e: ECSGameEntity, spot: RaftSpot): ECSGameEntity[] {
+    this.MarkOn(e, spot);
+    const out = [...this.mSpotOf.keys()].filter((o) => !this.mMarks.Supported(FamilyOf(o), this.mSpotOf.get(o)!, FamilyOf));
+    this.MarkOff(e);
+    return out;
+  }
+
   /** True when a building stands in the grid cell holding the position (one array read). */
   CheckBuildingSpawnedFromWorldPosition(position: Vector3): boolean {
     return this.mGrid.Has(position.x, position.y, position.z);
@@ -515,67 +521,20 @@ export class BuildingSystem {
 
   /** Starts a placement of the id. */
   EditStartCreate(id: number): boolean {
-    const row = GDBuildingConfig.GetBuildingConfigWithID(id);
-    if (!row) {
-      console.error('建筑配置不存在 ' + id);
-      return false;
-    }
-    // A pick being chosen or moved must end first: its highlight and preview would be lost.
-    if (this.mSelect || this.mBSState !== EBuildingSystemState.None) {
-      console.error('正在建造状态！！');
-      return false;
-    }
-    const preview = this.CreateBuilding(row, true);
-    if (!preview) return false;
-    this.mSelect = preview;
-    this.mSelectBuildingConfig = row;
-    this.mSelectSprite3DColor = preview.GetComponent(CmpSprite3DColor);
-    this.mRotY = 0;
-    this.mSelectOk = false;
-    this.PlacePreviewInFront();
-    this.ModifyBuildingSystemState(EBuildingSystemState.Createing);
-    GameEvent.Instance?.event(EventNames.kShowStateTips, [kPlaceTip]);
-    this.mPlayerMoved = false;
-    return true;
+    return this.mPlacement.EditStartCreate(id);
   }
 
   EditRotation(): void {
-    if (this.mBSState !== EBuildingSystemState.Createing || !this.mSelect) return;
-    this.TurnPreview();
+    this.mPlacement.EditRotation();
   }
 
   /** Places a copy at the preview's spot, spends its cost in survival and keeps the preview for the next copy. */
   EditFinish(): boolean {
-    const row = this.mSelectBuildingConfig;
-    const preview = this.mSelect;
-    if (this.mBSState !== EBuildingSystemState.Createing || !row || !preview) return false;
-    this.UpdatePreviewTint();
-    if (!this.mSelectOk) {
-      Tip(this.PreviewRefusalTip(row));
-      return false;
-    }
-    const survival = GameInfo.GameMode === EGameModeType.SurvivalMode;
-    if (survival && !PlayerKnapsack.isItemsEnough(row.NeedItems)) {
-      Tip('材料不足');
-      return false;
-    }
-    const p = preview.Position;
-    const placed = this.Spawn(row, p.x, p.y, p.z, this.mRotY);
-    if (!placed) return false;
-    // Spent only once the copy stands; sandbox building takes nothing from the bag.
-    if (survival) PlayerKnapsack.SpendItems(row.NeedItems);
-    GameEvent.Instance?.event(EventNames.kGenMakeBuilding, row.ID);
-    if (kKindIds.includes(row.ID)) this.OnKindChanged?.(row.ID);
-    this.SaveEntitys();
-    this.UpdatePreviewTint();
-    return true;
+    return this.mPlacement.EditFinish();
   }
 
   EditCanncel(): void {
-    if (this.mBSState !== EBuildingSystemState.Createing) return;
-    this.DropPreview();
-    this.ModifyBuildingSystemState(EBuildingSystemState.None);
-    GameEvent.Instance?.event(EventNames.kHideStateTips, [kPlaceTip]);
+    this.mPlacement.EditCanncel();
   }
 
   EditStartPick(): boolean {
@@ -584,25 +543,7 @@ export class BuildingSystem {
 
   /** Takes the highlighted building into a move with a preview of it. */
   EditPickSelect(): boolean {
-    if (this.mBSState !== EBuildingSystemState.Picking) return false;
-    this.mPick.Update();
-    const pick = this.mPick.Entity;
-    const row = this.mPick.Config;
-    if (!pick || !row) return false;
-    const preview = this.CreateBuilding(row, true);
-    if (!preview) return false;
-    this.mSelect = preview;
-    this.mSelectBuildingConfig = row;
-    this.mSelectSprite3DColor = preview.GetComponent(CmpSprite3DColor);
-    this.mRotY = RotationY(pick.Rotation);
-    preview.Position = pick.Position;
-    preview.Rotation = pick.Rotation;
-    this.mPick.Hide();
-    this.ModifyBuildingSystemState(EBuildingSystemState.Changed);
-    // The moved building leaves its spot, so it can be put back where it stood or turned in place.
-    this.MarkOff(pick);
-    this.UpdatePreviewTint();
-    return true;
+    return this.mPlacement.EditPickSelect();
   }
 
   EditPickCancel(): void {
@@ -610,33 +551,12 @@ export class BuildingSystem {
   }
 
   EditChangeRotation(): void {
-    if (this.mBSState !== EBuildingSystemState.Changed || !this.mSelect) return;
-    this.TurnPreview();
+    this.mPlacement.EditChangeRotation();
   }
 
   /** Moves the picked building to the preview; false (nothing changes) on a refused spot. */
   EditChangeFinish(): boolean {
-    const pick = this.mPick.Entity;
-    const preview = this.mSelect;
-    const row = this.mSelectBuildingConfig;
-    if (this.mBSState !== EBuildingSystemState.Changed || !pick || !preview || !row) return false;
-    if (!this.CheckCanSpawn(preview.Position, preview.Rotation, row)) return false;
-    const spot = SpotOf(preview.Position.x, preview.Position.y, preview.Position.z, this.mRotY)!;
-    // Those the picked building held up (it is off the marks now) must still stand once it has moved.
-    this.MarkOn(pick, spot);
-    const fallen = [...this.mSpotOf.keys()].filter((e) => !this.mMarks.Supported(FamilyOf(e), this.mSpotOf.get(e)!, FamilyOf));
-    this.MarkOff(pick);
-    if (fallen.length > 0) {
-      Tip('上面还有建筑，不能移走');
-      return false;
-    }
-    pick.Position = preview.Position;
-    YawQuaternion(this.mRotY, pick.Rotation);
-    this.EndChange();
-    this.RefreshFloorMarks();
-    this.SaveEntitys();
-    GameEvent.Instance?.event(EventNames.kHideStateTips, [kPlaceTip]);
-    return true;
+    return this.mPlacement.EditChangeFinish();
   }
 
   /**
@@ -658,29 +578,15 @@ export class BuildingSystem {
   }
 
   EditChangeCancel(): void {
-    if (this.mBSState !== EBuildingSystemState.Changed) return;
-    const pick = this.mPick.Entity;
-    this.EndChange();
-    if (pick) this.RefreshFloorMarks();
+    this.mPlacement.EditChangeCancel();
   }
 
   /** Ends a move: the pick is shown and untinted again, the preview goes, the state is `None`. */
   EndChange(): void {
     this.mPick.Show();
     this.mPick.Change(null);
-    this.DropPreview();
+    this.mPlacement.DropPreview();
     this.ModifyBuildingSystemState(EBuildingSystemState.None);
-  }
-
-  private DropPreview(): void {
-    if (this.mSelect) {
-      this.removeEntityToMap(this.mSelect);
-      this.mECSGameSys.DestroyEntity(this.mSelect);
-    }
-    this.mSelect = null;
-    this.mSelectSprite3DColor = null;
-    this.mSelectBuildingConfig = null;
-    this.mSelectOk = false;
   }
 
   /** Makes the entity the pick, tinted green, or red when something stands on it. */
@@ -732,7 +638,7 @@ export class BuildingSystem {
    * The point the player aims at on the highest floor plane below the eye that the ray meets within reach
    * (the floor looked at), or null.
    */
-  private AimPoint(out: Vector3): Vector3 | null {
+  AimPoint(out: Vector3): Vector3 | null {
     if (this.mAimOverride) return out.copy(this.mAimOverride);
     const ray = this.AimRay(tmpRay);
     if (!ray) return null;
@@ -746,72 +652,6 @@ export class BuildingSystem {
     }
     if (!Number.isFinite(best)) return null;
     return out.copy(dir).multiplyScalar(best).add(ray.origin);
-  }
-
-  private PlacePreviewInFront(): void {
-    const preview = this.mSelect;
-    if (!preview) return;
-    const at = this.AimPoint(tmpAim);
-    if (at) this.MovePreviewTo(at);
-    else this.UpdatePreviewTint();
-  }
-
-  /**
-   * Puts the preview on the spot under the aimed point: on the floor looked at or, when that spot is taken or
-   * unsupported, on the first floor above it where the building may stand (so aiming at a tile that carries
-   * walls builds on top of them).
-   */
-  private MovePreviewTo(point: Vector3): void {
-    const preview = this.mSelect;
-    const row = this.mSelectBuildingConfig;
-    if (!preview || !row) return;
-    const family = FamilyOfId(row.ID);
-    const looked = Math.max(0, Math.min(kGridFloors - 1, Math.round(point.y / kFloorHeight)));
-    let spot: RaftSpot | null = null;
-    for (let f = looked; f < kGridFloors; f++) {
-      const s = SnapSpot(family, point.x, f * kFloorHeight, point.z, this.mRotY);
-      if (!s) break;
-      if (f === looked) spot = s;
-      if (this.mMarks.CanStand(family, s, FamilyOf)) {
-        spot = s;
-        break;
-      }
-    }
-    if (!spot) {
-      this.mSelectOk = false;
-      this.Tint();
-      return;
-    }
-    const [x, y, z] = SpotWorld(spot);
-    preview.Position = tmpPos.set(x, y, z);
-    YawQuaternion(this.mRotY, preview.Rotation);
-    this.UpdatePreviewTint();
-  }
-
-  private TurnPreview(): void {
-    this.mRotY = (this.mRotY + kRotationStep) % 360;
-    const at = this.AimPoint(tmpAim) ?? this.mSelect?.Position;
-    if (at) this.MovePreviewTo(at);
-  }
-
-  /** Why the preview stands red, as the player is told when confirming it. */
-  private PreviewRefusalTip(row: BuildingConfig): string {
-    const family = FamilyOfId(row.ID);
-    const p = this.mSelect?.Position;
-    const spot = p ? SpotOf(p.x, p.y, p.z, this.mRotY) : null;
-    const refusal = spot ? this.mMarks.Refusal(family, spot, FamilyOf) : EPlaceRefusal.Misfit;
-    return RefusalTip(family, refusal, spot?.floor ?? 0);
-  }
-
-  private UpdatePreviewTint(): void {
-    const preview = this.mSelect;
-    const row = this.mSelectBuildingConfig;
-    this.mSelectOk = !!preview && !!row && this.CheckCanSpawn(preview.Position, preview.Rotation, row);
-    this.Tint();
-  }
-
-  private Tint(): void {
-    this.mSelectSprite3DColor?.WithColor(this.mSelectOk ? kGreen : kRed);
   }
 
   /** A short tap on the world (not on a screen control) aims the editor there. */
@@ -892,8 +732,7 @@ export class BuildingSystem {
     switch (this.mBSState) {
       case EBuildingSystemState.Createing:
       case EBuildingSystemState.Changed: {
-        const at = aiming ? this.AimPoint(tmpAim) : null;
-        if (at) this.MovePreviewTo(at);
+        if (aiming) this.mPlacement.FollowAim();
         break;
       }
       case EBuildingSystemState.Picking:
@@ -991,9 +830,7 @@ export class BuildingSystem {
     this.mAtPosition.clear();
     this.mKeyOf.clear();
     this.mStacked.clear();
-    this.mSelect = null;
-    this.mSelectSprite3DColor = null;
-    this.mSelectBuildingConfig = null;
+    this.mPlacement.Clear();
     this.mPick.Clear();
     this.AttackEnttiy = null;
     this.mScene = null;
@@ -1004,23 +841,25 @@ export class BuildingSystem {
 
   /** What the browser tests read: the edit state, the preview and every building. */
   TestState(): object {
-    const preview = this.mSelect;
-    const spot = preview ? SpotOf(preview.Position.x, preview.Position.y, preview.Position.z, this.mRotY) : null;
+    const preview = this.SelectEntity;
+    const row = this.SelectBuildingConfig;
+    const rotY = this.SelectRotY;
+    const spot = preview ? SpotOf(preview.Position.x, preview.Position.y, preview.Position.z, rotY) : null;
     return {
       state: EBuildingSystemState[this.mBSState],
       preview:
-        preview && this.mSelectBuildingConfig
+        preview && row
           ? {
-              id: this.mSelectBuildingConfig.ID,
+              id: row.ID,
               cell: spot ? [spot.x, spot.z] : null,
               floor: spot ? spot.floor : -1,
-              rotY: this.mRotY,
-              ok: this.mSelectOk,
+              rotY,
+              ok: this.SelectOk,
             }
           : null,
       pick: this.mPick.Entity ? (ConfigOf(this.mPick.Entity)?.ID ?? null) : null,
       buildings: [...this.mBuildings]
-        .filter((e) => e !== this.mSelect && ConfigOf(e))
+        .filter((e) => e !== preview && ConfigOf(e))
         .sort((a, b) => a.EntityID - b.EntityID)
         .map((e) => ({
           id: ConfigOf(e)!.ID,
