@@ -7,6 +7,7 @@ import { GameEvent } from '../core/GameEvent';
 import { CmpItemStorage } from '../player/CmpItemStorage';
 import { EPlaceFamily, kFloorHeight, QuarterTurns, SpotOf } from './BuildingGrid';
 import { ConfigOf, FamilyOf, FamilyOfId, kGreen, kKindIds, kPlaceTip, kRed, RotationY, Tip } from './BuildingEntity';
+import type { BuildingAim } from './BuildingAim';
 import type { BuildingSystem } from './BuildingSystem';
 import { CmpProduce } from './CmpProduce';
 import { EBuildingSystemState } from './EBuildingSystemState';
@@ -54,7 +55,10 @@ export class BuildingPick {
   private readonly mLastPickEntityOriginPosition = new Vector3();
   private readonly mLastPickEntityOriginRotation = new Quaternion();
 
-  constructor(private readonly sys: BuildingSystem) {}
+  constructor(
+    private readonly sys: BuildingSystem,
+    private readonly aim: BuildingAim,
+  ) {}
 
   /** The picked building, or none. */
   get Entity(): ECSGameEntity | null {
@@ -88,7 +92,7 @@ export class BuildingPick {
   /** The standing building whose box the aim ray meets first within reach, or null. */
   private UnderAim(): ECSGameEntity | null {
     const sys = this.sys;
-    const point = sys.AimOverride;
+    const point = this.aim.Override;
     if (point) {
       // A given point: the nearest building box that holds it, upper floors first.
       let found: ECSGameEntity | null = null;
@@ -103,10 +107,10 @@ export class BuildingPick {
       }
       return found;
     }
-    const ray = sys.AimRay(tmpRay);
+    const ray = this.aim.AimRay(tmpRay);
     if (!ray) return null;
     let found: ECSGameEntity | null = null;
-    let best = sys.AimReach;
+    let best = this.aim.Reach;
     for (const e of sys.Buildings) {
       const hit = ray.intersectBox(BuildingBox(e, tmpBox), tmpHit);
       if (!hit) continue;

@@ -9,6 +9,7 @@ import { GameInfo } from '../core/GameInfo';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { EPlaceRefusal, kFloorHeight, kGridFloors, kRotationStep, RefusalTip, SnapSpot, SpotOf, SpotWorld, type RaftSpot } from './BuildingGrid';
 import { FamilyOfId, kGreen, kKindIds, kPlaceTip, kRed, RotationY, Tip, YawQuaternion } from './BuildingEntity';
+import type { BuildingAim } from './BuildingAim';
 import type { BuildingPick } from './BuildingPick';
 import type { BuildingSystem } from './BuildingSystem';
 import { EBuildingSystemState } from './EBuildingSystemState';
@@ -33,6 +34,7 @@ export class BuildingPlacement {
   constructor(
     private readonly sys: BuildingSystem,
     private readonly pick: BuildingPick,
+    private readonly aim: BuildingAim,
     private readonly manager: ECSEntityManager,
   ) {}
 
@@ -194,7 +196,7 @@ export class BuildingPlacement {
   private PlacePreviewInFront(): void {
     const preview = this.mSelect;
     if (!preview) return;
-    const at = this.sys.AimPoint(tmpAim);
+    const at = this.aim.AimPoint(tmpAim);
     if (at) this.MovePreviewTo(at);
     else this.UpdatePreviewTint();
   }
@@ -233,7 +235,7 @@ export class BuildingPlacement {
 
   private TurnPreview(): void {
     this.mRotY = (this.mRotY + kRotationStep) % 360;
-    const at = this.sys.AimPoint(tmpAim) ?? this.mSelect?.Position;
+    const at = this.aim.AimPoint(tmpAim) ?? this.mSelect?.Position;
     if (at) this.MovePreviewTo(at);
   }
 
@@ -259,7 +261,7 @@ export class BuildingPlacement {
 
   /** In a placement or a move, the preview goes where the player aims now. */
   FollowAim(): void {
-    const at = this.sys.AimPoint(tmpAim);
+    const at = this.aim.AimPoint(tmpAim);
     if (at) this.MovePreviewTo(at);
   }
 

@@ -1,4 +1,4 @@
-import { Object3D, Quaternion, Ray, Vector3, type Camera } from 'three';
+import { Object3D, Quaternion, Ray, Vector3 } from 'three';
 import { CmpBuildingData } from '../core/CmpBuildingData';
 import { CmpDamage } from '../core/CmpDamage';
 import { CmpSprite3D } from '../core/CmpSprite3D';
@@ -14,8 +14,6 @@ import { EGameModeType } from '../core/EGameModeType';
 import type { PreloadList } from '../core/PreloadList';
 import { SceneCollisionGroup } from '../core/SceneCollisionGroup';
 import { kColliderShape, kCollisionGroup, SetNodeData } from '../platform/NodeUserData';
-import { Platform } from '../platform/Platform';
-import { viewportRay } from '../platform/render3d/Projection';
 import type { Sprite3DPool } from '../core/CmpSprite3D';
 import { CmpItemStorage, kPlayerKnapsackCount } from '../player/CmpItemStorage';
 import { Player } from '../player/Player';
@@ -31,6 +29,7 @@ import {
   type RaftSpot,
 } from './BuildingGrid';
 import { ConfigOf, FamilyOf, FamilyOfId, kKindIds, RotationY, Tip, YawQuaternion } from './BuildingEntity';
+import { BuildingAim } from './BuildingAim';
 import { BuildingPick } from './BuildingPick';
 import { BuildingPlacement } from './BuildingPlacement';
 import { CmpLuckyBox, CmpRefuge, CmpWaterAndFoodStorage } from './CmpLeveledBuilding';
@@ -50,20 +49,11 @@ export const kBuildingHealth = 10;
 
 /** Full size of a floor's marking plane, world units. */
 const kFloorPlaneSize: [number, number, number] = [101, 0.1, 101];
-/** How far ahead the player can place or pick, world units. */
-const kEditReach = 8;
 /** The tile the shark bites: orange at the first bite, deep red just before it is eaten (written in place). */
 const kBitten: RGBA = { r: 1, g: 0.55, b: 0.1, a: 0.85 };
 
-/** How far a tap on the world can reach, world units. */
-const kTapReach = 30;
-/** A pointer that travelled further than this between down and up was a drag, not a tap (stage pixels). */
-const kTapSlop = 12;
-const kStageWidth = 1136;
-const kStageHeight = 640;
 
 const tmpPos = new Vector3();
-const tmpRay = new Ray();
 const kNoBuildings: readonly ECSGameEntity[] = [];
 
 /** A building's exact position as a key (computed when it is placed, not while searching). */
@@ -112,18 +102,14 @@ export class BuildingSystem {
   private mBSState = EBuildingSystemState.None;
   private mInitialized = false;
   mPlayerMoved = false;
-  /** The camera's world matrix when the current edit started (to notice the player moving). */
-  private mEditView: number[] | null = null;
   /** The preview of a placement or a move, and their rotate, confirm and cancel (BuildingPlacement.ts). */
   private readonly mPlacement: BuildingPlacement;
+  /** Where the editor aims (BuildingAim.ts). */
+  private readonly mAim = new BuildingAim(this);
   /** The pick, its highlight, and the delete and upgrade of it (BuildingPick.ts). */
-  private readonly mPick = new BuildingPick(this);
+  private readonly mPick = new BuildingPick(this, this.mAim);
   /** The raid's tile while it shows its bites. */
   private mBittenTile: ECSGameEntity | null = null;
-  /** Where the player aims, when a caller gives it instead of the camera (tests, the debug console). */
-  private mAimOverride: Vector3 | null = null;
-  /** The ray of the last tap on the world during an edit; none: the camera's forward ray. */
-  private mAimRay: Ray | null = null;
   /** The raft as saved buildings: restoring, the default raft, the records written back (SavedBuildings.ts). */
   private readonly mSaved = new SavedBuildings(this);
   /** Refuge, food and water storage entities by id (survival only). */
@@ -139,7 +125,7 @@ export class BuildingSystem {
 
   constructor(manager: ECSEntityManager) {
     this.mECSGameSys = manager;
-    this.mPlacement = new BuildingPlacement(this, this.mPick, manager);
+    this.mPlacement = new BuildingPlacement(this, this.mPick, this.mAim, manager);
     GameEvent.Instance?.on(EventNames.kSharkLeaving, this, this.OnSharkLeaving);
     GameEvent.Instance?.on(EventNames.kBuildingDirty, this, this.BuildingChanged);
   }
@@ -177,9 +163,8 @@ export class BuildingSystem {
     if (state === this.mBSState) return;
     this.mBSState = state;
     // Each step of an edit starts from the camera's aim again (the pick's tap must not move its preview).
-    this.mAimRay = null;
+    this.mAim.Restart();
     this.mPlayerMoved = false;
-    this.mEditView = null;
     GameEvent.Instance?.event(EventNames.kBuildingSystemStateNotify, state);
   }
 
@@ -594,103 +579,21 @@ export class BuildingSystem {
     this.mPick.Change(entity);
   }
 
-  // ---- Aim ----
+  // ---- Aim (BuildingAim.ts) ----
 
   /** Aims at a world point instead of the camera's ray (null: the camera again). */
   SetAimPoint(point: Vector3 | null): void {
-    this.mAimOverride = point ? point.clone() : null;
-    this.mAimRay = null;
+    this.mAim.SetAimPoint(point);
   }
 
   /** Aims along a ray (a tap on the world); null: the camera's forward ray again. */
   SetAimRay(ray: Ray | null): void {
-    this.mAimRay = ray ? ray.clone() : null;
-    this.mAimOverride = null;
-  }
-
-  private get AimCamera(): Camera | null {
-    const p = this.mPlayer as { Camera?: Camera | null } | null;
-    return p?.Camera ?? null;
-  }
-
-  /** The point a caller aims at instead of the camera (tests, the debug console), or none. */
-  get AimOverride(): Vector3 | null {
-    return this.mAimOverride;
-  }
-
-  /** How far the aim reaches: a tap's ray further than the camera's. */
-  get AimReach(): number {
-    return this.mAimRay ? kTapReach : kEditReach;
-  }
-
-  /** The ray the player aims along: the last tap's, else the camera's forward ray. */
-  AimRay(out: Ray): Ray | null {
-    if (this.mAimRay) return out.copy(this.mAimRay);
-    const cam = this.AimCamera;
-    if (!cam) return null;
-    cam.updateMatrixWorld();
-    cam.getWorldPosition(out.origin);
-    cam.getWorldDirection(out.direction);
-    return out;
-  }
-
-  /**
-   * The point the player aims at on the highest floor plane below the eye that the ray meets within reach
-   * (the floor looked at), or null.
-   */
-  AimPoint(out: Vector3): Vector3 | null {
-    if (this.mAimOverride) return out.copy(this.mAimOverride);
-    const ray = this.AimRay(tmpRay);
-    if (!ray) return null;
-    const reach = this.AimReach;
-    const dir = ray.direction;
-    if (dir.y > -1e-6) return null;
-    let best = Number.POSITIVE_INFINITY;
-    for (let f = 0; f < kGridFloors; f++) {
-      const t = (f * kFloorHeight - ray.origin.y) / dir.y;
-      if (t > 0 && t < best && t <= reach) best = t;
-    }
-    if (!Number.isFinite(best)) return null;
-    return out.copy(dir).multiplyScalar(best).add(ray.origin);
-  }
-
-  /** A short tap on the world (not on a screen control) aims the editor there. */
-  private ReadWorldTap(): void {
-    const cam = this.AimCamera;
-    if (!cam) return;
-    const released = Platform.input.releasedPointers;
-    for (let i = 0; i < released.length; i++) {
-      const p = released[i];
-      if (p.onUI) continue;
-      if (Math.hypot(p.x - p.startX, p.y - p.startY) > kTapSlop) continue;
-      this.SetAimRay(viewportRay(cam, p.x, p.y, kStageWidth, kStageHeight, tmpRay));
-    }
-  }
-
-  /** Remembers the view at the start of an edit; sets `mPlayerMoved` once the view has turned or moved. */
-  private NotePlayerMoved(): void {
-    const cam = this.AimCamera;
-    if (!cam || this.mPlayerMoved) return;
-    cam.updateMatrixWorld();
-    const m = cam.matrixWorld.elements;
-    if (!this.mEditView) {
-      this.mEditView = [...m];
-      return;
-    }
-    for (let i = 0; i < 16; i++) {
-      if (Math.abs(m[i] - this.mEditView[i]) > 1e-4) {
-        this.mPlayerMoved = true;
-        return;
-      }
-    }
+    this.mAim.SetAimRay(ray);
   }
 
   /** A tap on the world at a stage point: during an edit the preview or the pick goes where it points. */
   OnWorldTap(stageX: number, stageY: number): void {
-    const cam = this.AimCamera;
-    if (!cam || this.mBSState === EBuildingSystemState.None) return;
-    if (!Number.isFinite(stageX) || !Number.isFinite(stageY)) return;
-    this.SetAimRay(viewportRay(cam, stageX, stageY, kStageWidth, kStageHeight, tmpRay));
+    this.mAim.OnWorldTap(stageX, stageY);
   }
 
   // ---- Shark ----
@@ -724,11 +627,11 @@ export class BuildingSystem {
   Update(): void {
     if (!this.mInitialized || !this.mScene || !this.mPlayer) return;
     if (this.mBSState !== EBuildingSystemState.None) {
-      this.ReadWorldTap();
-      this.NotePlayerMoved();
+      this.mAim.ReadWorldTap();
+      this.mAim.NotePlayerMoved();
     }
     // The preview and the pick stay put until the player aims anew: a tap, or turning or walking the view.
-    const aiming = this.mAimRay !== null || this.mAimOverride !== null || this.mPlayerMoved;
+    const aiming = this.mAim.Given || this.mPlayerMoved;
     switch (this.mBSState) {
       case EBuildingSystemState.Createing:
       case EBuildingSystemState.Changed: {
