@@ -52,7 +52,6 @@ const kFloorPlaneSize: [number, number, number] = [101, 0.1, 101];
 /** The tile the shark bites: orange at the first bite, deep red just before it is eaten (written in place). */
 const kBitten: RGBA = { r: 1, g: 0.55, b: 0.1, a: 0.85 };
 
-
 const tmpPos = new Vector3();
 const kNoBuildings: readonly ECSGameEntity[] = [];
 
@@ -102,12 +101,12 @@ export class BuildingSystem {
   private mBSState = EBuildingSystemState.None;
   private mInitialized = false;
   mPlayerMoved = false;
-  /** The preview of a placement or a move, and their rotate, confirm and cancel (BuildingPlacement.ts). */
-  private readonly mPlacement: BuildingPlacement;
   /** Where the editor aims (BuildingAim.ts). */
   private readonly mAim = new BuildingAim(this);
   /** The pick, its highlight, and the delete and upgrade of it (BuildingPick.ts). */
   private readonly mPick = new BuildingPick(this, this.mAim);
+  /** The preview of a placement or a move, and their rotate, confirm and cancel (BuildingPlacement.ts). */
+  private readonly mPlacement: BuildingPlacement;
   /** The raid's tile while it shows its bites. */
   private mBittenTile: ECSGameEntity | null = null;
   /** The raft as saved buildings: restoring, the default raft, the records written back (SavedBuildings.ts). */
