@@ -1,4 +1,4 @@
-import { Box3, Euler, Object3D, Quaternion, Ray, Vector3, type Camera } from 'three';
+import { Object3D, Quaternion, Ray, Vector3 } from 'three';
 import { CmpBuildingData } from '../core/CmpBuildingData';
 import { CmpDamage } from '../core/CmpDamage';
 import { CmpSprite3D } from '../core/CmpSprite3D';
@@ -9,157 +9,55 @@ import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
 import { CreateEmptyArray, GSave, GSaveCheck } from '../core/GameStorage';
-import { CheckSavedList, IsRecord, Reject } from '../core/SaveCheck';
+import { CheckSavedList } from '../core/SaveCheck';
 import { EGameModeType } from '../core/EGameModeType';
 import type { PreloadList } from '../core/PreloadList';
 import { SceneCollisionGroup } from '../core/SceneCollisionGroup';
 import { kColliderShape, kCollisionGroup, SetNodeData } from '../platform/NodeUserData';
-import { Platform } from '../platform/Platform';
-import { viewportRay } from '../platform/render3d/Projection';
 import type { Sprite3DPool } from '../core/CmpSprite3D';
 import { CmpItemStorage, kPlayerKnapsackCount } from '../player/CmpItemStorage';
 import { Player } from '../player/Player';
-import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import {
   BuildingGrid,
   EPlaceFamily,
   EPlaceRefusal,
   kFloorHeight,
   kGridFloors,
-  kRotationStep,
-  QuarterTurns,
-  RefusalTip,
   RaftMarks,
-  SnapSpot,
-  SpotFitsFamily,
   SpotOf,
   SpotWorld,
   type RaftSpot,
 } from './BuildingGrid';
+import { ConfigOf, FamilyOf, FamilyOfId, kKindIds, RotationY, Tip, YawQuaternion } from './BuildingEntity';
+import { BuildingAim } from './BuildingAim';
+import { BuildingPick } from './BuildingPick';
+import { BuildingPlacement } from './BuildingPlacement';
 import { CmpLuckyBox, CmpRefuge, CmpWaterAndFoodStorage } from './CmpLeveledBuilding';
 import { CmpProduce } from './CmpProduce';
 import { EBuildingSystemState } from './EBuildingSystemState';
 import { GDBuildingConfig, type BuildingConfig } from './GDBuildingConfig';
-import { GDBuildingPrefabConfig } from './GDBuildingPrefabConfig';
 import { GDProductionConfig } from './GDProductionConfig';
+import { AddSavedPrefabs, CheckSavedBuilding, SavedBuildings, type BuildingState } from './SavedBuildings';
 
-/** One saved building: its fixed id and its components' records keyed by component type name. */
-export interface BuildingState {
-  BuildingFixedID: number;
-  ComponentData: Record<string, unknown>;
-}
-export type BuildingSaveRecord = BuildingState;
+export type { BuildingSaveRecord, BuildingState } from './SavedBuildings';
+export { kSavedBuildingMaxChars } from './SavedBuildings';
+export { RotationY } from './BuildingEntity';
+export { BuildingBox, HeldContents } from './BuildingPick';
 
 /** Health every building is made with and healed back to while the shark leaves it alone. */
 export const kBuildingHealth = 10;
 
-/** The default raft: a 3 x 3 block of basic floor tiles, one unit apart, in laying order. */
-const kDefaultRaftTiles: readonly (readonly [number, number])[] = [
-  [0.5, 0.5],
-  [-0.5, 0.5],
-  [0.5, -0.5],
-  [-0.5, -0.5],
-  [1.5, 0.5],
-  [1.5, -0.5],
-  [1.5, 1.5],
-  [0.5, 1.5],
-  [-0.5, 1.5],
-];
-
 /** Full size of a floor's marking plane, world units. */
 const kFloorPlaneSize: [number, number, number] = [101, 0.1, 101];
-/** How far ahead the player can place or pick, world units. */
-const kEditReach = 8;
-const kGreen: RGBA = { r: 0.2, g: 0.9, b: 0.3, a: 0.6 };
-const kRed: RGBA = { r: 1, g: 0.05, b: 0.05, a: 0.75 };
 /** The tile the shark bites: orange at the first bite, deep red just before it is eaten (written in place). */
 const kBitten: RGBA = { r: 1, g: 0.55, b: 0.1, a: 0.85 };
-const kPlaceTip = '选择建造的位置，然后按“构建”';
-
-/** How far a tap on the world can reach, world units. */
-const kTapReach = 30;
-/** A pointer that travelled further than this between down and up was a drag, not a tap (stage pixels). */
-const kTapSlop = 12;
-const kStageWidth = 1136;
-const kStageHeight = 640;
 
 const tmpPos = new Vector3();
-const tmpAim = new Vector3();
-const tmpRay = new Ray();
-const tmpBox = new Box3();
-const tmpEuler = new Euler();
 const kNoBuildings: readonly ECSGameEntity[] = [];
-const kKindIds = [
-  GDBuildingConfig.kBuildingAdditionMaxHealth,
-  GDBuildingConfig.kBuildingAdditionMaxHunger,
-  GDBuildingConfig.kBuildingAdditionMaxThirst,
-];
 
 /** A building's exact position as a key (computed when it is placed, not while searching). */
 function PositionKey(p: Vector3): string {
   return p.x + ',' + p.y + ',' + p.z;
-}
-
-/** The yaw of a rotation in whole rotation steps, degrees 0..270. */
-export function RotationY(q: Quaternion): number {
-  const yaw = (2 * Math.atan2(q.y, q.w) * 180) / Math.PI;
-  const steps = Math.round(yaw / kRotationStep);
-  return (((steps % 4) + 4) % 4) * kRotationStep;
-}
-
-function YawQuaternion(rotY: number, out = new Quaternion()): Quaternion {
-  return out.setFromEuler(tmpEuler.set(0, (rotY * Math.PI) / 180, 0));
-}
-
-function ConfigOf(e: ECSGameEntity | null | undefined): BuildingConfig | null {
-  return (e?.GetComponent(CmpBuildingData)?.Config as BuildingConfig | null | undefined) ?? null;
-}
-
-function FamilyOfId(id: number): EPlaceFamily {
-  return GDBuildingPrefabConfig.GetById(id)?.Family ?? EPlaceFamily.Item;
-}
-
-function FamilyOf(e: ECSGameEntity): EPlaceFamily {
-  return FamilyOfId(ConfigOf(e)?.ID ?? 0);
-}
-
-/** Whether a saved transform record holds a position of three finite numbers. */
-function HasFinitePosition(t: unknown): boolean {
-  if (!t || typeof t !== 'object') return false;
-  const p = (t as Record<string, unknown>)['Position'];
-  if (!p || typeof p !== 'object') return false;
-  const q = p as Record<string, unknown>;
-  return [q['x'], q['y'], q['z']].every((v) => typeof v === 'number' && Number.isFinite(v));
-}
-
-/** The box a building fills, by its family and turn (what a tap or the aim can hit). */
-export function BuildingBox(e: ECSGameEntity, out: Box3): Box3 {
-  const p = e.Position;
-  const family = FamilyOf(e);
-  const along = QuarterTurns(RotationY(e.Rotation)) % 2 === 0;
-  let w = 0.8;
-  let h = 0.7;
-  let d = 0.8;
-  if (family === EPlaceFamily.Floor) [w, h, d] = [1, 0.2, 1];
-  else if (family === EPlaceFamily.Edge) [w, h, d] = along ? [1, kFloorHeight, 0.15] : [0.15, kFloorHeight, 1];
-  else if (family === EPlaceFamily.Corner) [w, h, d] = [0.25, kFloorHeight, 0.25];
-  const y0 = family === EPlaceFamily.Floor ? p.y - 0.1 : p.y;
-  out.min.set(p.x - w / 2, y0, p.z - d / 2);
-  out.max.set(p.x + w / 2, y0 + h, p.z + d / 2);
-  return out;
-}
-
-function Tip(text: string): void {
-  GameEvent.Instance?.event(EventNames.kShowTips, text);
-}
-
-/** What a building holds that a delete would throw away, or null when it holds nothing. */
-export function HeldContents(e: ECSGameEntity): string | null {
-  const chest = e.GetComponent(CmpItemStorage);
-  if (chest && chest.Knapsacks.some((g) => g.ItemId > 0 && g.ItemNum > 0)) return '箱子里还有物品，请先取出';
-  const produce = e.GetComponent(CmpProduce);
-  if (produce && !produce.IsEmpty()) return '还有正在生产或未领取的物品，请先领取';
-  return null;
 }
 
 /**
@@ -203,29 +101,16 @@ export class BuildingSystem {
   private mBSState = EBuildingSystemState.None;
   private mInitialized = false;
   mPlayerMoved = false;
-  /** The camera's world matrix when the current edit started (to notice the player moving). */
-  private mEditView: number[] | null = null;
-  /** The preview, its colour component and its row. */
-  private mSelect: ECSGameEntity | null = null;
-  private mSelectSprite3DColor: CmpSprite3DColor | null = null;
-  private mSelectBuildingConfig: BuildingConfig | null = null;
-  private mSelectOk = false;
-  private mLastPickEntity: ECSGameEntity | null = null;
+  /** Where the editor aims (BuildingAim.ts). */
+  private readonly mAim = new BuildingAim(this);
+  /** The pick, its highlight, and the delete and upgrade of it (BuildingPick.ts). */
+  private readonly mPick = new BuildingPick(this, this.mAim);
+  /** The preview of a placement or a move, and their rotate, confirm and cancel (BuildingPlacement.ts). */
+  private readonly mPlacement: BuildingPlacement;
   /** The raid's tile while it shows its bites. */
   private mBittenTile: ECSGameEntity | null = null;
-  private mLastPickSprite3DColor: CmpSprite3DColor | null = null;
-  private mLastPickSprite3D: CmpSprite3D | null = null;
-  private mLastPickBuildingConfig: BuildingConfig | null = null;
-  private readonly mLastPickEntityOriginPosition = new Vector3();
-  private readonly mLastPickEntityOriginRotation = new Quaternion();
-  /** Quarter turns of the preview, degrees. */
-  private mRotY = 0;
-  /** Where the player aims, when a caller gives it instead of the camera (tests, the debug console). */
-  private mAimOverride: Vector3 | null = null;
-  /** The ray of the last tap on the world during an edit; none: the camera's forward ray. */
-  private mAimRay: Ray | null = null;
-  /** Saved component entries of a restored building that none of its components reads. */
-  private readonly mExtraData = new Map<ECSGameEntity, Record<string, unknown>>();
+  /** The raft as saved buildings: restoring, the default raft, the records written back (SavedBuildings.ts). */
+  private readonly mSaved = new SavedBuildings(this);
   /** Refuge, food and water storage entities by id (survival only). */
   readonly BuildEntityMap = new Map<number, ECSGameEntity[]>();
   /** Where the buildings' meshes come from (the level's instanced pool); none: the entity systems' pool. */
@@ -239,6 +124,7 @@ export class BuildingSystem {
 
   constructor(manager: ECSEntityManager) {
     this.mECSGameSys = manager;
+    this.mPlacement = new BuildingPlacement(this, this.mPick, this.mAim, manager);
     GameEvent.Instance?.on(EventNames.kSharkLeaving, this, this.OnSharkLeaving);
     GameEvent.Instance?.on(EventNames.kBuildingDirty, this, this.BuildingChanged);
   }
@@ -251,17 +137,7 @@ export class BuildingSystem {
 
   /** Adds the prefabs of the saved buildings of the mode held now (the default raft's floor when none are saved). */
   static SearchPreloadResources(list: PreloadList): void {
-    const saved = BuildingSystem.SaveListOf(GameInfo.GameMode);
-    const names = new Set<string>();
-    for (const r of saved) {
-      const mesh = r && typeof r === 'object' ? GDBuildingConfig.GetBuildingConfigWithID(r.BuildingFixedID)?.Mesh : '';
-      if (mesh) names.add(mesh);
-    }
-    if (names.size === 0) {
-      const mesh = GDBuildingConfig.GetBuildingConfigWithID(GDBuildingConfig.kDefaultRaftID)?.Mesh;
-      if (mesh) names.add(mesh);
-    }
-    for (const n of names) list.AddPrefabName(n);
+    AddSavedPrefabs(BuildingSystem.SaveListOf(GameInfo.GameMode), list);
   }
 
   /** True when a building of that id stands on the raft of the current mode; -1 (no prerequisite) is always true. */
@@ -286,9 +162,8 @@ export class BuildingSystem {
     if (state === this.mBSState) return;
     this.mBSState = state;
     // Each step of an edit starts from the camera's aim again (the pick's tap must not move its preview).
-    this.mAimRay = null;
+    this.mAim.Restart();
     this.mPlayerMoved = false;
-    this.mEditView = null;
     GameEvent.Instance?.event(EventNames.kBuildingSystemStateNotify, state);
   }
 
@@ -316,7 +191,7 @@ export class BuildingSystem {
   }
 
   get PickingEntity(): ECSGameEntity | null {
-    return this.mLastPickEntity;
+    return this.mPick.Entity;
   }
 
   /** The building id of an entity, -1 for one without building data. */
@@ -326,27 +201,27 @@ export class BuildingSystem {
 
   /** The id of the picked building, -1 without a pick. */
   get PickedBuildingId(): number {
-    return this.mLastPickBuildingConfig?.ID ?? -1;
+    return this.mPick.Config?.ID ?? -1;
   }
 
   /** The preview while a placement or a move runs. */
   get SelectEntity(): ECSGameEntity | null {
-    return this.mSelect;
+    return this.mPlacement.Preview;
   }
 
   /** The row being placed or the picked building's row. */
   get SelectBuildingConfig(): BuildingConfig | null {
-    return this.mSelectBuildingConfig;
+    return this.mPlacement.Config;
   }
 
   /** Whether the preview stands on an allowed spot (it is green). */
   get SelectOk(): boolean {
-    return this.mSelectOk;
+    return this.mPlacement.Ok;
   }
 
   /** The preview's rotation, degrees. */
   get SelectRotY(): number {
-    return this.mRotY;
+    return this.mPlacement.RotY;
   }
 
   /** Lays the raft of the current mode (the default raft when none is saved) and the five floor planes. */
@@ -379,79 +254,20 @@ export class BuildingSystem {
 
   LoadEntitys(): void {
     // A skipped record leaves the stored list now: the list written back is the raft that stands.
-    if (this.LoadList(BuildingSystem.BuildingSave) > 0) BuildingSystem.BuildingSave = this.Records();
+    if (this.mSaved.Load(BuildingSystem.BuildingSave) > 0) BuildingSystem.BuildingSave = this.mSaved.Records();
   }
 
   LoadEntitysSandBox(): void {
-    if (this.LoadList(BuildingSystem.BuildingSaveSandBox) > 0) BuildingSystem.BuildingSaveSandBox = this.Records();
-  }
-
-  /** Restores every record of the list; answers how many were skipped. */
-  private LoadList(list: BuildingState[]): number {
-    if (!Array.isArray(list)) return 0;
-    let skipped = 0;
-    for (const rec of list) if (!this.LoadRecord(rec)) skipped++;
-    return skipped;
-  }
-
-  /** Restores one saved building; a record that names no row, or puts it off the grid or on another, is skipped. */
-  private LoadRecord(rec: BuildingState): boolean {
-    if (!rec || typeof rec !== 'object') {
-      console.error('BuildingSystem: 无效的建筑存档', rec);
-      return false;
-    }
-    const row = GDBuildingConfig.GetBuildingConfigWithID(rec.BuildingFixedID);
-    if (!row) {
-      Tip('丢失建筑信息 BuildingFixedID:' + String(rec.BuildingFixedID));
-      return false;
-    }
-    const data: Record<string, unknown> =
-      rec.ComponentData && typeof rec.ComponentData === 'object' && !Array.isArray(rec.ComponentData) ? rec.ComponentData : {};
-    // Nothing but its own transform places a restored building: without a readable one it is skipped.
-    if (!HasFinitePosition(data['CmpTransform'])) {
-      Tip('建筑位置无效 BuildingFixedID:' + String(row.ID));
-      console.error('BuildingSystem: skipped a saved building without a position', row.ID, data['CmpTransform']);
-      return false;
-    }
-    const e = this.CreateBuilding(row, false);
-    if (!e) return false;
-    try {
-      e.Load(data as never);
-    } catch (err) {
-      console.error('BuildingSystem: a saved building did not load', row.ID, err);
-    }
-    // Entries no component of this building reads (a later version's, say) are written back as they came.
-    const own = e.Compoonents;
-    const extra: Record<string, unknown> = {};
-    let kept = false;
-    for (const k of Object.keys(data)) {
-      if (own.has(k)) continue;
-      extra[k] = data[k];
-      kept = true;
-    }
-    if (kept) this.mExtraData.set(e, extra);
-    const p = e.Position;
-    const spot = SpotOf(p.x, p.y, p.z, RotationY(e.Rotation));
-    const family = FamilyOf(e);
-    if (!spot || !SpotFitsFamily(family, spot) || this.mMarks.At(family, spot.floor, spot.x, spot.z)) {
-      Tip('建筑位置无效 BuildingFixedID:' + String(row.ID));
-      console.error('BuildingSystem: skipped a saved building off the grid or on a taken spot', row.ID, p.toArray());
-      this.DestroyBuilding(e);
-      return false;
-    }
-    this.PlaceAt(e, spot);
-    return true;
+    if (this.mSaved.Load(BuildingSystem.BuildingSaveSandBox) > 0) BuildingSystem.BuildingSaveSandBox = this.mSaved.Records();
   }
 
   /** The nine floor tiles and, in survival, the lucky box on the corner tile; nothing is saved here. */
   CreateDefaultBuilding(): void {
-    const tile = GDBuildingConfig.GetBuildingConfigWithID(GDBuildingConfig.kDefaultRaftID);
-    if (tile) for (const [x, z] of kDefaultRaftTiles) this.Spawn(tile, x, 0, z, 0);
-    const box = GDBuildingConfig.GetBuildingConfigWithID(GDBuildingConfig.kBuildingLuckyBox);
-    if (box && GameInfo.GameMode === EGameModeType.SurvivalMode) this.Spawn(box, 1.5, 0, 1.5, 0);
+    this.mSaved.CreateDefault();
   }
 
-  private Spawn(row: BuildingConfig, x: number, y: number, z: number, rotY: number): ECSGameEntity | null {
+  /** A standing building of the row at that place and turn, or null off the grid (for the editor's parts). */
+  Spawn(row: BuildingConfig, x: number, y: number, z: number, rotY: number): ECSGameEntity | null {
     const spot = SpotOf(x, y, z, rotY);
     if (!spot) return null;
     const e = this.CreateBuilding(row, false);
@@ -542,7 +358,7 @@ export class BuildingSystem {
   }
 
   /** Makes a created building a standing one at its spot. */
-  private PlaceAt(e: ECSGameEntity, spot: RaftSpot): void {
+  PlaceAt(e: ECSGameEntity, spot: RaftSpot): void {
     if (!this.mBuildings.includes(e)) this.mBuildings.push(e);
     const id = ConfigOf(e)?.ID ?? 0;
     let list = this.mById.get(id);
@@ -560,7 +376,8 @@ export class BuildingSystem {
     this.StackAt(e, PositionKey(p));
   }
 
-  private MarkOff(e: ECSGameEntity): void {
+  /** Takes a building off the marks (a picked building while it is moved). */
+  MarkOff(e: ECSGameEntity): void {
     const spot = this.mSpotOf.get(e);
     if (!spot) return;
     const family = FamilyOf(e);
@@ -594,6 +411,21 @@ export class BuildingSystem {
     if (list.length === 0) this.mAtPosition.delete(key);
   }
 
+  /** Whether another marked building stands at exactly its position. */
+  IsStacked(e: ECSGameEntity): boolean {
+    return this.mStacked.has(e);
+  }
+
+  /** Whether a building of the family may stand at the spot on the current marks. */
+  CanStand(family: EPlaceFamily, spot: RaftSpot): boolean {
+    return this.mMarks.CanStand(family, spot, FamilyOf);
+  }
+
+  /** Why a building of the family may not stand at the spot on the current marks. */
+  Refusal(family: EPlaceFamily, spot: RaftSpot): EPlaceRefusal {
+    return this.mMarks.Refusal(family, spot, FamilyOf);
+  }
+
   /** Recomputes every floor's marks from the standing buildings (the one being moved is left off). */
   RefreshFloorMarks(): void {
     this.mMarks.Clear();
@@ -603,7 +435,7 @@ export class BuildingSystem {
     this.mKeyOf.clear();
     this.mStacked.clear();
     for (const e of this.mBuildings) {
-      if (this.mBSState === EBuildingSystemState.Changed && e === this.mLastPickEntity) continue;
+      if (this.mBSState === EBuildingSystemState.Changed && e === this.mPick.Entity) continue;
       const p = e.Position;
       const spot = SpotOf(p.x, p.y, p.z, RotationY(e.Rotation));
       if (spot) this.MarkOn(e, spot);
@@ -616,8 +448,9 @@ export class BuildingSystem {
     this.DestroyBuilding(e);
   }
 
-  private DestroyBuilding(e: ECSGameEntity): void {
-    this.mExtraData.delete(e);
+  /** Takes a building off the marks, the maps and the target, and destroys its entity. */
+  DestroyBuilding(e: ECSGameEntity): void {
+    this.mSaved.Forget(e);
     const i = this.mBuildings.indexOf(e);
     if (i >= 0) this.mBuildings.splice(i, 1);
     this.MarkOff(e);
@@ -634,7 +467,7 @@ export class BuildingSystem {
   CheckCanSpawn(position: Vector3, rotation: Quaternion, row: BuildingConfig): boolean {
     const spot = SpotOf(position.x, position.y, position.z, RotationY(rotation));
     if (!spot) return false;
-    return this.mMarks.CanStand(FamilyOfId(row.ID), spot, FamilyOf);
+    return this.CanStand(FamilyOfId(row.ID), spot);
   }
 
   /** The buildings that would lose their support if `gone` were not there (marks as they are now). */
@@ -647,6 +480,14 @@ export class BuildingSystem {
       const spot = SpotOf(p.x, p.y, p.z, RotationY(gone.Rotation));
       if (spot) this.MarkOn(gone, spot);
     }
+    return out;
+  }
+
+  /** The buildings left without support were `e` (off the marks now) to stand at `spot`. */
+  UnsupportedWith(e: ECSGameEntity, spot: RaftSpot): ECSGameEntity[] {
+    this.MarkOn(e, spot);
+    const out = [...this.mSpotOf.keys()].filter((o) => !this.mMarks.Supported(FamilyOf(o), this.mSpotOf.get(o)!, FamilyOf));
+    this.MarkOff(e);
     return out;
   }
 
@@ -664,133 +505,42 @@ export class BuildingSystem {
 
   /** Starts a placement of the id. */
   EditStartCreate(id: number): boolean {
-    const row = GDBuildingConfig.GetBuildingConfigWithID(id);
-    if (!row) {
-      console.error('建筑配置不存在 ' + id);
-      return false;
-    }
-    // A pick being chosen or moved must end first: its highlight and preview would be lost.
-    if (this.mSelect || this.mBSState !== EBuildingSystemState.None) {
-      console.error('正在建造状态！！');
-      return false;
-    }
-    const preview = this.CreateBuilding(row, true);
-    if (!preview) return false;
-    this.mSelect = preview;
-    this.mSelectBuildingConfig = row;
-    this.mSelectSprite3DColor = preview.GetComponent(CmpSprite3DColor);
-    this.mRotY = 0;
-    this.mSelectOk = false;
-    this.PlacePreviewInFront();
-    this.ModifyBuildingSystemState(EBuildingSystemState.Createing);
-    GameEvent.Instance?.event(EventNames.kShowStateTips, [kPlaceTip]);
-    this.mPlayerMoved = false;
-    return true;
+    return this.mPlacement.EditStartCreate(id);
   }
 
   EditRotation(): void {
-    if (this.mBSState !== EBuildingSystemState.Createing || !this.mSelect) return;
-    this.TurnPreview();
+    this.mPlacement.EditRotation();
   }
 
   /** Places a copy at the preview's spot, spends its cost in survival and keeps the preview for the next copy. */
   EditFinish(): boolean {
-    const row = this.mSelectBuildingConfig;
-    const preview = this.mSelect;
-    if (this.mBSState !== EBuildingSystemState.Createing || !row || !preview) return false;
-    this.UpdatePreviewTint();
-    if (!this.mSelectOk) {
-      Tip(this.PreviewRefusalTip(row));
-      return false;
-    }
-    const survival = GameInfo.GameMode === EGameModeType.SurvivalMode;
-    if (survival && !PlayerKnapsack.isItemsEnough(row.NeedItems)) {
-      Tip('材料不足');
-      return false;
-    }
-    const p = preview.Position;
-    const placed = this.Spawn(row, p.x, p.y, p.z, this.mRotY);
-    if (!placed) return false;
-    // Spent only once the copy stands; sandbox building takes nothing from the bag.
-    if (survival) PlayerKnapsack.SpendItems(row.NeedItems);
-    GameEvent.Instance?.event(EventNames.kGenMakeBuilding, row.ID);
-    if (kKindIds.includes(row.ID)) this.OnKindChanged?.(row.ID);
-    this.SaveEntitys();
-    this.UpdatePreviewTint();
-    return true;
+    return this.mPlacement.EditFinish();
   }
 
   EditCanncel(): void {
-    if (this.mBSState !== EBuildingSystemState.Createing) return;
-    this.DropPreview();
-    this.ModifyBuildingSystemState(EBuildingSystemState.None);
-    GameEvent.Instance?.event(EventNames.kHideStateTips, [kPlaceTip]);
+    this.mPlacement.EditCanncel();
   }
 
   EditStartPick(): boolean {
-    if (this.mBSState !== EBuildingSystemState.None) return false;
-    this.ModifyBuildingSystemState(EBuildingSystemState.Picking);
-    this.UpdatePick();
-    return true;
+    return this.mPick.StartPick();
   }
 
   /** Takes the highlighted building into a move with a preview of it. */
   EditPickSelect(): boolean {
-    if (this.mBSState !== EBuildingSystemState.Picking) return false;
-    this.UpdatePick();
-    const pick = this.mLastPickEntity;
-    const row = this.mLastPickBuildingConfig;
-    if (!pick || !row) return false;
-    const preview = this.CreateBuilding(row, true);
-    if (!preview) return false;
-    this.mSelect = preview;
-    this.mSelectBuildingConfig = row;
-    this.mSelectSprite3DColor = preview.GetComponent(CmpSprite3DColor);
-    this.mRotY = RotationY(pick.Rotation);
-    preview.Position = pick.Position;
-    preview.Rotation = pick.Rotation;
-    this.mLastPickSprite3D?.WithForceVisible(false);
-    this.ModifyBuildingSystemState(EBuildingSystemState.Changed);
-    // The moved building leaves its spot, so it can be put back where it stood or turned in place.
-    this.MarkOff(pick);
-    this.UpdatePreviewTint();
-    return true;
+    return this.mPlacement.EditPickSelect();
   }
 
   EditPickCancel(): void {
-    if (this.mBSState !== EBuildingSystemState.Picking) return;
-    this.DoChangePickEntity(null);
-    this.ModifyBuildingSystemState(EBuildingSystemState.None);
+    this.mPick.CancelPick();
   }
 
   EditChangeRotation(): void {
-    if (this.mBSState !== EBuildingSystemState.Changed || !this.mSelect) return;
-    this.TurnPreview();
+    this.mPlacement.EditChangeRotation();
   }
 
   /** Moves the picked building to the preview; false (nothing changes) on a refused spot. */
   EditChangeFinish(): boolean {
-    const pick = this.mLastPickEntity;
-    const preview = this.mSelect;
-    const row = this.mSelectBuildingConfig;
-    if (this.mBSState !== EBuildingSystemState.Changed || !pick || !preview || !row) return false;
-    if (!this.CheckCanSpawn(preview.Position, preview.Rotation, row)) return false;
-    const spot = SpotOf(preview.Position.x, preview.Position.y, preview.Position.z, this.mRotY)!;
-    // Those the picked building held up (it is off the marks now) must still stand once it has moved.
-    this.MarkOn(pick, spot);
-    const fallen = [...this.mSpotOf.keys()].filter((e) => !this.mMarks.Supported(FamilyOf(e), this.mSpotOf.get(e)!, FamilyOf));
-    this.MarkOff(pick);
-    if (fallen.length > 0) {
-      Tip('上面还有建筑，不能移走');
-      return false;
-    }
-    pick.Position = preview.Position;
-    YawQuaternion(this.mRotY, pick.Rotation);
-    this.EndChange();
-    this.RefreshFloorMarks();
-    this.SaveEntitys();
-    GameEvent.Instance?.event(EventNames.kHideStateTips, [kPlaceTip]);
-    return true;
+    return this.mPlacement.EditChangeFinish();
   }
 
   /**
@@ -798,296 +548,51 @@ export class BuildingSystem {
    * keeping the pick, the preview and the state, when the new building cannot be built there.
    */
   EditChangeReplace(id: number): boolean {
-    const pick = this.mLastPickEntity;
-    if (this.mBSState !== EBuildingSystemState.Changed || !pick) return false;
-    const row = GDBuildingConfig.GetBuildingConfigWithID(id);
-    if (!row) return false;
-    const origin = this.mLastPickEntityOriginPosition;
-    const rotY = RotationY(this.mLastPickEntityOriginRotation);
-    const spot = SpotOf(origin.x, origin.y, origin.z, rotY);
-    if (!spot || !this.mMarks.CanStand(FamilyOfId(row.ID), spot, FamilyOf)) return false;
-    const built = this.Spawn(row, origin.x, origin.y, origin.z, rotY);
-    if (!built) return false;
-    const oldId = ConfigOf(pick)?.ID ?? 0;
-    this.EndChange();
-    this.DestroyBuilding(pick);
-    this.RefreshFloorMarks();
-    for (const k of new Set([oldId, row.ID])) if (kKindIds.includes(k)) this.OnKindChanged?.(k);
-    this.SaveEntitys();
-    return true;
+    return this.mPick.Replace(id);
   }
 
   /** Why the picked building cannot be deleted, or null when it can. */
   CanDeletePick(): string | null {
-    const pick = this.mLastPickEntity;
-    if (this.mBSState !== EBuildingSystemState.Changed || !pick) return '没有选中的建筑';
-    if (ConfigOf(pick)?.ID === GDBuildingConfig.kBuildingLuckyBox) return '幸运宝箱不能拆除';
-    const held = HeldContents(pick);
-    if (held) return held;
-    // The pick is off the marks while it is changed: what stands only on it would be left in the air.
-    for (const [e, spot] of this.mSpotOf) if (!this.mMarks.Supported(FamilyOf(e), spot, FamilyOf)) return '上面还有建筑，不能拆除';
-    return null;
+    return this.mPick.CanDelete();
   }
 
   /** Destroys the picked building; false (with a tip) when it holds something or holds others up. */
   EditChangeDelete(): boolean {
-    const why = this.CanDeletePick();
-    if (why) {
-      Tip(why);
-      return false;
-    }
-    const pick = this.mLastPickEntity!;
-    const id = ConfigOf(pick)?.ID ?? 0;
-    this.EndChange();
-    this.DestroyBuilding(pick);
-    this.RefreshFloorMarks();
-    if (kKindIds.includes(id)) this.OnKindChanged?.(id);
-    this.SaveEntitys();
-    GameEvent.Instance?.event(EventNames.kHideStateTips, [kPlaceTip]);
-    return true;
+    return this.mPick.Delete();
   }
 
   EditChangeCancel(): void {
-    if (this.mBSState !== EBuildingSystemState.Changed) return;
-    const pick = this.mLastPickEntity;
-    this.EndChange();
-    if (pick) this.RefreshFloorMarks();
+    this.mPlacement.EditChangeCancel();
   }
 
   /** Ends a move: the pick is shown and untinted again, the preview goes, the state is `None`. */
-  private EndChange(): void {
-    this.mLastPickSprite3D?.WithForceVisible(null);
-    if (this.mLastPickSprite3D) this.mLastPickSprite3D.Visible = true;
-    this.DoChangePickEntity(null);
-    this.DropPreview();
+  EndChange(): void {
+    this.mPick.Show();
+    this.mPick.Change(null);
+    this.mPlacement.DropPreview();
     this.ModifyBuildingSystemState(EBuildingSystemState.None);
-  }
-
-  private DropPreview(): void {
-    if (this.mSelect) {
-      this.removeEntityToMap(this.mSelect);
-      this.mECSGameSys.DestroyEntity(this.mSelect);
-    }
-    this.mSelect = null;
-    this.mSelectSprite3DColor = null;
-    this.mSelectBuildingConfig = null;
-    this.mSelectOk = false;
   }
 
   /** Makes the entity the pick, tinted green, or red when something stands on it. */
   DoChangePickEntity(entity: ECSGameEntity | null): void {
-    if (this.mLastPickEntity) {
-      this.mLastPickSprite3DColor?.WithColor(null);
-      this.mLastPickEntity = null;
-      this.mLastPickSprite3DColor = null;
-      this.mLastPickSprite3D = null;
-      this.mLastPickBuildingConfig = null;
-    }
-    if (!entity) return;
-    const occupied = this.mStacked.has(entity) || HeldContents(entity) !== null;
-    this.mLastPickEntity = entity;
-    this.mLastPickSprite3DColor = entity.GetComponent(CmpSprite3DColor);
-    this.mLastPickSprite3DColor?.WithColor(occupied ? kRed : kGreen);
-    this.mLastPickSprite3D = entity.GetComponent(CmpSprite3D);
-    this.mLastPickBuildingConfig = ConfigOf(entity);
-    this.mLastPickEntityOriginPosition.copy(entity.Position);
-    this.mLastPickEntityOriginRotation.copy(entity.Rotation);
+    this.mPick.Change(entity);
   }
 
-  // ---- Aim ----
+  // ---- Aim (BuildingAim.ts) ----
 
   /** Aims at a world point instead of the camera's ray (null: the camera again). */
   SetAimPoint(point: Vector3 | null): void {
-    this.mAimOverride = point ? point.clone() : null;
-    this.mAimRay = null;
+    this.mAim.SetAimPoint(point);
   }
 
   /** Aims along a ray (a tap on the world); null: the camera's forward ray again. */
   SetAimRay(ray: Ray | null): void {
-    this.mAimRay = ray ? ray.clone() : null;
-    this.mAimOverride = null;
-  }
-
-  private get AimCamera(): Camera | null {
-    const p = this.mPlayer as { Camera?: Camera | null } | null;
-    return p?.Camera ?? null;
-  }
-
-  /** The ray the player aims along: the last tap's, else the camera's forward ray. */
-  private AimRay(out: Ray): Ray | null {
-    if (this.mAimRay) return out.copy(this.mAimRay);
-    const cam = this.AimCamera;
-    if (!cam) return null;
-    cam.updateMatrixWorld();
-    cam.getWorldPosition(out.origin);
-    cam.getWorldDirection(out.direction);
-    return out;
-  }
-
-  /**
-   * The point the player aims at on the highest floor plane below the eye that the ray meets within reach
-   * (the floor looked at), or null.
-   */
-  private AimPoint(out: Vector3): Vector3 | null {
-    if (this.mAimOverride) return out.copy(this.mAimOverride);
-    const ray = this.AimRay(tmpRay);
-    if (!ray) return null;
-    const reach = this.mAimRay ? kTapReach : kEditReach;
-    const dir = ray.direction;
-    if (dir.y > -1e-6) return null;
-    let best = Number.POSITIVE_INFINITY;
-    for (let f = 0; f < kGridFloors; f++) {
-      const t = (f * kFloorHeight - ray.origin.y) / dir.y;
-      if (t > 0 && t < best && t <= reach) best = t;
-    }
-    if (!Number.isFinite(best)) return null;
-    return out.copy(dir).multiplyScalar(best).add(ray.origin);
-  }
-
-  private PlacePreviewInFront(): void {
-    const preview = this.mSelect;
-    if (!preview) return;
-    const at = this.AimPoint(tmpAim);
-    if (at) this.MovePreviewTo(at);
-    else this.UpdatePreviewTint();
-  }
-
-  /**
-   * Puts the preview on the spot under the aimed point: on the floor looked at or, when that spot is taken or
-   * unsupported, on the first floor above it where the building may stand (so aiming at a tile that carries
-   * walls builds on top of them).
-   */
-  private MovePreviewTo(point: Vector3): void {
-    const preview = this.mSelect;
-    const row = this.mSelectBuildingConfig;
-    if (!preview || !row) return;
-    const family = FamilyOfId(row.ID);
-    const looked = Math.max(0, Math.min(kGridFloors - 1, Math.round(point.y / kFloorHeight)));
-    let spot: RaftSpot | null = null;
-    for (let f = looked; f < kGridFloors; f++) {
-      const s = SnapSpot(family, point.x, f * kFloorHeight, point.z, this.mRotY);
-      if (!s) break;
-      if (f === looked) spot = s;
-      if (this.mMarks.CanStand(family, s, FamilyOf)) {
-        spot = s;
-        break;
-      }
-    }
-    if (!spot) {
-      this.mSelectOk = false;
-      this.Tint();
-      return;
-    }
-    const [x, y, z] = SpotWorld(spot);
-    preview.Position = tmpPos.set(x, y, z);
-    YawQuaternion(this.mRotY, preview.Rotation);
-    this.UpdatePreviewTint();
-  }
-
-  private TurnPreview(): void {
-    this.mRotY = (this.mRotY + kRotationStep) % 360;
-    const at = this.AimPoint(tmpAim) ?? this.mSelect?.Position;
-    if (at) this.MovePreviewTo(at);
-  }
-
-  /** Why the preview stands red, as the player is told when confirming it. */
-  private PreviewRefusalTip(row: BuildingConfig): string {
-    const family = FamilyOfId(row.ID);
-    const p = this.mSelect?.Position;
-    const spot = p ? SpotOf(p.x, p.y, p.z, this.mRotY) : null;
-    const refusal = spot ? this.mMarks.Refusal(family, spot, FamilyOf) : EPlaceRefusal.Misfit;
-    return RefusalTip(family, refusal, spot?.floor ?? 0);
-  }
-
-  private UpdatePreviewTint(): void {
-    const preview = this.mSelect;
-    const row = this.mSelectBuildingConfig;
-    this.mSelectOk = !!preview && !!row && this.CheckCanSpawn(preview.Position, preview.Rotation, row);
-    this.Tint();
-  }
-
-  private Tint(): void {
-    this.mSelectSprite3DColor?.WithColor(this.mSelectOk ? kGreen : kRed);
-  }
-
-  /** The standing building whose box the aim ray meets first within reach, or null. */
-  private BuildingUnderAim(): ECSGameEntity | null {
-    if (this.mAimOverride) {
-      // A given point: the nearest building box that holds it, upper floors first.
-      let found: ECSGameEntity | null = null;
-      let bestY = -1;
-      for (const e of this.mBuildings) {
-        BuildingBox(e, tmpBox);
-        tmpBox.expandByScalar(0.05);
-        if (tmpBox.containsPoint(this.mAimOverride) && tmpBox.max.y > bestY) {
-          bestY = tmpBox.max.y;
-          found = e;
-        }
-      }
-      return found;
-    }
-    const ray = this.AimRay(tmpRay);
-    if (!ray) return null;
-    const reach = this.mAimRay ? kTapReach : kEditReach;
-    let found: ECSGameEntity | null = null;
-    let best = reach;
-    for (const e of this.mBuildings) {
-      const hit = ray.intersectBox(BuildingBox(e, tmpBox), tmpAim);
-      if (!hit) continue;
-      const d = hit.distanceTo(ray.origin);
-      // Something standing on a tile wins over the tile itself when both are hit at about the same place.
-      const bias = FamilyOf(e) === EPlaceFamily.Floor ? 0.15 : 0;
-      if (d + bias < best) {
-        best = d + bias;
-        found = e;
-      }
-    }
-    return found;
-  }
-
-  /** In picking, the building under the aim becomes the pick. */
-  private UpdatePick(): void {
-    const found = this.BuildingUnderAim();
-    if (found !== this.mLastPickEntity) this.DoChangePickEntity(found);
-  }
-
-  /** A short tap on the world (not on a screen control) aims the editor there. */
-  private ReadWorldTap(): void {
-    const cam = this.AimCamera;
-    if (!cam) return;
-    const released = Platform.input.releasedPointers;
-    for (let i = 0; i < released.length; i++) {
-      const p = released[i];
-      if (p.onUI) continue;
-      if (Math.hypot(p.x - p.startX, p.y - p.startY) > kTapSlop) continue;
-      this.SetAimRay(viewportRay(cam, p.x, p.y, kStageWidth, kStageHeight, tmpRay));
-    }
-  }
-
-  /** Remembers the view at the start of an edit; sets `mPlayerMoved` once the view has turned or moved. */
-  private NotePlayerMoved(): void {
-    const cam = this.AimCamera;
-    if (!cam || this.mPlayerMoved) return;
-    cam.updateMatrixWorld();
-    const m = cam.matrixWorld.elements;
-    if (!this.mEditView) {
-      this.mEditView = [...m];
-      return;
-    }
-    for (let i = 0; i < 16; i++) {
-      if (Math.abs(m[i] - this.mEditView[i]) > 1e-4) {
-        this.mPlayerMoved = true;
-        return;
-      }
-    }
+    this.mAim.SetAimRay(ray);
   }
 
   /** A tap on the world at a stage point: during an edit the preview or the pick goes where it points. */
   OnWorldTap(stageX: number, stageY: number): void {
-    const cam = this.AimCamera;
-    if (!cam || this.mBSState === EBuildingSystemState.None) return;
-    if (!Number.isFinite(stageX) || !Number.isFinite(stageY)) return;
-    this.SetAimRay(viewportRay(cam, stageX, stageY, kStageWidth, kStageHeight, tmpRay));
+    this.mAim.OnWorldTap(stageX, stageY);
   }
 
   // ---- Shark ----
@@ -1104,7 +609,7 @@ export class BuildingSystem {
     for (const e of this.mById.get(GDBuildingConfig.kDefaultRaftID) ?? kNoBuildings) {
       if (e.Position.y > 0) continue;
       if (this.mStacked.has(e)) continue;
-      if (e === this.mLastPickEntity && this.mBSState === EBuildingSystemState.Changed) continue;
+      if (e === this.mPick.Entity && this.mBSState === EBuildingSystemState.Changed) continue;
       const d = e.Position.distanceTo(position);
       if (d < bestD) {
         bestD = d;
@@ -1121,20 +626,19 @@ export class BuildingSystem {
   Update(): void {
     if (!this.mInitialized || !this.mScene || !this.mPlayer) return;
     if (this.mBSState !== EBuildingSystemState.None) {
-      this.ReadWorldTap();
-      this.NotePlayerMoved();
+      this.mAim.ReadWorldTap();
+      this.mAim.NotePlayerMoved();
     }
     // The preview and the pick stay put until the player aims anew: a tap, or turning or walking the view.
-    const aiming = this.mAimRay !== null || this.mAimOverride !== null || this.mPlayerMoved;
+    const aiming = this.mAim.Given || this.mPlayerMoved;
     switch (this.mBSState) {
       case EBuildingSystemState.Createing:
       case EBuildingSystemState.Changed: {
-        const at = aiming ? this.AimPoint(tmpAim) : null;
-        if (at) this.MovePreviewTo(at);
+        if (aiming) this.mPlacement.FollowAim();
         break;
       }
       case EBuildingSystemState.Picking:
-        if (aiming) this.UpdatePick();
+        if (aiming) this.mPick.Update();
         break;
       default:
         break;
@@ -1159,10 +663,10 @@ export class BuildingSystem {
    * defend; once the raid ends it looks as before. A pick's highlight comes first.
    */
   private ShowBites(target: ECSGameEntity | null, health: number): void {
-    const bitten = target && health < kBuildingHealth && target !== this.mLastPickEntity ? target : null;
+    const bitten = target && health < kBuildingHealth && target !== this.mPick.Entity ? target : null;
     const was = this.mBittenTile;
     if (was && was !== bitten) {
-      if (was !== this.mLastPickEntity) was.GetComponent(CmpSprite3DColor)?.WithColor(null);
+      if (was !== this.mPick.Entity) was.GetComponent(CmpSprite3DColor)?.WithColor(null);
       this.mBittenTile = null;
     }
     if (!bitten) return;
@@ -1180,7 +684,7 @@ export class BuildingSystem {
   SharkEatBuilding(): void {
     const target = this.AttackEnttiy;
     if (target) {
-      if (target === this.mLastPickEntity) this.EndChange();
+      if (target === this.mPick.Entity) this.EndChange();
       this.DestroyBuilding(target);
       this.AttackEnttiy = null;
     }
@@ -1197,29 +701,14 @@ export class BuildingSystem {
     this.SaveEntitys();
   }
 
-  /** The saved records of the standing buildings, in creation order, the preview left out. */
-  private Records(): BuildingState[] {
-    const list: BuildingState[] = [];
-    const all = [...this.mBuildings].sort((a, b) => a.EntityID - b.EntityID);
-    for (const e of all) {
-      if (e === this.mSelect) continue;
-      const cfg = ConfigOf(e);
-      if (!cfg) continue;
-      const data: Record<string, unknown> = { ...this.mExtraData.get(e) };
-      e.Save(data as never);
-      list.push({ BuildingFixedID: cfg.ID, ComponentData: data });
-    }
-    return list;
-  }
-
   /** Writes the raft of the current mode into the saved record. */
   SaveEntitys(): void {
     if (GameInfo.GameMode === EGameModeType.SandboxMode) this.SaveEntitysSandBox();
-    else BuildingSystem.BuildingSave = this.Records();
+    else BuildingSystem.BuildingSave = this.mSaved.Records();
   }
 
   SaveEntitysSandBox(): void {
-    BuildingSystem.BuildingSaveSandBox = this.Records();
+    BuildingSystem.BuildingSaveSandBox = this.mSaved.Records();
   }
 
   /** The raft of the current mode written now. */
@@ -1235,7 +724,7 @@ export class BuildingSystem {
     this.mFloors.length = 0;
     this.mBuildings.length = 0;
     this.mById.clear();
-    this.mExtraData.clear();
+    this.mSaved.Clear();
     this.BuildEntityMap.clear();
     this.mGrid.Clear();
     this.mMarks.Clear();
@@ -1243,13 +732,8 @@ export class BuildingSystem {
     this.mAtPosition.clear();
     this.mKeyOf.clear();
     this.mStacked.clear();
-    this.mSelect = null;
-    this.mSelectSprite3DColor = null;
-    this.mSelectBuildingConfig = null;
-    this.mLastPickEntity = null;
-    this.mLastPickSprite3DColor = null;
-    this.mLastPickSprite3D = null;
-    this.mLastPickBuildingConfig = null;
+    this.mPlacement.Clear();
+    this.mPick.Clear();
     this.AttackEnttiy = null;
     this.mScene = null;
     this.mPlayer = null;
@@ -1259,23 +743,25 @@ export class BuildingSystem {
 
   /** What the browser tests read: the edit state, the preview and every building. */
   TestState(): object {
-    const preview = this.mSelect;
-    const spot = preview ? SpotOf(preview.Position.x, preview.Position.y, preview.Position.z, this.mRotY) : null;
+    const preview = this.SelectEntity;
+    const row = this.SelectBuildingConfig;
+    const rotY = this.SelectRotY;
+    const spot = preview ? SpotOf(preview.Position.x, preview.Position.y, preview.Position.z, rotY) : null;
     return {
       state: EBuildingSystemState[this.mBSState],
       preview:
-        preview && this.mSelectBuildingConfig
+        preview && row
           ? {
-              id: this.mSelectBuildingConfig.ID,
+              id: row.ID,
               cell: spot ? [spot.x, spot.z] : null,
               floor: spot ? spot.floor : -1,
-              rotY: this.mRotY,
-              ok: this.mSelectOk,
+              rotY,
+              ok: this.SelectOk,
             }
           : null,
-      pick: this.mLastPickEntity ? (ConfigOf(this.mLastPickEntity)?.ID ?? null) : null,
+      pick: this.mPick.Entity ? (ConfigOf(this.mPick.Entity)?.ID ?? null) : null,
       buildings: [...this.mBuildings]
-        .filter((e) => e !== this.mSelect && ConfigOf(e))
+        .filter((e) => e !== preview && ConfigOf(e))
         .sort((a, b) => a.EntityID - b.EntityID)
         .map((e) => ({
           id: ConfigOf(e)!.ID,
@@ -1290,25 +776,6 @@ export class BuildingSystem {
 
 GSave(BuildingSystem, 'BuildingSave', CreateEmptyArray);
 GSave(BuildingSystem, 'BuildingSaveSandBox', CreateEmptyArray);
-
-/** A saved building's record is a few hundred characters; one far past this is damage, not a building. */
-export const kSavedBuildingMaxChars = 16384;
-
-/**
- * A stored raft entry: a record of a building id and component records with a readable position (nothing else
- * places a building), of a building's size. What fails would be skipped when the raft is built; it leaves the
- * list at load, so the list written back is the raft the game runs.
- */
-function CheckSavedBuilding(raw: unknown): unknown {
-  if (!IsRecord(raw)) return Reject('is not a building record');
-  if (typeof raw.BuildingFixedID !== 'number' || !Number.isFinite(raw.BuildingFixedID))
-    return Reject('has no building id');
-  if (!IsRecord(raw.ComponentData) || !HasFinitePosition(raw.ComponentData['CmpTransform']))
-    return Reject('has no position');
-  const text = JSON.stringify(raw);
-  if (text.length > kSavedBuildingMaxChars) return Reject('is ' + text.length + ' characters long');
-  return raw;
-}
 
 for (const key of ['BuildingSave', 'BuildingSaveSandBox'] as const)
   GSaveCheck(BuildingSystem, key, (stored) => CheckSavedList(key, stored, CheckSavedBuilding));
