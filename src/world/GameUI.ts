@@ -12,26 +12,23 @@ import { GetSDK, AdapterTraits } from '../core/sdk/GetSDK';
 import { Platform } from '../platform/Platform';
 import { TestHooks } from '../platform/TestHooks';
 import type { UIPointerEvent } from '../platform/ui2d/LayoutTypes';
-import type { UIButton, UIImage, UILabel } from '../platform/ui2d/Nodes';
+import type { UIImage, UILabel } from '../platform/ui2d/Nodes';
 import { UITween } from '../platform/ui2d/UIClock';
 import type { UINode } from '../platform/ui2d/UINode';
-import { EWeaponType } from '../player/EWeaponType';
-import { GDItemConfig } from '../player/GDItemConfig';
 import { Mail } from '../player/Mail';
 import { EPlayerAttributeType, Player } from '../player/Player';
-import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { TopUI } from '../player/screens/TopUI';
 import { GDShopConfig } from '../shop/GDShopConfig';
 import { TaskConfig } from '../tasks/TaskConfig';
 import { TaskManager } from '../tasks/TaskManager';
 import { ui } from '../ui/ScreenRegistry';
 import { TNodePool } from '../ui/TNodePool';
-import { ShowTips } from '../ui/TipsUI';
 import { UIManager } from '../ui/UIManager';
 import type { GameLevel } from './GameLevel';
 import { HitLableRT, kHitLabelTimeLength } from './HitLableRT';
 import { HudControlAreas, kHudControlNames, kTopBarControlNames } from './HudControlAreas';
 import { HudOffers } from './HudOffers';
+import { HudWeapons, type HudPlayer } from './HudWeapons';
 import { RewardedVideo } from '../ads/RewardedVideo';
 
 type HudView = InstanceType<typeof ui.GameUI>;
@@ -49,13 +46,6 @@ type BuildingStep =
   | 'DoChangeRotation'
   | 'DoChangeUpgrade'
   | 'DoChangeFinish';
-
-/** The player character as the HUD drives it. */
-interface HudPlayer {
-  Shoot(): void;
-  SwitchWeapon?(type: EWeaponType): void;
-  TurnToShark?(): void;
-}
 
 /** A buff entry: the skin of its warning icon. */
 export interface BuffEntry {
@@ -180,9 +170,8 @@ export class GameUI {
   mid = '';
   name = '';
   playget = false;
-  /** Pies started and shots fired, for the test page. */
-  private mPieStarts = 0;
-  private mShots = 0;
+  /** The weapon slots, the weapon switch and the cool-down pie (HudWeapons.ts). */
+  private readonly mWeapons = new HudWeapons(this, () => this.Player);
   /** The online reward, the airdrop, the promotion icon and the sign-in (HudOffers.ts). */
   private readonly mOffers = new HudOffers(this);
   private mIsOnIsland = false;
@@ -191,7 +180,6 @@ export class GameUI {
   private readonly mBuffBound = new WeakSet<UINode>();
   private readonly mBuffs: BuffEntry[] = [];
   private mBuffKey = '';
-  private readonly mBaseScale = new Map<UINode, number>();
   /** Building steps the front end does not offer yet, logged once each. */
   private readonly mMissingSteps = new Set<string>();
 
@@ -575,84 +563,30 @@ export class GameUI {
     for (const n of nodes) (v[n] as UINode).visible = false;
   }
 
-  // ---- Weapons and the cool-down pie ------------------------------------------------------------------
+  // ---- Weapons and the cool-down pie (HudWeapons.ts) ------------------------------------------------
 
   OnFireMainWeapon(): void {
-    this.PressTween(this.mViewUI.btn_main_weapon);
-    this.DoFire(0, true);
+    this.mWeapons.OnFireMainWeapon();
   }
 
   OnFireSubWeapon(): void {
-    this.PressTween(this.mViewUI.btn_sub_weapon);
-    this.DoFire(1, true);
-  }
-
-  /** A 100 ms press: the button's scale from 0.9 back to its own. */
-  private PressTween(btn: UIButton): void {
-    let base = this.mBaseScale.get(btn);
-    if (base === undefined) {
-      base = btn.scaleX;
-      this.mBaseScale.set(btn, base);
-    }
-    UITween.clear(btn);
-    btn.scaleX = btn.scaleY = 0.9;
-    UITween.to(btn, { scaleX: base, scaleY: base }, 100);
+    this.mWeapons.OnFireSubWeapon();
   }
 
   DoFire(slot: number, shoot: boolean): void {
-    if (slot !== 0 && slot !== 1) return;
-    if (this.drawEndAngle !== -1) return;
-    const grid = PlayerKnapsack.getEquipGrid(slot);
-    if (!grid || !(grid.ItemNum > 0)) {
-      if (shoot) ShowTips('暂无已装备武器');
-      return;
-    }
-    const item = GDItemConfig.GetItemConfigById(grid.ItemId);
-    const player = this.Player;
-    if (item && item.WeaponType !== EWeaponType.None && player) {
-      player.SwitchWeapon?.(item.WeaponType);
-      if (shoot) {
-        this.mShots++;
-        player.Shoot();
-      }
-    }
-    this.mCurrentWeaponIndex = slot;
-    this.startDrawPie(slot);
+    this.mWeapons.DoFire(slot, shoot);
   }
 
   startDrawPie(slot: number): void {
-    if (slot !== 0 && slot !== 1) return;
-    const grid = PlayerKnapsack.getEquipGrid(slot);
-    if (!grid || !(grid.ItemNum > 0)) return;
-    this.mPieStarts++;
-    this.drawEndAngle = 1;
-    this.mainOrSub = slot;
+    this.mWeapons.startDrawPie(slot);
   }
 
-  /** Each frame while a pie runs: draw it, then let it grow by the frame time; at 360 it ends. */
   drawPie(): void {
-    if (this.drawEndAngle === -1) return;
-    if (this.drawEndAngle >= 1 && this.drawEndAngle < 360) {
-      const v = this.mViewUI;
-      this.drawClear();
-      const from = this.drawEndAngle - 90;
-      v.mask_aim.drawPie(0, 0, 10, from, 270, 0xffffff, false);
-      if (this.mainOrSub === 0) v.mask_mainWeapon.drawPie(0, 0, 55, from, 270, 0xffffff, false);
-      else v.mask_subWeapon.drawPie(0, 0, 35, from, 270, 0xffffff, false);
-      const dt = Platform.time.delta;
-      this.drawEndAngle += Number.isFinite(dt) && dt > 0 ? dt : 0;
-    }
-    if (this.drawEndAngle >= 360) {
-      this.drawEndAngle = -1;
-      this.drawClear();
-    }
+    this.mWeapons.drawPie();
   }
 
   drawClear(): void {
-    const v = this.mViewUI;
-    v.mask_aim.graphics.clear();
-    v.mask_mainWeapon.graphics.clear();
-    v.mask_subWeapon.graphics.clear();
+    this.mWeapons.drawClear();
   }
 
   OnPlayerEquipChange(): void {
@@ -660,23 +594,7 @@ export class GameUI {
   }
 
   UpdatePanelIcons(): void {
-    if (this.mDestroyed) return;
-    const v = this.mViewUI;
-    this.SlotIcon(0, v.img_main_weapon_icon);
-    v.img_sub_weapon_empty.visible = !this.SlotIcon(1, v.img_sub_weapon_icon);
-    this.DoFire(this.mCurrentWeaponIndex, false);
-  }
-
-  /** Puts the slot's item icon into `img` (no image for an empty slot); whether the slot holds something. */
-  private SlotIcon(slot: number, img: UIImage): boolean {
-    const grid = PlayerKnapsack.getEquipGrid(slot);
-    if (!grid || !(grid.ItemNum > 0)) {
-      img.skin = '';
-      return false;
-    }
-    const item = GDItemConfig.GetItemConfigById(grid.ItemId);
-    if (item) img.skin = item.Icon;
-    return true;
+    this.mWeapons.UpdatePanelIcons();
   }
 
   // ---- Hits, the shark and the damage frame -----------------------------------------------------------
@@ -934,8 +852,7 @@ export class GameUI {
     Platform.timer.clearAll(this);
     Platform.timer.clearAll(this.mSharkTipOwners);
     UITween.clear(this.mViewUI.btnDropBox);
-    UITween.clear(this.mViewUI.btn_main_weapon);
-    UITween.clear(this.mViewUI.btn_sub_weapon);
+    this.mWeapons.Destroy();
     this.mRecordWidget?.Destroy();
     this.mRecordWidget = null;
     for (const l of this.mHitLables) l.destroy();
@@ -959,8 +876,8 @@ export class GameUI {
       state: this.curEBuildingSystemState,
       weapon: this.mCurrentWeaponIndex,
       pie: this.drawEndAngle,
-      pieStarts: this.mPieStarts,
-      shots: this.mShots,
+      pieStarts: this.mWeapons.PieStarts,
+      shots: this.mWeapons.Shots,
       buffs: v.list_buff.visible ? this.mBuffs.map((b) => b.icon) : [],
       sunY: v.img_sun.y,
       moonY: v.img_moon.y,
