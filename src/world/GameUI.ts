@@ -12,15 +12,13 @@ import { GetSDK, AdapterTraits } from '../core/sdk/GetSDK';
 import { Platform } from '../platform/Platform';
 import { TestHooks } from '../platform/TestHooks';
 import type { UIPointerEvent } from '../platform/ui2d/LayoutTypes';
-import type { UIImage, UILabel } from '../platform/ui2d/Nodes';
+import type { UIImage } from '../platform/ui2d/Nodes';
 import { UITween } from '../platform/ui2d/UIClock';
 import type { UINode } from '../platform/ui2d/UINode';
 import { Mail } from '../player/Mail';
 import { EPlayerAttributeType, Player } from '../player/Player';
 import { TopUI } from '../player/screens/TopUI';
 import { GDShopConfig } from '../shop/GDShopConfig';
-import { TaskConfig } from '../tasks/TaskConfig';
-import { TaskManager } from '../tasks/TaskManager';
 import { ui } from '../ui/ScreenRegistry';
 import { TNodePool } from '../ui/TNodePool';
 import { UIManager } from '../ui/UIManager';
@@ -28,8 +26,11 @@ import type { GameLevel } from './GameLevel';
 import { HitLableRT, kHitLabelTimeLength } from './HitLableRT';
 import { HudControlAreas, kHudControlNames, kTopBarControlNames } from './HudControlAreas';
 import { HudOffers } from './HudOffers';
+import { HudStatus } from './HudStatus';
 import { HudWeapons, type HudPlayer } from './HudWeapons';
 import { RewardedVideo } from '../ads/RewardedVideo';
+
+export { BuffIcons, MoonY, SunShown, SunY, type BuffEntry } from './HudStatus';
 
 type HudView = InstanceType<typeof ui.GameUI>;
 
@@ -47,31 +48,14 @@ type BuildingStep =
   | 'DoChangeUpgrade'
   | 'DoChangeFinish';
 
-/** A buff entry: the skin of its warning icon. */
-export interface BuffEntry {
-  icon: string;
-}
-
 const kTutorialStep1Tip = '点击按钮勾取漂浮物';
 const kTutorialStep2Tip = '打开建造界面，放网并获取食物';
 const kTutorialTaskTip = '打开任务界面，完成任务获得奖励！';
 const kSharkComingTip = '鲨鱼正在攻击你的木筏，快用武器攻击它！';
 const kSharkLeavingTip = '鲨鱼离开了，但它会再来的！';
 
-const kThirstIcon = 'main_ui/thirst_icon.png';
-const kHungerIcon = 'main_ui/hunger_icon.png';
-const kScullIcon = 'main_ui/scull_icon.png';
-const kBuffTips: Record<string, readonly [string, string]> = {
-  [kThirstIcon]: ['过度口渴', '口渴正在让你损失体力。你需要快点饮用水！你可以在雨水收集器里拿到。'],
-  [kHungerIcon]: ['过度饥饿', '你已经开始因为饥饿而失去了健康！你需要吃点东西才能避免损失体力。'],
-  [kScullIcon]: ['身体不好', '用绷带恢复健康！'],
-};
-/** Width of one buff cell with its gap. */
-const kBuffCellWidth = 56;
-
 /** The sign-in opens by itself this long after the HUD is built, ms. */
 const kSignRewardDelay = 100;
-const kBuffTipTime = 5000;
 const kSharkTipTime = 5000;
 const kSharkBarTime = 3000;
 const kDamageFrameTime = 400;
@@ -114,32 +98,6 @@ export const kStateLayouts: Readonly<Record<number, readonly StateControl[]>> = 
   ],
 };
 
-/** The y of the sun in the day badge at an hour. */
-export function SunY(hour: number): number {
-  return 25 - ((hour - 6) / 12) * 40;
-}
-
-/** The y of the moon at an hour, or null where it keeps its last place (10 to 14, and exactly 0). */
-export function MoonY(hour: number): number | null {
-  if (hour > 14 && hour < 24) return 27 - ((hour - 18) / 6) * 20;
-  if (hour > 0 && hour < 10) return 7 - (hour / 6) * 20;
-  return null;
-}
-
-/** True when the day badge shows the sun (6 to 18); the moon shows the rest of the day, never both at once. */
-export function SunShown(hour: number): boolean {
-  return hour >= 6 && hour < 18;
-}
-
-/** The warning icons the player's state calls for, in their order. */
-export function BuffIcons(thirst: number, hunger: number, health: number, out: BuffEntry[] = []): BuffEntry[] {
-  out.length = 0;
-  if (thirst <= 0) out.push({ icon: kThirstIcon });
-  if (hunger <= 0) out.push({ icon: kHungerIcon });
-  if (health <= 5) out.push({ icon: kScullIcon });
-  return out;
-}
-
 /**
  * The in-game HUD controller: one per level, from its start until it ends. It binds the HUD's buttons to
  * the building front end, the screens and the channel, switches the building buttons with the edit state
@@ -176,10 +134,8 @@ export class GameUI {
   private readonly mOffers = new HudOffers(this);
   private mIsOnIsland = false;
   private mDestroyed = false;
-  /** The buff cells whose tap is bound, so a cell is bound once however often it is drawn. */
-  private readonly mBuffBound = new WeakSet<UINode>();
-  private readonly mBuffs: BuffEntry[] = [];
-  private mBuffKey = '';
+  /** The warning icons, the day badge and the task box (HudStatus.ts). */
+  private readonly mStatus = new HudStatus(this);
   /** Building steps the front end does not offer yet, logged once each. */
   private readonly mMissingSteps = new Set<string>();
 
@@ -357,9 +313,9 @@ export class GameUI {
     this.sdk((s) => s.hasAddIcon());
     this.UpdateDamageEffect();
     Player.IsOverHeat = false;
-    this.UpdateBuffs();
-    this.UpdateSunAndMoon();
-    this.UpdateBuffList();
+    this.mStatus.UpdateBuffs();
+    this.mStatus.UpdateSunAndMoon();
+    this.mStatus.UpdateBuffList();
     this.ShowTaskInfo();
     this.drawPie();
     if (this.Sandbox) {
@@ -687,107 +643,22 @@ export class GameUI {
     if (frame.visible && Platform.now() - this.mDamageEffectStartTime > kDamageFrameTime) frame.visible = false;
   }
 
-  // ---- Buffs, the day badge, the task box -------------------------------------------------------------
-
-  private UpdateBuffs(): void {
-    BuffIcons(Player.Thirst, Player.Hunger, Player.Health, this.mBuffs);
-  }
-
-  private UpdateBuffList(): void {
-    const list = this.mViewUI.list_buff;
-    if (this.mBuffs.length === 0) {
-      list.visible = false;
-      this.mBuffKey = '';
-      return;
-    }
-    // The cells are drawn anew only when the set of icons changes; a tip stays open meanwhile.
-    const key = this.mBuffs.map((b) => b.icon).join('|');
-    if (key !== this.mBuffKey) {
-      this.mBuffKey = key;
-      list.array = this.mBuffs.slice();
-    }
-    list.visible = true;
-    list.width = kBuffCellWidth * this.mBuffs.length;
-  }
+  // ---- Buffs, the day badge, the task box (HudStatus.ts) --------------------------------------------
 
   updateBuff(cell: UINode, index: number): void {
-    const progress = cell.getChild('progress');
-    const mask = progress?.getChild('progress_mask');
-    if (mask) mask.y = -1;
-    if (this.mBuffBound.has(cell)) return;
-    this.mBuffBound.add(cell);
-    // One tap handler per cell; it reads the cell's current icon when tapped.
-    cell.onTap(this, () => {
-      const entry = (this.mViewUI.list_buff.array as BuffEntry[])[this.CellIndex(cell, index)];
-      if (entry) this.onClickBuff(cell, entry.icon);
-    });
-  }
-
-  private CellIndex(cell: UINode, fallback: number): number {
-    const ds = cell.dataSource as BuffEntry | undefined;
-    if (ds) {
-      const i = (this.mViewUI.list_buff.array as BuffEntry[]).indexOf(ds);
-      if (i >= 0) return i;
-    }
-    return fallback;
+    this.mStatus.updateBuff(cell, index);
   }
 
   onClickBuff(cell: UINode, icon: string): void {
-    const box = cell.getChild('box_Tip');
-    if (!box) return;
-    box.visible = !box.visible;
-    if (!box.visible) Platform.timer.clear(this, this.HideBuffTip);
-    const tip = kBuffTips[icon];
-    if (tip) {
-      (box.getChild('lab_name') as UILabel | null)?.setProp('text', tip[0]);
-      const desc = box.getChild('lab_desc') as UILabel | null;
-      if (desc) desc.plainText = tip[1];
-    }
-    this.mBuffTipBox = box;
-    Platform.timer.once(kBuffTipTime, this, this.HideBuffTip);
-  }
-
-  private mBuffTipBox: UINode | null = null;
-
-  private HideBuffTip(): void {
-    if (this.mDestroyed) return;
-    this.HideTips(this.mBuffTipBox);
+    this.mStatus.onClickBuff(cell, icon);
   }
 
   HideTips(box: UINode | null): void {
-    if (box && !box.destroyed) box.visible = false;
-  }
-
-  private UpdateSunAndMoon(): void {
-    const hour = Player.NowTime;
-    if (!Number.isFinite(hour)) return;
-    const v = this.mViewUI;
-    v.img_sun.y = SunY(hour);
-    const moon = MoonY(hour);
-    if (moon !== null) v.img_moon.y = moon;
-    // Each rises and sets through the badge's edge, where the other would still show in part.
-    const sun = SunShown(hour);
-    if (v.img_sun.visible !== sun) v.img_sun.visible = sun;
-    if (v.img_moon.visible === sun) v.img_moon.visible = !sun;
+    this.mStatus.HideTips(box);
   }
 
   ShowTaskInfo(): void {
-    const v = this.mViewUI;
-    const tm = TaskManager.Instance;
-    const id = tm.GetCurTaskId();
-    if (id === -1) {
-      v.taskBox.visible = false;
-      return;
-    }
-    v.taskBox.visible = true;
-    const task = TaskConfig.GetTaskFromId(id);
-    if (!task) return;
-    tm.TaskIsCompelete(task);
-    const progress = tm.GetTaskProgress(task.Id);
-    v.lab_taskProgress.text = (progress ? progress.CompleteNum : 0) + '/' + task.TargetNum;
-    if (v.btn_task.skin !== task.Icon) v.btn_task.skin = task.Icon;
-    // The task manager decides the mark: open tasks only, watch-ads tasks by the videos watched.
-    v.taskTip.visible = tm.IsShowTaskTip();
+    this.mStatus.ShowTaskInfo();
   }
 
   // ---- Offers: online reward, airdrop, promotion icon, sign-in (HudOffers.ts) ----------------------------
@@ -878,7 +749,7 @@ export class GameUI {
       pie: this.drawEndAngle,
       pieStarts: this.mWeapons.PieStarts,
       shots: this.mWeapons.Shots,
-      buffs: v.list_buff.visible ? this.mBuffs.map((b) => b.icon) : [],
+      buffs: v.list_buff.visible ? this.mStatus.Buffs.map((b) => b.icon) : [],
       sunY: v.img_sun.y,
       moonY: v.img_moon.y,
       day: v.Label_SurviveDay.text,
