@@ -141,20 +141,52 @@ export class GameUI {
 
   constructor(level: GameLevel | null = null) {
     this.mLevel = level;
+    this.mViewUI = GameUI.MakeView();
+    this.mTopUI = new TopUI();
+    this.BindSwitchController();
+    GameInfo.OnlineRewardTime = Platform.wallNow();
+    const traits = AdapterTraits();
+    this.BindButtons(traits);
+    this.Subscribe();
+    this.mCurrentWeaponIndex = 0;
+    this.UpdatePanelIcons();
+    this.OnBuildingSystemStateNotify(EBuildingSystemState.None);
+    this.InitAlertsAndBuffs();
+    if (this.Sandbox) this.LockMap();
+    this.mHitLablePool = new TNodePool(() => new HitLableRT());
+    this.StartTutorialStep();
+    this.InitSignInAndSale();
+    this.InitDropBox();
+    this.mRecordWidget = new RecordWidget(this.mViewUI.boxRecord);
+    this.mRecordWidget.InitRecord();
+    this.BindContact(traits);
+    this.LendLayersToBuildings();
+    this.GreetLevelStart();
+  }
+
+  // ---- Construction steps -----------------------------------------------------------------------------
+
+  /** The HUD view, on the stage under the name the building and island systems look for. */
+  private static MakeView(): HudView {
     const v = new ui.GameUI();
-    this.mViewUI = v;
     v.addToStage(0);
     v.name = 'GameUI';
-    this.mTopUI = new TopUI();
+    return v;
+  }
 
+  /** Hidden; only the test page shows it (Debug and Internal builds). */
+  private BindSwitchController(): void {
+    const v = this.mViewUI;
     v.BtnSwitchController.onTap(this, this.OnBtnSwitchController);
     v.BtnSwitchController.visible = false;
     const type = BuildSetting.kProductType;
     if (type === EProductType.Debug || type === EProductType.Internal) {
       TestHooks.actions.set(kShowSwitchAction, this.mShowSwitch);
     }
-    GameInfo.OnlineRewardTime = Platform.wallNow();
+  }
 
+  private BindButtons(traits: ReturnType<typeof AdapterTraits>): void {
+    const v = this.mViewUI;
     v.btn_bag.onTap(this, this.OnBtnOpenBag);
     v.btn_create.onTap(this, this.OnOpenCraftWindow);
     v.btn_setting.onTap(this, this.OnOpenSettingWindow);
@@ -180,13 +212,14 @@ export class GameUI {
     v.btn_sub_weapon.onTap(this, this.OnFireSubWeapon);
     v.btn_OnlineReward.onTap(this, this.OnGetOnlineReward);
     v.Icon.onTap(this, () => this.sdk((s) => s.AddIcon()));
-    const traits = AdapterTraits();
     v.btn_native_more.visible = traits.nativeMoreButton;
     v.btn_native_feedback.visible = traits.feedbackButton;
     v.btn_native_more.onTap(this, () => this.sdk((s) => s.ShowNativeMoreGame()));
     v.btn_native_feedback.onTap(this, () => this.sdk((s) => s.Feedback()));
     v.btn_returnRaft.visible = false;
+  }
 
+  private Subscribe(): void {
     const bus = GameEvent.Instance;
     bus?.on(EventNames.kBuildingSystemStateNotify, this, this.OnBuildingSystemStateNotify);
     bus?.on(EventNames.kPlayerEquipChange, this, this.OnPlayerEquipChange);
@@ -199,25 +232,29 @@ export class GameUI {
     bus?.on(EventNames.kShowDropBoxComplete, this, this.EventShowDropBoxComplete);
     bus?.on(EventNames.kEnterIsland, this, this.OnEventEnterIsland);
     bus?.on(EventNames.kLeaveIsland, this, this.OnEventLeaveIsland);
+  }
 
-    this.mCurrentWeaponIndex = 0;
-    this.UpdatePanelIcons();
-    this.OnBuildingSystemStateNotify(EBuildingSystemState.None);
-
+  /** The shark alert and the damage frame start hidden; the buff list draws its cells through the HUD. */
+  private InitAlertsAndBuffs(): void {
+    const v = this.mViewUI;
     v.Image_shark.visible = false;
     v.Image_shark.onTap(this, this.OnTurnToShark);
     v.img_damage_effect.visible = false;
     this.mDamageEffectStartTime = 0;
     v.list_buff.renderHandler = (cell, index) => this.updateBuff(cell, index);
+  }
 
-    if (this.Sandbox) {
-      v.btn_map.disabled = true;
-      const icon = v.btn_map.getChild('img_icon') as UIImage | null;
-      if (icon) icon.skin = 'main_ui/lock_icon.png';
-    }
+  /** The sandbox has no sea map: its button is locked. */
+  private LockMap(): void {
+    const btn = this.mViewUI.btn_map;
+    btn.disabled = true;
+    const icon = btn.getChild('img_icon') as UIImage | null;
+    if (icon) icon.skin = 'main_ui/lock_icon.png';
+  }
 
-    this.mHitLablePool = new TNodePool(() => new HitLableRT());
-
+  /** Steps 1 and 2 of the first play point at their buttons from the start. */
+  private StartTutorialStep(): void {
+    const v = this.mViewUI;
     if (GameInfo.FirstOpen === true && GameInfo.GuideStep === 1) {
       this.stateTip(kTutorialStep1Tip);
       v.guide1.play(0, true);
@@ -226,27 +263,40 @@ export class GameUI {
       this.stateTip(kTutorialStep2Tip);
       v.guide2.play(0, true);
     }
+  }
+
+  private InitSignInAndSale(): void {
     if (GameInfo.IsGuideCompleted) Platform.timer.once(kSignRewardDelay, this, this.OpenSignReward);
-    const top = this.mTopUI.View;
+    const top = this.mTopUI?.View;
     if (top) top.btn_sign.visible = GameInfo.IsGuideCompleted;
-    v.btn_sale.visible = BuildSetting.kAllowInAppPurchse;
+    this.mViewUI.btn_sale.visible = BuildSetting.kAllowInAppPurchse;
+  }
 
+  /** The box waits hidden at the top; the first one is due a lead earlier than the period. */
+  private InitDropBox(): void {
     this.InitDropBoxPostion();
-    v.btnDropBox.onTap(this, this.OnDropBox);
+    this.mViewUI.btnDropBox.onTap(this, this.OnDropBox);
     this.mDropBoxShowStartTime = Platform.wallNow() - kDropBoxLead;
+  }
 
-    this.mRecordWidget = new RecordWidget(v.boxRecord);
-    this.mRecordWidget.InitRecord();
-
+  private BindContact(traits: ReturnType<typeof AdapterTraits>): void {
+    const v = this.mViewUI;
     v.BtnContact.onTap(this, this.OnBtnContact);
     v.BtnContact.visible = traits.contactButton;
-    // The building widget systems put their layers here; the HUD is made before the level's systems.
+  }
+
+  /** The building widget systems put their layers here; the HUD is made before the level's systems. */
+  private LendLayersToBuildings(): void {
+    const v = this.mViewUI;
     SysBuilding.WidgetHolder = v.box_produce;
     const topView = this.mTopUI?.View;
     SysBuilding.ControlAreas = new HudControlAreas([
       ...kHudControlNames.map((n) => v.getVar(n)),
       ...kTopBarControlNames.map((n) => topView?.getVar(n) ?? topView?.findDeep<UINode>(n) ?? null),
     ]).Areas;
+  }
+
+  private GreetLevelStart(): void {
     // The share gift greets a player who can record; in the tutorial the record control is still hidden.
     if (GameInfo.IsGuideCompleted) GameEvent.Instance?.event(EventNames.kOpenShareGiftUI);
     UIManager.GInstance?.OnOpenUpperIslandTip();
