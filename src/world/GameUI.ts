@@ -20,10 +20,10 @@ import { EPlayerAttributeType, Player } from '../player/Player';
 import { TopUI } from '../player/screens/TopUI';
 import { GDShopConfig } from '../shop/GDShopConfig';
 import { ui } from '../ui/ScreenRegistry';
-import { TNodePool } from '../ui/TNodePool';
 import { UIManager } from '../ui/UIManager';
 import type { GameLevel } from './GameLevel';
 import { HitLableRT, kHitLabelTimeLength } from './HitLableRT';
+import { HudCombat } from './HudCombat';
 import { HudControlAreas, kHudControlNames, kTopBarControlNames } from './HudControlAreas';
 import { HudOffers } from './HudOffers';
 import { HudStatus } from './HudStatus';
@@ -51,14 +51,9 @@ type BuildingStep =
 const kTutorialStep1Tip = '点击按钮勾取漂浮物';
 const kTutorialStep2Tip = '打开建造界面，放网并获取食物';
 const kTutorialTaskTip = '打开任务界面，完成任务获得奖励！';
-const kSharkComingTip = '鲨鱼正在攻击你的木筏，快用武器攻击它！';
-const kSharkLeavingTip = '鲨鱼离开了，但它会再来的！';
 
 /** The sign-in opens by itself this long after the HUD is built, ms. */
 const kSignRewardDelay = 100;
-const kSharkTipTime = 5000;
-const kSharkBarTime = 3000;
-const kDamageFrameTime = 400;
 /** The airdrop: its period, its fall and the lead the first one gets, ms. */
 const kDropBoxPeriod = 75000;
 const kDropBoxLead = 15000;
@@ -118,7 +113,6 @@ export class GameUI {
   mLastHitTime = 0;
   mDamageEffectStartTime = 0;
   readonly mHitLables: HitLableRT[] = [];
-  private readonly mHitLablePool: TNodePool<HitLableRT>;
   mDropBoxShowDistanceTime = kDropBoxPeriod;
   mDropBoxShowStartTime = 0;
   IsShowDropBox = false;
@@ -128,6 +122,8 @@ export class GameUI {
   mid = '';
   name = '';
   playget = false;
+  /** The damage numbers, the shark's bar and alert, the damage frame and the days (HudCombat.ts). */
+  private readonly mCombat = new HudCombat(this, () => this.mLevel);
   /** The weapon slots, the weapon switch and the cool-down pie (HudWeapons.ts). */
   private readonly mWeapons = new HudWeapons(this, () => this.Player);
   /** The online reward, the airdrop, the promotion icon and the sign-in (HudOffers.ts). */
@@ -153,7 +149,6 @@ export class GameUI {
     this.OnBuildingSystemStateNotify(EBuildingSystemState.None);
     this.InitAlertsAndBuffs();
     if (this.Sandbox) this.LockMap();
-    this.mHitLablePool = new TNodePool(() => new HitLableRT());
     this.StartTutorialStep();
     this.InitSignInAndSale();
     this.InitDropBox();
@@ -361,7 +356,7 @@ export class GameUI {
     if (this.mDestroyed) return;
     const v = this.mViewUI;
     this.sdk((s) => s.hasAddIcon());
-    this.UpdateDamageEffect();
+    this.mCombat.UpdateDamageEffect();
     Player.IsOverHeat = false;
     this.mStatus.UpdateBuffs();
     this.mStatus.UpdateSunAndMoon();
@@ -372,8 +367,8 @@ export class GameUI {
       v.list_buff.visible = false;
       v.taskBox.visible = false;
     }
-    this.UpdateHitLabels();
-    this.UpdateSharkHP();
+    this.mCombat.UpdateHitLabels();
+    this.mCombat.UpdateSharkHP();
     v.img_MailRedPoint.visible = Array.isArray(Mail.Mails) && Mail.Mails.length > 0;
     this.ShowOnlineRewards();
     this.mRecordWidget?.UpdateRecord();
@@ -603,94 +598,31 @@ export class GameUI {
     this.mWeapons.UpdatePanelIcons();
   }
 
-  // ---- Hits, the shark and the damage frame -----------------------------------------------------------
+  // ---- Hits, the shark and the damage frame (HudCombat.ts) -------------------------------------------
 
   OnPlayerAttackMonsterHit(point: { x: number; y: number } | null, damage: number, noBar?: boolean): void {
-    if (this.mDestroyed) return;
-    const label = this.mHitLablePool.Get();
-    if (label) {
-      label.OriginPosition = point && Number.isFinite(point.y) ? { x: point.x, y: point.y } : { x: 0, y: 0 };
-      label.DisplayTime = Platform.now();
-      label.text.text = '-' + Math.round(Number(damage) * 10);
-      this.mViewUI.imgHitLables.addChild(label);
-      label.Update();
-      this.mHitLables.push(label);
-    }
-    if (noBar !== true) this.mLastHitTime = Platform.now();
-  }
-
-  private UpdateHitLabels(): void {
-    const list = this.mHitLables;
-    for (let i = 0; i < list.length; ) {
-      const label = list[i];
-      if (label.Update()) {
-        i++;
-        continue;
-      }
-      label.removeSelf();
-      this.mHitLablePool.Free(label);
-      list.splice(i, 1);
-    }
-  }
-
-  private UpdateSharkHP(): void {
-    const level = this.mLevel;
-    if (!level) return;
-    const bar = this.mViewUI.progSharkHP;
-    const at = level.SharkPosition;
-    if (at) {
-      bar.x = at.x;
-      bar.y = at.y;
-    }
-    bar.value = level.SharkHPRate;
-    bar.visible = !!at && Platform.now() - this.mLastHitTime < kSharkBarTime;
+    this.mCombat.OnPlayerAttackMonsterHit(point, damage, noBar);
   }
 
   OnSharkComing(): void {
-    if (this.mDestroyed) return;
-    this.mViewUI.Image_shark.visible = true;
-    this.stateTip(kSharkComingTip);
-  }
-
-  /** The channel says whether the add-to-desktop button applies (no shortcut yet). */
-  OnAddIconState(show: unknown): void {
-    this.mViewUI.Icon.visible = show === true;
+    this.mCombat.OnSharkComing();
   }
 
   OnSharkLeaving(): void {
-    if (this.mDestroyed) return;
-    this.mViewUI.Image_shark.visible = false;
-    this.stateTip(kSharkLeavingTip);
-    // Each leave ends the shark's tips 5 s after itself, also one held back behind a full screen meanwhile
-    // (the raid's tip may still be up from before that screen opened), and no other part's tip; the owner is
-    // per call so a second leave keeps the first.
-    Platform.timer.once(kSharkTipTime, this.mSharkTipOwners, () => {
-      if (this.mDestroyed) return;
-      UIManager.GInstance?.hideStateTips(kSharkLeavingTip);
-      UIManager.GInstance?.hideStateTips(kSharkComingTip);
-    });
+    this.mCombat.OnSharkLeaving();
   }
-
-  /** Owner of the shark-leaving tip timers (cleared with the HUD). */
-  private readonly mSharkTipOwners = {};
 
   OnTurnToShark(): void {
     this.Player?.TurnToShark?.();
   }
 
   OnPlayerAttrChange(attribute?: EPlayerAttributeType): void {
-    if (this.mDestroyed) return;
-    const v = this.mViewUI;
-    v.Label_SurviveDay.plainText = Player.SurviveDays + '\n天';
-    if (attribute === EPlayerAttributeType.Health && GameInfo.GameMode === EGameModeType.SurvivalMode) {
-      v.img_damage_effect.visible = true;
-      this.mDamageEffectStartTime = Platform.now();
-    }
+    this.mCombat.OnPlayerAttrChange(attribute);
   }
 
-  private UpdateDamageEffect(): void {
-    const frame = this.mViewUI.img_damage_effect;
-    if (frame.visible && Platform.now() - this.mDamageEffectStartTime > kDamageFrameTime) frame.visible = false;
+  /** The channel says whether the add-to-desktop button applies (no shortcut yet). */
+  OnAddIconState(show: unknown): void {
+    this.mViewUI.Icon.visible = show === true;
   }
 
   // ---- Buffs, the day badge, the task box (HudStatus.ts) --------------------------------------------
@@ -771,14 +703,11 @@ export class GameUI {
     if (TestHooks.actions.get(kShowSwitchAction) === this.mShowSwitch) TestHooks.actions.delete(kShowSwitchAction);
     // Every timer and tween the HUD started ends with it.
     Platform.timer.clearAll(this);
-    Platform.timer.clearAll(this.mSharkTipOwners);
     UITween.clear(this.mViewUI.btnDropBox);
     this.mWeapons.Destroy();
     this.mRecordWidget?.Destroy();
     this.mRecordWidget = null;
-    for (const l of this.mHitLables) l.destroy();
-    this.mHitLables.length = 0;
-    this.mHitLablePool.Destroy();
+    this.mCombat.Destroy();
     if (SysBuilding.WidgetHolder === this.mViewUI.box_produce) {
       SysBuilding.WidgetHolder = null;
       SysBuilding.ControlAreas = () => [];
