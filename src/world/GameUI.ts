@@ -97,7 +97,8 @@ export const kStateLayouts: Readonly<Record<number, readonly StateControl[]>> = 
  * The in-game HUD controller: one per level, from its start until it ends. It binds the HUD's buttons to
  * the building front end, the screens and the channel, switches the building buttons with the edit state
  * and island visits, runs the HUD's share of the tutorial, the rewards and timers, and the combat and
- * status displays.
+ * status displays. Each concern's work sits beside it (HudWeapons, HudCombat, HudStatus, HudOffers); the HUD
+ * keeps the fields, owns their timers and keeps the entry points.
  */
 export class GameUI {
   static readonly kHitLabelTimeLength = kHitLabelTimeLength;
