@@ -12,27 +12,25 @@ import { GetSDK, AdapterTraits } from '../core/sdk/GetSDK';
 import { Platform } from '../platform/Platform';
 import { TestHooks } from '../platform/TestHooks';
 import type { UIPointerEvent } from '../platform/ui2d/LayoutTypes';
-import type { UIButton, UIImage, UILabel } from '../platform/ui2d/Nodes';
+import type { UIImage } from '../platform/ui2d/Nodes';
 import { UITween } from '../platform/ui2d/UIClock';
 import type { UINode } from '../platform/ui2d/UINode';
-import { EWeaponType } from '../player/EWeaponType';
-import { GDItemConfig } from '../player/GDItemConfig';
 import { Mail } from '../player/Mail';
 import { EPlayerAttributeType, Player } from '../player/Player';
-import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { TopUI } from '../player/screens/TopUI';
 import { GDShopConfig } from '../shop/GDShopConfig';
-import { TaskConfig } from '../tasks/TaskConfig';
-import { TaskManager } from '../tasks/TaskManager';
 import { ui } from '../ui/ScreenRegistry';
-import { TNodePool } from '../ui/TNodePool';
-import { ShowTips } from '../ui/TipsUI';
 import { UIManager } from '../ui/UIManager';
 import type { GameLevel } from './GameLevel';
 import { HitLableRT, kHitLabelTimeLength } from './HitLableRT';
+import { HudCombat } from './HudCombat';
 import { HudControlAreas, kHudControlNames, kTopBarControlNames } from './HudControlAreas';
 import { HudOffers } from './HudOffers';
+import { HudStatus } from './HudStatus';
+import { HudWeapons, type HudPlayer } from './HudWeapons';
 import { RewardedVideo } from '../ads/RewardedVideo';
+
+export { BuffIcons, MoonY, SunShown, SunY, type BuffEntry } from './HudStatus';
 
 type HudView = InstanceType<typeof ui.GameUI>;
 
@@ -50,41 +48,12 @@ type BuildingStep =
   | 'DoChangeUpgrade'
   | 'DoChangeFinish';
 
-/** The player character as the HUD drives it. */
-interface HudPlayer {
-  Shoot(): void;
-  SwitchWeapon?(type: EWeaponType): void;
-  TurnToShark?(): void;
-}
-
-/** A buff entry: the skin of its warning icon. */
-export interface BuffEntry {
-  icon: string;
-}
-
 const kTutorialStep1Tip = '点击按钮勾取漂浮物';
 const kTutorialStep2Tip = '打开建造界面，放网并获取食物';
 const kTutorialTaskTip = '打开任务界面，完成任务获得奖励！';
-const kSharkComingTip = '鲨鱼正在攻击你的木筏，快用武器攻击它！';
-const kSharkLeavingTip = '鲨鱼离开了，但它会再来的！';
-
-const kThirstIcon = 'main_ui/thirst_icon.png';
-const kHungerIcon = 'main_ui/hunger_icon.png';
-const kScullIcon = 'main_ui/scull_icon.png';
-const kBuffTips: Record<string, readonly [string, string]> = {
-  [kThirstIcon]: ['过度口渴', '口渴正在让你损失体力。你需要快点饮用水！你可以在雨水收集器里拿到。'],
-  [kHungerIcon]: ['过度饥饿', '你已经开始因为饥饿而失去了健康！你需要吃点东西才能避免损失体力。'],
-  [kScullIcon]: ['身体不好', '用绷带恢复健康！'],
-};
-/** Width of one buff cell with its gap. */
-const kBuffCellWidth = 56;
 
 /** The sign-in opens by itself this long after the HUD is built, ms. */
 const kSignRewardDelay = 100;
-const kBuffTipTime = 5000;
-const kSharkTipTime = 5000;
-const kSharkBarTime = 3000;
-const kDamageFrameTime = 400;
 /** The airdrop: its period, its fall and the lead the first one gets, ms. */
 const kDropBoxPeriod = 75000;
 const kDropBoxLead = 15000;
@@ -124,37 +93,12 @@ export const kStateLayouts: Readonly<Record<number, readonly StateControl[]>> = 
   ],
 };
 
-/** The y of the sun in the day badge at an hour. */
-export function SunY(hour: number): number {
-  return 25 - ((hour - 6) / 12) * 40;
-}
-
-/** The y of the moon at an hour, or null where it keeps its last place (10 to 14, and exactly 0). */
-export function MoonY(hour: number): number | null {
-  if (hour > 14 && hour < 24) return 27 - ((hour - 18) / 6) * 20;
-  if (hour > 0 && hour < 10) return 7 - (hour / 6) * 20;
-  return null;
-}
-
-/** True when the day badge shows the sun (6 to 18); the moon shows the rest of the day, never both at once. */
-export function SunShown(hour: number): boolean {
-  return hour >= 6 && hour < 18;
-}
-
-/** The warning icons the player's state calls for, in their order. */
-export function BuffIcons(thirst: number, hunger: number, health: number, out: BuffEntry[] = []): BuffEntry[] {
-  out.length = 0;
-  if (thirst <= 0) out.push({ icon: kThirstIcon });
-  if (hunger <= 0) out.push({ icon: kHungerIcon });
-  if (health <= 5) out.push({ icon: kScullIcon });
-  return out;
-}
-
 /**
  * The in-game HUD controller: one per level, from its start until it ends. It binds the HUD's buttons to
  * the building front end, the screens and the channel, switches the building buttons with the edit state
  * and island visits, runs the HUD's share of the tutorial, the rewards and timers, and the combat and
- * status displays.
+ * status displays. Each concern's work sits beside it (HudWeapons, HudCombat, HudStatus, HudOffers); the HUD
+ * keeps the fields, owns their timers and keeps the entry points.
  */
 export class GameUI {
   static readonly kHitLabelTimeLength = kHitLabelTimeLength;
@@ -170,7 +114,6 @@ export class GameUI {
   mLastHitTime = 0;
   mDamageEffectStartTime = 0;
   readonly mHitLables: HitLableRT[] = [];
-  private readonly mHitLablePool: TNodePool<HitLableRT>;
   mDropBoxShowDistanceTime = kDropBoxPeriod;
   mDropBoxShowStartTime = 0;
   IsShowDropBox = false;
@@ -180,37 +123,66 @@ export class GameUI {
   mid = '';
   name = '';
   playget = false;
-  /** Pies started and shots fired, for the test page. */
-  private mPieStarts = 0;
-  private mShots = 0;
+  /** The damage numbers, the shark's bar and alert, the damage frame and the days (HudCombat.ts). */
+  private readonly mCombat = new HudCombat(this, () => this.mLevel);
+  /** The weapon slots, the weapon switch and the cool-down pie (HudWeapons.ts). */
+  private readonly mWeapons = new HudWeapons(this, () => this.Player);
   /** The online reward, the airdrop, the promotion icon and the sign-in (HudOffers.ts). */
   private readonly mOffers = new HudOffers(this);
   private mIsOnIsland = false;
   private mDestroyed = false;
-  /** The buff cells whose tap is bound, so a cell is bound once however often it is drawn. */
-  private readonly mBuffBound = new WeakSet<UINode>();
-  private readonly mBuffs: BuffEntry[] = [];
-  private mBuffKey = '';
-  private readonly mBaseScale = new Map<UINode, number>();
+  /** The warning icons, the day badge and the task box (HudStatus.ts). */
+  private readonly mStatus = new HudStatus(this);
   /** Building steps the front end does not offer yet, logged once each. */
   private readonly mMissingSteps = new Set<string>();
 
   constructor(level: GameLevel | null = null) {
     this.mLevel = level;
+    this.mViewUI = GameUI.MakeView();
+    this.mTopUI = new TopUI();
+    this.BindSwitchController();
+    GameInfo.OnlineRewardTime = Platform.wallNow();
+    const traits = AdapterTraits();
+    this.BindButtons(traits);
+    this.Subscribe();
+    this.mCurrentWeaponIndex = 0;
+    this.UpdatePanelIcons();
+    this.OnBuildingSystemStateNotify(EBuildingSystemState.None);
+    this.InitAlertsAndBuffs();
+    if (this.Sandbox) this.LockMap();
+    this.StartTutorialStep();
+    this.InitSignInAndSale();
+    this.InitDropBox();
+    this.mRecordWidget = new RecordWidget(this.mViewUI.boxRecord);
+    this.mRecordWidget.InitRecord();
+    this.BindContact(traits);
+    this.LendLayersToBuildings();
+    this.GreetLevelStart();
+  }
+
+  // ---- Construction steps -----------------------------------------------------------------------------
+
+  /** The HUD view, on the stage under the name the building and island systems look for. */
+  private static MakeView(): HudView {
     const v = new ui.GameUI();
-    this.mViewUI = v;
     v.addToStage(0);
     v.name = 'GameUI';
-    this.mTopUI = new TopUI();
+    return v;
+  }
 
+  /** Hidden; only the test page shows it (Debug and Internal builds). */
+  private BindSwitchController(): void {
+    const v = this.mViewUI;
     v.BtnSwitchController.onTap(this, this.OnBtnSwitchController);
     v.BtnSwitchController.visible = false;
     const type = BuildSetting.kProductType;
     if (type === EProductType.Debug || type === EProductType.Internal) {
       TestHooks.actions.set(kShowSwitchAction, this.mShowSwitch);
     }
-    GameInfo.OnlineRewardTime = Platform.wallNow();
+  }
 
+  private BindButtons(traits: ReturnType<typeof AdapterTraits>): void {
+    const v = this.mViewUI;
     v.btn_bag.onTap(this, this.OnBtnOpenBag);
     v.btn_create.onTap(this, this.OnOpenCraftWindow);
     v.btn_setting.onTap(this, this.OnOpenSettingWindow);
@@ -236,13 +208,14 @@ export class GameUI {
     v.btn_sub_weapon.onTap(this, this.OnFireSubWeapon);
     v.btn_OnlineReward.onTap(this, this.OnGetOnlineReward);
     v.Icon.onTap(this, () => this.sdk((s) => s.AddIcon()));
-    const traits = AdapterTraits();
     v.btn_native_more.visible = traits.nativeMoreButton;
     v.btn_native_feedback.visible = traits.feedbackButton;
     v.btn_native_more.onTap(this, () => this.sdk((s) => s.ShowNativeMoreGame()));
     v.btn_native_feedback.onTap(this, () => this.sdk((s) => s.Feedback()));
     v.btn_returnRaft.visible = false;
+  }
 
+  private Subscribe(): void {
     const bus = GameEvent.Instance;
     bus?.on(EventNames.kBuildingSystemStateNotify, this, this.OnBuildingSystemStateNotify);
     bus?.on(EventNames.kPlayerEquipChange, this, this.OnPlayerEquipChange);
@@ -255,25 +228,29 @@ export class GameUI {
     bus?.on(EventNames.kShowDropBoxComplete, this, this.EventShowDropBoxComplete);
     bus?.on(EventNames.kEnterIsland, this, this.OnEventEnterIsland);
     bus?.on(EventNames.kLeaveIsland, this, this.OnEventLeaveIsland);
+  }
 
-    this.mCurrentWeaponIndex = 0;
-    this.UpdatePanelIcons();
-    this.OnBuildingSystemStateNotify(EBuildingSystemState.None);
-
+  /** The shark alert and the damage frame start hidden; the buff list draws its cells through the HUD. */
+  private InitAlertsAndBuffs(): void {
+    const v = this.mViewUI;
     v.Image_shark.visible = false;
     v.Image_shark.onTap(this, this.OnTurnToShark);
     v.img_damage_effect.visible = false;
     this.mDamageEffectStartTime = 0;
     v.list_buff.renderHandler = (cell, index) => this.updateBuff(cell, index);
+  }
 
-    if (this.Sandbox) {
-      v.btn_map.disabled = true;
-      const icon = v.btn_map.getChild('img_icon') as UIImage | null;
-      if (icon) icon.skin = 'main_ui/lock_icon.png';
-    }
+  /** The sandbox has no sea map: its button is locked. */
+  private LockMap(): void {
+    const btn = this.mViewUI.btn_map;
+    btn.disabled = true;
+    const icon = btn.getChild('img_icon') as UIImage | null;
+    if (icon) icon.skin = 'main_ui/lock_icon.png';
+  }
 
-    this.mHitLablePool = new TNodePool(() => new HitLableRT());
-
+  /** Steps 1 and 2 of the first play point at their buttons from the start. */
+  private StartTutorialStep(): void {
+    const v = this.mViewUI;
     if (GameInfo.FirstOpen === true && GameInfo.GuideStep === 1) {
       this.stateTip(kTutorialStep1Tip);
       v.guide1.play(0, true);
@@ -282,27 +259,40 @@ export class GameUI {
       this.stateTip(kTutorialStep2Tip);
       v.guide2.play(0, true);
     }
+  }
+
+  private InitSignInAndSale(): void {
     if (GameInfo.IsGuideCompleted) Platform.timer.once(kSignRewardDelay, this, this.OpenSignReward);
-    const top = this.mTopUI.View;
+    const top = this.mTopUI?.View;
     if (top) top.btn_sign.visible = GameInfo.IsGuideCompleted;
-    v.btn_sale.visible = BuildSetting.kAllowInAppPurchse;
+    this.mViewUI.btn_sale.visible = BuildSetting.kAllowInAppPurchse;
+  }
 
+  /** The box waits hidden at the top; the first one is due a lead earlier than the period. */
+  private InitDropBox(): void {
     this.InitDropBoxPostion();
-    v.btnDropBox.onTap(this, this.OnDropBox);
+    this.mViewUI.btnDropBox.onTap(this, this.OnDropBox);
     this.mDropBoxShowStartTime = Platform.wallNow() - kDropBoxLead;
+  }
 
-    this.mRecordWidget = new RecordWidget(v.boxRecord);
-    this.mRecordWidget.InitRecord();
-
+  private BindContact(traits: ReturnType<typeof AdapterTraits>): void {
+    const v = this.mViewUI;
     v.BtnContact.onTap(this, this.OnBtnContact);
     v.BtnContact.visible = traits.contactButton;
-    // The building widget systems put their layers here; the HUD is made before the level's systems.
+  }
+
+  /** The building widget systems put their layers here; the HUD is made before the level's systems. */
+  private LendLayersToBuildings(): void {
+    const v = this.mViewUI;
     SysBuilding.WidgetHolder = v.box_produce;
     const topView = this.mTopUI?.View;
     SysBuilding.ControlAreas = new HudControlAreas([
       ...kHudControlNames.map((n) => v.getVar(n)),
       ...kTopBarControlNames.map((n) => topView?.getVar(n) ?? topView?.findDeep<UINode>(n) ?? null),
     ]).Areas;
+  }
+
+  private GreetLevelStart(): void {
     // The share gift greets a player who can record; in the tutorial the record control is still hidden.
     if (GameInfo.IsGuideCompleted) GameEvent.Instance?.event(EventNames.kOpenShareGiftUI);
     UIManager.GInstance?.OnOpenUpperIslandTip();
@@ -367,19 +357,19 @@ export class GameUI {
     if (this.mDestroyed) return;
     const v = this.mViewUI;
     this.sdk((s) => s.hasAddIcon());
-    this.UpdateDamageEffect();
+    this.mCombat.UpdateDamageEffect();
     Player.IsOverHeat = false;
-    this.UpdateBuffs();
-    this.UpdateSunAndMoon();
-    this.UpdateBuffList();
+    this.mStatus.UpdateBuffs();
+    this.mStatus.UpdateSunAndMoon();
+    this.mStatus.UpdateBuffList();
     this.ShowTaskInfo();
     this.drawPie();
     if (this.Sandbox) {
       v.list_buff.visible = false;
       v.taskBox.visible = false;
     }
-    this.UpdateHitLabels();
-    this.UpdateSharkHP();
+    this.mCombat.UpdateHitLabels();
+    this.mCombat.UpdateSharkHP();
     v.img_MailRedPoint.visible = Array.isArray(Mail.Mails) && Mail.Mails.length > 0;
     this.ShowOnlineRewards();
     this.mRecordWidget?.UpdateRecord();
@@ -575,84 +565,30 @@ export class GameUI {
     for (const n of nodes) (v[n] as UINode).visible = false;
   }
 
-  // ---- Weapons and the cool-down pie ------------------------------------------------------------------
+  // ---- Weapons and the cool-down pie (HudWeapons.ts) ------------------------------------------------
 
   OnFireMainWeapon(): void {
-    this.PressTween(this.mViewUI.btn_main_weapon);
-    this.DoFire(0, true);
+    this.mWeapons.OnFireMainWeapon();
   }
 
   OnFireSubWeapon(): void {
-    this.PressTween(this.mViewUI.btn_sub_weapon);
-    this.DoFire(1, true);
-  }
-
-  /** A 100 ms press: the button's scale from 0.9 back to its own. */
-  private PressTween(btn: UIButton): void {
-    let base = this.mBaseScale.get(btn);
-    if (base === undefined) {
-      base = btn.scaleX;
-      this.mBaseScale.set(btn, base);
-    }
-    UITween.clear(btn);
-    btn.scaleX = btn.scaleY = 0.9;
-    UITween.to(btn, { scaleX: base, scaleY: base }, 100);
+    this.mWeapons.OnFireSubWeapon();
   }
 
   DoFire(slot: number, shoot: boolean): void {
-    if (slot !== 0 && slot !== 1) return;
-    if (this.drawEndAngle !== -1) return;
-    const grid = PlayerKnapsack.getEquipGrid(slot);
-    if (!grid || !(grid.ItemNum > 0)) {
-      if (shoot) ShowTips('暂无已装备武器');
-      return;
-    }
-    const item = GDItemConfig.GetItemConfigById(grid.ItemId);
-    const player = this.Player;
-    if (item && item.WeaponType !== EWeaponType.None && player) {
-      player.SwitchWeapon?.(item.WeaponType);
-      if (shoot) {
-        this.mShots++;
-        player.Shoot();
-      }
-    }
-    this.mCurrentWeaponIndex = slot;
-    this.startDrawPie(slot);
+    this.mWeapons.DoFire(slot, shoot);
   }
 
   startDrawPie(slot: number): void {
-    if (slot !== 0 && slot !== 1) return;
-    const grid = PlayerKnapsack.getEquipGrid(slot);
-    if (!grid || !(grid.ItemNum > 0)) return;
-    this.mPieStarts++;
-    this.drawEndAngle = 1;
-    this.mainOrSub = slot;
+    this.mWeapons.startDrawPie(slot);
   }
 
-  /** Each frame while a pie runs: draw it, then let it grow by the frame time; at 360 it ends. */
   drawPie(): void {
-    if (this.drawEndAngle === -1) return;
-    if (this.drawEndAngle >= 1 && this.drawEndAngle < 360) {
-      const v = this.mViewUI;
-      this.drawClear();
-      const from = this.drawEndAngle - 90;
-      v.mask_aim.drawPie(0, 0, 10, from, 270, 0xffffff, false);
-      if (this.mainOrSub === 0) v.mask_mainWeapon.drawPie(0, 0, 55, from, 270, 0xffffff, false);
-      else v.mask_subWeapon.drawPie(0, 0, 35, from, 270, 0xffffff, false);
-      const dt = Platform.time.delta;
-      this.drawEndAngle += Number.isFinite(dt) && dt > 0 ? dt : 0;
-    }
-    if (this.drawEndAngle >= 360) {
-      this.drawEndAngle = -1;
-      this.drawClear();
-    }
+    this.mWeapons.drawPie();
   }
 
   drawClear(): void {
-    const v = this.mViewUI;
-    v.mask_aim.graphics.clear();
-    v.mask_mainWeapon.graphics.clear();
-    v.mask_subWeapon.graphics.clear();
+    this.mWeapons.drawClear();
   }
 
   OnPlayerEquipChange(): void {
@@ -660,72 +596,29 @@ export class GameUI {
   }
 
   UpdatePanelIcons(): void {
-    if (this.mDestroyed) return;
-    const v = this.mViewUI;
-    this.SlotIcon(0, v.img_main_weapon_icon);
-    v.img_sub_weapon_empty.visible = !this.SlotIcon(1, v.img_sub_weapon_icon);
-    this.DoFire(this.mCurrentWeaponIndex, false);
+    this.mWeapons.UpdatePanelIcons();
   }
 
-  /** Puts the slot's item icon into `img` (no image for an empty slot); whether the slot holds something. */
-  private SlotIcon(slot: number, img: UIImage): boolean {
-    const grid = PlayerKnapsack.getEquipGrid(slot);
-    if (!grid || !(grid.ItemNum > 0)) {
-      img.skin = '';
-      return false;
-    }
-    const item = GDItemConfig.GetItemConfigById(grid.ItemId);
-    if (item) img.skin = item.Icon;
-    return true;
-  }
-
-  // ---- Hits, the shark and the damage frame -----------------------------------------------------------
+  // ---- Hits, the shark and the damage frame (HudCombat.ts) -------------------------------------------
 
   OnPlayerAttackMonsterHit(point: { x: number; y: number } | null, damage: number, noBar?: boolean): void {
-    if (this.mDestroyed) return;
-    const label = this.mHitLablePool.Get();
-    if (label) {
-      label.OriginPosition = point && Number.isFinite(point.y) ? { x: point.x, y: point.y } : { x: 0, y: 0 };
-      label.DisplayTime = Platform.now();
-      label.text.text = '-' + Math.round(Number(damage) * 10);
-      this.mViewUI.imgHitLables.addChild(label);
-      label.Update();
-      this.mHitLables.push(label);
-    }
-    if (noBar !== true) this.mLastHitTime = Platform.now();
-  }
-
-  private UpdateHitLabels(): void {
-    const list = this.mHitLables;
-    for (let i = 0; i < list.length; ) {
-      const label = list[i];
-      if (label.Update()) {
-        i++;
-        continue;
-      }
-      label.removeSelf();
-      this.mHitLablePool.Free(label);
-      list.splice(i, 1);
-    }
-  }
-
-  private UpdateSharkHP(): void {
-    const level = this.mLevel;
-    if (!level) return;
-    const bar = this.mViewUI.progSharkHP;
-    const at = level.SharkPosition;
-    if (at) {
-      bar.x = at.x;
-      bar.y = at.y;
-    }
-    bar.value = level.SharkHPRate;
-    bar.visible = !!at && Platform.now() - this.mLastHitTime < kSharkBarTime;
+    this.mCombat.OnPlayerAttackMonsterHit(point, damage, noBar);
   }
 
   OnSharkComing(): void {
-    if (this.mDestroyed) return;
-    this.mViewUI.Image_shark.visible = true;
-    this.stateTip(kSharkComingTip);
+    this.mCombat.OnSharkComing();
+  }
+
+  OnSharkLeaving(): void {
+    this.mCombat.OnSharkLeaving();
+  }
+
+  OnTurnToShark(): void {
+    this.Player?.TurnToShark?.();
+  }
+
+  OnPlayerAttrChange(attribute?: EPlayerAttributeType): void {
+    this.mCombat.OnPlayerAttrChange(attribute);
   }
 
   /** The channel says whether the add-to-desktop button applies (no shortcut yet). */
@@ -733,143 +626,22 @@ export class GameUI {
     this.mViewUI.Icon.visible = show === true;
   }
 
-  OnSharkLeaving(): void {
-    if (this.mDestroyed) return;
-    this.mViewUI.Image_shark.visible = false;
-    this.stateTip(kSharkLeavingTip);
-    // Each leave ends the shark's tips 5 s after itself, also one held back behind a full screen meanwhile
-    // (the raid's tip may still be up from before that screen opened), and no other part's tip; the owner is
-    // per call so a second leave keeps the first.
-    Platform.timer.once(kSharkTipTime, this.mSharkTipOwners, () => {
-      if (this.mDestroyed) return;
-      UIManager.GInstance?.hideStateTips(kSharkLeavingTip);
-      UIManager.GInstance?.hideStateTips(kSharkComingTip);
-    });
-  }
-
-  /** Owner of the shark-leaving tip timers (cleared with the HUD). */
-  private readonly mSharkTipOwners = {};
-
-  OnTurnToShark(): void {
-    this.Player?.TurnToShark?.();
-  }
-
-  OnPlayerAttrChange(attribute?: EPlayerAttributeType): void {
-    if (this.mDestroyed) return;
-    const v = this.mViewUI;
-    v.Label_SurviveDay.plainText = Player.SurviveDays + '\n天';
-    if (attribute === EPlayerAttributeType.Health && GameInfo.GameMode === EGameModeType.SurvivalMode) {
-      v.img_damage_effect.visible = true;
-      this.mDamageEffectStartTime = Platform.now();
-    }
-  }
-
-  private UpdateDamageEffect(): void {
-    const frame = this.mViewUI.img_damage_effect;
-    if (frame.visible && Platform.now() - this.mDamageEffectStartTime > kDamageFrameTime) frame.visible = false;
-  }
-
-  // ---- Buffs, the day badge, the task box -------------------------------------------------------------
-
-  private UpdateBuffs(): void {
-    BuffIcons(Player.Thirst, Player.Hunger, Player.Health, this.mBuffs);
-  }
-
-  private UpdateBuffList(): void {
-    const list = this.mViewUI.list_buff;
-    if (this.mBuffs.length === 0) {
-      list.visible = false;
-      this.mBuffKey = '';
-      return;
-    }
-    // The cells are drawn anew only when the set of icons changes; a tip stays open meanwhile.
-    const key = this.mBuffs.map((b) => b.icon).join('|');
-    if (key !== this.mBuffKey) {
-      this.mBuffKey = key;
-      list.array = this.mBuffs.slice();
-    }
-    list.visible = true;
-    list.width = kBuffCellWidth * this.mBuffs.length;
-  }
+  // ---- Buffs, the day badge, the task box (HudStatus.ts) --------------------------------------------
 
   updateBuff(cell: UINode, index: number): void {
-    const progress = cell.getChild('progress');
-    const mask = progress?.getChild('progress_mask');
-    if (mask) mask.y = -1;
-    if (this.mBuffBound.has(cell)) return;
-    this.mBuffBound.add(cell);
-    // One tap handler per cell; it reads the cell's current icon when tapped.
-    cell.onTap(this, () => {
-      const entry = (this.mViewUI.list_buff.array as BuffEntry[])[this.CellIndex(cell, index)];
-      if (entry) this.onClickBuff(cell, entry.icon);
-    });
-  }
-
-  private CellIndex(cell: UINode, fallback: number): number {
-    const ds = cell.dataSource as BuffEntry | undefined;
-    if (ds) {
-      const i = (this.mViewUI.list_buff.array as BuffEntry[]).indexOf(ds);
-      if (i >= 0) return i;
-    }
-    return fallback;
+    this.mStatus.updateBuff(cell, index);
   }
 
   onClickBuff(cell: UINode, icon: string): void {
-    const box = cell.getChild('box_Tip');
-    if (!box) return;
-    box.visible = !box.visible;
-    if (!box.visible) Platform.timer.clear(this, this.HideBuffTip);
-    const tip = kBuffTips[icon];
-    if (tip) {
-      (box.getChild('lab_name') as UILabel | null)?.setProp('text', tip[0]);
-      const desc = box.getChild('lab_desc') as UILabel | null;
-      if (desc) desc.plainText = tip[1];
-    }
-    this.mBuffTipBox = box;
-    Platform.timer.once(kBuffTipTime, this, this.HideBuffTip);
-  }
-
-  private mBuffTipBox: UINode | null = null;
-
-  private HideBuffTip(): void {
-    if (this.mDestroyed) return;
-    this.HideTips(this.mBuffTipBox);
+    this.mStatus.onClickBuff(cell, icon);
   }
 
   HideTips(box: UINode | null): void {
-    if (box && !box.destroyed) box.visible = false;
-  }
-
-  private UpdateSunAndMoon(): void {
-    const hour = Player.NowTime;
-    if (!Number.isFinite(hour)) return;
-    const v = this.mViewUI;
-    v.img_sun.y = SunY(hour);
-    const moon = MoonY(hour);
-    if (moon !== null) v.img_moon.y = moon;
-    // Each rises and sets through the badge's edge, where the other would still show in part.
-    const sun = SunShown(hour);
-    if (v.img_sun.visible !== sun) v.img_sun.visible = sun;
-    if (v.img_moon.visible === sun) v.img_moon.visible = !sun;
+    this.mStatus.HideTips(box);
   }
 
   ShowTaskInfo(): void {
-    const v = this.mViewUI;
-    const tm = TaskManager.Instance;
-    const id = tm.GetCurTaskId();
-    if (id === -1) {
-      v.taskBox.visible = false;
-      return;
-    }
-    v.taskBox.visible = true;
-    const task = TaskConfig.GetTaskFromId(id);
-    if (!task) return;
-    tm.TaskIsCompelete(task);
-    const progress = tm.GetTaskProgress(task.Id);
-    v.lab_taskProgress.text = (progress ? progress.CompleteNum : 0) + '/' + task.TargetNum;
-    if (v.btn_task.skin !== task.Icon) v.btn_task.skin = task.Icon;
-    // The task manager decides the mark: open tasks only, watch-ads tasks by the videos watched.
-    v.taskTip.visible = tm.IsShowTaskTip();
+    this.mStatus.ShowTaskInfo();
   }
 
   // ---- Offers: online reward, airdrop, promotion icon, sign-in (HudOffers.ts) ----------------------------
@@ -932,15 +704,11 @@ export class GameUI {
     if (TestHooks.actions.get(kShowSwitchAction) === this.mShowSwitch) TestHooks.actions.delete(kShowSwitchAction);
     // Every timer and tween the HUD started ends with it.
     Platform.timer.clearAll(this);
-    Platform.timer.clearAll(this.mSharkTipOwners);
     UITween.clear(this.mViewUI.btnDropBox);
-    UITween.clear(this.mViewUI.btn_main_weapon);
-    UITween.clear(this.mViewUI.btn_sub_weapon);
+    this.mWeapons.Destroy();
     this.mRecordWidget?.Destroy();
     this.mRecordWidget = null;
-    for (const l of this.mHitLables) l.destroy();
-    this.mHitLables.length = 0;
-    this.mHitLablePool.Destroy();
+    this.mCombat.Destroy();
     if (SysBuilding.WidgetHolder === this.mViewUI.box_produce) {
       SysBuilding.WidgetHolder = null;
       SysBuilding.ControlAreas = () => [];
@@ -959,9 +727,9 @@ export class GameUI {
       state: this.curEBuildingSystemState,
       weapon: this.mCurrentWeaponIndex,
       pie: this.drawEndAngle,
-      pieStarts: this.mPieStarts,
-      shots: this.mShots,
-      buffs: v.list_buff.visible ? this.mBuffs.map((b) => b.icon) : [],
+      pieStarts: this.mWeapons.PieStarts,
+      shots: this.mWeapons.Shots,
+      buffs: v.list_buff.visible ? this.mStatus.Buffs.map((b) => b.icon) : [],
       sunY: v.img_sun.y,
       moonY: v.img_moon.y,
       day: v.Label_SurviveDay.text,
