@@ -14,6 +14,26 @@ function handlers(): Handlers {
   return { load: () => {}, close: () => {}, error: () => {}, destroyed: false, shown: 0 };
 }
 
+/** A video or interstitial ad object whose listeners land in `h`, where the test fires them. */
+function loadShowAd(h: Handlers): OPPORewardedVideoAd & OPPOInsertAd {
+  return {
+    load: () => {},
+    show: () => h.shown++,
+    destroy: () => {
+      h.destroyed = true;
+    },
+    onLoad: (fn) => {
+      h.load = fn;
+    },
+    onClose: (fn: (r?: never) => void) => {
+      h.close = fn as (r?: unknown) => void;
+    },
+    onError: (fn) => {
+      h.error = fn;
+    },
+  };
+}
+
 /** A recording stand-in for the OPPO quick-game runtime `qg`. */
 export class FakeOPPO implements OPPORuntime {
   calls: string[] = [];
@@ -59,39 +79,12 @@ export class FakeOPPO implements OPPORuntime {
   createRewardedVideoAd(): OPPORewardedVideoAd {
     const h = handlers();
     this.videos.push(h);
-    return {
-      load: () => {},
-      show: () => h.shown++,
-      destroy: () => {
-        h.destroyed = true;
-      },
-      onLoad: (fn) => {
-        h.load = fn;
-      },
-      onClose: (fn) => {
-        h.close = fn as (r?: unknown) => void;
-      },
-      onError: (fn) => {
-        h.error = fn;
-      },
-    };
+    return loadShowAd(h);
   }
   createInsertAd(): OPPOInsertAd {
     const h = handlers();
     this.inserts.push(h);
-    return {
-      load: () => {},
-      show: () => h.shown++,
-      destroy: () => {
-        h.destroyed = true;
-      },
-      onLoad: (fn) => {
-        h.load = fn;
-      },
-      onClose: (fn) => {
-        h.close = fn;
-      },
-    };
+    return loadShowAd(h);
   }
   navigateToMiniGame(o: { pkgName: string; success?: () => void; fail?: (r: unknown) => void }): void {
     this.jumps.push(o);
