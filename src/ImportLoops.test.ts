@@ -16,9 +16,9 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
 }
 
 /** The file a relative module name resolves to, or null for a package or a file outside src/. */
-function resolve(from: string, spec: string, known: Set<string>): string | null {
-  if (!spec.startsWith('.')) return null;
-  const base = path.resolve(path.dirname(from), spec);
+function resolve(from: string, name: string, known: Set<string>): string | null {
+  if (!name.startsWith('.')) return null;
+  const base = path.resolve(path.dirname(from), name);
   for (const candidate of [base, base + '.ts', path.join(base, 'index.ts')]) if (known.has(candidate)) return candidate;
   return null;
 }
