@@ -76,7 +76,12 @@ export abstract class AdRewardedVideoMachine {
   /** How this machine's runtime makes its ad object. */
   protected abstract Make(rt: RewardedVideoRuntimePort): RewardedVideoAdPort | null | undefined;
 
-  abstract Show(): void;
+  /** Load first, then show; a machine whose runtime shows without a load overrides it. */
+  Show(): void {
+    this.Prepare();
+    if (this.NoAdObject()) return;
+    ShowAfterLoad(this);
+  }
 
   /** Steps 1 and 2 of every Show: the tip, and a fresh ad object when the old one is spent or stuck. */
   protected Prepare(): void {
@@ -205,7 +210,7 @@ export abstract class AdRewardedVideoMachine {
   }
 }
 
-/** The loading machines' Show: load first, then show. */
+/** The loading Show of a machine: load first, then show. */
 function ShowAfterLoad(m: AdRewardedVideoMachine): void {
   switch (m.mState) {
     case EAdState.None:
@@ -233,11 +238,6 @@ export class AdRewardedVideoWX extends AdRewardedVideoMachine {
   protected Make(rt: RewardedVideoRuntimePort): RewardedVideoAdPort | null | undefined {
     return typeof rt.createRewardedVideoAd === 'function' ? rt.createRewardedVideoAd({ adUnitId: this.mAdUnitId }) : null;
   }
-  Show(): void {
-    this.Prepare();
-    if (this.NoAdObject()) return;
-    ShowAfterLoad(this);
-  }
 }
 
 /** Over the 4399 game box's runtime (`gamebox`), whose ads take no unit id. */
@@ -247,11 +247,6 @@ export class AdRewardedVideoWX$1 extends AdRewardedVideoMachine {
   }
   protected Make(rt: RewardedVideoRuntimePort): RewardedVideoAdPort | null | undefined {
     return typeof rt.createRewardedVideoAd === 'function' ? rt.createRewardedVideoAd() : null;
-  }
-  Show(): void {
-    this.Prepare();
-    if (this.NoAdObject()) return;
-    ShowAfterLoad(this);
   }
 }
 
@@ -263,7 +258,7 @@ export class AdRewardedVideoKS extends AdRewardedVideoMachine {
   protected Make(rt: RewardedVideoRuntimePort): RewardedVideoAdPort | null | undefined {
     return typeof rt.createRewardedVideoAd === 'function' ? rt.createRewardedVideoAd({ adUnitId: this.mAdUnitId }) : null;
   }
-  Show(): void {
+  override Show(): void {
     this.Prepare();
     if (this.NoAdObject()) return;
     // Whatever the state: a play the runtime never ended must not hold every later request.
