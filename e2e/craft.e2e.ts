@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage, bagCell as grid, pastTutorialRecord, seedRecordScript, turnViewTo, until, yawTowards } from './harness';
+import { GamePage, bagCell as grid, lookAt, pastTutorialRecord, seedRecordScript, until } from './harness';
 
 interface Rect {
   x: number;
@@ -79,22 +79,25 @@ async function tapWorld(g: GamePage, x: number, y: number, z: number): Promise<v
 }
 
 /**
- * Taps the badge over the first building of an id, once it shows. A badge keeps out of the HUD's controls, so
- * where one lies over it the player turns a little to bring it clear, as a player would.
+ * Taps the badge over the first building of an id, once it shows: the player looks at where it floats, `height`
+ * over the building. A badge keeps out of the HUD's controls, so where one lies over it the player turns a
+ * little to bring it clear, as a player would.
  */
-async function tapBadge(g: GamePage, id: number): Promise<void> {
+async function tapBadge(g: GamePage, id: number, height: number): Promise<void> {
+  const at = (await snap(g)).raft.buildings.find((b) => b.id === id);
+  expect(at, 'building ' + id + ' stands').toBeDefined();
+  await lookAt(g, at!.x, at!.y + height, at!.z);
   let last: Rect | null = null;
   const clear = async (): Promise<Rect | null> => {
     const b = (last = await g.act<Rect | null>('buildingBadgeRect', id));
     return b && b.x > 0 && b.y > 0 && b.x + b.width < 1136 && b.y + b.height < 640 ? b : null;
   };
   let r: Rect | null = null;
-  for (let turn = 0; turn < 8 && !r; turn++) {
+  for (let turn = 0; turn < 6 && !r; turn++) {
     // A badge is placed anew every frame: once the building stands, a view that hides it a second hides it
     // for good, so after the first look the player turns again after a second of play rather than five.
     r = await until('badge of ' + id + ' on the stage', clear, turn === 0 ? 5000 : 1000).catch(() => null);
-    // Looking down brings a building at the feet up from the controls along the bottom; then turn a little.
-    if (!r) await (turn < 3 ? g.drag(700, 200, 700, 320, 6) : g.drag(520, 250, 600, 250, 8));
+    if (!r) await g.drag(520, 250, 600, 250, 8);
   }
   if (!r) throw new Error('never: badge of ' + id + ' on the stage at ' + JSON.stringify(last) + ' ' + JSON.stringify((await g.state()).buildingBadges));
   await g.tapStage(r.x + r.width / 2, r.y + r.height / 2);
@@ -234,7 +237,7 @@ describe('the craft screen', () => {
     await until('maximum thirst raised', async () => (await snap(g)).craft.maxima.MaxThirst === 120);
 
     // Its badge opens its panel beside the bag, with the new maximum.
-    await tapBadge(g, 1305);
+    await tapBadge(g, 1305, 1.2);
     await until('storage panel', async () => (await snap(g)).inventory.panel === 'waterFoodStorage');
     const attr = await g.waitShown('lab_curAttr');
     expect(attr.text).toMatch(/\/120$/);
@@ -246,11 +249,7 @@ describe('the craft screen', () => {
     // The refuge's badge opens its panel, which heals by one video what the refuge's level gives. Nothing
     // hurts the player on the raft in this test's time: a developer action takes the health.
     await g.act('hurt', 40);
-    const me = ((await g.state()).level as { player: { x: number; z: number } }).player;
-    await turnViewTo(g, yawTowards(me.x, me.z, 0.5, 1.5));
-    // Raise the view from the deck, so the badge over the refuge comes into sight.
-    await g.drag(568, 400, 568, 250, 8);
-    await tapBadge(g, 1303);
+    await tapBadge(g, 1303, 1.6);
     await until('refuge panel', async () => (await snap(g)).inventory.panel === 'refuge');
     await g.waitShown('btn_video');
     const heal = Number((await g.waitShown('lab_curMaxRate')).text);

@@ -166,6 +166,28 @@ export async function turnViewTo(g: GamePage, yaw: number): Promise<void> {
   }
 }
 
+/** Tilts the view to a pitch by dragging up or down across the open view, as a player does (a drag down looks down). */
+export async function tiltViewTo(g: GamePage, pitch: number): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    const now = ((await g.state()).level as { player?: { pitch: number } | null } | null)?.player?.pitch ?? pitch;
+    const gap = (now - pitch) / (Math.PI / 18);
+    if (Math.abs(gap) < 3) return;
+    const dy = Math.max(-300, Math.min(300, gap));
+    await g.drag(700, 330 - dy / 2, 700, 330 + dy / 2, 6);
+  }
+}
+
+/** How high the eye stands over the player's feet. */
+export const kEyeHeight = 1.45;
+
+/** Turns and tilts the view onto a world point, as a player looks at what they mean to tap. */
+export async function lookAt(g: GamePage, x: number, y: number, z: number): Promise<void> {
+  const me = ((await g.state()).level as { player?: { x: number; y: number; z: number } | null } | null)?.player;
+  if (!me) return;
+  await turnViewTo(g, yawTowards(me.x, me.z, x, z));
+  await tiltViewTo(g, (Math.atan2(y - (me.y + kEyeHeight), Math.hypot(x - me.x, z - me.z)) * 180) / Math.PI);
+}
+
 /** The key of the saved record in the page's storage. */
 export const kRecordKey = 'GameSave_SeaRaft';
 

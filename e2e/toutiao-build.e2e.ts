@@ -129,11 +129,15 @@ describe('the Toutiao build', () => {
     await until('the sandbox game', () => inLevel(game as GamePage, 1));
     // The next video is preloaded after the close.
     expect((await calls(game)).filter((c) => c === 'video.load').length).toBeGreaterThanOrEqual(2);
-    await game.closeIslandNotice(60000).catch(() => {});
-    // The channel records, so the share gift opens as the level starts; its cross closes it.
+    // The channel records, so the share gift opens as the level starts; its cross closes it. The day's island
+    // notice is switched off in the record; should one open over the start all the same, its cross closes it.
     const shareGiftOpen = async (): Promise<boolean> =>
       ((await (game as GamePage).state()).shareGift as { open: boolean }).open;
-    await until('the share gift', shareGiftOpen);
+    await until('the share gift', async () => {
+      const g = game as GamePage;
+      if ((await g.state()).islandNotice) await g.closeIslandNotice();
+      return shareGiftOpen();
+    });
     await game.tapNode('btn_close');
     await until('the share gift closed', async () => !(await shareGiftOpen()));
 
