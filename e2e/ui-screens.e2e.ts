@@ -168,13 +168,17 @@ async function openSettings(g: GamePage): Promise<void> {
  * Makes a change right after a write of the record and waits for the game's own write of it. A change marks
  * the record, so the next one-second flush writes it; one that does not is only taken along by the write of
  * the fields that change every second in play, `kSlowSaveMs` after the last write: the wait ends before that.
+ * A write that landed less than half that time ago (the previous change's, say) will do; else the next one.
  */
 async function changeWritten(g: GamePage, what: string, change: () => Promise<void>, written: (rec: Record<string, unknown>) => boolean): Promise<void> {
-  const count = (await g.recordWrites()).count;
-  const prev = await until('a write of the record', async () => {
-    const w = await g.recordWrites();
-    return w.count > count && w.at !== null ? w : null;
-  }, kSlowSaveMs * 2);
+  const last = await g.recordWrites();
+  const recent = last.at !== null && (await g.gameNow()) - last.at < kSlowSaveMs / 2;
+  const prev = recent
+    ? last
+    : await until('a write of the record', async () => {
+        const w = await g.recordWrites();
+        return w.count > last.count && w.at !== null ? w : null;
+      }, kSlowSaveMs * 2);
   await change();
   const left = (prev.at as number) + kSlowSaveMs - (await g.gameNow());
   await until(
