@@ -316,8 +316,12 @@ describe('a returning player', () => {
       await g.stepFrames(4, 250);
       return null;
     }, 90000);
-    // Its five seconds pass behind the screen; closing it then shows no tip of the shark's.
-    await until('the held tip ended', async () => ((await stateTip(g)).held === null ? true : null), 15000);
+    // Its five seconds pass behind the screen (stepped the same way); closing it then shows no tip of the shark's.
+    await until('the held tip ended', async () => {
+      if ((await stateTip(g)).held === null) return true;
+      await g.stepFrames(4, 250);
+      return null;
+    }, 15000);
     await g.tapNode('btnClose');
     await until('craft screen closed', async () => !(await g.screens()).includes('ui.CraftUI'));
     await g.waitForFrames(30);
