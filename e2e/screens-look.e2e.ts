@@ -172,9 +172,10 @@ describe('what lies over what', () => {
       }
       seen += b.badges.length;
       if (step === 1) await g.screenshot('look-hud-badges');
-      // A drag on the open sky turns the view about 30 degrees.
-      await g.drag(560, 300, 560 + 170 * 1.127, 300, 8);
-      await g.waitForFrames(5);
+      // A drag on the open sky turns the view about 30 degrees (the turn follows the finger, however many
+      // moves it takes); the badges are placed anew every frame.
+      await g.drag(560, 300, 560 + 170 * 1.127, 300, 4);
+      await g.waitForFrames(2);
     }
     expect(seen).toBeGreaterThan(0);
 
@@ -191,7 +192,7 @@ describe('what lies over what', () => {
     const badge = await until('a badge clear of the HUD', async () => {
       const b = ((await g.state()).buildingBadges as Badges).badges;
       if (b.length > 0) return b[0];
-      await g.drag(560, 300, 560 + 170 * 1.127, 300, 8);
+      await g.drag(560, 300, 560 + 170 * 1.127, 300, 4);
       return null;
     });
     await g.tapStage(badge.x + badge.width / 2, badge.y + badge.height / 2);
