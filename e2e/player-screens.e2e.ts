@@ -294,7 +294,14 @@ describe('the player screens in a survival game', () => {
     // The record after a reload.
     const before = { bag: await bag(), equipment: await equipment(), gold: (await player()).Gold, level: (await player()).Level };
     const lv = (await inv()).KnapsackLv;
-    await g.waitForFrames(90);
+    // The game writes a change within its one-second flush: the reload follows that write.
+    // The filled cells (the bag's state lists no empty ones, the record lists every cell).
+    const cells = (list: Cell[] | undefined): string =>
+      JSON.stringify((list ?? []).filter((c) => c.ItemNum > 0).map((c) => [c.Id, c.ItemId, c.ItemNum]).sort((a, b) => a[0] - b[0]));
+    await until('the bag, the equipment and the gold saved', async () => {
+      const r = await record();
+      return r.Gold === before.gold && cells(r.Knapsack as Cell[]) === cells(before.bag) && cells(r.Equips as Cell[]) === cells(before.equipment);
+    });
     await g.page.reload({ waitUntil: 'load' });
     await g.waitForFrames(3);
     await until('game up again', async () => ((await st()).startScreen as { attached?: boolean })?.attached === true, 90000);
