@@ -183,11 +183,12 @@ describe('the HUD of a new player', () => {
     // real landing, in islands.e2e.ts.
 
     // Long without water: thirst runs out, its warning shows, and health drains in its ring. Each try plays
-    // 100 s at once: thirst drains a point every 10 s, so half an hour of game time is ample.
+    // 100 s at once in frames of 4 s (every stepped frame is drawn, and the drain's ten-second ticks fit in
+    // them): thirst drains a point every 10 s, so half an hour of game time is ample.
     const dry = await until(
       'thirst out and health draining',
       async () => {
-        await g.stepFrames(100, 1000);
+        await g.stepFrames(25, 4000);
         await g.waitForFrames(2);
         const s = await hud(g);
         return s.buffs.includes('main_ui/thirst_icon.png') && s.top!.missing[0] > 0 ? s : null;
