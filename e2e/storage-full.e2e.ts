@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage, kRecordKey, sleep, until } from './harness';
+import { GamePage, kRecordKey, until } from './harness';
 import { kSaveFailedTip } from '../src/core/GameStorage';
 
 let game: GamePage | null = null;
@@ -50,11 +50,12 @@ describe('a full storage', () => {
     await until('survival level', async () => ((await g.state()).level as { mode?: number } | null)?.mode === 0, 90000);
     // The stored record loaded: its gold shows on the top bar.
     await until('gold 777 shown', async () => (await g.find('Label_Gold'))?.text === '777', 30000);
-    // Ten seconds of play: the flush tries again and is refused again.
+    // Ten seconds of play, stepped in frames of a quarter second (each is drawn): the flush tries again and is
+    // refused again, and the loop runs on.
     const before = await g.frames();
-    await g.stepFrames(600);
-    await sleep(1000);
-    expect(await g.frames()).toBeGreaterThan(before + 600);
+    await g.stepFrames(40, 250);
+    await g.waitForFrames(1);
+    expect(await g.frames()).toBeGreaterThan(before + 40);
     expect(((await g.state()).level as { mode?: number } | null)?.mode).toBe(0);
     expect(await stored()).toEqual(JSON.parse(kRecord));
 
