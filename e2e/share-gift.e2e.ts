@@ -69,7 +69,9 @@ describe('the share gift', () => {
     for (let i = 0; i < 4 && !(await snap(g)).shareGift.rows[9]?.button; i++) {
       const x = list.x + list.width * 0.4;
       await g.drag(x, list.y + list.height * 0.85, x, list.y + list.height * 0.1, 10);
-      await g.waitForFrames(20);
+      // A flick carries on for a fifth of a second of game time.
+      await g.waitGameTime(300);
+      await g.waitForFrames(2);
     }
     s = await snap(g);
     expect(s.shareGift.rows[9]).toEqual({ Id: 1, des: '录屏发布快手 (1/1) 次', button: '已领取', disabled: true });
