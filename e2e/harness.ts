@@ -154,7 +154,10 @@ export const yawGap = (a: number, b: number): number => Math.abs(((a - b + 540) 
 export const yawTowards = (x0: number, z0: number, x1: number, z1: number): number =>
   (Math.atan2(-(x1 - x0), -(z1 - z0)) * 180) / Math.PI;
 
-/** Turns the view to a yaw by dragging across the open view, as a player does (about 0.1745 degrees a pixel). */
+/**
+ * Turns the view to a yaw by dragging across the open view, as a player does (about 0.1745 degrees a pixel;
+ * the view follows the finger's every move, so a drag of four moves turns as far as one of many).
+ */
 export async function turnViewTo(g: GamePage, yaw: number): Promise<void> {
   const now = async (): Promise<number> =>
     (((await g.state()).level as { player?: ViewState | null } | null)?.player?.yaw ?? yaw) as number;
@@ -162,7 +165,7 @@ export async function turnViewTo(g: GamePage, yaw: number): Promise<void> {
     const gap = ((((await now()) - yaw + 540) % 360) - 180) / (Math.PI / 18);
     if (Math.abs(gap) < 3) return;
     const step = Math.max(-500, Math.min(500, gap));
-    await g.drag(568 - step / 2, 250, 568 + step / 2, 250, 8);
+    await g.drag(568 - step / 2, 250, 568 + step / 2, 250, 4);
   }
 }
 
@@ -173,7 +176,7 @@ export async function tiltViewTo(g: GamePage, pitch: number): Promise<void> {
     const gap = (now - pitch) / (Math.PI / 18);
     if (Math.abs(gap) < 3) return;
     const dy = Math.max(-300, Math.min(300, gap));
-    await g.drag(700, 330 - dy / 2, 700, 330 + dy / 2, 6);
+    await g.drag(700, 330 - dy / 2, 700, 330 + dy / 2, 4);
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage, seedRecordScript as seedRecord, until } from './harness';
+import { GamePage, kEyeHeight, seedRecordScript as seedRecord, tiltViewTo, turnViewTo, until } from './harness';
 
 interface PlayerState {
   x: number;
@@ -87,14 +87,7 @@ describe('islands', () => {
     const icons = async (): Promise<ItemIcon[]> => ((await g.state()).islandItemIcons ?? []) as ItemIcon[];
     const bagCount = async (): Promise<number> => ((await g.state()).bag as Cell[]).reduce((n, c) => n + c.ItemNum, 0);
     const screens = (): Promise<string[]> => g.screens();
-    const turnTo = async (yaw: number): Promise<void> => {
-      for (let i = 0; i < 8; i++) {
-        const gap = ((((await player()).yaw - yaw + 540) % 360) - 180) / (Math.PI / 18);
-        if (Math.abs(gap) < 3) return;
-        const step = Math.max(-500, Math.min(500, gap));
-        await g.drag(568 - step / 2, 250, 568 + step / 2, 250, 8);
-      }
-    };
+    const turnTo = (yaw: number): Promise<void> => turnViewTo(g, yaw);
     /** Turns the view until the icon of that kind stands near the middle of the screen, clear of the HUD. */
     const centredIcon = async (kind: string): Promise<ItemIcon> => {
       for (let i = 0; i < 12; i++) {
@@ -102,7 +95,7 @@ describe('islands', () => {
         if (icon && Math.abs(icon.x - 568) < 150 && icon.y > 150 && icon.y < 520) return icon;
         if (icon) {
           const d = Math.max(-300, Math.min(300, (icon.x - 568) * 0.6));
-          await g.drag(568 - d / 2, 250, 568 + d / 2, 250, 8);
+          await g.drag(568 - d / 2, 250, 568 + d / 2, 250, 4);
         } else {
           await turnTo((await player()).yaw + 30);
         }
@@ -216,14 +209,9 @@ describe('islands', () => {
     const hp0 = crab0.health ?? 0;
     // The swing is a ray through the middle of the view: close in, face the crab and look down onto it.
     const lookAtGround = async (distance: number): Promise<void> => {
-      // The eye is 1.45 above the feet; the crab's body about 0.3.
-      const target = (-Math.atan2(1.15, distance) * 180) / Math.PI;
-      for (let k = 0; k < 4; k++) {
-        const gap = (await player()).pitch - target;
-        if (Math.abs(gap) < 3) return;
-        const dy = Math.max(-300, Math.min(300, gap / 0.1745));
-        await g.drag(700, 330 - dy / 2, 700, 330 + dy / 2, 6);
-      }
+      // The eye stands over the feet; the crab's body about 0.3.
+      const target = (Math.atan2(0.3 - kEyeHeight, distance) * 180) / Math.PI;
+      if (Math.abs((await player()).pitch - target) >= 3) await tiltViewTo(g, target);
     };
     await until('the crab hurt', async () => {
       const c = (await monsters())[0];
@@ -256,10 +244,7 @@ describe('islands', () => {
     }, 150000);
     await g.screenshot('islands-monster');
     // Look level again before heading off.
-    for (let k = 0; k < 3 && Math.abs((await player()).pitch) > 5; k++) {
-      const dy = Math.max(-300, Math.min(300, (await player()).pitch / 0.1745));
-      await g.drag(700, 330 - dy / 2, 700, 330 + dy / 2, 6);
-    }
+    if (Math.abs((await player()).pitch) > 5) await tiltViewTo(g, 0);
 
     // Into the sea: "回到木筏？" once; confirming stands the player on the raft again.
     const me = await player();

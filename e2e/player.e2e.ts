@@ -51,7 +51,7 @@ async function turnOnce(g: GamePage, yaw: number, toleranceDeg = 0.5): Promise<b
   const gapDeg = (((await player(g)).yaw - yaw + 540) % 360) - 180;
   if (Math.abs(gapDeg) < toleranceDeg) return false;
   const step = Math.max(-500, Math.min(500, gapDeg / (Math.PI / 18)));
-  await g.drag(568 - step / 2, 250, 568 + step / 2, 250, 8);
+  await g.drag(568 - step / 2, 250, 568 + step / 2, 250, 4);
   return true;
 }
 
