@@ -50,6 +50,11 @@ const kSeed = {
   GameMode: 0,
   FirstOpen: false,
   GuideStep: 13,
+  // Today's sign-in taken and the island notice switched off: this walk is about the raft, and nothing lies
+  // over it (tasks.e2e.ts takes the sign-in, islands.e2e.ts closes the notice).
+  DailyRefreshDate: Date.now(),
+  IsGetedDialyA: true,
+  IsCloseUpperIslandTip: true,
   Knapsack: [grid(0, kPlank, 20), grid(1, 2023, 10), ...Array.from({ length: 13 }, (_, i) => grid(i + 2))],
   BuildingSave: [
     ...kTiles.map(([x, z]) => ({ BuildingFixedID: 1101, ComponentData: { CmpTransform: transform(x, 0, z) } })),
@@ -129,8 +134,6 @@ describe('the raft editor', () => {
       return r && r.buildings.length === 14 ? r : null;
     });
     expect(at(start, -2.5, 0, 1.5, 1302)).toBeDefined();
-    // The day's sign-in opens by itself: take it, so nothing lies over the raft.
-    await g.tapNode('btn_comGet', 0.5, 0.5, 60000);
     await until('only the HUD open', async () => {
       const open = await g.screens();
       // The HUD and its top bar.
