@@ -172,8 +172,9 @@ describe('the Toutiao build', () => {
     expect(first).toMatchObject({ supported: true, recording: false, started: false, text: '录屏', boxShown: true });
     expect(await calls(g)).not.toContain('recorder.start 60');
 
-    // 8 s of play on the engine clock, stepped rather than waited for in software GL.
-    await g.stepFrames(90, 100);
+    // 9 s of play on the engine clock, stepped in quarter-second frames (each is drawn) rather than waited
+    // for in software GL.
+    await g.stepFrames(36, 250);
     await until('the first recording', async () => (await recordState(g))?.recording === true, 30000);
     expect((await calls(g)).filter((c) => c.startsWith('recorder.'))).toEqual(['recorder.start 60']);
     // The length runs on the wall clock: a recording worth offering takes more than 5 s of it.
@@ -201,7 +202,7 @@ describe('the Toutiao build', () => {
     await g.waitForFrames(30);
     expect((await gold(g)) - before).toBe(10);
     // The stop was the player's: nothing records by itself now until the player taps again.
-    await g.stepFrames(30, 100);
+    await g.stepFrames(12, 250);
     expect((await calls(g)).filter((c) => c === 'recorder.start 60').length).toBe(1);
     expect(g.pageErrors).toEqual([]);
   });
