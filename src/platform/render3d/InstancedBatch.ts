@@ -7,6 +7,7 @@ import {
   type Mesh,
   type Object3D,
 } from 'three';
+import { JoinInstanceGroup, instanceTints, shownInSpace, type GroupHandle } from './InstanceGroups';
 
 /** One mesh of a prefab, drawn once per proxy: its geometry, material and pose under the prefab's root. */
 interface BatchPart {
@@ -56,9 +57,6 @@ function instancedMaterial(material: Material | Material[]): Material | Material
   return Array.isArray(material) ? material.map(instancedTwinOf) : instancedTwinOf(material);
 }
 
-/** Tints of proxies, drawn as their instances' colour (a multiply over the prefab's own colours). */
-const instanceTints = new WeakMap<Object3D, { r: number; g: number; b: number }>();
-
 /**
  * Tints a node where it is drawn as an instance (null: its own colours again). A node that is no proxy keeps
  * the entry unread; the copy it is given is reused, so a caller may pass a record it changes later.
@@ -101,12 +99,15 @@ export function IsInstanceable(prefab: Object3D): boolean {
 
 /**
  * Every copy of one prefab as instances: one `InstancedMesh` per mesh of the prefab (a merged prefab has one
- * per material), all under `space`. The copies are proxies, plain nodes the game moves like any other; once a
- * frame the batch writes each shown proxy's pose (relative to `space`) into the instance matrices, uploading
- * only when a pose changed. Hidden proxies take no slot.
+ * per material), all under `space`; parts in the shared vertex-coloured material are drawn in a mesh shared
+ * with other prefabs' instead (InstanceGroups.ts). The copies are proxies, plain nodes the game moves like any
+ * other; once a frame the batch writes each shown proxy's pose (relative to `space`) into the instance
+ * matrices, uploading only when a pose changed. Hidden proxies take no slot.
  */
 export class InstancedBatch {
   private readonly parts: BatchPart[] = [];
+  /** Parts drawn in meshes shared with other prefabs (InstanceGroups.ts). */
+  private readonly grouped: GroupHandle[] = [];
   private readonly proxies: Object3D[] = [];
   private readonly slotOf = new Map<Object3D, number>();
   /** The pose last written into each instance slot, to skip unchanged ones. */
@@ -132,6 +133,19 @@ export class InstancedBatch {
       const m = o as Mesh;
       if (!m.isMesh) return;
       const local = new Matrix4().multiplyMatrices(rootInverse, m.matrixWorld);
+      const group = JoinInstanceGroup(this, {
+        geometry: m.geometry,
+        material: m.material,
+        local: local.equals(kIdentity) ? null : local,
+        layers: m.layers.mask,
+        castShadow: m.castShadow,
+        receiveShadow: m.receiveShadow,
+        renderOrder: m.renderOrder,
+      });
+      if (group) {
+        this.grouped.push(group);
+        return;
+      }
       this.parts.push({
         geometry: m.geometry,
         material: instancedMaterial(m.material),
@@ -149,7 +163,9 @@ export class InstancedBatch {
 
   /** Instanced meshes drawn for this prefab (one draw call each while any proxy is shown). */
   get meshes(): readonly InstancedMesh[] {
-    return this.parts.map((p) => p.mesh);
+    const own = this.parts.map((p) => p.mesh);
+    for (const g of this.grouped) if (g.mesh && !own.includes(g.mesh)) own.push(g.mesh);
+    return own;
   }
 
   /** The proxies that take part, shown or not. */
@@ -171,6 +187,7 @@ export class InstancedBatch {
     if (this.disposed || this.slotOf.has(proxy)) return;
     this.slotOf.set(proxy, this.proxies.length);
     this.proxies.push(proxy);
+    for (const g of this.grouped) g.added();
   }
 
   remove(proxy: Object3D): void {
@@ -194,6 +211,13 @@ export class InstancedBatch {
    */
   write(refresh = false): void {
     if (this.disposed) return;
+    for (const g of this.grouped) g.write(refresh);
+    if (this.parts.length === 0) {
+      let shown = 0;
+      for (let i = 0; i < this.proxies.length; i++) if (shownInSpace(this.proxies[i], this.space)) shown++;
+      this.shown = shown;
+      return;
+    }
     if (refresh) this.space.updateWorldMatrix(true, true);
     tmpSpaceInverse.copy(this.space.matrixWorld).invert();
     let shown = 0;
@@ -253,6 +277,8 @@ export class InstancedBatch {
       part.mesh.removeFromParent();
       part.mesh.dispose();
     }
+    for (const g of this.grouped) g.leave();
+    this.grouped.length = 0;
     this.proxies.length = 0;
     this.slotOf.clear();
     this.shown = 0;
@@ -310,11 +336,3 @@ export class InstancedBatch {
 
 const kIdentity = new Matrix4();
 
-/** Shown: the proxy and its parents up to the space are visible, and it hangs under the space. */
-function shownInSpace(proxy: Object3D, space: Object3D): boolean {
-  for (let n: Object3D | null = proxy; n; n = n.parent) {
-    if (n === space) return true;
-    if (!n.visible) return false;
-  }
-  return false;
-}
