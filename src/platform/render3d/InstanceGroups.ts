@@ -196,8 +196,8 @@ class InstanceGroup {
 
   constructor(
     private readonly family: Family,
-    /** Holds one shape for good: one with many instances, moved out of the shared mesh. */
-    readonly solo: boolean,
+    /** The mesh a shape not seen before joins; the others hold shapes moved out of it. */
+    readonly open: boolean,
   ) {}
 
   get Mesh(): InstancedMesh | null {
@@ -217,10 +217,25 @@ class InstanceGroup {
     return n;
   }
 
+  /** Copies of a shape that may be shown. */
+  copiesOf(shape: Shape): number {
+    let n = 0;
+    for (const m of this.members) if (m.shape === shape) n += m.source.members.length;
+    return n;
+  }
+
   /** Vertices run for nothing in a frame with every proxy shown: those of the shapes an instance is not. */
   wastedVertices(): number {
     const total = this.vertices;
     let waste = 0;
+    for (const m of this.members) waste += m.source.members.length * (total - m.shape.vertices);
+    return waste;
+  }
+
+  /** The same, were `copies` of `shape` to join. */
+  wastedVerticesWith(shape: Shape, copies: number): number {
+    const total = this.vertices + shape.vertices;
+    let waste = copies * (total - shape.vertices);
     for (const m of this.members) waste += m.source.members.length * (total - m.shape.vertices);
     return waste;
   }
@@ -406,9 +421,9 @@ class Family {
     let group = this.groupOf.get(shape);
     let changed = false;
     if (!group) {
-      group = this.groups.find((g) => !g.solo);
+      group = this.groups.find((g) => g.open);
       if (!group) {
-        group = new InstanceGroup(this, false);
+        group = new InstanceGroup(this, true);
         this.groups.push(group);
       }
       group.shapes.push(shape);
@@ -445,43 +460,57 @@ class Family {
   resized(source: GroupSource): void {
     for (const group of this.groups) {
       if (!group.members.some((m) => m.source === source)) continue;
-      if (!group.solo) this.rebalance(group);
+      if (group.shapes.length > 1) this.rebalance(group);
       const mesh = group.Mesh;
       if (mesh && group.size > mesh.instanceMatrix.count) group.rebuild();
     }
   }
 
-  /** Moves the shapes with most instances out of the shared mesh while it runs too many vertices for nothing. */
-  private rebalance(shared: InstanceGroup): void {
-    let moved = false;
-    while (shared.shapes.length > 1 && shared.wastedVertices() > kWastedVerticesBudget) {
-      const total = shared.vertices;
-      let worst: Shape | null = null;
+  /**
+   * Moves the shapes with most instances out of a mesh while it runs too many vertices for nothing: into
+   * another mesh that stays within the budget with them (the one it costs least), or into a new one.
+   */
+  private rebalance(group: InstanceGroup): void {
+    const changed = new Set<InstanceGroup>();
+    while (group.shapes.length > 1 && group.wastedVertices() > kWastedVerticesBudget) {
+      const total = group.vertices;
+      let worst = group.shapes[0];
       let worstWaste = -1;
-      for (const s of shared.shapes) {
-        let n = 0;
-        for (const m of shared.members) if (m.shape === s) n += m.source.members.length;
-        const waste = n * (total - s.vertices);
+      for (const s of group.shapes) {
+        const waste = group.copiesOf(s) * (total - s.vertices);
         if (waste > worstWaste) {
           worstWaste = waste;
           worst = s;
         }
       }
-      if (!worst) break;
-      const solo = new InstanceGroup(this, true);
-      solo.shapes.push(worst);
-      shared.shapes.splice(shared.shapes.indexOf(worst), 1);
-      for (let i = shared.members.length - 1; i >= 0; i--) {
-        if (shared.members[i].shape !== worst) continue;
-        solo.members.unshift(shared.members[i]);
-        shared.members.splice(i, 1);
+      const n = group.copiesOf(worst);
+      let target: InstanceGroup | null = null;
+      let best = Infinity;
+      for (const g of this.groups) {
+        if (g === group || g.open) continue;
+        const waste = g.wastedVerticesWith(worst, n);
+        if (waste <= kWastedVerticesBudget && waste < best) {
+          best = waste;
+          target = g;
+        }
       }
-      this.groupOf.set(worst, solo);
-      this.groups.push(solo);
-      solo.rebuild();
-      moved = true;
+      if (!target) {
+        target = new InstanceGroup(this, false);
+        this.groups.push(target);
+      }
+      target.shapes.push(worst);
+      group.shapes.splice(group.shapes.indexOf(worst), 1);
+      for (let i = 0; i < group.members.length; i++) {
+        if (group.members[i].shape !== worst) continue;
+        target.members.push(group.members[i]);
+        group.members.splice(i--, 1);
+      }
+      this.groupOf.set(worst, target);
+      changed.add(target);
     }
-    if (moved) shared.rebuild();
+    if (changed.size === 0) return;
+    group.rebuild();
+    for (const g of changed) g.rebuild();
   }
 }
 
