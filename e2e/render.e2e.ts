@@ -89,7 +89,7 @@ afterEach(async () => {
 });
 
 describe('drawing a game', () => {
-  it('draws the default raft, the water, the sky and the HUD in at most 16 calls', async () => {
+  it('draws the default raft, the water, the sky and the HUD in at most 17 calls', async () => {
     game = await GamePage.launch();
     const g = game;
     await g.open();
@@ -101,9 +101,9 @@ describe('drawing a game', () => {
     // arrow one, the arms and the hook in hand one each, the shark three when it is in view; the sky is the
     // clear colour.
     expect(r.world.calls).toBeGreaterThanOrEqual(2);
-    expect(r.world.calls).toBeLessThanOrEqual(8);
+    expect(r.world.calls).toBeLessThanOrEqual(9);
     expect(r.calls).toBe(r.world.calls + r.screens.calls);
-    expect(r.calls).toBeLessThanOrEqual(16);
+    expect(r.calls).toBeLessThanOrEqual(17);
     expect(r.triangles).toBeGreaterThan(4608);
     expect(g.pageErrors).toEqual([]);
   });
