@@ -44,7 +44,8 @@ function prefab(name: string, geometry: BufferGeometry, material = vertexColour)
 }
 
 const box = (colours: number[]): BufferGeometry => coloured(new BoxGeometry(1, 1, 1), colours, 12);
-const cylinder = (colour: number): BufferGeometry => coloured(new CylinderGeometry(0.3, 0.3, 1, 12), [colour], 1e9);
+const cylinder = (colour: number): BufferGeometry =>
+  coloured(new CylinderGeometry(0.3, 0.3, 1, 12), [colour], 1e9);
 
 const instanced = (space: Object3D): InstancedMesh[] =>
   space.children.filter((c): c is InstancedMesh => (c as InstancedMesh).isInstancedMesh === true);
@@ -87,10 +88,13 @@ describe('prefabs drawn in one shared instanced mesh', () => {
     expect(mesh.instanceColor!.getY(2)).toBeCloseTo(0.5);
     expect(mesh.instanceColor!.getY(1)).toBe(1);
     // Each instance sits where its proxy is, the part's offset in the prefab kept.
-    const at = (i: number): number[] => new Vector3().setFromMatrixPosition(mesh.getMatrixAt(i, new Matrix4())).toArray();
+    const at = (i: number): number[] =>
+      new Vector3().setFromMatrixPosition(mesh.getMatrixAt(i, new Matrix4())).toArray();
     expect(at(0)).toEqual(s.position.toArray());
     expect(at(2)).toEqual(m2.position.toArray());
-    expect(new Vector3().fromBufferAttribute(mesh.geometry.getAttribute('position') as never, 0).y).toBeCloseTo(1);
+    expect(
+      new Vector3().fromBufferAttribute(mesh.geometry.getAttribute('position') as never, 0).y,
+    ).toBeCloseTo(1);
     void m1;
   });
 
@@ -110,7 +114,11 @@ describe('prefabs drawn in one shared instanced mesh', () => {
     expect([...shapesOfVertices].sort()).toEqual([0, 1]);
     const shapeOfInstance = attr(mesh, 'instanceShape');
     const crateShape = shapeSlot.getX(0);
-    expect([0, 1, 2].map((i) => shapeOfInstance.getX(i))).toEqual([crateShape, 1 - crateShape, 1 - crateShape]);
+    expect([0, 1, 2].map((i) => shapeOfInstance.getX(i))).toEqual([
+      crateShape,
+      1 - crateShape,
+      1 - crateShape,
+    ]);
     // Every index stays inside its own shape's vertices.
     const index = mesh.geometry.index!;
     for (let t = 0; t < index.count; t += 3) {
@@ -122,7 +130,11 @@ describe('prefabs drawn in one shared instanced mesh', () => {
   it('a shape with many instances gets a mesh of its own; hidden proxies take no slot', () => {
     const space = new Object3D();
     const tile = new InstancedBatch('Tile', prefab('Tile', box([0xd9bf6a])), space);
-    const barrel = new InstancedBatch('Barrel', prefab('Barrel', coloured(new CylinderGeometry(0.3, 0.3, 1, 64, 8), [0x3f7fbf], 1e9)), space);
+    const barrel = new InstancedBatch(
+      'Barrel',
+      prefab('Barrel', coloured(new CylinderGeometry(0.3, 0.3, 1, 64, 8), [0x3f7fbf], 1e9)),
+      space,
+    );
     proxies(barrel, space, 3);
     proxies(tile, space, 8);
     expect(instanced(space)).toHaveLength(1);
@@ -132,19 +144,29 @@ describe('prefabs drawn in one shared instanced mesh', () => {
     barrel.write(true);
     const meshes = instanced(space);
     expect(meshes).toHaveLength(2);
-    const counts = meshes.map((m) => [m.geometry.getAttribute('position').count, m.count]).sort((a, b) => a[0] - b[0]);
+    const counts = meshes
+      .map((m) => [m.geometry.getAttribute('position').count, m.count])
+      .sort((a, b) => a[0] - b[0]);
     expect(counts[0]).toEqual([24, 307]);
     expect(counts[1][1]).toBe(3);
   });
 
   it('parts that cannot share keep a mesh of their own, and the last prefab of a mesh takes it away', () => {
     const space = new Object3D();
-    const plain = new InstancedBatch('Plain', prefab('Plain', new BoxGeometry(1, 1, 1), new MeshLambertMaterial({ color: 0xa0703c })), space);
+    const plain = new InstancedBatch(
+      'Plain',
+      prefab('Plain', new BoxGeometry(1, 1, 1), new MeshLambertMaterial({ color: 0xa0703c })),
+      space,
+    );
     // A colour no sRGB byte gives (a light's falloff, a blend) is not put in a palette.
     const odd = new BoxGeometry(1, 1, 1);
     odd.setAttribute('color', new Float32BufferAttribute(new Float32Array(24 * 3).fill(0.3), 3));
     const offGrid = new InstancedBatch('OffGrid', prefab('OffGrid', odd), space);
-    const fiveColours = coloured(new BoxGeometry(1, 1, 1), [0x111111, 0x222222, 0x333333, 0x444444, 0x555555], 4);
+    const fiveColours = coloured(
+      new BoxGeometry(1, 1, 1),
+      [0x111111, 0x222222, 0x333333, 0x444444, 0x555555],
+      4,
+    );
     const many = new InstancedBatch('Many', prefab('Many', fiveColours), space);
     const a = new InstancedBatch('A', prefab('A', box([0xff0000])), space);
     const b = new InstancedBatch('B', prefab('B', box([0x00ff00])), space);
@@ -170,6 +192,8 @@ describe('prefabs drawn in one shared instanced mesh', () => {
     material.onBeforeCompile(shader, null as unknown as WebGLRenderer);
     expect(shader.vertexShader).toContain('vColor.rgb *= paletteColour(');
     expect(shader.vertexShader).toContain('transformed = vec3(0.0)');
-    expect(shader.vertexShader.indexOf('paletteColour(shapeSlot')).toBeGreaterThan(shader.vertexShader.indexOf('#include <color_vertex>'));
+    expect(shader.vertexShader.indexOf('paletteColour(shapeSlot')).toBeGreaterThan(
+      shader.vertexShader.indexOf('#include <color_vertex>'),
+    );
   });
 });

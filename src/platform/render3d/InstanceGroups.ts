@@ -23,6 +23,84 @@ export function shownInSpace(proxy: Object3D, space: Object3D): boolean {
   return false;
 }
 
+/** A proxy's pose relative to its space into `out`; `spaceInverse` is the space's inverse world matrix. */
+export function relativePose(proxy: Object3D, space: Object3D, spaceInverse: Matrix4, out: Matrix4): Matrix4 {
+  return proxy.parent === space
+    ? out.copy(proxy.matrix)
+    : out.multiplyMatrices(spaceInverse, proxy.matrixWorld);
+}
+
+/** Keeps a slot's pose in `written` (16 floats a slot) when it changed; answers whether it did. */
+export function poseChanged(written: Float32Array, slot: number, pose: Matrix4): boolean {
+  const e = pose.elements;
+  const at = slot * 16;
+  let same = true;
+  for (let k = 0; k < 16; k++) {
+    if (written[at + k] !== Math.fround(e[k])) {
+      same = false;
+      break;
+    }
+  }
+  if (same) return false;
+  for (let k = 0; k < 16; k++) written[at + k] = e[k];
+  return true;
+}
+
+/** Keeps a slot's tint (white for none) in `written` (3 floats a slot) when it changed; answers whether it did. */
+export function tintChanged(
+  written: Float32Array,
+  slot: number,
+  tint: { r: number; g: number; b: number } | undefined,
+): boolean {
+  const r = tint ? tint.r : 1;
+  const g = tint ? tint.g : 1;
+  const b = tint ? tint.b : 1;
+  const at = slot * 3;
+  if (
+    written[at] === Math.fround(r) &&
+    written[at + 1] === Math.fround(g) &&
+    written[at + 2] === Math.fround(b)
+  )
+    return false;
+  written[at] = r;
+  written[at + 1] = g;
+  written[at + 2] = b;
+  return true;
+}
+
+/** How an instanced mesh is drawn, as the prefab's part was. */
+export interface PartLook {
+  readonly castShadow: boolean;
+  readonly receiveShadow: boolean;
+  readonly renderOrder: number;
+  readonly layers: number;
+}
+
+/** An empty instanced mesh under `space`, drawn as `look` says, every slot white until a proxy is tinted. */
+export function makeInstancedMesh(
+  geometry: BufferGeometry,
+  material: Material | Material[],
+  capacity: number,
+  name: string,
+  look: PartLook,
+  space: Object3D,
+): InstancedMesh {
+  const mesh = new InstancedMesh(geometry, material, capacity);
+  // Made with the mesh, so tinting a proxy later changes no shader.
+  mesh.instanceColor = new InstancedBufferAttribute(new Float32Array(capacity * 3).fill(1), 3);
+  mesh.name = name;
+  mesh.count = 0;
+  // Never culled as a whole: its slots are written just before it is drawn, and it is one call anyway.
+  mesh.frustumCulled = false;
+  mesh.castShadow = look.castShadow;
+  mesh.receiveShadow = look.receiveShadow;
+  mesh.renderOrder = look.renderOrder;
+  mesh.layers.mask = look.layers;
+  mesh.matrixAutoUpdate = false;
+  space.add(mesh);
+  return mesh;
+}
+
 /** What a group draws copies of: the proxies of one prefab, all under one space. */
 export interface GroupSource {
   readonly members: readonly Object3D[];
@@ -82,7 +160,12 @@ function sameArray(a: ArrayLike<number>, b: ArrayLike<number>): boolean {
 }
 
 function sameShape(a: Shape, b: Shape): boolean {
-  return sameArray(a.position, b.position) && sameArray(a.normal, b.normal) && sameArray(a.index, b.index) && sameArray(a.slots, b.slots);
+  return (
+    sameArray(a.position, b.position) &&
+    sameArray(a.normal, b.normal) &&
+    sameArray(a.index, b.index) &&
+    sameArray(a.slots, b.slots)
+  );
 }
 
 /** sRGB 0xRRGGBB to the linear value the shader makes of it (as three's colour management does). */
@@ -95,11 +178,15 @@ function linearOf(hex: number, shift: number): number {
  * The shape and palette of a vertex-coloured part placed by `local`, or null when it cannot join a group
  * (more colours than the palette holds, or colours that are no plain sRGB colour).
  */
-function analyse(geometry: BufferGeometry, local: Matrix4 | null): { shape: Shape; palette: number[] } | null {
+function analyse(
+  geometry: BufferGeometry,
+  local: Matrix4 | null,
+): { shape: Shape; palette: number[] } | null {
   const colour = geometry.getAttribute('color');
   const pos = geometry.getAttribute('position');
   const nor = geometry.getAttribute('normal');
-  if (!colour || !pos || !nor || colour.itemSize !== 3 || pos.itemSize !== 3 || nor.itemSize !== 3) return null;
+  if (!colour || !pos || !nor || colour.itemSize !== 3 || pos.itemSize !== 3 || nor.itemSize !== 3)
+    return null;
   if (Object.keys(geometry.morphAttributes).length > 0) return null;
   const g = new BufferGeometry();
   g.setAttribute('position', pos.clone());
@@ -113,7 +200,11 @@ function analyse(geometry: BufferGeometry, local: Matrix4 | null): { shape: Shap
     const gr = colour.getY(i);
     const b = colour.getZ(i);
     const hex = tmpColour.setRGB(r, gr, b).getHex();
-    if (Math.abs(linearOf(hex, 16) - r) > 1e-4 || Math.abs(linearOf(hex, 8) - gr) > 1e-4 || Math.abs(linearOf(hex, 0) - b) > 1e-4) {
+    if (
+      Math.abs(linearOf(hex, 16) - r) > 1e-4 ||
+      Math.abs(linearOf(hex, 8) - gr) > 1e-4 ||
+      Math.abs(linearOf(hex, 0) - b) > 1e-4
+    ) {
       return null;
     }
     let slot = palette.indexOf(hex);
@@ -128,7 +219,14 @@ function analyse(geometry: BufferGeometry, local: Matrix4 | null): { shape: Shap
   const position = new Float32Array(g.getAttribute('position').array);
   const normal = new Float32Array(g.getAttribute('normal').array);
   g.dispose();
-  const shape = { position, normal, index, slots, vertices: n, key: hashOf([position, normal, index, slots]) };
+  const shape = {
+    position,
+    normal,
+    index,
+    slots,
+    vertices: n,
+    key: hashOf([position, normal, index, slots]),
+  };
   while (palette.length < kPaletteSize) palette.push(palette[0] ?? 0xffffff);
   return { shape, palette };
 }
@@ -170,9 +268,11 @@ function groupTwinOf(material: MeshLambertMaterial): Material {
   if (!twin) {
     const t = material.clone();
     t.onBeforeCompile = (shader) => {
-      shader.vertexShader = kVertexHead + shader.vertexShader
-        .replace('#include <color_vertex>', kPaletteColour)
-        .replace('#include <begin_vertex>', kShapeMask);
+      shader.vertexShader =
+        kVertexHead +
+        shader.vertexShader
+          .replace('#include <color_vertex>', kPaletteColour)
+          .replace('#include <begin_vertex>', kShapeMask);
     };
     t.customProgramCacheKey = () => 'instance-palette';
     groupTwins.set(material, t);
@@ -256,19 +356,9 @@ class InstanceGroup {
     this.written = new Float32Array(cap * kFloatsPerMatrix).fill(Number.NaN);
     this.writtenTint = new Float32Array(cap * 3).fill(1);
     const f = this.family;
-    const mesh = new InstancedMesh(this.concat(cap), f.material, cap);
-    mesh.instanceColor = new InstancedBufferAttribute(new Float32Array(cap * 3).fill(1), 3);
-    mesh.name = 'Instanced:' + this.members.map((m) => m.source.name).join('+');
-    mesh.count = 0;
-    // Never culled as a whole: the group must reach its write before each draw, and it is one call anyway.
-    mesh.frustumCulled = false;
-    mesh.castShadow = f.castShadow;
-    mesh.receiveShadow = f.receiveShadow;
-    mesh.renderOrder = f.renderOrder;
-    mesh.layers.mask = f.layers;
-    mesh.matrixAutoUpdate = false;
+    const name = 'Instanced:' + this.members.map((m) => m.source.name).join('+');
+    const mesh = makeInstancedMesh(this.concat(cap), f.material, cap, name, f, f.space);
     mesh.onBeforeRender = () => this.write(false);
-    f.space.add(mesh);
     this.mesh = mesh;
   }
 
@@ -335,19 +425,7 @@ class InstanceGroup {
       for (let i = 0; i < proxies.length && slot < this.capacity; i++) {
         const p = proxies[i];
         if (!shownInSpace(p, space)) continue;
-        if (p.parent === space) tmpRelative.copy(p.matrix);
-        else tmpRelative.multiplyMatrices(tmpSpaceInverse, p.matrixWorld);
-        const e = tmpRelative.elements;
-        const at = slot * kFloatsPerMatrix;
-        let same = true;
-        for (let j = 0; j < kFloatsPerMatrix; j++) {
-          if (written[at + j] !== Math.fround(e[j])) {
-            same = false;
-            break;
-          }
-        }
-        if (!same) {
-          for (let j = 0; j < kFloatsPerMatrix; j++) written[at + j] = e[j];
+        if (poseChanged(written, slot, relativePose(p, space, tmpSpaceInverse, tmpRelative))) {
           mesh.setMatrixAt(slot, tmpRelative);
           moved = true;
         }
@@ -361,7 +439,11 @@ class InstanceGroup {
             looks = true;
           }
         }
-        if (this.writeTint(mesh, slot, instanceTints.get(p))) tinted = true;
+        if (tintChanged(this.writtenTint, slot, instanceTints.get(p))) {
+          const t = this.writtenTint;
+          mesh.instanceColor!.setXYZ(slot, t[slot * 3], t[slot * 3 + 1], t[slot * 3 + 2]);
+          tinted = true;
+        }
         slot++;
       }
     }
@@ -374,20 +456,6 @@ class InstanceGroup {
     mesh.count = slot;
   }
 
-  private writeTint(mesh: InstancedMesh, slot: number, tint: { r: number; g: number; b: number } | undefined): boolean {
-    const r = tint ? tint.r : 1;
-    const g = tint ? tint.g : 1;
-    const b = tint ? tint.b : 1;
-    const w = this.writtenTint;
-    const at = slot * 3;
-    if (w[at] === Math.fround(r) && w[at + 1] === Math.fround(g) && w[at + 2] === Math.fround(b)) return false;
-    w[at] = r;
-    w[at + 1] = g;
-    w[at + 2] = b;
-    mesh.instanceColor!.setXYZ(slot, r, g, b);
-    return true;
-  }
-
   dispose(): void {
     this.members.length = 0;
     this.rebuild();
@@ -395,7 +463,7 @@ class InstanceGroup {
 }
 
 /** Everything drawn with one material, on one layer, under one space: its shapes and the meshes they are in. */
-class Family {
+class Family implements PartLook {
   readonly groups: InstanceGroup[] = [];
   private readonly shapes = new Map<string, Shape>();
   private readonly groupOf = new Map<Shape, InstanceGroup>();
@@ -572,7 +640,15 @@ export function JoinInstanceGroup(
   }
   let family = byKey.get(key);
   if (!family) {
-    family = new Family(key, source.space, material, part.layers, part.castShadow, part.receiveShadow, part.renderOrder);
+    family = new Family(
+      key,
+      source.space,
+      material,
+      part.layers,
+      part.castShadow,
+      part.receiveShadow,
+      part.renderOrder,
+    );
     byKey.set(key, family);
   }
   return family.join(source, found);

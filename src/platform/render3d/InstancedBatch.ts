@@ -1,5 +1,4 @@
 import {
-  InstancedBufferAttribute,
   InstancedMesh,
   Matrix4,
   type BufferGeometry,
@@ -7,7 +6,16 @@ import {
   type Mesh,
   type Object3D,
 } from 'three';
-import { JoinInstanceGroup, instanceTints, shownInSpace, type GroupHandle } from './InstanceGroups';
+import {
+  JoinInstanceGroup,
+  makeInstancedMesh,
+  instanceTints,
+  poseChanged,
+  relativePose,
+  shownInSpace,
+  tintChanged,
+  type GroupHandle,
+} from './InstanceGroups';
 
 /** One mesh of a prefab, drawn once per proxy: its geometry, material and pose under the prefab's root. */
 interface BatchPart {
@@ -42,7 +50,8 @@ function instancedTwinOf(material: Material): Material {
     const shader = material as Material & { uniforms?: unknown };
     if (shader.uniforms) (twin as Material & { uniforms?: unknown }).uniforms = shader.uniforms;
     // Shader hooks set on the material itself are not copied by three's clone.
-    if (Object.prototype.hasOwnProperty.call(material, 'onBeforeCompile')) twin.onBeforeCompile = material.onBeforeCompile;
+    if (Object.prototype.hasOwnProperty.call(material, 'onBeforeCompile'))
+      twin.onBeforeCompile = material.onBeforeCompile;
     if (Object.prototype.hasOwnProperty.call(material, 'customProgramCacheKey')) {
       twin.customProgramCacheKey = material.customProgramCacheKey;
     }
@@ -231,29 +240,26 @@ export class InstancedBatch {
     for (let i = 0; i < this.proxies.length; i++) {
       const p = this.proxies[i];
       if (!shownInSpace(p, this.space)) continue;
-      if (p.parent === this.space) tmpRelative.copy(p.matrix);
-      else tmpRelative.multiplyMatrices(tmpSpaceInverse, p.matrixWorld);
-      const e = tmpRelative.elements;
-      const at = slot * kFloatsPerMatrix;
-      let same = true;
-      for (let k = 0; k < kFloatsPerMatrix; k++) {
-        if (written[at + k] !== Math.fround(e[k])) {
-          same = false;
-          break;
-        }
-      }
-      if (!same) {
-        for (let k = 0; k < kFloatsPerMatrix; k++) written[at + k] = e[k];
+      if (poseChanged(written, slot, relativePose(p, this.space, tmpSpaceInverse, tmpRelative))) {
         for (let j = 0; j < this.parts.length; j++) {
           const part = this.parts[j];
-          part.mesh.setMatrixAt(slot, part.local ? tmpPart.multiplyMatrices(tmpRelative, part.local) : tmpRelative);
+          part.mesh.setMatrixAt(
+            slot,
+            part.local ? tmpPart.multiplyMatrices(tmpRelative, part.local) : tmpRelative,
+          );
         }
         changed = true;
       }
-      if (this.writeTint(slot, instanceTints.get(p))) tinted = true;
+      if (tintChanged(this.writtenTint, slot, instanceTints.get(p))) {
+        const t = this.writtenTint;
+        for (let j = 0; j < this.parts.length; j++)
+          this.parts[j].mesh.instanceColor!.setXYZ(slot, t[slot * 3], t[slot * 3 + 1], t[slot * 3 + 2]);
+        tinted = true;
+      }
       slot++;
     }
-    if (tinted) for (let j = 0; j < this.parts.length; j++) this.parts[j].mesh.instanceColor!.needsUpdate = true;
+    if (tinted)
+      for (let j = 0; j < this.parts.length; j++) this.parts[j].mesh.instanceColor!.needsUpdate = true;
     if (changed || shown !== this.shown) {
       for (let j = 0; j < this.parts.length; j++) {
         const mesh = this.parts[j].mesh;
@@ -284,37 +290,17 @@ export class InstancedBatch {
     this.shown = 0;
   }
 
-  /** Writes a slot's colour when it changed; answers whether it did. */
-  private writeTint(slot: number, tint: { r: number; g: number; b: number } | undefined): boolean {
-    const r = tint ? tint.r : 1;
-    const g = tint ? tint.g : 1;
-    const b = tint ? tint.b : 1;
-    const w = this.writtenTint;
-    const at = slot * 3;
-    if (w[at] === Math.fround(r) && w[at + 1] === Math.fround(g) && w[at + 2] === Math.fround(b)) return false;
-    w[at] = r;
-    w[at + 1] = g;
-    w[at + 2] = b;
-    for (let j = 0; j < this.parts.length; j++) this.parts[j].mesh.instanceColor!.setXYZ(slot, r, g, b);
-    return true;
-  }
-
   private makeMesh(part: BatchPart, capacity: number): InstancedMesh {
-    const mesh = new InstancedMesh(part.geometry, part.material, capacity);
-    // Every slot white (no change) until a proxy is tinted; made with the mesh, so no shader changes later.
-    mesh.instanceColor = new InstancedBufferAttribute(new Float32Array(capacity * 3).fill(1), 3);
-    mesh.name = 'Instanced:' + this.name + ':' + part.name;
-    mesh.count = 0;
-    // Never culled as a whole: the batch must reach its write before each draw, and it is one call anyway.
-    mesh.frustumCulled = false;
-    mesh.castShadow = part.castShadow;
-    mesh.receiveShadow = part.receiveShadow;
-    mesh.renderOrder = part.renderOrder;
-    mesh.layers.mask = part.layers;
-    mesh.matrixAutoUpdate = false;
+    const mesh = makeInstancedMesh(
+      part.geometry,
+      part.material,
+      capacity,
+      'Instanced:' + this.name + ':' + part.name,
+      part,
+      this.space,
+    );
     // The first part writes the whole batch just before it is drawn, after the scene's matrices are fresh.
     if (this.parts[0] === part) mesh.onBeforeRender = () => this.write(false);
-    this.space.add(mesh);
     return mesh;
   }
 
@@ -335,4 +321,3 @@ export class InstancedBatch {
 }
 
 const kIdentity = new Matrix4();
-
