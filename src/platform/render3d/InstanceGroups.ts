@@ -610,6 +610,13 @@ export class GroupHandle {
 
 const families = new WeakMap<Object3D, Map<string, Family>>();
 
+let sharing = true;
+
+/** Whether prefabs made from now on share instanced meshes (on unless the bench draws the old way beside it). */
+export function ShareInstancedMeshes(on: boolean): void {
+  sharing = on;
+}
+
 /**
  * Draws a prefab part in a mesh shared with the parts of other prefabs under the same space that have the
  * same material, layer and shadows: prefabs of the same shape share the mesh's vertices and differ only in
@@ -628,7 +635,7 @@ export function JoinInstanceGroup(
     renderOrder: number;
   },
 ): GroupHandle | null {
-  if (!IsGroupMaterial(part.material)) return null;
+  if (!sharing || !IsGroupMaterial(part.material)) return null;
   const found = analyse(part.geometry, part.local);
   if (!found) return null;
   const material = groupTwinOf(part.material);
