@@ -188,6 +188,14 @@ function analyse(
   if (!colour || !pos || !nor || colour.itemSize !== 3 || pos.itemSize !== 3 || nor.itemSize !== 3)
     return null;
   if (Object.keys(geometry.morphAttributes).length > 0) return null;
+  // Packed or shared vertex data is read through three's accessors below, but its copy must be plain floats.
+  if (
+    !(pos.array instanceof Float32Array) ||
+    !(nor.array instanceof Float32Array) ||
+    pos.normalized ||
+    nor.normalized
+  )
+    return null;
   const g = new BufferGeometry();
   g.setAttribute('position', pos.clone());
   g.setAttribute('normal', nor.clone());
