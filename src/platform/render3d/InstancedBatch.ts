@@ -50,8 +50,7 @@ function instancedTwinOf(material: Material): Material {
     const shader = material as Material & { uniforms?: unknown };
     if (shader.uniforms) (twin as Material & { uniforms?: unknown }).uniforms = shader.uniforms;
     // Shader hooks set on the material itself are not copied by three's clone.
-    if (Object.prototype.hasOwnProperty.call(material, 'onBeforeCompile'))
-      twin.onBeforeCompile = material.onBeforeCompile;
+    if (Object.prototype.hasOwnProperty.call(material, 'onBeforeCompile')) twin.onBeforeCompile = material.onBeforeCompile;
     if (Object.prototype.hasOwnProperty.call(material, 'customProgramCacheKey')) {
       twin.customProgramCacheKey = material.customProgramCacheKey;
     }
