@@ -9,8 +9,21 @@ import type {
 import { FakeBanner } from '../common/FakeBanner';
 import type { DownloadAnswer, FileSystemManagerPort } from '../common/ResourceArchive';
 import type { InnerAudioPort } from '../common/RuntimeAudio';
+import {
+  FakeSwitches,
+  SwitchedPromise,
+  SwitchedShow,
+  type FakeAdOp,
+  type FakeAdSwitches,
+} from '../common/FakeSwitches';
 
 type Listener<A extends unknown[] = []> = (...a: A) => void;
+
+/** The Baidu calls whose answers the test can switch: a video's load and its play, and the ad calls. */
+export type FakeBaiduOp = FakeAdOp | 'videoLoad';
+
+/** The runtime's answer when it has no video to give. */
+const kNoFill = { errCode: 3, errMsg: 'no ad' };
 
 /** A banner that records what is done to it and the ids it was made with; the test fires load and error. */
 export class FakeBaiduBanner extends FakeBanner implements BaiduBannerAd {
@@ -21,22 +34,32 @@ export class FakeBaiduBanner extends FakeBanner implements BaiduBannerAd {
   }
 }
 
-/** The one rewarded video: load and show settle when the test says; close and error fire the listeners. */
+/**
+ * The one rewarded video: load and show answer as the runtime's `videoLoad` and `video` switches say (a load
+ * and a show that are not switched succeed, and the test closes the video by hand); close and error fire the
+ * listeners.
+ */
 export class FakeBaiduVideo implements BaiduRewardedVideoAd {
   loads = 0;
   shows = 0;
-  failLoad: unknown = null;
-  failShow: unknown = null;
   private closes: Listener<[BaiduCloseAnswer | undefined]>[] = [];
   private errors: Listener<[unknown]>[] = [];
-  constructor(readonly opts: { adUnitId: string; appSid: string }) {}
+  constructor(
+    readonly opts: { adUnitId: string; appSid: string },
+    private readonly switches?: FakeAdSwitches<FakeBaiduOp>,
+  ) {}
   load(): Promise<unknown> {
     this.loads++;
-    return this.failLoad !== null ? Promise.reject(this.failLoad) : Promise.resolve();
+    if (!this.switches?.isSet('videoLoad')) return Promise.resolve();
+    const loaded = SwitchedPromise(this.switches, 'videoLoad', kNoFill);
+    // The runtime also raises its error event for a failed load.
+    loaded.catch((e: unknown) => setTimeout(() => this.error(e), 0));
+    return loaded;
   }
   show(): Promise<unknown> {
     this.shows++;
-    return this.failShow !== null ? Promise.reject(this.failShow) : Promise.resolve();
+    if (!this.switches?.isSet('video')) return Promise.resolve();
+    return SwitchedShow(this.switches, 'video', () => this.close({ isEnded: true }), kNoFill);
   }
   onError(fn: Listener<[unknown]>): void {
     this.errors.push(fn);
@@ -66,8 +89,8 @@ export class FakeBaidu implements BaiduRuntime {
   video: FakeBaiduVideo | null = null;
   modals: { title: string; content: string; showCancel: boolean; success?: () => void; fail?: () => void }[] =
     [];
-  /** What the next video's loads fail with. */
-  videoFailLoad: unknown = null;
+  /** How the video's load and show answer; neither is switched until the test sets it. */
+  readonly switches = new FakeSwitches<FakeBaiduOp>('now');
   gcCalls = 0;
   exits = 0;
   antiAddiction: Listener<[{ state?: number }]> | null = null;
@@ -123,8 +146,7 @@ export class FakeBaidu implements BaiduRuntime {
   }
   createRewardedVideoAd(opts: { adUnitId: string; appSid: string }): BaiduRewardedVideoAd {
     this.calls.push('createRewardedVideoAd');
-    this.video = new FakeBaiduVideo(opts);
-    this.video.failLoad = this.videoFailLoad;
+    this.video = new FakeBaiduVideo(opts, this.switches);
     return this.video;
   }
   vibrateLong(): void {
