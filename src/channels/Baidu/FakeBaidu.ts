@@ -9,21 +9,10 @@ import type {
 import { FakeBanner } from '../common/FakeBanner';
 import type { DownloadAnswer, FileSystemManagerPort } from '../common/ResourceArchive';
 import type { InnerAudioPort } from '../common/RuntimeAudio';
-import {
-  FakeSwitches,
-  SwitchedPromise,
-  SwitchedShow,
-  type FakeAdOp,
-  type FakeAdSwitches,
-} from '../common/FakeSwitches';
+import { FakeSwitches, type FakeAdSwitches } from '../common/FakeSwitches';
+import { FakeSwitchedVideo, type FakeLoadShowOp } from '../common/FakeSwitchedVideo';
 
 type Listener<A extends unknown[] = []> = (...a: A) => void;
-
-/** The Baidu calls whose answers the test can switch: a video's load and its play, and the ad calls. */
-export type FakeBaiduOp = FakeAdOp | 'videoLoad';
-
-/** The runtime's answer when it has no video to give. */
-const kNoFill = { errCode: 3, errMsg: 'no ad' };
 
 /** A banner that records what is done to it and the ids it was made with; the test fires load and error. */
 export class FakeBaiduBanner extends FakeBanner implements BaiduBannerAd {
@@ -34,47 +23,13 @@ export class FakeBaiduBanner extends FakeBanner implements BaiduBannerAd {
   }
 }
 
-/**
- * The one rewarded video: load and show answer as the runtime's `videoLoad` and `video` switches say (a load
- * and a show that are not switched succeed, and the test closes the video by hand); close and error fire the
- * listeners.
- */
-export class FakeBaiduVideo implements BaiduRewardedVideoAd {
-  loads = 0;
-  shows = 0;
-  private closes: Listener<[BaiduCloseAnswer | undefined]>[] = [];
-  private errors: Listener<[unknown]>[] = [];
+/** The one rewarded video, made with the ids the adapter gave. */
+export class FakeBaiduVideo extends FakeSwitchedVideo<BaiduCloseAnswer> implements BaiduRewardedVideoAd {
   constructor(
     readonly opts: { adUnitId: string; appSid: string },
-    private readonly switches?: FakeAdSwitches<FakeBaiduOp>,
-  ) {}
-  load(): Promise<unknown> {
-    this.loads++;
-    if (!this.switches?.isSet('videoLoad')) return Promise.resolve();
-    const loaded = SwitchedPromise(this.switches, 'videoLoad', kNoFill);
-    // The runtime also raises its error event for a failed load.
-    loaded.catch((e: unknown) => setTimeout(() => this.error(e), 0));
-    return loaded;
-  }
-  show(): Promise<unknown> {
-    this.shows++;
-    if (!this.switches?.isSet('video')) return Promise.resolve();
-    return SwitchedShow(this.switches, 'video', () => this.close({ isEnded: true }), kNoFill);
-  }
-  onError(fn: Listener<[unknown]>): void {
-    this.errors.push(fn);
-  }
-  onClose(fn: Listener<[BaiduCloseAnswer | undefined]>): void {
-    this.closes.push(fn);
-  }
-  offClose(fn: Listener<[BaiduCloseAnswer | undefined]>): void {
-    this.closes = this.closes.filter((f) => f !== fn);
-  }
-  close(res?: BaiduCloseAnswer): void {
-    for (const f of [...this.closes]) f(res);
-  }
-  error(e: unknown): void {
-    for (const f of [...this.errors]) f(e);
+    switches: FakeAdSwitches<FakeLoadShowOp>,
+  ) {
+    super(switches, { errCode: 3, errMsg: 'no ad' }, { isEnded: true });
   }
 }
 
@@ -90,7 +45,7 @@ export class FakeBaidu implements BaiduRuntime {
   modals: { title: string; content: string; showCancel: boolean; success?: () => void; fail?: () => void }[] =
     [];
   /** How the video's load and show answer; neither is switched until the test sets it. */
-  readonly switches = new FakeSwitches<FakeBaiduOp>('now');
+  readonly switches = new FakeSwitches<FakeLoadShowOp>('now');
   gcCalls = 0;
   exits = 0;
   antiAddiction: Listener<[{ state?: number }]> | null = null;
