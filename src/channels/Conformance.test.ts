@@ -1,7 +1,7 @@
 // Every adapter of the build table, each over its fake runtime, with the real rewarded-video service: what
 // every channel must do alike for videos, shares and payments, whatever its runtime does.
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-import { Platform } from '../platform/Platform';
+import { Platform, type HttpClient } from '../platform/Platform';
 import type { ManualClock } from '../platform/Time';
 import { BuildSetting } from '../core/BuildSetting';
 import { GameEvent } from '../core/GameEvent';
@@ -31,8 +31,10 @@ import { FakeWx } from './Wx/FakeWx';
 import { FakeGamebox } from './N4399/FakeGamebox';
 import { FakeKs } from './Ks/FakeKs';
 import { KsSDK } from './Ks/KsSDK';
-import { FakeVideoRuntime, type FakeVideoAd } from './common/FakeVideoRuntime';
+import type { FakeVideoAd, FakeVideoRuntime } from './common/FakeVideoRuntime';
 import type { FakeAdOp, FakeSwitches } from './common/FakeSwitches';
+import type { OrderSigner } from './common/SignedOrder';
+import { HuaweiSDK } from './Huawei/HuaweiSDK';
 import { FakeSFRuntime } from './SFSDK/FakeSFRuntime';
 import { kSFGlobal } from './SFSDK/SFPort';
 import { InstallFakeNativeBridge, kFakeIOS, type FakeNativeShell } from './AppNative/FakeNativeBridge';
@@ -56,9 +58,38 @@ interface Driver {
   share?(): Promise<void> | void;
   /** Gives the runtime's answer to every held payment. Absent: the adapter answers alone. */
   pay?(): Promise<void> | void;
-  /** The fake runtime's answer switches, where it has them for its video, share and payment calls. */
+  /** The fake runtime's answer switches for its video, share and payment calls; absent: no runtime. */
   switches?(): FakeSwitches<FakeAdOp>;
 }
+
+/**
+ * The game's data server and the OPPO pre-order service, answering every request as working ones do, on a
+ * later turn: so a payment goes on to its runtime's pay call.
+ */
+const kServers: HttpClient = {
+  request: (_method, url, body, _headers, _timeoutMs, done) => {
+    let text: string;
+    if (url.includes('/jitsopen/')) text = JSON.stringify({ data: { orderNo: 'order-1' } });
+    else {
+      const envelope = JSON.parse((body ?? '').replace(/^date=/, '')) as {
+        agent_id?: string;
+        data?: { msg_type?: number };
+      };
+      const type = envelope.data?.msg_type;
+      const data =
+        type === 18
+          ? { openid: 'openid-1', session_key: 'session-1' }
+          : envelope.agent_id === 'vivo'
+            ? JSON.stringify({ respCode: 200 })
+            : { prepayId: 'prepay-1', starCurrency: 60, token: 'pay-token', trade_id: 'trade-1' };
+      text = JSON.stringify({ msg_type: type, returnCode: 0, data });
+    }
+    void Promise.resolve().then(() => done(null, text));
+  },
+};
+
+/** Signs anything: the signature's bytes are not what these rows look at. */
+const kSigner: OrderSigner = { Sign: () => 'ab'.repeat(256) };
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 8; i++) await Promise.resolve();
@@ -129,11 +160,16 @@ function drivers(): Map<SDKType, Driver> {
       QQSDK.InsertAdid = '';
       const sdk = new QQSDK();
       sdk.Initialize();
+      sdk.Login();
+      qq.switches.flush('login');
       return sdk;
     },
     asks: () => qq.video?.loads ?? 0,
     end: closeOne(() => qq.video),
     share: () => twice(() => qq.comeBack()),
+    pay: () => {
+      for (const p of qq.midas) p.fail?.({ errCode: -2, errMsg: 'requestMidasPayment:fail cancel' });
+    },
     switches: () => qq.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let uc: FakeUC;
@@ -157,6 +193,8 @@ function drivers(): Map<SDKType, Driver> {
       UCSDK.clientid = 'c'.repeat(32);
       const sdk = new UCSDK();
       sdk.Initialize();
+      sdk.Login();
+      uc.switches.flush('login');
       return sdk;
     },
     asks: () => ucAsks,
@@ -166,6 +204,9 @@ function drivers(): Map<SDKType, Driver> {
       uc.video!.close(isEnded(how));
     },
     share: () => twice(uc.shares[uc.shares.length - 1]?.success),
+    pay: () => {
+      for (const p of uc.pays) p.fail?.({ ext: { code: 2 } });
+    },
     switches: () => uc.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let vivo: FakeVivo;
@@ -190,19 +231,24 @@ function drivers(): Map<SDKType, Driver> {
     pay: () => {
       for (const p of vivo.pays) p.complete?.({ code: -1 });
     },
+    switches: () => vivo.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let hbs: FakeHbs;
   d.set(SDKType.HuaweiSDK, {
     setup: (page) => {
       hbs = new FakeHbs();
       page.set('hbs', hbs);
-      return new (kChannelAdapters.get(SDKType.HuaweiSDK)!)();
+      const sdk = new HuaweiSDK();
+      sdk.UseSigner(kSigner);
+      sdk.Initialize();
+      return sdk;
     },
     asks: () => 0,
     fixed: false,
     pay: () => {
       for (const p of hbs.pays) p.fail?.('cancel', 30000);
     },
+    switches: () => hbs.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let mz: FakeMeizu;
   d.set(SDKType.MeizuSDK, {
@@ -233,7 +279,14 @@ function drivers(): Map<SDKType, Driver> {
       oppo = new FakeOPPO();
       page.set('qg', oppo);
       OPPOSDK.kRewardedVideoAdID = '100002';
-      return new OPPOSDK();
+      OPPOSDK.PreOrderHost = 'https://pay.example';
+      OPPOSDK.PayAppKey = 'pay-app-key';
+      const sdk = new OPPOSDK();
+      sdk.UseSigner(kSigner);
+      GameInfo.SDKPrivacyPolicy = true;
+      sdk.Login();
+      oppo.switches.flush('login');
+      return sdk;
     },
     asks: () => oppo.videos.length,
     end: (how) => {
@@ -241,6 +294,10 @@ function drivers(): Map<SDKType, Driver> {
       v.load();
       v.close(isEnded(how));
     },
+    pay: () => {
+      for (const p of oppo.pays) p.fail?.({ code: 301004 });
+    },
+    switches: () => oppo.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let swan: FakeBaidu;
   d.set(SDKType.BaiduSDK, {
@@ -256,6 +313,7 @@ function drivers(): Map<SDKType, Driver> {
     },
     asks: () => swan.video?.loads ?? 0,
     end: closeOne(() => swan.video),
+    switches: () => swan.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let tt: FakeToutiao;
   d.set(SDKType.ToutiaoSDK, {
@@ -272,6 +330,7 @@ function drivers(): Map<SDKType, Driver> {
     asks: () => tt.video?.shows ?? 0,
     end: closeOne(() => tt.video),
     share: () => twice(tt.shares[tt.shares.length - 1]?.success),
+    switches: () => tt.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let wx: FakeWx;
   d.set(SDKType.WxSDK, {
@@ -285,30 +344,27 @@ function drivers(): Map<SDKType, Driver> {
     asks: () => 0,
     fixed: false,
     share: () => twice(wx.shares[wx.shares.length - 1]?.success),
+    switches: () => wx.switches as unknown as FakeSwitches<FakeAdOp>,
   });
-  const boxVideos = { rt: new FakeVideoRuntime() };
   const boxWx = (): FakeWx => Object.assign(new FakeWx(), { createRewardedVideoAd: () => ({}) });
+  let box: FakeGamebox;
   d.set(SDKType.N4399SDK, {
     setup: (page) => {
-      boxVideos.rt = new FakeVideoRuntime();
-      const box = Object.assign(new FakeGamebox(), {
-        createRewardedVideoAd: () => boxVideos.rt.createRewardedVideoAd(),
-      });
+      box = new FakeGamebox();
       page.set('gamebox', box);
       page.set('wx', boxWx());
       const sdk = new (kChannelAdapters.get(SDKType.N4399SDK)!)();
       sdk.Initialize();
       return sdk;
     },
-    asks: () => machineAsks(boxVideos.rt, 'load'),
-    end: (how) => endMachinePlay(boxVideos.rt, how),
+    asks: () => machineAsks(box.ads, 'load'),
+    end: (how) => endMachinePlay(box.ads, how),
+    switches: () => box.switches as unknown as FakeSwitches<FakeAdOp>,
   });
+  let ks: FakeKs;
   d.set(SDKType.KsSDK, {
     setup: (page) => {
-      boxVideos.rt = new FakeVideoRuntime();
-      const ks = Object.assign(new FakeKs(), {
-        createRewardedVideoAd: (o?: { adUnitId: string }) => boxVideos.rt.createRewardedVideoAd(o),
-      });
+      ks = new FakeKs();
       page.set('ks', ks);
       page.set('wx', boxWx());
       KsSDK.Videoid = '1234567890_01';
@@ -316,8 +372,9 @@ function drivers(): Map<SDKType, Driver> {
       sdk.Initialize();
       return sdk;
     },
-    asks: () => machineAsks(boxVideos.rt, 'show'),
-    end: (how) => endMachinePlay(boxVideos.rt, how),
+    asks: () => machineAsks(ks.ads, 'show'),
+    end: (how) => endMachinePlay(ks.ads, how),
+    switches: () => ks.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   d.set(SDKType.ApkSDK, {
     setup: () => new (kChannelAdapters.get(SDKType.ApkSDK)!)(),
@@ -333,6 +390,7 @@ function drivers(): Map<SDKType, Driver> {
     },
     asks: () => sf.videos.length,
     end: (how) => sf.videos[sf.videos.length - 1]!(how === 'watched' ? 2 : 0),
+    switches: () => sf.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   for (const t of [
     SDKType.TapTapAndroidNative,
@@ -389,7 +447,8 @@ const keepPurchase = BuildSetting.kAllowInAppPurchse;
 beforeEach(() => {
   clock = Platform.installForTest(1).clock;
   page = new Map<string, unknown>();
-  Platform.install({ page: { get: (n) => page.get(n), set: (n, v) => void page.set(n, v) } });
+  Platform.install({ page: { get: (n) => page.get(n), set: (n, v) => void page.set(n, v) }, http: kServers });
+  BuildSetting.httpUrl = 'https://data.example/';
   GameEvent.ResetForTest();
   GameStorage.ResetForTest();
   ResetAdPolicyForTest();
@@ -406,6 +465,7 @@ afterEach(() => {
   RewardedVideo.ResetForTest();
   SDKInstanceHolder.GSDKInstance = null;
   BuildSetting.kAllowInAppPurchse = keepPurchase;
+  BuildSetting.httpUrl = '';
   vi.restoreAllMocks();
 });
 
@@ -500,30 +560,33 @@ describe.each(kTable)('$name', ({ driver: d }) => {
     expect(paid).toHaveLength(1);
   });
 
-  it('a runtime that answers twice, fails or throws: each video, share and payment caller hears once', async (ctx) => {
-    start(d);
-    const sw = d.switches?.();
-    if (!sw) return ctx.skip();
-    for (const mode of ['twice', 'fail', 'throw'] as const) {
-      sw.set('video', mode).set('share', mode).set('pay', mode);
+  it.each(['twice', 'fail', 'throw'] as const)(
+    'a runtime that answers %s: each video, share and payment caller hears once, and no failure as success',
+    async (mode) => {
+      start(d);
+      d.switches?.().set('video', mode).set('share', mode).set('pay', mode);
       const video = ask();
       const shared: boolean[] = [];
       const paid: PayAnswer[] = [];
-      try {
-        sdk.ShareGame('p', (ok) => shared.push(ok));
-      } catch {
-        shared.push(false);
-      }
+      sdk.ShareGame('p', (ok) => shared.push(ok));
       sdk.preOrder({ Name: '金币', Desc: '一袋金币', count: 1, price: 6, PlatId: 'g1' }, (x) => paid.push(x));
       await settle();
       step(1);
       await settle();
-      expect(video).toEqual([mode === 'twice']);
+      // Past every share's own time-out.
+      step(3000);
+      await settle();
+      const failed = mode !== 'twice';
+      // A channel that plays no video (no `end`) answers its one fixed answer, whatever its runtime does.
+      expect(video).toEqual([d.end ? !failed : watchedAnswer()]);
       expect(shared.length).toBeLessThanOrEqual(1);
+      if (d.share && failed) expect(shared).not.toContain(true);
+      if (d.share && !failed) expect(shared).toEqual([true]);
       expect(paid).toHaveLength(1);
-      step(1000);
-    }
-  });
+      // Where the payment reaches the runtime's pay call (elsewhere it answers by itself).
+      if (d.pay && failed) expect(paid[0].ok).toBe(false);
+    },
+  );
 
   it('a share is answered once', async () => {
     start(d);

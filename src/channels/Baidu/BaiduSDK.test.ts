@@ -219,8 +219,9 @@ describe('Baidu rewarded video', () => {
     expect(tips).toEqual(['暂无广告!']);
   });
 
-  it('a failed show answers false with "暂无广告!"', async () => {
-    swan.switches.set('video', 'fail');
+  it.each(['fail', 'throw'] as const)('a show that does %s answers false with "暂无广告!"', async (mode) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    swan.switches.set('video', mode);
     const got = ask();
     await settle();
     expect(got).toEqual([false]);

@@ -1,5 +1,7 @@
 import type { KsGameRecorder, KsRecorderEvent, KsReportSdk, KsRuntime } from './KsPort';
 import { FakeWxKvRuntime } from '../common/FakeWxKv';
+import type { FakeAdOp } from '../common/FakeSwitches';
+import { FakeVideoRuntime } from '../common/FakeVideoRuntime';
 
 type Listener = (res?: unknown) => void;
 
@@ -31,13 +33,17 @@ export class FakeKsRecorder implements KsGameRecorder {
   }
 }
 
-/** A recording stand-in for the Kuaishou runtime object `ks`; login answers come later, as switched. */
-export class FakeKs extends FakeWxKvRuntime implements KsRuntime {
+/**
+ * A recording stand-in for the Kuaishou runtime object `ks`; login answers come later, as switched; its
+ * rewarded videos (`ads`) play as its `video` switch says once the test sets it.
+ */
+export class FakeKs extends FakeWxKvRuntime<FakeAdOp> implements KsRuntime {
   override loginCode = 'ks-code-Vb47nR';
   recorder = new FakeKsRecorder();
+  readonly ads = new FakeVideoRuntime(this.switches);
 
-  createRewardedVideoAd(): unknown {
-    return {};
+  createRewardedVideoAd(opts?: { adUnitId: string }): unknown {
+    return this.ads.createRewardedVideoAd(opts);
   }
   getGameRecorder(): KsGameRecorder {
     return this.recorder;
