@@ -58,6 +58,8 @@ interface Driver {
   share?(): Promise<void> | void;
   /** Gives the runtime's answer to every held payment. Absent: the adapter answers alone. */
   pay?(): Promise<void> | void;
+  /** Payments that reached the runtime's pay call so far (with `pay`). */
+  pays?(): number;
   /** The fake runtime's answer switches for its video, share and payment calls; absent: no runtime. */
   switches?(): FakeSwitches<FakeAdOp>;
 }
@@ -170,6 +172,7 @@ function drivers(): Map<SDKType, Driver> {
     pay: () => {
       for (const p of qq.midas) p.fail?.({ errCode: -2, errMsg: 'requestMidasPayment:fail cancel' });
     },
+    pays: () => qq.midas.length,
     switches: () => qq.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let uc: FakeUC;
@@ -207,6 +210,7 @@ function drivers(): Map<SDKType, Driver> {
     pay: () => {
       for (const p of uc.pays) p.fail?.({ ext: { code: 2 } });
     },
+    pays: () => uc.pays.length,
     switches: () => uc.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let vivo: FakeVivo;
@@ -231,6 +235,7 @@ function drivers(): Map<SDKType, Driver> {
     pay: () => {
       for (const p of vivo.pays) p.complete?.({ code: -1 });
     },
+    pays: () => vivo.pays.length,
     switches: () => vivo.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let hbs: FakeHbs;
@@ -248,6 +253,7 @@ function drivers(): Map<SDKType, Driver> {
     pay: () => {
       for (const p of hbs.pays) p.fail?.('cancel', 30000);
     },
+    pays: () => hbs.pays.length,
     switches: () => hbs.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let mz: FakeMeizu;
@@ -271,6 +277,7 @@ function drivers(): Map<SDKType, Driver> {
     pay: () => {
       for (const p of mz.pays) p.status?.(7);
     },
+    pays: () => mz.pays.length,
     switches: () => mz.switches,
   });
   let oppo: FakeOPPO;
@@ -297,6 +304,7 @@ function drivers(): Map<SDKType, Driver> {
     pay: () => {
       for (const p of oppo.pays) p.fail?.({ code: 301004 });
     },
+    pays: () => oppo.pays.length,
     switches: () => oppo.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let swan: FakeBaidu;
@@ -564,7 +572,10 @@ describe.each(kTable)('$name', ({ driver: d }) => {
     'a runtime that answers %s: each video, share and payment caller hears once, and no failure as success',
     async (mode) => {
       start(d);
+      // Past the login's exchange with the data server.
+      await settle();
       d.switches?.().set('video', mode).set('share', mode).set('pay', mode);
+      const [videos, pays] = [d.asks(), d.pays?.() ?? 0];
       const video = ask();
       const shared: boolean[] = [];
       const paid: PayAnswer[] = [];
@@ -577,6 +588,9 @@ describe.each(kTable)('$name', ({ driver: d }) => {
       step(3000);
       await settle();
       const failed = mode !== 'twice';
+      // The switched calls were made: the video and the payment reached the runtime.
+      if (d.end) expect(d.asks()).toBeGreaterThan(videos);
+      if (d.pay) expect(d.pays!()).toBeGreaterThan(pays);
       // A channel that plays no video (no `end`) answers its one fixed answer, whatever its runtime does.
       expect(video).toEqual([d.end ? !failed : watchedAnswer()]);
       expect(shared.length).toBeLessThanOrEqual(1);
@@ -585,6 +599,20 @@ describe.each(kTable)('$name', ({ driver: d }) => {
       expect(paid).toHaveLength(1);
       // Where the payment reaches the runtime's pay call (elsewhere it answers by itself).
       if (d.pay && failed) expect(paid[0].ok).toBe(false);
+      // The runtime mends: the next requests are served as usual, each heard once.
+      step(2000);
+      d.switches?.().set('video', 'now').set('share', 'now').set('pay', 'now');
+      const again = ask();
+      const sharedAgain: boolean[] = [];
+      const paidAgain: PayAnswer[] = [];
+      sdk.ShareGame('p', (ok) => sharedAgain.push(ok));
+      sdk.preOrder({ Name: '金币', Desc: '一袋金币', count: 1, price: 6, PlatId: 'g1' }, (x) => paidAgain.push(x));
+      await settle();
+      step(3000);
+      await settle();
+      expect([again, [...video, ...again].length]).toEqual([[watchedAnswer()], 2]);
+      if (d.share) expect(sharedAgain).toEqual([true]);
+      expect([shared.length <= 1, paid.length, paidAgain.length]).toEqual([true, 1, 1]);
     },
   );
 
