@@ -19,7 +19,8 @@ function handlers(): Handlers {
 const kNoFill = { errCode: 1004, errMsg: 'no fill' };
 
 /**
- * A video or interstitial ad object whose listeners land in `h`, where the test fires them. A video whose
+ * A video or interstitial ad object whose listeners land in `h`, where the test fires them (by hand where a
+ * test needs events of a replaced object, or a close before the load). A video whose
  * runtime's `video` switch is set plays by itself: it loads on a later task, and its show ends as switched
  * (closed watched, the error event, or a show that throws).
  */

@@ -11,7 +11,9 @@ const kNoFill = { errCode: 1004, errMsg: 'no fill' };
 /**
  * A runtime ad object that records what it was asked and fires its events when the test says; once its
  * runtime's `video` switch is set it plays by itself instead: a load raises the load event on a later task and
- * a show answers as switched (watched to the end, a failed show, or a show that throws).
+ * a show answers as switched (watched to the end, a failed show, or a show that throws). The hand controls
+ * stay for the machines' own tests, which fire events out of turn (a load outside loading, a close before the
+ * show's answer, an error while idle): no switch gives those.
  */
 export class FakeVideoAd implements RewardedVideoAdPort {
   readonly calls: string[] = [];
