@@ -440,6 +440,27 @@ function ask(place = 'p'): boolean[] {
   return heard;
 }
 
+const kProduct = { Name: '金币', Desc: '一袋金币', count: 1, price: 6, PlatId: 'g1' };
+
+/** One video, one share and one payment asked together; each caller's answers are recorded. */
+function askAll(): { video: boolean[]; shared: boolean[]; paid: PayAnswer[] } {
+  const video = ask();
+  const shared: boolean[] = [];
+  const paid: PayAnswer[] = [];
+  sdk.ShareGame('p', (ok) => shared.push(ok));
+  sdk.preOrder(kProduct, (x) => paid.push(x));
+  return { video, shared, paid };
+}
+
+/** Past the runtimes' answers on later turns, the next frame, and every share's own 3 s time-out. */
+async function settleAll(): Promise<void> {
+  await settle();
+  step(1);
+  await settle();
+  step(3000);
+  await settle();
+}
+
 /** Ends the play on screen as `how` (nothing to do on a channel that answered by itself). */
 async function end(how: End): Promise<void> {
   await settle();
@@ -559,7 +580,7 @@ describe.each(kTable)('$name', ({ driver: d }) => {
     await end('watched');
     expect([a, b]).toEqual([[watchedAnswer()], [watchedAnswer()]]);
     const paid: PayAnswer[] = [];
-    sdk.preOrder({ Name: '金币', Desc: '一袋金币', count: 1, price: 6, PlatId: 'g1' }, (x) => paid.push(x));
+    sdk.preOrder(kProduct, (x) => paid.push(x));
     await settle();
     await d.pay?.();
     // Some orders answer on the next frame (a data server that is not configured).
@@ -576,43 +597,30 @@ describe.each(kTable)('$name', ({ driver: d }) => {
       await settle();
       d.switches?.().set('video', mode).set('share', mode).set('pay', mode);
       const [videos, pays] = [d.asks(), d.pays?.() ?? 0];
-      const video = ask();
-      const shared: boolean[] = [];
-      const paid: PayAnswer[] = [];
-      sdk.ShareGame('p', (ok) => shared.push(ok));
-      sdk.preOrder({ Name: '金币', Desc: '一袋金币', count: 1, price: 6, PlatId: 'g1' }, (x) => paid.push(x));
-      await settle();
-      step(1);
-      await settle();
-      // Past every share's own time-out.
-      step(3000);
-      await settle();
+      const first = askAll();
+      await settleAll();
       const failed = mode !== 'twice';
       // The switched calls were made: the video and the payment reached the runtime.
       if (d.end) expect(d.asks()).toBeGreaterThan(videos);
       if (d.pay) expect(d.pays!()).toBeGreaterThan(pays);
       // A channel that plays no video (no `end`) answers its one fixed answer, whatever its runtime does.
-      expect(video).toEqual([d.end ? !failed : watchedAnswer()]);
-      expect(shared.length).toBeLessThanOrEqual(1);
-      if (d.share && failed) expect(shared).not.toContain(true);
-      if (d.share && !failed) expect(shared).toEqual([true]);
-      expect(paid).toHaveLength(1);
+      expect(first.video).toEqual([d.end ? !failed : watchedAnswer()]);
+      expect(first.shared.length).toBeLessThanOrEqual(1);
+      // A failed share may stay unanswered (QQ hears only the game's return), never answered true.
+      if (d.share && failed) expect(first.shared).not.toContain(true);
+      if (d.share && !failed) expect(first.shared).toEqual([true]);
+      expect(first.paid).toHaveLength(1);
       // Where the payment reaches the runtime's pay call (elsewhere it answers by itself).
-      if (d.pay && failed) expect(paid[0].ok).toBe(false);
-      // The runtime mends: the next requests are served as usual, each heard once.
+      if (d.pay && failed) expect(first.paid[0].ok).toBe(false);
+      // The runtime mends: the next requests are served as usual, each heard once, the first ones no more.
       step(2000);
       d.switches?.().set('video', 'now').set('share', 'now').set('pay', 'now');
-      const again = ask();
-      const sharedAgain: boolean[] = [];
-      const paidAgain: PayAnswer[] = [];
-      sdk.ShareGame('p', (ok) => sharedAgain.push(ok));
-      sdk.preOrder({ Name: '金币', Desc: '一袋金币', count: 1, price: 6, PlatId: 'g1' }, (x) => paidAgain.push(x));
-      await settle();
-      step(3000);
-      await settle();
-      expect([again, [...video, ...again].length]).toEqual([[watchedAnswer()], 2]);
-      if (d.share) expect(sharedAgain).toEqual([true]);
-      expect([shared.length <= 1, paid.length, paidAgain.length]).toEqual([true, 1, 1]);
+      const next = askAll();
+      await settleAll();
+      expect(next.video).toEqual([watchedAnswer()]);
+      if (d.share) expect(next.shared).toEqual([true]);
+      expect([first.video.length, first.paid.length, next.paid.length]).toEqual([1, 1, 1]);
+      expect(first.shared.length).toBeLessThanOrEqual(1);
     },
   );
 
@@ -630,10 +638,9 @@ describe.each(kTable)('$name', ({ driver: d }) => {
     start(d);
     const first: PayAnswer[] = [];
     const second: PayAnswer[] = [];
-    const product = { Name: '金币', Desc: '一袋金币', count: 1, price: 6, PlatId: 'g1' };
-    sdk.preOrder(product, (x) => first.push(x));
+    sdk.preOrder(kProduct, (x) => first.push(x));
     step(100);
-    sdk.preOrder(product, (x) => second.push(x));
+    sdk.preOrder(kProduct, (x) => second.push(x));
     await settle();
     await d.pay?.();
     // Some orders answer on the next frame (a data server that is not configured).

@@ -37,7 +37,10 @@ export class FakeQQVideo implements QQRewardedVideoAd {
     this.shows++;
     if (!this.switches?.isSet('video')) return Promise.resolve();
     // As switched: watched to the end (now, later, twice), never ended, no fill, or a show that throws.
-    return SwitchedShow(this.switches, 'video', () => this.close({ isEnded: true }), { errCode: 1004, errMsg: 'no fill' });
+    return SwitchedShow(this.switches, 'video', () => this.close({ isEnded: true }), {
+      errCode: 1004,
+      errMsg: 'no fill',
+    });
   }
   onError(fn: Listener<[unknown]>): void {
     this.errors.push(fn);

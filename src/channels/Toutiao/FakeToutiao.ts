@@ -20,7 +20,10 @@ type Listener<A extends unknown[] = []> = (...a: A) => void;
 export class FakeToutiaoBanner extends FakeBanner implements ToutiaoBannerAd {}
 
 /** The one rewarded video, made with the unit id the adapter gave. */
-export class FakeToutiaoVideo extends FakeSwitchedVideo<ToutiaoCloseAnswer> implements ToutiaoRewardedVideoAd {
+export class FakeToutiaoVideo
+  extends FakeSwitchedVideo<ToutiaoCloseAnswer>
+  implements ToutiaoRewardedVideoAd
+{
   constructor(
     readonly adUnitId: string,
     switches: FakeAdSwitches<FakeLoadShowOp>,

@@ -86,7 +86,11 @@ export class FakeVivo implements VivoRuntime {
   authorizeToken = 'vivo-token-Kc31sW';
   nickname = '小船长';
   getSystemInfoSync(): VivoSystemInfo {
-    return { platformVersion: this.platformVersion, screenHeight: this.windowHeight, windowHeight: this.windowHeight };
+    return {
+      platformVersion: this.platformVersion,
+      screenHeight: this.windowHeight,
+      windowHeight: this.windowHeight,
+    };
   }
   setKeepScreenOn(): void {
     this.calls.push('setKeepScreenOn');
