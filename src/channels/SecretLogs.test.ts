@@ -288,8 +288,8 @@ const kRuns: [string, Run][] = [
       ks.switches.flushAll();
       const { shared } = orderAndShare(sdk);
       const recorded: boolean[] = [];
+      ks.switches.set('share', 'fail');
       sdk.ShareRecord('secret-logs', (ok) => recorded.push(ok));
-      ks.recorder.publishes[0]({ errMsg: 'publishVideo:fail', code: 'ks-publish-code' });
       step(16);
       expect([shared, recorded, wx.reportSdk.logins]).toEqual([[true], [false], 1]);
       return [ks.loginCode, 'ks-report-openid-Yb20'];
