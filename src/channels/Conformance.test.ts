@@ -442,14 +442,16 @@ function ask(place = 'p'): boolean[] {
 
 const kProduct = { Name: '金币', Desc: '一袋金币', count: 1, price: 6, PlatId: 'g1' };
 
-/** One video, one share and one payment asked together; each caller's answers are recorded. */
-function askAll(): { video: boolean[]; shared: boolean[]; paid: PayAnswer[] } {
+/** One video, one share, one recording share and one payment asked together; each caller's answers are recorded. */
+function askAll(): { video: boolean[]; shared: boolean[]; recorded: boolean[]; paid: PayAnswer[] } {
   const video = ask();
   const shared: boolean[] = [];
+  const recorded: boolean[] = [];
   const paid: PayAnswer[] = [];
   sdk.ShareGame('p', (ok) => shared.push(ok));
+  sdk.ShareRecord('p', (ok) => recorded.push(ok));
   sdk.preOrder(kProduct, (x) => paid.push(x));
-  return { video, shared, paid };
+  return { video, shared, recorded, paid };
 }
 
 /** Past the runtimes' answers on later turns, the next frame, and every share's own 3 s time-out. */
@@ -609,6 +611,9 @@ describe.each(kTable)('$name', ({ driver: d }) => {
       // A failed share may stay unanswered (QQ hears only the game's return), never answered true.
       if (d.share && failed) expect(first.shared).not.toContain(true);
       if (d.share && !failed) expect(first.shared).toEqual([true]);
+      // A recording share answers once: through the runtime where the channel records, else by itself.
+      expect(first.recorded).toHaveLength(1);
+      if (sdk.IsSupportRecord() && failed) expect(first.recorded).toEqual([false]);
       expect(first.paid).toHaveLength(1);
       // Where the payment reaches the runtime's pay call (elsewhere it answers by itself).
       if (d.pay && failed) expect(first.paid[0].ok).toBe(false);
@@ -619,7 +624,10 @@ describe.each(kTable)('$name', ({ driver: d }) => {
       await settleAll();
       expect(next.video).toEqual([watchedAnswer()]);
       if (d.share) expect(next.shared).toEqual([true]);
-      expect([first.video.length, first.paid.length, next.paid.length]).toEqual([1, 1, 1]);
+      expect([first.video.length, first.recorded.length, first.paid.length, next.paid.length]).toEqual([
+        1, 1, 1, 1,
+      ]);
+      expect(next.recorded).toHaveLength(1);
       expect(first.shared.length).toBeLessThanOrEqual(1);
     },
   );
