@@ -196,8 +196,8 @@ describe('the share for wood', () => {
     real.Initialize();
     const p = open();
     const claims = vi.spyOn(p as unknown as { ApplyState(c: boolean): void }, 'ApplyState');
+    wx.switches.set('share', 'now');
     tap(p.btn_confirm);
-    wx.shares[0].success?.();
     clock.step(3000);
     Platform.timer.update();
     expect(claims.mock.calls).toEqual([[true]]);
