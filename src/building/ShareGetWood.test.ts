@@ -176,8 +176,9 @@ describe('the share for wood', () => {
     tap(p.btn_close);
     p.closeSelf();
     expect([cancels, p.Closed, stage.dialogs.openDialogs.length]).toEqual([1, true, 0]);
-    sdk.shares[0](false);
+    // The first answer counts; a runtime's second one is dropped.
     sdk.shares[0](true);
+    sdk.shares[0](false);
     expect([GameInfo.IsShareGetWood, tips, wood()]).toEqual([true, [], 0]);
   });
 
