@@ -22,6 +22,7 @@ import { CraftServices } from './CraftServices';
 import { EBuildingSystemState as S } from './EBuildingSystemState';
 import { GDBuildingConfig } from './GDBuildingConfig';
 import { ShareGetWood } from './ShareGetWood';
+import { kShareAnswerLimitMs } from '../ads/Shares';
 import { CreateTestRaft, type TestRaft } from './testing';
 
 /** A WeChat-typed channel whose share and video answers come when the test gives them, as often as it says. */
@@ -121,6 +122,18 @@ describe('the share for wood', () => {
     tap(p.btn_confirm);
     sdk.shares[0](false);
     expect([tips, GameInfo.IsShareGetWood, look(p)]).toEqual([['分享失败'], false, kShareLook]);
+    tap(p.btn_confirm);
+    expect(sdk.shares.length).toBe(2);
+  });
+
+  it('a share the channel never answers frees the button once given up, and its late answer pays nothing', () => {
+    const p = open();
+    tap(p.btn_confirm);
+    clock.step(kShareAnswerLimitMs + 1);
+    Platform.timer.update();
+    expect([tips, GameInfo.IsShareGetWood, look(p)]).toEqual([['分享失败'], false, kShareLook]);
+    sdk.shares[0](true);
+    expect(GameInfo.IsShareGetWood).toBe(false);
     tap(p.btn_confirm);
     expect(sdk.shares.length).toBe(2);
   });
