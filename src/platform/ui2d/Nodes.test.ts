@@ -422,3 +422,25 @@ describe('children by layout name', () => {
     expect(root.getChildByName(/^bo/)).toBe(box);
   });
 });
+
+describe('closing a screen', () => {
+  it('destroys the drawing context of every Graphics in it, which the renderer keeps until then', () => {
+    const panel = new UIPanel();
+    panel.size(300, 200);
+    panel.addChild(new Graphics().rect(0, 0, 400, 40).fill({ color: 0xffffff }));
+    const bar = new UIProgressBar();
+    bar.size(100, 10);
+    panel.addChild(bar);
+    stage.addView(panel);
+    panel.content.onRender?.(null as never);
+    const contexts: { destroyed: boolean }[] = [];
+    const walk = (c: Container): void => {
+      if (c instanceof Graphics) contexts.push(c.context);
+      for (const k of c.children) walk(k);
+    };
+    walk(panel);
+    expect(contexts.length).toBeGreaterThan(1);
+    panel.destroy();
+    expect(contexts.filter((c) => !c.destroyed)).toEqual([]);
+  });
+});
