@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import layers from './eslint/layers.js';
-import videoDoor from './eslint/videoDoor.js';
+import doors from './eslint/doors.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'e2e/artifacts/**'] },
@@ -60,7 +60,14 @@ export default tseslint.config(
     // One door to rewarded videos: the service alone asks the channel (tests drive adapters directly).
     files: ['src/**/*.ts'],
     ignores: ['src/ads/RewardedVideo.ts', 'src/**/*.test.ts', 'src/**/testing.ts', 'src/**/testing/**'],
-    plugins: { videoDoor },
-    rules: { 'videoDoor/door': 'error' },
+    plugins: { doors },
+    rules: { 'doors/door': 'error' },
+  },
+  {
+    // One door to shares: the share door alone asks the channel (adapters share through their own parts).
+    files: ['src/**/*.ts'],
+    ignores: ['src/ads/Shares.ts', 'src/channels/**', 'src/**/*.test.ts', 'src/**/testing.ts', 'src/**/testing/**'],
+    plugins: { doors },
+    rules: { 'doors/share': 'error' },
   },
 );

@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import wasm from 'vite-plugin-wasm';
 import { readdirSync } from 'node:fs';
-import { buildRules, PlanOf } from './build/BuildRules';
+import { buildRules, PlanOf } from './build/BuildRules.ts';
 
 /** The page names its channel for SyncByGlobalSetting: the default adapter, or the build's channel. */
 function pageChannel(symbol: string): Plugin {

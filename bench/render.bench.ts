@@ -4,6 +4,7 @@ import { HeadlessGL } from './HeadlessGL';
 import { BusyRaft } from './BusyRaft';
 import { BuildingSystem, type BuildingSaveRecord } from '../src/building/BuildingSystem';
 import { Engine } from '../src/platform/Engine';
+import { ShareInstancedMeshes } from '../src/platform/render3d/InstanceGroups';
 import { CreateTestLevel } from '../src/world/testing';
 
 /**
@@ -56,8 +57,17 @@ async function seaView(name: string, raft: BuildingSaveRecord[] | null, floats: 
 export async function run(): Promise<void> {
   const warn = console.warn;
   console.warn = () => {};
-  await seaView('sea view, default raft', null, 13);
-  await seaView('sea view, 500-tile raft', raftOf(500), 40);
-  await seaView('sea view, 22 x 22 raft walled, with stations', BusyRaft(22), 40);
+  // Old: one instanced mesh a prefab kind; new: vertex-coloured kinds share meshes. Triangles count what is
+  // sent, so the new way's include the other shapes' collapsed ones.
+  for (const [how, share] of [
+    ['old', false],
+    ['new', true],
+  ] as const) {
+    ShareInstancedMeshes(share);
+    await seaView(`sea view, default raft, ${how}`, null, 13);
+    await seaView(`sea view, 500-tile raft, ${how}`, raftOf(500), 40);
+    await seaView(`sea view, 22 x 22 raft walled, with stations, ${how}`, BusyRaft(22), 40);
+  }
+  ShareInstancedMeshes(true);
   console.warn = warn;
 }

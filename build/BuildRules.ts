@@ -2,8 +2,8 @@
 // settings every build may read, the hosts a shipped build talks to, its payment keys, and the settings
 // files a mode reads.
 import type { Plugin } from 'vite';
-import { GetSDKShortSymbol, GetSDKTypeByShortSymbol, SDKType } from '../src/core/sdk/SDKType';
-import { KeySettingProblem } from '../src/channels/common/SignedOrder';
+import { GetSDKShortSymbol, GetSDKTypeByShortSymbol, SDKType } from '../src/core/sdk/SDKType.ts';
+import { KeySettingProblem } from '../src/channels/common/SignedOrder.ts';
 
 /**
  * Product type per plain mode: `debug` (and Vite's `development`) for the dev server, `internal` for the

@@ -220,7 +220,8 @@ describe('islands', () => {
       if (c.x === undefined || c.z === undefined) return null;
       await turnTo(yawTowards(me, { x: c.x, z: c.z }));
       const d = Math.hypot(c.x - me.x, c.z - me.z);
-      if (d > 1.8) {
+      // The swing's ray reaches 10 m; closer than 3 the crab is wide enough in view to aim at.
+      if (d > 3) {
         await lookAtGround(3);
         // Walk in while watching the distance: a slow machine's frame is a longer stride, so a fixed count
         // of frames would overshoot the crab. At most a second of play, then aim again.
@@ -228,13 +229,16 @@ describe('islands', () => {
         await until('closer to the crab', async () => {
           const m = (await monsters())[0];
           const p = await player();
-          return !m || m.x === undefined || m.z === undefined || Math.hypot(m.x - p.x, m.z - p.z) < 1.5;
+          return !m || m.x === undefined || m.z === undefined || Math.hypot(m.x - p.x, m.z - p.z) < 2.2;
         }, 1000).catch(() => null);
         await g.page.keyboard.up('w');
         await g.waitForFrames(2);
         return null;
       }
       await lookAtGround(d);
+      // The crab wandered on while the view tilted (many frames on a slow machine): face it again.
+      const now = (await monsters())[0];
+      if (now?.x !== undefined && now.z !== undefined) await turnTo(yawTowards(await player(), { x: now.x, z: now.z }));
       await g.page.keyboard.press('z');
       // The swing lands within half a second of play.
       await g.waitGameTime(600);

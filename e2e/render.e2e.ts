@@ -89,7 +89,7 @@ afterEach(async () => {
 });
 
 describe('drawing a game', () => {
-  it('draws the default raft, the water, the sky and the HUD in at most 20 calls', async () => {
+  it('draws the default raft, the water, the sky and the HUD in at most 17 calls', async () => {
     game = await GamePage.launch();
     const g = game;
     await g.open();
@@ -97,16 +97,18 @@ describe('drawing a game', () => {
     const r = await render(g);
     await g.screenshot('render-survival');
     console.log('draw calls of a started survival game:', JSON.stringify(r));
-    // The raft floor is one instanced call, the water one, each kind of floating item one more; the sky is
-    // the clear colour.
+    // The raft floor and the floating items share one instanced call, the water takes one, the tutorial's
+    // arrow one, the arms and the hook in hand one each, the shark three when it is in view; the sky is the
+    // clear colour.
     expect(r.world.calls).toBeGreaterThanOrEqual(2);
+    expect(r.world.calls).toBeLessThanOrEqual(9);
     expect(r.calls).toBe(r.world.calls + r.screens.calls);
-    expect(r.calls).toBeLessThanOrEqual(20);
+    expect(r.calls).toBeLessThanOrEqual(17);
     expect(r.triangles).toBeGreaterThan(4608);
     expect(g.pageErrors).toEqual([]);
   });
 
-  it('draws the busiest view, a walled 22 x 22 raft with stations, floats, the shark and the arms, in at most 60 calls', async () => {
+  it('draws the busiest view, a walled 22 x 22 raft with stations, floats, the shark and the arms, in at most 20 calls', async () => {
     const raft = BusyRaft(22);
     game = await GamePage.launch({
       initScript: seedRecord({ SaveVersion: 8, FirstRunDate: 1, NowTime: 9, BuildingSave: raft }),
@@ -123,7 +125,9 @@ describe('drawing a game', () => {
     await g.screenshot('render-big-raft');
     const level = (await g.state()).level as { floating?: unknown[] } | null;
     console.log(`draw calls over ${raft.length} buildings and ${level?.floating?.length ?? 0} floats:`, JSON.stringify(r));
-    expect(r.calls).toBeLessThanOrEqual(60);
+    // Tiles, walls, stations and floats share a few instanced meshes, whatever the number of kinds.
+    expect(r.world.calls).toBeLessThanOrEqual(12);
+    expect(r.calls).toBeLessThanOrEqual(20);
     // Every kind of building is drawn, so the raft alone is far more than the default raft's triangles.
     expect(r.world.triangles).toBeGreaterThan(30000);
     expect(g.pageErrors).toEqual([]);

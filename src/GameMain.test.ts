@@ -178,6 +178,14 @@ describe('start-up', () => {
     expect(game.Level).toBeNull();
   });
 
+  it('asks for the UI atlases while the shipped files download, before any of them has answered', () => {
+    StartGame(InstallDeveloperHooks);
+    expect(loader.requests).toEqual(['Module.json', 'p0.txt', 'p1.txt', 'p2.txt', ...GameMain.PreloadRes]);
+    expect(UIManager.Instance.MainUI).toBeNull();
+    frames(100);
+    expect(UIManager.Instance.MainUI).not.toBeNull();
+  });
+
   function recordWrites(): number[] {
     const writes: number[] = [];
     const setItem = storage.setItem.bind(storage);

@@ -119,6 +119,17 @@ export class GameMain extends Game {
     AdControlSettings.Instance?.Initialize(() => {}, BuildSetting.kAdControlKey);
     PadIslandLockIndex();
     GameMain.DeveloperStep?.();
+    this.StartDrawingAtlases();
+  }
+
+  /**
+   * The UI atlases are drawn in code, not downloaded: they are drawn while the start-up files download, so the
+   * loading screen's preload finds them ready and the start screen follows it at once.
+   */
+  private StartDrawingAtlases(): void {
+    const loader = Platform.loader;
+    if (!loader) return;
+    for (const path of GameMain.PreloadRes) loader.load(path, () => {});
   }
 
   get Level(): GameLevel | null {

@@ -293,6 +293,8 @@ async function boot(): Promise<void> {
   }
   try {
     start(developerHooks);
+    // The game is waiting for its start-up files: time to build the 2D shader its first screen will need.
+    renderer.warmUp2D();
   } catch (err) {
     console.error('game start-up failed', err);
   }

@@ -1,5 +1,5 @@
 import { Object3D, Scene } from 'three';
-import { MergeByMaterial } from './MergeParts';
+import { MergeByMaterial, MergeMovingParts } from './MergeParts';
 import { Platform, type LoadDone, type ResourceLoaderPort } from '../platform/Platform';
 import { BuildBuildingPrefab } from './prefabs/BuildingPrefabs';
 import { BuildCharacterPrefab } from './prefabs/CharacterPrefab';
@@ -14,6 +14,8 @@ export interface ArtEntry {
   Name: string;
   Match: (path: string) => boolean;
   Build: (path: string) => Object3D | SynthSound | null;
+  /** Its animated parts are drawn as one skinned mesh (MergeMovingParts). */
+  MovingParts?: boolean;
 }
 
 /** The prefab name of "Folder/Conventional/Name.lh". */
@@ -48,6 +50,7 @@ export const kArtEntries: readonly ArtEntry[] = [
     Name: 'monsters',
     Match: (p) => kMonsterFolder.test(p) || (kOwnFolder.test(p) && prefabName(p) in kMonsterStates),
     Build: (p) => BuildMonsterPrefab(prefabName(p)),
+    MovingParts: true,
   },
   {
     Name: 'sounds',
@@ -68,7 +71,10 @@ export function BuildArt(path: string): Object3D | SynthSound | null {
   try {
     const res = entry.Build(path);
     // A prefab is drawn in as few calls as its materials allow; the sea scene is laid out by hand.
-    if (res instanceof Object3D && !(res instanceof Scene)) MergeByMaterial(res);
+    if (res instanceof Object3D && !(res instanceof Scene)) {
+      MergeByMaterial(res);
+      if (entry.MovingParts) MergeMovingParts(res);
+    }
     return res;
   } catch (err) {
     console.error('art: building "' + path + '" failed', err);

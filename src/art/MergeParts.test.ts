@@ -8,13 +8,14 @@ import {
   PropertyBinding,
   Vector3,
   type BufferGeometry,
+  type SkinnedMesh,
 } from 'three';
 import { BuildArt } from './ArtRegistry';
 import { Box, CountMeshes, Mat, Node } from './ArtKit';
 import { MergeByMaterial } from './MergeParts';
 import { BuildBuildingPrefab } from './prefabs/BuildingPrefabs';
 import { BuildFloatingPrefab } from './prefabs/FloatingPrefabs';
-import { BuildSharkPrefab } from './prefabs/CreaturePrefabs';
+import { BuildMonsterPrefab, BuildSharkPrefab } from './prefabs/CreaturePrefabs';
 import { BuildCharacterPrefab, kCharacterWeaponNodes, kFirstPersonLayer } from './prefabs/CharacterPrefab';
 import { BuildIslandPrefab } from './prefabs/IslandPrefabs';
 
@@ -140,5 +141,69 @@ describe('what the game and the clips look up survives the merge', () => {
     expect(tree.visible).toBe(false);
     expect(tree.userData['collisionGroup']).toBe(7);
     expect(CountMeshes(tree)).toBe(1);
+  });
+});
+
+describe('animated parts drawn as one skinned mesh', () => {
+  /** Every vertex of the node's meshes in world space, skinning applied, in the order the parts were built. */
+  function posed(root: Object3D): number[] {
+    root.updateMatrixWorld(true);
+    const out: number[] = [];
+    const v = new Vector3();
+    root.traverse((o) => {
+      const m = o as SkinnedMesh;
+      if (!m.isMesh) return;
+      const pos = m.geometry.getAttribute('position');
+      for (let i = 0; i < pos.count; i++) {
+        if (m.isSkinnedMesh) m.getVertexPosition(i, v);
+        else v.fromBufferAttribute(pos, i);
+        out.push(...v.applyMatrix4(m.matrixWorld).toArray());
+      }
+    });
+    return out;
+  }
+
+  it.each(['CrabBase01', 'SpiderBase02'])(
+    'monster %s: one draw, and every clip poses it as its parts did',
+    (name) => {
+      const merged = BuildArt(`Monster/Conventional/${name}.lh`) as Object3D;
+      const parts = MergeByMaterial(BuildMonsterPrefab(name));
+      expect(CountMeshes(merged)).toBe(1);
+      expect(CountMeshes(parts)).toBeGreaterThan(4);
+      for (const [clip, at] of [
+        [1, 0.2],
+        [2, 0.3],
+        [3, 0.6],
+      ] as const) {
+        const mixers = [merged, parts].map((r) => new AnimationMixer(r));
+        mixers.forEach((mx, i) => {
+          mx.clipAction((i === 0 ? merged : parts).animations[clip]).play();
+          mx.update(at);
+        });
+        const [a, b] = [posed(merged), posed(parts)];
+        expect(a).toHaveLength(b.length);
+        a.forEach((x, i) => expect(x).toBeCloseTo(b[i], 5));
+        // The culling sphere holds the pose.
+        const skin = merged.children.find((o) => (o as SkinnedMesh).isSkinnedMesh) as SkinnedMesh;
+        const sphere = skin.boundingSphere!;
+        for (let i = 0; i < a.length; i += 3)
+          expect(sphere.containsPoint(new Vector3(a[i], a[i + 1], a[i + 2]))).toBe(true);
+      }
+    },
+  );
+
+  it('leaves the shark, the character and the still prefabs as they were', () => {
+    for (const path of [
+      'Building1/Conventional/SharkX.lh',
+      'Building1/Conventional/Character.lh',
+      'Building1/Conventional/Raf1.lh',
+    ]) {
+      const o = BuildArt(path) as Object3D;
+      let skinned = 0;
+      o.traverse((n) => {
+        if ((n as SkinnedMesh).isSkinnedMesh && n.name !== 'rope_skin') skinned++;
+      });
+      expect(skinned, path).toBe(0);
+    }
   });
 });

@@ -1,7 +1,12 @@
 import {
   Float32BufferAttribute,
+  Matrix4,
   Mesh,
   MeshLambertMaterial,
+  Skeleton,
+  SkinnedMesh,
+  Uint16BufferAttribute,
+  type Bone,
   type BufferGeometry,
   type Material,
   type Object3D,
@@ -77,11 +82,12 @@ function placed(part: Mesh, colour: MeshLambertMaterial | null): BufferGeometry 
 /** Attributes every merged geometry has; anything else (a stray uv2) would make the merge refuse. */
 const kKeep = ['position', 'normal', 'uv', 'color'];
 
-function merge(geometries: BufferGeometry[]): BufferGeometry | null {
+function merge(geometries: BufferGeometry[], extra: readonly string[] = []): BufferGeometry | null {
   const indexed = geometries.every((g) => g.index !== null);
   const list = geometries.map((g) => {
     const out = indexed ? g : g.index ? g.toNonIndexed() : g;
-    for (const name of Object.keys(out.attributes)) if (!kKeep.includes(name)) out.deleteAttribute(name);
+    for (const name of Object.keys(out.attributes))
+      if (!kKeep.includes(name) && !extra.includes(name)) out.deleteAttribute(name);
     return out;
   });
   const names = Object.keys(list[0].attributes).sort().join();
@@ -142,4 +148,90 @@ function mergeGroup(group: Object3D): void {
     merged.push(mesh);
   }
   if (merged.length > 0) group.add(...merged);
+}
+
+/** How far past its still pose an animated part may swing: the culling sphere of a moving prefab is this much larger. */
+const kSwingRoom = 1.5;
+
+/**
+ * Draws the loose parts of an animated prefab (a crab's body, head and legs) as one skinned mesh per
+ * material, each part bound whole to the node it hangs under: the clips still move the nodes and the parts
+ * follow them as before, in one draw call instead of one a node. Left alone: prefabs that do not animate
+ * (they are instanced), that skin or switch parts off (a part cannot hide inside the mesh), and parts the
+ * game may look up by name. Run after `MergeByMaterial`. Returns the same root.
+ */
+export function MergeMovingParts(root: Object3D): Object3D {
+  if (root.animations.length === 0) return root;
+  if (root.animations.some((c) => c.tracks.some((t) => t.name.endsWith('.visible')))) return root;
+  let moves = 0;
+  for (const c of root.animations) {
+    for (const t of c.tracks) {
+      if (!t.name.endsWith('.position')) continue;
+      for (let i = 0; i + 2 < t.values.length; i += 3)
+        moves = Math.max(moves, Math.hypot(t.values[i], t.values[i + 1], t.values[i + 2]));
+    }
+  }
+  let ok = true;
+  const buckets = new Map<string, Mesh[]>();
+  root.traverse((o) => {
+    const m = o as Mesh & { isSkinnedMesh?: boolean; isInstancedMesh?: boolean; isBone?: boolean };
+    if (m.isSkinnedMesh || m.isInstancedMesh || m.isBone || !o.visible) ok = false;
+    if (!m.isMesh || !ok) return;
+    if (!isLoosePart(o) || !o.parent) {
+      ok = false;
+      return;
+    }
+    const key = [
+      (m.material as Material).uuid,
+      o.layers.mask,
+      m.castShadow,
+      m.receiveShadow,
+      m.renderOrder,
+      m.frustumCulled,
+    ].join('|');
+    const list = buckets.get(key);
+    if (list) list.push(m);
+    else buckets.set(key, [m]);
+  });
+  if (!ok) return root;
+  root.updateMatrixWorld(true);
+  const rootInverse = new Matrix4().copy(root.matrixWorld).invert();
+  for (const parts of buckets.values()) {
+    if (parts.length < 2) continue;
+    const bones: Object3D[] = [];
+    const geometries = parts.map((p) => {
+      const parent = p.parent as Object3D;
+      let bone = bones.indexOf(parent);
+      if (bone < 0) bone = bones.push(parent) - 1;
+      const g = p.geometry.clone().applyMatrix4(new Matrix4().multiplyMatrices(rootInverse, p.matrixWorld));
+      const n = g.getAttribute('position').count;
+      const index = new Uint16Array(n * 4);
+      const weight = new Float32Array(n * 4);
+      for (let i = 0; i < n; i++) {
+        index[i * 4] = bone;
+        weight[i * 4] = 1;
+      }
+      g.setAttribute('skinIndex', new Uint16BufferAttribute(index, 4));
+      g.setAttribute('skinWeight', new Float32BufferAttribute(weight, 4));
+      return g;
+    });
+    const geometry = merge(geometries, ['skinIndex', 'skinWeight']);
+    if (!geometry) continue;
+    const first = parts[0];
+    const skin = new SkinnedMesh(geometry, first.material);
+    skin.layers.mask = first.layers.mask;
+    skin.castShadow = first.castShadow;
+    skin.receiveShadow = first.receiveShadow;
+    skin.renderOrder = first.renderOrder;
+    skin.frustumCulled = first.frustumCulled;
+    root.add(skin);
+    // Plain nodes stand for bones: the skeleton reads only their world matrices.
+    skin.bind(new Skeleton(bones as Bone[]));
+    geometry.computeBoundingSphere();
+    const sphere = geometry.boundingSphere!.clone();
+    sphere.radius = sphere.radius * kSwingRoom + moves;
+    skin.boundingSphere = sphere;
+    for (const p of parts) p.removeFromParent();
+  }
+  return root;
 }

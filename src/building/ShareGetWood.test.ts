@@ -22,6 +22,7 @@ import { CraftServices } from './CraftServices';
 import { EBuildingSystemState as S } from './EBuildingSystemState';
 import { GDBuildingConfig } from './GDBuildingConfig';
 import { ShareGetWood } from './ShareGetWood';
+import { kShareAnswerLimitMs } from '../ads/Shares';
 import { CreateTestRaft, type TestRaft } from './testing';
 
 /** A WeChat-typed channel whose share and video answers come when the test gives them, as often as it says. */
@@ -125,6 +126,18 @@ describe('the share for wood', () => {
     expect(sdk.shares.length).toBe(2);
   });
 
+  it('a share the channel never answers frees the button once given up, and its late answer pays nothing', () => {
+    const p = open();
+    tap(p.btn_confirm);
+    clock.step(kShareAnswerLimitMs + 1);
+    Platform.timer.update();
+    expect([tips, GameInfo.IsShareGetWood, look(p)]).toEqual([['分享失败'], false, kShareLook]);
+    sdk.shares[0](true);
+    expect(GameInfo.IsShareGetWood).toBe(false);
+    tap(p.btn_confirm);
+    expect(sdk.shares.length).toBe(2);
+  });
+
   it('a share answered twice gives one claim state, and "领取" then pays 50 once', () => {
     const p = claimState();
     sdk.shares[0](true);
@@ -176,8 +189,9 @@ describe('the share for wood', () => {
     tap(p.btn_close);
     p.closeSelf();
     expect([cancels, p.Closed, stage.dialogs.openDialogs.length]).toEqual([1, true, 0]);
-    sdk.shares[0](false);
+    // The first answer counts; a runtime's second one is dropped.
     sdk.shares[0](true);
+    sdk.shares[0](false);
     expect([GameInfo.IsShareGetWood, tips, wood()]).toEqual([true, [], 0]);
   });
 
@@ -196,8 +210,8 @@ describe('the share for wood', () => {
     real.Initialize();
     const p = open();
     const claims = vi.spyOn(p as unknown as { ApplyState(c: boolean): void }, 'ApplyState');
+    wx.switches.set('share', 'now');
     tap(p.btn_confirm);
-    wx.shares[0].success?.();
     clock.step(3000);
     Platform.timer.update();
     expect(claims.mock.calls).toEqual([[true]]);

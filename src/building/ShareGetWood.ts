@@ -2,13 +2,13 @@ import { PopupUI } from '../ads/PopupUI';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
-import { GetSDK } from '../core/sdk/GetSDK';
 import { GDItemConfig } from '../player/GDItemConfig';
 import { ItemData } from '../player/ItemData';
 import { Mail } from '../player/Mail';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { ui } from '../ui/ScreenRegistry';
 import { RewardedVideo } from '../ads/RewardedVideo';
+import { Shares } from '../ads/Shares';
 
 /** Wood, the offer's item. */
 const kWoodId = 2092;
@@ -93,14 +93,14 @@ export class ShareGetWood extends ui.ShareGetWoodUI {
     if (this.mClosed || this.mSharePending) return;
     this.mSharePending = true;
     try {
-      GetSDK().ShareGame(kSharePlace, (ok: boolean) => this.OnShareAnswer(ok));
+      Shares.Game(kSharePlace, (ok: boolean) => this.OnShareAnswer(ok));
     } catch (err) {
       console.error('ShareGetWood: the share failed', err);
       this.mSharePending = false;
     }
   }
 
-  /** The channel may answer more than once, and after the popup closed: the flag is set either way. */
+  /** The answer may come after the popup closed: the flag is set either way. */
   private OnShareAnswer(ok: boolean): void {
     console.log('ShareGetWood: share answered ' + String(ok));
     this.mSharePending = false;

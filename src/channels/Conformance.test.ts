@@ -1,7 +1,7 @@
 // Every adapter of the build table, each over its fake runtime, with the real rewarded-video service: what
 // every channel must do alike for videos, shares and payments, whatever its runtime does.
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-import { Platform } from '../platform/Platform';
+import { Platform, type HttpClient } from '../platform/Platform';
 import type { ManualClock } from '../platform/Time';
 import { BuildSetting } from '../core/BuildSetting';
 import { GameEvent } from '../core/GameEvent';
@@ -31,8 +31,10 @@ import { FakeWx } from './Wx/FakeWx';
 import { FakeGamebox } from './N4399/FakeGamebox';
 import { FakeKs } from './Ks/FakeKs';
 import { KsSDK } from './Ks/KsSDK';
-import { FakeVideoRuntime, type FakeVideoAd } from './common/FakeVideoRuntime';
+import type { FakeVideoAd, FakeVideoRuntime } from './common/FakeVideoRuntime';
 import type { FakeAdOp, FakeSwitches } from './common/FakeSwitches';
+import type { OrderSigner } from './common/SignedOrder';
+import { HuaweiSDK } from './Huawei/HuaweiSDK';
 import { FakeSFRuntime } from './SFSDK/FakeSFRuntime';
 import { kSFGlobal } from './SFSDK/SFPort';
 import { InstallFakeNativeBridge, kFakeIOS, type FakeNativeShell } from './AppNative/FakeNativeBridge';
@@ -56,9 +58,40 @@ interface Driver {
   share?(): Promise<void> | void;
   /** Gives the runtime's answer to every held payment. Absent: the adapter answers alone. */
   pay?(): Promise<void> | void;
-  /** The fake runtime's answer switches, where it has them for its video, share and payment calls. */
+  /** Payments that reached the runtime's pay call so far (with `pay`). */
+  pays?(): number;
+  /** The fake runtime's answer switches for its video, share and payment calls; absent: no runtime. */
   switches?(): FakeSwitches<FakeAdOp>;
 }
+
+/**
+ * The game's data server and the OPPO pre-order service, answering every request as working ones do, on a
+ * later turn: so a payment goes on to its runtime's pay call.
+ */
+const kServers: HttpClient = {
+  request: (_method, url, body, _headers, _timeoutMs, done) => {
+    let text: string;
+    if (url.includes('/jitsopen/')) text = JSON.stringify({ data: { orderNo: 'order-1' } });
+    else {
+      const envelope = JSON.parse((body ?? '').replace(/^date=/, '')) as {
+        agent_id?: string;
+        data?: { msg_type?: number };
+      };
+      const type = envelope.data?.msg_type;
+      const data =
+        type === 18
+          ? { openid: 'openid-1', session_key: 'session-1' }
+          : envelope.agent_id === 'vivo'
+            ? JSON.stringify({ respCode: 200 })
+            : { prepayId: 'prepay-1', starCurrency: 60, token: 'pay-token', trade_id: 'trade-1' };
+      text = JSON.stringify({ msg_type: type, returnCode: 0, data });
+    }
+    void Promise.resolve().then(() => done(null, text));
+  },
+};
+
+/** Signs anything: the signature's bytes are not what these rows look at. */
+const kSigner: OrderSigner = { Sign: () => 'ab'.repeat(256) };
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 8; i++) await Promise.resolve();
@@ -129,11 +162,17 @@ function drivers(): Map<SDKType, Driver> {
       QQSDK.InsertAdid = '';
       const sdk = new QQSDK();
       sdk.Initialize();
+      sdk.Login();
+      qq.switches.flush('login');
       return sdk;
     },
     asks: () => qq.video?.loads ?? 0,
     end: closeOne(() => qq.video),
     share: () => twice(() => qq.comeBack()),
+    pay: () => {
+      for (const p of qq.midas) p.fail?.({ errCode: -2, errMsg: 'requestMidasPayment:fail cancel' });
+    },
+    pays: () => qq.midas.length,
     switches: () => qq.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let uc: FakeUC;
@@ -157,6 +196,8 @@ function drivers(): Map<SDKType, Driver> {
       UCSDK.clientid = 'c'.repeat(32);
       const sdk = new UCSDK();
       sdk.Initialize();
+      sdk.Login();
+      uc.switches.flush('login');
       return sdk;
     },
     asks: () => ucAsks,
@@ -166,6 +207,10 @@ function drivers(): Map<SDKType, Driver> {
       uc.video!.close(isEnded(how));
     },
     share: () => twice(uc.shares[uc.shares.length - 1]?.success),
+    pay: () => {
+      for (const p of uc.pays) p.fail?.({ ext: { code: 2 } });
+    },
+    pays: () => uc.pays.length,
     switches: () => uc.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let vivo: FakeVivo;
@@ -190,19 +235,26 @@ function drivers(): Map<SDKType, Driver> {
     pay: () => {
       for (const p of vivo.pays) p.complete?.({ code: -1 });
     },
+    pays: () => vivo.pays.length,
+    switches: () => vivo.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let hbs: FakeHbs;
   d.set(SDKType.HuaweiSDK, {
     setup: (page) => {
       hbs = new FakeHbs();
       page.set('hbs', hbs);
-      return new (kChannelAdapters.get(SDKType.HuaweiSDK)!)();
+      const sdk = new HuaweiSDK();
+      sdk.UseSigner(kSigner);
+      sdk.Initialize();
+      return sdk;
     },
     asks: () => 0,
     fixed: false,
     pay: () => {
       for (const p of hbs.pays) p.fail?.('cancel', 30000);
     },
+    pays: () => hbs.pays.length,
+    switches: () => hbs.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let mz: FakeMeizu;
   d.set(SDKType.MeizuSDK, {
@@ -225,6 +277,7 @@ function drivers(): Map<SDKType, Driver> {
     pay: () => {
       for (const p of mz.pays) p.status?.(7);
     },
+    pays: () => mz.pays.length,
     switches: () => mz.switches,
   });
   let oppo: FakeOPPO;
@@ -233,7 +286,14 @@ function drivers(): Map<SDKType, Driver> {
       oppo = new FakeOPPO();
       page.set('qg', oppo);
       OPPOSDK.kRewardedVideoAdID = '100002';
-      return new OPPOSDK();
+      OPPOSDK.PreOrderHost = 'https://pay.example';
+      OPPOSDK.PayAppKey = 'pay-app-key';
+      const sdk = new OPPOSDK();
+      sdk.UseSigner(kSigner);
+      GameInfo.SDKPrivacyPolicy = true;
+      sdk.Login();
+      oppo.switches.flush('login');
+      return sdk;
     },
     asks: () => oppo.videos.length,
     end: (how) => {
@@ -241,6 +301,11 @@ function drivers(): Map<SDKType, Driver> {
       v.load();
       v.close(isEnded(how));
     },
+    pay: () => {
+      for (const p of oppo.pays) p.fail?.({ code: 301004 });
+    },
+    pays: () => oppo.pays.length,
+    switches: () => oppo.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let swan: FakeBaidu;
   d.set(SDKType.BaiduSDK, {
@@ -256,6 +321,7 @@ function drivers(): Map<SDKType, Driver> {
     },
     asks: () => swan.video?.loads ?? 0,
     end: closeOne(() => swan.video),
+    switches: () => swan.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let tt: FakeToutiao;
   d.set(SDKType.ToutiaoSDK, {
@@ -272,6 +338,7 @@ function drivers(): Map<SDKType, Driver> {
     asks: () => tt.video?.shows ?? 0,
     end: closeOne(() => tt.video),
     share: () => twice(tt.shares[tt.shares.length - 1]?.success),
+    switches: () => tt.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   let wx: FakeWx;
   d.set(SDKType.WxSDK, {
@@ -285,30 +352,27 @@ function drivers(): Map<SDKType, Driver> {
     asks: () => 0,
     fixed: false,
     share: () => twice(wx.shares[wx.shares.length - 1]?.success),
+    switches: () => wx.switches as unknown as FakeSwitches<FakeAdOp>,
   });
-  const boxVideos = { rt: new FakeVideoRuntime() };
   const boxWx = (): FakeWx => Object.assign(new FakeWx(), { createRewardedVideoAd: () => ({}) });
+  let box: FakeGamebox;
   d.set(SDKType.N4399SDK, {
     setup: (page) => {
-      boxVideos.rt = new FakeVideoRuntime();
-      const box = Object.assign(new FakeGamebox(), {
-        createRewardedVideoAd: () => boxVideos.rt.createRewardedVideoAd(),
-      });
+      box = new FakeGamebox();
       page.set('gamebox', box);
       page.set('wx', boxWx());
       const sdk = new (kChannelAdapters.get(SDKType.N4399SDK)!)();
       sdk.Initialize();
       return sdk;
     },
-    asks: () => machineAsks(boxVideos.rt, 'load'),
-    end: (how) => endMachinePlay(boxVideos.rt, how),
+    asks: () => machineAsks(box.ads, 'load'),
+    end: (how) => endMachinePlay(box.ads, how),
+    switches: () => box.switches as unknown as FakeSwitches<FakeAdOp>,
   });
+  let ks: FakeKs;
   d.set(SDKType.KsSDK, {
     setup: (page) => {
-      boxVideos.rt = new FakeVideoRuntime();
-      const ks = Object.assign(new FakeKs(), {
-        createRewardedVideoAd: (o?: { adUnitId: string }) => boxVideos.rt.createRewardedVideoAd(o),
-      });
+      ks = new FakeKs();
       page.set('ks', ks);
       page.set('wx', boxWx());
       KsSDK.Videoid = '1234567890_01';
@@ -316,8 +380,9 @@ function drivers(): Map<SDKType, Driver> {
       sdk.Initialize();
       return sdk;
     },
-    asks: () => machineAsks(boxVideos.rt, 'show'),
-    end: (how) => endMachinePlay(boxVideos.rt, how),
+    asks: () => machineAsks(ks.ads, 'show'),
+    end: (how) => endMachinePlay(ks.ads, how),
+    switches: () => ks.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   d.set(SDKType.ApkSDK, {
     setup: () => new (kChannelAdapters.get(SDKType.ApkSDK)!)(),
@@ -333,6 +398,7 @@ function drivers(): Map<SDKType, Driver> {
     },
     asks: () => sf.videos.length,
     end: (how) => sf.videos[sf.videos.length - 1]!(how === 'watched' ? 2 : 0),
+    switches: () => sf.switches as unknown as FakeSwitches<FakeAdOp>,
   });
   for (const t of [
     SDKType.TapTapAndroidNative,
@@ -374,6 +440,29 @@ function ask(place = 'p'): boolean[] {
   return heard;
 }
 
+const kProduct = { Name: '金币', Desc: '一袋金币', count: 1, price: 6, PlatId: 'g1' };
+
+/** One video, one share, one recording share and one payment asked together; each caller's answers are recorded. */
+function askAll(): { video: boolean[]; shared: boolean[]; recorded: boolean[]; paid: PayAnswer[] } {
+  const video = ask();
+  const shared: boolean[] = [];
+  const recorded: boolean[] = [];
+  const paid: PayAnswer[] = [];
+  sdk.ShareGame('p', (ok) => shared.push(ok));
+  sdk.ShareRecord('p', (ok) => recorded.push(ok));
+  sdk.preOrder(kProduct, (x) => paid.push(x));
+  return { video, shared, recorded, paid };
+}
+
+/** Past the runtimes' answers on later turns, the next frame, and every share's own 3 s time-out. */
+async function settleAll(): Promise<void> {
+  await settle();
+  step(1);
+  await settle();
+  step(3000);
+  await settle();
+}
+
 /** Ends the play on screen as `how` (nothing to do on a channel that answered by itself). */
 async function end(how: End): Promise<void> {
   await settle();
@@ -389,7 +478,8 @@ const keepPurchase = BuildSetting.kAllowInAppPurchse;
 beforeEach(() => {
   clock = Platform.installForTest(1).clock;
   page = new Map<string, unknown>();
-  Platform.install({ page: { get: (n) => page.get(n), set: (n, v) => void page.set(n, v) } });
+  Platform.install({ page: { get: (n) => page.get(n), set: (n, v) => void page.set(n, v) }, http: kServers });
+  BuildSetting.httpUrl = 'https://data.example/';
   GameEvent.ResetForTest();
   GameStorage.ResetForTest();
   ResetAdPolicyForTest();
@@ -406,6 +496,7 @@ afterEach(() => {
   RewardedVideo.ResetForTest();
   SDKInstanceHolder.GSDKInstance = null;
   BuildSetting.kAllowInAppPurchse = keepPurchase;
+  BuildSetting.httpUrl = '';
   vi.restoreAllMocks();
 });
 
@@ -491,7 +582,7 @@ describe.each(kTable)('$name', ({ driver: d }) => {
     await end('watched');
     expect([a, b]).toEqual([[watchedAnswer()], [watchedAnswer()]]);
     const paid: PayAnswer[] = [];
-    sdk.preOrder({ Name: '金币', Desc: '一袋金币', count: 1, price: 6, PlatId: 'g1' }, (x) => paid.push(x));
+    sdk.preOrder(kProduct, (x) => paid.push(x));
     await settle();
     await d.pay?.();
     // Some orders answer on the next frame (a data server that is not configured).
@@ -500,30 +591,46 @@ describe.each(kTable)('$name', ({ driver: d }) => {
     expect(paid).toHaveLength(1);
   });
 
-  it('a runtime that answers twice, fails or throws: each video, share and payment caller hears once', async (ctx) => {
-    start(d);
-    const sw = d.switches?.();
-    if (!sw) return ctx.skip();
-    for (const mode of ['twice', 'fail', 'throw'] as const) {
-      sw.set('video', mode).set('share', mode).set('pay', mode);
-      const video = ask();
-      const shared: boolean[] = [];
-      const paid: PayAnswer[] = [];
-      try {
-        sdk.ShareGame('p', (ok) => shared.push(ok));
-      } catch {
-        shared.push(false);
-      }
-      sdk.preOrder({ Name: '金币', Desc: '一袋金币', count: 1, price: 6, PlatId: 'g1' }, (x) => paid.push(x));
+  it.each(['twice', 'fail', 'throw'] as const)(
+    'a runtime that answers %s: each video, share and payment caller hears once, and no failure as success',
+    async (mode) => {
+      start(d);
+      // Past the login's exchange with the data server.
       await settle();
-      step(1);
-      await settle();
-      expect(video).toEqual([mode === 'twice']);
-      expect(shared.length).toBeLessThanOrEqual(1);
-      expect(paid).toHaveLength(1);
-      step(1000);
-    }
-  });
+      d.switches?.().set('video', mode).set('share', mode).set('pay', mode);
+      const [videos, pays] = [d.asks(), d.pays?.() ?? 0];
+      const first = askAll();
+      await settleAll();
+      const failed = mode !== 'twice';
+      // The switched calls were made: the video and the payment reached the runtime.
+      if (d.end) expect(d.asks()).toBeGreaterThan(videos);
+      if (d.pay) expect(d.pays!()).toBeGreaterThan(pays);
+      // A channel that plays no video (no `end`) answers its one fixed answer, whatever its runtime does.
+      expect(first.video).toEqual([d.end ? !failed : watchedAnswer()]);
+      expect(first.shared.length).toBeLessThanOrEqual(1);
+      // A failed share may stay unanswered (QQ hears only the game's return), never answered true.
+      if (d.share && failed) expect(first.shared).not.toContain(true);
+      if (d.share && !failed) expect(first.shared).toEqual([true]);
+      // A recording share answers once: through the runtime where the channel records, else by itself.
+      expect(first.recorded).toHaveLength(1);
+      if (sdk.IsSupportRecord() && failed) expect(first.recorded).toEqual([false]);
+      expect(first.paid).toHaveLength(1);
+      // Where the payment reaches the runtime's pay call (elsewhere it answers by itself).
+      if (d.pay && failed) expect(first.paid[0].ok).toBe(false);
+      // The runtime mends: the next requests are served as usual, each heard once, the first ones no more.
+      step(2000);
+      d.switches?.().set('video', 'now').set('share', 'now').set('pay', 'now');
+      const next = askAll();
+      await settleAll();
+      expect(next.video).toEqual([watchedAnswer()]);
+      if (d.share) expect(next.shared).toEqual([true]);
+      expect([first.video.length, first.recorded.length, first.paid.length, next.paid.length]).toEqual([
+        1, 1, 1, 1,
+      ]);
+      expect(next.recorded).toHaveLength(1);
+      expect(first.shared.length).toBeLessThanOrEqual(1);
+    },
+  );
 
   it('a share is answered once', async () => {
     start(d);
@@ -539,10 +646,9 @@ describe.each(kTable)('$name', ({ driver: d }) => {
     start(d);
     const first: PayAnswer[] = [];
     const second: PayAnswer[] = [];
-    const product = { Name: '金币', Desc: '一袋金币', count: 1, price: 6, PlatId: 'g1' };
-    sdk.preOrder(product, (x) => first.push(x));
+    sdk.preOrder(kProduct, (x) => first.push(x));
     step(100);
-    sdk.preOrder(product, (x) => second.push(x));
+    sdk.preOrder(kProduct, (x) => second.push(x));
     await settle();
     await d.pay?.();
     // Some orders answer on the next frame (a data server that is not configured).

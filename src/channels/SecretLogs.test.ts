@@ -18,11 +18,9 @@ import { BaiduSDK } from './Baidu/BaiduSDK';
 import { FakeBaidu } from './Baidu/FakeBaidu';
 import { ChannelScreens } from './common/ChannelScreens';
 import { FakeVideoMachine } from './common/FakeVideoMachine';
-import type { FsRuntimePort } from './common/ResourceArchive';
-import type { InnerAudioRuntimePort } from './common/RuntimeAudio';
 import { EmptyAndroidNative } from './EmptyAndroidNative/EmptyAndroidNative';
 import { HuaweiSDK } from './Huawei/HuaweiSDK';
-import type { HuaweiRuntime } from './Huawei/HuaweiPort';
+import { FakeHbs } from './Huawei/FakeHbs';
 import { iOSSDK } from './iOS/iOSSDK';
 import { FakeKs, FakeReportSdk } from './Ks/FakeKs';
 import { KsSDK } from './Ks/KsSDK';
@@ -31,7 +29,8 @@ import { FakeGamebox } from './N4399/FakeGamebox';
 import { N4399SDK } from './N4399/N4399SDK';
 import { N233AndroidNative } from './N233AndroidNative/N233AndroidNative';
 import { OPPOSDK } from './OPPO/OPPOSDK';
-import type { OPPORuntime } from './OPPO/OPPOPort';
+import { FakeOPPO } from './OPPO/FakeOPPO';
+import { FakeMeizu } from './Meizu/FakeMeizu';
 import { OPPOAndroidNative } from './OPPOAndroidNative/OPPOAndroidNative';
 import { FakeQQ } from './QQ/FakeQQ';
 import { QQSDK } from './QQ/QQSDK';
@@ -126,53 +125,6 @@ function jsonBody(body: string): Record<string, unknown> {
   return JSON.parse(body.startsWith('date=') ? body.slice(5) : body) as Record<string, unknown>;
 }
 
-/** A minimal OPPO quick-game runtime: login and pay answer when the test says. */
-class OPPOLoginPay implements OPPORuntime {
-  logins: NonNullable<Parameters<NonNullable<OPPORuntime['login']>>[0]>[] = [];
-  pays: NonNullable<Parameters<NonNullable<OPPORuntime['pay']>>[0]>[] = [];
-  storage = new Map<string, string>();
-  login(o: OPPOLoginPay['logins'][number]): void {
-    this.logins.push(o);
-  }
-  pay(o: OPPOLoginPay['pays'][number]): void {
-    this.pays.push(o);
-  }
-  getSystemInfoSync(): { platformVersion: number } {
-    return { platformVersion: 1060 };
-  }
-  getStorageSync(o: { key: string }): unknown {
-    return this.storage.get(o.key) ?? '';
-  }
-  setStorageSync(o: { key: string; value: string }): void {
-    this.storage.set(o.key, o.value);
-  }
-  getFileSystemManager: FsRuntimePort['getFileSystemManager'] = () => {
-    throw new Error('no files here');
-  };
-  downloadFile(): void {}
-  createInnerAudioContext: InnerAudioRuntimePort['createInnerAudioContext'] = () => {
-    throw new Error('no audio here');
-  };
-}
-
-/** A minimal Huawei runtime: the pay call and the order query answer when the test says. */
-class HuaweiPay implements HuaweiRuntime {
-  pays: NonNullable<Parameters<NonNullable<HuaweiRuntime['hwPay']>>[0]>[] = [];
-  queries: NonNullable<Parameters<NonNullable<HuaweiRuntime['hwGetOrderDetail']>>[0]>[] = [];
-  getSystemInfoSync(): { platform: string } {
-    return { platform: 'android' };
-  }
-  hwPay(o: HuaweiPay['pays'][number]): void {
-    this.pays.push(o);
-  }
-  hwGetOrderDetail(o: HuaweiPay['queries'][number]): void {
-    this.queries.push(o);
-  }
-  createInnerAudioContext: InnerAudioRuntimePort['createInnerAudioContext'] = () => {
-    throw new Error('no audio here');
-  };
-}
-
 /**
  * One adapter's run: login, order and share as a player meets them, answered by the fakes (success first,
  * then the failure answers that carry the most). Answers the values the run handed out or made.
@@ -193,22 +145,21 @@ const kRuns: [string, Run][] = [
         data: { openid: kServer.qqOpenid, session_key: kServer.qqSession },
       });
       expect(sdk.openid).toBe(kServer.qqOpenid);
+      qq.switches.set('pay', 'now').set('share', 'now');
       const first = orderAndShare(sdk);
       reply('"msg_type":17', {
         msg_type: 17,
         returnCode: 0,
         data: { prepayId: kServer.qqPrepay, starCurrency: 60 },
       });
-      qq.midas[0].success!({ errCode: 0 });
-      qq.comeBack();
+      qq.switches.set('pay', 'fail');
       const second = orderAndShare(sdk);
       reply('"msg_type":17', { msg_type: 17, returnCode: 0, data: { prepayId: kServer.qqPrepay } });
-      qq.midas[1].fail!({ errCode: -1, errMsg: 'requestMidasPayment:fail' });
       http.sent[0].answer('{"msg_type":18,"returnCode":3}');
       expect([first.paid, first.shared, second.paid]).toEqual([
         [{ ok: true, msg: '消耗成功' }],
         [true],
-        [{ ok: false, msg: 'requestMidasPayment:fail' }],
+        [{ ok: false, msg: 'requestMidasPayment:fail cancel' }],
       ]);
       return [qq.loginCode, kServer.qqOpenid, kServer.qqSession, kServer.qqPrepay];
     },
@@ -225,20 +176,22 @@ const kRuns: [string, Run][] = [
         returnCode: 0,
         data: { openid: kServer.ucOpenid, session_key: kServer.ucSession },
       });
+      uc.switches.set('pay', 'now').set('share', 'now');
       const first = orderAndShare(sdk);
       reply('"msg_type":17', {
         msg_type: 17,
         returnCode: 0,
         data: { token: kServer.ucPayToken, trade_id: 'uc-trade-1' },
       });
-      uc.pays[0].success!({ code: 1 });
       step(600);
+      uc.switches.set('pay', 'fail').set('share', 'fail');
       const second = orderAndShare(sdk);
       reply('"msg_type":17', { msg_type: 17, returnCode: 0, data: { token: kServer.ucPayToken } });
-      uc.pays[1].fail!({ ext: { code: 2 } });
-      expect([first.paid, second.paid]).toEqual([
+      expect([first.paid, second.paid, first.shared, second.shared]).toEqual([
         [{ ok: true, msg: '支付成功' }],
-        [{ ok: false, msg: '支付取消' }],
+        [{ ok: false, msg: '支付平台 App 未安装' }],
+        [true],
+        [false],
       ]);
       return [uc.loginCode, kServer.ucOpenid, kServer.ucSession, kServer.ucPayToken];
     },
@@ -257,14 +210,13 @@ const kRuns: [string, Run][] = [
         accessKey: kServer.vivoAccessKey,
         signature: kServer.vivoSignature,
       });
+      qg.switches.set('pay', 'now');
       const first = orderAndShare(sdk);
       reply('"msg_type":17', { msg_type: 17, returnCode: 0, data: order });
-      qg.pays[0].success!({});
       step(600);
+      qg.switches.set('pay', 'fail');
       const second = orderAndShare(sdk);
       reply('"msg_type":17', { msg_type: 17, returnCode: 0, data: order });
-      qg.pays[1].complete!({ code: -2 });
-      qg.pays[1].fail!({ errMsg: 'pay:fail' });
       step(600);
       orderAndShare(sdk);
       http.last.fail('offline');
@@ -287,12 +239,12 @@ const kRuns: [string, Run][] = [
       wx.switches.set('login', 'fail');
       sdk.Login();
       wx.switches.flushAll();
+      wx.switches.set('share', 'fail');
       const { shared } = orderAndShare(sdk);
-      wx.shares[0].fail!({ errMsg: 'shareAppMessage:fail cancel' });
-      orderAndShare(sdk);
-      wx.shares[1].success!();
+      wx.switches.set('share', 'now');
+      const again = orderAndShare(sdk);
       step(3000);
-      expect(shared).toEqual([false]);
+      expect([shared, again.shared]).toEqual([[false], [true]]);
       return [wx.loginCode];
     },
   ],
@@ -336,8 +288,8 @@ const kRuns: [string, Run][] = [
       ks.switches.flushAll();
       const { shared } = orderAndShare(sdk);
       const recorded: boolean[] = [];
+      ks.switches.set('share', 'fail');
       sdk.ShareRecord('secret-logs', (ok) => recorded.push(ok));
-      ks.recorder.publishes[0]({ errMsg: 'publishVideo:fail', code: 'ks-publish-code' });
       step(16);
       expect([shared, recorded, wx.reportSdk.logins]).toEqual([[true], [false], 1]);
       return [ks.loginCode, 'ks-report-openid-Yb20'];
@@ -346,30 +298,32 @@ const kRuns: [string, Run][] = [
   [
     'OPPO',
     () => {
-      const qg = new OPPOLoginPay();
+      const qg = new FakeOPPO();
       GameInfo.SDKPrivacyPolicy = true;
       const sdk = start({ qg }, () => new OPPOSDK());
       sdk.Login();
-      qg.logins[0].success!({ data: { token: 'oppo-token-Ha71', uid: 'oppo-uid-Qe42', nickName: 'Ann' } });
+      qg.switches.flush('login');
+      qg.switches.set('pay', 'fail');
       const { paid } = orderAndShare(sdk);
       const order = jsonBody(http.last.body ?? '');
       http.last.answer(JSON.stringify({ data: { orderNo: kServer.oppoOrderNo } }));
       const paySign = qg.pays[0].paySign;
-      qg.pays[0].fail!({ code: 1004 });
-      expect(paid).toEqual([{ ok: false, msg: expect.any(String) }]);
-      return ['oppo-token-Ha71', 'oppo-uid-Qe42', String(order.sign), paySign, kServer.oppoOrderNo];
+      expect(paid).toEqual([{ ok: false, msg: '取消支付' }]);
+      const { token, uid } = qg.loginAnswer;
+      return [token, uid, String(order.sign), paySign, kServer.oppoOrderNo];
     },
   ],
   [
     'Huawei',
     () => {
-      const hbs = new HuaweiPay();
+      const hbs = new FakeHbs();
       const sdk = start({ hbs }, () => new HuaweiSDK());
       BuildSetting.kAllowInAppPurchse = true;
+      // A network failure leaves the payment uncertain, so the order is asked for too.
+      hbs.switches.set('pay', 'fail').set('query', 'fail');
+      hbs.payFailCode = 30005;
       const { paid } = orderAndShare(sdk);
-      hbs.pays[0].fail!({ errMsg: 'hwPay:fail' }, '30005');
-      hbs.queries[0].fail!({ errMsg: 'query failed' }, '30013');
-      expect(paid).toHaveLength(1);
+      expect([paid, hbs.queries.length]).toEqual([[{ ok: false, msg: '订单还未处理' }], 1]);
       return [hbs.pays[0].orderInfo.sign, hbs.queries[0].sign];
     },
   ],
@@ -379,8 +333,30 @@ const kRuns: [string, Run][] = [
       const tt = new FakeToutiao();
       const sdk = start({ tt }, () => new ToutiaoSDK());
       sdk.Login();
-      orderAndShare(sdk);
+      tt.switches.set('share', 'now');
+      const first = orderAndShare(sdk);
+      tt.switches.set('share', 'fail');
+      const second = orderAndShare(sdk);
       sdk.ShareRecord('secret-logs', () => {});
+      expect([first.shared, second.shared]).toEqual([[true], [false]]);
+      return [];
+    },
+  ],
+  [
+    'Meizu',
+    () => {
+      const mz = new FakeMeizu();
+      const sdk = start({ qg: mz, mz }, () => new MeizuSDK());
+      sdk.Login();
+      mz.switches.set('pay', 'now');
+      const first = orderAndShare(sdk);
+      step(600);
+      mz.switches.set('pay', 'fail');
+      const second = orderAndShare(sdk);
+      expect([first.paid, second.paid]).toEqual([
+        [{ ok: true, msg: '支付成功' }],
+        [{ ok: false, msg: '支付失败' }],
+      ]);
       return [];
     },
   ],
@@ -404,7 +380,6 @@ const kRuns: [string, Run][] = [
   ],
   ...(
     [
-      ['Meizu', () => new MeizuSDK()],
       ['plain APK', () => new ApkSDK()],
       ['default', () => new DummySDK()],
     ] as [string, () => SDKWrapped][]

@@ -17,7 +17,8 @@ export interface InstancedSpritePoolOptions {
  * a plain node under `Space` that carries the prefab's name and collider description (`userData`) and no
  * meshes. Move, show and hide it like any pooled node; the physics finds its collider on it, and ray hits
  * name it as the owner. Once a frame, just before drawing, each prefab's shown proxies are written into one
- * instanced mesh per material (under `Space`, so proxies that keep still relative to it upload nothing).
+ * instanced mesh per material (under `Space`, so proxies that keep still relative to it upload nothing);
+ * vertex-coloured prefabs share their meshes with each other, so a raft of many kinds takes a few calls.
  *
  * Prefabs that animate, skin or switch parts off cannot be instanced; for them the pool hands out whole
  * copies, so callers need not care. Tinting (`CmpSprite3DColor`) needs real meshes: take such sprites from a

@@ -7,6 +7,7 @@ import { CheckSavedList, IsFiniteNumber, IsWholeNumber, RangeCheck, Reject, Text
 import { Platform } from '../platform/Platform';
 import { PlayerServices } from './PlayerServices';
 import { RewardedVideo } from '../ads/RewardedVideo';
+import { Shares } from '../ads/Shares';
 // Registers the player's part of the test-state snapshot.
 
 /** Attribute ids; they key ModifyAttribute, item effects and the "PlayerAttributeChange" payload. */
@@ -432,9 +433,8 @@ export class Player {
 
   private static RunFreeRewardedGold(): void {
     const offer = Player.FRGData;
-    const sdk = GetSDK();
     if (offer.Type === EFRGType.Share) {
-      sdk.ShareGame('分享游戏获取金币', (finished: boolean) => {
+      Shares.Game('分享游戏获取金币', (finished: boolean) => {
         try {
           Player.OnFreeGoldShared(finished);
         } catch (err) {

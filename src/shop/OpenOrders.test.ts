@@ -91,6 +91,7 @@ describe('a money order killed before its answer', () => {
     OpenOrders.Resume();
     OpenOrders.Resume();
     expect(hbs.queries.map((q) => q.requestId)).toEqual([pay.orderInfo.requestId]);
+    // Held while the game asks again, then answered twice: no one switch mode does both, so by hand.
     const q = hbs.queries[0];
     q.success?.({ returnCode: 0, status: 1 } as never);
     q.success?.({ returnCode: 0, status: 1 } as never);
@@ -125,12 +126,12 @@ describe('a money order killed before its answer', () => {
   it('an order answered in the run is delivered there and leaves the record; a refusal leaves it too', () => {
     startHuawei();
     Player.Gold = 0;
+    hbs.switches.set('pay', 'now');
     OrderDesk.Order('shop', kOffer, product, '', () => Player.ChangeGold(100, '购买金币'));
-    hbs.pays[0].success?.({} as never);
     expect([Player.Gold, storedOrders()]).toEqual([100, []]);
     clock.step(1000);
+    hbs.switches.set('pay', 'fail');
     OrderDesk.Order('shop', kOffer, product, '', () => Player.ChangeGold(100, '购买金币'));
-    hbs.pays[1].fail?.({}, 30000);
     expect([Player.Gold, storedOrders()]).toEqual([100, []]);
   });
 });

@@ -8,6 +8,7 @@ import { ui } from '../ui/ScreenRegistry';
 import { ItemIcon } from './ShopText';
 import { ShopServices } from './ShopServices';
 import { RewardedVideo } from '../ads/RewardedVideo';
+import { Shares } from '../ads/Shares';
 
 export const kShareIcon = 'main_ui/achi_14.png';
 export const kVideoIcon = 'main_ui/Video.png';
@@ -106,11 +107,10 @@ export class ShopBuyUnknownTip extends ui.ShopBuyUnknownTipUI {
   showUnknownVideo(): void {
     if (this.state !== 'open') return;
     this.state = 'pending';
-    const sdk = GetSDK();
     try {
       if (GameInfo.ShareRewardUnknownBox) {
-        sdk.ShareGame('分享游戏获取物品', (ok) => {
-          if (ok === true) this.onUnknownVideoOver(true);
+        Shares.Game('分享游戏获取物品', (ok) => {
+          if (ok) this.onUnknownVideoOver(true);
           else {
             if (this.state === 'pending') this.state = 'open';
             if (!this.isDestroyed) ShopServices.showTips('分享失败');

@@ -16,6 +16,7 @@ import { GetRewards } from '../ui/GetRewards';
 import { HudPopups } from '../ui/HudPopups';
 import { ShowTips } from '../ui/TipsUI';
 import { RewardedVideo } from '../ads/RewardedVideo';
+import { Shares } from '../ads/Shares';
 import type { GameUI } from './GameUI';
 
 const kBagFullMailTip = '您的背包已满,已放入邮箱！';
@@ -64,23 +65,14 @@ export class HudOffers {
     }
     if (this.mOnlineRewardPending) return;
     this.mOnlineRewardPending = true;
-    // One answer settles the request; a second answer of the same request pays nothing.
-    let settled = false;
-    const settle = (): boolean => {
-      if (settled) return false;
-      settled = true;
+    Shares.Game('分享领取在线奖励', (finished: boolean) => {
       this.mOnlineRewardPending = false;
-      return !this.hud.Destroyed;
-    };
-    this.hud.sdk((s) =>
-      s.ShareGame('分享领取在线奖励', (finished: boolean) => {
-        if (!settle()) return;
-        if (finished) {
-          GameInfo.ShareGetOnlineReward = false;
-          this.hud.GetOnlineRewards();
-        } else ShowTips('分享失败');
-      }),
-    );
+      if (this.hud.Destroyed) return;
+      if (finished) {
+        GameInfo.ShareGetOnlineReward = false;
+        this.hud.GetOnlineRewards();
+      } else ShowTips('分享失败');
+    });
   }
 
   GetOnlineRewards(): void {
@@ -123,11 +115,15 @@ export class HudOffers {
   UpdateDropBox(): void {
     if (!this.DropBoxActive) return;
     const box = this.hud.View.btnDropBox;
-    if (Platform.wallNow() - this.hud.mDropBoxShowStartTime >= this.hud.mDropBoxShowDistanceTime && !this.hud.IsShowDropBox) {
+    if (
+      Platform.wallNow() - this.hud.mDropBoxShowStartTime >= this.hud.mDropBoxShowDistanceTime &&
+      !this.hud.IsShowDropBox
+    ) {
       this.hud.IsShowDropBox = true;
       this.hud.ShowDropBox();
     }
-    if (this.hud.IsShowDropBox && box.visible) box.x += this.hud.dropBoxStartX <= this.hud.View.width / 2 ? 1 : -1;
+    if (this.hud.IsShowDropBox && box.visible)
+      box.x += this.hud.dropBoxStartX <= this.hud.View.width / 2 ? 1 : -1;
   }
 
   ShowDropBox(): void {
@@ -198,7 +194,9 @@ export class HudOffers {
     this.hud.GetnavigateIconhts();
     v.image.offAll(this.hud);
     v.image.onTap(this.hud, () =>
-      this.hud.sdk((s) => s.navigateToMiniGame(undefined, this.hud.kgName, PromoBoxes.Iconbid, this.hud.mid, this.hud.name)),
+      this.hud.sdk((s) =>
+        s.navigateToMiniGame(undefined, this.hud.kgName, PromoBoxes.Iconbid, this.hud.mid, this.hud.name),
+      ),
     );
     v.ToMiniGame.play(0, false);
     Platform.timer.once(kMiniGameRotate, this.hud, () => this.AnimIconTimeout());

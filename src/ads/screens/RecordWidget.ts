@@ -3,6 +3,7 @@ import { GameDataConfig } from '../../core/GameDataConfig';
 import { GameEvent } from '../../core/GameEvent';
 import { GameInfo } from '../../core/GameInfo';
 import { GetSDK } from '../../core/sdk/GetSDK';
+import { Shares } from '../Shares';
 import type { SDKWrapped } from '../../core/sdk/SDKWrapped';
 import { Platform } from '../../platform/Platform';
 import type { UIBox, UIButton, UIImage, UILabel } from '../../platform/ui2d/Nodes';
@@ -291,14 +292,11 @@ export class RecordWidget {
   private OnEventShareRecordCallback(rShareFinish?: unknown): void {
     const sdk = this.TakeRecording();
     if (!sdk) return;
-    let answered = false;
     try {
-      sdk.ShareRecord(
+      Shares.Record(
         kCallbackSharePlace,
         (ok: boolean) => {
-          if (answered) return;
-          answered = true;
-          if (ok !== true) return;
+          if (!ok) return;
           if (!this.mDestroyed) this.mLastShareRecordTime = Platform.now();
           if (typeof rShareFinish === 'function') {
             try {
@@ -309,6 +307,7 @@ export class RecordWidget {
           }
         },
         kRecordRewardName,
+        sdk,
       );
     } catch (err) {
       console.error('RecordWidget: the share failed', err);

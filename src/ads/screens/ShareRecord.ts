@@ -1,7 +1,7 @@
 import { EventNames } from '../../core/EventNames';
 import { GameDataConfig } from '../../core/GameDataConfig';
 import { GameEvent } from '../../core/GameEvent';
-import { GetSDK } from '../../core/sdk/GetSDK';
+import { Shares } from '../Shares';
 import { Player } from '../../player/Player';
 import { ui } from '../../ui/ScreenRegistry';
 
@@ -39,14 +39,10 @@ export class ShareRecord extends ui.ShareRecordUI {
   OnShareRecord(): void {
     if (this.Closed || this.mSharePending || this.mPaid) return;
     this.mSharePending = true;
-    // One answer settles the share; a repeated or late one pays nothing.
-    let answered = false;
     try {
-      GetSDK().ShareRecord(
+      Shares.Record(
         kSharePlace,
         (ok: boolean) => {
-          if (answered) return;
-          answered = true;
           this.mSharePending = false;
           if (ok !== true || this.Closed || this.mPaid) return;
           this.mPaid = true;
@@ -58,7 +54,7 @@ export class ShareRecord extends ui.ShareRecordUI {
       );
     } catch (err) {
       console.error('ShareRecord: the share failed', err);
-      if (!answered) this.mSharePending = false;
+      this.mSharePending = false;
     }
   }
 

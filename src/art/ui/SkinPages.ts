@@ -54,23 +54,21 @@ export function packPages(skins: readonly PagedSkin[], side = kPageSize): { plac
 }
 
 /**
- * Copies a picture drawn at the scratch canvas's origin onto its place in the page, and its outermost pixels
- * once more into the gap around it. The scratch is another canvas: copying within the page itself would
- * snapshot the whole page at every copy.
+ * Copies a picture drawn at the scratch canvas's origin onto its place in the page, then repeats its
+ * outermost pixels once into the gap around it: rows first, then the columns with the rows just written,
+ * which fills the corners. The ring is read back from the page in thin strips. Copying it from the scratch
+ * strip by strip instead made the canvas keep a whole snapshot of the scratch for every copy, and copying it
+ * within the page a snapshot of the whole page; reading the page right after the copy also draws the copy at
+ * once, so no snapshot of the scratch is kept.
  */
 function blit(c: Ctx, scratch: DrawCanvas, p: Placed): void {
   const { x, y } = p;
   const { w, h } = p.skin;
-  const src = scratch as unknown as CanvasImageSource;
-  c.drawImage(src, 0, 0, w, h, x, y, w, h);
-  c.drawImage(src, 0, 0, w, 1, x, y - 1, w, 1);
-  c.drawImage(src, 0, h - 1, w, 1, x, y + h, w, 1);
-  c.drawImage(src, 0, 0, 1, h, x - 1, y, 1, h);
-  c.drawImage(src, w - 1, 0, 1, h, x + w, y, 1, h);
-  c.drawImage(src, 0, 0, 1, 1, x - 1, y - 1, 1, 1);
-  c.drawImage(src, w - 1, 0, 1, 1, x + w, y - 1, 1, 1);
-  c.drawImage(src, 0, h - 1, 1, 1, x - 1, y + h, 1, 1);
-  c.drawImage(src, w - 1, h - 1, 1, 1, x + w, y + h, 1, 1);
+  c.drawImage(scratch as unknown as CanvasImageSource, 0, 0, w, h, x, y, w, h);
+  c.putImageData(c.getImageData(x, y, w, 1), x, y - 1);
+  c.putImageData(c.getImageData(x, y + h - 1, w, 1), x, y + h);
+  c.putImageData(c.getImageData(x, y - 1, 1, h + 2), x - 1, y - 1);
+  c.putImageData(c.getImageData(x + w - 1, y - 1, 1, h + 2), x + w, y - 1);
 }
 
 /**

@@ -210,17 +210,19 @@ describe('Baidu rewarded video', () => {
   });
 
   it('a failed load followed by the runtime error event ends the request once, with one tip', async () => {
-    swan.videoFailLoad = { errCode: 3 };
+    swan.switches.set('videoLoad', 'fail');
     const got = ask();
     await settle();
-    swan.video!.error({ errCode: 3 });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(swan.video!.shows).toBe(0);
     expect(got).toEqual([false]);
     expect(tips).toEqual(['暂无广告!']);
   });
 
-  it('a failed show answers false with "暂无广告!"', async () => {
+  it.each(['fail', 'throw'] as const)('a show that does %s answers false with "暂无广告!"', async (mode) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    swan.switches.set('video', mode);
     const got = ask();
-    swan.video!.failShow = 'no fill';
     await settle();
     expect(got).toEqual([false]);
     expect(tips).toEqual(['暂无广告!']);

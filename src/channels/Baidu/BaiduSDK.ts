@@ -238,19 +238,27 @@ export class BaiduSDK extends RuntimeAdapter {
         });
       }
       const ad = this.RewardedVideoAd;
-      ad.load().then(
-        () =>
-          ad.show().then(
-            () => {
-              this.audio.PauseMusic();
-              if (this.over_fun) ad.offClose(this.over_fun);
-              this.over_fun = this.AudioClose;
-              ad.onClose(this.over_fun);
-            },
-            () => this.VideoClose(true, false),
-          ),
-        () => this.VideoClose(true, false),
-      );
+      // A show that throws (it runs in the load's answer, past the try below) is a failed show.
+      const show = (): void => {
+        let shown: Promise<unknown>;
+        try {
+          shown = ad.show();
+        } catch (err) {
+          SDK.Error('Baidu video show ' + String(err));
+          this.VideoClose(true, false);
+          return;
+        }
+        shown.then(
+          () => {
+            this.audio.PauseMusic();
+            if (this.over_fun) ad.offClose(this.over_fun);
+            this.over_fun = this.AudioClose;
+            ad.onClose(this.over_fun);
+          },
+          () => this.VideoClose(true, false),
+        );
+      };
+      ad.load().then(show, () => this.VideoClose(true, false));
     } catch (err) {
       SDK.Error('Baidu video ' + String(err));
       this.VideoClose(true, false);

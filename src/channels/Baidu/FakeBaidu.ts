@@ -9,6 +9,8 @@ import type {
 import { FakeBanner } from '../common/FakeBanner';
 import type { DownloadAnswer, FileSystemManagerPort } from '../common/ResourceArchive';
 import type { InnerAudioPort } from '../common/RuntimeAudio';
+import { FakeSwitches, type FakeAdSwitches } from '../common/FakeSwitches';
+import { FakeSwitchedVideo, type FakeLoadShowOp } from '../common/FakeSwitchedVideo';
 
 type Listener<A extends unknown[] = []> = (...a: A) => void;
 
@@ -21,37 +23,13 @@ export class FakeBaiduBanner extends FakeBanner implements BaiduBannerAd {
   }
 }
 
-/** The one rewarded video: load and show settle when the test says; close and error fire the listeners. */
-export class FakeBaiduVideo implements BaiduRewardedVideoAd {
-  loads = 0;
-  shows = 0;
-  failLoad: unknown = null;
-  failShow: unknown = null;
-  private closes: Listener<[BaiduCloseAnswer | undefined]>[] = [];
-  private errors: Listener<[unknown]>[] = [];
-  constructor(readonly opts: { adUnitId: string; appSid: string }) {}
-  load(): Promise<unknown> {
-    this.loads++;
-    return this.failLoad !== null ? Promise.reject(this.failLoad) : Promise.resolve();
-  }
-  show(): Promise<unknown> {
-    this.shows++;
-    return this.failShow !== null ? Promise.reject(this.failShow) : Promise.resolve();
-  }
-  onError(fn: Listener<[unknown]>): void {
-    this.errors.push(fn);
-  }
-  onClose(fn: Listener<[BaiduCloseAnswer | undefined]>): void {
-    this.closes.push(fn);
-  }
-  offClose(fn: Listener<[BaiduCloseAnswer | undefined]>): void {
-    this.closes = this.closes.filter((f) => f !== fn);
-  }
-  close(res?: BaiduCloseAnswer): void {
-    for (const f of [...this.closes]) f(res);
-  }
-  error(e: unknown): void {
-    for (const f of [...this.errors]) f(e);
+/** The one rewarded video, made with the ids the adapter gave. */
+export class FakeBaiduVideo extends FakeSwitchedVideo<BaiduCloseAnswer> implements BaiduRewardedVideoAd {
+  constructor(
+    readonly opts: { adUnitId: string; appSid: string },
+    switches: FakeAdSwitches<FakeLoadShowOp>,
+  ) {
+    super(switches, { errCode: 3, errMsg: 'no ad' }, { isEnded: true });
   }
 }
 
@@ -66,8 +44,8 @@ export class FakeBaidu implements BaiduRuntime {
   video: FakeBaiduVideo | null = null;
   modals: { title: string; content: string; showCancel: boolean; success?: () => void; fail?: () => void }[] =
     [];
-  /** What the next video's loads fail with. */
-  videoFailLoad: unknown = null;
+  /** How the video's load and show answer; neither is switched until the test sets it. */
+  readonly switches = new FakeSwitches<FakeLoadShowOp>('now');
   gcCalls = 0;
   exits = 0;
   antiAddiction: Listener<[{ state?: number }]> | null = null;
@@ -123,8 +101,7 @@ export class FakeBaidu implements BaiduRuntime {
   }
   createRewardedVideoAd(opts: { adUnitId: string; appSid: string }): BaiduRewardedVideoAd {
     this.calls.push('createRewardedVideoAd');
-    this.video = new FakeBaiduVideo(opts);
-    this.video.failLoad = this.videoFailLoad;
+    this.video = new FakeBaiduVideo(opts, this.switches);
     return this.video;
   }
   vibrateLong(): void {

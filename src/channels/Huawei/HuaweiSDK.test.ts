@@ -97,9 +97,10 @@ describe('Huawei order', () => {
     ['30000', [{ ok: false, msg: '取消支付' }]],
   ])('a failure with code %s answers %j and asks nothing more', (code, expected) => {
     sdk.Initialize();
+    hbs.switches.set('pay', 'fail');
+    hbs.payFailCode = code;
     const answers: PayAnswer[] = [];
     sdk.preOrder(wood, (a) => answers.push(a));
-    hbs.pays[0].fail!({}, code);
     expect(answers).toEqual(expected);
     expect(hbs.queries).toHaveLength(0);
   });
@@ -109,6 +110,7 @@ describe('Huawei order', () => {
     const answers: PayAnswer[] = [];
     sdk.preOrder(wood, (a) => answers.push(a));
     clock.step(250);
+    // The payment's failure comes a moment later, so it is given by hand.
     hbs.pays[0].fail!({}, '30012');
     expect(hbs.queries).toHaveLength(1);
     const q = hbs.queries[0] as HuaweiOrderQuery;
@@ -127,6 +129,7 @@ describe('Huawei order', () => {
     expect(verify('sha256', Buffer.from(text, 'utf8'), pair.publicKey, Buffer.from(q.sign, 'base64'))).toBe(
       true,
     );
+    // Status 1 beside a failing return code: a query answer the switch does not give.
     hbs.queries[0].success!({ status: 1, returnCode: 5 });
     hbs.queries[0].success!({ status: 1, returnCode: 5 });
     expect(answers).toEqual([{ ok: true, msg: '支付成功' }]);

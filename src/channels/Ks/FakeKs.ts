@@ -1,13 +1,19 @@
 import type { KsGameRecorder, KsRecorderEvent, KsReportSdk, KsRuntime } from './KsPort';
 import { FakeWxKvRuntime } from '../common/FakeWxKv';
+import type { FakeAdOp, FakeAdSwitches } from '../common/FakeSwitches';
+import { FakeVideoRuntime } from '../common/FakeVideoRuntime';
 
 type Listener = (res?: unknown) => void;
 
-/** The game recorder: requests are logged; the test fires the events and the publish answer. */
+/**
+ * The game recorder: requests are logged; the test fires the events; a publish answers as the runtime's
+ * `share` switch says (no error, or the runtime's error), else the test gives the answer by hand.
+ */
 export class FakeKsRecorder implements KsGameRecorder {
   calls: string[] = [];
   publishes: ((err?: unknown) => void)[] = [];
   private handlers: Partial<Record<KsRecorderEvent, Listener[]>> = {};
+  constructor(private readonly switches?: FakeAdSwitches) {}
   on(event: KsRecorderEvent, fn: Listener): void {
     (this.handlers[event] ??= []).push(fn);
   }
@@ -25,19 +31,29 @@ export class FakeKsRecorder implements KsGameRecorder {
   }
   publishVideo(opts: { callback: (err?: unknown) => void }): void {
     this.publishes.push(opts.callback);
+    if (this.switches?.isSet('share'))
+      this.switches.answer(
+        'share',
+        () => opts.callback(),
+        () => opts.callback({ errMsg: 'publishVideo:fail cancel', code: -1 }),
+      );
   }
   fire(event: KsRecorderEvent, res?: unknown): void {
     for (const f of this.handlers[event] ?? []) f(res);
   }
 }
 
-/** A recording stand-in for the Kuaishou runtime object `ks`; login answers come later, as switched. */
-export class FakeKs extends FakeWxKvRuntime implements KsRuntime {
+/**
+ * A recording stand-in for the Kuaishou runtime object `ks`; login answers come later, as switched; its
+ * rewarded videos (`ads`) play as its `video` switch says once the test sets it.
+ */
+export class FakeKs extends FakeWxKvRuntime<FakeAdOp> implements KsRuntime {
   override loginCode = 'ks-code-Vb47nR';
-  recorder = new FakeKsRecorder();
+  recorder = new FakeKsRecorder(this.switches);
+  readonly ads = new FakeVideoRuntime(this.switches);
 
-  createRewardedVideoAd(): unknown {
-    return {};
+  createRewardedVideoAd(opts?: { adUnitId: string }): unknown {
+    return this.ads.createRewardedVideoAd(opts);
   }
   getGameRecorder(): KsGameRecorder {
     return this.recorder;

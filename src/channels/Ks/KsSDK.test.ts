@@ -230,8 +230,9 @@ describe('Kuaishou recorder', () => {
 
   it('a publish that succeeds answers true with "分享视频成功!" a frame later, once', () => {
     const got: boolean[] = [];
+    ks.switches.set('share', 'twice');
     sdk.ShareRecord('录屏', (ok) => got.push(ok), '分享录屏获奖励');
-    rec().publishes[0]();
+    // A null error is no error either.
     rec().publishes[0](null);
     expect(got).toEqual([]);
     step(16);
@@ -247,8 +248,8 @@ describe('Kuaishou recorder', () => {
     rec().fire('start');
     clock.step(6000);
     rec().fire('stop');
+    ks.switches.set('share', 'fail');
     sdk.ShareRecord('录屏', (ok) => got.push(ok), name);
-    rec().publishes[0]({ errMsg: 'cancel' });
     step(16);
     expect(got).toEqual([false]);
     expect(tips).toEqual([tip]);

@@ -25,10 +25,10 @@ import type {
   MeizuQgRuntime,
   MeizuRewardedVideoAd,
 } from './MeizuPort';
+import { GameConfig } from '../../core/GameConfig';
 
 /** The banner is replaced by a new one this often while banners are allowed. */
 const kBannerRenewMs = 20000;
-const kStageHeight = 640;
 
 /** The Meizu quick-game adapter: a renewed banner, a video per request, rated interstitials, `mz` payment. */
 export class MeizuSDK extends SDKWrapped {
@@ -105,7 +105,7 @@ export class MeizuSDK extends SDKWrapped {
         if (!size) return;
         banner.style.left = (info.screenWidth - size.width) * 0.5;
         banner.style.top = info.screenHeight - size.height;
-        if (info.screenHeight > 0) this.bannerheight = (size.height * kStageHeight) / info.screenHeight;
+        if (info.screenHeight > 0) this.bannerheight = (size.height * GameConfig.height) / info.screenHeight;
       });
     } catch (err) {
       SDK.Error('Meizu banner ' + String(err));
@@ -129,7 +129,7 @@ export class MeizuSDK extends SDKWrapped {
   override GetBannerAdHigh(): number {
     if (!this.bannerheight) {
       const h = this.SystemInfo?.screenHeight ?? 0;
-      this.bannerheight = h > 0 ? (104 * kStageHeight) / h : 90;
+      this.bannerheight = h > 0 ? (104 * GameConfig.height) / h : 90;
     }
     return this.bannerheight;
   }

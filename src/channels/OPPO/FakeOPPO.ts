@@ -1,4 +1,5 @@
 import type { OPPOInsertAd, OPPONativeAd, OPPORewardedVideoAd, OPPORuntime } from './OPPOPort';
+import { FakeSwitches, type FakeAdOp, type FakeAdSwitches } from '../common/FakeSwitches';
 
 export type Handlers = {
   load: (r?: unknown) => void;
@@ -14,11 +15,30 @@ function handlers(): Handlers {
   return { load: () => {}, close: () => {}, error: () => {}, destroyed: false, shown: 0 };
 }
 
-/** A video or interstitial ad object whose listeners land in `h`, where the test fires them. */
-function loadShowAd(h: Handlers): OPPORewardedVideoAd & OPPOInsertAd {
+/** What the runtime's video raises when it has no video to give. */
+const kNoFill = { errCode: 1004, errMsg: 'no fill' };
+
+/**
+ * A video or interstitial ad object whose listeners land in `h`, where the test fires them (by hand where a
+ * test needs events of a replaced object, or a close before the load). A video whose
+ * runtime's `video` switch is set plays by itself: it loads on a later task, and its show ends as switched
+ * (closed watched, the error event, or a show that throws).
+ */
+function loadShowAd(h: Handlers, switches?: FakeAdSwitches): OPPORewardedVideoAd & OPPOInsertAd {
+  const switched = (): boolean => switches?.isSet('video') === true;
   return {
-    load: () => {},
-    show: () => h.shown++,
+    load: () => {
+      if (switched()) setTimeout(() => h.load(), 0);
+    },
+    show: () => {
+      h.shown++;
+      if (switched())
+        switches!.answer(
+          'video',
+          () => void setTimeout(() => h.close({ isEnded: true }), 0),
+          () => void setTimeout(() => h.error(kNoFill), 0),
+        );
+    },
     destroy: () => {
       h.destroyed = true;
     },
@@ -36,6 +56,13 @@ function loadShowAd(h: Handlers): OPPORewardedVideoAd & OPPOInsertAd {
 
 /** A recording stand-in for the OPPO quick-game runtime `qg`. */
 export class FakeOPPO implements OPPORuntime {
+  /**
+   * Logins answer later (`flush` gives them) or as switched; a video and a payment answer as switched once the
+   * test sets `video` or `pay`, else the test fires their handlers by hand.
+   */
+  readonly switches = new FakeSwitches<'login' | FakeAdOp>('later');
+  /** What every login answers with. */
+  loginAnswer = { token: 'oppo-token-Ha71', uid: 'oppo-uid-Qe42', nickName: 'Ann' };
   calls: string[] = [];
   natives: Handlers[] = [];
   videos: Handlers[] = [];
@@ -51,6 +78,11 @@ export class FakeOPPO implements OPPORuntime {
   }
   login(o: LoginOpts): void {
     this.logins.push(o);
+    this.switches.answer(
+      'login',
+      () => o.success?.({ data: { ...this.loginAnswer } }),
+      () => o.fail?.({ code: 1, errMsg: 'login:fail' }),
+    );
   }
   exitApplication(): void {
     this.calls.push('exit');
@@ -79,7 +111,7 @@ export class FakeOPPO implements OPPORuntime {
   createRewardedVideoAd(): OPPORewardedVideoAd {
     const h = handlers();
     this.videos.push(h);
-    return loadShowAd(h);
+    return loadShowAd(h, this.switches);
   }
   createInsertAd(): OPPOInsertAd {
     const h = handlers();
@@ -89,8 +121,15 @@ export class FakeOPPO implements OPPORuntime {
   navigateToMiniGame(o: { pkgName: string; success?: () => void; fail?: (r: unknown) => void }): void {
     this.jumps.push(o);
   }
+  /** Paid: code 0 in the answer's data. Failed: the cancel code 301004. */
   pay(o: PayOpts): void {
     this.pays.push(o);
+    if (this.switches.isSet('pay'))
+      this.switches.answer(
+        'pay',
+        () => o.success?.({ data: { code: 0 } }),
+        () => o.fail?.({ code: 301004 }),
+      );
   }
   getStorageSync(o: { key: string }): unknown {
     return this.storage.get(o.key) ?? '';

@@ -268,10 +268,12 @@ describe('OPPO rewarded video', () => {
     expect(tips).toEqual(['只有观看了完整的广告，才能获得奖励']);
   });
 
-  it('an error answers false with "暂无广告 请稍后再试."', () => {
+  it('an error answers false with "暂无广告 请稍后再试."', async () => {
+    qg.switches.set('video', 'fail');
     const heard: boolean[] = [];
     sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
-    qg.videos[0].error({ code: 3 });
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
     expect(heard).toEqual([false]);
     expect(tips).toEqual(['暂无广告 请稍后再试.']);
   });
@@ -329,6 +331,7 @@ describe('OPPO signed order', () => {
 
   it('signs the order fields in sorted order with the price in fen, then the pay text, and pays once on code 0', () => {
     logIn();
+    qg.switches.set('pay', 'twice');
     const answers: PayAnswer[] = [];
     sdk.preOrder(gems, (a) => answers.push(a));
     const req = http.sent[0];
@@ -366,11 +369,10 @@ describe('OPPO signed order', () => {
         Buffer.from(pay.paySign, 'base64'),
       ),
     ).toBe(true);
-    pay.success!({ data: { code: 0 } });
-    pay.success!({ data: { code: 0 } });
     expect(answers).toEqual([{ ok: true, msg: '' }]);
   });
 
+  // Odd codes in a success answer are given by hand; the switches give the runtime's usual answers.
   it.each([
     ['a pay failure 301004', (p: PayOpts) => p.fail!({ code: 301004 }), { ok: false, msg: '取消支付' }],
     [

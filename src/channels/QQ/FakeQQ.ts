@@ -9,7 +9,7 @@ import type {
 } from './QQPort';
 import { FakeBanner } from '../common/FakeBanner';
 import { FakeWxProfileRuntime } from '../common/FakeWxKv';
-import type { FakeAdOp, FakeAdSwitches } from '../common/FakeSwitches';
+import { SwitchedShow, type FakeAdOp, type FakeAdSwitches } from '../common/FakeSwitches';
 import type { DownloadAnswer, FileSystemManagerPort } from '../common/ResourceArchive';
 import type { InnerAudioPort } from '../common/RuntimeAudio';
 
@@ -37,13 +37,10 @@ export class FakeQQVideo implements QQRewardedVideoAd {
     this.shows++;
     if (!this.switches?.isSet('video')) return Promise.resolve();
     // As switched: watched to the end (now, later, twice), never ended, no fill, or a show that throws.
-    let shown: Promise<unknown> = Promise.resolve();
-    this.switches.answer(
-      'video',
-      () => void setTimeout(() => this.close({ isEnded: true }), 0),
-      () => (shown = Promise.reject({ errCode: 1004, errMsg: 'no fill' })),
-    );
-    return shown;
+    return SwitchedShow(this.switches, 'video', () => this.close({ isEnded: true }), {
+      errCode: 1004,
+      errMsg: 'no fill',
+    });
   }
   onError(fn: Listener<[unknown]>): void {
     this.errors.push(fn);

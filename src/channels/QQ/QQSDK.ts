@@ -32,12 +32,11 @@ import type {
   QQSystemInfo,
   QQUserInfo,
 } from './QQPort';
+import { GameConfig } from '../../core/GameConfig';
 
 /** How this runtime's stored values read back. */
 const kStoredText: StoredTextRule = { emptyIsNone: true, anyAsText: false };
 
-/** Stage height the banner's runtime units are scaled to. */
-const kStageHeight = 640;
 /** Sub-package loads tried before the load finishes with an error, and the pause between tries. */
 const kSubpackageTries = 3;
 const kSubpackageRetryMs = 1000;
@@ -319,7 +318,7 @@ export class QQSDK extends RuntimeAdapter {
     if (!info) return;
     this.bannerAd.style.top = info.windowHeight - size.height;
     this.bannerAd.style.left = (info.windowWidth - size.width) * 0.5;
-    this.bannerheight = (size.height * kStageHeight) / info.windowHeight;
+    this.bannerheight = (size.height * GameConfig.height) / info.windowHeight;
   };
 
   readonly err = (e: unknown): void => {
@@ -346,7 +345,7 @@ export class QQSDK extends RuntimeAdapter {
   override GetBannerAdHigh(): number {
     if (!this.bannerheight) {
       const h = this.systemInfo?.windowHeight ?? 0;
-      this.bannerheight = h > 0 ? (150 * kStageHeight) / h : 90;
+      this.bannerheight = h > 0 ? (150 * GameConfig.height) / h : 90;
     }
     return this.bannerheight;
   }

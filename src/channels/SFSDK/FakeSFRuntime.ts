@@ -1,8 +1,18 @@
 import { Platform } from '../../platform/Platform';
 import { kSFGlobal, type SFGaPort, type SFRuntime, type SFStoragePort } from './SFPort';
+import { FakeSwitches, type FakeAdOp } from '../common/FakeSwitches';
 
-/** The SF runtime for tests: records calls, holds the video answers for the test to fire. */
+/** The result of a video watched to the end; any other is none. */
+const kWatched = 2;
+/** What the runtime answers a video it has none for. */
+const kNoVideo = 1;
+
+/**
+ * The SF runtime for tests: records calls; a video answers as switched once the test sets `video` (watched:
+ * result 2; failed: result 1), else its answer is held for the test to fire.
+ */
 export class FakeSFRuntime implements SFRuntime {
+  readonly switches = new FakeSwitches<FakeAdOp>('later');
   readonly calls: [string, ...unknown[]][] = [];
   readonly videos: ((result: unknown) => void)[] = [];
   readonly store = new Map<string, string | null>();
@@ -16,6 +26,12 @@ export class FakeSFRuntime implements SFRuntime {
     playRewardVideo: (id, answer, flag) => {
       this.calls.push(['playRewardVideo', id, flag]);
       this.videos.push(answer);
+      if (this.switches.isSet('video'))
+        this.switches.answer(
+          'video',
+          () => answer(kWatched),
+          () => answer(kNoVideo),
+        );
     },
     startVib: (ms) => this.calls.push(['startVib', ms]),
     onLoadingProgress: (rec) => this.calls.push(['onLoadingProgress', rec.loadCur, rec.loadMax]),

@@ -36,11 +36,10 @@ describe('the SF adapter', () => {
   it('answers a video by its result: 2 is finished, anything else is no video with the tip, once each', () => {
     const sdk = new SFSDK();
     const heard: boolean[] = [];
+    rt.switches.set('video', 'twice');
     sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
+    rt.switches.set('video', 'fail');
     sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
-    rt.videos[0](2);
-    rt.videos[0](2);
-    rt.videos[1](1);
     expect(heard).toEqual([true, false]);
     expect(tips).toEqual(['暂无广告!']);
     expect(GameInfo.WatchAdsCount).toBe(0);

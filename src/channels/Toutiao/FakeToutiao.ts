@@ -11,51 +11,24 @@ import type {
 import { FakeBanner } from '../common/FakeBanner';
 import type { DownloadAnswer, FileSystemManagerPort } from '../common/ResourceArchive';
 import type { InnerAudioPort } from '../common/RuntimeAudio';
+import { FakeSwitches, type FakeAdSwitches } from '../common/FakeSwitches';
+import { FakeSwitchedVideo, type FakeLoadShowOp } from '../common/FakeSwitchedVideo';
 
 type Listener<A extends unknown[] = []> = (...a: A) => void;
 
 /** A banner that records what is done to it; the test fires load, resize and error. */
 export class FakeToutiaoBanner extends FakeBanner implements ToutiaoBannerAd {}
 
-/** The one rewarded video: each load and show fails while the test's `failLoads` / `failShows` say so. */
-export class FakeToutiaoVideo implements ToutiaoRewardedVideoAd {
-  loads = 0;
-  shows = 0;
-  failLoads = 0;
-  failShows = 0;
-  private closes: Listener<[ToutiaoCloseAnswer | undefined]>[] = [];
-  private errors: Listener<[unknown]>[] = [];
-  constructor(readonly adUnitId: string) {}
-  load(): Promise<unknown> {
-    this.loads++;
-    if (this.failLoads > 0) {
-      this.failLoads--;
-      return Promise.reject({ errCode: 1004 });
-    }
-    return Promise.resolve();
-  }
-  show(): Promise<unknown> {
-    this.shows++;
-    if (this.failShows > 0) {
-      this.failShows--;
-      return Promise.reject({ errCode: 1005 });
-    }
-    return Promise.resolve();
-  }
-  onError(fn: Listener<[unknown]>): void {
-    this.errors.push(fn);
-  }
-  onClose(fn: Listener<[ToutiaoCloseAnswer | undefined]>): void {
-    this.closes.push(fn);
-  }
-  offClose(fn: Listener<[ToutiaoCloseAnswer | undefined]>): void {
-    this.closes = this.closes.filter((f) => f !== fn);
-  }
-  close(res?: ToutiaoCloseAnswer): void {
-    for (const f of [...this.closes]) f(res);
-  }
-  get closeListeners(): number {
-    return this.closes.length;
+/** The one rewarded video, made with the unit id the adapter gave. */
+export class FakeToutiaoVideo
+  extends FakeSwitchedVideo<ToutiaoCloseAnswer>
+  implements ToutiaoRewardedVideoAd
+{
+  constructor(
+    readonly adUnitId: string,
+    switches: FakeAdSwitches<FakeLoadShowOp>,
+  ) {
+    super(switches, { errCode: 1004, errMsg: 'no ad' }, { isEnded: true });
   }
 }
 
@@ -110,8 +83,11 @@ export class FakeToutiao implements ToutiaoRuntime {
   shares: ToutiaoShareOptions[] = [];
   reports: [string, unknown][] = [];
   moreGames: { appLaunchOptions: unknown[] }[] = [];
-  /** How many loads of the next video fail. */
-  videoFailLoads = 0;
+  /**
+   * How the video's load and show and the shares answer; until the test sets one, that call succeeds (a
+   * share waits for the test to answer it by hand).
+   */
+  readonly switches = new FakeSwitches<FakeLoadShowOp>('now');
   gcCalls = 0;
   private showFns: Listener[] = [];
   private hideFns: Listener[] = [];
@@ -152,8 +128,7 @@ export class FakeToutiao implements ToutiaoRuntime {
   }
   createRewardedVideoAd(opts: { adUnitId: string }): ToutiaoRewardedVideoAd {
     this.calls.push('createRewardedVideoAd');
-    this.video = new FakeToutiaoVideo(opts.adUnitId);
-    this.video.failLoads = this.videoFailLoads;
+    this.video = new FakeToutiaoVideo(opts.adUnitId, this.switches);
     return this.video;
   }
   createInterstitialAd(opts: { adUnitId: string }): ToutiaoInterstitialAd {
@@ -172,6 +147,12 @@ export class FakeToutiao implements ToutiaoRuntime {
   }
   shareAppMessage(opts: ToutiaoShareOptions): void {
     this.shares.push(opts);
+    if (this.switches.isSet('share'))
+      this.switches.answer(
+        'share',
+        () => opts.success?.(),
+        () => opts.fail?.({ errMsg: 'shareAppMessage:fail cancel' }),
+      );
   }
   reportAnalytics(name: string, data: unknown): void {
     this.reports.push([name, data]);

@@ -185,10 +185,9 @@ describe('Toutiao recording share', () => {
   it('shares the last stopped recording on the video channel; success answers true then tips', () => {
     rec().fire('start');
     rec().fire('stop', { videoPath: 'ttfile://rec.mp4' });
+    tt.switches.set('share', 'twice');
     const got = share('分享录屏获奖励');
     expect(tt.shares[0]).toMatchObject({ channel: 'video', extra: { videoPath: 'ttfile://rec.mp4' } });
-    tt.shares[0].success!();
-    tt.shares[0].success!();
     expect(got).toEqual([true]);
     expect(tips).toEqual(['分享视频成功!']);
   });
@@ -197,9 +196,9 @@ describe('Toutiao recording share', () => {
     ['分享录屏获奖励', '只有成功分享了录屏才能分享录屏获奖励'],
     [undefined, '只有成功分享了录屏才能获得奖励'],
   ])('a failed share with reward name %j answers false and tips %s', (name, tip) => {
+    tt.switches.set('share', 'fail');
     const got = share(name);
     expect(tt.shares[0].extra).toEqual({ videoPath: undefined });
-    tt.shares[0].fail!({ errMsg: 'cancel' });
     expect(got).toEqual([false]);
     expect(tips).toEqual([tip]);
   });

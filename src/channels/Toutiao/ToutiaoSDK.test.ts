@@ -115,7 +115,7 @@ describe('Toutiao rewarded video', () => {
 
   it('after a failed preload a request loads again; failing again it answers false with "暂无广告!"', async () => {
     tt = new FakeToutiao();
-    tt.videoFailLoads = 2;
+    tt.switches.set('videoLoad', 'fail');
     start(tt);
     await settle();
     expect(tips).toEqual([]);
@@ -128,10 +128,12 @@ describe('Toutiao rewarded video', () => {
 
   it('a failed show answers false and the next request loads anew', async () => {
     await settle();
-    tt.video!.failShows = 1;
+    tt.switches.set('video', 'fail');
     const got = ask();
     await settle();
     expect(got).toEqual([false]);
+    // Shown from now on, and closed by hand.
+    tt.switches.set('video', 'never');
     step(501);
     const again = ask();
     await settle();
@@ -247,6 +249,7 @@ describe('Toutiao share, payment and analytics', () => {
     const got: boolean[] = [];
     sdk.ShareGame('x', (ok) => got.push(ok));
     expect(tt.shares[0]).not.toHaveProperty('channel');
+    // A fail and then a success for one share: the switches answer one kind twice, so this one is by hand.
     tt.shares[0].fail!({});
     tt.shares[0].success!();
     expect(got).toEqual([false]);

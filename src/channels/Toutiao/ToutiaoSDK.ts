@@ -26,12 +26,11 @@ import type {
   ToutiaoRuntime,
   ToutiaoSystemInfo,
 } from './ToutiaoPort';
+import { GameConfig } from '../../core/GameConfig';
 
 /** How this runtime's stored values read back. */
 const kStoredText: StoredTextRule = { emptyIsNone: true, anyAsText: true };
 
-/** Stage height the banner's runtime units are scaled to. */
-const kStageHeight = 640;
 /** Longest recording the runtime is asked for, in seconds. */
 const kRecordSeconds = 60;
 /** A more-games modal opens at most once in this many wall-clock ms. */
@@ -192,7 +191,7 @@ export class ToutiaoSDK extends RuntimeAdapter {
     if (!info) return;
     banner.style.top = info.windowHeight - size.height;
     banner.style.left = (info.windowWidth - size.width) * 0.5;
-    this.bannerheight = (size.height * kStageHeight) / info.windowHeight;
+    this.bannerheight = (size.height * GameConfig.height) / info.windowHeight;
   }
 
   private err(banner: ToutiaoBannerAd, e: unknown): void {
@@ -217,7 +216,7 @@ export class ToutiaoSDK extends RuntimeAdapter {
   override GetBannerAdHigh(): number {
     if (!this.bannerheight) {
       const h = this.systemInfo?.windowHeight ?? 0;
-      this.bannerheight = h > 0 ? (150 * kStageHeight) / h : 90;
+      this.bannerheight = h > 0 ? (150 * GameConfig.height) / h : 90;
     }
     return this.bannerheight;
   }

@@ -1,5 +1,5 @@
 import type { UCBannerAd, UCRewardVideoAd, UCRuntime } from './UCPort';
-import { FakeSwitches, type FakeAdOp, type FakeAdSwitches } from '../common/FakeSwitches';
+import { FakeSwitches, SwitchedShow, type FakeAdOp, type FakeAdSwitches } from '../common/FakeSwitches';
 
 /** The one UC rewarded video: the test fires load, error and close. */
 export class FakeUCVideo implements UCRewardVideoAd {
@@ -21,13 +21,7 @@ export class FakeUCVideo implements UCRewardVideoAd {
   show(): Promise<unknown> {
     this.shows++;
     if (!this.switches?.isSet('video')) return Promise.resolve();
-    let shown: Promise<unknown> = Promise.resolve();
-    this.switches.answer(
-      'video',
-      () => void setTimeout(() => this.close({ isEnded: true }), 0),
-      () => (shown = Promise.reject({ errCode: 1004 })),
-    );
-    return shown;
+    return SwitchedShow(this.switches, 'video', () => this.close({ isEnded: true }), { errCode: 1004 });
   }
   onLoad(fn: () => void): void {
     this.onLoads.push(fn);

@@ -7,13 +7,18 @@ import type {
   VivoSystemInfo,
 } from './VivoPort';
 import type { InnerAudioPort } from '../common/RuntimeAudio';
-import { FakeSwitches } from '../common/FakeSwitches';
+import { FakeSwitches, SwitchedShow, type FakeAdOp, type FakeAdSwitches } from '../common/FakeSwitches';
 
-/** The one vivo video: the test fires loads; shows succeed or fail as set. */
+/** The one vivo video: the test fires loads; a show answers as the runtime's `video` switch says, when set. */
 export class FakeVivoVideo implements VivoRewardedVideoAd {
   loads = 0;
   shows = 0;
-  showFails: unknown[] = [];
+  /**
+   * The code a failed show carries (the switch says whether a show fails, not which way): 30002 asks the
+   * game to load again at once, any other code after a pause.
+   */
+  failCode: unknown = 30002;
+  constructor(private readonly switches?: FakeAdSwitches<FakeVivoOp>) {}
   private onLoads: (() => void)[] = [];
   private onCloses: ((r?: { isEnded?: boolean }) => void)[] = [];
   load(): Promise<unknown> {
@@ -22,8 +27,11 @@ export class FakeVivoVideo implements VivoRewardedVideoAd {
   }
   show(): Promise<unknown> {
     this.shows++;
-    const fail = this.showFails.shift();
-    return fail !== undefined ? Promise.reject(fail) : Promise.resolve();
+    if (!this.switches?.isSet('video')) return Promise.resolve();
+    return SwitchedShow(this.switches, 'video', () => this.close({ isEnded: true }), {
+      errMsg: 'show:fail',
+      data: { errCode: this.failCode },
+    });
   }
   onLoad(fn: () => void): void {
     this.onLoads.push(fn);
@@ -55,12 +63,15 @@ export interface FakeVivoBanner {
 }
 
 /** The vivo calls whose answers the test can switch. */
-export type FakeVivoOp = 'authorize' | 'getProfile' | 'loadSubpackage';
+export type FakeVivoOp = 'authorize' | 'getProfile' | 'loadSubpackage' | FakeAdOp;
 
 /** A recording stand-in for the vivo quick-game runtime `qg`. */
 export class FakeVivo implements VivoRuntime {
   calls: string[] = [];
-  /** Profile and sub-package answers come later, as the runtime's do; `flush` gives them. */
+  /**
+   * Profile and sub-package answers come later, as the runtime's do; `flush` gives them. Video shows and
+   * payments answer as switched once the test sets `video` or `pay`, else the test ends them by hand.
+   */
   readonly switches = new FakeSwitches<FakeVivoOp>('later');
   storage = new Map<string, string>();
   video: FakeVivoVideo | null = null;
@@ -75,7 +86,11 @@ export class FakeVivo implements VivoRuntime {
   authorizeToken = 'vivo-token-Kc31sW';
   nickname = '小船长';
   getSystemInfoSync(): VivoSystemInfo {
-    return { platformVersion: this.platformVersion, screenHeight: this.windowHeight, windowHeight: this.windowHeight };
+    return {
+      platformVersion: this.platformVersion,
+      screenHeight: this.windowHeight,
+      windowHeight: this.windowHeight,
+    };
   }
   setKeepScreenOn(): void {
     this.calls.push('setKeepScreenOn');
@@ -114,7 +129,7 @@ export class FakeVivo implements VivoRuntime {
     );
   }
   createRewardedVideoAd(): VivoRewardedVideoAd {
-    this.video = new FakeVivoVideo();
+    this.video = new FakeVivoVideo(this.switches);
     return this.video;
   }
   createBannerAd(): VivoBannerAd {
@@ -183,8 +198,21 @@ export class FakeVivo implements VivoRuntime {
   deleteStorageSync(o: { key: string }): void {
     this.storage.delete(o.key);
   }
+  /** Paid: success, then complete with a result. Cancelled: fail, then complete with code -1, as the runtime does. */
   pay(opts: PayOpts): void {
     this.pays.push(opts);
+    if (this.switches.isSet('pay'))
+      this.switches.answer(
+        'pay',
+        () => {
+          opts.success?.({});
+          opts.complete?.({ result: 'ok' });
+        },
+        () => {
+          opts.fail?.({ errMsg: 'pay:fail cancel', code: -1 });
+          opts.complete?.({ code: -1 });
+        },
+      );
   }
   hasShortcutInstalled?: VivoRuntime['hasShortcutInstalled'];
   installShortcut?: VivoRuntime['installShortcut'];

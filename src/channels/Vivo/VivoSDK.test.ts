@@ -232,7 +232,7 @@ describe('vivo rewarded video', () => {
 
   it('a show failing with 30002 reloads at once and answers false; another failure reloads in 10 s', async () => {
     qg.video!.loaded();
-    qg.video!.showFails = [{ data: { errCode: 30002 } }];
+    qg.switches.set('video', 'fail');
     const heard: boolean[] = [];
     sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
     await settle();
@@ -240,7 +240,7 @@ describe('vivo rewarded video', () => {
     step(0);
     expect(qg.video!.loads).toBe(1);
     qg.video!.loaded();
-    qg.video!.showFails = [{ code: 1 }];
+    qg.video!.failCode = 1;
     step(600);
     sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
     await settle();
@@ -335,6 +335,7 @@ describe('vivo payment', () => {
   }
 
   it('sends the price unconverted and the secret, and pays once even when fail and complete both come', () => {
+    qg.switches.set('pay', 'fail');
     const answers = order();
     const body = JSON.parse(http.sent[0].body.slice(5));
     expect(body.agent_id).toBe('vivo');
@@ -350,8 +351,6 @@ describe('vivo payment', () => {
       JSON.stringify({ msg_type: 17, returnCode: 0, data: JSON.stringify({ respCode: 200, id: 'o' }) }),
     );
     expect(qg.pays[0].orderInfo).toBe('{"respCode":200,"id":"o"}');
-    qg.pays[0].fail!({});
-    qg.pays[0].complete!({ code: '-1' });
     expect(answers).toEqual([{ ok: false, msg: '支付失败' }]);
   });
 
@@ -382,6 +381,7 @@ describe('vivo payment', () => {
     expect(http.sent).toHaveLength(1);
   });
 
+  // The switches give the runtime's usual answers; the odd complete answers below are given by hand.
   it('a cancel answers "取消支付"; a complete with a result answers nothing', () => {
     const answers = order();
     http.sent[0].done(null, JSON.stringify({ msg_type: 17, returnCode: 0, data: '{"respCode":200}' }));

@@ -9,6 +9,7 @@ import type {
 } from '../common/WxShell';
 import type { UpdateManagerPort } from '../common/UpdateManager';
 import { FakeWxProfileRuntime } from '../common/FakeWxKv';
+import type { FakeAdOp } from '../common/FakeSwitches';
 
 type Listener<A extends unknown[] = []> = (...a: A) => void;
 
@@ -19,8 +20,11 @@ export interface HeldShare {
   fail?: (err: unknown) => void;
 }
 
-/** A recording stand-in for the WeChat runtime `wx`; login, profile and share answers wait for the test. */
-export class FakeWx extends FakeWxProfileRuntime<WxUserInfo> implements WxRuntime {
+/**
+ * A recording stand-in for the WeChat runtime `wx`; login and profile answers wait for the test's flush, a
+ * share answers as its switch says, or waits for the test to answer it by hand while the switch is not set.
+ */
+export class FakeWx extends FakeWxProfileRuntime<WxUserInfo, FakeAdOp> implements WxRuntime {
   constructor() {
     super({ nickName: 'Sailor', avatarUrl: 'https://img.example/a.png' });
   }
@@ -72,6 +76,12 @@ export class FakeWx extends FakeWxProfileRuntime<WxUserInfo> implements WxRuntim
   shareAppMessage(opts: WxShareMessage & { success?: () => void; fail?: (err: unknown) => void }): void {
     const { success, fail, ...message } = opts;
     this.shares.push({ message, success, fail });
+    if (this.switches.isSet('share'))
+      this.switches.answer(
+        'share',
+        () => success?.(),
+        () => fail?.({ errMsg: 'shareAppMessage:fail cancel' }),
+      );
   }
   vibrateLong(): void {
     this.calls.push('vibrateLong');

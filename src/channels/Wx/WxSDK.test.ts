@@ -74,19 +74,19 @@ describe('WeChat in-game share', () => {
   }
 
   it.each([
-    [
-      'the runtime fails first, then the timer',
-      (s: ReturnType<typeof heldShare>) => s.fail!({ errMsg: 'cancel' }),
-      [false],
-    ],
-    ['the runtime succeeds first, then the timer', (s: ReturnType<typeof heldShare>) => s.success!(), [true]],
-  ])('answers once when %s', (_n, runtimeAnswer, expected) => {
+    ['fails', 'fail', [false]],
+    ['succeeds', 'now', [true]],
+    ['succeeds twice', 'twice', [true]],
+    ['throws', 'throw', [false]],
+  ] as const)('answers once when the runtime %s first, then the timer', (_n, mode, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    wx.switches.set('share', mode);
     const got = share();
-    runtimeAnswer(heldShare());
     step(3000);
     expect(got).toEqual(expected);
   });
 
+  // A late failure: the switches hold back only a success, so these late answers are given by hand.
   it.each([
     ['fails', (s: ReturnType<typeof heldShare>) => s.fail!({})],
     ['succeeds', (s: ReturnType<typeof heldShare>) => s.success!()],
@@ -106,6 +106,7 @@ describe('WeChat in-game share', () => {
   it('sends the share content and answers each of two shares on its own', () => {
     const a = share();
     step(1000);
+    wx.switches.set('share', 'fail');
     const b = share();
     expect(wx.shares[0].message).toEqual({
       title: 'Zelvar',
@@ -113,7 +114,6 @@ describe('WeChat in-game share', () => {
       imageUrl: '',
       query: 'shareId=1',
     });
-    wx.shares[1].fail!({});
     step(2000);
     expect([a, b]).toEqual([[true], [false]]);
   });

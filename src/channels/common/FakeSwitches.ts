@@ -82,4 +82,48 @@ export class FakeSwitches<Op extends string = string> {
 /** The ad and money calls of a fake runtime: a rewarded video's play, a share, a payment. */
 export type FakeAdOp = 'video' | 'share' | 'pay';
 /** What a fake's ad object needs of its runtime's switches. */
-export type FakeAdSwitches = Pick<FakeSwitches<FakeAdOp>, 'isSet' | 'answer'>;
+export type FakeAdSwitches<Op extends string = FakeAdOp> = Pick<FakeSwitches<Op>, 'isSet' | 'answer'>;
+
+/**
+ * A promise-shaped runtime call (an ad's load, a pay request) as `op`'s switch says: it resolves when the
+ * switch answers, rejects with `err` for `fail`, and throws for `throw`. A promise settles once, so `twice`
+ * resolves it once.
+ */
+export function SwitchedPromise<Op extends string>(
+  sw: FakeAdSwitches<Op>,
+  op: Op,
+  err: unknown,
+): Promise<unknown> {
+  let resolve!: (v: unknown) => void;
+  let reject!: (e: unknown) => void;
+  const p = new Promise<unknown>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  sw.answer(
+    op,
+    () => resolve(undefined),
+    () => reject(err),
+  );
+  return p;
+}
+
+/**
+ * A rewarded video's show as `op`'s switch says: the show resolves and the runtime's close (`ended`, watched
+ * to the end) follows on a later task, two times for `twice`, at `flush()` for `later`, never for `never`;
+ * `fail` rejects the show with `err` (the runtime's no-fill answer); `throw` throws.
+ */
+export function SwitchedShow<Op extends string>(
+  sw: FakeAdSwitches<Op>,
+  op: Op,
+  ended: () => void,
+  err: unknown,
+): Promise<unknown> {
+  let shown: Promise<unknown> = Promise.resolve();
+  sw.answer(
+    op,
+    () => void setTimeout(ended, 0),
+    () => (shown = Promise.reject(err)),
+  );
+  return shown;
+}

@@ -3,8 +3,18 @@ import type {
   RewardedVideoCloseAnswer,
   RewardedVideoRuntimePort,
 } from './AdRewardedVideo';
+import { SwitchedShow, type FakeAdSwitches } from './FakeSwitches';
 
-/** A runtime ad object that records what it was asked and fires its events when the test says. */
+/** What the runtime answers a show it has no video for. */
+const kNoFill = { errCode: 1004, errMsg: 'no fill' };
+
+/**
+ * A runtime ad object that records what it was asked and fires its events when the test says; once its
+ * runtime's `video` switch is set it plays by itself instead: a load raises the load event on a later task and
+ * a show answers as switched (watched to the end, a failed show, or a show that throws). The hand controls
+ * stay for the machines' own tests, which fire events out of turn (a load outside loading, a close before the
+ * show's answer, an error while idle): no switch gives those.
+ */
 export class FakeVideoAd implements RewardedVideoAdPort {
   readonly calls: string[] = [];
   private errorFns: ((err: unknown) => void)[] = [];
@@ -13,7 +23,10 @@ export class FakeVideoAd implements RewardedVideoAdPort {
   private shows: { resolve: () => void; reject: (err: unknown) => void }[] = [];
   destroyed = false;
 
-  constructor(readonly options: unknown) {}
+  constructor(
+    readonly options: unknown,
+    private readonly switches?: FakeAdSwitches,
+  ) {}
 
   onError(fn: (err: unknown) => void): void {
     this.errorFns.push(fn);
@@ -26,10 +39,13 @@ export class FakeVideoAd implements RewardedVideoAdPort {
   }
   load(): unknown {
     this.calls.push('load');
+    if (this.switches?.isSet('video')) setTimeout(() => this.fireLoad(), 0);
     return undefined;
   }
   show(): Promise<unknown> {
     this.calls.push('show');
+    if (this.switches?.isSet('video'))
+      return SwitchedShow(this.switches, 'video', () => this.fireClose({ isEnded: true }), kNoFill);
     return new Promise((resolve, reject) => this.shows.push({ resolve: () => resolve(undefined), reject }));
   }
   destroy(): void {
@@ -54,14 +70,19 @@ export class FakeVideoAd implements RewardedVideoAdPort {
   }
 }
 
-/** A runtime (`gamebox`, `ks`, `wx`) whose factory hands out fake ad objects, or nothing when told. */
+/**
+ * A runtime (`gamebox`, `ks`, `wx`) whose factory hands out fake ad objects, or nothing when told (a runtime
+ * without video ads: no switch gives an absent object). Its ads play as its switches say, when given them.
+ */
 export class FakeVideoRuntime implements RewardedVideoRuntimePort {
   readonly made: FakeVideoAd[] = [];
   givesNothing = false;
 
+  constructor(private readonly switches?: FakeAdSwitches) {}
+
   createRewardedVideoAd(options?: { adUnitId: string }): RewardedVideoAdPort | null {
     if (this.givesNothing) return null;
-    const ad = new FakeVideoAd(options);
+    const ad = new FakeVideoAd(options, this.switches);
     this.made.push(ad);
     return ad;
   }

@@ -1,5 +1,5 @@
 import { Camera, Color, PerspectiveCamera, WebGLRenderer } from 'three';
-import { DOMAdapter, WebGLRenderer as PixiRenderer, type Container } from 'pixi.js';
+import { ColorMatrixFilter, DOMAdapter, RenderTexture, Sprite, Texture, WebGLRenderer as PixiRenderer, type Container } from 'pixi.js';
 import { Engine } from '../Engine';
 import { Stage, type StageLayout } from '../Stage';
 import { RenderLayers } from './Projection';
@@ -163,6 +163,35 @@ export class GameRenderer {
         scene.background = background;
         scene.matrixWorldAutoUpdate = matrices;
       }
+    }
+  }
+
+  /**
+   * Draws one small greyed picture off screen, so the 2D renderer builds its batch shader and the colour
+   * filter's shader (the grey of a locked button) now rather than in the first frame of the first screen,
+   * where building them took most of a second on a loaded machine. The browser entry calls it while the
+   * start-up files download.
+   */
+  warmUp2D(): void {
+    let target: RenderTexture | null = null;
+    let pic: Sprite | null = null;
+    let grey: ColorMatrixFilter | null = null;
+    try {
+      target = RenderTexture.create({ width: 4, height: 4 });
+      pic = new Sprite(Texture.WHITE);
+      grey = new ColorMatrixFilter();
+      grey.desaturate();
+      pic.filters = [grey];
+      this.pixi.resetState();
+      this.pixi.render({ container: pic, target, clear: true });
+    } catch (err) {
+      // Only a head start: the first screen builds what is missing.
+      console.error('2D warm-up failed', err);
+    } finally {
+      if (pic) pic.filters = [];
+      grey?.destroy();
+      pic?.destroy();
+      target?.destroy(true);
     }
   }
 

@@ -1,5 +1,4 @@
 import {
-  InstancedBufferAttribute,
   InstancedMesh,
   Matrix4,
   type BufferGeometry,
@@ -7,6 +6,16 @@ import {
   type Mesh,
   type Object3D,
 } from 'three';
+import {
+  JoinInstanceGroup,
+  makeInstancedMesh,
+  instanceTints,
+  poseChanged,
+  relativePose,
+  shownInSpace,
+  tintChanged,
+  type GroupHandle,
+} from './InstanceGroups';
 
 /** One mesh of a prefab, drawn once per proxy: its geometry, material and pose under the prefab's root. */
 interface BatchPart {
@@ -56,9 +65,6 @@ function instancedMaterial(material: Material | Material[]): Material | Material
   return Array.isArray(material) ? material.map(instancedTwinOf) : instancedTwinOf(material);
 }
 
-/** Tints of proxies, drawn as their instances' colour (a multiply over the prefab's own colours). */
-const instanceTints = new WeakMap<Object3D, { r: number; g: number; b: number }>();
-
 /**
  * Tints a node where it is drawn as an instance (null: its own colours again). A node that is no proxy keeps
  * the entry unread; the copy it is given is reused, so a caller may pass a record it changes later.
@@ -101,12 +107,15 @@ export function IsInstanceable(prefab: Object3D): boolean {
 
 /**
  * Every copy of one prefab as instances: one `InstancedMesh` per mesh of the prefab (a merged prefab has one
- * per material), all under `space`. The copies are proxies, plain nodes the game moves like any other; once a
- * frame the batch writes each shown proxy's pose (relative to `space`) into the instance matrices, uploading
- * only when a pose changed. Hidden proxies take no slot.
+ * per material), all under `space`; parts in the shared vertex-coloured material are drawn in a mesh shared
+ * with other prefabs' instead (InstanceGroups.ts). The copies are proxies, plain nodes the game moves like any
+ * other; once a frame the batch writes each shown proxy's pose (relative to `space`) into the instance
+ * matrices, uploading only when a pose changed. Hidden proxies take no slot.
  */
 export class InstancedBatch {
   private readonly parts: BatchPart[] = [];
+  /** Parts drawn in meshes shared with other prefabs (InstanceGroups.ts). */
+  private readonly grouped: GroupHandle[] = [];
   private readonly proxies: Object3D[] = [];
   private readonly slotOf = new Map<Object3D, number>();
   /** The pose last written into each instance slot, to skip unchanged ones. */
@@ -132,6 +141,19 @@ export class InstancedBatch {
       const m = o as Mesh;
       if (!m.isMesh) return;
       const local = new Matrix4().multiplyMatrices(rootInverse, m.matrixWorld);
+      const group = JoinInstanceGroup(this, {
+        geometry: m.geometry,
+        material: m.material,
+        local: local.equals(kIdentity) ? null : local,
+        layers: m.layers.mask,
+        castShadow: m.castShadow,
+        receiveShadow: m.receiveShadow,
+        renderOrder: m.renderOrder,
+      });
+      if (group) {
+        this.grouped.push(group);
+        return;
+      }
       this.parts.push({
         geometry: m.geometry,
         material: instancedMaterial(m.material),
@@ -149,7 +171,9 @@ export class InstancedBatch {
 
   /** Instanced meshes drawn for this prefab (one draw call each while any proxy is shown). */
   get meshes(): readonly InstancedMesh[] {
-    return this.parts.map((p) => p.mesh);
+    const own = this.parts.map((p) => p.mesh);
+    for (const g of this.grouped) if (g.mesh && !own.includes(g.mesh)) own.push(g.mesh);
+    return own;
   }
 
   /** The proxies that take part, shown or not. */
@@ -171,6 +195,7 @@ export class InstancedBatch {
     if (this.disposed || this.slotOf.has(proxy)) return;
     this.slotOf.set(proxy, this.proxies.length);
     this.proxies.push(proxy);
+    for (const g of this.grouped) g.added();
   }
 
   remove(proxy: Object3D): void {
@@ -194,6 +219,13 @@ export class InstancedBatch {
    */
   write(refresh = false): void {
     if (this.disposed) return;
+    for (const g of this.grouped) g.write(refresh);
+    if (this.parts.length === 0) {
+      let shown = 0;
+      for (let i = 0; i < this.proxies.length; i++) if (shownInSpace(this.proxies[i], this.space)) shown++;
+      this.shown = shown;
+      return;
+    }
     if (refresh) this.space.updateWorldMatrix(true, true);
     tmpSpaceInverse.copy(this.space.matrixWorld).invert();
     let shown = 0;
@@ -207,29 +239,26 @@ export class InstancedBatch {
     for (let i = 0; i < this.proxies.length; i++) {
       const p = this.proxies[i];
       if (!shownInSpace(p, this.space)) continue;
-      if (p.parent === this.space) tmpRelative.copy(p.matrix);
-      else tmpRelative.multiplyMatrices(tmpSpaceInverse, p.matrixWorld);
-      const e = tmpRelative.elements;
-      const at = slot * kFloatsPerMatrix;
-      let same = true;
-      for (let k = 0; k < kFloatsPerMatrix; k++) {
-        if (written[at + k] !== Math.fround(e[k])) {
-          same = false;
-          break;
-        }
-      }
-      if (!same) {
-        for (let k = 0; k < kFloatsPerMatrix; k++) written[at + k] = e[k];
+      if (poseChanged(written, slot, relativePose(p, this.space, tmpSpaceInverse, tmpRelative))) {
         for (let j = 0; j < this.parts.length; j++) {
           const part = this.parts[j];
-          part.mesh.setMatrixAt(slot, part.local ? tmpPart.multiplyMatrices(tmpRelative, part.local) : tmpRelative);
+          part.mesh.setMatrixAt(
+            slot,
+            part.local ? tmpPart.multiplyMatrices(tmpRelative, part.local) : tmpRelative,
+          );
         }
         changed = true;
       }
-      if (this.writeTint(slot, instanceTints.get(p))) tinted = true;
+      if (tintChanged(this.writtenTint, slot, instanceTints.get(p))) {
+        const t = this.writtenTint;
+        for (let j = 0; j < this.parts.length; j++)
+          this.parts[j].mesh.instanceColor!.setXYZ(slot, t[slot * 3], t[slot * 3 + 1], t[slot * 3 + 2]);
+        tinted = true;
+      }
       slot++;
     }
-    if (tinted) for (let j = 0; j < this.parts.length; j++) this.parts[j].mesh.instanceColor!.needsUpdate = true;
+    if (tinted)
+      for (let j = 0; j < this.parts.length; j++) this.parts[j].mesh.instanceColor!.needsUpdate = true;
     if (changed || shown !== this.shown) {
       for (let j = 0; j < this.parts.length; j++) {
         const mesh = this.parts[j].mesh;
@@ -253,42 +282,24 @@ export class InstancedBatch {
       part.mesh.removeFromParent();
       part.mesh.dispose();
     }
+    for (const g of this.grouped) g.leave();
+    this.grouped.length = 0;
     this.proxies.length = 0;
     this.slotOf.clear();
     this.shown = 0;
   }
 
-  /** Writes a slot's colour when it changed; answers whether it did. */
-  private writeTint(slot: number, tint: { r: number; g: number; b: number } | undefined): boolean {
-    const r = tint ? tint.r : 1;
-    const g = tint ? tint.g : 1;
-    const b = tint ? tint.b : 1;
-    const w = this.writtenTint;
-    const at = slot * 3;
-    if (w[at] === Math.fround(r) && w[at + 1] === Math.fround(g) && w[at + 2] === Math.fround(b)) return false;
-    w[at] = r;
-    w[at + 1] = g;
-    w[at + 2] = b;
-    for (let j = 0; j < this.parts.length; j++) this.parts[j].mesh.instanceColor!.setXYZ(slot, r, g, b);
-    return true;
-  }
-
   private makeMesh(part: BatchPart, capacity: number): InstancedMesh {
-    const mesh = new InstancedMesh(part.geometry, part.material, capacity);
-    // Every slot white (no change) until a proxy is tinted; made with the mesh, so no shader changes later.
-    mesh.instanceColor = new InstancedBufferAttribute(new Float32Array(capacity * 3).fill(1), 3);
-    mesh.name = 'Instanced:' + this.name + ':' + part.name;
-    mesh.count = 0;
-    // Never culled as a whole: the batch must reach its write before each draw, and it is one call anyway.
-    mesh.frustumCulled = false;
-    mesh.castShadow = part.castShadow;
-    mesh.receiveShadow = part.receiveShadow;
-    mesh.renderOrder = part.renderOrder;
-    mesh.layers.mask = part.layers;
-    mesh.matrixAutoUpdate = false;
+    const mesh = makeInstancedMesh(
+      part.geometry,
+      part.material,
+      capacity,
+      'Instanced:' + this.name + ':' + part.name,
+      part,
+      this.space,
+    );
     // The first part writes the whole batch just before it is drawn, after the scene's matrices are fresh.
     if (this.parts[0] === part) mesh.onBeforeRender = () => this.write(false);
-    this.space.add(mesh);
     return mesh;
   }
 
@@ -309,12 +320,3 @@ export class InstancedBatch {
 }
 
 const kIdentity = new Matrix4();
-
-/** Shown: the proxy and its parents up to the space are visible, and it hangs under the space. */
-function shownInSpace(proxy: Object3D, space: Object3D): boolean {
-  for (let n: Object3D | null = proxy; n; n = n.parent) {
-    if (n === space) return true;
-    if (!n.visible) return false;
-  }
-  return false;
-}

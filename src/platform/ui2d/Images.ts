@@ -1,4 +1,4 @@
-import { Graphics, NineSliceSprite, Sprite, Texture } from 'pixi.js';
+import { Graphics, NineSliceSprite, Rectangle, Sprite, Texture } from 'pixi.js';
 import type { LayoutValue } from './LayoutTypes';
 import { UISkins } from './Skins';
 import { toColor, UINode } from './UINode';
@@ -124,6 +124,10 @@ export class UIImage extends UINode {
   private _skin = '';
   private _grid: [number, number, number, number] | null = null;
   private tex: Texture | null = null;
+  /** The shown part of the picture while a panel crops it: a frame of the same page, changed in place. */
+  private cropTex: Texture | null = null;
+  private cropped = false;
+  private readonly cropAt = new Rectangle();
   /** "mask": the image masks its parent instead of drawing. */
   renderType = '';
 
@@ -194,7 +198,88 @@ export class UIImage extends UINode {
     this.rebuild();
   }
 
+  /**
+   * Whether the picture can be cut to a rectangle by showing part of its frame: a plain picture of its own
+   * (not nine-sliced, no rotated or trimmed frame, no children of its own), so a clipping panel needs no
+   * stencil for it.
+   */
+  get croppable(): boolean {
+    const t = this.tex;
+    return (
+      this.pic instanceof Sprite && t !== null && t.rotate === 0 && !t.trim && this.uiChildren.length === 0 && this.width > 0 && this.height > 0
+    );
+  }
+
+  /**
+   * Shows only the part of the picture inside x0..x1, y0..y1 of the image's own space (as a clip there would),
+   * drawing that part of the frame in its place: the same texels land on the same pixels. False when the
+   * picture is not croppable.
+   */
+  cropTo(x0: number, y0: number, x1: number, y1: number): boolean {
+    const pic = this.pic;
+    const t = this.tex;
+    if (!this.croppable || !pic || !t) return false;
+    const w = this.width;
+    const h = this.height;
+    const cx0 = Math.max(0, Math.min(x0, x1));
+    const cy0 = Math.max(0, Math.min(y0, y1));
+    const cx1 = Math.min(w, Math.max(x0, x1));
+    const cy1 = Math.min(h, Math.max(y0, y1));
+    if (cx1 <= cx0 || cy1 <= cy0) {
+      pic.visible = false;
+      this.cropped = true;
+      return true;
+    }
+    const at = this.cropAt;
+    if (this.cropped && pic.visible && at.x === cx0 && at.y === cy0 && at.width === cx1 - cx0 && at.height === cy1 - cy0) return true;
+    at.x = cx0;
+    at.y = cy0;
+    at.width = cx1 - cx0;
+    at.height = cy1 - cy0;
+    const f = t.frame;
+    const sx = f.width / w;
+    const sy = f.height / h;
+    let crop = this.cropTex;
+    if (!crop || crop.source !== t.source) {
+      crop?.destroy(false);
+      // Dynamic: the sprite redraws when the frame is changed in place.
+      crop = new Texture({ source: t.source, frame: new Rectangle(), label: t.label, dynamic: true });
+      this.cropTex = crop;
+    }
+    crop.frame.x = f.x + cx0 * sx;
+    crop.frame.y = f.y + cy0 * sy;
+    crop.frame.width = at.width * sx;
+    crop.frame.height = at.height * sy;
+    crop.update();
+    pic.texture = crop;
+    pic.position.set(cx0, cy0);
+    pic.width = at.width;
+    pic.height = at.height;
+    pic.visible = true;
+    this.cropped = true;
+    return true;
+  }
+
+  /** Shows the whole picture again after `cropTo`. */
+  uncrop(): void {
+    if (!this.cropped) return;
+    this.cropped = false;
+    const pic = this.pic;
+    if (!pic || !this.tex) return;
+    pic.texture = this.tex;
+    pic.position.set(0, 0);
+    pic.visible = true;
+    this.redraw();
+  }
+
+  override destroy(options?: Parameters<UINode['destroy']>[0]): void {
+    this.cropTex?.destroy(false);
+    this.cropTex = null;
+    super.destroy(options);
+  }
+
   private rebuild(): void {
+    this.cropped = false;
     if (this.pic) {
       this.removeInternal(this.pic);
       this.pic = null;
@@ -228,6 +313,11 @@ export class UIImage extends UINode {
 
   protected override redraw(): void {
     if (!this.pic) return;
+    // A new size ends a crop; the panel cuts the picture again before it is drawn.
+    if (this.cropped) {
+      this.uncrop();
+      return;
+    }
     this.pic.width = this.width;
     this.pic.height = this.height;
   }

@@ -406,12 +406,22 @@ const kClipSlack = 0.5;
 const tmpCorner = new Point();
 const tmpTopLeft = new Point();
 const tmpBottomRight = new Point();
+const tmpPicA = new Point();
+const tmpPicB = new Point();
+
+/** Drawn with no turn or mirror on the stage, so a rectangle of it is a rectangle there. */
+function isAxisAligned(c: Container): boolean {
+  const m = c.worldTransform;
+  return Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9 && m.a > 0 && m.d > 0;
+}
 
 /** A clipped area whose children scroll by dragging (vertically, or horizontally with `hScrollBarSkin`). */
 export class UIPanel extends UINode {
   /** Holds the layout children; they scroll with it. */
   readonly content: UINode = this.addInternal(new UINode());
   private clip = this.addInternal(new Graphics());
+  /** Pictures cut by their frames this frame (kept to allocate nothing). */
+  private readonly crops: UIImage[] = [];
   private _bar = new UIVScrollBar();
   private scroller = new DragScroller(this._bar, () => Platform.now(), () => true);
   private horizontal = false;
@@ -432,6 +442,8 @@ export class UIPanel extends UINode {
   /**
    * Clips only while some content reaches past the panel's edges: a stencil clip costs the 2D renderer a
    * batch break and three more draws each frame, for nothing while everything fits inside (a day dial).
+   * Plain pictures that reach past are cut by their frames instead (the sun rising through the dial's
+   * edge); the stencil is left for anything else.
    */
   private syncClip(): void {
     const content = this.content;
@@ -440,21 +452,44 @@ export class UIPanel extends UINode {
     // The panel's rectangle on the stage, in the space of the children's bounds (no panel is rotated).
     const a = this.toGlobal(tmpCorner.set(0, 0), tmpTopLeft);
     const b = this.toGlobal(tmpCorner.set(this.width, this.height), tmpBottomRight);
-    const x0 = a.x;
-    const y0 = a.y;
-    const x1 = b.x;
-    const y1 = b.y;
-    let inside = true;
+    const x0 = Math.min(a.x, b.x);
+    const y0 = Math.min(a.y, b.y);
+    const x1 = Math.max(a.x, b.x);
+    const y1 = Math.max(a.y, b.y);
+    const past = (minX: number, minY: number, maxX: number, maxY: number): boolean =>
+      minX < x0 - kClipSlack || maxX > x1 + kClipSlack || minY < y0 - kClipSlack || maxY > y1 + kClipSlack;
+    let stencil = false;
+    const crops = this.crops;
+    crops.length = 0;
     for (const c of content.children) {
       if (!c.visible) continue;
-      const b = c.getBounds();
-      if (b.minX < Math.min(x0, x1) - kClipSlack || b.maxX > Math.max(x0, x1) + kClipSlack) inside = false;
-      else if (b.minY < Math.min(y0, y1) - kClipSlack || b.maxY > Math.max(y0, y1) + kClipSlack) inside = false;
-      if (!inside) break;
+      if (c instanceof UIImage && c.croppable && isAxisAligned(c)) {
+        // The picture's whole rectangle: a crop shown last frame must not hide that it still reaches past.
+        const p = c.toGlobal(tmpCorner.set(0, 0), tmpPicA);
+        const q = c.toGlobal(tmpCorner.set(c.width, c.height), tmpPicB);
+        if (past(Math.min(p.x, q.x), Math.min(p.y, q.y), Math.max(p.x, q.x), Math.max(p.y, q.y))) crops.push(c);
+        else c.uncrop();
+        continue;
+      }
+      const r = c.getBounds();
+      if (past(r.minX, r.minY, r.maxX, r.maxY)) {
+        stencil = true;
+        break;
+      }
     }
-    const want = inside ? null : clip;
+    if (stencil) {
+      for (const c of content.children) if (c instanceof UIImage) c.uncrop();
+      crops.length = 0;
+    }
+    for (const c of crops) {
+      const p = c.toLocal(tmpTopLeft, undefined, tmpPicA);
+      const q = c.toLocal(tmpBottomRight, undefined, tmpPicB);
+      c.cropTo(p.x, p.y, q.x, q.y);
+    }
+    crops.length = 0;
+    const want = stencil ? clip : null;
     if (content.mask !== want) content.mask = want;
-    clip.visible = !inside;
+    clip.visible = stencil;
   }
 
   get scrollBar(): UIVScrollBar {

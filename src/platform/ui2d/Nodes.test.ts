@@ -17,7 +17,7 @@ import {
   stateFrame,
   type KeyboardPort,
 } from './index';
-import { Graphics, type Container } from 'pixi.js';
+import { Graphics, type Container, type Sprite } from 'pixi.js';
 import { dragFrom, setupUITest, tapAt } from './testing';
 import type { UIStage } from './UIStage';
 
@@ -234,6 +234,78 @@ describe('bars, sliders, inputs, panels', () => {
     frame();
     expect(p.content.mask ?? null).toBeNull();
   });
+
+  it('cuts a plain picture that reaches past the edges by its frame, with no stencil, and shows it whole again inside', () => {
+    const p = new UIPanel();
+    p.pos(200, 100);
+    p.size(100, 50);
+    // A 40 x 40 frame of a shared page, drawn at twice its size.
+    const [tex] = UICanvas.toFrameTextures(UICanvas.create(128, 128), [{ x: 10, y: 20, w: 40, h: 40, label: 'sun' }]);
+    const sun = new UIImage();
+    sun.setTexture(tex);
+    sun.size(80, 80);
+    sun.pos(4, 30);
+    p.addChild(sun);
+    stage.addView(p);
+    const frame = (): void => p.content.onRender?.(null as never);
+    frame();
+    expect(p.content.mask ?? null).toBeNull();
+    const drawn = sun.picture!;
+    // Only the part inside the panel is drawn, from the matching part of the frame.
+    const r = drawn.getBounds();
+    expect([r.minX, r.minY, r.maxX, r.maxY]).toEqual([204, 130, 284, 150]);
+    const f = (drawn as Sprite).texture.frame;
+    expect([f.x, f.y, f.width, f.height]).toEqual([10, 20, 40, 10]);
+    expect((drawn as Sprite).texture.source).toBe(tex.source);
+    // Leaving past the top as well keeps the cut on both sides; the sprite hears of the new cut, so the
+    // renderer packs its quad anew.
+    const views = (): number => (drawn as unknown as { _didViewChangeTick: number })._didViewChangeTick;
+    const seen = views();
+    sun.y = -10;
+    frame();
+    expect(views()).toBeGreaterThan(seen);
+    const g = (drawn as Sprite).texture.frame;
+    expect([g.x, g.y, g.width, g.height]).toEqual([10, 25, 40, 25]);
+    expect(drawn.getBounds().minY).toBe(100);
+    sun.y = 200;
+    frame();
+    expect(drawn.visible).toBe(false);
+    sun.size(40, 40);
+    sun.y = 5;
+    frame();
+    expect(drawn.visible).toBe(true);
+    expect((drawn as Sprite).texture).toBe(tex);
+    const w = drawn.getBounds();
+    expect([w.minX, w.minY, w.maxX, w.maxY]).toEqual([204, 105, 244, 145]);
+    expect(p.content.mask ?? null).toBeNull();
+  });
+
+  it('keeps the stencil when something other than a plain picture reaches past, and then shows the pictures whole', () => {
+    const p = new UIPanel();
+    p.size(100, 50);
+    const [tex] = UICanvas.toFrameTextures(UICanvas.create(64, 64), [{ x: 0, y: 0, w: 32, h: 32, label: 'pic' }]);
+    const pic = new UIImage();
+    pic.setTexture(tex);
+    pic.size(32, 32);
+    pic.y = 30;
+    const framed = new UIImage();
+    framed.setTexture(tex);
+    framed.sizeGrid = '4,4,4,4';
+    framed.size(32, 32);
+    framed.x = 50;
+    p.addChild(pic, framed);
+    stage.addView(p);
+    const frame = (): void => p.content.onRender?.(null as never);
+    frame();
+    expect(p.content.mask ?? null).toBeNull();
+    expect((pic.picture as Sprite).texture).not.toBe(tex);
+    // A nine-sliced picture cannot be cut by its frame.
+    framed.y = 40;
+    frame();
+    expect(p.content.mask).toBeInstanceOf(Graphics);
+    expect((pic.picture as Sprite).texture).toBe(tex);
+    expect(pic.picture!.getBounds().maxY).toBe(62);
+  });
 });
 
 describe('pie drawing', () => {
@@ -348,5 +420,27 @@ describe('children by layout name', () => {
     expect(root.getChildByName('image', true)).toBe(img);
     expect(root.getChildByName('box')).toBe(box);
     expect(root.getChildByName(/^bo/)).toBe(box);
+  });
+});
+
+describe('closing a screen', () => {
+  it('destroys the drawing context of every Graphics in it, which the renderer keeps until then', () => {
+    const panel = new UIPanel();
+    panel.size(300, 200);
+    panel.addChild(new Graphics().rect(0, 0, 400, 40).fill({ color: 0xffffff }));
+    const bar = new UIProgressBar();
+    bar.size(100, 10);
+    panel.addChild(bar);
+    stage.addView(panel);
+    panel.content.onRender?.(null as never);
+    const contexts: { destroyed: boolean }[] = [];
+    const walk = (c: Container): void => {
+      if (c instanceof Graphics) contexts.push(c.context);
+      for (const k of c.children) walk(k);
+    };
+    walk(panel);
+    expect(contexts.length).toBeGreaterThan(1);
+    panel.destroy();
+    expect(contexts.filter((c) => !c.destroyed)).toEqual([]);
   });
 });

@@ -686,7 +686,10 @@ export class UINode extends Container {
     this.isDestroyed = true;
     this._handlers.clear();
     this.onDestroy();
-    super.destroy(options ?? { children: true });
+    // Pixi keeps every Graphics' own drawing context in the renderer's table until the context itself is
+    // destroyed, which a Graphics destroyed with options does only when asked: without `context` each closed
+    // screen left its clips, masks and backgrounds there. No Graphics of ours shares a context.
+    super.destroy(options ?? { children: true, context: true });
   }
 
   /** Kinds release timers and tweens here. */
