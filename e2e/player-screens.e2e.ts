@@ -74,7 +74,8 @@ describe('the player screens in a survival game', () => {
     const dragTo = async (a: { x: number; y: number }, b: { x: number; y: number }): Promise<void> => {
       await g.page.mouse.move(a.x, a.y);
       await g.page.mouse.down();
-      await g.page.waitForTimeout(500);
+      // Held past the drag's hold time, on the game's clock.
+      await g.waitGameTime(500);
       await g.waitForFrames(3);
       for (let i = 1; i <= 6; i++) {
         await g.page.mouse.move(a.x + ((b.x - a.x) * i) / 6, a.y + ((b.y - a.y) * i) / 6);

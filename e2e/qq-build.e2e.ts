@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { serveChannelBuild, type ServedBuild } from './channelBuild';
-import { GamePage, kRecordKey, pastTutorialRecord, seedRecordScript, sleep, until } from './harness';
+import { GamePage, kRecordKey, pastTutorialRecord, seedRecordScript, until } from './harness';
 import { kSaveFailedTip } from '../src/core/GameStorage';
 
 const kDataServer = 'https://data.test/api';
@@ -148,7 +148,7 @@ describe('the QQ build', () => {
     // The sandbox for one video: a finished video opens it once, a repeated close pays nothing more.
     await g.tapNode('btn_trySandBox', 0.5, 0.5, 60000);
     await until('the video shown', async () => ((await qqRecord(g)).calls.includes('video.show') ? true : null), 60000);
-    await sleep(200);
+    await g.waitGameTime(200);
     await g.page.evaluate(() => {
       const q = (window as unknown as { __qq: { closes: ((r: unknown) => void)[] } }).__qq;
       const fns = q.closes.slice();
@@ -167,7 +167,7 @@ describe('the QQ build', () => {
     // Back to the main menu asks for the "返回主界面" interstitial, which QQ shows as soon as it loads.
     await g.tapNode('btn_setting', 0.5, 0.5, 60000);
     await until('settings panel in', async () => (await g.find('Btn_MainMenu'))?.visible === true);
-    await sleep(600);
+    await g.waitGameTime(600);
     await g.tapNode('Btn_MainMenu', 0.5, 0.5, 60000);
     const confirm = await until('back-home warning', async () => {
       const b = await g.find('btn_2');
@@ -322,7 +322,7 @@ describe('the QQ build, a refused video', () => {
         async () => ((await qqRecord(g)).calls.includes('video.show') ? true : null),
         60000,
       );
-      await sleep(200);
+      await g.waitGameTime(200);
       await closeVideoWatched(g);
       await until(
         'the sandbox game',

@@ -162,8 +162,8 @@ describe('the Toutiao build', () => {
     await g.tapNode('survivalMode', 0.5, 0.5, 60000);
     await until('the survival game', () => inLevel(g, 0), 90000);
     // What opens over a level's start: the day's island notice and, where recording is offered, the share gift.
-    const t0 = Date.now();
-    while (Date.now() - t0 < 5000) {
+    const t0 = await g.gameNow();
+    while ((await g.gameNow()) - t0 < 5000) {
       if ((await g.state()).islandNotice) await g.closeIslandNotice();
       else if ((await g.screens()).includes('ui.ShareGiftUI')) await g.tapNode('btn_close');
       else await g.waitForFrames(5);
