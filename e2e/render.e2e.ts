@@ -145,7 +145,9 @@ describe('drawing a game', () => {
     await until('a write of the record', async () => (await writes()) > seen, 120000);
     const w0 = await writes();
     const t0 = await g.gameNow();
-    await g.waitGameTime(40000, 180000);
+    // 40 s of play on the engine clock, stepped in quarter-second frames (each is drawn) rather than waited
+    // for in software GL.
+    for (let i = 0; i < 4; i++) await g.stepFrames(40, 250);
     const w1 = await writes();
     const seconds = ((await g.gameNow()) - t0) / 1000;
     const perSecond = (w1 - w0) / seconds;

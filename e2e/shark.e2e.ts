@@ -163,6 +163,18 @@ describe('the shark', () => {
     const left = await until(
       'shark driven off',
       async () => {
+        const near = await levelOf(g);
+        const me = near?.player;
+        const it = near?.shark;
+        // A swing reaches 3 m across the water; at a corner tile the shark bites from further than that, and a
+        // player steps towards it, facing it.
+        if (me && it && Math.hypot(it.x - me.x, it.z - me.z) > 2.6) {
+          await turnViewTo(g, yawTowards(me.x, me.z, it.x, it.z));
+          await g.page.keyboard.down('w');
+          await g.waitGameTime(120);
+          await g.page.keyboard.up('w');
+          await g.waitForFrames(1);
+        }
         await g.page.keyboard.press('z');
         await g.waitForFrames(3);
         const l = await levelOf(g);
