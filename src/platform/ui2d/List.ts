@@ -410,6 +410,14 @@ const tmpPicA = new Point();
 const tmpPicB = new Point();
 
 /** Drawn with no turn or mirror on the stage, so a rectangle of it is a rectangle there. */
+/** The panel's edges on the stage, reused by every panel's frame check (it runs each frame). */
+const tmpEdge = { x0: 0, y0: 0, x1: 0, y1: 0 };
+
+/** Whether bounds reach past the panel's edges by more than the slack. */
+function reachesPast(e: typeof tmpEdge, minX: number, minY: number, maxX: number, maxY: number): boolean {
+  return minX < e.x0 - kClipSlack || maxX > e.x1 + kClipSlack || minY < e.y0 - kClipSlack || maxY > e.y1 + kClipSlack;
+}
+
 function isAxisAligned(c: Container): boolean {
   const m = c.worldTransform;
   return Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9 && m.a > 0 && m.d > 0;
@@ -452,12 +460,11 @@ export class UIPanel extends UINode {
     // The panel's rectangle on the stage, in the space of the children's bounds (no panel is rotated).
     const a = this.toGlobal(tmpCorner.set(0, 0), tmpTopLeft);
     const b = this.toGlobal(tmpCorner.set(this.width, this.height), tmpBottomRight);
-    const x0 = Math.min(a.x, b.x);
-    const y0 = Math.min(a.y, b.y);
-    const x1 = Math.max(a.x, b.x);
-    const y1 = Math.max(a.y, b.y);
-    const past = (minX: number, minY: number, maxX: number, maxY: number): boolean =>
-      minX < x0 - kClipSlack || maxX > x1 + kClipSlack || minY < y0 - kClipSlack || maxY > y1 + kClipSlack;
+    const edge = tmpEdge;
+    edge.x0 = Math.min(a.x, b.x);
+    edge.y0 = Math.min(a.y, b.y);
+    edge.x1 = Math.max(a.x, b.x);
+    edge.y1 = Math.max(a.y, b.y);
     let stencil = false;
     const crops = this.crops;
     crops.length = 0;
@@ -467,12 +474,12 @@ export class UIPanel extends UINode {
         // The picture's whole rectangle: a crop shown last frame must not hide that it still reaches past.
         const p = c.toGlobal(tmpCorner.set(0, 0), tmpPicA);
         const q = c.toGlobal(tmpCorner.set(c.width, c.height), tmpPicB);
-        if (past(Math.min(p.x, q.x), Math.min(p.y, q.y), Math.max(p.x, q.x), Math.max(p.y, q.y))) crops.push(c);
+        if (reachesPast(edge, Math.min(p.x, q.x), Math.min(p.y, q.y), Math.max(p.x, q.x), Math.max(p.y, q.y))) crops.push(c);
         else c.uncrop();
         continue;
       }
       const r = c.getBounds();
-      if (past(r.minX, r.minY, r.maxX, r.maxY)) {
+      if (reachesPast(edge, r.minX, r.minY, r.maxX, r.maxY)) {
         stencil = true;
         break;
       }
