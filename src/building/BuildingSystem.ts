@@ -9,7 +9,7 @@ import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { GameInfo } from '../core/GameInfo';
 import { CreateEmptyArray, GSave, GSaveCheck } from '../core/GameStorage';
-import { CheckSavedList } from '../core/SaveCheck';
+import { CheckSavedList, RangeCheck } from '../core/SaveCheck';
 import { EGameModeType } from '../core/EGameModeType';
 import type { PreloadList } from '../core/PreloadList';
 import { SceneCollisionGroup } from '../core/SceneCollisionGroup';
@@ -779,3 +779,11 @@ GSave(BuildingSystem, 'BuildingSaveSandBox', CreateEmptyArray);
 
 for (const key of ['BuildingSave', 'BuildingSaveSandBox'] as const)
   GSaveCheck(BuildingSystem, key, (stored) => CheckSavedList(key, stored, CheckSavedBuilding));
+
+// The blueprint fields of the player hold positions in the building list; one past it names no blueprint.
+for (const key of ['BluePrintIndex', 'BluePrintProduceProcess', 'BluePrintLivingProcess'] as const)
+  GSaveCheck(
+    Player,
+    key,
+    RangeCheck(key, () => ({ min: 0, max: GDBuildingConfig.BuildingsCfgList.length - 1, whole: true }), () => 0),
+  );

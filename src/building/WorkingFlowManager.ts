@@ -1,6 +1,7 @@
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
-import { GSave } from '../core/GameStorage';
+import { GSave, GSaveCheck } from '../core/GameStorage';
+import { kMaxSavedTimeMs, RangeCheck } from '../core/SaveCheck';
 import { Platform } from '../platform/Platform';
 import { Player } from '../player/Player';
 
@@ -132,3 +133,15 @@ GSave(WorkingFlowManager, 'workingFlow1', 0);
 GSave(WorkingFlowManager, 'workingFlow2', 0);
 GSave(WorkingFlowManager, 'workingFlow1Type', 0);
 GSave(WorkingFlowManager, 'workingFlow2Type', 0);
+
+// An end at no time a clock can show, or a kind the table lacks, frees the place.
+const kMaxKind = Math.max(...kWorkingFlowKinds.map((k) => k.kind));
+for (const key of ['workingFlow1', 'workingFlow2'] as const)
+  GSaveCheck(WorkingFlowManager, key, RangeCheck(key, { min: 0, max: kMaxSavedTimeMs }, () => 0));
+for (const key of ['workingFlow1Type', 'workingFlow2Type'] as const)
+  GSaveCheck(WorkingFlowManager, key, RangeCheck(key, { min: 0, max: kMaxKind, whole: true }, () => 0));
+GSaveCheck(
+  Player,
+  'WorkingMax',
+  RangeCheck('WorkingMax', { min: kPlayerWorkingBaseNum, max: kPlayerWorkingMaxNum, whole: true }),
+);

@@ -15,15 +15,19 @@ import { EmptyGrid, type PlayerKnapsackGrid } from '../player/PlayerKnapsackGrid
 import { EmptySlot } from '../player/SavedGridCheck';
 import { PlayerEntity } from '../world/PlayerEntity';
 import '../building/WorkingFlowManager';
-import '../islands/GDMapAreaConfig';
+import { GDMapAreaConfig } from '../islands/GDMapAreaConfig';
+import { kNewGiftBagIds } from '../shop/NewGiftBagTable';
 import '../ads/screens/ShareGift';
 import '../channels/Ks/QuilloGame';
+
+const kNow = new Date(2026, 0, 10, 12).getTime();
+const kMapAreaCount = GDMapAreaConfig.Tables.length;
 
 let storage: MemoryStorage;
 let errors: MockInstance<typeof console.error>;
 
 beforeEach(() => {
-  ({ storage } = Platform.installForTest(1, new Date(2026, 0, 10, 12).getTime()));
+  ({ storage } = Platform.installForTest(1, kNow));
   GameStorage.ResetForTest();
   GDItemConfig.ResetForTest();
   errors = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -159,6 +163,35 @@ describe('a stored number out of its range is clamped, or a maximum takes its ru
     ['GetDailyDays', 'past the week', 9, 6],
     ['Volume', 'above full', 3, 1],
     ['RepelMonsterNum', 'below zero', -4, 0],
+    ['SaveVersion', 'of 1e21', 1e21, 8],
+    ['SaveVersion', 'of 1e308', 1e308, 8],
+    ['GameMode', 'naming no mode', 7, 0],
+    ['OnlineRewardTime', 'past the last date a clock can show', 1e308, 0],
+    ['CamRotWeight', 'above the slider', 50, 1.1],
+    ['CamRotWeight', 'of 0', 0, 0.1],
+    ['MapAreaId', 'naming no area', 1e308, 1000],
+    ['MapLockIndex', 'past the last area', 1e308, kMapAreaCount],
+    ['MapLockIndex', 'below zero', -2, 0],
+    ['ResHeat', 'of 1e308', 1e308, 1e9],
+    ['ResCool', 'of -1e308', -1e308, -1e9],
+    ['EquipHeat', 'of 1e308', 1e308, 1e9],
+    ['EquipCool', 'of -1e308', -1e308, -1e9],
+    ['Defense', 'of 1e308', 1e308, 1e9],
+    ['Damage', 'of -1e308', -1e308, -1e9],
+    ['Working', 'below zero', -3, 0],
+    ['WorkingMax', 'of 1e308', 1e308, 5],
+    ['WorkingMax', 'below the base queues', 0, 3],
+    ['SurviveTime', 'below zero', -1, 0],
+    ['BluePrintStartTime', 'of 1e308', 1e308, 0],
+    ['BluePrintStartTime', 'below -1', -7, 0],
+    ['BluePrintIndex', 'past the building list', 1e308, 0],
+    ['BluePrintProduceProcess', 'past the building list', 5000, 0],
+    ['BluePrintLivingProcess', 'below zero', -2, 0],
+    ['ShareGiftCount', 'of 1e308', 1e308, 1e9],
+    ['workingFlow1', 'of 1e308', 1e308, 0],
+    ['workingFlow2', 'below zero', -5, 0],
+    ['workingFlow1Type', 'naming no kind', 1e308, 0],
+    ['workingFlow2Type', 'part of a kind', 2.5, 2],
   ])('%s %s', (key, _what, value, expected) => {
     loadRecord({ [key]: value });
     expect(field(key)).toBe(expected);
@@ -178,10 +211,52 @@ describe('a stored number out of its range is clamped, or a maximum takes its ru
     expect(GameStorage.Dirty).toBe(true);
   });
 
+  it.each([
+    ['FirstRunDate', 1e308],
+    ['FirstRunDate', -5],
+    ['DailyRefreshDate', 1e308],
+  ])('a %s of %s, no date at all, is taken as absent, with one log line', (key, value) => {
+    loadRecord({ FirstRunDate: kNow - 1000, DailyRefreshDate: kNow - 1000, [key]: value });
+    expect(GameStorage[key as 'FirstRunDate' | 'DailyRefreshDate']).toBe(0);
+    expect(logLines()).toHaveLength(1);
+    expect(logLines()[0]).toContain('"' + key + '"');
+  });
+
+  it('a refresh date past the last date a clock can show still lets the daily fields refresh', () => {
+    loadRecord({ FirstRunDate: kNow - 1000, DailyRefreshDate: 1e308, IsGetedDialyA: true });
+    expect(GameInfo.IsGetedDialyA).toBe(false);
+  });
+
   it('a position out of reach of the raft starts on the raft', () => {
     loadRecord({ PlayerPosition: { x: 1e308, y: 0, z: 2 } });
     expect(PlayerEntity.PlayerPosition).toEqual(pos);
     expect(logLines()).toHaveLength(1);
+  });
+});
+
+describe('a saved list of ids or counts keeps what its owner can hold, each other element dropped, logged', () => {
+  it.each([
+    ['BuyNewGiftBagList', [1, 1e308, 'x', 3, 2.5, 9, null], [1, 3]],
+    ['ToMiniGame', [1e308, { a: 1 }, 'x'], []],
+    ['EDTaskReardIdList', [1, 1e308, 42, 9], [1, 9]],
+    ['EDActivityChestRewardsIdList', [2, 1e308, -1], [2]],
+  ])('%s', (key, stored, expected) => {
+    loadRecord({ [key]: stored });
+    expect(field(key)).toEqual(expected);
+    expect(logLines()).toHaveLength(stored.length - expected.length);
+    expect(logLines().every((l) => l.includes('"' + key + '"'))).toBe(true);
+  });
+
+  it('an island count of 1e308 restarts that area at 0 and keeps the others', () => {
+    loadRecord({ IslandLockIndex: [3, 1e308, 1] });
+    expect(Player.IslandLockIndex).toEqual([3, 0, 1]);
+    expect(logLines()).toHaveLength(1);
+  });
+
+  it('every gift bag of the shop can be kept in the bought list', () => {
+    loadRecord({ BuyNewGiftBagList: [...kNewGiftBagIds] });
+    expect(GameInfo.BuyNewGiftBagList).toEqual(kNewGiftBagIds);
+    expect(logLines()).toEqual([]);
   });
 });
 
@@ -314,6 +389,9 @@ describe('mails', () => {
       { Id: 4, ItemData: { Id: 2003, Num: 0 } },
       { Id: 5, ItemData: { Id: 2003, Num: '3' } },
       { Id: 6, ItemData: { Id: 2003, Num: 2, Durability: null } },
+      { Id: 1e308, ItemData: { Id: 2003, Num: 1 } },
+      { Id: 8, ItemData: { Id: 2003, Num: 1e308 } },
+      { Id: 9, ItemData: { Id: 2032, Num: 1, Durability: 1e308 } },
     ];
     loadRecord({ Mails: [good[0], ...bad, good[1]] });
     expect(Mail.Mails).toEqual(good);
@@ -323,6 +401,16 @@ describe('mails', () => {
 });
 
 describe('every persisted field', () => {
+  it.each([1e308, -1e308])('that holds a number has a range: %s is brought into it, with a log line', (value) => {
+    const numbers = GameStorage.StroageSetting.filter((s) => typeof s.DefaultValue === 'number').map(
+      (s) => s.FeildName,
+    );
+    loadRecord(Object.fromEntries(numbers.map((k) => [k, value])));
+    const lines = logLines();
+    const kept = numbers.filter((k) => field(k) === value || !lines.some((l) => l.includes('"' + k + '"')));
+    expect(kept).toEqual([]);
+  });
+
   it('has a kind its stored value is checked against', () => {
     loadRecord(Object.fromEntries(GameStorage.StroageSetting.map((s) => [s.FeildName, () => 1])));
     const lines = logLines();
@@ -398,6 +486,17 @@ describe('one damaged field of a played record costs nothing else', () => {
     expect(GameInfo.SaveVersion).toBe(8);
     expect(logLines().filter((l) => l.includes('"SaveVersion"'))).toHaveLength(1);
     expect(storage.getItem(GameStorage.kAsideName)).toBeNull();
+  });
+
+  it.each([
+    ['1e21', '1e21'],
+    ['1e308', '1e308'],
+  ])('a save version of %s is written back as the current one, so a later version can still reset it', (_what, raw) => {
+    startWith(playedWith('SaveVersion', raw));
+    expect(progress()).toEqual(kPlayedProgress);
+    expect(logLines().filter((l) => l.includes('"SaveVersion"'))).toHaveLength(1);
+    GameStorage.LastUpdate();
+    expect(JSON.parse(storage.getItem(GameStorage.kStorageName) as string).SaveVersion).toBe(8);
   });
 
   it('a save version written as its text reads as that number', () => {

@@ -2,7 +2,8 @@ import { GameEvent } from './GameEvent';
 import { EventNames } from './EventNames';
 import { BuildSetting } from './BuildSetting';
 import { GameStorage, GSave, GSaveCheck, GSaveRead } from './GameStorage';
-import { Describe, RangeCheck } from './SaveCheck';
+import { CheckSavedList, Describe, kMaxSavedCount, kMaxSavedTimeMs, RangeCheck, SavedWholeIn } from './SaveCheck';
+import { EGameModeType } from './EGameModeType';
 import { SharkPeace } from './SharkPeace';
 
 /** The tutorial is complete from this step on. */
@@ -204,7 +205,6 @@ GSave(GameInfo, 'CollectResourceNum', 0);
 GSave(GameInfo, 'SDKPrivacyPolicy', false);
 
 // Counters and settings a damaged record could push out of range.
-const kMaxSavedCount = 1e9;
 for (const key of [
   'WatchAdsCount',
   'VideoExpandKnapsackNum',
@@ -220,3 +220,32 @@ GSaveCheck(GameInfo, 'GetDailyDays', RangeCheck('GetDailyDays', { min: 0, max: 6
 GSaveCheck(GameInfo, 'GuideStep', RangeCheck('GuideStep', { min: 1, max: 1000, whole: true }));
 GSaveCheck(GameInfo, 'AddStackedNum', RangeCheck('AddStackedNum', { min: 0, max: 10000, whole: true }));
 GSaveCheck(GameInfo, 'Volume', RangeCheck('Volume', { min: 0, max: 1 }));
+// A version above the build's own is this build's record: it is written back in this build's format, and a
+// later build must still be able to tell it is older.
+GSaveCheck(
+  GameInfo,
+  'SaveVersion',
+  RangeCheck('SaveVersion', () => ({ min: 0, max: BuildSetting.kSaveVersion, whole: true })),
+);
+GSaveCheck(
+  GameInfo,
+  'GameMode',
+  RangeCheck(
+    'GameMode',
+    { min: EGameModeType.SurvivalMode, max: EGameModeType.SandboxMode, whole: true },
+    () => EGameModeType.SurvivalMode,
+  ),
+);
+// A wait that starts at no time a clock can show starts again; the HUD restarts it at every level start anyway.
+GSaveCheck(GameInfo, 'OnlineRewardTime', RangeCheck('OnlineRewardTime', { min: 0, max: kMaxSavedTimeMs }, () => 0));
+// The settings slider stores its value plus 0.1.
+GSaveCheck(GameInfo, 'CamRotWeight', RangeCheck('CamRotWeight', { min: 0.1, max: 1.1 }));
+/** The shop's gift bags are numbered 1 to 3. */
+const kMaxGiftBagId = 3;
+GSaveCheck(GameInfo, 'BuyNewGiftBagList', (stored) =>
+  CheckSavedList('BuyNewGiftBagList', stored, SavedWholeIn(1, kMaxGiftBagId)),
+);
+// Nothing writes this list; a stored one keeps whole numbers only.
+GSaveCheck(GameInfo, 'ToMiniGame', (stored) =>
+  CheckSavedList('ToMiniGame', stored, SavedWholeIn(0, kMaxSavedCount)),
+);

@@ -1,7 +1,7 @@
 import { BuildSetting, EProductType } from './BuildSetting';
 import { Platform } from '../platform/Platform';
 import { Clamp } from './MathHelper';
-import { Describe, IsRejected, KindOf, Reject, ShapeProblem, type SaveKind } from './SaveCheck';
+import { Describe, IsRejected, KindOf, kMaxSavedTimeMs, Reject, ShapeProblem, type SaveKind } from './SaveCheck';
 
 type Bound = number | (() => number);
 
@@ -388,12 +388,17 @@ export class GameStorage {
     GameStorage.Dirty = true;
   }
 
-  /** A stored date in milliseconds; a value that is not a finite number reads as absent (0). */
+  /**
+   * A stored date in milliseconds; a value that is no time a clock can show (not a number, below 0, past the
+   * last date a date can hold) reads as absent (0).
+   */
   private static StoredDate(record: Record<string, unknown>, key: string): number {
     const v = record[key];
     if (v === undefined || v === null) return 0;
-    if (typeof v === 'number' && Number.isFinite(v)) return v;
-    console.error('GameSave "' + key + '" is not a finite number: ' + Describe(v) + ', taken as absent');
+    if (typeof v === 'number' && v >= 0 && v <= kMaxSavedTimeMs) return v;
+    console.error(
+      'GameSave "' + key + '" is not a time in [0, ' + kMaxSavedTimeMs + ']: ' + Describe(v) + ', taken as absent',
+    );
     GameStorage.Dirty = true;
     return 0;
   }

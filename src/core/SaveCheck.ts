@@ -129,6 +129,23 @@ export function CheckSavedList<T>(
   return changed ? out : (list as T[]);
 }
 
+/** The most a stored count or id may be (counters of sharks, items, offers and days; mails; list ids). */
+export const kMaxSavedCount = 1e9;
+
+/** The latest instant a date can hold (ms since the epoch): a stored time beyond it is no time at all. */
+export const kMaxSavedTimeMs = 8.64e15;
+
+/** An element check for `CheckSavedList`: a whole number from `min` to `max`. */
+export function SavedWholeIn(min: number, max: number): (raw: unknown) => number | SaveRejected {
+  return (raw) =>
+    IsWholeNumber(raw, min, max) ? raw : Reject('is not a whole number in [' + min + ', ' + max + ']');
+}
+
+/** An element check for `CheckSavedList`: one of the ids `ids` gives (read at load, as tables may change). */
+export function SavedIdOf(ids: () => readonly number[]): (raw: unknown) => number | SaveRejected {
+  return (raw) => (typeof raw === 'number' && ids().includes(raw) ? raw : Reject('names nothing the game has'));
+}
+
 /** The range a stored number must lie in, and whether it must be whole. */
 export interface SavedRange {
   min: number;

@@ -1,6 +1,8 @@
-import { GSave } from '../core/GameStorage';
+import { GSave, GSaveCheck } from '../core/GameStorage';
+import { RangeCheck, Reject } from '../core/SaveCheck';
 import { Platform } from '../platform/Platform';
 import type { ItemData } from '../player/ItemData';
+import { Player } from '../player/Player';
 import { kMapAreaRows, kTableIslandItems } from './MapAreaTable';
 
 /** One entry of a weighted pool: its weight and what it gives. */
@@ -220,3 +222,12 @@ export function CloneIslandItem(item: IslandItem): IslandItem {
 }
 
 GSave(GDMapAreaConfig, 'MapLockIndex', 0);
+GSaveCheck(
+  GDMapAreaConfig,
+  'MapLockIndex',
+  RangeCheck('MapLockIndex', () => ({ min: 0, max: GDMapAreaConfig.Tables.length, whole: true })),
+);
+// The current area is one of the table; any other id starts in the first area again.
+GSaveCheck(Player, 'MapAreaId', (stored) =>
+  typeof stored === 'number' && GDMapAreaConfig.GetMapAreaFromId(stored) ? stored : Reject('names no map area'),
+);

@@ -1,7 +1,15 @@
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { CreateEmptyArray, GameStorage, GSave, GSaveCheck } from '../core/GameStorage';
-import { CheckSavedList, IsFiniteNumber, IsRecord, IsWholeNumber, Reject, type SaveRejected } from '../core/SaveCheck';
+import {
+  CheckSavedList,
+  IsFiniteNumber,
+  IsRecord,
+  IsWholeNumber,
+  kMaxSavedCount,
+  Reject,
+  type SaveRejected,
+} from '../core/SaveCheck';
 import { ItemData } from './ItemData';
 import { FindItemRow } from './SavedGridCheck';
 
@@ -66,15 +74,19 @@ export class Mail {
   }
 }
 
-/** One saved mail: a whole id and an amount of an item with a row, in whole pieces. */
+/** One saved mail: a whole id and an amount of an item with a row, in whole pieces, each number in its range. */
 function CheckSavedMail(raw: unknown): MailItem | SaveRejected {
   if (!IsRecord(raw)) return Reject('is not a mail');
-  if (!IsWholeNumber(raw['Id'], 0)) return Reject('id is not a whole number');
+  if (!IsWholeNumber(raw['Id'], 0, kMaxSavedCount))
+    return Reject('id is not a whole number from 0 to ' + kMaxSavedCount);
   const d = raw['ItemData'];
   if (!IsRecord(d)) return Reject('amount is not a record');
   if (!FindItemRow(d['Id'])) return Reject('item ' + String(d['Id']) + ' has no row');
-  if (!IsWholeNumber(d['Num'], 1)) return Reject('count is not a whole number of at least 1');
-  if ('Durability' in d && !IsFiniteNumber(d['Durability'])) return Reject('durability is not a number');
+  if (!IsWholeNumber(d['Num'], 1, kMaxSavedCount))
+    return Reject('count is not a whole number from 1 to ' + kMaxSavedCount);
+  const wear = d['Durability'];
+  if ('Durability' in d && !(IsFiniteNumber(wear) && wear >= -1 && wear <= kMaxSavedCount))
+    return Reject('durability is not a number from -1 to ' + kMaxSavedCount);
   return raw as unknown as MailItem;
 }
 

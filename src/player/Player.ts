@@ -3,7 +3,16 @@ import { EventNames } from '../core/EventNames';
 import { EFRGType } from '../core/GameDataConfig';
 import { GameEvent } from '../core/GameEvent';
 import { GameStorage, GSave, GSaveCheck } from '../core/GameStorage';
-import { CheckSavedList, IsFiniteNumber, IsWholeNumber, RangeCheck, Reject, TextCheck } from '../core/SaveCheck';
+import {
+  CheckSavedList,
+  IsFiniteNumber,
+  IsWholeNumber,
+  kMaxSavedCount,
+  kMaxSavedTimeMs,
+  RangeCheck,
+  Reject,
+  TextCheck,
+} from '../core/SaveCheck';
 import { Platform } from '../platform/Platform';
 import { PlayerServices } from './PlayerServices';
 import { RewardedVideo } from '../ads/RewardedVideo';
@@ -552,9 +561,12 @@ GSave(Player, 'MapAreaId', 1000);
 GSave(Player, 'IslandLockIndex', () => [0]);
 // Island counts are whole and never negative; a bad one restarts its area at 0.
 GSaveCheck(Player, 'IslandLockIndex', (stored) =>
-  CheckSavedList('IslandLockIndex', stored, (n) => (IsWholeNumber(n, 0) ? n : Reject('is not a whole count')), {
-    fill: () => 0,
-  }),
+  CheckSavedList(
+    'IslandLockIndex',
+    stored,
+    (n) => (IsWholeNumber(n, 0, kMaxSavedCount) ? n : Reject('is not a whole count')),
+    { fill: () => 0 },
+  ),
 );
 GSave(Player, 'MaxHealth', 100);
 GSave(Player, 'MaxThirst', 100);
@@ -591,8 +603,6 @@ GSave(Player, 'DailyRewardVideoAdCount', kDailyRewardVideoCount, true);
 export const kSavedNameMaxChars = 500;
 /** A meter's maximum at least its base and at most this (storages add 20 a level). */
 const kMaxMeterMax = 1e6;
-/** The most a stored count may be (counters of sharks, items, offers and days). */
-const kMaxSavedCount = 1e9;
 
 /** The stored level as it is loaded: from 1 to 100, whole. */
 function loadedLevel(read: (key: string) => unknown): number {
@@ -630,5 +640,17 @@ GSaveCheck(Player, 'Hunger', RangeCheck('Hunger', (read) => ({ min: 0, max: maxH
 GSaveCheck(Player, 'MaxRefugeLevel', RangeCheck('MaxRefugeLevel', { min: 0, max: 5, whole: true }));
 GSaveCheck(Player, 'NowTime', RangeCheck('NowTime', { min: 0, max: 24 }));
 GSaveCheck(Player, 'SurviveDays', RangeCheck('SurviveDays', { min: 1, max: kMaxSavedCount, whole: true }));
-for (const key of ['RecieveFloating', 'FreeRewardedGoldCount', 'DailyRewardVideoAdCount'] as const)
+for (const key of ['RecieveFloating', 'FreeRewardedGoldCount', 'DailyRewardVideoAdCount', 'Working'] as const)
   GSaveCheck(Player, key, RangeCheck(key, { min: 0, max: kMaxSavedCount, whole: true }));
+// Gear and item effects add signed amounts to these, and the two factors follow the resistances: only a
+// size no play reaches is out of range.
+for (const key of ['ResHeat', 'ResCool', 'Defense', 'Damage', 'EquipHeat', 'EquipCool'] as const)
+  GSaveCheck(Player, key, RangeCheck(key, { min: -kMaxSavedCount, max: kMaxSavedCount }));
+// Times: a level start on the engine clock, a blueprint wait's start on the wall clock (-1 learnt, 0 none). One
+// at no time a clock can show starts nothing.
+GSaveCheck(Player, 'SurviveTime', RangeCheck('SurviveTime', { min: 0, max: kMaxSavedTimeMs }, () => 0));
+GSaveCheck(
+  Player,
+  'BluePrintStartTime',
+  RangeCheck('BluePrintStartTime', { min: -1, max: kMaxSavedTimeMs }, () => 0),
+);

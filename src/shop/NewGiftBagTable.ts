@@ -18,6 +18,9 @@ const kBags: readonly Bag[] = [
   { Id: 3, names: ['9.99元礼包', '9.99元新人大礼包'], wholeNames: ['8元礼包', '8元新人大礼包'], prices: [9.99, 9.9, 8], cells: 20, stack: 20, gold: 300, content: 200 },
 ];
 
+/** The ids of the gift bags, the same in every set; the bought list keeps them. */
+export const kNewGiftBagIds: readonly number[] = kBags.map((b) => b.Id);
+
 /** The gift-bag table of a set that has one. The QQ set keeps the default names beside its own prices. */
 export function MakeNewGiftBagTable(suffix: PriceSetSuffix, ids: readonly string[]): readonly NewGiftBagConfig[] {
   const group = PriceGroupOf(suffix);

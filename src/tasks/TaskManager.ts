@@ -10,6 +10,7 @@ import {
   Reject,
   type SaveRejected,
   RangeCheck,
+  SavedIdOf,
 } from '../core/SaveCheck';
 import { ItemData } from '../player/ItemData';
 import { Mail } from '../player/Mail';
@@ -406,18 +407,20 @@ function CheckSavedEDProgress(raw: unknown): EDTaskProgress | SaveRejected {
   return raw as unknown as EDTaskProgress;
 }
 
-const CheckSavedId = (raw: unknown): number | SaveRejected =>
-  IsWholeNumber(raw) ? raw : Reject('is not a whole id');
-
 GSaveCheck(TaskManager, 'mTaskProgressList', (stored) =>
   CheckSavedList('mTaskProgressList', stored, CheckSavedTaskProgress),
 );
 GSaveCheck(TaskManager, 'EDTaskProgressList', (stored) =>
   CheckSavedList('EDTaskProgressList', stored, CheckSavedEDProgress),
 );
+// A claimed id names a row of its table.
 GSaveCheck(TaskManager, 'EDTaskReardIdList', (stored) =>
-  CheckSavedList('EDTaskReardIdList', stored, CheckSavedId),
+  CheckSavedList('EDTaskReardIdList', stored, SavedIdOf(() => TaskConfig.EveryTaskTable.map((r) => r.Id))),
 );
 GSaveCheck(TaskManager, 'EDActivityChestRewardsIdList', (stored) =>
-  CheckSavedList('EDActivityChestRewardsIdList', stored, CheckSavedId),
+  CheckSavedList(
+    'EDActivityChestRewardsIdList',
+    stored,
+    SavedIdOf(() => TaskConfig.ActivityChestTable.map((r) => r.Id)),
+  ),
 );

@@ -10,7 +10,16 @@ import { ui } from '../../ui/ScreenRegistry';
 import { ShowNewTips } from '../../ui/TipsUI';
 import { UIManager } from '../../ui/UIManager';
 import { GameStorage, GSave, GSaveCheck, CreateEmptyArray } from '../../core/GameStorage';
-import { CheckSavedList, IsRecord, IsWholeNumber, Reject, type SaveRejected } from '../../core/SaveCheck';
+import {
+  CheckSavedList,
+  IsFiniteNumber,
+  IsRecord,
+  IsWholeNumber,
+  kMaxSavedCount,
+  RangeCheck,
+  Reject,
+  type SaveRejected,
+} from '../../core/SaveCheck';
 
 /** One tier of the share gift: `Count` shares in the day pay `Gold` once. */
 export interface ShareGiftReward {
@@ -315,13 +324,16 @@ export function InstallShareGiftTestHooks(): void {
 
 GSave(ShareGift, 'ShareGiftProgressList', CreateEmptyArray, true);
 GSave(ShareGift, 'ShareGiftCount', 0, true);
+GSaveCheck(ShareGift, 'ShareGiftCount', RangeCheck('ShareGiftCount', { min: 0, max: kMaxSavedCount, whole: true }));
 
 /**
  * A saved record must name a tier, once; its progress is the day's count. Records of older saves numbered
  * their tiers from 0: that one names no tier and goes.
  */
 function CheckSavedProgressList(stored: unknown, read: (key: string) => unknown): unknown {
+  // The day's count as its own check loads it.
   const count = read('ShareGiftCount');
+  const loaded = IsFiniteNumber(count) ? Math.min(Math.max(Math.trunc(count), 0), kMaxSavedCount) : null;
   const seen = new Set<number>();
   return CheckSavedList('ShareGiftProgressList', stored, (raw): ShareGiftProgress | SaveRejected => {
     if (!IsRecord(raw)) return Reject('is not a share-gift record');
@@ -330,8 +342,8 @@ function CheckSavedProgressList(stored: unknown, read: (key: string) => unknown)
     if (seen.has(id)) return Reject('repeats tier ' + id);
     if (typeof raw['IsGet'] !== 'boolean') return Reject('claim flag is not a flag');
     seen.add(id);
-    const progress = IsWholeNumber(count, 0) ? count : raw['Progress'];
-    if (!IsWholeNumber(progress, 0)) return Reject('progress is not a whole number');
+    const progress = loaded ?? raw['Progress'];
+    if (!IsWholeNumber(progress, 0, kMaxSavedCount)) return Reject('progress is not a whole number');
     if (progress === raw['Progress']) return raw as unknown as ShareGiftProgress;
     return { Id: id, Progress: progress, IsGet: raw['IsGet'] };
   });
