@@ -60,6 +60,19 @@ describe('persisted fields', () => {
     expect(DateNumber(new Date(2026, 0, 5).getTime())).toBe(20260105);
   });
 
+  it('a refresh date saved while the clock ran ahead resets nothing until the calendar passes that date', () => {
+    const now = clock.wall;
+    storage.setItem(
+      GameStorage.kStorageName,
+      JSON.stringify({ FirstRunDate: now, DailyRefreshDate: new Date(2026, 1, 3, 12).getTime(), DailyFlag: true }),
+    );
+    expect(Fixture.DailyFlag).toBe(true);
+    clock.wall = new Date(2026, 1, 3, 23, 59).getTime();
+    expect(Fixture.DailyFlag).toBe(true);
+    clock.wall = new Date(2026, 1, 4, 0, 1).getTime();
+    expect(Fixture.DailyFlag).toBe(false);
+  });
+
   it('tells the day as DateNumber does at every instant, across midnights, month ends and a clock set back', () => {
     const at = (y: number, mo: number, d: number, h = 0, mi = 0, ms = 0): number => new Date(y, mo, d, h, mi, 0, ms).getTime();
     const instants = [
