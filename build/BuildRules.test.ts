@@ -258,8 +258,19 @@ describe('the settings', () => {
     await resolveFull('QQ', { VITE_QQ_SECRET: 'x', VITE_HTTP_URL: 'https://api.example' } as Record<string, string>);
     expect(warn.mock.calls.map((c) => String(c[0])).join('\n')).toMatch(/WARNING VITE_QQ_SECRET is set/);
     warn.mockClear();
-    await resolveFull('internal-QQ', { VITE_QQ_SECRET: 'x' });
+    await resolveFull('internal', { VITE_QQ_SECRET: 'x' });
     expect(warn.mock.calls.map((c) => String(c[0])).join('\n')).not.toMatch(/VITE_QQ_SECRET/);
+  });
+
+  it('an internal channel package, a full package with the developer hooks, warns of its secrets and that it is not for release', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await resolveFull('internal-QQ', { VITE_QQ_SECRET: 'x' });
+    const text = warn.mock.calls.map((c) => String(c[0])).join('\n');
+    expect(text).toMatch(/build --mode internal-QQ: WARNING VITE_QQ_SECRET is set/);
+    expect(text).toMatch(/build --mode internal-QQ: WARNING .*developer hooks.*not for release/);
+    warn.mockClear();
+    await resolveFull('QQ', { VITE_QQ_SECRET: 'x', VITE_HTTP_URL: 'https://api.example' } as Record<string, string>);
+    expect(warn.mock.calls.map((c) => String(c[0])).join('\n')).not.toMatch(/not for release/);
   });
 
   it.each<[string, string | null]>([

@@ -4,15 +4,16 @@
 import type { Plugin } from 'vite';
 import { GetSDKShortSymbol, GetSDKTypeByShortSymbol, SDKType } from '../src/core/sdk/SDKType.ts';
 import { KeySettingProblem } from '../src/channels/common/SignedOrder.ts';
+import { IsHttpsUrl as IsFetchableUrl } from '../src/platform/FetchHttp.ts';
 import {
   HttpsAddress,
   IsArchiveUrlRoot,
-  IsCityLookupHost,
   IsHttpsUrl,
   IsPreOrderHost,
   IsUsableServerUrl,
   kAdControlPath,
   kAdRuleFolder,
+  kCityLookupPath,
 } from '../src/core/ServiceAddresses.ts';
 
 /**
@@ -172,7 +173,8 @@ const kAdRuleHostRule: AddressRule = {
   takes: 'https://host[:port][/path], "https" in small letters, no credentials, query or fragment',
 };
 const kServerRule: AddressRule = { usable: IsUsableServerUrl, takes: 'https://host/..., no credentials' };
-const kCityRule: AddressRule = { usable: IsCityLookupHost, takes: 'https://host[:port]' };
+// The city lookup is checked only by the http client's guard of shipped builds, on the whole address.
+const kCityRule: AddressRule = { usable: (v) => IsFetchableUrl(v + kCityLookupPath), takes: 'https://host[:port]' };
 const kArchiveRule: AddressRule = { usable: IsArchiveUrlRoot, takes: 'https://host/folder/, ending in "/"' };
 const kPreOrderRule: AddressRule = { usable: (v) => IsPreOrderHost(v.trim()), takes: 'https://host, no path' };
 
@@ -350,7 +352,8 @@ export function UnreadSettingsFiles(files: readonly string[]): string[] {
 
 /**
  * Fails a build whose mode is unknown or whose settings break the rules above, and warns about secrets a
- * shipped build carries and settings files no mode reads.
+ * channel package carries (a shipped one, or an internal one, which is the same package with the developer
+ * hooks), that an internal channel package is not for release, and about settings files no mode reads.
  */
 export function buildRules(mode: string, env: Env, files: () => readonly string[]): Plugin {
   return {
@@ -362,7 +365,14 @@ export function buildRules(mode: string, env: Env, files: () => readonly string[
       const problems = SettingProblems(env, plan.adapter);
       if (!IsDeveloperProduct(plan.productType)) problems.push(...HostProblems(env, plan.adapter));
       if (problems.length > 0) throw new Error(`build --mode ${mode}: ${problems.join('; ')}`);
-      if (!IsDeveloperProduct(plan.productType)) {
+      const internalPackage = IsDeveloperProduct(plan.productType) && plan.channel !== '';
+      if (internalPackage) {
+        console.warn(
+          `build --mode ${mode}: WARNING a full ${plan.channel} package with the developer hooks (one makes every ` +
+            'payment succeed): for browser tests only, not for release; its start screen says so.',
+        );
+      }
+      if (!IsDeveloperProduct(plan.productType) || internalPackage) {
         for (const w of SecretWarnings(env, plan.adapter)) console.warn('build --mode ' + mode + ': WARNING ' + w);
       }
     },

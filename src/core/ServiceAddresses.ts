@@ -1,13 +1,12 @@
 // What the game asks of the addresses of its remote services before it sends anything there. The build checks
 // the address settings with these same functions (build/BuildRules.ts), so a setting the game would refuse
-// fails the build instead of shipping.
-import { IsHttpsUrl as IsFetchableUrl } from '../platform/FetchHttp';
+// fails the build instead of shipping. Nothing is imported here: the build's config loads this file as it is.
 
 /** The ad-control service's path under its host. */
 export const kAdControlPath = '/adCtrl/agd/conf';
 /** The folder of the remote ad-rule files under their host. */
 export const kAdRuleFolder = '/Kelvo/RemoteRule/';
-/** The IP-to-city lookup's path and query under its host. */
+/** The IP-to-city lookup's path and query under its host; the request's own https guard checks the whole. */
 export const kCityLookupPath = '/cityjson?ie=utf-8';
 
 /**
@@ -39,9 +38,4 @@ export function IsArchiveUrlRoot(root: string): boolean {
 /** The OPPO pre-order service: https and a host only (the path is the game's). */
 export function IsPreOrderHost(host: string): boolean {
   return /^https:\/\/[^/\s]+$/i.test(host);
-}
-
-/** The city lookup goes out as host + path through the shipped builds' https guard. */
-export function IsCityLookupHost(host: string): boolean {
-  return IsFetchableUrl(host + kCityLookupPath);
 }
