@@ -1,6 +1,7 @@
 // Builds one channel (`vite build --mode <mode>`) and checks what ships: the main package (everything but
 // the physics wasm) within the 4 MB mini-game limit, no source maps, its own adapter and no other channel's,
-// the RSA code only where orders are signed, and none of the developer hooks.
+// the RSA code only where orders are signed, and none of the developer hooks (an internal-<channel> package has
+// them, and must carry its not-for-release mark).
 // Usage: node .ci/channel-build.mjs <mode> <adapter>   (node .ci/channel-build.mjs --markers: the table)
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -36,8 +37,10 @@ const kBases = { Tirro1AndroidNative: ['TirroAndroidNative'] };
 // Only the adapters that sign payment orders carry the RSA code (node-forge).
 const kSigners = ['OPPOSDK', 'HuaweiSDK'];
 const kForgeMarker = 'forge.pki';
-// Texts of the developer hooks, which no shipped build carries.
-const kDeveloperTexts = ['openConsent', 'openSettings', 'sbutf', 't_gold'];
+// Texts of the developer hooks, which no shipped build carries; the last is the start screen's mark of an
+// internal channel package (`--mode internal-<channel>`), which must carry it.
+const kNotForReleaseMark = '内部测试包，请勿发布';
+const kDeveloperTexts = ['openConsent', 'openSettings', 'sbutf', 't_gold', kNotForReleaseMark];
 const kLimit = 4 * 1024 * 1024;
 
 const [mode, own] = process.argv.slice(2);
@@ -79,7 +82,9 @@ if (wasm.length === 0) faults.push('the physics wasm is not a file of its own');
 if (own && !carried.includes(own)) faults.push('its own adapter (' + own + ') is missing');
 if (others.length > 0) faults.push('other adapters carried: ' + others.join(', '));
 if (forge !== kSigners.includes(own)) faults.push(forge ? 'node-forge carried by a build that signs nothing' : 'node-forge missing');
-if (hooks.length > 0) faults.push('developer hooks carried: ' + hooks.join(', '));
+const internal = mode.startsWith('internal-');
+if (internal && !hooks.includes(kNotForReleaseMark)) faults.push('the not-for-release mark is missing');
+if (!internal && hooks.length > 0) faults.push('developer hooks carried: ' + hooks.join(', '));
 if (faults.length > 0) {
   console.error(mode + ': ' + faults.join('; '));
   process.exit(1);

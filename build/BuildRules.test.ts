@@ -26,6 +26,7 @@ const kSettings = [
   'VITE_AD_CONTROL_HOST',
   'VITE_AD_CONTROL_KEY',
   'VITE_AD_RULE_HOST',
+  'VITE_ZIP_URL_ROOT',
   'VITE_QQ_SECRET',
 ];
 const saved = new Map(kSettings.map((k) => [k, process.env[k]]));
@@ -87,8 +88,8 @@ describe('the hosts of a shipped build', () => {
   it.each([
     ['nothing set', {}, []],
     ['an https host with its key', { VITE_AD_CONTROL_HOST: 'https://ads.example.com', VITE_AD_CONTROL_KEY: 'k' }, []],
-    ['a plain http host', { VITE_AD_RULE_HOST: 'http://cdn.example.com' }, ['VITE_AD_RULE_HOST is not an https address']],
-    ['a host without a scheme', { VITE_HTTP_URL: 'api.example.com' }, ['VITE_HTTP_URL is not an https address']],
+    ['a plain http host', { VITE_AD_RULE_HOST: 'http://cdn.example.com' }, [expect.stringMatching(/^VITE_AD_RULE_HOST is not an address the game takes/)]],
+    ['a host without a scheme', { VITE_HTTP_URL: 'api.example.com' }, [expect.stringMatching(/^VITE_HTTP_URL is not an address the game takes/)]],
     ['a key without its host', { VITE_AD_CONTROL_KEY: 'k' }, ['VITE_AD_CONTROL_HOST is empty but VITE_AD_CONTROL_KEY is set']],
     [
       'the channel\'s own key without the host',
@@ -97,6 +98,35 @@ describe('the hosts of a shipped build', () => {
     ],
   ])('%s', (_n, env: Record<string, string>, problems) => {
     expect(HostProblems(env)).toEqual(problems);
+  });
+
+  // Addresses the game would refuse at its first request, and some it takes; a build takes exactly the same.
+  it.each<[string, string, boolean]>([
+    ['VITE_AD_CONTROL_HOST', 'HTTPS://ads.example.com', false],
+    ['VITE_AD_CONTROL_HOST', 'https://ads.example.com/?v=1', false],
+    ['VITE_AD_CONTROL_HOST', 'https://ads.example.com:8443/api/', true],
+    ['VITE_AD_RULE_HOST', 'https://cdn.example.com#top', false],
+    ['VITE_AD_RULE_HOST', 'https://cdn.example.com?v=1', false],
+    ['VITE_AD_RULE_HOST', 'https://cdn.example.com/rules', true],
+    ['VITE_ZIP_URL_ROOT', 'https://cdn.example/zip', false],
+    ['VITE_ZIP_URL_ROOT', 'https://cdn.example/zip/', true],
+    ['VITE_OPPO_PREORDER_HOST', 'https://pay.example/api', false],
+    ['VITE_OPPO_PREORDER_HOST', 'https://pay.example', true],
+    ['VITE_HTTP_URL', 'https://api.example/game?from=qq', true],
+    ['VITE_CITY_LOOKUP_HOST', 'https://ip.example', true],
+  ])('%s = %s: taken by the game and the build alike: %s', (host, value, taken) => {
+    const problems = HostProblems({ [host]: value });
+    expect(problems).toHaveLength(taken ? 0 : 1);
+    if (!taken) expect(problems[0]).toMatch(new RegExp('^' + host + ' is not an address the game takes \\(it takes https://'));
+  });
+
+  it('a shipped build fails on an address the game would refuse, saying what the game takes', async () => {
+    await expect(resolveBuild('TT', { VITE_ZIP_URL_ROOT: 'https://cdn.example/zip' })).rejects.toThrow(
+      /VITE_ZIP_URL_ROOT is not an address the game takes \(it takes https:\/\/host\/folder\/, ending in "\/"\)/,
+    );
+    await expect(resolveBuild('production', { VITE_AD_CONTROL_HOST: 'HTTPS://ads.example.com' })).rejects.toThrow(
+      /VITE_AD_CONTROL_HOST is not an address the game takes/,
+    );
   });
 
   it('never names a value (a key may be among them)', () => {
@@ -187,9 +217,9 @@ describe('the settings', () => {
   });
 
   it.each<[string, Record<string, string>, string, string[]]>([
-    ['an http pre-order host', { VITE_OPPO_PREORDER_HOST: 'http://pay.example' }, 'OPPOSDK', ['VITE_OPPO_PREORDER_HOST is not an https address']],
-    ['an http archive folder', { VITE_ZIP_URL_ROOT: 'http://cdn.example/zip/' }, 'WxSDK', ['VITE_ZIP_URL_ROOT is not an https address']],
-    ['a host with credentials', { VITE_HTTP_URL: 'https://u:p@api.example' }, 'QQSDK', ['VITE_HTTP_URL is not an https address']],
+    ['an http pre-order host', { VITE_OPPO_PREORDER_HOST: 'http://pay.example' }, 'OPPOSDK', [expect.stringMatching(/^VITE_OPPO_PREORDER_HOST is not an address the game takes/)]],
+    ['an http archive folder', { VITE_ZIP_URL_ROOT: 'http://cdn.example/zip/' }, 'WxSDK', [expect.stringMatching(/^VITE_ZIP_URL_ROOT is not an address the game takes/)]],
+    ['a host with credentials', { VITE_HTTP_URL: 'https://u:p@api.example' }, 'QQSDK', [expect.stringMatching(/^VITE_HTTP_URL is not an address the game takes/)]],
     ['the vivo key without the host', { VITE_VIVO_AD_CONTROL_KEY: 'k' }, 'VivoSDK', ['VITE_AD_CONTROL_HOST is empty but VITE_VIVO_AD_CONTROL_KEY is set']],
     ['the vivo key in the web build, which carries every adapter', { VITE_VIVO_AD_CONTROL_KEY: 'k' }, '', ['VITE_AD_CONTROL_HOST is empty but VITE_VIVO_AD_CONTROL_KEY is set']],
     ['the vivo key in a WeChat build, which never reads it', { VITE_VIVO_AD_CONTROL_KEY: 'k' }, 'WxSDK', []],
@@ -228,8 +258,19 @@ describe('the settings', () => {
     await resolveFull('QQ', { VITE_QQ_SECRET: 'x', VITE_HTTP_URL: 'https://api.example' } as Record<string, string>);
     expect(warn.mock.calls.map((c) => String(c[0])).join('\n')).toMatch(/WARNING VITE_QQ_SECRET is set/);
     warn.mockClear();
-    await resolveFull('internal-QQ', { VITE_QQ_SECRET: 'x' });
+    await resolveFull('internal', { VITE_QQ_SECRET: 'x' });
     expect(warn.mock.calls.map((c) => String(c[0])).join('\n')).not.toMatch(/VITE_QQ_SECRET/);
+  });
+
+  it('an internal channel package, a full package with the developer hooks, warns of its secrets and that it is not for release', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await resolveFull('internal-QQ', { VITE_QQ_SECRET: 'x' });
+    const text = warn.mock.calls.map((c) => String(c[0])).join('\n');
+    expect(text).toMatch(/build --mode internal-QQ: WARNING VITE_QQ_SECRET is set/);
+    expect(text).toMatch(/build --mode internal-QQ: WARNING .*developer hooks.*not for release/);
+    warn.mockClear();
+    await resolveFull('QQ', { VITE_QQ_SECRET: 'x', VITE_HTTP_URL: 'https://api.example' } as Record<string, string>);
+    expect(warn.mock.calls.map((c) => String(c[0])).join('\n')).not.toMatch(/not for release/);
   });
 
   it.each<[string, string | null]>([

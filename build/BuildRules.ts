@@ -4,6 +4,17 @@
 import type { Plugin } from 'vite';
 import { GetSDKShortSymbol, GetSDKTypeByShortSymbol, SDKType } from '../src/core/sdk/SDKType.ts';
 import { KeySettingProblem } from '../src/channels/common/SignedOrder.ts';
+import { IsHttpsUrl as IsFetchableUrl } from '../src/platform/FetchHttp.ts';
+import {
+  HttpsAddress,
+  IsArchiveUrlRoot,
+  IsHttpsUrl,
+  IsPreOrderHost,
+  IsUsableServerUrl,
+  kAdControlPath,
+  kAdRuleFolder,
+  kCityLookupPath,
+} from '../src/core/ServiceAddresses.ts';
 
 /**
  * Product type per plain mode: `debug` (and Vite's `development`) for the dev server, `internal` for the
@@ -127,6 +138,12 @@ export function PlanOf(mode: string, env: Env): BuildPlan {
   };
 }
 
+/** How the game checks an address setting before its first request (`usable`), and what it takes, in words. */
+export interface AddressRule {
+  usable: (value: string) => boolean;
+  takes: string;
+}
+
 /** Which builds read a setting: every build, or the adapters (`SDKType` names) that read it. */
 type ReadBy = 'all' | readonly string[];
 
@@ -136,8 +153,8 @@ export interface SettingRow {
   /** One line on what it is. */
   what: string;
   readBy: ReadBy;
-  /** A host or address: a shipped build takes https only. */
-  host?: true;
+  /** A host or address: a shipped build takes only what the game will use, by the game's own check. */
+  host?: AddressRule;
   /** A key sent to this host: the build fails when the key is set and the host is empty. */
   sentTo?: string;
   /** Anyone with the package can read it: a shipped build that sets it warns. */
@@ -146,24 +163,39 @@ export interface SettingRow {
   privateKey?: true;
 }
 
+// The rules below call the very checks the game makes, on the setting as the game reads it.
+const kAdControlRule: AddressRule = {
+  usable: (v) => HttpsAddress(v, kAdControlPath) !== null,
+  takes: 'https://host[:port][/path], "https" in small letters, no credentials, query or fragment',
+};
+const kAdRuleHostRule: AddressRule = {
+  usable: (v) => IsHttpsUrl(v + kAdRuleFolder),
+  takes: 'https://host[:port][/path], "https" in small letters, no credentials, query or fragment',
+};
+const kServerRule: AddressRule = { usable: IsUsableServerUrl, takes: 'https://host/..., no credentials' };
+// The city lookup is checked only by the http client's guard of shipped builds, on the whole address.
+const kCityRule: AddressRule = { usable: (v) => IsFetchableUrl(v + kCityLookupPath), takes: 'https://host[:port]' };
+const kArchiveRule: AddressRule = { usable: IsArchiveUrlRoot, takes: 'https://host/folder/, ending in "/"' };
+const kPreOrderRule: AddressRule = { usable: (v) => IsPreOrderHost(v.trim()), takes: 'https://host, no path' };
+
 const kMiniGameArchive = ['BaiduSDK', 'OPPOSDK', 'QQSDK', 'ToutiaoSDK', 'VivoSDK'];
 const kDataServer = ['QQSDK', 'UCSDK', 'VivoSDK'];
 
 /** Every setting the code reads (`import.meta.env.VITE_*`), and `.env.example`'s lines. */
 export const kSettings: readonly SettingRow[] = [
   // Shared by every build.
-  { name: 'VITE_AD_CONTROL_HOST', what: 'https host of the remote ad-control service (POST /adCtrl/agd/conf)', readBy: 'all', host: true },
+  { name: 'VITE_AD_CONTROL_HOST', what: 'https host of the remote ad-control service (POST /adCtrl/agd/conf)', readBy: 'all', host: kAdControlRule },
   { name: 'VITE_AD_CONTROL_KEY', what: "the game's key on the ad-control service, sent at start (24 hex digits)", readBy: 'all', sentTo: 'VITE_AD_CONTROL_HOST' },
   { name: 'VITE_SDK_AD_CONTROL_KEY', what: "the adapters' default key on the ad-control service, sent after loading", readBy: 'all', sentTo: 'VITE_AD_CONTROL_HOST' },
-  { name: 'VITE_AD_RULE_HOST', what: 'https host of the cloud store that holds the remote ad-rule files', readBy: 'all', host: true },
+  { name: 'VITE_AD_RULE_HOST', what: 'https host of the cloud store that holds the remote ad-rule files', readBy: 'all', host: kAdRuleHostRule },
   { name: 'VITE_SHOP_SINGLE_IDS', what: "payment product ids of the shop's single items, comma-separated", readBy: 'all' },
   { name: 'VITE_SHOP_MULTIPLE_IDS', what: "payment product ids of the shop's bundles, comma-separated", readBy: 'all' },
   { name: 'VITE_SHOP_GOLD_IDS', what: "payment product ids of the shop's gold packs, comma-separated", readBy: 'all' },
   { name: 'VITE_SHOP_GIFTBAG_IDS', what: 'payment product ids of the gift bags, comma-separated', readBy: 'all' },
   // Shared by some channels.
-  { name: 'VITE_HTTP_URL', what: "https address of the game's data server (login codes, payment orders)", readBy: kDataServer, host: true },
-  { name: 'VITE_CITY_LOOKUP_HOST', what: 'https host of the IP-to-city lookup (/cityjson)', readBy: ['VivoSDK'], host: true },
-  { name: 'VITE_ZIP_URL_ROOT', what: 'https folder of the versioned resource archives, ending in "/"', readBy: kMiniGameArchive, host: true },
+  { name: 'VITE_HTTP_URL', what: "https address of the game's data server (login codes, payment orders)", readBy: kDataServer, host: kServerRule },
+  { name: 'VITE_CITY_LOOKUP_HOST', what: 'https host of the IP-to-city lookup (/cityjson)', readBy: ['VivoSDK'], host: kCityRule },
+  { name: 'VITE_ZIP_URL_ROOT', what: 'https folder of the versioned resource archives, ending in "/"', readBy: kMiniGameArchive, host: kArchiveRule },
   { name: 'VITE_PAY_SIGNER_PASSPHRASE', what: 'pass phrase of an encrypted payment private key (8 characters)', readBy: ['HuaweiSDK', 'OPPOSDK'], secret: true },
   // Baidu (BD).
   { name: 'VITE_BAIDU_APP_SID', what: 'Baidu app sid of the ad units', readBy: ['BaiduSDK'] },
@@ -194,7 +226,7 @@ export const kSettings: readonly SettingRow[] = [
   { name: 'VITE_OPPO_JUMP_ALLOW', what: 'package names a jump to another quick game may go to, comma-separated', readBy: ['OPPOSDK'] },
   { name: 'VITE_OPPO_ICON_PACKAGES', what: 'package names of the promoted quick games, in icon order, comma-separated', readBy: ['OPPOSDK'] },
   { name: 'VITE_OPPO_GAME_TITLES', what: 'display titles of promoted quick games as package=title pairs, comma-separated', readBy: ['OPPOSDK'] },
-  { name: 'VITE_OPPO_PREORDER_HOST', what: 'https host of the OPPO pre-order service', readBy: ['OPPOSDK'], host: true },
+  { name: 'VITE_OPPO_PREORDER_HOST', what: 'https host of the OPPO pre-order service', readBy: ['OPPOSDK'], host: kPreOrderRule },
   { name: 'VITE_OPPO_PAY_APP_KEY', what: 'OPPO pay app key (25 letters and digits), signs the pay call', readBy: ['OPPOSDK'], secret: true, sentTo: 'VITE_OPPO_PREORDER_HOST' },
   { name: 'VITE_OPPO_PAY_PRIVATE_KEY', what: 'OPPO pay private key: one line of Base64 DER PKCS#8, plain or encrypted with the pass phrase', readBy: ['OPPOSDK'], secret: true, privateKey: true, sentTo: 'VITE_OPPO_PREORDER_HOST' },
   // QQ.
@@ -228,23 +260,18 @@ export const kSettings: readonly SettingRow[] = [
 /** Settings the build sets itself; one given in the environment fails the build (see PlanOf and SettingProblems). */
 export const kNotSettings = ['VITE_PRODUCT_TYPE', 'VITE_PLATFORM_SDK'] as const;
 
-/** Each host setting, and the keys whose presence means a build sends requests to it. */
-export const kHosts: readonly { host: string; usedBy: readonly string[] }[] = kSettings
+/** Each host setting, its rule, and the keys whose presence means a build sends requests to it. */
+export const kHosts: readonly { host: string; rule: AddressRule; usedBy: readonly string[] }[] = kSettings
   .filter((s) => s.host)
-  .map((h) => ({ host: h.name, usedBy: kSettings.filter((s) => s.sentTo === h.name).map((s) => s.name) }));
+  .map((h) => ({
+    host: h.name,
+    rule: h.host!,
+    usedBy: kSettings.filter((s) => s.sentTo === h.name).map((s) => s.name),
+  }));
 
 /** Whether a build of `adapter` ('' for a web build, which carries every adapter) reads a setting. */
 function Reads(row: SettingRow, adapter: string): boolean {
   return adapter === '' || row.readBy === 'all' || row.readBy.includes(adapter);
-}
-
-function isHttps(text: string): boolean {
-  try {
-    const u = new URL(text);
-    return u.protocol === 'https:' && u.hostname !== '' && u.username === '' && u.password === '';
-  } catch {
-    return false;
-  }
 }
 
 function set(env: Env, name: string): boolean {
@@ -252,15 +279,16 @@ function set(env: Env, name: string): boolean {
 }
 
 /**
- * What is wrong with a shipped build's hosts: one that is set but not an https address, or one left empty
- * while a key that is sent to it is set (the key would ship and never be used). Names settings only, never
- * their values: keys are among them. `adapter` limits the keys to those the build reads.
+ * What is wrong with a shipped build's hosts: one that is set but that the game would refuse (it would only
+ * log a line at its first request), or one left empty while a key that is sent to it is set (the key would
+ * ship and never be used). Names settings only, never their values: keys are among them. `adapter` limits the
+ * keys to those the build reads.
  */
 export function HostProblems(env: Env, adapter = ''): string[] {
   const out: string[] = [];
-  for (const { host, usedBy } of kHosts) {
+  for (const { host, rule, usedBy } of kHosts) {
     if (set(env, host)) {
-      if (!isHttps((env[host] ?? '').trim())) out.push(host + ' is not an https address');
+      if (!rule.usable(env[host] ?? '')) out.push(`${host} is not an address the game takes (it takes ${rule.takes})`);
       continue;
     }
     const users = usedBy.filter((k) => set(env, k) && Reads(kSettings.find((s) => s.name === k)!, adapter));
@@ -324,7 +352,8 @@ export function UnreadSettingsFiles(files: readonly string[]): string[] {
 
 /**
  * Fails a build whose mode is unknown or whose settings break the rules above, and warns about secrets a
- * shipped build carries and settings files no mode reads.
+ * channel package carries (a shipped one, or an internal one, which is the same package with the developer
+ * hooks), that an internal channel package is not for release, and about settings files no mode reads.
  */
 export function buildRules(mode: string, env: Env, files: () => readonly string[]): Plugin {
   return {
@@ -336,7 +365,14 @@ export function buildRules(mode: string, env: Env, files: () => readonly string[
       const problems = SettingProblems(env, plan.adapter);
       if (!IsDeveloperProduct(plan.productType)) problems.push(...HostProblems(env, plan.adapter));
       if (problems.length > 0) throw new Error(`build --mode ${mode}: ${problems.join('; ')}`);
-      if (!IsDeveloperProduct(plan.productType)) {
+      const internalPackage = IsDeveloperProduct(plan.productType) && plan.channel !== '';
+      if (internalPackage) {
+        console.warn(
+          `build --mode ${mode}: WARNING a full ${plan.channel} package with the developer hooks (one makes every ` +
+            'payment succeed): for browser tests only, not for release; its start screen says so.',
+        );
+      }
+      if (!IsDeveloperProduct(plan.productType) || internalPackage) {
         for (const w of SecretWarnings(env, plan.adapter)) console.warn('build --mode ' + mode + ': WARNING ' + w);
       }
     },

@@ -129,6 +129,9 @@ describe('the QQ build', () => {
     await g.open('', base);
     await until('the start screen', async () => ((await g.state()).startScreen as { attached?: boolean } | undefined)?.attached, 90000);
     expect((await g.state()).channel).toMatchObject({ type: 'QQSDK', adapter: 'QQSDK' });
+    // A channel package with the developer hooks says on its start screen that it is not for release.
+    expect(((await g.state()).startScreen as { releaseMark?: string | null }).releaseMark).toBe('内部测试包，请勿发布');
+    await g.screenshot('qq-build-start-screen');
 
     // The login code goes to the data server in the raw form it reads.
     await until('the login sent', async () => (posts.length > 0 ? true : null), 30000);

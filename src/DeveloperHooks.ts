@@ -31,15 +31,30 @@ import { InstallShopTestHooks } from './shop/InstallShop';
 import { InstallTasksTestHooks } from './tasks/InstallTasks';
 import { InstallDebugScreens } from './ui/DebugScreens';
 import { InstallStartScreenTestHooks } from './ui/GameMainUIScreens';
+import { GameMainUI } from './ui/GameMainUI';
 import { InstallPlayerScreenTestHooks } from './player/screens/InstallPlayerScreens';
 import { InstallHudTestHooks } from './world/InstallHud';
 import { SharkEntityController } from './world/SharkEntityController';
+
+/** What a channel package with these hooks shows on its start screen: it is a full package, not for release. */
+const kNotForReleaseMark = '内部测试包，请勿发布';
+
+/** The channel mode the bundle was built for, '' for a web build; fixed when the bundle is built. */
+function BuiltChannelMode(): string {
+  try {
+    const v: unknown = import.meta.env.VITE_PLATFORM_SDK;
+    return typeof v === 'string' ? v : '';
+  } catch {
+    return '';
+  }
+}
 
 /**
  * Every developer hook of Debug and Internal builds, in order: the debug screens, the state and actions of
  * `window.__game`, the page console's hook. The start-up runs it; nothing of a shipped game imports this module.
  */
 export function InstallDeveloperHooks(): void {
+  GameMainUI.ReleaseMark = BuiltChannelMode() === '' ? '' : kNotForReleaseMark;
   InstallDebugScreens();
   InstallGameTestState();
   InstallStartScreenTestHooks();

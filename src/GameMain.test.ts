@@ -19,6 +19,7 @@ import type { ManualClock } from './platform/Time';
 import type { MemoryStorage } from './platform/Storage';
 import { TestHooks } from './platform/TestHooks';
 import { UIManager } from './ui/UIManager';
+import { GameMainUI } from './ui/GameMainUI';
 import { TaskManager } from './tasks/TaskManager';
 import { AdRule } from './ads/AdRule';
 import { AdControlSettings } from './ads/AdControlSettings';
@@ -345,6 +346,8 @@ describe('start-up', () => {
     });
     afterEach(() => {
       BuildSetting.kProductType = kind;
+      vi.unstubAllEnvs();
+      GameMainUI.ReleaseMark = '';
     });
 
     it.each([EProductType.Debug, EProductType.Internal])(
@@ -373,6 +376,17 @@ describe('start-up', () => {
       expect(pageHook).not.toHaveBeenCalled();
       expect(page.get('sbutf')).toBe(pageHook);
       expect(page.has('uim') || page.has('t_gold')).toBe(false);
+    });
+
+    // The bundle's channel mode is fixed at build time: a channel's internal package is the full package.
+    it.each([
+      ['QQ', '内部测试包，请勿发布'],
+      ['', null],
+    ])('an internal build of channel mode "%s" marks its start screen: %s', (mode, mark) => {
+      vi.stubEnv('VITE_PLATFORM_SDK', mode);
+      BuildSetting.kProductType = EProductType.Internal;
+      boot();
+      expect(TestHooks.state()).toMatchObject({ startScreen: { built: true, releaseMark: mark } });
     });
 
     it('reports the channel, mode and level to the test hooks', () => {

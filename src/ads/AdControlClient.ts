@@ -1,5 +1,6 @@
 import { Platform } from '../platform/Platform';
-import { HttpsAddress, kMaxRemoteAnswerChars, RemoteMember, RemoteText } from './RemoteText';
+import { HttpsAddress, kAdControlPath } from '../core/ServiceAddresses';
+import { kMaxRemoteAnswerChars, RemoteMember, RemoteText } from './RemoteText';
 
 /** Host of the remote ad-control service; a build setting. */
 const kAdControlHost = ((): string => {
@@ -38,7 +39,7 @@ function IsSuccessCode(code: unknown): boolean {
 export class AdControlClient {
   /** The service's host; tests set their own. */
   static Host = kAdControlHost;
-  static readonly kPath = '/adCtrl/agd/conf';
+  static readonly kPath = kAdControlPath;
 
   /** The pending completion (error flag); a later Initialize replaces it. */
   mCompleted: ((isError: boolean) => void) | null = null;

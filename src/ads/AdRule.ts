@@ -1,7 +1,8 @@
 import { BuildSetting } from '../core/BuildSetting';
 import type { ItemData } from '../player/ItemData';
 import { Platform } from '../platform/Platform';
-import { Clamp, IsHttpsUrl, kMaxRemoteAnswerChars, IsRemoteList, RemoteList, RemoteMember, RemoteText } from './RemoteText';
+import { IsHttpsUrl } from '../core/ServiceAddresses';
+import { Clamp, kMaxRemoteAnswerChars, IsRemoteList, RemoteList, RemoteMember, RemoteText } from './RemoteText';
 import { NotInstalled } from '../core/NotInstalled';
 
 /** One policy of the ad rule; in the rule file every field may be absent. Times are milliseconds. */

@@ -1,5 +1,6 @@
 import type { HtsEntry } from './Hts';
-import { IsHttpsUrl, RemoteList, RemoteMember, RemoteString, RemoteText } from './RemoteText';
+import { IsHttpsUrl } from '../core/ServiceAddresses';
+import { RemoteList, RemoteMember, RemoteString, RemoteText } from './RemoteText';
 import { Platform } from '../platform/Platform';
 
 /** One promoted game as the screens show it. */

@@ -1,5 +1,7 @@
 import type { ComponentRecord } from '../core/ECSComponent';
 import { ECSComponent } from '../core/ECSComponent';
+import { EventNames } from '../core/EventNames';
+import { GameEvent } from '../core/GameEvent';
 import { Platform } from '../platform/Platform';
 import { GDProductionConfig, type ProductionConfig } from './GDProductionConfig';
 import { ProduceSlot } from './ProduceSlot';
@@ -58,9 +60,20 @@ export class CmpProduce extends ECSComponent {
     return s ? this.GetGenProductTimeFromSlot(s) : 0;
   }
 
-  /** Milliseconds a running slot has left (may be 0 or below once done). */
+  /** Milliseconds a running slot has left (may be 0 or below once done, never more than the run's length). */
   TimeLeft(slot: ProduceSlot, now = Platform.wallNow()): number {
+    this.FollowClockSetBack(slot, now);
     return this.GetGenProductTimeFromSlot(slot) * 1000 - (now - slot.GenStartTime);
+  }
+
+  /**
+   * A device clock set back puts a run's start in the future, which would add the difference to the run: the
+   * run then counts from now, and the raft is saved with that start.
+   */
+  private FollowClockSetBack(slot: ProduceSlot, now: number): void {
+    if (slot.GenStartTime <= now) return;
+    slot.GenStartTime = now;
+    GameEvent.Instance?.event(EventNames.kBuildingDirty);
   }
 
   /** The first finished open slot; else the running one with least time left (the earlier on a tie); else null. */

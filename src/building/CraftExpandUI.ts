@@ -9,7 +9,7 @@ import { Player } from '../player/Player';
 import { ui } from '../ui/ScreenRegistry';
 import { ShowTips } from '../ui/TipsUI';
 import { kOfferStep } from '../ui/layouts/CraftExpandUI';
-import { WorkingFlowKindOfGold, WorkingFlowManager } from './WorkingFlowManager';
+import { WorkingFlowKindOfGold, WorkingFlowManager, type WorkingFlowPlace } from './WorkingFlowManager';
 import { RewardedVideo } from '../ads/RewardedVideo';
 
 /**
@@ -104,12 +104,12 @@ export class CraftExpandUI extends ui.CraftExpandUI {
   private writeCountdowns(): void {
     if (this.destroyed) return;
     const used = WorkingFlowManager.UsedPlaces();
-    const fmt = (end: number): string => TimeFormatHMS(WorkingFlowManager.Remaining(end));
+    const fmt = (p: WorkingFlowPlace): string => TimeFormatHMS(WorkingFlowManager.Remaining(p.end, p.kind));
     if (used.length === 2) {
-      this.lab_countdown1.text = fmt(used[0]!.end);
-      this.lab_countdown2.text = fmt(used[1]!.end);
+      this.lab_countdown1.text = fmt(used[0]!);
+      this.lab_countdown2.text = fmt(used[1]!);
     } else if (used.length === 1) {
-      this.lab_countdownCenter.text = fmt(used[0]!.end);
+      this.lab_countdownCenter.text = fmt(used[0]!);
     }
   }
 

@@ -210,6 +210,20 @@ describe('slots', () => {
     expect([ui.mSlotPopup, PlayerKnapsack.getItemNum(kFish), cmp.Slots[0]!.GenItemFixedID]).toEqual([null, 1, 0]);
   });
 
+  it('a device clock set back an hour adds nothing to a run: a one-minute run shows at most a minute and ends within one', () => {
+    const { ui, cmp } = running(1);
+    w.clock.step(36000);
+    ui.OnUpdate();
+    expect(slotTime(ui, 0)).toBe('00:24');
+    w.clock.wall -= 3600 * 1000;
+    ui.OnUpdate();
+    expect(slotTime(ui, 0)).toBe('01:00');
+    expect(cmp.TimeLeft(cmp.Slots[0]!)).toBe(kMin);
+    w.clock.step(kMin);
+    ui.OnUpdate();
+    expect([cmp.Slots[0]!.GenStartTime, slotCell(ui, 0, 'btn_open').label]).toEqual([0, '采取']);
+  });
+
   it('are drawn again only when what they show changes', () => {
     const { ui } = running(30);
     const redraw = vi.spyOn(ui.listSlot, 'refresh');

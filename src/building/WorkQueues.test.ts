@@ -51,6 +51,18 @@ describe('work-queue extensions', () => {
     expect([Player.WorkingMax, ...places()]).toEqual([3, 0, 0, 0, 0]);
   });
 
+  it('a device clock set back an hour adds nothing: an hour\'s queue never shows more than an hour and ends within one', () => {
+    WorkingFlowManager.AddExtension(1);
+    w.clock.step(10 * 60000);
+    w.clock.wall -= kHour;
+    const ui = new CraftExpandUI();
+    expect(ui.lab_countdownCenter.text).toBe('01:00:00');
+    expect(WorkingFlowManager.ExpireExtensions()).toBe(0);
+    w.clock.step(kHour);
+    expect(WorkingFlowManager.ExpireExtensions()).toBe(1);
+    ui.close();
+  });
+
   it('hold across a restart: the end is compared with the wall clock of the next run', () => {
     WorkingFlowManager.AddExtension(3);
     const saved = WorkingFlowManager.workingFlow1;

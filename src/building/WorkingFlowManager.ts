@@ -36,6 +36,11 @@ export function WorkingFlowKindOfGold(gold: number): WorkingFlowKind | null {
   return kWorkingFlowKinds.find((k) => k.gold > 0 && k.gold === gold) ?? null;
 }
 
+/** The latest end an extension of `kind` bought no earlier than `now` can have; unbounded for an unknown kind. */
+function LatestEnd(kind: number, now: number): number {
+  return now + (WorkingFlowKindOf(kind)?.durationMs ?? Number.POSITIVE_INFINITY);
+}
+
 /** One of the two places an extension is held in. */
 export interface WorkingFlowPlace {
   /** 1 or 2. */
@@ -75,9 +80,11 @@ export class WorkingFlowManager {
     return out;
   }
 
-  /** Milliseconds until an end time, never below 0. */
-  static Remaining(end: number): number {
-    return Math.max(0, end - Platform.wallNow());
+  /** Milliseconds until an end time, never below 0 nor, given the extension's kind, above its length. */
+  static Remaining(end: number, kind?: number): number {
+    const left = Math.max(0, end - Platform.wallNow());
+    const length = kind === undefined ? undefined : WorkingFlowKindOf(kind)?.durationMs;
+    return length === undefined ? left : Math.min(left, length);
   }
 
   /**
@@ -110,6 +117,12 @@ export class WorkingFlowManager {
    */
   static ExpireExtensions(): number {
     const now = Platform.wallNow();
+    // A device clock set back would lengthen an extension by the difference: its end moves to now plus its
+    // length at most, so it runs out when its countdown says.
+    const latest1 = LatestEnd(WorkingFlowManager.workingFlow1Type, now);
+    if (WorkingFlowManager.workingFlow1 > latest1) WorkingFlowManager.workingFlow1 = latest1;
+    const latest2 = LatestEnd(WorkingFlowManager.workingFlow2Type, now);
+    if (WorkingFlowManager.workingFlow2 > latest2) WorkingFlowManager.workingFlow2 = latest2;
     let freed = 0;
     if (WorkingFlowManager.workingFlow1 !== 0 && WorkingFlowManager.workingFlow1 <= now) {
       WorkingFlowManager.workingFlow1 = 0;

@@ -323,7 +323,7 @@ const kRuns: [string, Run][] = [
       hbs.switches.set('pay', 'fail').set('query', 'fail');
       hbs.payFailCode = 30005;
       const { paid } = orderAndShare(sdk);
-      expect([paid, hbs.queries.length]).toEqual([[{ ok: false, msg: '订单还未处理' }], 1]);
+      expect([paid, hbs.queries.length]).toEqual([[{ ok: false, msg: '订单还未处理', pending: true }], 1]);
       return [hbs.pays[0].orderInfo.sign, hbs.queries[0].sign];
     },
   ],

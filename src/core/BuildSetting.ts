@@ -1,6 +1,7 @@
 import { Platform } from '../platform/Platform';
 import { GetAdRuleSuffix, GetSDKTypeByShortSymbol, kDefaultBuildChannel, SDKType } from './sdk/SDKType';
 import { ChannelTraitsOf, type ChannelTraits } from './sdk/ChannelTraits';
+import { kAdRuleFolder, kCityLookupPath } from './ServiceAddresses';
 
 export { SDKType, GetSDKShortSymbol, GetSDKTypeByShortSymbol } from './sdk/SDKType';
 
@@ -78,7 +79,7 @@ export class BuildSetting {
   /** Number of the versioned resource archive ("<n>.zip"). */
   static versionCode = 5;
   /** Folder of the remote ad-rule files on the cloud object store. */
-  static kAdRuleUrlRoot = envText(() => import.meta.env.VITE_AD_RULE_HOST, '') + '/Kelvo/RemoteRule/';
+  static kAdRuleUrlRoot = envText(() => import.meta.env.VITE_AD_RULE_HOST, '') + kAdRuleFolder;
   /** Download folder of the versioned resource archives (https, ending in "/"). */
   static kZipUrlRoot = envText(() => import.meta.env.VITE_ZIP_URL_ROOT, '');
   /** The game's data server. */
@@ -117,7 +118,7 @@ export class BuildSetting {
 
   /** Starts the IP-to-city lookup; the answer sets `city` later and never blocks start-up. */
   static Setcity(): void {
-    const url = BuildSetting.kCityLookupHost + '/cityjson?ie=utf-8';
+    const url = BuildSetting.kCityLookupHost + kCityLookupPath;
     try {
       Platform.http.request('GET', url, null, {}, 10000, (err, text) => {
         if (err !== null || text === null) {

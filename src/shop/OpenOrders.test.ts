@@ -13,7 +13,8 @@ import { FakeHbs, type HbsQueryOpts as QueryOpts } from '../channels/Huawei/Fake
 import { Player } from '../player/Player';
 import '../PersistedFields';
 import { kOpenOrderKeepMs, OpenOrders, type OpenOrder } from './OpenOrders';
-import { OrderDesk } from './OrderDesk';
+import { kOrderNotStoredTip, OrderDesk } from './OrderDesk';
+import { ShopServices } from './ShopServices';
 
 const key = generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey.export({
   type: 'pkcs8',
@@ -26,6 +27,9 @@ let clock: ManualClock;
 let storage: MemoryStorage;
 let hbs: FakeHbs;
 let logs: string[];
+let tips: string[];
+/** The storage refuses every write, as a full one does. */
+let refuseWrites: boolean;
 
 /** A start of the game on `sdk`: the record loads from the storage as it was left. */
 function start(sdk: SDKWrapped): void {
@@ -33,6 +37,11 @@ function start(sdk: SDKWrapped): void {
   OpenOrders.ResetForTest();
   OrderDesk.ResetForTest();
   SDKInstanceHolder.GSDKInstance = sdk;
+  GameStorage.Backend = {
+    GetStorage: (k) => storage.getItem(k),
+    SetStorage: (k, t) => !refuseWrites && (storage.setItem(k, t), true),
+    DelStorage: (k) => storage.removeItem(k),
+  };
   sdk.Initialize();
   OpenOrders.DeliveryOf = (offer) => (offer === kOffer ? () => Player.ChangeGold(100, '购买金币') : null);
 }
@@ -59,11 +68,17 @@ beforeEach(() => {
   HuaweiSDK.privateKeySetting = key.toString('base64');
   GameEvent.ResetForTest();
   logs = [];
+  tips = [];
+  refuseWrites = false;
+  ShopServices.showTips = (t) => void tips.push(t);
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(a.map(String).join(' ')));
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
+const shopTips = ShopServices.showTips;
+
 afterEach(() => {
+  ShopServices.showTips = shopTips;
   SDKInstanceHolder.GSDKInstance = null;
   BuildSetting.kAllowInAppPurchse = false;
   OpenOrders.DeliveryOf = () => null;
@@ -133,6 +148,56 @@ describe('a money order killed before its answer', () => {
     hbs.switches.set('pay', 'fail');
     OrderDesk.Order('shop', kOffer, product, '', () => Player.ChangeGold(100, '购买金币'));
     expect([Player.Gold, storedOrders()]).toEqual([100, []]);
+  });
+});
+
+describe('an order the channel cannot settle in the run', () => {
+  it.each([
+    ['still in process', (q: QueryOpts) => q.success?.({ returnCode: 30012, status: 0 } as never)],
+    ['not answered (no network)', (q: QueryOpts) => q.fail?.({}, 30005)],
+  ])('an uncertain failure whose query says %s frees the offer, keeps the order, and the next start delivers it', (_what, answer) => {
+    startHuawei();
+    Player.Gold = 0;
+    OrderDesk.Order('shop', kOffer, product, '', () => Player.ChangeGold(100, '购买金币'));
+    hbs.pays[0].fail?.({}, 30002);
+    answer(hbs.queries[0]);
+    expect(tips).toEqual(['订单处理中']);
+    expect(OrderDesk.IsOpen(kOffer)).toBe(false);
+    expect([Player.Gold, storedOrders().map((o) => o.Ref)]).toEqual([0, [hbs.pays[0].orderInfo.requestId]]);
+
+    clock.step(60000);
+    startHuawei();
+    OpenOrders.Resume();
+    hbs.queries[0].success?.({ returnCode: 0, status: 1 } as never);
+    expect([Player.Gold, storedGold(), storedOrders()]).toEqual([100, 100, []]);
+  });
+
+  it('a query that declines the order closes it in the run and shows why', () => {
+    startHuawei();
+    OrderDesk.Order('shop', kOffer, product, '', () => Player.ChangeGold(100, '购买金币'));
+    hbs.pays[0].fail?.({}, 30002);
+    hbs.queries[0].success?.({ returnCode: 30000, status: 0 } as never);
+    expect([tips, storedOrders()]).toEqual([['取消支付'], []]);
+  });
+});
+
+describe('an order whose record cannot be stored', () => {
+  it('is refused before the channel is asked, frees its offer, and leaves nothing open', () => {
+    startHuawei();
+    Player.Gold = 0;
+    refuseWrites = true;
+    expect(OrderDesk.Order('shop', kOffer, product, '', () => Player.ChangeGold(100, '购买金币'))).toBe(false);
+    expect(hbs.pays).toEqual([]);
+    expect(tips).toEqual([kOrderNotStoredTip]);
+    expect(OrderDesk.IsOpen(kOffer)).toBe(false);
+    expect(OpenOrders.OpenOrders).toEqual([]);
+
+    // Space freed: the same offer is ordered at once, stored before the pay call.
+    refuseWrites = false;
+    clock.step(1000);
+    expect(OrderDesk.Order('shop', kOffer, product, '', () => Player.ChangeGold(100, '购买金币'))).toBe(true);
+    expect(hbs.pays).toHaveLength(1);
+    expect(storedOrders()).toHaveLength(1);
   });
 });
 

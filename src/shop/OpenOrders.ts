@@ -42,8 +42,11 @@ export class OpenOrders {
     return OpenOrders.OpenOrders;
   }
 
-  /** Stores a new order of `offer` and writes the record now; answers the order's id. */
-  static Open(offer: string): string {
+  /**
+   * Stores a new order of `offer` and writes the record now; answers the order's id, or null when the record
+   * could not be written (the order is then not kept: it must not be sent).
+   */
+  static Open(offer: string): string | null {
     const now = Platform.wallNow();
     const id = 'o' + now + '-' + ++OpenOrders.serial;
     let channel = -1;
@@ -52,9 +55,12 @@ export class OpenOrders {
     } catch (err) {
       console.error('shop: the channel type could not be read', err);
     }
-    OpenOrders.list().push({ Id: id, Offer: offer, Channel: channel, Time: now, Ref: '' });
-    OpenOrders.Write();
-    return id;
+    const list = OpenOrders.list();
+    list.push({ Id: id, Offer: offer, Channel: channel, Time: now, Ref: '' });
+    if (OpenOrders.Write()) return id;
+    list.splice(list.findIndex((x) => x.Id === id), 1);
+    console.error('shop: order of ' + offer + ' not sent: its record could not be written');
+    return null;
   }
 
   /** The channel named its own id of the order (before its pay call): stored and written now. */
@@ -141,9 +147,10 @@ export class OpenOrders {
     OpenOrders.Close(o.Id);
   }
 
-  private static Write(): void {
+  /** Marks the record changed and writes it now; whether the write landed. */
+  private static Write(): boolean {
     GameStorage.Dirty = true;
-    if (GameStorage.IsInitialize) GameStorage.Save();
+    return GameStorage.IsInitialize && GameStorage.Save();
   }
 
   /** Forgets the questions out; tests only (a restart). */

@@ -7,6 +7,11 @@ import { EPlayerAttributeType, Player } from '../player/Player';
 import { OpenOrders } from './OpenOrders';
 import { ShopServices } from './ShopServices';
 
+/** The tip of an order the channel could not settle yet: it is asked about again at the next start. */
+export const kOrderPendingTip = '订单处理中';
+/** The tip of an order refused because its record could not be stored. */
+export const kOrderNotStoredTip = '存储空间已满，清理空间后才能购买';
+
 /** How the shop orders are scoped: a closing screen releases the holds of its own offers. */
 export type OrderScope = 'shop' | 'giftbag';
 
@@ -41,7 +46,7 @@ export class OrderDesk {
 
   /**
    * Sends one order for an offer and writes its console line. False, and nothing sent, while in-app
-   * purchase is off or the offer's order is still out.
+   * purchase is off, the offer's order is still out, or the order could not be stored.
    */
   static Order(
     scope: OrderScope,
@@ -67,7 +72,12 @@ export class OrderDesk {
       if (OrderDesk.holds.get(offer)?.order === order) OrderDesk.holds.delete(offer);
       const ok = !!answer && typeof answer === 'object' && answer.ok === true;
       if (ok) runDelivery(offer, deliver);
-      else {
+      else if (answer && typeof answer === 'object' && answer.pending === true) {
+        // Maybe paid: the order stays in the record, and the next start asks the channel again.
+        console.log('shop: order ' + order + ' (' + offer + ') not settled yet; kept open');
+        ShopServices.showTips(kOrderPendingTip);
+        return;
+      } else {
         const msg = answer && typeof answer === 'object' && answer.msg != null ? String(answer.msg) : '';
         // A channel that dropped a repeated tap declines without a text: nothing to tell the player.
         if (msg !== '') ShopServices.showTips(msg);
@@ -79,7 +89,14 @@ export class OrderDesk {
         ' PricEX: ' + extraPrice,
     );
     // Stored before the channel is asked: a game killed while the payment runs delivers at its next start.
-    const stored = OpenOrders.Open(offer);
+    // An order that cannot be stored is not sent, as a payment that follows could be lost.
+    const opened = OpenOrders.Open(offer);
+    if (opened === null) {
+      OrderDesk.holds.delete(offer);
+      ShopServices.showTips(kOrderNotStoredTip);
+      return false;
+    }
+    const stored = opened;
     try {
       GetSDK().preOrder({ ...product }, onAnswer, (ref) => OpenOrders.Placed(stored, ref));
     } catch (err) {

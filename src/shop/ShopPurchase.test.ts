@@ -6,9 +6,10 @@ import { Mail } from '../player/Mail';
 import { Player } from '../player/Player';
 import { GDShopConfig, StyleType } from './GDShopConfig';
 import { kPriceSetSuffixes } from './PriceSets';
-import { OrderDesk } from './OrderDesk';
+import { OpenOrders } from './OpenOrders';
+import { kOrderNotStoredTip, kOrderPendingTip, OrderDesk } from './OrderDesk';
 import { PickDistinct, ShopPopupUI } from './ShopPopupUI';
-import { BuyGold, BuyMultiple, BuySingle, OpenMysteryBox, PlaySmallLottery } from './ShopPurchase';
+import { BuyGold, BuyMultiple, BuySingle, OfferKey, OpenMysteryBox, PlaySmallLottery } from './ShopPurchase';
 import type { ShopItem } from './ShopRows';
 import { setupShopTest, type ShopWorld } from './testing';
 
@@ -145,6 +146,30 @@ describe('money orders', () => {
     expect(w.channel.orders).toHaveLength(1);
     OrderDesk.Release('shop');
     BuyGold(0);
+    expect(w.channel.orders).toHaveLength(2);
+  });
+
+  it('an order whose record cannot be stored is never sent; the tip asks for space, and the offer is free again', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    w.storageFull = true;
+    BuySingle(0);
+    expect([w.channel.orders, w.tips, mails(), OrderDesk.IsOpen(OfferKey(StyleType.Single, 0))]).toEqual([
+      [],
+      [kOrderNotStoredTip],
+      [],
+      false,
+    ]);
+    w.storageFull = false;
+    BuySingle(0);
+    expect([w.channel.orders.length, mails().length]).toEqual([1, 1]);
+  });
+
+  it('an order the channel cannot settle yet frees the offer and says it is in process, not that it failed', () => {
+    w.channel.pay = 'later';
+    BuyGold(1);
+    w.channel.answerLater({ ok: false, msg: '网络异常', pending: true });
+    expect([Player.Gold, w.tips, OpenOrders.OpenOrders.length]).toEqual([0, [kOrderPendingTip], 1]);
+    BuyGold(1);
     expect(w.channel.orders).toHaveLength(2);
   });
 

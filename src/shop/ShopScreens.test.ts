@@ -13,7 +13,7 @@ import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { GDShopConfig } from './GDShopConfig';
 import { GetGold } from './GetGold';
 import { NewGiftBag } from './NewGiftBag';
-import { OrderDesk } from './OrderDesk';
+import { kOrderNotStoredTip, OrderDesk } from './OrderDesk';
 import { ShopGridGoldUI, ShopGridMultipleUI, ShopGridSmallGoldUI, ShopGridUnknownUI } from './ShopGrids';
 import { kShareIcon, kVideoIcon } from './ShopPopupUI';
 import { ShopUI } from './ShopUI';
@@ -281,6 +281,20 @@ describe('the gift bags', () => {
     expect(GameInfo.BuyNewGiftBagList).toEqual([2]);
     expect(Player.Gold).toBe(20 + 25 + 25);
     expect(OrderDesk.IsOpen('NewGiftBag:2')).toBe(false);
+  });
+
+  it('a bag whose order cannot be stored is not sent and stays on sale', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    w.storageFull = true;
+    const s = new NewGiftBag();
+    s.Show();
+    w.tap(s.goodItems[0].gBtnBuy!);
+    expect([w.channel.orders, w.tips, GameInfo.BuyNewGiftBagList, s.goodItems[0].gBtnBuy!.disabled]).toEqual([
+      [],
+      [kOrderNotStoredTip],
+      [],
+      false,
+    ]);
   });
 });
 

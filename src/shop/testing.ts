@@ -5,6 +5,7 @@ import { GameEvent } from '../core/GameEvent';
 import { GameStorage } from '../core/GameStorage';
 import type { PayAnswer, PayProduct } from '../core/sdk/SDKWrapped';
 import { SDKType } from '../core/sdk/SDKType';
+import { Platform } from '../platform/Platform';
 import type { ManualClock } from '../platform/Time';
 import { setupUITest, tapAt } from '../platform/ui2d/testing';
 import { stageRectOf, type UIStage } from '../platform/ui2d/UIStage';
@@ -87,6 +88,8 @@ export interface ShopWorld {
   channel: FakeShopChannel;
   tips: string[];
   events: string[];
+  /** The storage refuses every write while set, as a full one does. */
+  storageFull: boolean;
   tap(n: UINode): void;
 }
 
@@ -94,6 +97,12 @@ export interface ShopWorld {
 export function setupShopTest(opts: { platform?: SDKType; iap?: boolean; seed?: number; width?: number } = {}): ShopWorld {
   const { clock, stage } = setupUITest(opts.seed ?? 1, opts.width ?? 1136);
   GameStorage.ResetForTest();
+  const writes = { full: false };
+  GameStorage.Backend = {
+    GetStorage: (k) => Platform.storage.getItem(k),
+    SetStorage: (k, t) => !writes.full && (Platform.storage.setItem(k, t), true),
+    DelStorage: (k) => Platform.storage.removeItem(k),
+  };
   GameStorage.EnsureLoaded();
   const bus = GameEvent.ResetForTest();
   GDItemConfig.ResetForTest();
@@ -119,5 +128,18 @@ export function setupShopTest(opts: { platform?: SDKType; iap?: boolean; seed?: 
     const r = stageRectOf(n);
     tapAt(stage, r.x + r.width / 2, r.y + r.height / 2);
   };
-  return { clock, stage, channel, tips, events, tap };
+  return {
+    clock,
+    stage,
+    channel,
+    tips,
+    events,
+    get storageFull() {
+      return writes.full;
+    },
+    set storageFull(v: boolean) {
+      writes.full = v;
+    },
+    tap,
+  };
 }

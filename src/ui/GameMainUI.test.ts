@@ -145,6 +145,34 @@ describe('mode cards and the level-10 gate', () => {
   });
 });
 
+describe('the not-for-release mark', () => {
+  afterEach(() => {
+    GameMainUI.ReleaseMark = '';
+  });
+
+  it('a package that sets it shows it small but readable in a corner of the start screen, over nothing it blocks', () => {
+    GameMainUI.ReleaseMark = '内部测试包，请勿发布';
+    const m = new GameMainUI();
+    const mark = m.releaseMark!;
+    expect([mark.plainText, mark.visible, mark.mouseEnabled]).toEqual(['内部测试包，请勿发布', true, false]);
+    expect(mark.fontSize).toBeGreaterThanOrEqual(16);
+    const r = stageRectOf(mark);
+    expect([r.x >= 0, r.y >= 0, r.x + r.width <= 1136, r.y + r.height <= 640, r.height < 40]).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+    tap(m.mMainUI.survivalMode);
+    expect(starts).toEqual([0]);
+  });
+
+  it('a package that does not set it shows none', () => {
+    expect(new GameMainUI().releaseMark).toBeNull();
+  });
+});
+
 describe('consent gate', () => {
   it('first run with a consent pending: mask, "开始游戏"; agreeing starts survival once and enters', () => {
     GameInfo.FirstOpen = true;

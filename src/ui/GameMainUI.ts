@@ -12,7 +12,7 @@ import { Player } from '../player/Player';
 import { Platform } from '../platform/Platform';
 import type { UIPointerEvent } from '../platform/ui2d/LayoutTypes';
 import { RepeatTapGuard } from '../platform/ui2d/Nodes';
-import type { UIImage, UILabel } from '../platform/ui2d/Nodes';
+import { UILabel, type UIImage } from '../platform/ui2d/Nodes';
 import type { UINode } from '../platform/ui2d/UINode';
 import { UIStage } from '../platform/ui2d/UIStage';
 import { PrivacyPolicyDetailUI } from './PrivacyPolicyDetailUI';
@@ -48,6 +48,13 @@ export class GameMainUI {
   /** Modes of the game starts this screen asked for, and its "AppEnterGame" count, for tools and tests. */
   static StartRequests: EGameModeType[] = [];
   static AppEnterCount = 0;
+  /**
+   * A line the start screen shows small in a corner, or '' for none: a channel package built with the
+   * developer hooks says there that it is not for release (its developer hooks set it).
+   */
+  static ReleaseMark = '';
+  /** The shown `ReleaseMark`, when there is one. */
+  releaseMark: UILabel | null = null;
   private readonly jumpGuard = new RepeatTapGuard(500);
 
   constructor() {
@@ -80,7 +87,22 @@ export class GameMainUI {
     this.playToMiniGame(true);
     this.ToGame();
     v.Voideo.visible = BuildSetting.SupportVideo();
+    if (GameMainUI.ReleaseMark !== '') this.releaseMark = this.addReleaseMark(GameMainUI.ReleaseMark);
     this.EnterGameReady();
+  }
+
+  /** The mark in the top left corner, over the consent mask too, white on a dark outline; it takes no taps. */
+  private addReleaseMark(text: string): UILabel {
+    const mark = new UILabel();
+    mark.plainText = text;
+    mark.fontSize = 18;
+    mark.color = '#ffffff';
+    mark.stroke = 3;
+    mark.strokeColor = '#000000';
+    mark.left = 12;
+    mark.top = 8;
+    this.mMainUI.addChild(mark);
+    return mark;
   }
 
   /** Sandbox is open from level 10; below it only the try button offers it. */

@@ -76,6 +76,7 @@ export function InstallStartScreenTestHooks(): void {
       consentConfirms: confirms,
       consentRefusals: refusals,
       channel: GetSDK().GetType(),
+      releaseMark: main?.releaseMark?.plainText ?? null,
     };
   });
   // The settings screen as the HUD's settings button opens it.

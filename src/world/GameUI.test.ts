@@ -370,6 +370,17 @@ describe('the online reward', () => {
     expect(button(h)).toEqual({ text: '领取', disabled: false });
   });
 
+  it('a device clock set back an hour adds nothing to the wait: it never shows more than 03:00 and ends within it', () => {
+    const h = build();
+    run(60000);
+    expect(button(h)).toEqual({ text: '02:00', disabled: true });
+    clock.wall -= 3600 * 1000;
+    frame(0);
+    expect(button(h)).toEqual({ text: '03:00', disabled: true });
+    run(180000 + 16);
+    expect(button(h)).toEqual({ text: '领取', disabled: false });
+  });
+
   it('the first claim goes by share, later ones by video; a failed share keeps it claimable', () => {
     const h = build();
     clock.wall += 180001;

@@ -41,7 +41,11 @@ export class HudOffers {
 
   ShowOnlineRewards(): void {
     const v = this.hud.View;
-    const elapsed = Platform.wallNow() - GameInfo.OnlineRewardTime;
+    const now = Platform.wallNow();
+    // A device clock set back puts the wait's start in the future, which would lengthen the wait: it counts
+    // from now instead, so the time left never exceeds the wait.
+    if (GameInfo.OnlineRewardTime > now) GameInfo.OnlineRewardTime = now;
+    const elapsed = now - GameInfo.OnlineRewardTime;
     const wait = GameDataConfig.kOnlineRewardTimes;
     if (elapsed <= wait) {
       v.btn_OnlineReward.disabled = true;

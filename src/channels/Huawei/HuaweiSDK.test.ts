@@ -9,7 +9,7 @@ import { GameInfo } from '../../core/GameInfo';
 import { SDKInstanceHolder, type PayAnswer, type PayProduct } from '../../core/sdk/SDKWrapped';
 import { HuaweiSDK } from './HuaweiSDK';
 import type { HuaweiOrder, HuaweiOrderQuery } from './HuaweiPort';
-import { FakeHbs } from './FakeHbs';
+import { FakeHbs, type HbsQueryOpts } from './FakeHbs';
 
 const pair = generateKeyPairSync('rsa', { modulusLength: 2048 });
 const oneLineKey = pair.privateKey.export({ type: 'pkcs8', format: 'der' }).toString('base64');
@@ -151,6 +151,24 @@ describe('Huawei order', () => {
     hbs.pays[0].fail!({}, '30012');
     hbs.queries[0].success!(res as never);
     expect(answers.map((a) => a.ok)).toEqual([paid]);
+  });
+
+  // How the one query after an uncertain failure ends, and what the order hears: only a query that cannot
+  // tell leaves the order pending.
+  it.each<[string, (q: HbsQueryOpts | undefined) => void, PayAnswer]>([
+    ['declined by the payment service', (q) => q!.success!({ returnCode: 30000 }), { ok: false, msg: '取消支付' }],
+    ['still in process', (q) => q!.success!({ returnCode: 30012 }), { ok: false, msg: '订单处理中', pending: true }],
+    ['not answered (no network)', (q) => q!.fail!({}, 30005), { ok: false, msg: '网络异常', pending: true }],
+    ['thrown by the runtime', () => {}, { ok: false, msg: '订单还未处理', pending: true }],
+  ])('a query %s: the order hears its own answer', (what, end, expected) => {
+    sdk.Initialize();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    if (what.startsWith('thrown')) hbs.switches.set('query', 'throw');
+    const answers: PayAnswer[] = [];
+    sdk.preOrder(wood, (a) => answers.push(a));
+    hbs.pays[0].fail!({}, '30002');
+    end(hbs.queries[0]);
+    expect(answers).toEqual([expected]);
   });
 
   it('each order hears its own outcome: an earlier order answering late reaches its own caller', () => {

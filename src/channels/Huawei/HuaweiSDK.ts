@@ -258,7 +258,7 @@ export class HuaweiSDK extends RuntimeAdapter {
     const answer = (a: PayAnswer): void => {
       if (answered) return;
       answered = true;
-      SDK.Log('Huawei order ' + (a.ok ? 'paid' : 'refused: ' + a.msg));
+      SDK.Log('Huawei order ' + (a.ok ? 'paid' : a.pending === true ? 'not settled yet: ' + a.msg : 'refused: ' + a.msg));
       SafeCall(callback, a);
     };
     if (!BuildSetting.kAllowInAppPurchse) return answer({ ok: false, msg: '无支付版本' });
@@ -306,9 +306,16 @@ export class HuaweiSDK extends RuntimeAdapter {
     }
   }
 
-  /** Asks once whether the order `requestId` was paid after all; its answer is the order's. */
+  /**
+   * Asks once whether the order `requestId` was paid after all; its answer is the order's. An order the query
+   * cannot settle is answered pending, so the game keeps it open and asks again at the next start.
+   */
   GetOrderDetail(requestId: string = this.requestId, answer: (a: PayAnswer) => void = () => {}): void {
-    this.AskOrder(requestId, (state, msg) => answer(state === 'paid' ? { ok: true, msg: '支付成功' } : { ok: false, msg }));
+    this.AskOrder(requestId, (state, msg) => {
+      if (state === 'paid') answer({ ok: true, msg: '支付成功' });
+      else if (state === 'unknown') answer({ ok: false, msg, pending: true });
+      else answer({ ok: false, msg });
+    });
   }
 
   override CanQueryOrder(): boolean {

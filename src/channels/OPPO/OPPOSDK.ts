@@ -6,6 +6,7 @@ import { GameEvent } from '../../core/GameEvent';
 import { GameInfo } from '../../core/GameInfo';
 import { SDK } from '../../core/sdk/SDK';
 import { SDKType } from '../../core/sdk/SDKType';
+import { IsPreOrderHost } from '../../core/ServiceAddresses';
 import { SafeCall, type PayAnswer, type PayProduct, type WatchCount } from '../../core/sdk/SDKWrapped';
 import { AdPolicy } from '../../core/sdk/AdPolicy';
 import { PassesRate, PastStartGate } from '../common/AdGates';
@@ -704,7 +705,7 @@ export class OPPOSDK extends RuntimeAdapter {
       return;
     }
     const host = OPPOSDK.PreOrderHost;
-    if (!/^https:\/\/[^/\s]+$/i.test(host)) return answer({ ok: false, msg: '暂不支持支付' });
+    if (!IsPreOrderHost(host)) return answer({ ok: false, msg: '暂不支持支付' });
     if (!this.signer)
       this.signer = new RsaOrderSigner(
         OPPOSDK.PrivateKeySetting ? getPrivateKey(OPPOSDK.PrivateKeySetting) : '',

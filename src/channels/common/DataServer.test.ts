@@ -88,7 +88,7 @@ describe('data server request', () => {
     expect(heard).toEqual([[err, parsed]]);
   });
 
-  it.each([[''], ['http://data.example/api'], ['//data.example/api']])(
+  it.each([[''], ['http://data.example/api'], ['//data.example/api'], ['https://user:pass@data.example/api']])(
     'refuses the address %j: nothing is sent and the request hears an error a moment later',
     (url) => {
       const client = new DataServerClient('qq', () => url);

@@ -1,5 +1,6 @@
 import { Platform } from '../../platform/Platform';
 import { BuildSetting } from '../../core/BuildSetting';
+import { IsUsableServerUrl } from '../../core/ServiceAddresses';
 import type { PayAnswer } from '../../core/sdk/SDKWrapped';
 
 /** Message types of the game's data server; the game sends only `pay` and `getopenid`. */
@@ -94,11 +95,6 @@ export function ParseDataServerReply(text: string | null): DataServerReply | nul
 /** True for a reply of `type` whose code is a success. */
 export function IsSuccessReply(reply: DataServerReply, type: msg_type): boolean {
   return reply.msg_type === type && reply.returnCode === returnCode.succece;
-}
-
-/** The address must be a configured https one: an order or a login code never travels in the clear. */
-export function IsUsableServerUrl(url: string): boolean {
-  return /^https:\/\/[^/\s]+/i.test(url);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { BuildSetting } from '../../core/BuildSetting';
+import { IsArchiveUrlRoot } from '../../core/ServiceAddresses';
 import { GetSDK } from '../../core/sdk/GetSDK';
 
 /** The unpacked flag's key in the channel storage. */
@@ -43,7 +44,7 @@ export function ArchiveFlagValue(n: number): string {
 /** The download folder of the archives; a build setting, used only when it is https. */
 export function ArchiveUrlRoot(): string {
   const root = BuildSetting.kZipUrlRoot;
-  return /^https:\/\/[^/\s]+\/.*\/$|^https:\/\/[^/\s]+\/$/i.test(root) ? root : '';
+  return IsArchiveUrlRoot(root) ? root : '';
 }
 
 /**

@@ -12,13 +12,18 @@ export interface PayProduct {
   PlatId: string;
 }
 
-/** A payment's answer: goods delivered on ok, else `msg` is shown as a tip. */
 /** What a channel says of an order asked about later. */
 export type OrderState = 'paid' | 'declined' | 'unknown';
 
+/** A payment's answer: goods delivered on ok, else `msg` is shown as a tip. */
 export interface PayAnswer {
   ok: boolean;
   msg: string;
+  /**
+   * Not ok, and the channel could not say whether it was paid (still in process, no answer to the question):
+   * the order stays open and is asked about again at the next start.
+   */
+  pending?: boolean;
 }
 
 /** When a finished rewarded video is counted as watched: before the caller hears, after it, or never. */
