@@ -94,6 +94,14 @@ describe('the wait on the wall clock', () => {
     expect(RemainText(5_000_000 + passed)).toBe(text);
   });
 
+  it('a clock set back an hour adds nothing to the wait: it ends at most 600 s after the clock was set back', () => {
+    StartWait(kFlag, 5_000_000);
+    const setBack = 5_000_000 + 61_000 - 3_600_000;
+    expect(WaitOver(setBack)).toBe(false);
+    expect(RemainText(setBack)).toBe('10:00');
+    expect(WaitOver(setBack + kBluePrintWaitTime + 1)).toBe(true);
+  });
+
   it('a wait started, the game quit for 10 minutes and restarted: selecting the building finishes it at once', () => {
     const c = w.screen();
     c.InitData(1116);

@@ -60,8 +60,17 @@ export function WaitRuns(): boolean {
 
 /** The wait is finished, or has run strictly longer than its time. */
 export function WaitOver(now: number): boolean {
+  FollowClockSetBack(now);
   const t = Player.BluePrintStartTime;
   return t !== 0 && (t === -1 || now - t > kBluePrintWaitTime);
+}
+
+/**
+ * A wall clock set back puts a running wait's start in the future, which would add the difference to the wait:
+ * the wait then counts from now, so it never lasts longer than its own time.
+ */
+function FollowClockSetBack(now: number): void {
+  if (WaitRuns() && Player.BluePrintStartTime > now) Player.BluePrintStartTime = now;
 }
 
 /**
