@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { GameStorage, GSave, DateNumber, DayNumberCached, kAsideMaxChars, kSaveFailedTip } from './GameStorage';
 import { Platform } from '../platform/Platform';
 import { QuotaStorage } from '../platform/QuotaStorage';
+import { MemoryStorage } from '../platform/Storage';
 
 class Fixture {
   declare static Water: number;
@@ -269,5 +270,104 @@ describe('a write that fails', () => {
     };
     expect(() => GameStorage.Reset()).not.toThrow();
     expect(Fixture.Cap).toBe(100);
+  });
+});
+
+describe('a stored record the run may not replace', () => {
+  let storage: QuotaStorage;
+  let clock: ReturnType<typeof Platform.installForTest>['clock'];
+  let tips: string[];
+  beforeEach(() => {
+    ({ clock } = Platform.installForTest(1, new Date(2026, 0, 31, 12).getTime()));
+    storage = new QuotaStorage(Infinity);
+    Platform.install({ storage });
+    GameStorage.ResetForTest();
+    tips = [];
+    GameStorage.ShowSaveTip = (t) => (tips.push(t), true);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    return () => vi.restoreAllMocks();
+  });
+
+  /** A minute of play with its flushes, then a new game's reset with its save, and a hidden page's save. */
+  const playOn = (): void => {
+    for (let i = 0; i < 60; i++) {
+      clock.step(1000);
+      Fixture.Cap = Fixture.Cap + 1;
+      GameStorage.LastUpdate();
+    }
+    GameStorage.ResetKeepingAside('save version 0');
+    GameStorage.Reset();
+    GameStorage.Save();
+    GameStorage.Save();
+  };
+
+  /** The storage's reads throw while `reads` is above 0, counting down. */
+  const failingReads = (reads: number): void => {
+    const get = storage.getItem.bind(storage);
+    storage.getItem = (k) => {
+      if (reads-- > 0) throw new DOMException('The operation is insecure.', 'SecurityError');
+      return get(k);
+    };
+  };
+
+  it.each([
+    ['the first read throws', 1],
+    ['every read throws', Infinity],
+  ])('%s: the run plays from defaults in memory, writes and deletes nothing, and says so once', (_n, reads) => {
+    const played = JSON.stringify({ Cap: 5, Water: 3 });
+    storage.setItem(GameStorage.kStorageName, played);
+    failingReads(reads);
+    storage.writes = 0;
+    expect(Fixture.Cap).toBe(100);
+    playOn();
+    expect(storage.writes).toBe(0);
+    expect(storage.map.get(GameStorage.kStorageName)).toBe(played);
+    expect(storage.map.has(GameStorage.kAsideName)).toBe(false);
+    expect([GameStorage.Dirty, GameStorage.SaveFailing]).toEqual([true, true]);
+    expect(tips).toEqual([kSaveFailedTip]);
+
+    GameStorage.ResetForTest();
+    storage.getItem = MemoryStorage.prototype.getItem.bind(storage);
+    expect(Fixture.Cap).toBe(5);
+  });
+
+  it('after a failed first read, a read that answers nothing stored starts the record at the next write', () => {
+    failingReads(1);
+    void Fixture.Cap;
+    Fixture.Cap = 7;
+    GameStorage.LastUpdate();
+    expect(JSON.parse(storage.getItem(GameStorage.kStorageName) as string).Cap).toBe(7);
+    expect([GameStorage.Dirty, GameStorage.SaveFailing]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['an unreadable record', '{"Cap": 5,', (): void => void Fixture.Cap],
+    [
+      'a record a version reset replaces',
+      JSON.stringify({ Cap: 5 }),
+      (): void => {
+        void Fixture.Cap;
+        GameStorage.ResetKeepingAside('save version 0');
+      },
+    ],
+  ])('%s whose copy cannot be kept aside stays as stored; only memory starts afresh', (_n, text, start) => {
+    storage.setItem(GameStorage.kStorageName, text);
+    storage.quota = text.length + GameStorage.kStorageName.length;
+    start();
+    expect(Fixture.Cap).toBe(100);
+    storage.quota = Infinity;
+    storage.writes = 0;
+    playOn();
+    expect(storage.writes).toBe(0);
+    expect(storage.getItem(GameStorage.kStorageName)).toBe(text);
+    expect(tips).toEqual([kSaveFailedTip]);
+
+    // The next start, with room again, keeps the copy and replaces the record.
+    GameStorage.ResetForTest();
+    start();
+    GameStorage.Save();
+    expect(storage.getItem(GameStorage.kAsideName)).toBe(text);
+    expect(JSON.parse(storage.getItem(GameStorage.kStorageName) as string).Cap).toBe(100);
   });
 });

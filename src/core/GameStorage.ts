@@ -2,6 +2,7 @@ import { BuildSetting, EProductType } from './BuildSetting';
 import { Platform } from '../platform/Platform';
 import { Clamp } from './MathHelper';
 import { Describe, IsRejected, KindOf, kMaxSavedTimeMs, Reject, ShapeProblem, type SaveKind } from './SaveCheck';
+import { StoredNotText } from './sdk/RecordRead';
 
 type Bound = number | (() => number);
 
@@ -33,7 +34,9 @@ export interface GameStorageSetting {
 
 /**
  * Where the saved record's text lives: the channel's storage, installed by the start-up before any saved field
- * is read. `SetStorage` answers whether the write landed; false, like a throw, leaves the record unsaved.
+ * is read. `GetStorage` answers null or '' for nothing stored and throws when the storage could not be read
+ * (`StoredNotText` for a stored value that is not text). `SetStorage` answers whether the write landed; false,
+ * like a throw, leaves the record unsaved.
  */
 export interface StorageBackend {
   GetStorage(key: string): string | null | undefined;
@@ -89,6 +92,13 @@ export const kSlowSaveMs = 10000;
 export const kSaveRetryMs = 10000;
 /** The unreadable record kept aside is cut to this many characters, so it never fills the storage itself. */
 export const kAsideMaxChars = 256 * 1024;
+/**
+ * Whether the run may write the stored record: `own` it may; `unread` the last read failed, so it reads again
+ * before a write and starts a record only when that read answers nothing stored; `leave` a stored record this
+ * run did not load (or could not keep aside before replacing it) stays as it is until the next start.
+ */
+type StoredRecordHold = 'own' | 'unread' | 'leave';
+
 /** The player's tip when the record cannot be written. */
 export const kSaveFailedTip = '存储空间已满，清理空间后才能保存进度';
 
@@ -166,6 +176,7 @@ export class GameStorage {
   private static mLastTry = -Infinity;
   private static mFailing = false;
   private static mTipPending = false;
+  private static mHold: StoredRecordHold = 'own';
   private static backing = new Map<string, unknown>();
   /** Fields whose change is written with the slow ones while `SlowChanges` runs. */
   private static mSlowNow: ReadonlySet<string> = new Set();
@@ -256,8 +267,15 @@ export class GameStorage {
     try {
       text = GameStorage.Backend.GetStorage(key);
     } catch (err) {
-      console.error('GameSave "' + key + '" read error', err);
-      text = null;
+      if (err instanceof StoredNotText) {
+        console.error('GameSave "' + key + '" holds a value that is not text');
+        GameStorage.StartAfresh(err.text, 'not text');
+        return;
+      }
+      console.error('GameSave "' + key + '" read error, played in memory until a read answers: ' + String(err));
+      GameStorage.Hold('unread');
+      GameStorage.ApplyDefaultValue(false);
+      return;
     }
     if (text === null || text === undefined || text === '') {
       GameStorage.ApplyDefaultValue(false);
@@ -272,18 +290,61 @@ export class GameStorage {
     }
     if (!record) {
       console.log('GameSave "' + key + '" JSON.parse error');
-      GameStorage.KeepAside(text, 'unreadable');
-      GameStorage.ApplyDefaultValue(false);
+      GameStorage.StartAfresh(text, 'unreadable');
       return;
     }
     if (BuildSetting.kProductType === EProductType.Public && record['Version'] !== BuildSetting.kVersion) {
-      GameStorage.KeepAside(text, 'other app version');
-      GameStorage.Delete(key);
+      if (GameStorage.KeepAside(text, 'other app version')) GameStorage.Delete(key);
+      else GameStorage.Hold('leave');
       GameStorage.ApplyDefaultValue(false);
       console.log('Public 自己删除非该版本存档文件 ');
       return;
     }
     GameStorage.ApplyRecord(record);
+  }
+
+  /** Defaults for every field after the stored text is kept aside; when it cannot be, the stored text stays. */
+  private static StartAfresh(text: string, why: string): void {
+    if (!GameStorage.KeepAside(text, why)) GameStorage.Hold('leave');
+    GameStorage.ApplyDefaultValue(false);
+  }
+
+  /**
+   * The run stops writing the stored record (`unread`: until a read answers nothing stored; `leave`: until the
+   * next start) and tells the player once, with the tip of a record that cannot be saved.
+   */
+  private static Hold(hold: Exclude<StoredRecordHold, 'own'>): void {
+    if (GameStorage.mHold === 'leave') return;
+    GameStorage.mHold = hold;
+    if (!GameStorage.mFailing) {
+      GameStorage.mFailing = true;
+      GameStorage.mTipPending = true;
+    }
+    if (hold === 'leave')
+      console.error('GameSave "' + GameStorage.kStorageName + '" stays as stored; this run is played in memory');
+  }
+
+  /**
+   * Whether this run may write the stored record now. After a failed read it reads again first: only nothing
+   * stored lets it start one; a record it did not load stays as it is.
+   */
+  private static MayWrite(): boolean {
+    if (GameStorage.mHold !== 'unread') return GameStorage.mHold === 'own';
+    const key = GameStorage.kStorageName;
+    let text: string | null | undefined;
+    try {
+      text = GameStorage.Backend.GetStorage(key);
+    } catch (err) {
+      if (!(err instanceof StoredNotText)) return false;
+      text = err.text;
+    }
+    if (text === null || text === undefined || text === '') {
+      GameStorage.mHold = 'own';
+      console.log('GameSave "' + key + '" read again: nothing stored, a new record starts');
+      return true;
+    }
+    GameStorage.Hold('leave');
+    return false;
   }
 
   /** The key of the one unreadable record kept aside; each new one replaces the last. */
@@ -293,9 +354,9 @@ export class GameStorage {
 
   /**
    * Keeps a record's text aside (cut to `kAsideMaxChars`) before it is replaced, so a broken or reset save can
-   * still be recovered by hand. `why` says which in the log line.
+   * still be recovered by hand; true when the copy landed. `why` says which in the log line.
    */
-  static KeepAside(text: string, why = 'unreadable'): void {
+  static KeepAside(text: string, why = 'unreadable'): boolean {
     const aside = GameStorage.kAsideName;
     const cut = text.length > kAsideMaxChars;
     try {
@@ -304,8 +365,10 @@ export class GameStorage {
       console.log(
         'GameSave ' + why + ' record kept under "' + aside + '"' + (cut ? ' (first ' + kAsideMaxChars + ' characters)' : ''),
       );
+      return true;
     } catch (err) {
       console.error('GameSave could not keep the ' + why + ' record aside: ' + String(err));
+      return false;
     }
   }
 
@@ -477,8 +540,13 @@ export class GameStorage {
    */
   static Save(): boolean {
     const key = GameStorage.kStorageName;
+    GameStorage.EnsureLoaded();
     GameStorage.mLastTry = Platform.now();
     GameStorage.mChanged = false;
+    if (!GameStorage.MayWrite()) {
+      GameStorage.OfferTip();
+      return false;
+    }
     let err: unknown = null;
     try {
       if (GameStorage.Backend.SetStorage(key, JSON.stringify(GameStorage.BuildRecord())) !== true)
@@ -516,20 +584,28 @@ export class GameStorage {
     }
   }
 
+  /** A stored record the run may not replace (see `StoredRecordHold`) stays; only memory starts afresh. */
   static Reset(): void {
-    GameStorage.Delete(GameStorage.kStorageName);
+    if (GameStorage.mHold === 'own') GameStorage.Delete(GameStorage.kStorageName);
     GameStorage.ApplyDefaultValue(false);
   }
 
-  /** `Reset`, after the stored record (when there is one) is kept aside under `kAsideName` with a log line. */
+  /**
+   * `Reset`, after the stored record (when there is one) is kept aside under `kAsideName` with a log line. When
+   * the copy cannot be made, the stored record stays for the next start to try again; only memory starts afresh.
+   */
   static ResetKeepingAside(why: string): void {
-    let text: string | null | undefined = null;
-    try {
-      text = GameStorage.Backend.GetStorage(GameStorage.kStorageName);
-    } catch (err) {
-      console.error('GameSave "' + GameStorage.kStorageName + '" read error before a reset: ' + String(err));
+    if (GameStorage.mHold === 'own') {
+      let text: string | null | undefined;
+      try {
+        text = GameStorage.Backend.GetStorage(GameStorage.kStorageName);
+      } catch (err) {
+        console.error('GameSave "' + GameStorage.kStorageName + '" read error before a reset: ' + String(err));
+        text = err instanceof StoredNotText ? err.text : null;
+        if (text === null) GameStorage.Hold('leave');
+      }
+      if (typeof text === 'string' && text !== '' && !GameStorage.KeepAside(text, why)) GameStorage.Hold('leave');
     }
-    if (typeof text === 'string' && text !== '') GameStorage.KeepAside(text, why);
     GameStorage.Reset();
   }
 
@@ -565,6 +641,7 @@ export class GameStorage {
     GameStorage.mLastTry = -Infinity;
     GameStorage.mFailing = false;
     GameStorage.mTipPending = false;
+    GameStorage.mHold = 'own';
     GameStorage.ShowSaveTip = null;
     GameStorage.FirstRunDate = 0;
     GameStorage.DailyRefreshDate = 0;

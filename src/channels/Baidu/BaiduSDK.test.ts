@@ -255,7 +255,7 @@ describe('Baidu storage', () => {
 
   it.each([
     ['get', () => sdk.GetStorage('k'), 'getStorageSync调用失败 - k error:Error: disk'],
-    ['set', () => sdk.SetStorage('k', 'v'), 'setStorageSync调用失败 - key:k value:v error:Error: disk'],
+    ['set', () => sdk.SetStorage('k', 'v'), 'setStorageSync调用失败 - key:k value:(1 characters) error:Error: disk'],
     ['remove', () => sdk.DelStorage('k'), 'removeStorageSync调用失败 - key:k  error:Error: disk'],
   ])('a failing %s is logged and not thrown', (kind, call, line) => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});

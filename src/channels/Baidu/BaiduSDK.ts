@@ -314,7 +314,7 @@ export class BaiduSDK extends RuntimeAdapter {
   override SetStorage(key: string, value: string): boolean {
     return WriteStorage(
       () => this.rt().setStorageSync(key, value),
-      (err) => 'setStorageSync调用失败 - key:' + key + ' value:' + value + ' error:' + String(err),
+      (err) => 'setStorageSync调用失败 - key:' + key + ' value:(' + value.length + ' characters) error:' + String(err),
     );
   }
 

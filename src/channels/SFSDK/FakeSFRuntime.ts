@@ -18,6 +18,8 @@ export class FakeSFRuntime implements SFRuntime {
   readonly store = new Map<string, string | null>();
   /** When set, the store throws as a broken one does. */
   storeBroken = false;
+  /** When set, writes throw as a full store does; reads still work. */
+  storeFull = false;
 
   readonly Ga: SFGaPort = {
     init: (opts) => this.calls.push(['init', opts.id]),
@@ -44,6 +46,7 @@ export class FakeSFRuntime implements SFRuntime {
     },
     setItem: (key, value) => {
       if (this.storeBroken) throw new Error('store gone');
+      if (this.storeFull) throw new DOMException("Failed to execute 'setItem' on 'Storage'", 'QuotaExceededError');
       this.store.set(key, value);
     },
   };

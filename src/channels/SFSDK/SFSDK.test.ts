@@ -86,6 +86,26 @@ describe('the SF adapter', () => {
     expect(Platform.storage.getItem('k')).toBe('w');
   });
 
+  it('a write the full SF store refuses answers false; the next start reads whichever copy was written last', () => {
+    const sdk = new SFSDK();
+    GameStorage.Backend = { GetStorage: (k) => sdk.GetStorage(k), SetStorage: (k, t) => sdk.SetStorage(k, t), DelStorage: (k) => sdk.DelStorage(k) };
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    GameInfo.SaveVersion = 8;
+    expect(GameStorage.Save()).toBe(true);
+    rt.storeFull = true;
+    GameInfo.SaveVersion = 9;
+    expect(GameStorage.Save()).toBe(false);
+    expect([GameStorage.Dirty, GameStorage.SaveFailing]).toEqual([true, true]);
+    const read = (): unknown => (JSON.parse(new SFSDK().GetStorage(GameStorage.kStorageName) as string) as { SaveVersion: unknown }).SaveVersion;
+    expect(read()).toBe(9);
+
+    rt.storeFull = false;
+    GameInfo.SaveVersion = 10;
+    expect(GameStorage.Save()).toBe(true);
+    expect(read()).toBe(10);
+    expect(Platform.storage.getItem(GameStorage.kStorageName)).toBeNull();
+  });
+
   it('reports the loading progress only once a level load has set the flag', () => {
     const sdk = new SFSDK();
     sdk.ReportLoadingProgress(0.5);

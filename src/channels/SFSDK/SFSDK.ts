@@ -7,8 +7,9 @@ import { SDKType } from '../../core/sdk/SDKType';
 import { Platform } from '../../platform/Platform';
 import { BannerRenewal } from '../common/BannerRenewal';
 import { LocalRecorder } from '../common/LocalRecorder';
+import { ReadStorage, type StoredTextRule } from '../common/RuntimeStorage';
 import { RuntimeGlobal } from '../common/RuntimeGlobal';
-import { kSFGlobal, type SFGaPort, type SFRuntime } from './SFPort';
+import { kSFGlobal, type SFGaPort, type SFRuntime, type SFStoragePort } from './SFPort';
 
 /** A build setting read as a number; 0 when unset. */
 function envNumber(read: () => unknown): number {
@@ -21,6 +22,8 @@ function envNumber(read: () => unknown): number {
 }
 
 const kBoxIds = ['Craftbid', 'Gamemorebid', 'GameMainbid', 'GameContinuebid', 'Knapsackbid'];
+/** How the SF store's values read back: as they are, a value that is not text as its text. */
+const kStoredText: StoredTextRule = { emptyIsNone: false, anyAsText: true };
 /** A banner is hidden and shown anew this often while the game wants it. */
 const kBannerRenewMs = 20000;
 
@@ -117,22 +120,28 @@ export class SFSDK extends SDKWrapped {
     this.Try('startVib', (ga) => ga.startVib(15));
   }
 
+  /**
+   * A copy in the engine's storage is there only while it is newer than the SF store's (a write the store
+   * refused went there; the next write the store takes removes it), so it is read first.
+   */
   override GetStorage(key: string): string | null {
-    try {
-      const store = this.mRuntime.Get()?.sfLocalStorage;
-      if (store) return store.getItem(key);
-    } catch {
-      // The engine's storage serves instead.
-    }
-    return Platform.storage.getItem(key);
+    const newer = this.EngineCopy(key);
+    if (newer !== null) return newer;
+    const store = this.Store();
+    if (!store) return Platform.storage.getItem(key);
+    return ReadStorage(
+      () => store.getItem(key),
+      kStoredText,
+      (err) => 'sfLocalStorage.getItem ' + key + ' ' + String(err),
+    );
   }
 
   override SetStorage(key: string, text: string): boolean {
-    return this.Store(key, text);
+    return this.Write(key, text);
   }
 
   override DelStorage(key: string): void {
-    this.Store(key, null);
+    this.Write(key, null);
   }
 
   override IsRecord(): boolean {
@@ -211,17 +220,53 @@ export class SFSDK extends SDKWrapped {
     }
   }
 
-  /** True when the text landed, in the runtime's store or else in the engine's. */
-  private Store(key: string, value: string | null): boolean {
+  private Store(): SFStoragePort | null {
     try {
-      const store = this.mRuntime.Get()?.sfLocalStorage;
-      if (store) {
-        store.setItem(key, value);
-        return true;
-      }
+      return this.mRuntime.Get()?.sfLocalStorage ?? null;
     } catch {
-      // The engine's storage serves instead.
+      return null;
     }
+  }
+
+  /** The engine storage's copy of `key`, or null when there is none (or it cannot be read). */
+  private EngineCopy(key: string): string | null {
+    try {
+      const text = Platform.storage.getItem(key);
+      return text === null || text === '' ? null : text;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * True when the value landed where the next read takes it: in the runtime's store, with no older engine
+   * copy left to shadow it; or, without a store, in the engine's. A write the store refuses goes to the
+   * engine's storage as the newer copy, and answers false all the same, so the record stays unsaved and is
+   * written again.
+   */
+  private Write(key: string, value: string | null): boolean {
+    const store = this.Store();
+    if (store) {
+      try {
+        store.setItem(key, value);
+      } catch (err) {
+        SDK.Error('sfLocalStorage.setItem ' + key + ' ' + String(err));
+        this.EngineWrite(key, value);
+        return false;
+      }
+      if (this.EngineCopy(key) === null) return true;
+      try {
+        Platform.storage.removeItem(key);
+        return true;
+      } catch (err) {
+        SDK.Error('SF storage ' + key + ': the older copy could not be removed ' + String(err));
+        return false;
+      }
+    }
+    return this.EngineWrite(key, value);
+  }
+
+  private EngineWrite(key: string, value: string | null): boolean {
     try {
       Platform.storage.setItem(key, value ?? '');
       return true;

@@ -408,7 +408,7 @@ export class ToutiaoSDK extends RuntimeAdapter {
   override SetStorage(key: string, value: string): boolean {
     return WriteStorage(
       () => this.rt().setStorageSync(key, value),
-      (err) => 'setStorageSync ' + key + ' ' + value + ' ' + String(err),
+      (err) => 'setStorageSync ' + key + ' (' + value.length + ' characters) ' + String(err),
     );
   }
 

@@ -209,7 +209,7 @@ export class WxSDK extends EngineSoundSDK {
   override SetStorage(key: string, value: string): boolean {
     return WriteStorage(
       () => this.rt().setStorageSync(key, value),
-      (err) => 'setStorageSync ' + key + ' ' + value + ' ' + String(err),
+      (err) => 'setStorageSync ' + key + ' (' + value.length + ' characters) ' + String(err),
     );
   }
 

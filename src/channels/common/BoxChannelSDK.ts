@@ -124,9 +124,9 @@ export abstract class BoxChannelSDK extends EngineSoundSDK {
       () => {
         const box = this.Box();
         if (!box) return false;
-        box.setStorageSync(key, value);
+        return box.setStorageSync(key, value);
       },
-      (err) => 'setStorageSync ' + key + ' ' + value + ' ' + String(err),
+      (err) => 'setStorageSync ' + key + ' (' + value.length + ' characters) ' + String(err),
     );
   }
 

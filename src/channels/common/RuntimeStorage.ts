@@ -1,3 +1,4 @@
+import { ReadingForRecord, StoredNotText } from '../../core/sdk/RecordRead';
 import { SDK } from '../../core/sdk/SDK';
 
 /** How a runtime's stored value reads back as the game's text. */
@@ -15,18 +16,26 @@ export function StoredText(v: unknown, rule: StoredTextRule): string | null {
   return rule.anyAsText ? String(v) : null;
 }
 
-/** Reads through the runtime; a failure is logged as `failed(err)` says and reads as nothing stored. */
+/**
+ * Reads through the runtime; a failure is logged as `failed(err)` says and reads as nothing stored. The saved
+ * record's read (`ReadForRecord`) hears a failure as the runtime's error instead, and a stored value that is
+ * not text as `StoredNotText`, so neither is taken for an empty key.
+ */
 export function ReadStorage(
   read: () => unknown,
   rule: StoredTextRule,
   failed: (err: unknown) => string,
 ): string | null {
+  let v: unknown;
   try {
-    return StoredText(read(), rule);
+    v = read();
   } catch (err) {
     SDK.Error(failed(err));
+    if (ReadingForRecord()) throw err ?? new Error('storage read failed');
     return null;
   }
+  if (ReadingForRecord() && v !== undefined && v !== null && typeof v !== 'string') throw new StoredNotText(v);
+  return StoredText(v, rule);
 }
 
 /**

@@ -2,6 +2,7 @@ import type { StorageBackend } from '../GameStorage';
 import { DummySDK, SDKInstanceHolder, type SDKWrapped } from './SDKWrapped';
 import { ChannelTraitsOf, type ChannelTraits } from './ChannelTraits';
 import { kDefaultAdapterType } from './SDKType';
+import { ReadForRecord } from './RecordRead';
 
 /** The channel adapter of the run, created on the first call. */
 export function GetSDK(): SDKWrapped {
@@ -39,9 +40,12 @@ export function AdapterTraits(): ChannelTraits {
   }
 }
 
-/** The saved record's storage through the run's channel adapter; the start-up installs it as the backend. */
+/**
+ * The saved record's storage through the run's channel adapter; the start-up installs it as the backend. Its
+ * reads throw for a storage that could not be read, or a stored value that is not text (`ReadForRecord`).
+ */
 export const ChannelStorage: StorageBackend = {
-  GetStorage: (key) => GetSDK().GetStorage(key),
+  GetStorage: (key) => ReadForRecord(() => GetSDK().GetStorage(key)),
   SetStorage: (key, text) => GetSDK().SetStorage(key, text),
   DelStorage: (key) => GetSDK().DelStorage(key),
 };
