@@ -408,6 +408,17 @@ describe('the net step of the tutorial', () => {
     expect(PlayerKnapsack.isItemsEnough([ItemData.Make(2042, 2), ItemData.Make(2046, 1)])).toBe(!stands);
   });
 
+  it('a death while the net is being placed: the revive empties the bag, and the confirm on a free tile builds nothing and says what to haul', () => {
+    const h = placingTheNet();
+    // The video revive's loss: the whole bag but the revive items; the placement is still open.
+    PlayerKnapsack.RevivesClear();
+    raft!.aim(0.5, 0, -0.5);
+    tap(h.View.btn_Craft);
+    expect(raft!.tips.at(-1)).toBe('材料不足');
+    expect([raft!.sys.BuildingState, raft!.layout().some(([id]) => id === 1201)]).toEqual([EBuildingSystemState.None, false]);
+    expect([GameInfo.GuideStep, bannerText(), h.View.guide2.isPlaying]).toEqual([2, kHaulTip, true]);
+  });
+
   it('a refused confirm, then a placement that stands: the tutorial reaches the task step once', () => {
     const h = placingTheNet();
     raft!.aim(6.5, 0, 6.5);
