@@ -65,6 +65,34 @@ async function stepIs(g: GamePage, n: number): Promise<void> {
   await until('tutorial step ' + n, async () => ((await step(g)) === n ? true : null), 30000);
 }
 
+const kNetTip = '打开建造界面，放网并获取食物';
+const kHaulTip = '用钩子打捞木板和帆布，再打开建造界面放网';
+
+/** The state tip's words, shown or held back behind a screen. */
+async function tip(g: GamePage): Promise<string> {
+  const t = (await g.state()).stateTip as { showing: boolean; text: string; held: string | null };
+  return t.held ?? (t.showing ? t.text : '');
+}
+
+/** The net step from the build button to the net's detail on the craft screen (steps 2 to 5). */
+async function toTheNet(g: GamePage, shoot: boolean): Promise<void> {
+  const tapVar = async (name: string, v: string): Promise<void> => (shoot ? shootAndTapVar(g, name, v) : g.tapNode(v));
+  await tapVar('build', 'btn_create');
+  await until('craft screen', async () => (await snap(g)).craft.open);
+  // Opened again, the screen shows the tab it showed last: the production tab's step is taken at once.
+  if (shoot) await stepIs(g, 3);
+  if ((await step(g)) === 3) await tapVar('production-tab', 'Button_Produce');
+  await stepIs(g, 4);
+  const cell = await until('net cell', () => g.act<{ x: number; y: number; width: number; height: number } | null>('craftCellRect', 0));
+  const c0 = await g.act<{ x: number; y: number }>('stageToClient', cell.x, cell.y);
+  const c1 = await g.act<{ x: number; y: number }>('stageToClient', cell.x + cell.width, cell.y + cell.height);
+  const at = { x: c0.x, y: c0.y, width: c1.x - c0.x, height: c1.y - c0.y, visible: true, text: null };
+  if (shoot) await shootAndTap(g, 'net-cell', at);
+  else await g.page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  await stepIs(g, 5);
+  expect((await snap(g)).craft.selected).toBe(1201);
+}
+
 const overlap = (a: FoundNode, b: FoundNode): boolean =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
@@ -236,7 +264,7 @@ afterEach(async (ctx) => {
 });
 
 describe("a new player's first minutes", () => {
-  it('walks the tutorial from the crate to its last step by taps, every highlighted button drawn, then places again cleanly', async () => {
+  it('walks the tutorial from the crate to its last step by taps, through a refused confirm and a death, every highlighted button drawn, then places again cleanly', async () => {
     // A phone held sideways, from a fresh record.
     game = await GamePage.launch({ viewport: { width: 844, height: 390 } });
     const g = game;
@@ -262,29 +290,63 @@ describe("a new player's first minutes", () => {
     await stepIs(g, 2);
 
     // Step 2 to 5: the build button, the production tab, the fishing net, "建造".
-    await shootAndTapVar(g, 'build', 'btn_create');
-    await stepIs(g, 3);
-    await until('craft screen', async () => (await snap(g)).craft.open);
-    await shootAndTapVar(g, 'production-tab', 'Button_Produce');
-    await stepIs(g, 4);
-    const cell = await until('net cell', () => g.act<{ x: number; y: number; width: number; height: number } | null>('craftCellRect', 0));
-    const c0 = await g.act<{ x: number; y: number }>('stageToClient', cell.x, cell.y);
-    const c1 = await g.act<{ x: number; y: number }>('stageToClient', cell.x + cell.width, cell.y + cell.height);
-    await shootAndTap(g, 'net-cell', { x: c0.x, y: c0.y, width: c1.x - c0.x, height: c1.y - c0.y, visible: true, text: null });
-    await stepIs(g, 5);
-    expect((await snap(g)).craft.selected).toBe(1201);
+    await toTheNet(g, true);
     await shootAndTapVar(g, 'craft-create', 'Btn_Create');
     await stepIs(g, 6);
     await until('placing the net', async () => ((await snap(g)).raft?.preview?.id === 1201 ? true : null));
 
-    // Step 6: the HUD's build button puts the one net down; the tutorial's placement ends with it, though the
-    // bag pays for a second.
+    // Step 6, refused: the hand points at the confirm while the preview stands red at the raft's centre. The
+    // tap builds nothing, ends the placement and sends the tutorial back to the build button, words and all.
+    expect((await snap(g)).raft?.preview?.ok).toBe(false);
+    await g.tapNode('btn_Craft');
+    await until('refused', async () => ((await g.find('txtTips'))?.text === '这里不能建造' ? true : null));
+    await stepIs(g, 2);
+    const refused = (await snap(g)).raft!;
+    expect([refused.state, refused.buildings.some((b) => b.id === 1201)]).toEqual(['None', false]);
+    await until('the net step\'s words', async () => ((await tip(g)) === kNetTip ? true : null));
+    await g.screenshot('first-minutes-refused-confirm');
+
+    // A death at the net step. Dying by play takes minutes of thirst or a swim past the shark: the developer
+    // action kills at once. "继续", then the video revive, which loses the bag's planks and canvas.
+    await g.act('die', 3);
+    await until('death screen', async () => ((await g.state()).death as { showing: boolean }).showing);
+    await g.tapNode('btn_continue');
+    await until('revive offers', async () => ((await g.state()).death as { panel: string }).panel === 'revive');
+    await g.tapNode('btn_half');
+    await until('revived', async () => !((await g.state()).death as { showing: boolean }).showing);
+    // The bag cannot pay for the net now: the step's words say where its materials come from.
+    await until('the words on hauling', async () => ((await tip(g)) === kHaulTip ? true : null), 10000);
+    await stepIs(g, 2);
+    await g.waitForFrames(5);
+    await g.screenshot('first-minutes-revived');
+
+    // The net's "建造" lists what is missing; closing it and the craft screen leaves the step with its words.
+    await toTheNet(g, false);
+    await g.tapNode('Btn_Create');
+    await until('missing-items popup', () => open(g, 'ui.CraftBuyItemPopupUI'));
+    await g.waitForFrames(5);
+    await g.screenshot('first-minutes-tutorial-missing-items');
+    await g.tapNode('btn_close');
+    await until('popup closed', async () => !(await open(g, 'ui.CraftBuyItemPopupUI')));
+    await g.tapNode('btnClose');
+    await until('craft closed', async () => !(await snap(g)).craft.open);
+    await stepIs(g, 2);
+    await until('the words on hauling again', async () => ((await tip(g)) === kHaulTip ? true : null));
+
+    // Two planks and a canvas drift by in few crates, so hauling them takes dozens of random hauls: the
+    // developer action puts into the bag what those hauls would bring. The step's words follow the bag.
+    expect(await g.act('giveItems', [[2042, 2], [2046, 1]])).toBe(true);
+    await until('the net step\'s words again', async () => ((await tip(g)) === kNetTip ? true : null), 10000);
+    await toTheNet(g, false);
+    await g.tapNode('Btn_Create');
+    await stepIs(g, 6);
+    await until('placing the net again', async () => ((await snap(g)).raft?.preview?.id === 1201 ? true : null));
+
+    // Step 6: the HUD's build button puts the one net down; the tutorial's placement ends with it.
     // Look down at the boards and tap a free tile for the preview, as a player does.
-    await g.drag(330, 140, 330, 290, 10);
-    await until('looking down', async () => {
-      const p = (await g.state()).level as { player?: { pitch: number } } | null;
-      return p?.player && p.player.pitch < -15 ? p : null;
-    });
+    const pitch = async (): Promise<number> => ((await g.state()).level as { player?: { pitch: number } } | null)?.player?.pitch ?? 0;
+    if ((await pitch()) >= -15) await g.drag(330, 140, 330, 290, 10);
+    await until('looking down', async () => ((await pitch()) < -15 ? true : null));
     for (const [x, z] of [[-0.5, 1.5], [0.5, 1.5], [-0.5, 0.5], [1.5, 1.5]]) {
       if ((await snap(g)).raft?.preview?.ok) break;
       const p = await g.act<{ x: number; y: number; visible: boolean } | null>('raftStagePoint', x, 0, z);
@@ -361,6 +423,9 @@ describe("a new player's first minutes", () => {
     await until('task list', async () => (await snap(g)).taskList?.shown && !(await g.screens()).includes('ui.GetRewardsUI'));
     await g.tapNode('btnClose');
     await until('back in the game', async () => ((await snap(g)).taskList?.shown === false ? true : null));
+    // The revive took the new game's planks and metal plates too; the rain catcher's come as hauls would bring
+    // them (the developer action, as above).
+    expect(await g.act('giveItems', [[2042, 2], [2024, 1]])).toBe(true);
     await g.tapNode('btn_create');
     await until('craft screen again', async () => (await snap(g)).craft.open);
     await g.tapNode('Button_Produce');

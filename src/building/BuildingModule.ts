@@ -166,31 +166,35 @@ export class BuildingModule {
     return true;
   }
 
-  /** Places a copy at the preview; the placement goes on while the bag holds another copy's cost. */
-  DoFinish(): void {
+  /**
+   * Places a copy at the preview; the placement goes on while the bag holds another copy's cost. Answers
+   * whether a copy stands (the tutorial moves on only then).
+   */
+  DoFinish(): boolean {
     const sys = this.System;
-    if (!sys) return;
+    if (!sys) return false;
     const row = GDBuildingConfig.GetBuildingConfigWithID(this.mCurrentBuildingID);
     if (!row) {
       console.error('找不到建筑配置 ' + this.mCurrentBuildingID);
-      return;
+      return false;
     }
     if (!sys.EditFinish()) {
       this.DoCanncel();
-      return;
+      return false;
     }
     TaskManager.Instance.UpdateEDProgress(EEveryTaskType.MakeBuilding, 1);
     this.Swing();
     GameEvent.Instance?.event(EventNames.kAdditionExp, [row.Exp]);
-    if (!this.mOneCopy && PlayerKnapsack.isItemsEnough(Items(row.NeedItems))) return;
+    if (!this.mOneCopy && PlayerKnapsack.isItemsEnough(Items(row.NeedItems))) return true;
     if (
       AdapterTraits().shareForWood &&
       GameInfo.IsShareGetWood !== true &&
       row.ID === GDBuildingConfig.kDefaultRaftID &&
       BuildingModule.OfferShareWood?.(() => this.DoCanncel())
     )
-      return;
+      return true;
     this.DoCanncel();
+    return true;
   }
 
   DoRotation(): void {

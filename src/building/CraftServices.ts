@@ -5,7 +5,8 @@ import { GDBuildingConfig, type BuildingConfig } from './GDBuildingConfig';
 /** The HUD's tutorial hints the craft screen starts. */
 export interface CraftHud {
   playGuide3(): void;
-  View: { guide2: { play(frame: number, loop: boolean): void } };
+  /** Back at the build button: the net step's words and its finger. */
+  playGuide2(): void;
 }
 
 type StartCraftFn = (id: number) => boolean;

@@ -190,7 +190,7 @@ export class CraftUI extends ui.CraftUI {
       this.stopGuides();
       GameInfo.GuideStep = 2;
       try {
-        CraftServices.hud()?.View.guide2.play(0, true);
+        CraftServices.hud()?.playGuide2();
       } catch (err) {
         console.error('CraftUI: the HUD hint failed', err);
       }

@@ -23,6 +23,14 @@ describe('what a building the player cannot build yet tells', () => {
   });
 
   it.each([
+    ['its planks on a new raft: hauled, since the sawmill that makes them needs the net first', {}, '木板可以用钩子从海上的漂流物里打捞'],
+    ['its canvas, with the planks in the bag', { 2042: 2 }, '帆布可以用钩子从海上的漂流物里打捞'],
+    ['everything in the bag: nothing', { 2042: 2, 2046: 1 }, null],
+  ])('the fishing net, %s', (_n, have, tip) => {
+    expect(RequirementTip(GDBuildingConfig.GetBuildingConfigWithID(1201)!, standing(), bag(have))).toBe(tip);
+  });
+
+  it.each([
     ['clay, which drifts by', 2021, '粘土可以用钩子从海上的漂流物里打捞'],
     ['iron ore, found ashore', 2058, '铁矿石可以在岛上找到'],
     ['planks, made once the sawmill stands', 2042, '木板在锯木厂制作'],

@@ -45,12 +45,19 @@ function FoundOnIslands(itemId: number): boolean {
   );
 }
 
-/** Where the player gets an item: the building that makes it (and what to build first), the sea, or the islands. */
-export function MaterialSource(itemId: number, stands: Stands): string {
-  const name = GDItemConfig.GetItemConfigById(itemId)?.Name ?? String(itemId);
+function NameOf(itemId: number): string {
+  return GDItemConfig.GetItemConfigById(itemId)?.Name ?? String(itemId);
+}
+
+/**
+ * Where the player gets an item: the building that makes it (and what to build first), the sea, or the
+ * islands. For the materials of building `forBuilding`, a maker that needs that very building first is no way.
+ */
+export function MaterialSource(itemId: number, stands: Stands, forBuilding = -1): string {
+  const name = NameOf(itemId);
   const maker = MakerOf(itemId, stands);
-  if (maker) {
-    const order = BuildOrder(maker.ID, stands);
+  const order = maker ? BuildOrder(maker.ID, stands) : [];
+  if (maker && !order.some((b) => b.ID === forBuilding)) {
     const made = `${name}在${maker.Name}制作`;
     return order.length > 0 ? `${made}，需要先建造：${order.map((b) => b.Name).join(' → ')}` : made;
   }
@@ -68,5 +75,24 @@ export function RequirementTip(row: BuildingConfig, stands: Stands, have: (itemI
     return '需要先建造：' + BuildOrder(row.NeedBuilding, stands).map((b) => b.Name).join(' → ');
   }
   const short = row.NeedItems.find((c) => have(c.Id) < c.Num);
-  return short ? MaterialSource(short.Id, stands) : null;
+  return short ? MaterialSource(short.Id, stands, row.ID) : null;
+}
+
+/** The fishing net: the building the tutorial has the player put up first. */
+export const kGuideNetID = 1201;
+/** The words of the tutorial's net step while the bag pays for the net. */
+export const kGuideNetTip = '打开建造界面，放网并获取食物';
+
+/**
+ * The words of the tutorial's net step: where the bag cannot pay for the net (a revive emptied it), what to
+ * haul first, or else where the missing material comes from.
+ */
+export function GuideNetTip(stands: Stands, have: (itemId: number) => number): string {
+  const net = GDBuildingConfig.GetBuildingConfigWithID(kGuideNetID);
+  const short = net ? net.NeedItems.filter((c) => have(c.Id) < c.Num) : [];
+  if (short.length === 0) return kGuideNetTip;
+  if (short.every((c) => DriftsOnTheSea(c.Id))) {
+    return `用钩子打捞${short.map((c) => NameOf(c.Id)).join('和')}，再打开建造界面放网`;
+  }
+  return MaterialSource(short[0].Id, stands, kGuideNetID);
 }

@@ -74,7 +74,7 @@ export function setupCraftTest(opts: { platform?: SDKType; sandbox?: boolean } =
   };
   CraftServices.hud = () => ({
     playGuide3: () => hud.push('guide3'),
-    View: { guide2: { play: () => hud.push('guide2') } },
+    playGuide2: () => hud.push('guide2'),
   });
   GameInfo.GameMode = opts.sandbox ? EGameModeType.SandboxMode : EGameModeType.SurvivalMode;
   PlayerServices.gameMode = () => GameInfo.GameMode;

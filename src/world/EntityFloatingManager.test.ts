@@ -39,7 +39,7 @@ class FakePool implements EntitySpritePool {
 
 /** A level whose raft covers the cells where `raft(x, z)` answers true. */
 function fakeLevel(raft: (p: Vector3) => boolean = () => false) {
-  const hud = { hideGuide1: vi.fn(), View: { guide2: { play: vi.fn() } } };
+  const hud = { hideGuide1: vi.fn(), playGuide2: vi.fn() };
   const level: FloatingLevel = { BuildingSys: { CheckBuildingSpawnedFromWorldPosition: raft }, GameUI: hud };
   return { level, hud };
 }
@@ -290,13 +290,13 @@ describe('the catch', () => {
     expect(hud.hideGuide1).toHaveBeenCalledTimes(6);
     GameInfo.GuideStep = 2;
     m.ReceivePickList();
-    expect(stateTips).toEqual(['打开建造界面，放网并获取食物']);
-    expect(hud.View.guide2.play).toHaveBeenCalledWith(0, true);
+    // The HUD shows the net step's words with its finger.
+    expect(hud.playGuide2).toHaveBeenCalledTimes(1);
     expect(PlayerKnapsack.getItemNum(2047)).toBe(3);
     expect(m.Entitys).toHaveLength(0);
     // An empty return during step 2 still shows the hint.
     m.ReceivePickList();
-    expect(stateTips).toHaveLength(2);
+    expect(hud.playGuide2).toHaveBeenCalledTimes(2);
   });
 
   it('refuses to add one item twice', () => {

@@ -20,7 +20,8 @@ export interface FloatingLevel {
   readonly BuildingSys: { CheckBuildingSpawnedFromWorldPosition(position: Vector3): boolean } | null;
   readonly GameUI: {
     hideGuide1(): void;
-    View: { guide2: { play(frame: number, loop: boolean): void } };
+    /** The net step's words (true to the bag) and its finger on the build button. */
+    playGuide2(): void;
   } | null;
 }
 
@@ -234,8 +235,9 @@ export class EntityFloatingManager extends EntityManager<EntityFloating> {
   /** The hook is back: the tutorial hint, then each caught item into the bag (what does not fit is lost). */
   ReceivePickList(): void {
     if (GameInfo.FirstOpen === true && GameInfo.GuideStep === 2) {
-      UIManager.Instance.showStateTips(EntityFloatingManager.kGuide2Tip);
-      this.mLevel.GameUI?.View.guide2.play(0, true);
+      const hud = this.mLevel.GameUI;
+      if (hud) hud.playGuide2();
+      else UIManager.Instance.showStateTips(EntityFloatingManager.kGuide2Tip);
     }
     const bus = GameEvent.Instance;
     let hauled = 0;

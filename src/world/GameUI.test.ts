@@ -28,6 +28,11 @@ import { InstallScreens } from '../ui/ScreenRegistry';
 import { UIManager } from '../ui/UIManager';
 import type { GameLevel } from './GameLevel';
 import { BuffIcons, GameUI, MoonY, SunY } from './GameUI';
+import { CreateTestRaft, type TestRaft } from '../building/testing';
+import { CraftUI } from '../building/CraftUI';
+import { CraftBuyItemPopupUI } from '../building/CraftBuyItemPopupUI';
+import { CraftServices } from '../building/CraftServices';
+import { ItemData } from '../player/ItemData';
 
 /** A channel that records what the HUD asks and answers shares and videos when the test says. */
 class FakeSDK extends SDKWrapped {
@@ -296,6 +301,9 @@ describe('the tutorial', () => {
   });
 
   it('walks the HUD steps: create at 2, confirm at 6, task at 7, and cancel at 6 back to 2', () => {
+    // A front end whose confirm puts the copy down.
+    const module = { DoFinish: () => true, DoCanncel: () => undefined };
+    vi.spyOn(BuildingModule, 'Instance', 'get').mockReturnValue(module as unknown as BuildingModule);
     const h = build({ firstOpen: true, step: 2 });
     const bus = GameEvent.Instance!;
     const opened: string[] = [];
@@ -349,6 +357,123 @@ describe('the tutorial', () => {
     run(120);
     expect(sign).toHaveBeenCalledTimes(times);
     expect(h.TopUI!.View!.btn_sign.visible).toBe(true);
+  });
+});
+
+/** The state tip's words as the player will see them: shown, or held back behind a full screen; null for none. */
+function bannerText(): string | null {
+  const m = UIManager.Instance;
+  if (m.mShowState) return m.mTmpTips;
+  return m.mStateTips?.isShowing ? m.mStateTips.text : null;
+}
+
+const kNetTip = '打开建造界面，放网并获取食物';
+const kTaskTip = '打开任务界面，完成任务获得奖励！';
+const kHaulTip = '用钩子打捞木板和帆布，再打开建造界面放网';
+
+describe('the net step of the tutorial', () => {
+  let raft: TestRaft | null = null;
+
+  /** A real raft and its front end, a HUD at the first play's step 6, and the net's placement started. */
+  function placingTheNet(): GameUI {
+    raft = CreateTestRaft({ keepStorage: true });
+    // The raft starts a fresh bus: the screen manager listens on it again.
+    UIManager.GInstance = null;
+    void UIManager.Instance;
+    // Exactly one net's planks and canvas (a new game's bag holds more).
+    PlayerKnapsack.RevivesClear();
+    PlayerKnapsack.AddItems([ItemData.Make(2042, 2), ItemData.Make(2046, 1)]);
+    const h = build({ firstOpen: true, step: 6 });
+    h.playGuide3();
+    expect(raft.module.StartCraft(1201)).toBe(true);
+    return h;
+  }
+
+  afterEach(() => {
+    raft?.end();
+    raft = null;
+  });
+
+  it.each([
+    ['off the raft, which refuses it: no net, and the hand and words go back to the build button', [6.5, 0, 6.5], 2, kNetTip, false],
+    ['on a free tile: the net stands and the tutorial moves on to the task button', [0.5, 0, -0.5], 7, kTaskTip, true],
+  ] as const)('a confirm %s', (_what, [x, y, z], step, tip, stands) => {
+    const h = placingTheNet();
+    raft!.aim(x, y, z);
+    tap(h.View.btn_Craft);
+    expect(raft!.sys.BuildingState).toBe(EBuildingSystemState.None);
+    expect(raft!.layout().some(([id]) => id === 1201)).toBe(stands);
+    expect([GameInfo.GuideStep, bannerText()]).toEqual([step, tip]);
+    expect([h.View.guide3.isPlaying, h.View.guide2.isPlaying, h.View.guide4.isPlaying]).toEqual([false, !stands, stands]);
+    expect(PlayerKnapsack.isItemsEnough([ItemData.Make(2042, 2), ItemData.Make(2046, 1)])).toBe(!stands);
+  });
+
+  it('a death while the net is being placed: the revive empties the bag, and the confirm on a free tile builds nothing and says what to haul', () => {
+    const h = placingTheNet();
+    // The video revive's loss: the whole bag but the revive items; the placement is still open.
+    PlayerKnapsack.RevivesClear();
+    raft!.aim(0.5, 0, -0.5);
+    tap(h.View.btn_Craft);
+    expect(raft!.tips.at(-1)).toBe('材料不足');
+    expect([raft!.sys.BuildingState, raft!.layout().some(([id]) => id === 1201)]).toEqual([EBuildingSystemState.None, false]);
+    expect([GameInfo.GuideStep, bannerText(), h.View.guide2.isPlaying]).toEqual([2, kHaulTip, true]);
+  });
+
+  it('a refused confirm, then a placement that stands: the tutorial reaches the task step once', () => {
+    const h = placingTheNet();
+    raft!.aim(6.5, 0, 6.5);
+    tap(h.View.btn_Craft);
+    expect(raft!.tips.length).toBeGreaterThan(0);
+    // Round again as the player goes: the build button, the craft screen's steps, the placement.
+    tap(h.View.btn_create);
+    expect(GameInfo.GuideStep).toBe(3);
+    GameInfo.GuideStep = 6;
+    h.playGuide3();
+    expect(raft!.module.StartCraft(1201)).toBe(true);
+    raft!.aim(0.5, 0, -0.5);
+    tap(h.View.btn_Craft);
+    expect([GameInfo.GuideStep, bannerText(), raft!.layout().filter(([id]) => id === 1201).length]).toEqual([7, kTaskTip, 1]);
+  });
+
+  it('a revive that empties the bag at the net step: the words say where the net\'s materials come from, through the craft screen and its missing-items popup', () => {
+    UIManager.Screens.CraftUI = CraftUI;
+    CraftServices.ResetForTest();
+    const h = build({ firstOpen: true, step: 2 });
+    CraftServices.hud = () => h;
+    expect(bannerText()).toBe(kNetTip);
+    // The video revive's loss: the whole bag but the revive items.
+    PlayerKnapsack.RevivesClear();
+    h.LowUpdate();
+    expect(bannerText()).toBe(kHaulTip);
+
+    tap(h.View.btn_create);
+    const craft = UIManager.Instance.mCraftUI as unknown as CraftUI;
+    expect([GameInfo.GuideStep, craft.visible]).toEqual([3, true]);
+    tap(craft.Button_Produce);
+    const grid = stageRectOf(craft.List_Buildings);
+    tapAt(stage, grid.x + 49, grid.y + 49);
+    expect([GameInfo.GuideStep, craft.Label_Title.text]).toEqual([5, '捕鱼网']);
+    tap(craft.Btn_Create);
+    const popup = stage.dialogs.openDialogs.find((d) => d instanceof CraftBuyItemPopupUI) as CraftBuyItemPopupUI;
+    expect(popup.needItem.map((n) => n.Num)).toEqual([2, 1]);
+    tap(popup.btn_close);
+    tap(craft.btnClose);
+    expect([GameInfo.GuideStep, h.View.guide2.isPlaying, bannerText()]).toEqual([2, true, kHaulTip]);
+
+    // Hauled in: the usual words again.
+    PlayerKnapsack.AddItems([ItemData.Make(2042, 2), ItemData.Make(2046, 1)]);
+    h.LowUpdate();
+    expect(bannerText()).toBe(kNetTip);
+  });
+
+  it('the net step\'s words follow the bag, and never replace another part\'s tip', () => {
+    PlayerKnapsack.RevivesClear();
+    const h = build({ firstOpen: true, step: 2 });
+    expect(bannerText()).toBe(kHaulTip);
+    UIManager.Instance.showStateTips('无法存储打捞的物品，请立即清理背包');
+    PlayerKnapsack.AddItems([ItemData.Make(2042, 2), ItemData.Make(2046, 1)]);
+    h.LowUpdate();
+    expect(bannerText()).toBe('无法存储打捞的物品，请立即清理背包');
   });
 });
 

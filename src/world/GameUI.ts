@@ -3,6 +3,7 @@ import { BuildingModule } from '../building/BuildingModule';
 import { BuildingSystem } from '../building/BuildingSystem';
 import { SysBuilding } from '../building/SysBuilding';
 import { EBuildingSystemState } from '../building/EBuildingSystemState';
+import { GuideNetTip } from '../building/RequirementTips';
 import { BuildSetting, EProductType } from '../core/BuildSetting';
 import { EGameModeType } from '../core/EGameModeType';
 import { EventNames } from '../core/EventNames';
@@ -16,6 +17,7 @@ import type { UIImage } from '../platform/ui2d/Nodes';
 import { UITween } from '../platform/ui2d/UIClock';
 import type { UINode } from '../platform/ui2d/UINode';
 import { Mail } from '../player/Mail';
+import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { EPlayerAttributeType, Player } from '../player/Player';
 import { TopUI } from '../player/screens/TopUI';
 import { GDShopConfig } from '../shop/GDShopConfig';
@@ -49,8 +51,8 @@ type BuildingStep =
   | 'DoChangeFinish';
 
 const kTutorialStep1Tip = '点击按钮勾取漂浮物';
-const kTutorialStep2Tip = '打开建造界面，放网并获取食物';
 const kTutorialTaskTip = '打开任务界面，完成任务获得奖励！';
+const kTutorialStep12Tip = '打开任务界面，继续完成下一个任务';
 
 /** The sign-in opens by itself this long after the HUD is built, ms. */
 const kSignRewardDelay = 100;
@@ -135,6 +137,8 @@ export class GameUI {
   private readonly mStatus = new HudStatus(this);
   /** Building steps the front end does not offer yet, logged once each. */
   private readonly mMissingSteps = new Set<string>();
+  /** The last words this HUD put on the state tip. */
+  private mGuideTipShown: string | null = null;
 
   constructor(level: GameLevel | null = null) {
     this.mLevel = level;
@@ -255,10 +259,7 @@ export class GameUI {
       this.stateTip(kTutorialStep1Tip);
       v.guide1.play(0, true);
     }
-    if (GameInfo.FirstOpen === true && GameInfo.GuideStep === 2) {
-      this.stateTip(kTutorialStep2Tip);
-      v.guide2.play(0, true);
-    }
+    if (GameInfo.FirstOpen === true && GameInfo.GuideStep === 2) this.playGuide2();
   }
 
   private InitSignInAndSale(): void {
@@ -330,24 +331,25 @@ export class GameUI {
 
   private stateTip(text: string): void {
     UIManager.GInstance?.showStateTips(text);
+    this.mGuideTipShown = text;
   }
 
   private hideStateTip(): void {
     UIManager.GInstance?.hideStateTips();
   }
 
-  /** Forwards a building button to the building front end; a step it does not offer is logged once. */
-  private Building(step: BuildingStep): void {
-    const module = BuildingModule.Instance as unknown as Partial<Record<BuildingStep, () => void>> | null;
+  /** Forwards a building button to the building front end and answers its result; a step it does not offer is logged once. */
+  private Building(step: BuildingStep): unknown {
+    const module = BuildingModule.Instance as unknown as Partial<Record<BuildingStep, () => unknown>> | null;
     const fn = module?.[step];
     if (typeof fn !== 'function') {
       if (!this.mMissingSteps.has(step)) {
         this.mMissingSteps.add(step);
         console.warn('GameUI: the building front end has no ' + step + ' yet');
       }
-      return;
+      return undefined;
     }
-    fn.call(module);
+    return fn.call(module);
   }
 
   // ---- Frame ------------------------------------------------------------------------------------------
@@ -384,6 +386,7 @@ export class GameUI {
   LowUpdate(): void {
     if (this.mDestroyed) return;
     if (GameInfo.Vibrator === true && this.mViewUI.Image_shark.visible) this.sdk((s) => s.VibrateShort());
+    this.RefreshNetStepTip();
   }
 
   // ---- Building-state layouts and island visits -------------------------------------------------------
@@ -465,24 +468,33 @@ export class GameUI {
     if (top) top.visible = visible;
   }
 
+  /**
+   * The tutorial moves on only once its net stands: a spot the raft refuses ends the placement with nothing
+   * built, and the tutorial goes back to the build button, as a cancel does.
+   */
   OnCraftStart(): void {
-    if (GameInfo.FirstOpen === true && GameInfo.GuideStep === 6) {
+    const guided = GameInfo.FirstOpen === true && GameInfo.GuideStep === 6;
+    const stood = this.Building('DoFinish') === true;
+    if (!guided || GameInfo.GuideStep !== 6) return;
+    if (stood) {
       GameInfo.IncrementGuideStep();
       this.hideGuide3();
       this.stateTip(kTutorialTaskTip);
       if ((GameInfo.GuideStep as number) === 7) this.mViewUI.guide4.play(0, true);
+    } else if (this.curEBuildingSystemState !== EBuildingSystemState.Createing) {
+      this.BackToNetStep();
     }
-    this.Building('DoFinish');
   }
 
   OnCraftCancel(): void {
     this.Building('DoCanncel');
-    if (GameInfo.GuideStep === 6) {
-      this.hideGuide3();
-      GameInfo.GuideStep = 2;
-      this.stateTip(kTutorialStep2Tip);
-      this.mViewUI.guide2.play(0, true);
-    }
+    if (GameInfo.GuideStep === 6) this.BackToNetStep();
+  }
+
+  private BackToNetStep(): void {
+    this.hideGuide3();
+    GameInfo.GuideStep = 2;
+    this.playGuide2();
   }
 
   OnOpenTaskUI(): void {
@@ -522,6 +534,65 @@ export class GameUI {
   }
 
   // ---- Tutorial ---------------------------------------------------------------------------------------
+
+  /** The net step: its words, true to the bag, and the finger on the build button. */
+  playGuide2(): void {
+    if (this.mDestroyed) return;
+    this.stateTip(this.NetStepTip());
+    this.mViewUI.guide2.play(0, true);
+  }
+
+  private NetStepTip(): string {
+    return GuideNetTip(
+      (id) => BuildingSystem.IsHaveBuilding(id),
+      (id) => PlayerKnapsack.getItemNum(id),
+    );
+  }
+
+  /** The words of the tutorial's current step; null where the step has none of its own. */
+  GuideTip(): string | null {
+    if (GameInfo.GuideStep === 12) return kTutorialStep12Tip;
+    if (GameInfo.FirstOpen !== true) return null;
+    switch (GameInfo.GuideStep) {
+      case 1:
+        return kTutorialStep1Tip;
+      case 2:
+        return this.NetStepTip();
+      case 7:
+        return kTutorialTaskTip;
+      default:
+        return null;
+    }
+  }
+
+  /** The words the state tip shows now, or holds back behind a full screen; null when it shows none. */
+  private BannerText(): string | null {
+    const m = UIManager.GInstance;
+    if (!m) return null;
+    if (m.mShowState) return m.mTmpTips;
+    return m.mStateTips?.isShowing ? m.mStateTips.text : null;
+  }
+
+  /**
+   * Brings the tutorial step's words back once the tip another part put over them has ended (the shark's
+   * raid, the peace offer): over an empty tip or the raid's own words, never over another part's tip.
+   */
+  RestoreGuideTip(): void {
+    if (this.mDestroyed) return;
+    const text = this.GuideTip();
+    if (text === null) return;
+    const shown = this.BannerText();
+    if (shown === null || shown === text || this.mCombat.IsSharkTip(shown)) this.stateTip(text);
+  }
+
+  /** A revive empties the bag and hauls fill it: the net step's words follow, while they are the ones shown. */
+  private RefreshNetStepTip(): void {
+    if (GameInfo.FirstOpen !== true || GameInfo.GuideStep !== 2) return;
+    const shown = this.BannerText();
+    if (shown === null || shown !== this.mGuideTipShown) return;
+    const text = this.NetStepTip();
+    if (text !== shown) this.stateTip(text);
+  }
 
   playGuide3(): void {
     if (this.mDestroyed) return;

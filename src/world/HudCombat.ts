@@ -91,7 +91,14 @@ export class HudCombat {
       if (this.hud.Destroyed) return;
       UIManager.GInstance?.hideStateTips(kSharkLeavingTip);
       UIManager.GInstance?.hideStateTips(kSharkComingTip);
+      // The raid's words went over the tutorial's: they come back.
+      this.hud.RestoreGuideTip();
     });
+  }
+
+  /** Whether the words are the raid's own (a bite raises the coming words again). */
+  IsSharkTip(text: string): boolean {
+    return text === kSharkComingTip || text === kSharkLeavingTip;
   }
 
   // ---- The damage frame and the days ------------------------------------------------------------------

@@ -13,6 +13,10 @@ import { InstallScreens } from '../ui/ScreenRegistry';
 import { UIManager } from '../ui/UIManager';
 import { InstallPeaceCreateModel, PeaceCreateModel } from './PeaceCreateModel';
 import { SharkEntityController } from './SharkEntityController';
+import { GameUI } from './GameUI';
+import { Platform } from '../platform/Platform';
+import { TaskManager } from '../tasks/TaskManager';
+import { HudPopups } from '../ui/HudPopups';
 
 let stage: UIStage;
 let clock: ManualClock;
@@ -88,5 +92,50 @@ describe('the peace-mode offer', () => {
     expect(() => answers[0](true)).not.toThrow();
     expect(SharkEntityController.IsIgnoreBuilding).toBe(true);
     expect(open()).toHaveLength(0);
+  });
+});
+
+describe('the offer over a tutorial step', () => {
+  const kRaidTip = '鲨鱼正在攻击你的木筏，快用武器攻击它！';
+
+  /** The state tip's words as the player sees them; null for none. */
+  function banner(): string | null {
+    const m = UIManager.Instance;
+    if (m.mShowState) return m.mTmpTips;
+    return m.mStateTips?.isShowing ? m.mStateTips.text : null;
+  }
+
+  function run(ms: number): void {
+    for (let t = 0; t < ms; t += 50) {
+      clock.step(50);
+      Platform.timer.update();
+      UIManager.Instance.Update();
+    }
+  }
+
+  it.each([
+    ['the net step', true, 2, '打开建造界面，放网并获取食物'],
+    ['the task step', true, 7, '打开任务界面，完成任务获得奖励！'],
+    ['the last task step', false, 12, '打开任务界面，继续完成下一个任务'],
+    ['no step (the tutorial is done)', false, 13, null],
+  ] as const)('%s: its words come back when the offer closes and when the raid\'s words end', (_n, first, step, words) => {
+    TaskManager.ResetForTest();
+    HudPopups.ResetForTest();
+    GameInfo.IsGetedDialyA = true;
+    GameInfo.FirstOpen = first;
+    GameInfo.GuideStep = step;
+    const hud = new GameUI(null);
+    UIManager.Instance.OnEnterLevel({ GameUI: hud });
+    if (words !== null) UIManager.Instance.showStateTips(words);
+    GameEvent.Instance.event(EventNames.kSharkComing);
+    expect(banner()).toBe(kRaidTip);
+    tap(open()[0].btn_close);
+    expect(banner()).toBe(words ?? kRaidTip);
+    // A bite raises the raid's words again; they end 5 s after the shark leaves, and the step's come back.
+    GameEvent.Instance.event(EventNames.kShowStateTips, kRaidTip);
+    GameEvent.Instance.event(EventNames.kSharkLeaving, [true]);
+    run(5200);
+    expect(banner()).toBe(words);
+    hud.Destroy();
   });
 });

@@ -2,6 +2,7 @@ import { GameInfo } from '../core/GameInfo';
 import { ui } from '../ui/ScreenRegistry';
 import { UIManager } from '../ui/UIManager';
 import { RewardedVideo } from '../ads/RewardedVideo';
+import type { GameUI } from './GameUI';
 
 /**
  * The daily offer of peace mode: a rewarded video keeps the shark off the raft for the rest of the day. Taps
@@ -38,6 +39,13 @@ export class PeaceCreateModel extends ui.PeaceCreateModelUI {
   override onClosed(_type?: string): void {
     this.mClosed = true;
     this.destroy();
+    // The raid that brought the offer put its words over the tutorial's: they come back with the game view.
+    try {
+      const hud = UIManager.GInstance?.mGameLevel?.GameUI as Partial<Pick<GameUI, 'RestoreGuideTip'>> | null | undefined;
+      hud?.RestoreGuideTip?.();
+    } catch (err) {
+      console.error('PeaceCreateModel: the tutorial tip failed', err);
+    }
   }
 }
 
