@@ -36,7 +36,6 @@ import { InstallPersistedFields } from './PersistedFields';
 import { Platform } from './platform/Platform';
 import { AddItemsToKnapsack, EmptyBagCapacity } from './player/PlayerKnapsack';
 import { PlayerServices } from './player/PlayerServices';
-import { CmpItemStorage } from './player/CmpItemStorage';
 import { InstallPlayerScreens } from './player/screens/InstallPlayerScreens';
 import { PlayerScreenHooks } from './player/screens/PlayerScreenHooks';
 import { GDShopConfig } from './shop/GDShopConfig';
@@ -89,7 +88,6 @@ export function InstallPorts(): void {
   PlayerScreenHooks.makeRefugePanel = () => new RefugeUI();
   PlayerScreenHooks.makeWaterAndFoodStoragePanel = () => new WaterAndFoodStorageUI();
   PlayerScreenHooks.shopGoldIndex = () => GDShopConfig.GoldIndex;
-  PlayerScreenHooks.chestItemCount = () => CmpItemStorage.PiecesLostByRevive(GameMain.GInstance?.Level?.ECSGameSys);
   KnapsackFillTipUI.ExpandPopup = KnapsackExpandPopupUI;
   TaskManager.ShowTaskCompletePop = (task) => new TaskCompletePop(task).popup();
   // The upgrade confirmation, and the share-for-wood offer the front end and the craft screen open.

@@ -55,7 +55,6 @@ export const kPorts: readonly Port[] = [
   { slot: 'PlayerScreenHooks.makeRefugePanel', holder: 'player/screens/PlayerScreenHooks', install: 'InstallPorts', read: () => PlayerScreenHooks.makeRefugePanel },
   { slot: 'PlayerScreenHooks.makeWaterAndFoodStoragePanel', holder: 'player/screens/PlayerScreenHooks', install: 'InstallPorts', read: () => PlayerScreenHooks.makeWaterAndFoodStoragePanel },
   { slot: 'PlayerScreenHooks.shopGoldIndex', holder: 'player/screens/PlayerScreenHooks', install: 'InstallPorts', read: () => PlayerScreenHooks.shopGoldIndex },
-  { slot: 'PlayerScreenHooks.chestItemCount', holder: 'player/screens/PlayerScreenHooks', install: 'InstallPorts', read: () => PlayerScreenHooks.chestItemCount },
   { slot: 'KnapsackFillTipUI.ExpandPopup', holder: 'ui/KnapsackFillTipUI', install: 'InstallPorts', read: () => KnapsackFillTipUI.ExpandPopup },
   { slot: 'ShopServices.fullScreenOpened', holder: 'shop/ShopServices', install: 'InstallPorts', read: () => ShopServices.fullScreenOpened },
   { slot: 'ShopServices.fullScreenClosed', holder: 'shop/ShopServices', install: 'InstallPorts', read: () => ShopServices.fullScreenClosed },

@@ -664,6 +664,25 @@ describe("the shark's target", () => {
   });
 });
 
+describe('a standing place on the raft', () => {
+  it.each([
+    // feet, the tiles left standing (all when none named), where the body stands
+    ['on the whole raft stays where it is', [0, 0.5, 0], null, [0, 0.5, 0]],
+    ['moves off an edge with the tiles on one side gone', [0, 0.5, 0], [[0.5, 0.5], [-0.5, 0.5]], [0.5, 0.5, 0.5]],
+    ['prefers a free tile to a nearer one under the lucky box', [1, 0.5, 1], [[1.5, 1.5], [-0.5, 1.5]], [-0.5, 0.5, 1.5]],
+    ['takes the tile under the lucky box when no other stands', [0, 0.5, 0], [[1.5, 1.5]], [1.5, 0.5, 1.5]],
+    ['stays where it is with no tile left', [0, 0.5, 0], [], [0, 0.5, 0]],
+  ] as [string, number[], [number, number][] | null, number[]][])('%s', (_n, feet, keep, at) => {
+    const r = make();
+    if (keep)
+      for (const e of r.sys.FloorTiles)
+        if (!keep.some(([x, z]) => e.Position.x === x && e.Position.z === z)) r.sys.DestroyBuilding(e);
+    const from = new Vector3(feet[0], feet[1], feet[2]);
+    expect(r.sys.StandingPlace(from, 0.2).toArray()).toEqual(at);
+    expect(from.toArray()).toEqual(feet);
+  });
+});
+
 describe('the state tip', () => {
   it('a placement ends by hiding its own tip only: a tip another part raised meanwhile stays up', () => {
     setupUITest();

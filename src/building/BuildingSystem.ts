@@ -21,6 +21,7 @@ import {
   BuildingGrid,
   EPlaceFamily,
   EPlaceRefusal,
+  FloorIndex,
   kFloorHeight,
   kGridFloors,
   RaftMarks,
@@ -54,6 +55,8 @@ const kBitten: RGBA = { r: 1, g: 0.55, b: 0.1, a: 0.85 };
 
 const tmpPos = new Vector3();
 const kNoBuildings: readonly ECSGameEntity[] = [];
+/** The four corners of a square footprint, as signs of its half width. */
+const kFootCorners: readonly (readonly [number, number])[] = [[-1, -1], [1, -1], [-1, 1], [1, 1]];
 
 /** A building's exact position as a key (computed when it is placed, not while searching). */
 function PositionKey(p: Vector3): string {
@@ -593,6 +596,42 @@ export class BuildingSystem {
   /** A tap on the world at a stage point: during an edit the preview or the pick goes where it points. */
   OnWorldTap(stageX: number, stageY: number): void {
     this.mAim.OnWorldTap(stageX, stageY);
+  }
+
+  // ---- Standing places ----
+
+  /**
+   * Where a body put down at `feet` stands on the raft: there, when floor tiles lie under the whole of its
+   * footprint (`radius` around it); otherwise as high above the centre of the standing floor tile nearest to
+   * it, one with nothing on it when there is one, ties to the older tile. `feet` itself when no tile stands.
+   */
+  StandingPlace(feet: Vector3, radius: number): Vector3 {
+    const floorY = Math.max(0, FloorIndex(feet.y)) * kFloorHeight;
+    const r = Math.max(0, radius);
+    let covered = true;
+    for (const [dx, dz] of kFootCorners)
+      if (!this.mGrid.Has(feet.x + dx * r, floorY, feet.z + dz * r)) covered = false;
+    if (covered) return feet.clone();
+    const lift = feet.y - floorY;
+    let best: ECSGameEntity | null = null;
+    let bestFree = false;
+    let bestD = Infinity;
+    for (const e of this.mBuildings) {
+      // A preview or a tile being moved is not marked: nothing stands on it yet.
+      const spot = this.mSpotOf.get(e);
+      if (!spot || FamilyOf(e) !== EPlaceFamily.Floor) continue;
+      const free = !this.BuildingAt(EPlaceFamily.Item, spot);
+      const p = e.Position;
+      const d = Math.hypot(p.x - feet.x, p.y + lift - feet.y, p.z - feet.z);
+      if (free === bestFree ? d < bestD : free) {
+        best = e;
+        bestFree = free;
+        bestD = d;
+      }
+    }
+    if (!best) return feet.clone();
+    const p = best.Position;
+    return new Vector3(p.x, p.y + lift, p.z);
   }
 
   // ---- Shark ----

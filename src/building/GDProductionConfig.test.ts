@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { EItemType } from '../player/EItemType';
+import { kItemRows } from '../player/ItemTable';
+import { GDBuildingConfig } from './GDBuildingConfig';
 import { GDProductionConfig } from './GDProductionConfig';
 
 const min = 60000;
@@ -38,5 +41,35 @@ describe('the speed-up prices of a running slot', () => {
     [10 * 60 * min, 110 * min],
   ])('a video takes %i ms left down by %i ms', (ms, cut) => {
     expect(GDProductionConfig.GetSlotSpeedUpMakeLostTime(ms)).toBe(cut);
+  });
+});
+
+describe('the maker each item row names', () => {
+  // The production buildings that make each item, from the production table.
+  const makers = new Map<number, number[]>();
+  for (const row of GDProductionConfig.Tables)
+    for (const out of row.Items) {
+      const list = makers.get(out.ProductId) ?? [];
+      if (!list.includes(row.Id)) list.push(row.Id);
+      makers.set(out.ProductId, list);
+    }
+
+  // The radar's outputs are unlocks its list shows, not things a player holds: they name no maker.
+  const items = kItemRows.filter((r) => r.Type !== EItemType.Other);
+
+  it('no item is made by two buildings', () => {
+    expect([...makers].filter(([, by]) => by.length > 1)).toEqual([]);
+  });
+
+  it.each(items.map((r) => [r.Id, r.Name, r.ProductionId] as const))(
+    '%i %s names the building that makes it, or none',
+    (id, _name, productionId) => {
+      expect(productionId).toBe(makers.get(id)?.[0] ?? -1);
+    },
+  );
+
+  it('every named maker is a production building the crafting screen can open', () => {
+    for (const r of items)
+      if (r.ProductionId !== -1) expect(GDBuildingConfig.GetBuildingConfigWithID(r.ProductionId)?.ProductionID).toBe(r.ProductionId);
   });
 });

@@ -199,6 +199,11 @@ describe('a stored number out of its range is clamped, or a maximum takes its ru
     expect(logLines()[0]).toContain('"' + key + '"');
   });
 
+  it('0 days survived, as a revive leaves them, load as they are with no log line', () => {
+    loadRecord({ SurviveDays: 0 });
+    expect([Player.SurviveDays, logLines(), GameStorage.Dirty]).toEqual([0, [], false]);
+  });
+
   it('a meter is measured against its repaired maximum: a negative maximum never pulls a meter below 0', () => {
     loadRecord({ MaxHunger: -0.5, Hunger: 60, MaxHealth: -1, Level: 3, Health: 200 });
     expect([Player.MaxHunger, Player.Hunger, Player.MaxHealth, Player.Health]).toEqual([100, 60, 130, 130]);

@@ -138,19 +138,6 @@ describe('free revive clearing', () => {
     expect(dirtyEvents).toBe(1);
   });
 
-  it('counts what a free revive would take from the chests, leaving the revive items out', () => {
-    const m = new ECSEntityManager();
-    const a = chest(m);
-    const b = chest(m);
-    m.CreateEntity(ECSGameEntity);
-    put(a.c, 0, 2092, 3);
-    put(a.c, 1, 2001, 1);
-    put(b.c, 5, 2003, 2);
-    expect([CmpItemStorage.PiecesLostByRevive(m), CmpItemStorage.PiecesLostByRevive(null)]).toEqual([5, 0]);
-    CmpItemStorage.RevivesClearAll(m);
-    expect(CmpItemStorage.PiecesLostByRevive(m)).toBe(0);
-  });
-
   it('sends a chest screen change to the saved buildings', () => {
     CmpItemStorage.MarkChanged();
     expect(dirtyEvents).toBe(1);

@@ -63,18 +63,6 @@ export class CmpItemStorage extends CmpBuilding {
     else console.error('CmpItemStorage: no event bus, chest change not sent to the building save');
   }
 
-  /** Pieces a free revive would take from the chests of the level's manager (the revive items stay). */
-  static PiecesLostByRevive(manager: ECSEntityManager | null | undefined): number {
-    if (!manager) return 0;
-    let n = 0;
-    for (const e of manager.Entitys.values()) {
-      const c = e.GetComponent(CmpItemStorage);
-      if (!c) continue;
-      for (const g of c.Knapsacks) if (g.ItemNum > 0 && !GDItemConfig.kRevivesKeepItems.includes(g.ItemId)) n += g.ItemNum;
-    }
-    return n;
-  }
-
   /** Free-revive clearing of every chest of the level's manager, with one save of the buildings. */
   static RevivesClearAll(manager: ECSEntityManager | null | undefined): void {
     if (!manager) return;

@@ -24,6 +24,7 @@ const NoSlot = [-1, -1];
 const FishingNet = 1201;
 const RainCatcher = 1202;
 const Campfire = 1203;
+const Workshop = 1204;
 const Workbench = 1205;
 const Sawmill = 1206;
 const Loom = 1207;
@@ -32,6 +33,9 @@ const Stove = 1209;
 const Armory = 1210;
 const CraftingTable = 1211;
 const MetalBench = 1212;
+const AssemblyTable = 1213;
+const ChemicalTable = 1214;
+const Forge = 1215;
 
 const kStack = 20;
 
@@ -114,20 +118,20 @@ export const kItemRows: readonly ItemConfig[] = [
   material(2023, '绳子', 'rope', '用茅草紧紧地捆在一起', '资源', Workbench),
   material(2024, '金属板', 'metal_plate', '由金属锭制成的板材制做的', '资源', MetalBench),
   material(2029, '开锁器', 'lockpick', '可以打开简易的锁', '道具'),
-  material(2041, '塑料', 'plastic', '用于生产和改进的重要资源', '资源'),
+  material(2041, '塑料', 'plastic', '用于生产和改进的重要资源', '资源', Workshop),
   material(2042, '木板', 'plank', '用木头粗糙处理的木板', '资源', Sawmill),
   material(2043, '精制木板', 'fine_plank', '通过锯木机制作的木板', '资源', Sawmill),
   material(2044, '金属支架', 'metal_frame', '结实的金属支架，用来加固墙体', '资源', MetalBench),
   material(2045, '布料', 'cloth', '不明碎片制成的布料', '资源', Loom),
   material(2046, '帆布', 'canvas', '用布组装并打上补丁缝制的', '资源', Loom),
-  material(2055, '电线', 'wire', '从漂流物里拆出来的电线，电器离不开它', '资源'),
+  material(2055, '电线', 'wire', '电子装配台从废料里拆出的电线，电器离不开它', '资源', AssemblyTable),
   material(2056, '金属锭', 'metal_ingot', '从矿石中冶炼处的金属锭', '资源', Stove),
   material(2057, '铜矿石', 'copper_ore', '岛上开采到的铜矿石，可以冶炼', '资源'),
   material(2058, '铁矿石', 'iron_ore', '岛上开采到的铁矿石，可以冶炼', '资源'),
   material(2059, '铜锭', 'copper_ingot', '铜矿石冶炼成的铜锭', '资源', Stove),
-  material(2060, '钢材', 'steel', '坚硬的钢材，用来打造武器', '资源'),
+  material(2060, '钢材', 'steel', '坚硬的钢材，用来打造武器', '资源', Forge),
   material(2061, '钉子', 'nails', '固定木板少不了的钉子', '资源', Stove),
-  material(2062, '玻璃', 'glass', '沙子烧成的玻璃，可以做窗户', '资源'),
+  material(2062, '玻璃', 'glass', '沙子烧成的玻璃，可以做窗户', '资源', ChemicalTable),
   material(2063, '皮革', 'leather', '处理过的皮革，结实又耐磨', '资源'),
   material(2072, '聚合物', 'polymer', '稀有的聚合物材料，能改善木筏', '稀有资源'),
   material(2073, '镜片', 'lens', '打磨好的镜片，稀有而精密', '稀有资源'),

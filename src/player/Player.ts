@@ -639,7 +639,8 @@ GSaveCheck(Player, 'Thirst', RangeCheck('Thirst', (read) => ({ min: 0, max: maxT
 GSaveCheck(Player, 'Hunger', RangeCheck('Hunger', (read) => ({ min: 0, max: maxHungerOf(read) })));
 GSaveCheck(Player, 'MaxRefugeLevel', RangeCheck('MaxRefugeLevel', { min: 0, max: 5, whole: true }));
 GSaveCheck(Player, 'NowTime', RangeCheck('NowTime', { min: 0, max: 24 }));
-GSaveCheck(Player, 'SurviveDays', RangeCheck('SurviveDays', { min: 1, max: kMaxSavedCount, whole: true }));
+// A new game starts at day 1, and a revive counts the days again from 0.
+GSaveCheck(Player, 'SurviveDays', RangeCheck('SurviveDays', { min: 0, max: kMaxSavedCount, whole: true }));
 for (const key of ['RecieveFloating', 'FreeRewardedGoldCount', 'DailyRewardVideoAdCount', 'Working'] as const)
   GSaveCheck(Player, key, RangeCheck(key, { min: 0, max: kMaxSavedCount, whole: true }));
 // Gear and item effects add signed amounts to these, and the two factors follow the resistances: only a

@@ -294,7 +294,17 @@ export class PlayerKnapsack {
     }
     if (!dropped) return;
     ShowKnapsckFillTip();
-    if (tip) raise(EventNames.kShowStateTips, tip);
+    if (!tip) return;
+    PlayerKnapsack.FullBagTip = tip;
+    raise(EventNames.kShowStateTips, tip);
+  }
+
+  /** The state tip of the last haul that did not fit, until the bag has an empty cell again; null when none. */
+  static FullBagTip: string | null = null;
+
+  /** Whether some bag cell is empty. */
+  static HasEmptyGrid(): boolean {
+    return PlayerKnapsack.Knapsack.some((g) => g.ItemNum <= 0);
   }
 
   static DeepCopy<T>(value: T): T {

@@ -200,3 +200,40 @@ describe('bag-full notice', () => {
     expect(dlg()?.isOpen).toBe(true);
   });
 });
+
+describe("the full bag's state tip", () => {
+  const kHaulTip = '无法存储打捞的物品，请立即清理背包';
+  const shown = (): string | null => {
+    const t = UIManager.Instance.mStateTips;
+    return t?.isShowing ? t.text : null;
+  };
+  beforeEach(() => {
+    UIManager.ResetForTest();
+    void UIManager.Instance;
+  });
+
+  it.each([
+    ['the bag grows', () => PlayerKnapsack.expandGrid()],
+    ['a cell is emptied', () => PlayerKnapsack.emptyGrid(3)],
+  ])('stays while the bag is full and goes once %s', (_n, makeRoom) => {
+    InstallKnapsackFillTip();
+    PlayerKnapsack.AddItems(Array.from({ length: PlayerKnapsack.Knapsack.length }, () => ({ Id: 2041, Num: 20 })));
+    PlayerKnapsack.AddCanPushItem([{ Id: 2092, Num: 2 }], kHaulTip);
+    expect(shown()).toBe(kHaulTip);
+    dlg().CloseSelf();
+    // A change that leaves every cell filled leaves the tip up.
+    PlayerKnapsack.SpendItems([{ Id: 2041, Num: 1 }]);
+    expect(shown()).toBe(kHaulTip);
+    makeRoom();
+    expect(shown()).toBeNull();
+  });
+
+  it('leaves a tip another part put up meanwhile', () => {
+    InstallKnapsackFillTip();
+    PlayerKnapsack.AddItems(Array.from({ length: PlayerKnapsack.Knapsack.length }, () => ({ Id: 2041, Num: 20 })));
+    PlayerKnapsack.AddCanPushItem([{ Id: 2092, Num: 2 }], kHaulTip);
+    GameEvent.Instance!.event(EventNames.kShowStateTips, ['鲨鱼正在攻击你的木筏，快用武器攻击它！']);
+    PlayerKnapsack.emptyGrid(0);
+    expect(shown()).toBe('鲨鱼正在攻击你的木筏，快用武器攻击它！');
+  });
+});

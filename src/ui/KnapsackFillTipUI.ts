@@ -171,6 +171,16 @@ export function InstallKnapsackFillTip(): void {
   const bus = GameEvent.Instance ?? GameEvent.CreateInstance();
   bus.on(EventNames.kShowKnapsackFillTip, null, ShowKnapsckFillTip);
   bus.on(EventNames.kDoGamePlayerDied, null, CloseOnDeath);
+  bus.on(EventNames.kKnapsackChanged, null, HideFullBagTipOnceRoom);
+  bus.on(EventNames.kKnapsackExpand, null, HideFullBagTipOnceRoom);
+}
+
+/** The tip that told the player to clear the bag goes once the bag has room again (grown or cleared). */
+function HideFullBagTipOnceRoom(): void {
+  const tip = PlayerKnapsack.FullBagTip;
+  if (tip === null || !PlayerKnapsack.HasEmptyGrid()) return;
+  PlayerKnapsack.FullBagTip = null;
+  GameEvent.Instance?.event(EventNames.kHideStateTips, [tip]);
 }
 
 /** A death closes an open notice, as a refusal: the death screen comes up in its place. */

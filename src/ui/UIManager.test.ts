@@ -23,6 +23,7 @@ import { UseDummySDKForTest } from '../core/testing/TestSDK';
 import { GDItemConfig } from '../player/GDItemConfig';
 import type { ItemConfig } from '../player/ItemConfig';
 import { UIDialog } from '../platform/ui2d/UIView';
+import { UIStage } from '../platform/ui2d/UIStage';
 
 /** A kept full screen that records what the manager asks of it. */
 class FakeScreen {
@@ -500,6 +501,42 @@ describe('screens', () => {
     frame();
     expect(opened).toHaveLength(1);
     expect(GameInfo.IsOpenPeaceCreateUI).toBe(true);
+  });
+
+  it('the island notice, the sign-in and a low-state popup asked together over the bag open one at a time, in the order asked', () => {
+    const opened: string[] = [];
+    const named = (name: string): new (...a: unknown[]) => UIDialog =>
+      class extends UIDialog {
+        private readonly args: unknown[];
+        constructor(...a: unknown[]) {
+          super();
+          this.size(300, 200);
+          this.args = a;
+        }
+        override popup(): void {
+          opened.push([name, ...this.args].join(' '));
+          super.popup();
+        }
+      };
+    UIManager.Screens.OpenUpperIslandTip = named('island') as never;
+    UIManager.Screens.PlayerLiveStatePop = named('low') as never;
+    GameInfo.IsOpenUpperIslandTip = true;
+    GameInfo.IsCloseUpperIslandTip = false;
+    const m = UIManager.Instance;
+    raise(EventNames.kOpenKnapsackUI);
+    m.OnOpenUpperIslandTip();
+    m.OpenWhenClear('SignRewards', () => new (named('sign'))().popup());
+    raise(EventNames.kOpenPlayerLiveState, [106]);
+    frame();
+    expect(opened).toEqual([]);
+    (m.mKnapsackUI as unknown as FakeKnapsack).u.close();
+    const seen: string[][] = [];
+    for (let i = 0; i < 4; i++) {
+      frame();
+      seen.push([...opened]);
+      for (const d of UIStage.Instance.dialogs.openDialogs.slice()) d.close();
+    }
+    expect(seen).toEqual([['island'], ['island', 'sign'], ['island', 'sign', 'low 106'], ['island', 'sign', 'low 106']]);
   });
 
   it('drops a held peace offer when the level ends', () => {

@@ -170,6 +170,12 @@ function shownAttached(s: IFlagged | null | undefined): boolean {
 }
 
 
+/** A popup the game raises by itself, waiting for a clear game view. */
+interface WaitingPopup {
+  readonly key: string;
+  readonly open: () => void;
+}
+
 /** Opens, keeps and closes the game's shared screens and popups; shows toasts and the state tip. */
 export class UIManager {
   static GInstance: UIManager | null = null;
@@ -204,8 +210,11 @@ export class UIManager {
   mLoadingUI: ILoadingUI | null = null;
   mMainUI: IMainUI | null = null;
   mGameLevel: IGameLevel | null = null;
-  /** The day's peace offer came while something else was up; it opens once the game view is clear. */
-  mPeaceOfferWaiting = false;
+  /**
+   * Popups the game raised by itself while something else was up (the peace offer, the low-state popups, the
+   * sign-in, the island notice): they open one at a time, in the order asked, once the game view is clear.
+   */
+  private readonly mWaitingPopups: WaitingPopup[] = [];
 
   constructor() {
     Banner.Reset();
@@ -300,7 +309,7 @@ export class UIManager {
     this.mGameContinue = this.drop(this.mGameContinue);
     this.mNewGiftBag = this.drop(this.mNewGiftBag);
     this.mSettingUI = this.drop(this.mSettingUI);
-    this.mPeaceOfferWaiting = false;
+    this.mWaitingPopups.length = 0;
   }
 
   Update(): void {
@@ -309,7 +318,7 @@ export class UIManager {
       this.mProducUI?.OnUpdate();
       this.mCraftUI?.OnUpdate();
       this.mDrawBox?.OnUpdate();
-      if (this.mPeaceOfferWaiting && this.isClearForOwnPopup()) this.OpenPeaceOffer();
+      this.OpenWaitingPopups();
       const top = this.isTopGameView();
       this.mStateTips?.SetCovered(!top);
       if (!top) return;
@@ -365,6 +374,33 @@ export class UIManager {
     );
   }
 
+  /** Whether a popup the game raised by itself waits under that key. */
+  IsPopupWaiting(key: string): boolean {
+    return this.mWaitingPopups.some((w) => w.key === key);
+  }
+
+  /**
+   * Opens a popup the game raises by itself: now when the game view is clear and none waits before it, else
+   * once it is clear and those asked before it have closed. One waits per key; a second ask joins it.
+   */
+  OpenWhenClear(key: string, open: () => void): void {
+    if (!this.IsPopupWaiting(key)) this.mWaitingPopups.push({ key, open });
+    this.OpenWaitingPopups();
+  }
+
+  private OpenWaitingPopups(): void {
+    // An opened popup keeps the view from being clear, so the next waits for it to close; one that opened
+    // nothing (no longer wanted) lets the next through at once.
+    while (this.mWaitingPopups.length > 0 && this.isClearForOwnPopup()) {
+      const w = this.mWaitingPopups.shift() as WaitingPopup;
+      try {
+        w.open();
+      } catch (err) {
+        console.error('UIManager: opening ' + w.key + ' failed', err);
+      }
+    }
+  }
+
   showStateTips(text: string): void {
     if (this.isTopGameView()) {
       if (!this.mStateTips) this.mStateTips = new StateTips();
@@ -404,9 +440,11 @@ export class UIManager {
   }
 
   OnOpenUpperIslandTip(): void {
-    if (GameInfo.IsOpenUpperIslandTip && !GameInfo.IsCloseUpperIslandTip) {
-      this.make('OpenUpperIslandTip')?.popup();
-    }
+    const due = (): boolean => GameInfo.IsOpenUpperIslandTip && !GameInfo.IsCloseUpperIslandTip;
+    if (!due()) return;
+    this.OpenWhenClear('OpenUpperIslandTip', () => {
+      if (due()) this.make('OpenUpperIslandTip')?.popup();
+    });
   }
 
   // Event handlers, in subscription order.
@@ -527,8 +565,9 @@ export class UIManager {
     this.setTopAndHud(false);
   }
 
+  /** One low-state popup per meter waits its turn; it opens nothing once the meter is no longer low. */
   OnOpenPlayerLiveState(attr?: unknown): void {
-    this.make('PlayerLiveStatePop', attr)?.popup();
+    this.OpenWhenClear('PlayerLiveStatePop:' + String(attr), () => this.make('PlayerLiveStatePop', attr)?.popup());
   }
 
   OnShowItemInfoPop(itemId: number, handler?: unknown): void {
@@ -557,13 +596,11 @@ export class UIManager {
 
   OnOpenPeaceCreateModel(): void {
     if (GameInfo.IsOpenPeaceCreateUI) return;
-    if (this.isClearForOwnPopup()) this.OpenPeaceOffer();
-    else this.mPeaceOfferWaiting = true;
+    this.OpenWhenClear('PeaceCreateModel', () => this.OpenPeaceOffer());
   }
 
   /** The day's offer is used up as it opens, whether the player takes it or not. */
   private OpenPeaceOffer(): void {
-    this.mPeaceOfferWaiting = false;
     if (GameInfo.IsOpenPeaceCreateUI) return;
     GameInfo.IsOpenPeaceCreateUI = true;
     this.make('PeaceCreateModel')?.popup();

@@ -41,6 +41,7 @@ import { LevelIslands } from './LevelIslands';
 import { LevelLighting } from './LevelLighting';
 import type { LevelController, LevelPlayer, Vec2Like } from './LevelPlayer';
 import { kSharkSwingDamage, LevelTunables as T } from './LevelTunables';
+import { PlayerTunables as PT } from './PlayerTunables';
 import { MobileController } from './MobileController';
 import { PCController } from './PCController';
 import { PlayerEntity } from './PlayerEntity';
@@ -706,7 +707,8 @@ export class GameLevel {
   OnGamePlayerRevives(kind: number): void {
     const rule = kReviveRules[kind] ?? kUnknownRevive;
     if (!(kind in kReviveRules)) console.error('GameLevel: 未知的复活类型 ' + String(kind) + '，按一半恢复');
-    const at = T.kRevivePosition;
+    // On the raft: where the shark ate the floor at the revive point, on the nearest tile that stands.
+    const at = this.mBuildingSystem?.StandingPlace(T.kRevivePosition, PT.kCapsuleRadius) ?? T.kRevivePosition;
     this.mPlayer?.SetPosition(at.x, at.y, at.z);
     if (rule.bag) PlayerKnapsack.RevivesClear();
     if (rule.chests) this.ItemStorageRevivesClear();

@@ -15,6 +15,7 @@ import { PromoBoxes, PromoEntriesOf } from '../ads/PromoEntry';
 import { GetRewards } from '../ui/GetRewards';
 import { HudPopups } from '../ui/HudPopups';
 import { ShowTips } from '../ui/TipsUI';
+import { UIManager } from '../ui/UIManager';
 import { RewardedVideo } from '../ads/RewardedVideo';
 import { Shares } from '../ads/Shares';
 import type { GameUI } from './GameUI';
@@ -232,13 +233,20 @@ export class HudOffers {
 
   // ---- Sign-in ----------------------------------------------------------------------------------------
 
+  /** The day's sign-in, which waits its turn behind an open screen or popup as every popup the game raises. */
   OpenSignReward(): void {
     if (this.hud.Destroyed) return;
-    try {
-      SignRewards.OpenIfNotTaken();
-    } catch (err) {
-      console.error('GameUI: the sign-in popup failed', err);
-    }
+    const open = (): void => {
+      if (this.hud.Destroyed) return;
+      try {
+        SignRewards.OpenIfNotTaken();
+      } catch (err) {
+        console.error('GameUI: the sign-in popup failed', err);
+      }
+    };
+    const screens = UIManager.GInstance;
+    if (screens) screens.OpenWhenClear('SignRewards', open);
+    else open();
   }
 
   OnEventGuidCompleted(): void {

@@ -11,6 +11,7 @@ import { EWeaponType } from '../player/EWeaponType';
 import { BuildingModule } from '../building/BuildingModule';
 import { EBuildingSystemState } from '../core/EBuildingSystemState';
 import { EPlayerPickState } from './EPlayerPickState';
+import { ERevivesType } from '../player/ItemData';
 import { PlayerEntity } from './PlayerEntity';
 import { CreateTestLevel, type TestLevel } from './testing';
 
@@ -164,5 +165,28 @@ describe('the player character in a level', () => {
     } finally {
       BuildingModule.DestroyInstance();
     }
+  });
+
+  it.each([
+    // tiles the shark ate (x, z of their centres), where the revive stands the player (feet)
+    ['none', [], [0, 0.5, 0]],
+    ['the three south of the origin', [[0.5, -0.5], [-0.5, -0.5], [1.5, -0.5]], [0.5, 0.5, 0.5]],
+    ['the four around the origin', [[0.5, 0.5], [-0.5, 0.5], [0.5, -0.5], [-0.5, -0.5]], [1.5, 0.5, 0.5]],
+  ] as [string, [number, number][], number[]][])('a paid revive with %s eaten stands the player on a tile that stands, and they stay on the raft', async (_n, eaten, at) => {
+    t = await CreateTestLevel();
+    t.run(1000);
+    const sys = t.level.BuildingSys!;
+    for (const [x, z] of eaten) {
+      const tile = sys.FloorTiles.find((e) => e.Position.x === x && e.Position.z === z);
+      if (!tile) throw new Error('no tile at ' + x + ', ' + z);
+      sys.DestroyBuilding(tile);
+    }
+    t.run(200);
+    t.level.OnGamePlayerRevives(ERevivesType.Full);
+    const p = playerOf(t);
+    expect(p.Position.toArray()).toEqual(at);
+    t.run(3000);
+    expect(p.Position.y).toBeCloseTo(0, 1);
+    expect(p.Grounded).toBe(true);
   });
 });

@@ -93,10 +93,16 @@ describe('showing a death', () => {
       '70%的健康',
       '100%的健康',
     ]);
-    expect([label('item0', 'des1'), label('item1', 'des1'), label('item2', 'des1')]).toEqual([
-      '所有资源都装在背包里[10个。]',
-      '背包里的部分资源[1个。]',
-      '背包里的所有资源[11个。]',
+  });
+
+  it('keeps the lines on what each revive keeps as the layout has them, whatever the bag holds', () => {
+    K.Knapsack[0] = { Id: 0, ItemId: 2003, ItemNum: 10, Durability: -1, StackedNum: 20 };
+    g.Show();
+    g.OnGameContinue();
+    expect((['item0', 'item1', 'item2'] as const).map((c) => [label(c, 'des1'), label(c, 'des2')])).toEqual([
+      ['所有资源都装在背包里[103个。]', '所有资源都在胸前[0个。]'],
+      ['背包里的部分资源[103个。]', '所有资源都在胸前[0个。]'],
+      ['背包里的部分资源[103个。]', '所有资源都在胸前[0个。]'],
     ]);
   });
 });

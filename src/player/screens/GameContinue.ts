@@ -9,9 +9,8 @@ import { Platform } from '../../platform/Platform';
 import type { UILabel } from '../../platform/ui2d/Nodes';
 import type { UINode } from '../../platform/ui2d/UINode';
 import { ui } from '../../ui/ScreenRegistry';
-import { kRevivesKeepItems, kReviveShares, ERevivesType } from '../ItemData';
+import { kReviveShares, ERevivesType } from '../ItemData';
 import { EDmageOwnerType, Player } from '../Player';
-import { PlayerKnapsack } from '../PlayerKnapsack';
 import { PlayerLiveStatePop } from './PlayerLiveStatePop';
 import { PlayerScreenHooks } from './PlayerScreenHooks';
 import { PromoBoxes } from '../../ads/PromoEntry';
@@ -34,18 +33,6 @@ const kTitles: ReadonlyMap<EDmageOwnerType, string> = new Map([
   [EDmageOwnerType.Thirst, '你渴死了'],
   [EDmageOwnerType.Hunger, '你饿死了'],
 ]);
-
-/** Pieces in the bag that a revive clearing the bag takes away, and those it leaves. */
-export function BagPiecesByRevive(): { lost: number; kept: number } {
-  let lost = 0;
-  let kept = 0;
-  for (const g of PlayerKnapsack.Knapsack) {
-    if (g.ItemNum <= 0) continue;
-    if (kRevivesKeepItems.includes(g.ItemId)) kept += g.ItemNum;
-    else lost += g.ItemNum;
-  }
-  return { lost, kept };
-}
 
 /** The death and revive screen: the summary of the death, then three revives. */
 export class GameContinue extends ui.GameContinueUI {
@@ -151,20 +138,12 @@ export class GameContinue extends ui.GameContinueUI {
     this.fillCards();
   }
 
+  /** The shares of health and meters each revive restores; the cards' lines on what is kept stay the layout's. */
   private fillCards(): void {
-    const bag = BagPiecesByRevive();
-    const chest = PlayerScreenHooks.chestItemCount();
-    const all = bag.lost + bag.kept;
     const set = (card: UINode, part: string, text: string): void => {
       const l = card.findDeep<UILabel>(part);
       if (l) l.plainText = text;
     };
-    set(this.item0, 'des1', '所有资源都装在背包里[' + bag.lost + '个。]');
-    set(this.item0, 'des2', '所有资源都在胸前[' + chest + '个。]');
-    set(this.item1, 'des1', '背包里的部分资源[' + bag.kept + '个。]');
-    set(this.item1, 'des2', '所有资源都在胸前[' + chest + '个。]');
-    set(this.item2, 'des1', '背包里的所有资源[' + all + '个。]');
-    set(this.item2, 'des2', '所有资源都在胸前[' + chest + '个。]');
     const cards: [UINode, ERevivesType][] = [
       [this.item0, ERevivesType.Free],
       [this.item1, ERevivesType.Half],

@@ -6,6 +6,7 @@ import { UIManager } from '../../ui/UIManager';
 import { Mail } from '../Mail';
 import { EPlayerAttributeType as A, Player } from '../Player';
 import { PlayerKnapsack as K } from '../PlayerKnapsack';
+import { KnapsackUI } from './KnapsackUI';
 import { MeterText, PlayerLiveStatePop } from './PlayerLiveStatePop';
 import { setupScreenWorld, tapNode, type ScreenWorld } from './testing';
 
@@ -26,12 +27,52 @@ const fillBag = (): void => {
 };
 
 describe('when the popup opens', () => {
-  it('opens one per low meter, in the order health, hunger, thirst', () => {
+  it('opens one per low meter, one at a time, in the order health, hunger, thirst', () => {
     Player.Thirst = 29;
     Player.Hunger = 29;
     Player.Health = 59;
     Player.ModifyAttribute(A.Defense, 1);
-    expect(open().map((p) => p.playerState)).toEqual([A.Health, A.Hunger, A.Thirst]);
+    const seen: (number | undefined)[][] = [];
+    for (let i = 0; i < 4; i++) {
+      seen.push(open().map((p) => p.playerState));
+      open()[0]?.close();
+      UIManager.Instance.Update();
+    }
+    expect(seen).toEqual([[A.Health], [A.Hunger], [A.Thirst], []]);
+  });
+
+  it('two low meters at once over the open bag: the first opens when the bag closes, the second when the first closes', () => {
+    UIManager.Screens.KnapsackUI = KnapsackUI;
+    GameEvent.Instance!.event(EventNames.kOpenKnapsackUI);
+    const bag = UIManager.Instance.mKnapsackUI as unknown as KnapsackUI;
+    Player.Thirst = 30;
+    Player.Hunger = 30;
+    Player.ModifyAttribute(A.Thirst, -1);
+    Player.ModifyAttribute(A.Hunger, -1);
+    UIManager.Instance.Update();
+    expect([open(), w.stage.dialogs.openDialogs]).toEqual([[], []]);
+    tapNode(w.stage, bag.view.btn_Close);
+    UIManager.Instance.Update();
+    expect(open().map((p) => p.playerState)).toEqual([A.Thirst]);
+    expect(w.stage.dialogs.openDialogs).toHaveLength(1);
+    tapNode(w.stage, open()[0].btn_close);
+    UIManager.Instance.Update();
+    expect(open().map((p) => p.playerState)).toEqual([A.Hunger]);
+    tapNode(w.stage, open()[0].btn_close);
+    UIManager.Instance.Update();
+    expect([open(), w.stage.dialogs.openDialogs]).toEqual([[], []]);
+  });
+
+  it('a popup that waited while the meter rose again never opens', () => {
+    UIManager.Screens.KnapsackUI = KnapsackUI;
+    GameEvent.Instance!.event(EventNames.kOpenKnapsackUI);
+    const bag = UIManager.Instance.mKnapsackUI as unknown as KnapsackUI;
+    Player.Thirst = 30;
+    Player.ModifyAttribute(A.Thirst, -1);
+    Player.ModifyAttribute(A.Thirst, 20);
+    tapNode(w.stage, bag.view.btn_Close);
+    UIManager.Instance.Update();
+    expect([open(), w.stage.dialogs.openDialogs]).toEqual([[], []]);
   });
 
   it('never opens while the player is dead', () => {
@@ -80,6 +121,7 @@ describe('the video remedy', () => {
 
   it('with a full bag mails the remedy with its tips', () => {
     fillBag();
+    Player.Hunger = 20;
     const pop = new PlayerLiveStatePop(A.Hunger);
     pop.popup();
     tapNode(w.stage, pop.btn_ok);
@@ -113,14 +155,16 @@ describe('the video remedy', () => {
 });
 
 describe('the event path', () => {
-  it('the screen manager opens one popup per event with its attribute', () => {
+  it('the screen manager opens one popup per event with its attribute, the second once the first has closed', () => {
     Player.Hunger = 12;
     GameEvent.Instance?.event(EventNames.kOpenPlayerLiveState, [A.Hunger]);
     GameEvent.Instance?.event(EventNames.kOpenPlayerLiveState, [A.Hunger]);
-    expect(open().map((p) => [p.playerState, p.lab_live.text])).toEqual([
-      [A.Hunger, '12'],
-      [A.Hunger, '12'],
-    ]);
+    const first = open();
+    expect(first.map((p) => [p.playerState, p.lab_live.text])).toEqual([[A.Hunger, '12']]);
+    first[0].close();
+    UIManager.Instance.Update();
+    expect(open().map((p) => [p.playerState, p.lab_live.text])).toEqual([[A.Hunger, '12']]);
+    expect(open()[0]).not.toBe(first[0]);
   });
 });
 

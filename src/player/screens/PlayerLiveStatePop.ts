@@ -42,8 +42,8 @@ function fitsBag(d: ItemData): boolean {
 
 /**
  * The low-state popup: warns that health, thirst or hunger is low and, on the video-popup channels, offers
- * a rewarded video as the remedy. It never opens while the player is dead, and the death screen closes
- * any that is open.
+ * a rewarded video as the remedy. It never opens while the player is dead or once the meter is no longer
+ * low, and the death screen closes any that is open.
  */
 export class PlayerLiveStatePop extends ui.PlayerLiveStatePopUI {
   /** The popups now open, oldest first. */
@@ -76,8 +76,9 @@ export class PlayerLiveStatePop extends ui.PlayerLiveStatePopUI {
   }
 
   override popup(closeOther?: boolean, param?: unknown): void {
-    if (Player.Health <= 0) {
-      // A dead player gets the death screen, not a remedy.
+    // A dead player gets the death screen, not a remedy; a popup that waited its turn (behind the bag, another
+    // popup) while the meter rose again has nothing left to warn about.
+    if (Player.Health <= 0 || !this.stillLow()) {
       this.destroy();
       return;
     }

@@ -29,8 +29,6 @@ export class PlayerScreenHooks {
   static makeWaterAndFoodStoragePanel: (() => ISidePanel) | null = null;
   /** The shop's gold page (`GoldIndex` of the shop table). */
   static shopGoldIndex: () => number = defaultGoldIndex;
-  /** Pieces held in the level's storage chests that a free revive would clear. */
-  static chestItemCount: () => number = NotInstalled('PlayerScreenHooks.chestItemCount', () => 0);
 
   static ResetForTest(): void {
     PlayerScreenHooks.topChangeState = () => {};
@@ -38,6 +36,5 @@ export class PlayerScreenHooks {
     PlayerScreenHooks.makeRefugePanel = null;
     PlayerScreenHooks.makeWaterAndFoodStoragePanel = null;
     PlayerScreenHooks.shopGoldIndex = defaultGoldIndex;
-    PlayerScreenHooks.chestItemCount = () => 0;
   }
 }
