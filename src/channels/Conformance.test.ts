@@ -257,7 +257,7 @@ function drivers(): Map<SDKType, Driver> {
     },
     pays: () => vivo.pays.length,
     switches: () => vivo.switches as unknown as FakeSwitches<FakeAdOp>,
-    faults: ['lateClose'],
+    faults: ['lateClose', 'failedCreate'],
   });
   let hbs: FakeHbs;
   d.set(SDKType.HuaweiSDK, {
@@ -363,7 +363,7 @@ function drivers(): Map<SDKType, Driver> {
     end: closeOne(() => tt.video),
     share: () => twice(tt.shares[tt.shares.length - 1]?.success),
     switches: () => tt.switches as unknown as FakeSwitches<FakeAdOp>,
-    faults: ['lateClose'],
+    faults: ['lateClose', 'failedCreate'],
   });
   let wx: FakeWx;
   d.set(SDKType.WxSDK, {

@@ -224,14 +224,22 @@ export class ToutiaoSDK extends RuntimeAdapter {
   // Rewarded video: one object, loaded ahead and again after every close.
 
   CrateVideo(): void {
+    if (this.MakeVideo()) this.LoadVideo(false);
+  }
+
+  /** Makes the one video object unless it exists; answers whether it exists now. */
+  private MakeVideo(): boolean {
+    if (this.RewardedVideoAd) return true;
     const t = this.tryRt();
-    if (!t?.createRewardedVideoAd) return;
+    if (!t?.createRewardedVideoAd) return false;
     try {
-      this.RewardedVideoAd = t.createRewardedVideoAd({ adUnitId: ToutiaoSDK.Videoid });
-      this.RewardedVideoAd.onError((e) => SDK.Log('Toutiao video error ' + Json(e)));
-      this.LoadVideo(false);
+      const ad = t.createRewardedVideoAd({ adUnitId: ToutiaoSDK.Videoid });
+      ad.onError((e) => SDK.Log('Toutiao video error ' + Json(e)));
+      this.RewardedVideoAd = ad;
+      return true;
     } catch (err) {
       SDK.Error('Toutiao video ' + String(err));
+      return false;
     }
   }
 
@@ -308,6 +316,8 @@ export class ToutiaoSDK extends RuntimeAdapter {
       return;
     }
     this.videoShows.Begin(callback);
+    // Made again when start-up failed to make it (or never came so far).
+    this.MakeVideo();
     if (this.LoadVideoEnd) this.ShowVideo();
     else this.LoadVideo(true);
   }

@@ -281,11 +281,12 @@ export class VivoSDK extends RuntimeAdapter {
     const q = this.tryRt();
     if (!q?.createRewardedVideoAd) return;
     try {
-      this.RewardedVideoAd = q.createRewardedVideoAd({ posId: VivoSDK.RewardedVideoAdid });
-      this.RewardedVideoAd.onLoad(() => {
+      const ad = q.createRewardedVideoAd({ posId: VivoSDK.RewardedVideoAdid });
+      ad.onLoad(() => {
         this.LoadVideoEnd = true;
         this.Videotime = Platform.now() + kVideoCoolDownMs;
       });
+      this.RewardedVideoAd = ad;
     } catch (err) {
       SDK.Error('vivo video ' + String(err));
     }
@@ -302,6 +303,8 @@ export class VivoSDK extends RuntimeAdapter {
     rRewardedName?: string,
   ): void {
     BuildSetting.PlayVideoAd = false;
+    // Made again when its making at consent failed; the runtime then loads it by itself.
+    if (!this.RewardedVideoAd && this.consentGiven) this.CrateVideo();
     if (!this.RewardedVideoAd) {
       SafeCall(callback, false);
       this.Tip('暂无广告 请稍后再试');
