@@ -132,7 +132,11 @@ export abstract class AdRewardedVideoMachine {
       this.OnVideoCompleted(false, 'ERROR:' + Json(err));
     });
     ad.onClose((res) => {
-      if (this.mRVAd !== ad || this.mState !== EAdState.Show) return;
+      if (this.mRVAd !== ad) {
+        SDK.Log('rewarded video ' + this.mAdUnitId + ': the close of a replaced ad object answers nobody');
+        return;
+      }
+      if (this.mState !== EAdState.Show) return;
       this.OnVideoCompleted(res?.isEnded === true);
     });
     ad.onLoad(() => {
