@@ -42,6 +42,13 @@ import type { ShellForms } from './AppNative/AppNative';
 
 type End = 'watched' | 'unwatched';
 
+/**
+ * The ways a runtime's rewarded-video object can fail that its fake gives by a switch: an earlier show's close
+ * arriving late (`late` on `video`), a load event that comes twice (`twice` on `videoLoad`), a creation that
+ * throws (`throw` on `videoCreate`).
+ */
+type VideoFault = 'lateClose' | 'doubleLoad' | 'failedCreate';
+
 /** How the table drives one channel's fake runtime. */
 interface Driver {
   /** Puts the fake runtime on the page and builds the adapter as the start-up does. */
@@ -62,6 +69,17 @@ interface Driver {
   pays?(): number;
   /** The fake runtime's answer switches for its video, share and payment calls; absent: no runtime. */
   switches?(): FakeSwitches<FakeAdOp>;
+  /** The video faults its fake can give. */
+  faults?: VideoFault[];
+}
+
+/** Set by a row that switches a fake before the adapter first meets it (a creation at start-up). */
+let onFake: ((sw: FakeSwitches<FakeAdOp>) => void) | null = null;
+
+/** A driver's fresh fake runtime, switched as the row asks. */
+function fresh<T extends { switches: unknown }>(fake: T): T {
+  onFake?.(fake.switches as FakeSwitches<FakeAdOp>);
+  return fake;
 }
 
 /**
@@ -155,7 +173,7 @@ function drivers(): Map<SDKType, Driver> {
   let qq: FakeQQ;
   d.set(SDKType.QQSDK, {
     setup: (page) => {
-      qq = new FakeQQ();
+      qq = fresh(new FakeQQ());
       page.set('qq', qq);
       QQSDK.Videoid = 'v'.repeat(32);
       QQSDK.BannerAdid = '';
@@ -174,12 +192,13 @@ function drivers(): Map<SDKType, Driver> {
     },
     pays: () => qq.midas.length,
     switches: () => qq.switches as unknown as FakeSwitches<FakeAdOp>,
+    faults: ['lateClose', 'failedCreate'],
   });
   let uc: FakeUC;
   let ucAsks = 0;
   d.set(SDKType.UCSDK, {
     setup: (page) => {
-      uc = new FakeUC();
+      uc = fresh(new FakeUC());
       ucAsks = 0;
       const make = uc.createRewardVideoAd.bind(uc);
       uc.createRewardVideoAd = () => {
@@ -212,11 +231,12 @@ function drivers(): Map<SDKType, Driver> {
     },
     pays: () => uc.pays.length,
     switches: () => uc.switches as unknown as FakeSwitches<FakeAdOp>,
+    faults: ['lateClose', 'doubleLoad', 'failedCreate'],
   });
   let vivo: FakeVivo;
   d.set(SDKType.VivoSDK, {
     setup: (page) => {
-      vivo = new FakeVivo();
+      vivo = fresh(new FakeVivo());
       page.set('qg', vivo);
       VivoSDK.RewardedVideoAdid = 'v';
       VivoSDK.bannerid = '';
@@ -237,6 +257,7 @@ function drivers(): Map<SDKType, Driver> {
     },
     pays: () => vivo.pays.length,
     switches: () => vivo.switches as unknown as FakeSwitches<FakeAdOp>,
+    faults: ['lateClose', 'failedCreate'],
   });
   let hbs: FakeHbs;
   d.set(SDKType.HuaweiSDK, {
@@ -259,7 +280,7 @@ function drivers(): Map<SDKType, Driver> {
   let mz: FakeMeizu;
   d.set(SDKType.MeizuSDK, {
     setup: (page) => {
-      mz = new FakeMeizu();
+      mz = fresh(new FakeMeizu());
       page.set('qg', mz);
       page.set('mz', mz);
       MeizuSDK.VideoAdid = 'v1234567';
@@ -279,11 +300,12 @@ function drivers(): Map<SDKType, Driver> {
     },
     pays: () => mz.pays.length,
     switches: () => mz.switches,
+    faults: ['lateClose', 'failedCreate'],
   });
   let oppo: FakeOPPO;
   d.set(SDKType.OPPOSDK, {
     setup: (page) => {
-      oppo = new FakeOPPO();
+      oppo = fresh(new FakeOPPO());
       page.set('qg', oppo);
       OPPOSDK.kRewardedVideoAdID = '100002';
       OPPOSDK.PreOrderHost = 'https://pay.example';
@@ -306,11 +328,12 @@ function drivers(): Map<SDKType, Driver> {
     },
     pays: () => oppo.pays.length,
     switches: () => oppo.switches as unknown as FakeSwitches<FakeAdOp>,
+    faults: ['lateClose', 'doubleLoad', 'failedCreate'],
   });
   let swan: FakeBaidu;
   d.set(SDKType.BaiduSDK, {
     setup: (page) => {
-      swan = new FakeBaidu();
+      swan = fresh(new FakeBaidu());
       page.set('swan', swan);
       BaiduSDK.UnitId = 'a1b2c3d4';
       BaiduSDK.BannerAdid = '';
@@ -322,11 +345,12 @@ function drivers(): Map<SDKType, Driver> {
     asks: () => swan.video?.loads ?? 0,
     end: closeOne(() => swan.video),
     switches: () => swan.switches as unknown as FakeSwitches<FakeAdOp>,
+    faults: ['lateClose', 'failedCreate'],
   });
   let tt: FakeToutiao;
   d.set(SDKType.ToutiaoSDK, {
     setup: (page) => {
-      tt = new FakeToutiao();
+      tt = fresh(new FakeToutiao());
       page.set('tt', tt);
       ToutiaoSDK.Videoid = 'v'.repeat(18);
       ToutiaoSDK.BannerAdid = '';
@@ -339,6 +363,7 @@ function drivers(): Map<SDKType, Driver> {
     end: closeOne(() => tt.video),
     share: () => twice(tt.shares[tt.shares.length - 1]?.success),
     switches: () => tt.switches as unknown as FakeSwitches<FakeAdOp>,
+    faults: ['lateClose', 'failedCreate'],
   });
   let wx: FakeWx;
   d.set(SDKType.WxSDK, {
@@ -358,7 +383,7 @@ function drivers(): Map<SDKType, Driver> {
   let box: FakeGamebox;
   d.set(SDKType.N4399SDK, {
     setup: (page) => {
-      box = new FakeGamebox();
+      box = fresh(new FakeGamebox());
       page.set('gamebox', box);
       page.set('wx', boxWx());
       const sdk = new (kChannelAdapters.get(SDKType.N4399SDK)!)();
@@ -368,11 +393,12 @@ function drivers(): Map<SDKType, Driver> {
     asks: () => machineAsks(box.ads, 'load'),
     end: (how) => endMachinePlay(box.ads, how),
     switches: () => box.switches as unknown as FakeSwitches<FakeAdOp>,
+    faults: ['lateClose', 'doubleLoad', 'failedCreate'],
   });
   let ks: FakeKs;
   d.set(SDKType.KsSDK, {
     setup: (page) => {
-      ks = new FakeKs();
+      ks = fresh(new FakeKs());
       page.set('ks', ks);
       page.set('wx', boxWx());
       KsSDK.Videoid = '1234567890_01';
@@ -383,6 +409,7 @@ function drivers(): Map<SDKType, Driver> {
     asks: () => machineAsks(ks.ads, 'show'),
     end: (how) => endMachinePlay(ks.ads, how),
     switches: () => ks.switches as unknown as FakeSwitches<FakeAdOp>,
+    faults: ['lateClose', 'failedCreate'],
   });
   d.set(SDKType.ApkSDK, {
     setup: () => new (kChannelAdapters.get(SDKType.ApkSDK)!)(),
@@ -493,6 +520,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  onFake = null;
   RewardedVideo.ResetForTest();
   SDKInstanceHolder.GSDKInstance = null;
   BuildSetting.kAllowInAppPurchse = keepPurchase;
@@ -656,4 +684,101 @@ describe.each(kTable)('$name', ({ driver: d }) => {
     await settle();
     expect([first.length, second.length]).toEqual([1, 1]);
   });
+});
+
+/** The adapters whose fake gives `fault`. */
+const withFault = (fault: VideoFault): typeof kTable => kTable.filter((r) => r.driver.faults?.includes(fault));
+/** The adapters whose runtime plays videos as its switches say. */
+const kSwitchedVideo = kTable.filter((r) => r.driver.end && r.driver.switches);
+
+describe('rewarded videos when the runtime loses or repeats an event', () => {
+  it.each(withFault('lateClose'))(
+    '$name: a close lost, a new ask 11 s later, then the old close (not watched) before the new video shows: it answers nobody, the new video pays',
+    async ({ driver: d }) => {
+      start(d);
+      await settle();
+      const sw = d.switches!();
+      sw.set('video', 'late');
+      const a = ask();
+      await settleAll();
+      expect(a).toEqual([]);
+      step(11_000);
+      sw.set('video', 'now');
+      const before = d.asks();
+      const b = ask();
+      await settleAll();
+      expect(d.asks()).toBe(before + 1);
+      expect([a, b]).toEqual([[false], [true]]);
+    },
+  );
+
+  it.each(kSwitchedVideo)(
+    '$name: a video whose close never comes: asks 11 s, 5, 10 and 30 min later each reach the runtime, and one watched pays',
+    async ({ driver: d }) => {
+      start(d);
+      await settle();
+      const sw = d.switches!();
+      sw.set('video', 'never');
+      const heard = [ask()];
+      await settleAll();
+      for (const wait of [11_000, 5 * 60_000, 5 * 60_000, 20 * 60_000]) {
+        step(wait);
+        const before = d.asks();
+        heard.push(ask());
+        await settleAll();
+        expect(d.asks()).toBe(before + 1);
+      }
+      step(2000);
+      sw.set('video', 'now');
+      const before = d.asks();
+      const last = ask();
+      await settleAll();
+      expect(d.asks()).toBe(before + 1);
+      expect(last).toEqual([true]);
+      expect(heard).toEqual(heard.map(() => [false]));
+    },
+  );
+
+  it.each(withFault('doubleLoad'))(
+    '$name: a load event that comes twice shows the video once, and the video watched to its end pays',
+    async ({ driver: d }) => {
+      start(d);
+      await settle();
+      const sw = d.switches!();
+      // The video plays until the test gives its close.
+      sw.set('video', 'later').set('videoLoad', 'twice');
+      const a = ask();
+      await settleAll();
+      expect(a).toEqual([]);
+      sw.flush('video');
+      await settleAll();
+      expect(a).toEqual([true]);
+    },
+  );
+
+  it.each(withFault('failedCreate'))(
+    '$name: the video object fails to be made once: a later ask makes it again and plays',
+    async ({ driver: d }) => {
+      onFake = (sw) => sw.set('videoCreate', 'throw');
+      start(d);
+      await settle();
+      const sw = d.switches!();
+      sw.set('video', 'now');
+      const a = ask();
+      await settleAll();
+      expect(a).toEqual([false]);
+      sw.set('videoCreate', 'now');
+      // A runtime that loads ahead may answer the first ask after the new object false: it is not loaded yet.
+      let served: boolean[] | null = null;
+      for (let i = 0; i < 2 && !served; i++) {
+        step(2000);
+        const before = d.asks();
+        const h = ask();
+        await settleAll();
+        if (d.asks() > before) served = h;
+        else expect(h).toEqual([false]);
+      }
+      expect(served).toEqual([true]);
+    },
+  );
 });

@@ -9,7 +9,7 @@ import { AdPolicy } from '../../core/sdk/AdPolicy';
 import { BannerRenewal, BannerRenewMs } from '../common/BannerRenewal';
 import { ChannelSetting } from '../common/ChannelSetting';
 import { Debounce } from '../common/Debounce';
-import { PendingAnswer } from '../common/PendingAnswer';
+import { VideoShows } from '../common/VideoShows';
 import { FsArchiveFiles, ResourceArchive, kBaiduArchive } from '../common/ResourceArchive';
 import { RuntimeAudio } from '../common/RuntimeAudio';
 import { RuntimeAdapter } from '../common/RuntimeAdapter';
@@ -56,7 +56,7 @@ export class BaiduSDK extends RuntimeAdapter {
   Err = false;
   private readonly bannerTimer = new BannerRenewal();
   RewardedVideoAd: BaiduRewardedVideoAd | null = null;
-  private readonly videoAnswer = new PendingAnswer<boolean>(false);
+  private readonly videoShows = new VideoShows('Baidu');
   private over_fun: ((res?: BaiduCloseAnswer) => void) | null = null;
   private readonly payGuard = new Debounce(500);
   private gcStarted = false;
@@ -225,7 +225,7 @@ export class BaiduSDK extends RuntimeAdapter {
       this.Tip('奖励广告还未准备好!');
       return;
     }
-    this.videoAnswer.Begin(callback);
+    const id = this.videoShows.Begin(callback);
     try {
       if (!this.RewardedVideoAd) {
         this.RewardedVideoAd = s.createRewardedVideoAd({
@@ -250,6 +250,7 @@ export class BaiduSDK extends RuntimeAdapter {
         }
         shown.then(
           () => {
+            this.videoShows.Shown(id);
             this.audio.PauseMusic();
             if (this.over_fun) ad.offClose(this.over_fun);
             this.over_fun = this.AudioClose;
@@ -272,16 +273,16 @@ export class BaiduSDK extends RuntimeAdapter {
 
   /**
    * The one end of a video request: its caller hears once. A runtime error that follows a failed load
-   * finds nobody waiting and stays silent.
+   * finds nobody waiting and stays silent; the close of an earlier video reaches nobody.
    */
   VideoClose(err: boolean, isEnded: boolean): void {
-    if (!this.videoAnswer.Waiting) return;
+    if (!this.videoShows.Waiting) return;
     if (err) {
-      this.videoAnswer.Answer(false);
+      this.videoShows.Fail();
       this.Tip('暂无广告!');
       return;
     }
-    this.videoAnswer.Answer(isEnded);
+    this.videoShows.Closed(isEnded);
     if (!isEnded) this.Tip('视频未看完!');
   }
 

@@ -9,7 +9,7 @@ import type {
 import { FakeBanner } from '../common/FakeBanner';
 import type { DownloadAnswer, FileSystemManagerPort } from '../common/ResourceArchive';
 import type { InnerAudioPort } from '../common/RuntimeAudio';
-import { FakeSwitches, type FakeAdSwitches } from '../common/FakeSwitches';
+import { FakeSwitches, SwitchedCreate, type FakeAdSwitches } from '../common/FakeSwitches';
 import { FakeSwitchedVideo, type FakeLoadShowOp } from '../common/FakeSwitchedVideo';
 
 type Listener<A extends unknown[] = []> = (...a: A) => void;
@@ -29,7 +29,7 @@ export class FakeBaiduVideo extends FakeSwitchedVideo<BaiduCloseAnswer> implemen
     readonly opts: { adUnitId: string; appSid: string },
     switches: FakeAdSwitches<FakeLoadShowOp>,
   ) {
-    super(switches, { errCode: 3, errMsg: 'no ad' }, { isEnded: true });
+    super(switches, { errCode: 3, errMsg: 'no ad' }, { isEnded: true }, { isEnded: false });
   }
 }
 
@@ -101,7 +101,7 @@ export class FakeBaidu implements BaiduRuntime {
   }
   createRewardedVideoAd(opts: { adUnitId: string; appSid: string }): BaiduRewardedVideoAd {
     this.calls.push('createRewardedVideoAd');
-    this.video = new FakeBaiduVideo(opts, this.switches);
+    this.video = SwitchedCreate(this.switches, 'videoCreate', () => new FakeBaiduVideo(opts, this.switches));
     return this.video;
   }
   vibrateLong(): void {

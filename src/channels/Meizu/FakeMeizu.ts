@@ -1,4 +1,4 @@
-import { FakeSwitches, type FakeAdOp } from '../common/FakeSwitches';
+import { FakeSwitches, SwitchedCreate, type FakeAdOp } from '../common/FakeSwitches';
 import type { MeizuBannerAd, MeizuInsertAd, MeizuMzRuntime, MeizuQgRuntime, MeizuRewardedVideoAd } from './MeizuPort';
 
 export type Fire = {
@@ -43,6 +43,9 @@ export class FakeMeizu implements MeizuQgRuntime, MeizuMzRuntime {
     return b;
   }
   createRewardedVideoAd(): MeizuRewardedVideoAd {
+    return SwitchedCreate(this.switches, 'videoCreate', () => this.makeVideo());
+  }
+  private makeVideo(): MeizuRewardedVideoAd {
     const v = {
       destroyed: false,
       load: () => {},
@@ -59,6 +62,8 @@ export class FakeMeizu implements MeizuQgRuntime, MeizuMzRuntime {
           'video',
           () => (v.load(), v.rewarded()),
           () => v.error({ errCode: 1004 }),
+          // The runtime reports no early close: what comes late is the earlier video's reward.
+          () => v.rewarded(),
         ),
       );
     return {

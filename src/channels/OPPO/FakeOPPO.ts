@@ -1,5 +1,5 @@
 import type { OPPOInsertAd, OPPONativeAd, OPPORewardedVideoAd, OPPORuntime } from './OPPOPort';
-import { FakeSwitches, type FakeAdOp, type FakeAdSwitches } from '../common/FakeSwitches';
+import { FakeSwitches, SwitchedCreate, type FakeAdOp, type FakeAdSwitches } from '../common/FakeSwitches';
 
 export type Handlers = {
   load: (r?: unknown) => void;
@@ -28,7 +28,14 @@ function loadShowAd(h: Handlers, switches?: FakeAdSwitches): OPPORewardedVideoAd
   const switched = (): boolean => switches?.isSet('video') === true;
   return {
     load: () => {
-      if (switched()) setTimeout(() => h.load(), 0);
+      // Switched, the load event comes on a later task (twice, or as the error event, as `videoLoad` says).
+      if (switches?.isSet('videoLoad'))
+        switches.answer(
+          'videoLoad',
+          () => void setTimeout(() => h.load(), 0),
+          () => void setTimeout(() => h.error(kNoFill), 0),
+        );
+      else if (switched()) setTimeout(() => h.load(), 0);
     },
     show: () => {
       h.shown++;
@@ -37,6 +44,7 @@ function loadShowAd(h: Handlers, switches?: FakeAdSwitches): OPPORewardedVideoAd
           'video',
           () => void setTimeout(() => h.close({ isEnded: true }), 0),
           () => void setTimeout(() => h.error(kNoFill), 0),
+          () => h.close({ isEnded: false }),
         );
     },
     destroy: () => {
@@ -109,9 +117,11 @@ export class FakeOPPO implements OPPORuntime {
     };
   }
   createRewardedVideoAd(): OPPORewardedVideoAd {
-    const h = handlers();
-    this.videos.push(h);
-    return loadShowAd(h, this.switches);
+    return SwitchedCreate(this.switches, 'videoCreate', () => {
+      const h = handlers();
+      this.videos.push(h);
+      return loadShowAd(h, this.switches);
+    });
   }
   createInsertAd(): OPPOInsertAd {
     const h = handlers();

@@ -9,7 +9,7 @@ import type {
 } from './QQPort';
 import { FakeBanner } from '../common/FakeBanner';
 import { FakeWxProfileRuntime } from '../common/FakeWxKv';
-import { SwitchedShow, type FakeAdOp, type FakeAdSwitches } from '../common/FakeSwitches';
+import { SwitchedCreate, SwitchedShow, type FakeAdOp, type FakeAdSwitches } from '../common/FakeSwitches';
 import type { DownloadAnswer, FileSystemManagerPort } from '../common/ResourceArchive';
 import type { InnerAudioPort } from '../common/RuntimeAudio';
 
@@ -36,11 +36,15 @@ export class FakeQQVideo implements QQRewardedVideoAd {
   show(): Promise<unknown> {
     this.shows++;
     if (!this.switches?.isSet('video')) return Promise.resolve();
-    // As switched: watched to the end (now, later, twice), never ended, no fill, or a show that throws.
-    return SwitchedShow(this.switches, 'video', () => this.close({ isEnded: true }), {
-      errCode: 1004,
-      errMsg: 'no fill',
-    });
+    // As switched: watched to the end (now, later, twice), never ended, no fill, a show that throws, or a
+    // close that comes late, at the next show.
+    return SwitchedShow(
+      this.switches,
+      'video',
+      () => this.close({ isEnded: true }),
+      { errCode: 1004, errMsg: 'no fill' },
+      () => this.close({ isEnded: false }),
+    );
   }
   onError(fn: Listener<[unknown]>): void {
     this.errors.push(fn);
@@ -136,7 +140,7 @@ export class FakeQQ extends FakeWxProfileRuntime<QQUserInfo, FakeAdOp> implement
   }
   createRewardedVideoAd(): QQRewardedVideoAd {
     this.calls.push('createRewardedVideoAd');
-    this.video = new FakeQQVideo(this.switches);
+    this.video = SwitchedCreate(this.switches, 'videoCreate', () => new FakeQQVideo(this.switches));
     return this.video;
   }
   createInterstitialAd(): QQLoadShowAd {

@@ -19,6 +19,7 @@ import {
   type DataServerReply,
 } from '../common/DataServer';
 import { PendingAnswer } from '../common/PendingAnswer';
+import { VideoShows } from '../common/VideoShows';
 import { FsArchiveFiles, ResourceArchive, kQQArchive } from '../common/ResourceArchive';
 import { RuntimeAudio } from '../common/RuntimeAudio';
 import { RuntimeAdapter } from '../common/RuntimeAdapter';
@@ -91,7 +92,7 @@ export class QQSDK extends RuntimeAdapter {
   bannerheight = 90;
   RewardedVideoAd: QQRewardedVideoAd | null = null;
   private over_fun: ((res?: { isEnded?: boolean }) => void) | null = null;
-  private readonly videoAnswer = new PendingAnswer<boolean>(false);
+  private readonly videoShows = new VideoShows('QQ');
   InterstitialAd: QQLoadShowAd | null = null;
   GridAd: QQLoadShowAd | null = null;
   openid: string | null = null;
@@ -362,7 +363,7 @@ export class QQSDK extends RuntimeAdapter {
       this.Tip('奖励广告还未准备好!');
       return;
     }
-    const answer = this.videoAnswer.Begin(callback);
+    const id = this.videoShows.Begin(callback);
     try {
       if (!this.RewardedVideoAd) {
         this.RewardedVideoAd = q.createRewardedVideoAd({ adUnitId: QQSDK.Videoid });
@@ -375,6 +376,7 @@ export class QQSDK extends RuntimeAdapter {
       ad.load()
         .then(() => ad.show())
         .then(() => {
+          this.videoShows.Shown(id);
           this.audio.PauseMusic();
           if (this.over_fun) ad.offClose(this.over_fun);
           this.over_fun = this.AudioClose;
@@ -386,7 +388,7 @@ export class QQSDK extends RuntimeAdapter {
         });
     } catch (err) {
       SDK.Error('QQ video ' + String(err));
-      answer(false);
+      this.videoShows.Fail();
       this.Tip('暂无广告!');
     }
   }
@@ -396,14 +398,14 @@ export class QQSDK extends RuntimeAdapter {
     this.VideoClose(false, !!res && res.isEnded === true);
   };
 
-  /** The one end of a video: the waiting caller hears once. */
+  /** The one end of a video: the waiting caller hears once; the close of an earlier video reaches nobody. */
   VideoClose(error: boolean, finished: boolean): void {
     if (error) {
-      this.videoAnswer.Answer(false);
+      this.videoShows.Fail();
       this.Tip('暂无广告!');
       return;
     }
-    this.videoAnswer.Answer(finished);
+    this.videoShows.Closed(finished);
     if (!finished) this.Tip('视频未看完!');
   }
 

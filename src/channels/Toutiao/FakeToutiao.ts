@@ -11,7 +11,7 @@ import type {
 import { FakeBanner } from '../common/FakeBanner';
 import type { DownloadAnswer, FileSystemManagerPort } from '../common/ResourceArchive';
 import type { InnerAudioPort } from '../common/RuntimeAudio';
-import { FakeSwitches, type FakeAdSwitches } from '../common/FakeSwitches';
+import { FakeSwitches, SwitchedCreate, type FakeAdSwitches } from '../common/FakeSwitches';
 import { FakeSwitchedVideo, type FakeLoadShowOp } from '../common/FakeSwitchedVideo';
 
 type Listener<A extends unknown[] = []> = (...a: A) => void;
@@ -28,7 +28,7 @@ export class FakeToutiaoVideo
     readonly adUnitId: string,
     switches: FakeAdSwitches<FakeLoadShowOp>,
   ) {
-    super(switches, { errCode: 1004, errMsg: 'no ad' }, { isEnded: true });
+    super(switches, { errCode: 1004, errMsg: 'no ad' }, { isEnded: true }, { isEnded: false });
   }
 }
 
@@ -128,7 +128,11 @@ export class FakeToutiao implements ToutiaoRuntime {
   }
   createRewardedVideoAd(opts: { adUnitId: string }): ToutiaoRewardedVideoAd {
     this.calls.push('createRewardedVideoAd');
-    this.video = new FakeToutiaoVideo(opts.adUnitId, this.switches);
+    this.video = SwitchedCreate(
+      this.switches,
+      'videoCreate',
+      () => new FakeToutiaoVideo(opts.adUnitId, this.switches),
+    );
     return this.video;
   }
   createInterstitialAd(opts: { adUnitId: string }): ToutiaoInterstitialAd {

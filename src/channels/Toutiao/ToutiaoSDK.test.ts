@@ -83,6 +83,29 @@ function ask(name = 'place'): boolean[] {
 }
 
 describe('Toutiao rewarded video', () => {
+  it.each([
+    ['the video object cannot be made at start', (t: FakeToutiao) => void t.switches.set('videoCreate', 'throw')],
+    [
+      'a runtime call before it throws at start',
+      (t: FakeToutiao) => {
+        t.setKeepScreenOn = () => {
+          throw new Error('setKeepScreenOn:fail');
+        };
+      },
+    ],
+  ])('%s: the first ask makes it, loads it and plays', async (_n, breakStart) => {
+    tt = new FakeToutiao();
+    breakStart(tt);
+    start(tt);
+    expect(tt.video).toBeNull();
+    tt.switches.set('videoCreate', 'now');
+    const got = ask();
+    await settle();
+    expect([tt.video?.loads, tt.video?.shows]).toEqual([1, 1]);
+    tt.video!.close({ isEnded: true });
+    expect(got).toEqual([true]);
+  });
+
   it('is preloaded at start, shows at once when asked, pays once and preloads the next', async () => {
     await settle();
     expect(tt.video!.adUnitId).toBe('v'.repeat(18));

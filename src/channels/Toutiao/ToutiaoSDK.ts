@@ -9,7 +9,7 @@ import { AdPolicy } from '../../core/sdk/AdPolicy';
 import { PassesRate } from '../common/AdGates';
 import { BannerRenewal, BannerRenewMs } from '../common/BannerRenewal';
 import { ChannelSetting } from '../common/ChannelSetting';
-import { PendingAnswer } from '../common/PendingAnswer';
+import { VideoShows } from '../common/VideoShows';
 import { RecorderStop } from '../common/RecorderStop';
 import { FsArchiveFiles, ResourceArchive, kToutiaoArchive } from '../common/ResourceArchive';
 import { RuntimeAudio } from '../common/RuntimeAudio';
@@ -65,7 +65,7 @@ export class ToutiaoSDK extends RuntimeAdapter {
   systemInfo: ToutiaoSystemInfo | null = null;
   RewardedVideoAd: ToutiaoRewardedVideoAd | null = null;
   LoadVideoEnd = false;
-  private readonly audio_over_fun = new PendingAnswer<boolean>(false);
+  private readonly videoShows = new VideoShows('Toutiao');
   private over_fun: ((res?: ToutiaoCloseAnswer) => void) | null = null;
   bannerAd: ToutiaoBannerAd | null = null;
   showBanner = false;
@@ -224,14 +224,22 @@ export class ToutiaoSDK extends RuntimeAdapter {
   // Rewarded video: one object, loaded ahead and again after every close.
 
   CrateVideo(): void {
+    if (this.MakeVideo()) this.LoadVideo(false);
+  }
+
+  /** Makes the one video object unless it exists; answers whether it exists now. */
+  private MakeVideo(): boolean {
+    if (this.RewardedVideoAd) return true;
     const t = this.tryRt();
-    if (!t?.createRewardedVideoAd) return;
+    if (!t?.createRewardedVideoAd) return false;
     try {
-      this.RewardedVideoAd = t.createRewardedVideoAd({ adUnitId: ToutiaoSDK.Videoid });
-      this.RewardedVideoAd.onError((e) => SDK.Log('Toutiao video error ' + Json(e)));
-      this.LoadVideo(false);
+      const ad = t.createRewardedVideoAd({ adUnitId: ToutiaoSDK.Videoid });
+      ad.onError((e) => SDK.Log('Toutiao video error ' + Json(e)));
+      this.RewardedVideoAd = ad;
+      return true;
     } catch (err) {
       SDK.Error('Toutiao video ' + String(err));
+      return false;
     }
   }
 
@@ -260,8 +268,11 @@ export class ToutiaoSDK extends RuntimeAdapter {
     }
   }
 
+  /** Shows the waiting request's video, once. */
   ShowVideo(): void {
     const ad = this.RewardedVideoAd;
+    const id = this.videoShows.TakeShow();
+    if (!id) return;
     this.LoadVideoEnd = false;
     if (!ad) {
       this.Videoerr();
@@ -270,6 +281,7 @@ export class ToutiaoSDK extends RuntimeAdapter {
     try {
       ad.show().then(
         () => {
+          this.videoShows.Shown(id);
           this.audio.PauseMusic();
           this.Musicurl = this.audio.MusicPath;
           if (this.over_fun) ad.offClose(this.over_fun);
@@ -303,7 +315,9 @@ export class ToutiaoSDK extends RuntimeAdapter {
       this.Tip('奖励广告还未准备好!');
       return;
     }
-    this.audio_over_fun.Begin(callback);
+    this.videoShows.Begin(callback);
+    // Made again when start-up failed to make it (or never came so far).
+    this.MakeVideo();
     if (this.LoadVideoEnd) this.ShowVideo();
     else this.LoadVideo(true);
   }
@@ -312,14 +326,14 @@ export class ToutiaoSDK extends RuntimeAdapter {
   readonly AudioClose = (res?: ToutiaoCloseAnswer): void => {
     const finished = !res || res.isEnded === true;
     if (!finished) this.Tip('视频未看完!');
-    this.audio_over_fun.Answer(finished);
+    this.videoShows.Closed(finished);
     this.LoadVideo(false);
   };
 
   Videoerr(): void {
-    if (!this.audio_over_fun.Waiting) return;
+    if (!this.videoShows.Waiting) return;
     this.Tip('暂无广告!');
-    this.audio_over_fun.Answer(false);
+    this.videoShows.Fail();
   }
 
   // Interstitial

@@ -1,5 +1,5 @@
 import type { UCBannerAd, UCRewardVideoAd, UCRuntime } from './UCPort';
-import { FakeSwitches, SwitchedShow, type FakeAdOp, type FakeAdSwitches } from '../common/FakeSwitches';
+import { FakeSwitches, SwitchedCreate, SwitchedShow, type FakeAdOp, type FakeAdSwitches } from '../common/FakeSwitches';
 
 /** The one UC rewarded video: the test fires load, error and close. */
 export class FakeUCVideo implements UCRewardVideoAd {
@@ -12,16 +12,31 @@ export class FakeUCVideo implements UCRewardVideoAd {
   private onCloses: ((r?: { isEnded?: boolean }) => void)[] = [];
   load(): void {
     this.loads++;
-    if (this.switches?.isSet('video')) this.autoLoad();
+    if (this.switches?.isSet('video') || this.switches?.isSet('videoLoad')) this.autoLoad();
   }
-  /** The load event on a later task. */
+  /** The load event on a later task, as the `videoLoad` switch says when set (`twice`: two events). */
   autoLoad(): void {
-    setTimeout(() => this.loaded(), 0);
+    const sw = this.switches;
+    if (!sw?.isSet('videoLoad')) {
+      setTimeout(() => this.loaded(), 0);
+      return;
+    }
+    sw.answer(
+      'videoLoad',
+      () => void setTimeout(() => this.loaded(), 0),
+      () => void setTimeout(() => this.error({ errCode: 1004 }), 0),
+    );
   }
   show(): Promise<unknown> {
     this.shows++;
     if (!this.switches?.isSet('video')) return Promise.resolve();
-    return SwitchedShow(this.switches, 'video', () => this.close({ isEnded: true }), { errCode: 1004 });
+    return SwitchedShow(
+      this.switches,
+      'video',
+      () => this.close({ isEnded: true }),
+      { errCode: 1004 },
+      () => this.close({ isEnded: false }),
+    );
   }
   onLoad(fn: () => void): void {
     this.onLoads.push(fn);
@@ -88,9 +103,9 @@ export class FakeUC implements UCRuntime {
     };
   }
   createRewardVideoAd(): UCRewardVideoAd {
-    this.video = new FakeUCVideo(this.switches);
+    this.video = SwitchedCreate(this.switches, 'videoCreate', () => new FakeUCVideo(this.switches));
     // Switched, the runtime loads by itself, as it does when the ad object is made.
-    if (this.switches.isSet('video')) this.video.autoLoad();
+    if (this.switches.isSet('video') || this.switches.isSet('videoLoad')) this.video.autoLoad();
     return this.video;
   }
   shareAppMessage(opts: ShareOpts): void {

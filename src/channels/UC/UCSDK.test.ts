@@ -182,6 +182,18 @@ describe('UC rewarded video', () => {
     expect(heard).toEqual([true, false]);
     expect(tips).toContain('暂无广告!');
   });
+
+  it('a load event that comes again while the video plays asks no second show; the watched video answers true', async () => {
+    const heard: boolean[] = [];
+    sdk.ShowRewardedVideoAd('p', (ok) => heard.push(ok));
+    uc.video!.loaded();
+    await Promise.resolve();
+    uc.video!.loaded();
+    await Promise.resolve();
+    await Promise.resolve();
+    uc.video!.close({ isEnded: true });
+    expect([uc.video!.shows, heard]).toEqual([1, [true]]);
+  });
 });
 
 describe('UC share and music', () => {

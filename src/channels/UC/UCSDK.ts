@@ -22,7 +22,7 @@ import {
   type DataServerReply,
 } from '../common/DataServer';
 import { Debounce } from '../common/Debounce';
-import { PendingAnswer } from '../common/PendingAnswer';
+import { VideoShows } from '../common/VideoShows';
 import { RuntimeGlobal } from '../common/RuntimeGlobal';
 import type { UCBannerAd, UCRewardVideoAd, UCRuntime } from './UCPort';
 
@@ -48,7 +48,7 @@ export class UCSDK extends SDKWrapped {
   bannerAd: UCBannerAd | null = null;
   RewardedVideoAd: UCRewardVideoAd | null = null;
   private over_fun: ((res?: { isEnded?: boolean }) => void) | null = null;
-  private readonly videoAnswer = new PendingAnswer<boolean>(false);
+  private readonly videoShows = new VideoShows('UC');
   private readonly payGuard = new Debounce(500);
   openid: string | null = null;
   session_key: string | null = null;
@@ -165,7 +165,7 @@ export class UCSDK extends SDKWrapped {
       this.Tip('奖励广告还未准备好!');
       return;
     }
-    this.videoAnswer.Begin(callback);
+    this.videoShows.Begin(callback);
     try {
       if (!this.RewardedVideoAd) {
         const ad = u.createRewardVideoAd();
@@ -184,11 +184,14 @@ export class UCSDK extends SDKWrapped {
     }
   }
 
+  /** A load event: the waiting request's video shows, once (the runtime may send its load event again). */
   private ShowLoaded(ad: UCRewardVideoAd): void {
-    if (!this.videoAnswer.Waiting) return;
+    const id = this.videoShows.TakeShow();
+    if (!id) return;
     try {
       Promise.resolve(ad.show())
         .then(() => {
+          this.videoShows.Shown(id);
           if (this.over_fun) ad.offClose?.(this.over_fun);
           this.over_fun = this.AudioClose;
           ad.onClose(this.over_fun);
@@ -203,14 +206,14 @@ export class UCSDK extends SDKWrapped {
     this.VideoClose(false, !!res && res.isEnded === true);
   };
 
-  /** The one end of a video: the waiting caller hears once. */
+  /** The one end of a video: the waiting caller hears once; the close of an earlier video reaches nobody. */
   VideoClose(error: boolean, finished: boolean): void {
     if (error) {
-      this.videoAnswer.Answer(false);
+      this.videoShows.Fail();
       this.Tip('暂无广告!');
       return;
     }
-    this.videoAnswer.Answer(finished);
+    this.videoShows.Closed(finished);
     if (!finished) this.Tip('视频未看完!');
   }
 

@@ -7,7 +7,7 @@ import type {
   VivoSystemInfo,
 } from './VivoPort';
 import type { InnerAudioPort } from '../common/RuntimeAudio';
-import { FakeSwitches, SwitchedShow, type FakeAdOp, type FakeAdSwitches } from '../common/FakeSwitches';
+import { FakeSwitches, SwitchedCreate, SwitchedShow, type FakeAdOp, type FakeAdSwitches } from '../common/FakeSwitches';
 
 /** The one vivo video: the test fires loads; a show answers as the runtime's `video` switch says, when set. */
 export class FakeVivoVideo implements VivoRewardedVideoAd {
@@ -28,10 +28,13 @@ export class FakeVivoVideo implements VivoRewardedVideoAd {
   show(): Promise<unknown> {
     this.shows++;
     if (!this.switches?.isSet('video')) return Promise.resolve();
-    return SwitchedShow(this.switches, 'video', () => this.close({ isEnded: true }), {
-      errMsg: 'show:fail',
-      data: { errCode: this.failCode },
-    });
+    return SwitchedShow(
+      this.switches,
+      'video',
+      () => this.close({ isEnded: true }),
+      { errMsg: 'show:fail', data: { errCode: this.failCode } },
+      () => this.close({ isEnded: false }),
+    );
   }
   onLoad(fn: () => void): void {
     this.onLoads.push(fn);
@@ -129,7 +132,7 @@ export class FakeVivo implements VivoRuntime {
     );
   }
   createRewardedVideoAd(): VivoRewardedVideoAd {
-    this.video = new FakeVivoVideo(this.switches);
+    this.video = SwitchedCreate(this.switches, 'videoCreate', () => new FakeVivoVideo(this.switches));
     return this.video;
   }
   createBannerAd(): VivoBannerAd {

@@ -22,7 +22,7 @@ import {
 } from '../common/DataServer';
 import { Debounce } from '../common/Debounce';
 import { CreateNativeInsertAdWidget, type NativeInsertAdWidget } from '../common/NativeAdWidgets';
-import { PendingAnswer } from '../common/PendingAnswer';
+import { VideoShows } from '../common/VideoShows';
 import { ResourceArchive, VivoArchiveFiles } from '../common/ResourceArchive';
 import { RuntimeAudio } from '../common/RuntimeAudio';
 import { AddIconState } from '../common/AddIconState';
@@ -74,7 +74,7 @@ export class VivoSDK extends RuntimeAdapter {
   RewardedVideoAd: VivoRewardedVideoAd | null = null;
   LoadVideoEnd = false;
   Videotime = 0;
-  private readonly videoAnswer = new PendingAnswer<boolean>(false);
+  private readonly videoShows = new VideoShows('vivo');
   private rewardName: string | undefined = undefined;
   private closeHandler: ((res?: { isEnded?: boolean }) => void) | null = null;
   bannerAd: VivoBannerAd | null = null;
@@ -281,11 +281,12 @@ export class VivoSDK extends RuntimeAdapter {
     const q = this.tryRt();
     if (!q?.createRewardedVideoAd) return;
     try {
-      this.RewardedVideoAd = q.createRewardedVideoAd({ posId: VivoSDK.RewardedVideoAdid });
-      this.RewardedVideoAd.onLoad(() => {
+      const ad = q.createRewardedVideoAd({ posId: VivoSDK.RewardedVideoAdid });
+      ad.onLoad(() => {
         this.LoadVideoEnd = true;
         this.Videotime = Platform.now() + kVideoCoolDownMs;
       });
+      this.RewardedVideoAd = ad;
     } catch (err) {
       SDK.Error('vivo video ' + String(err));
     }
@@ -302,12 +303,14 @@ export class VivoSDK extends RuntimeAdapter {
     rRewardedName?: string,
   ): void {
     BuildSetting.PlayVideoAd = false;
+    // Made again when its making at consent failed; the runtime then loads it by itself.
+    if (!this.RewardedVideoAd && this.consentGiven) this.CrateVideo();
     if (!this.RewardedVideoAd) {
       SafeCall(callback, false);
       this.Tip('暂无广告 请稍后再试');
       return;
     }
-    this.videoAnswer.Begin(callback);
+    this.videoShows.Begin(callback);
     this.rewardName = rRewardedName;
     if (this.LoadVideoEnd) {
       this.ShowVideo();
@@ -315,7 +318,7 @@ export class VivoSDK extends RuntimeAdapter {
     }
     const remaining = this.Videotime - Platform.now();
     // Nothing is loaded: the caller hears false now instead of waiting for a video that never comes.
-    this.videoAnswer.Answer(false);
+    this.videoShows.Fail();
     if (remaining > 0) {
       this.Tip(Math.floor(remaining / 1000) + 's后再试哟!');
     } else {
@@ -341,9 +344,12 @@ export class VivoSDK extends RuntimeAdapter {
     });
   }
 
+  /** Shows the waiting request's loaded video, once. */
   ShowVideo(): void {
     const ad = this.RewardedVideoAd;
     if (!ad) return;
+    const id = this.videoShows.TakeShow();
+    if (!id) return;
     this.LoadVideoEnd = false;
     let shown: Promise<unknown>;
     try {
@@ -353,6 +359,7 @@ export class VivoSDK extends RuntimeAdapter {
     }
     shown
       .then(() => {
+        this.videoShows.Shown(id);
         BuildSetting.PlayVideoAd = true;
         this.stopMusic(this.MusicUrl);
         if (this.closeHandler) ad.offClose(this.closeHandler);
@@ -375,11 +382,13 @@ export class VivoSDK extends RuntimeAdapter {
       });
   }
 
+  /** The end of a play: a failed show answers the waiting request; a close only the request it ends. */
   DoVideoAdCompleted(isFinish: boolean, isError: boolean): void {
     if (isError) this.Tip('暂无广告 请稍后再试.');
     else if (!isFinish)
       this.Tip('只有观看了完整的广告，才能' + (this.rewardName ? this.rewardName : '获得奖励'));
-    this.videoAnswer.Answer(isFinish);
+    if (isError) this.videoShows.Fail();
+    else this.videoShows.Closed(isFinish);
   }
 
   override ShowInterstitialAd(_place?: string, rand?: boolean): void {

@@ -153,13 +153,29 @@ describe('4399 rewarded-video machine', () => {
     expect(reports).toEqual([]);
   });
 
-  it('a Show while a video is on screen only logs', () => {
+  it('a Show while a play is still under way (its close lost) starts afresh; the old close reaches nobody', async () => {
     const m = machine4399();
     m.Show();
     rt.last.fireLoad();
+    const old = rt.last;
     m.Show();
-    expect(rt.last.calls).toEqual(['load', 'show']);
-    expect(m.mState).toBe(EAdState.Show);
+    expect([old.calls, rt.made.length, rt.last.calls, m.mState]).toEqual([
+      ['load', 'show', 'destroy'],
+      2,
+      ['load'],
+      EAdState.Loading,
+    ]);
+    old.fireClose({ isEnded: false });
+    old.settleShow(true);
+    rt.last.fireLoad();
+    rt.last.settleShow(true);
+    await settle();
+    rt.last.fireClose({ isEnded: true });
+    expect(reports).toEqual([
+      ['visible', true],
+      ['visible', false],
+      ['completed', true, undefined],
+    ]);
   });
 });
 
@@ -170,7 +186,7 @@ describe('the other machines', () => {
     expect([rt.last.options, rt.last.calls]).toEqual([{ adUnitId: 'adunit-1' }, ['load']]);
   });
 
-  it('Kuaishou shows without a load, and asks the runtime to show again during a play', async () => {
+  it('Kuaishou shows without a load; a Show during a play shows on a fresh object, whose close alone counts', async () => {
     const m = new AdRewardedVideoKS('1234567890_01', () => rt);
     m.OnCompleted = (f, e) => reports.push(['completed', f, e]);
     m.Show();
@@ -179,8 +195,10 @@ describe('the other machines', () => {
       ['show'],
       EAdState.Show,
     ]);
+    const old = rt.last;
     m.Show();
-    expect(rt.last.calls).toEqual(['show', 'show']);
+    expect([old.destroyed, rt.made.length, rt.last.calls]).toEqual([true, 2, ['show']]);
+    old.fireClose({ isEnded: false });
     rt.last.settleShow(true);
     await settle();
     rt.last.fireClose({ isEnded: true });

@@ -1,5 +1,6 @@
 import { EventNames } from '../../core/EventNames';
 import { GameEvent } from '../../core/GameEvent';
+import { SDK } from '../../core/sdk/SDK';
 import { Platform } from '../../platform/Platform';
 
 /** States of a rewarded-video machine. */
@@ -87,7 +88,13 @@ export abstract class AdRewardedVideoMachine {
   protected Prepare(): void {
     Tip('开始加载视频广告...');
     const stuck = this.mState === EAdState.Loading && Platform.now() - this.mLoadStartTime > kLoadLimitMs;
-    if (this.mError || !this.mRVAd || stuck) {
+    // A new ask comes only once the player is back in the game and the owner has replaced or given up the
+    // last request: a play still under way lost its close, or its show never answered. It ends unreported
+    // (its caller was answered) and the new ask goes to a fresh object, so the old one's late events reach
+    // nobody.
+    const lost = this.mState === EAdState.Show;
+    if (lost) SDK.Log('rewarded video ' + this.mAdUnitId + ': the last play never ended; starting afresh');
+    if (this.mError || !this.mRVAd || stuck || lost) {
       this.mState = EAdState.None;
       this.Create();
     }
@@ -125,7 +132,11 @@ export abstract class AdRewardedVideoMachine {
       this.OnVideoCompleted(false, 'ERROR:' + Json(err));
     });
     ad.onClose((res) => {
-      if (this.mRVAd !== ad || this.mState !== EAdState.Show) return;
+      if (this.mRVAd !== ad) {
+        SDK.Log('rewarded video ' + this.mAdUnitId + ': the close of a replaced ad object answers nobody');
+        return;
+      }
+      if (this.mState !== EAdState.Show) return;
       this.OnVideoCompleted(res?.isEnded === true);
     });
     ad.onLoad(() => {
@@ -225,6 +236,7 @@ function ShowAfterLoad(m: AdRewardedVideoMachine): void {
       m.DoShow();
       break;
     case EAdState.Show:
+      // Never reached: Prepare replaces a play left in Show.
       console.error('请求展示视频广告 错误状态 State:' + m.mState);
       break;
   }
@@ -261,7 +273,8 @@ export class AdRewardedVideoKS extends AdRewardedVideoMachine {
   override Show(): void {
     this.Prepare();
     if (this.NoAdObject()) return;
-    // Whatever the state: a play the runtime never ended must not hold every later request.
+    // Whatever the state: a play the runtime never ended must not hold every later request (Prepare gave
+    // it a fresh object).
     this.mNeedShow = true;
     this.mState = EAdState.WaitShow;
     this.DoShow();

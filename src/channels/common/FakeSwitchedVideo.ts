@@ -3,7 +3,7 @@ import { SwitchedPromise, SwitchedShow, type FakeAdOp, type FakeAdSwitches } fro
 type Listener<A extends unknown[] = []> = (...a: A) => void;
 
 /** The switches of a runtime whose video loads and shows by promise: its ad calls and the video's load. */
-export type FakeLoadShowOp = FakeAdOp | 'videoLoad';
+export type FakeLoadShowOp = FakeAdOp;
 
 /**
  * A promise-shaped rewarded video (Baidu, Toutiao): `load` answers as the runtime's `videoLoad` switch says
@@ -22,6 +22,8 @@ export class FakeSwitchedVideo<Close = { isEnded?: boolean }> {
     private readonly noFill: unknown,
     /** The close answer of a video watched to the end. */
     private readonly watched: Close,
+    /** The close answer of a video closed before its end. */
+    private readonly left: Close,
   ) {}
 
   load(): Promise<unknown> {
@@ -34,7 +36,13 @@ export class FakeSwitchedVideo<Close = { isEnded?: boolean }> {
   show(): Promise<unknown> {
     this.shows++;
     if (!this.switches.isSet('video')) return Promise.resolve();
-    return SwitchedShow(this.switches, 'video', () => this.close(this.watched), this.noFill);
+    return SwitchedShow(
+      this.switches,
+      'video',
+      () => this.close(this.watched),
+      this.noFill,
+      () => this.close(this.left),
+    );
   }
   onError(fn: Listener<[unknown]>): void {
     this.errors.push(fn);

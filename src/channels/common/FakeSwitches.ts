@@ -6,14 +6,18 @@
  * - `never`: no answer at all;
  * - `twice`: the success answer given two times;
  * - `fail`: the runtime's own failure answer (its `fail` callback, a rejected promise, an error code);
- * - `throw`: the call itself throws, as a runtime does for a missing permission or a bad argument.
+ * - `throw`: the call itself throws, as a runtime does for a missing permission or a bad argument;
+ * - `late`: no answer until the next call of the same operation, which first gets this call's late answer
+ *   (a video's close that arrives while the next video is being asked for, before that one is on screen).
  */
-export type FakeAnswerMode = 'now' | 'later' | 'never' | 'twice' | 'fail' | 'throw';
+export type FakeAnswerMode = 'now' | 'later' | 'never' | 'twice' | 'fail' | 'throw' | 'late';
 
 /** Per-operation answer switches for a fake runtime; operations not set answer `now`. */
 export class FakeSwitches<Op extends string = string> {
   private modes = new Map<Op, FakeAnswerMode>();
   private held: { op: Op; give: () => void }[] = [];
+  /** The late answer each `late` call owes, given at the next call of its operation. */
+  private owed = new Map<Op, () => void>();
 
   constructor(private readonly fallback: FakeAnswerMode = 'now') {}
 
@@ -34,9 +38,13 @@ export class FakeSwitches<Op extends string = string> {
 
   /**
    * Answers one call of `op` as its switch says: `ok` is the runtime's success answer, `fail` its failure
-   * answer. Throws for `throw`, as the runtime call would.
+   * answer, `late` what a `late` call answers at the next call (`ok` when not given). Throws for `throw`, as
+   * the runtime call would.
    */
-  answer(op: Op, ok: () => void, fail: () => void): void {
+  answer(op: Op, ok: () => void, fail: () => void, late: () => void = ok): void {
+    const owed = this.owed.get(op);
+    this.owed.delete(op);
+    owed?.();
     switch (this.mode(op)) {
       case 'now':
         ok();
@@ -55,6 +63,9 @@ export class FakeSwitches<Op extends string = string> {
         break;
       case 'throw':
         throw new Error(`fake runtime: ${op} threw`);
+      case 'late':
+        this.owed.set(op, late);
+        break;
     }
   }
 
@@ -79,10 +90,25 @@ export class FakeSwitches<Op extends string = string> {
   }
 }
 
-/** The ad and money calls of a fake runtime: a rewarded video's play, a share, a payment. */
-export type FakeAdOp = 'video' | 'share' | 'pay';
+/**
+ * The ad and money calls of a fake runtime: a rewarded video's play, a share, a payment, the making of the
+ * video object (`videoCreate`, see `SwitchedCreate`) and the video's load (its promise, or its load event).
+ */
+export type FakeAdOp = 'video' | 'share' | 'pay' | 'videoCreate' | 'videoLoad';
 /** What a fake's ad object needs of its runtime's switches. */
-export type FakeAdSwitches<Op extends string = FakeAdOp> = Pick<FakeSwitches<Op>, 'isSet' | 'answer'>;
+export type FakeAdSwitches<Op extends string = FakeAdOp> = Pick<
+  FakeSwitches<Op>,
+  'isSet' | 'answer' | 'mode' | 'pending'
+>;
+
+/**
+ * A runtime's making of an ad object as `op`'s switch says: `throw` throws, as a runtime does that cannot
+ * make one (a bad unit id, an ad service not started); unset or any other switch makes it.
+ */
+export function SwitchedCreate<Op extends string, T>(sw: FakeAdSwitches<Op>, op: Op, make: () => T): T {
+  if (sw.isSet(op) && sw.mode(op) === 'throw') throw new Error(`fake runtime: ${op} threw`);
+  return make();
+}
 
 /**
  * A promise-shaped runtime call (an ad's load, a pay request) as `op`'s switch says: it resolves when the
@@ -111,19 +137,25 @@ export function SwitchedPromise<Op extends string>(
 /**
  * A rewarded video's show as `op`'s switch says: the show resolves and the runtime's close (`ended`, watched
  * to the end) follows on a later task, two times for `twice`, at `flush()` for `later`, never for `never`;
- * `fail` rejects the show with `err` (the runtime's no-fill answer); `throw` throws.
+ * `fail` rejects the show with `err` (the runtime's no-fill answer); `throw` throws. For `late` the close is
+ * lost until the next show is asked, and then arrives as `left` (the video closed before its end) before
+ * that show is on screen. A show asked while a video plays (its close held for `later`) is refused with
+ * `err`, as the runtimes refuse a second show.
  */
 export function SwitchedShow<Op extends string>(
   sw: FakeAdSwitches<Op>,
   op: Op,
   ended: () => void,
   err: unknown,
+  left: () => void = ended,
 ): Promise<unknown> {
+  if (sw.pending(op) > 0) return Promise.reject(err);
   let shown: Promise<unknown> = Promise.resolve();
   sw.answer(
     op,
     () => void setTimeout(ended, 0),
     () => (shown = Promise.reject(err)),
+    left,
   );
   return shown;
 }

@@ -3,7 +3,7 @@ import type {
   RewardedVideoCloseAnswer,
   RewardedVideoRuntimePort,
 } from './AdRewardedVideo';
-import { SwitchedShow, type FakeAdSwitches } from './FakeSwitches';
+import { SwitchedCreate, SwitchedShow, type FakeAdSwitches } from './FakeSwitches';
 
 /** What the runtime answers a show it has no video for. */
 const kNoFill = { errCode: 1004, errMsg: 'no fill' };
@@ -39,13 +39,27 @@ export class FakeVideoAd implements RewardedVideoAdPort {
   }
   load(): unknown {
     this.calls.push('load');
-    if (this.switches?.isSet('video')) setTimeout(() => this.fireLoad(), 0);
+    const sw = this.switches;
+    // Switched, the load event comes on a later task (twice, or as the error event, as `videoLoad` says).
+    if (sw?.isSet('videoLoad'))
+      sw.answer(
+        'videoLoad',
+        () => void setTimeout(() => this.fireLoad(), 0),
+        () => void setTimeout(() => this.fireError(kNoFill), 0),
+      );
+    else if (sw?.isSet('video')) setTimeout(() => this.fireLoad(), 0);
     return undefined;
   }
   show(): Promise<unknown> {
     this.calls.push('show');
     if (this.switches?.isSet('video'))
-      return SwitchedShow(this.switches, 'video', () => this.fireClose({ isEnded: true }), kNoFill);
+      return SwitchedShow(
+        this.switches,
+        'video',
+        () => this.fireClose({ isEnded: true }),
+        kNoFill,
+        () => this.fireClose({ isEnded: false }),
+      );
     return new Promise((resolve, reject) => this.shows.push({ resolve: () => resolve(undefined), reject }));
   }
   destroy(): void {
@@ -82,7 +96,8 @@ export class FakeVideoRuntime implements RewardedVideoRuntimePort {
 
   createRewardedVideoAd(options?: { adUnitId: string }): RewardedVideoAdPort | null {
     if (this.givesNothing) return null;
-    const ad = new FakeVideoAd(options, this.switches);
+    const sw = this.switches;
+    const ad = sw ? SwitchedCreate(sw, 'videoCreate', () => new FakeVideoAd(options, sw)) : new FakeVideoAd(options);
     this.made.push(ad);
     return ad;
   }
