@@ -122,6 +122,7 @@ describe('the share for wood', () => {
     tap(p.btn_confirm);
     sdk.shares[0](false);
     expect([tips, GameInfo.IsShareGetWood, look(p)]).toEqual([['分享失败'], false, kShareLook]);
+    clock.step(600);
     tap(p.btn_confirm);
     expect(sdk.shares.length).toBe(2);
   });

@@ -93,7 +93,7 @@ export class ShareGetWood extends ui.ShareGetWoodUI {
     if (this.mClosed || this.mSharePending) return;
     this.mSharePending = true;
     try {
-      Shares.Game(kSharePlace, (ok: boolean) => this.OnShareAnswer(ok));
+      Shares.Game(this, kSharePlace, (ok: boolean) => this.OnShareAnswer(ok));
     } catch (err) {
       console.error('ShareGetWood: the share failed', err);
       this.mSharePending = false;

@@ -109,7 +109,7 @@ export class ShopBuyUnknownTip extends ui.ShopBuyUnknownTipUI {
     this.state = 'pending';
     try {
       if (GameInfo.ShareRewardUnknownBox) {
-        Shares.Game('分享游戏获取物品', (ok) => {
+        Shares.Game(this, '分享游戏获取物品', (ok) => {
           if (ok) this.onUnknownVideoOver(true);
           else {
             if (this.state === 'pending') this.state = 'open';

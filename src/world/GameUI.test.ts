@@ -378,6 +378,7 @@ describe('the online reward', () => {
     h.OnGetOnlineReward();
     sdk.pending.shift()!(false);
     expect(GameInfo.ShareGetOnlineReward).toBe(true);
+    clock.step(600);
     h.OnGetOnlineReward();
     sdk.pending.shift()!(true);
     expect(GameInfo.ShareGetOnlineReward).toBe(false);

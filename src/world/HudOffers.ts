@@ -65,7 +65,7 @@ export class HudOffers {
     }
     if (this.mOnlineRewardPending) return;
     this.mOnlineRewardPending = true;
-    Shares.Game('分享领取在线奖励', (finished: boolean) => {
+    Shares.Game(this.hud, '分享领取在线奖励', (finished: boolean) => {
       this.mOnlineRewardPending = false;
       if (this.hud.Destroyed) return;
       if (finished) {

@@ -327,6 +327,7 @@ describe('the share popup', () => {
     sdk.shares[0].answer(false);
     expect(Player.Gold).toBe(before);
     expect(p.Closed).toBe(false);
+    clock.step(600);
     tap(p.btn_confirm);
     expect(sdk.shares.length).toBe(2);
     sdk.shares[1].answer(true);

@@ -41,6 +41,7 @@ export class ShareRecord extends ui.ShareRecordUI {
     this.mSharePending = true;
     try {
       Shares.Record(
+        this,
         kSharePlace,
         (ok: boolean) => {
           this.mSharePending = false;
