@@ -108,12 +108,16 @@ describe('rewarded-video service', () => {
     expect([heard, next]).toEqual([[], [false]]);
   });
 
-  it('a forgotten screen hears nothing of a late answer, though a watched video still counts', () => {
+  it.each<[string, (answer: (finished: boolean) => void) => void, boolean[], number]>([
+    ['watched to its end: its reward is still paid, once', (a) => (a(true), a(true)), [true], 1],
+    ['not watched: nobody hears', (a) => a(false), [], 0],
+    ['never answered: nobody hears when it is given up', () => step(kVideoAnswerLimitMs + 1), [], 0],
+  ])('a video whose screen closed before the answer, %s', (_what, answer, expected, watched) => {
     const screen = {};
     const heard = ask('x', screen);
     RewardedVideo.Forget(screen);
-    sdk.asks[0]!.answer(true);
-    expect([heard, GameInfo.WatchAdsCount]).toEqual([[], 1]);
+    answer(sdk.asks[0]!.answer);
+    expect([heard, GameInfo.WatchAdsCount, RewardedVideo.IsPending]).toEqual([expected, watched, false]);
   });
 
   it('a channel that never answers is given up as not watched after the limit, on the engine clock', () => {

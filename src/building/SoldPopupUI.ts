@@ -26,7 +26,7 @@ const kGuideStep = 11;
 /**
  * The slot popup. It takes the gold itself and answers its caller once, only after a paid action (gold
  * taken or a video watched to the end); the price and the time cut are fixed when it opens. Presses while
- * a video is pending and a video's answer after the popup has gone change nothing.
+ * a video is pending change nothing; a video watched to its end after the popup has gone still pays.
  */
 export class SoldPopupUI extends ui.SlotPopupUI {
   readonly mType: SlotPopupType;
@@ -124,15 +124,15 @@ export class SoldPopupUI extends ui.SlotPopupUI {
         this.mOperation = 2;
         this.answer({ type: this.mType, Operation: 2, loseTime: this.VideoCut });
       }
-      this.close();
+      if (!this.mClosed) this.close();
     });
   }
 
   override onClosed(_type?: string): void {
     if (this.mClosed) return;
     this.mClosed = true;
+    // The taps are dead now; the callback stays for a video still out that is then watched to its end.
     RewardedVideo.Forget(this);
-    this.mCallback = null;
     this.guide1.stop();
     this.guide2.stop();
     try {

@@ -115,17 +115,22 @@ describe('the airdrop popup', () => {
     expect([box.destroyed, completes]).toEqual([true, 1]);
   });
 
-  it('closing reports once and a video ending after the close pays nothing', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('closing reports once; a video ending after the close, watched %s, pays %i set', (watched, sets) => {
     const box = RewardsDropBox.Show();
     const mails = Mail.Mails.length;
     const id = box.Items[0].Id;
+    const num = box.Items[0].Num;
     const before = inBag(id);
     tap(box.btn_confirm);
     tap(box.btnClose);
     box.CloseSelf();
     expect(completes).toBe(1);
-    sdk.pending[0](true);
-    expect(inBag(id)).toBe(before);
+    sdk.pending[0](watched);
+    sdk.pending[0](watched);
+    expect(inBag(id) - before).toBe(sets * num);
     expect([Mail.Mails.length, completes]).toEqual([mails, 1]);
   });
 
