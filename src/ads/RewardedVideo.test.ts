@@ -84,10 +84,14 @@ describe('rewarded-video service', () => {
   });
 
   it('a newer ask replaces a request the channel never answered: that caller hears false once', () => {
-    const first = ask('a');
+    const owner = {};
+    const waiting: boolean[] = [];
+    const first: boolean[] = [];
+    RewardedVideo.Show(owner, 'a', (f) => (first.push(f), waiting.push(RewardedVideo.IsWaitingFor(owner))));
     step(kVideoRepeatMs + 1);
-    const second = ask('b');
-    expect(first).toEqual([false]);
+    const second = ask('b', owner);
+    // The replaced caller hears while the newer request of the same owner holds the door.
+    expect([first, waiting]).toEqual([[false], [true]]);
     expect(sdk.asks.map((a) => a.place)).toEqual(['a', 'b']);
     sdk.asks[0]!.answer(true);
     sdk.asks[1]!.answer(true);

@@ -49,7 +49,10 @@ export class RewardedVideo {
     return RewardedVideo.mPending !== null;
   }
 
-  /** Whether `owner`'s own request is still out: a screen whose answer closes it ignores taps meanwhile. */
+  /**
+   * Whether a request of `owner` is still out: a false answer it hears meanwhile is a repeated tap or a
+   * request its newer tap replaced, not the end of its video.
+   */
   static IsWaitingFor(owner: object): boolean {
     return RewardedVideo.mPending !== null && RewardedVideo.mPending.owner === owner;
   }
@@ -72,20 +75,21 @@ export class RewardedVideo {
       return false;
     }
     RewardedVideo.mLastAccepted = now;
-    const pending = RewardedVideo.mPending;
-    if (pending) {
-      console.log(
-        'RewardedVideo: "' + place + '" replaces "' + pending.place + '", which the channel never answered',
-      );
-      RewardedVideo.Settle(pending, false);
-    }
     const request: VideoRequest = { owner, place, done, forgotten: false, answered: false, giveUp: () => {} };
     request.giveUp = () => {
       if (request.answered) return;
       console.error('RewardedVideo: "' + place + '" was never answered; given up as not watched');
       RewardedVideo.Settle(request, false);
     };
+    const replaced = RewardedVideo.mPending;
+    // The newer request holds the slot before the replaced caller hears, so that caller can tell.
     RewardedVideo.mPending = request;
+    if (replaced) {
+      console.log(
+        'RewardedVideo: "' + place + '" replaces "' + replaced.place + '", which the channel never answered',
+      );
+      RewardedVideo.Settle(replaced, false);
+    }
     Platform.timer.once(kVideoAnswerLimitMs, request, request.giveUp);
     AdCallLog.Record('show', place);
     try {

@@ -277,6 +277,21 @@ describe('slots', () => {
     expect([cmp.Slots[0]!.GenStartTime, ui.mSlotPopup]).toEqual([start - 20 * kMin, null]);
   });
 
+  it('a video the channel never answers leaves the video button usable: a new tap asks again, and pays once', () => {
+    const { ui, cmp } = running(45);
+    const start = cmp.Slots[0]!.GenStartTime;
+    ui.OnSlotBtnClick(0);
+    const pop = ui.mSlotPopup!;
+    pop.OnLookVideoClick();
+    w.clock.step(600);
+    pop.OnLookVideoClick();
+    expect([w.videos.length, pop.destroyed]).toEqual([2, false]);
+    const [first, second] = w.videos;
+    first!(true);
+    second!(true);
+    expect([cmp.Slots[0]!.GenStartTime, pop.destroyed]).toEqual([start - 20 * kMin, true]);
+  });
+
   it('a video that was not watched to its end after the popup closed changes nothing', () => {
     const { ui, cmp } = running(45);
     const start = cmp.Slots[0]!.GenStartTime;

@@ -261,6 +261,18 @@ describe('the mystery box', () => {
 });
 
 describe('the small video lottery', () => {
+  it('a tap while its video is out asks again without a failure tip; the new video runs one reel', () => {
+    w = setupShopTest();
+    w.channel.adAnswer = null;
+    PlaySmallLottery(0);
+    w.clock.step(600);
+    PlaySmallLottery(0);
+    PlaySmallLottery(0);
+    expect([w.channel.calls.filter((c) => c.startsWith('video:')).length, w.tips]).toEqual([2, []]);
+    for (const answer of w.channel.pendingAds) answer(true);
+    expect(mails()).toHaveLength(1);
+  });
+
   it.each([
     [true, 1, []],
     [false, 0, ['购买失败']],

@@ -6,6 +6,7 @@ import { GameStorage } from '../../core/GameStorage';
 import { SDKInstanceHolder, SDKWrapped } from '../../core/sdk/SDKWrapped';
 import { setupUITest, tapAt } from '../../platform/ui2d/testing';
 import { stageRectOf, type UIStage } from '../../platform/ui2d/UIStage';
+import type { ManualClock } from '../../platform/Time';
 import type { UINode } from '../../platform/ui2d/UINode';
 import type { UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import { GDItemConfig } from '../../player/GDItemConfig';
@@ -30,6 +31,7 @@ class VideoSDK extends SDKWrapped {
 }
 
 let stage: UIStage;
+let clock: ManualClock;
 let sdk: VideoSDK;
 let completes = 0;
 let tips: string[];
@@ -48,7 +50,7 @@ function inBag(id: number): number {
 }
 
 beforeEach(() => {
-  ({ stage } = setupUITest(3));
+  ({ stage, clock } = setupUITest(3));
   InstallScreens();
   GameStorage.ResetForTest();
   GameEvent.ResetForTest();
@@ -84,6 +86,19 @@ describe('the airdrop popup', () => {
     expect([received, Mail.Mails.length, tips]).toEqual([0, 0, []]);
     expect(box.destroyed).toBe(true);
     expect(completes).toBe(1);
+  });
+
+  it('a video the channel never answers leaves the claim usable: a new tap asks again, and pays once', () => {
+    const box = RewardsDropBox.Show();
+    const [id, num] = [box.Items[0].Id, box.Items[0].Num];
+    const before = inBag(id);
+    tap(box.btn_confirm);
+    clock.step(600);
+    tap(box.btn_confirm);
+    expect([sdk.places.length, box.destroyed, completes]).toEqual([2, false, 0]);
+    sdk.pending[0](true);
+    sdk.pending[1](true);
+    expect([inBag(id) - before, box.destroyed, completes]).toEqual([num, true, 1]);
   });
 
   it('an unfinished video pays nothing and closes the popup, telling the HUD once', () => {
