@@ -125,7 +125,7 @@ export class ShopBuyUnknownTip extends ui.ShopBuyUnknownTipUI {
     }
   }
 
-  /** The earned answer: a finished share or video pays the box once, even when the dialog closed meanwhile. */
+  /** The earned answer pays the box once; a video watched to its end pays it even after the dialog closed. */
   onUnknownVideoOver(finished: boolean): void {
     if (!finished || this.payout === null) return;
     this.payOut();
