@@ -432,6 +432,20 @@ describe('the online reward', () => {
     TipsUI.ResetForTest();
   });
 
+  it('a video watched to its end after the HUD went still pays the online reward, once', () => {
+    const h = build();
+    GameInfo.ShareGetOnlineReward = false;
+    clock.wall += 180001;
+    frame();
+    const grant = vi.spyOn(h, 'GetOnlineRewards');
+    h.OnGetOnlineReward();
+    const answer = sdk.pending[0]!;
+    h.Destroy();
+    answer(true);
+    answer(true);
+    expect([grant.mock.calls.length, GameInfo.OnlineRewardTime]).toEqual([1, Platform.wallNow()]);
+  });
+
   it('a bag-full item goes to the mailbox with the tip; gold is paid by the gold path', () => {
     const h = build();
     const random = vi.spyOn(Platform, 'random');
