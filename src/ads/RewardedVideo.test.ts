@@ -84,10 +84,14 @@ describe('rewarded-video service', () => {
   });
 
   it('a newer ask replaces a request the channel never answered: that caller hears false once', () => {
-    const first = ask('a');
+    const owner = {};
+    const waiting: boolean[] = [];
+    const first: boolean[] = [];
+    RewardedVideo.Show(owner, 'a', (f) => (first.push(f), waiting.push(RewardedVideo.IsWaitingFor(owner))));
     step(kVideoRepeatMs + 1);
-    const second = ask('b');
-    expect(first).toEqual([false]);
+    const second = ask('b', owner);
+    // The replaced caller hears while the newer request of the same owner holds the door.
+    expect([first, waiting]).toEqual([[false], [true]]);
     expect(sdk.asks.map((a) => a.place)).toEqual(['a', 'b']);
     sdk.asks[0]!.answer(true);
     sdk.asks[1]!.answer(true);
@@ -108,12 +112,16 @@ describe('rewarded-video service', () => {
     expect([heard, next]).toEqual([[], [false]]);
   });
 
-  it('a forgotten screen hears nothing of a late answer, though a watched video still counts', () => {
+  it.each<[string, (answer: (finished: boolean) => void) => void, boolean[], number]>([
+    ['watched to its end: its reward is still paid, once', (a) => (a(true), a(true)), [true], 1],
+    ['not watched: nobody hears', (a) => a(false), [], 0],
+    ['never answered: nobody hears when it is given up', () => step(kVideoAnswerLimitMs + 1), [], 0],
+  ])('a video whose screen closed before the answer, %s', (_what, answer, expected, watched) => {
     const screen = {};
     const heard = ask('x', screen);
     RewardedVideo.Forget(screen);
-    sdk.asks[0]!.answer(true);
-    expect([heard, GameInfo.WatchAdsCount]).toEqual([[], 1]);
+    answer(sdk.asks[0]!.answer);
+    expect([heard, GameInfo.WatchAdsCount, RewardedVideo.IsPending]).toEqual([expected, watched, false]);
   });
 
   it('a channel that never answers is given up as not watched after the limit, on the engine clock', () => {

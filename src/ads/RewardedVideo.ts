@@ -8,8 +8,10 @@ type VideoDone = (finished: boolean) => void;
 interface VideoRequest {
   owner: object | null;
   place: string;
-  /** Null once the caller was answered or forgot the request. */
+  /** Null once the caller was answered. */
   done: VideoDone | null;
+  /** The caller closed: only a watched video still reaches it (to pay), touching none of its controls. */
+  forgotten: boolean;
   /** The request has its answer (the channel's, or false from here); later answers are dropped. */
   answered: boolean;
   giveUp: () => void;
@@ -24,7 +26,8 @@ export const kVideoAnswerLimitMs = 5 * 60 * 1000;
  * The one door to rewarded videos. Every feature asks here; only this calls the channel's
  * ShowRewardedVideoAd. One request is pending at a time and each caller hears exactly once: a repeated tap
  * hears false at once, a newer ask replaces a request the channel has not answered (that caller hears
- * false), a channel that never answers is given up, and a closed screen hears nothing. A finished video is
+ * false), a channel that never answers is given up, and a closed screen hears only of a video watched to
+ * its end, so that its reward is paid once whatever screen is open by then. A finished video is
  * counted here, at the moment the channel's trait says. Every time it reads is the engine's monotonic
  * clock, so a device clock set back changes nothing.
  */
@@ -46,7 +49,10 @@ export class RewardedVideo {
     return RewardedVideo.mPending !== null;
   }
 
-  /** Whether `owner`'s own request is still out: a screen whose answer closes it ignores taps meanwhile. */
+  /**
+   * Whether a request of `owner` is still out: a false answer it hears meanwhile is a repeated tap or a
+   * request its newer tap replaced, not the end of its video.
+   */
   static IsWaitingFor(owner: object): boolean {
     return RewardedVideo.mPending !== null && RewardedVideo.mPending.owner === owner;
   }
@@ -69,20 +75,21 @@ export class RewardedVideo {
       return false;
     }
     RewardedVideo.mLastAccepted = now;
-    const pending = RewardedVideo.mPending;
-    if (pending) {
-      console.log(
-        'RewardedVideo: "' + place + '" replaces "' + pending.place + '", which the channel never answered',
-      );
-      RewardedVideo.Settle(pending, false);
-    }
-    const request: VideoRequest = { owner, place, done, answered: false, giveUp: () => {} };
+    const request: VideoRequest = { owner, place, done, forgotten: false, answered: false, giveUp: () => {} };
     request.giveUp = () => {
       if (request.answered) return;
       console.error('RewardedVideo: "' + place + '" was never answered; given up as not watched');
       RewardedVideo.Settle(request, false);
     };
+    const replaced = RewardedVideo.mPending;
+    // The newer request holds the slot before the replaced caller hears, so that caller can tell.
     RewardedVideo.mPending = request;
+    if (replaced) {
+      console.log(
+        'RewardedVideo: "' + place + '" replaces "' + replaced.place + '", which the channel never answered',
+      );
+      RewardedVideo.Settle(replaced, false);
+    }
     Platform.timer.once(kVideoAnswerLimitMs, request, request.giveUp);
     AdCallLog.Record('show', place);
     try {
@@ -98,11 +105,14 @@ export class RewardedVideo {
     return true;
   }
 
-  /** `owner` closed: its pending video answers nobody, and the next ask may go to the channel at once. */
+  /**
+   * `owner` closed: the next ask may go to the channel at once, and its video answers it only when watched
+   * to its end (the caller then pays the reward without touching the closed screen).
+   */
   static Forget(owner: object): void {
     const pending = RewardedVideo.mPending;
     if (!pending || pending.owner !== owner) return;
-    pending.done = null;
+    pending.forgotten = true;
     RewardedVideo.mPending = null;
   }
 
@@ -127,7 +137,7 @@ export class RewardedVideo {
     if (RewardedVideo.mPending === request) RewardedVideo.mPending = null;
     const done = request.done;
     request.done = null;
-    if (done) RewardedVideo.Deliver(request.place, done, finished);
+    if (done && (finished || !request.forgotten)) RewardedVideo.Deliver(request.place, done, finished);
   }
 
   private static Deliver(place: string, done: VideoDone, finished: boolean): void {

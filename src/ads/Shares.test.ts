@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-import { Shares, kShareAnswerLimitMs } from './Shares';
+import { Shares, kShareAnswerLimitMs, kShareRepeatMs } from './Shares';
 import { DummySDK } from '../core/sdk/DummySDK';
 import { SDKInstanceHolder } from '../core/sdk/SDKWrapped';
 import { Platform } from '../platform/Platform';
@@ -42,8 +42,12 @@ afterEach(() => {
 });
 
 const kinds = [
-  ['a game share', 'share', (done: (ok: boolean) => void) => Shares.Game('p', done)],
-  ['a recording share', 'record', (done: (ok: boolean) => void) => Shares.Record('p', done)],
+  ['a game share', 'share', (done: (ok: boolean) => void, owner: object | null = null) => Shares.Game(owner, 'p', done)],
+  [
+    'a recording share',
+    'record',
+    (done: (ok: boolean) => void, owner: object | null = null) => Shares.Record(owner, 'p', done),
+  ],
 ] as const;
 
 describe.each(kinds)('%s is answered to its caller exactly once', (_name, op, ask) => {
@@ -76,6 +80,44 @@ describe.each(kinds)('%s is answered to its caller exactly once', (_name, op, as
   });
 });
 
+describe.each(kinds)('%s: one share is pending at a time', (_name, op, ask) => {
+  it('a repeated tap within 500 ms hears false at once and never reaches the channel', () => {
+    sdk.switches.set(op, 'later');
+    const owner = {};
+    const first: boolean[] = [];
+    const repeat: { ok: boolean; waiting: boolean }[] = [];
+    ask((ok) => first.push(ok), owner);
+    step(kShareRepeatMs);
+    ask((ok) => repeat.push({ ok, waiting: Shares.IsWaitingFor(owner) }), owner);
+    expect([first, repeat, sdk.asks]).toEqual([[], [{ ok: false, waiting: true }], 1]);
+    sdk.switches.flush();
+    expect([first, Shares.IsWaitingFor(owner)]).toEqual([[true], false]);
+  });
+
+  it('a newer ask replaces a share the channel never answered: that caller hears false once', () => {
+    sdk.switches.set(op, 'later');
+    const owner = {};
+    const first: { ok: boolean; waiting: boolean }[] = [];
+    const second: boolean[] = [];
+    ask((ok) => first.push({ ok, waiting: Shares.IsWaitingFor(owner) }), owner);
+    step(kShareRepeatMs + 1);
+    ask((ok) => second.push(ok), owner);
+    // The replaced caller hears while the newer share of the same owner is out.
+    expect(first).toEqual([{ ok: false, waiting: true }]);
+    sdk.switches.flush();
+    expect([first.length, second, sdk.asks, Shares.IsPending]).toEqual([1, [true], 2, false]);
+  });
+
+  it('a share that was answered frees the door: the next tap after the guard is asked', () => {
+    sdk.switches.set(op, 'now');
+    const heard: boolean[] = [];
+    ask((ok) => heard.push(ok));
+    step(kShareRepeatMs + 1);
+    ask((ok) => heard.push(ok));
+    expect([heard, sdk.asks]).toEqual([[true, true], 2]);
+  });
+});
+
 describe('what counts as shared', () => {
   it('only a plain true: a truthy oddity from a runtime is a failed share', () => {
     const heard: boolean[] = [];
@@ -85,17 +127,18 @@ describe('what counts as shared', () => {
       }
     })();
     SDKInstanceHolder.GSDKInstance = odd;
-    Shares.Game('p', (ok) => heard.push(ok));
+    Shares.Game(null, 'p', (ok) => heard.push(ok));
     expect(heard).toEqual([false]);
   });
 
   it('a caller whose answer throws does not break the next share', () => {
     sdk.switches.set('share', 'now');
-    Shares.Game('p', () => {
+    Shares.Game(null, 'p', () => {
       throw new Error('caller');
     });
+    step(kShareRepeatMs + 1);
     const heard: boolean[] = [];
-    Shares.Game('q', (ok) => heard.push(ok));
+    Shares.Game(null, 'q', (ok) => heard.push(ok));
     expect(heard).toEqual([true]);
   });
 
@@ -103,7 +146,7 @@ describe('what counts as shared', () => {
     const recorder = new SwitchedShareSDK();
     recorder.switches.set('record', 'now');
     const heard: boolean[] = [];
-    Shares.Record('p', (ok) => heard.push(ok), undefined, recorder);
+    Shares.Record(null, 'p', (ok) => heard.push(ok), undefined, recorder);
     expect([recorder.asks, sdk.asks, heard]).toEqual([1, 0, [true]]);
   });
 });

@@ -270,6 +270,17 @@ describe('the blueprint panel and its buttons', () => {
     expect([Player.BluePrintStartTime, Player.BluePrintRaftUnlock3, w.channel.calls.at(-1)]).toEqual([-1, true, 'video:解锁蓝图']);
   });
 
+  it('a video watched to its end after the craft screen was destroyed still finishes the wait', () => {
+    const c = w.screen();
+    c.InitData(1118);
+    w.tap(c.btn_unlock);
+    w.channel.adAnswer = null;
+    w.tap(c.btn_watchVideo);
+    c.destroy();
+    w.channel.pendingAds.shift()?.(true);
+    expect([Player.BluePrintStartTime, Player.BluePrintRaftUnlock3]).toEqual([-1, true]);
+  });
+
   it('the timer never shows for the building at position 0', () => {
     FinishNow(list[0], 0);
     Player.BluePrintStartTime = 5;

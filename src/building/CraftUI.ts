@@ -651,8 +651,8 @@ export class CraftUI extends ui.CraftUI {
   }
 
   /** Settles a video or gold finish once, for the wait it was asked for. */
+  /** Finishes the wait that was running when it was paid for; a screen destroyed meanwhile is not redrawn. */
   private settleFinish(p: number, start: number, how: string): void {
-    if (this.isDestroyed) return;
     if (Player.BluePrintStartTime !== start || p < 0) {
       console.log('蓝图已完成（' + how + '）');
       return;

@@ -274,14 +274,46 @@ describe('slots', () => {
     expect([short.cmp.Slots[0]!.GenStartTime, slotCell(short.ui, 0, 'btn_open').label]).toEqual([0, '采取']);
   });
 
-  it('a video answered after the popup was closed changes nothing', () => {
+  it.each([
+    ['the popup', false],
+    ['the popup and the production screen', true],
+  ])('a video watched to its end after %s closed still cuts the run, once', (_what, screenClosed) => {
     const { ui, cmp } = running(45);
     const start = cmp.Slots[0]!.GenStartTime;
     ui.OnSlotBtnClick(0);
     const pop = ui.mSlotPopup!;
     pop.OnLookVideoClick();
     tapNode(w.stage, pop.btn_close);
-    w.answer(true);
+    if (screenClosed) ui.onClose();
+    const done = w.videos[0]!;
+    done(true);
+    done(true);
+    expect([cmp.Slots[0]!.GenStartTime, ui.mSlotPopup]).toEqual([start - 20 * kMin, null]);
+  });
+
+  it('a video the channel never answers leaves the video button usable: a new tap asks again, and pays once', () => {
+    const { ui, cmp } = running(45);
+    const start = cmp.Slots[0]!.GenStartTime;
+    ui.OnSlotBtnClick(0);
+    const pop = ui.mSlotPopup!;
+    pop.OnLookVideoClick();
+    w.clock.step(600);
+    pop.OnLookVideoClick();
+    expect([w.videos.length, pop.destroyed]).toEqual([2, false]);
+    const [first, second] = w.videos;
+    first!(true);
+    second!(true);
+    expect([cmp.Slots[0]!.GenStartTime, pop.destroyed]).toEqual([start - 20 * kMin, true]);
+  });
+
+  it('a video that was not watched to its end after the popup closed changes nothing', () => {
+    const { ui, cmp } = running(45);
+    const start = cmp.Slots[0]!.GenStartTime;
+    ui.OnSlotBtnClick(0);
+    const pop = ui.mSlotPopup!;
+    pop.OnLookVideoClick();
+    tapNode(w.stage, pop.btn_close);
+    w.answer(false);
     expect([cmp.Slots[0]!.GenStartTime, ui.mSlotPopup]).toEqual([start, null]);
   });
 

@@ -446,26 +446,31 @@ export class ProduceUI extends ui.ProduceUI {
   private OpenSlotPopup(type: SlotPopupType, left: number): void {
     if (this.mSlotPopup) return;
     const index = this.curOperSlotIndex;
-    const pop = new SoldPopupUI(type, (r) => this.RefreshSlot(r, index), () => {
+    const cmp = this.mCmpProduce;
+    const pop = new SoldPopupUI(type, (r) => this.RefreshSlot(r, index, cmp), () => {
       if (this.mSlotPopup === pop) this.mSlotPopup = null;
     }, left);
     this.mSlotPopup = pop;
     pop.popup();
   }
 
-  /** A paid unlock or speed-up lands on the slot the popup was opened for, if it is still shown. */
-  RefreshSlot(r: SlotPopupResult, index = this.curOperSlotIndex): void {
-    const cmp = this.mCmpProduce;
+  /**
+   * A paid unlock or speed-up lands on the slot of the building the popup was opened for; the screen is
+   * redrawn only while it still shows that building (a video may finish after it closed).
+   */
+  RefreshSlot(r: SlotPopupResult, index = this.curOperSlotIndex, cmp = this.mCmpProduce): void {
     const s = cmp?.Slots[index];
     if (!cmp || !s) return;
+    const shown = cmp === this.mCmpProduce;
     if (r.type === 1) {
       s.IsLock = true;
     } else if (s.GenItemFixedID > 0 && s.GenStartTime > 0) {
       if (r.Operation === 1) s.GenStartTime = 0;
       else s.GenStartTime = Math.max(0, s.GenStartTime - (Number.isFinite(r.loseTime) ? r.loseTime : 0));
-      if (this.InGuide) this.playGuide2();
+      if (shown && this.InGuide) this.playGuide2();
     }
     GameEvent.Instance?.event(EventNames.kBuildingDirty);
+    if (!shown) return;
     this.bindSlots();
     this.curOperSlotIndex = -1;
   }

@@ -122,6 +122,7 @@ describe('the share for wood', () => {
     tap(p.btn_confirm);
     sdk.shares[0](false);
     expect([tips, GameInfo.IsShareGetWood, look(p)]).toEqual([['分享失败'], false, kShareLook]);
+    clock.step(600);
     tap(p.btn_confirm);
     expect(sdk.shares.length).toBe(2);
   });
@@ -193,6 +194,28 @@ describe('the share for wood', () => {
     sdk.shares[0](true);
     sdk.shares[0](false);
     expect([GameInfo.IsShareGetWood, tips, wood()]).toEqual([true, [], 0]);
+  });
+
+  it('a share the channel never answers leaves the share button usable: a new tap asks again, no failure tip', () => {
+    const p = open();
+    tap(p.btn_confirm);
+    clock.step(600);
+    tap(p.btn_confirm);
+    expect([sdk.shares.length, tips]).toEqual([2, []]);
+    sdk.shares[0](true);
+    expect(look(p)).toEqual(kShareLook);
+    sdk.shares[1](true);
+    expect([GameInfo.IsShareGetWood, look(p)]).toEqual([true, kClaimLook]);
+  });
+
+  it('a tripled video watched to its end after the cross closed the popup still pays 150, once', () => {
+    const p = claimState();
+    tap(p.btn_get);
+    tap(p.btn_close);
+    expect(p.Closed).toBe(true);
+    sdk.videos[0].done(true);
+    sdk.videos[0].done(true);
+    expect([wood(), received, stage.dialogs.openDialogs.length]).toEqual([150, [[kWood, 150]], 0]);
   });
 
   it('a claim does not run the cancel action', () => {

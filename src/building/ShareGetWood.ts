@@ -38,7 +38,6 @@ export class ShareGetWood extends ui.ShareGetWoodUI {
   mIsTenMuGet = true;
   /** The opener's cancel action, run when the cross closes the popup. */
   readonly docancel: (() => void) | null;
-  private mSharePending = false;
   private mPaid = false;
   private mClosed = false;
 
@@ -89,27 +88,26 @@ export class ShareGetWood extends ui.ShareGetWoodUI {
     this.labTip2.visible = claim;
   }
 
+  /** Asks for the share; a tap while one is out asks again, and the door replaces the old request. */
   OnShare(): void {
-    if (this.mClosed || this.mSharePending) return;
-    this.mSharePending = true;
+    if (this.mClosed) return;
     try {
-      Shares.Game(kSharePlace, (ok: boolean) => this.OnShareAnswer(ok));
+      Shares.Game(this, kSharePlace, (ok: boolean) => this.OnShareAnswer(ok));
     } catch (err) {
       console.error('ShareGetWood: the share failed', err);
-      this.mSharePending = false;
     }
   }
 
   /** The answer may come after the popup closed: the flag is set either way. */
   private OnShareAnswer(ok: boolean): void {
     console.log('ShareGetWood: share answered ' + String(ok));
-    this.mSharePending = false;
     if (ok === true) {
       GameInfo.IsShareGetWood = true;
       if (!this.mClosed) this.ApplyState(true);
       return;
     }
-    if (!this.mClosed) bus()?.event(EventNames.kShowTips, kShareFailed);
+    // A repeated tap, or a share a newer tap replaced: the share still out answers.
+    if (!this.mClosed && !Shares.IsWaitingFor(this)) bus()?.event(EventNames.kShowTips, kShareFailed);
   }
 
   OnComGet(): void {
@@ -119,8 +117,9 @@ export class ShareGetWood extends ui.ShareGetWoodUI {
   }
 
   /**
-   * Asks for the video of the tripled reward. Only another video waits for its answer: "领取" still pays,
-   * as a channel whose videos never answer would otherwise keep the wood from the player.
+   * Asks for the video of the tripled reward. "领取" still pays meanwhile, as a channel whose videos never
+   * answer would otherwise keep the wood from the player; a video watched to its end pays even after the
+   * popup closed.
    */
   OnVoideGet(): void {
     if (this.mClosed || this.mPaid) return;
@@ -132,9 +131,12 @@ export class ShareGetWood extends ui.ShareGetWoodUI {
     });
   }
 
-  /** Pays the wood once and closes; placement, when the building front end opened the popup, stays on. */
+  /**
+   * Pays the wood once and closes; placement, when the building front end opened the popup, stays on. A
+   * finished video's answer after the close pays too, touching no control.
+   */
   OnGetWood(): void {
-    if (this.mClosed || this.mPaid) return;
+    if (this.mPaid) return;
     this.mPaid = true;
     const item = ItemData.Make(kWoodId, Math.floor(this.iItem.Num * (this.mIsTenMuGet ? kVideoTimes : 1)));
     try {
@@ -148,6 +150,7 @@ export class ShareGetWood extends ui.ShareGetWoodUI {
     } catch (err) {
       console.error('ShareGetWood: paying the wood failed', err);
     }
+    if (this.mClosed) return;
     this.mClosed = true;
     this.close();
   }

@@ -25,8 +25,8 @@ const kGuideStep = 11;
 
 /**
  * The slot popup. It takes the gold itself and answers its caller once, only after a paid action (gold
- * taken or a video watched to the end); the price and the time cut are fixed when it opens. Presses while
- * a video is pending and a video's answer after the popup has gone change nothing.
+ * taken or a video watched to the end); the price and the time cut are fixed when it opens. A press while a
+ * video is out asks again; a video watched to its end after the popup has gone still pays.
  */
 export class SoldPopupUI extends ui.SlotPopupUI {
   readonly mType: SlotPopupType;
@@ -117,22 +117,24 @@ export class SoldPopupUI extends ui.SlotPopupUI {
   }
 
   OnLookVideoClick(): void {
-    // Any answer closes the popup: a second tap while its video is out must not be an ask of its own.
-    if (this.mClosed || RewardedVideo.IsWaitingFor(this)) return;
+    if (this.mClosed) return;
+    // A tap while the video is out asks again; the door replaces the unanswered request.
     RewardedVideo.Show(this, '加速生产槽', (finished) => {
+      // A repeated or replaced ask: the video still out answers for the popup.
+      if (finished !== true && RewardedVideo.IsWaitingFor(this)) return;
       if (finished === true) {
         this.mOperation = 2;
         this.answer({ type: this.mType, Operation: 2, loseTime: this.VideoCut });
       }
-      this.close();
+      if (!this.mClosed) this.close();
     });
   }
 
   override onClosed(_type?: string): void {
     if (this.mClosed) return;
     this.mClosed = true;
+    // The taps are dead now; the callback stays for a video still out that is then watched to its end.
     RewardedVideo.Forget(this);
-    this.mCallback = null;
     this.guide1.stop();
     this.guide2.stop();
     try {

@@ -158,17 +158,24 @@ describe('the precious box', () => {
     expect(IslandExplore.Current!.Items[0].IsReceived).toBe(true);
   });
 
-  it('an unfinished video grants nothing and stays open; an answer after closing grants nothing', async () => {
+  it('an unfinished video grants nothing and stays open; closing with no video out changes nothing', async () => {
     const { dlg } = box([ItemData.Make(2092, 4)]);
     dlg.OnCollection();
     answers[0](false);
     expect(dlg.destroyed).toBe(false);
-    t!.clock.step(600);
-    dlg.OnCollection();
     dlg.CloseSelf();
-    answers[1](true);
     expect(wood()).toBe(0);
     expect(IslandExplore.Current!.Items[0].IsReceived).toBe(false);
+  });
+
+  it('a video watched to its end after the box was closed still grants the box, once', async () => {
+    const { dlg } = box([ItemData.Make(2092, 4)]);
+    dlg.OnCollection();
+    dlg.CloseSelf();
+    answers[0](true);
+    answers[0](true);
+    expect(wood()).toBe(4);
+    expect(IslandExplore.Current!.Items[0].IsReceived).toBe(true);
   });
 
   it('a full bag sends every reward to the mailbox, one mail and one tip each', async () => {

@@ -443,7 +443,7 @@ export class Player {
   private static RunFreeRewardedGold(): void {
     const offer = Player.FRGData;
     if (offer.Type === EFRGType.Share) {
-      Shares.Game('分享游戏获取金币', (finished: boolean) => {
+      Shares.Game(Player, '分享游戏获取金币', (finished: boolean) => {
         try {
           Player.OnFreeGoldShared(finished);
         } catch (err) {
@@ -472,6 +472,8 @@ export class Player {
   }
 
   private static OnFreeGoldShared(finished: boolean): void {
+    // A repeated tap, or a share a newer tap replaced: the share still out answers for this offer.
+    if (!finished && Shares.IsWaitingFor(Player)) return;
     if (Player.FreeRewardedGoldCount === 0) {
       raise(EventNames.kShowTips, 
         AdapterTraits().shareFailTip,

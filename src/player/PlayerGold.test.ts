@@ -66,6 +66,7 @@ describe('free gold offer', () => {
     expect(Player.Gold).toBe(20);
     expect(Player.FreeRewardedGoldCount).toBe(1);
     expect(Player.FRGData.Type).toBe(EFRGType.Share);
+    clock.step(600);
     Player.FreeRewardedGold();
     expect(Player.Gold).toBe(108);
     expect(paid).toEqual([['icon_ui/coin_01.png', 88]]);
@@ -96,6 +97,35 @@ describe('free gold offer', () => {
     expect([Player.Gold, Player.FreeRewardedGoldCount]).toEqual([20, 1]);
     expect(Player.FRGData).toEqual(offer);
     expect(rec.named('FRGChanged')).toHaveLength(rolls);
+  });
+
+  describe('a tap repeated while the share is out pays one share once', () => {
+    /** Taps the share offer twice `apart` ms apart; the channel answers every share true 3 s after it. */
+    function doubleTap(apart: number): void {
+      channel.auto = null;
+      Player.FreeRewardedGold();
+      clock.step(apart);
+      Player.FreeRewardedGold();
+      clock.step(3000);
+      for (const answer of channel.pending.splice(0)) answer(true);
+    }
+
+    it.each([
+      { what: 'a double tap', apart: 200, asked: 1 },
+      { what: 'a second tap after the repeat guard', apart: 800, asked: 2 },
+    ])('$what on a paying offer: paid once, no failure tip', ({ apart, asked }) => {
+      Player.FreeRewardedGoldCount = 1;
+      Player.NextFRGData();
+      doubleTap(apart);
+      expect(channel.calls).toHaveLength(asked);
+      expect([Player.Gold, paid.length, Player.FreeRewardedGoldCount, rec.tips]).toEqual([108, 1, 2, []]);
+    });
+
+    it('a double tap on the first offer counts that offer once and pays nothing', () => {
+      doubleTap(200);
+      expect([Player.Gold, Player.FreeRewardedGoldCount]).toEqual([20, 1]);
+      expect(rec.tips).toEqual(['分享失败，请分享给不同的朋友或群']);
+    });
   });
 
   it('the first Toutiao share shows the short failure tip', () => {

@@ -49,13 +49,16 @@ class ShopBuySuccess extends ui.ShopBuySuccessUI {
   }
 }
 
-type DialogState = 'open' | 'pending' | 'done';
+type DialogState = 'open' | 'done';
 
 /**
- * The mystery-box dialog. It pays out once: while a share or video is out its buttons ignore taps, and
- * an answer that comes after the dialog paid or closed is ignored.
+ * The mystery-box dialog. It pays out once: its buttons stay usable while a share or video is out (a new
+ * tap asks again and the door replaces the unanswered request), the first payment or earned answer pays,
+ * and later ones pay nothing. A video watched to its end pays even after the dialog closed; a share
+ * answered after the close pays nothing.
  */
 export class ShopBuyUnknownTip extends ui.ShopBuyUnknownTipUI {
+  /** 'done' once the box was paid or the dialog closed. */
   state: DialogState = 'open';
   /** The three rarest prizes shown, in the order picked. */
   shownUncommons: number[] = [];
@@ -106,46 +109,39 @@ export class ShopBuyUnknownTip extends ui.ShopBuyUnknownTipUI {
   /** Earns the box by today's share or by a rewarded video. */
   showUnknownVideo(): void {
     if (this.state !== 'open') return;
-    this.state = 'pending';
     try {
       if (GameInfo.ShareRewardUnknownBox) {
-        Shares.Game('分享游戏获取物品', (ok) => {
+        Shares.Game(this, '分享游戏获取物品', (ok) => {
+          if (this.state !== 'open') return;
           if (ok) this.onUnknownVideoOver(true);
-          else {
-            if (this.state === 'pending') this.state = 'open';
-            if (!this.isDestroyed) ShopServices.showTips('分享失败');
-          }
+          // A repeated tap, or a share a newer tap replaced: the share still out answers.
+          else if (!Shares.IsWaitingFor(this)) ShopServices.showTips('分享失败');
         });
       } else {
         RewardedVideo.Show(this, '看广告获取物品', (finished) => this.onUnknownVideoOver(finished === true));
       }
     } catch (err) {
       console.error('mystery box: share or video failed', err);
-      if (this.state === 'pending') this.state = 'open';
     }
   }
 
+  /** The earned answer pays the box once; a video watched to its end pays it even after the dialog closed. */
   onUnknownVideoOver(finished: boolean): void {
-    if (this.state !== 'pending') return;
-    if (!finished) {
-      this.state = 'open';
-      return;
-    }
+    if (!finished || this.payout === null) return;
     this.payOut();
     this.closeUnknownBuyTipUI();
     GameInfo.ShareRewardUnknownBox = false;
   }
 
   closeUnknownBuyTipUI(): void {
-    if (this.state !== 'done') this.state = 'done';
-    this.payout = null;
+    this.state = 'done';
     if (this.isOpened) this.close();
   }
 
   override onClosed(_type?: string): void {
+    // A video still out pays the box when watched to its end; the door tells this dialog nothing else.
     RewardedVideo.Forget(this);
     this.state = 'done';
-    this.payout = null;
     if (PopupBanner()) GetSDK().HideBannerAd();
     PopupUI.Hide();
     ShopPopupUI.instance.forgetUnknown(this);

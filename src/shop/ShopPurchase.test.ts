@@ -205,22 +205,43 @@ describe('the mystery box', () => {
     expect(w.events).not.toContain('GoldNotEnough');
   });
 
-  it('a video pays once: taps while it plays are ignored and so is a second answer', () => {
+  it('a video the channel never answers leaves the button usable: a new tap asks again, and pays once', () => {
+    w.channel.adAnswer = null;
+    OpenMysteryBox(0);
+    const dlg = box()!;
+    w.tap(dlg.btn_1);
+    w.clock.step(600);
+    w.tap(dlg.btn_1);
+    expect(w.channel.calls.filter((c) => c.startsWith('video:'))).toHaveLength(2);
+    const [first, second] = w.channel.pendingAds;
+    first(true);
+    expect(mails()).toEqual([]);
+    second(true);
+    second(true);
+    expect([mails().length, reels().length, dlg.isDestroyed]).toEqual([1, 1, true]);
+  });
+
+  it('the gold button pays while a video is out; the late video then pays nothing more', () => {
     Player.Gold = 500;
     w.channel.adAnswer = null;
     OpenMysteryBox(0);
     const dlg = box()!;
     w.tap(dlg.btn_1);
-    w.tap(dlg.btn_1);
     w.tap(dlg.btn_2);
-    expect(w.channel.calls.filter((c) => c.startsWith('video:'))).toEqual(['video:看广告获取物品']);
-    expect(Player.Gold).toBe(500);
-    const answer = w.channel.pendingAds[0];
-    answer(true);
-    answer(true);
-    expect(mails()).toHaveLength(1);
-    expect(reels()).toHaveLength(1);
-    expect(dlg.isDestroyed).toBe(true);
+    expect([Player.Gold, mails().length, dlg.isDestroyed]).toEqual([450, 1, true]);
+    w.channel.pendingAds[0](true);
+    expect([Player.Gold, mails().length, reels().length]).toEqual([450, 1, 1]);
+  });
+
+  it('a share tapped twice asks once and tells no failure; its answer pays once', () => {
+    GameInfo.ShareRewardUnknownBox = true;
+    w.channel.adAnswer = null;
+    OpenMysteryBox(0);
+    w.tap(box()!.btn_1);
+    w.tap(box()!.btn_1);
+    expect([w.channel.calls.filter((c) => c.startsWith('share:')).length, w.tips]).toEqual([1, []]);
+    w.channel.pendingAds[0](true);
+    expect([mails().length, GameInfo.ShareRewardUnknownBox]).toEqual([1, false]);
   });
 
   it('an unfinished video leaves the dialog open for another try; a failed share tells so', () => {
@@ -229,22 +250,31 @@ describe('the mystery box', () => {
     w.tap(box()!.btn_1);
     expect(box()?.state).toBe('open');
     GameInfo.ShareRewardUnknownBox = true;
+    w.clock.step(600);
     w.tap(box()!.btn_1);
     expect(w.tips).toEqual(['分享失败']);
     w.channel.adAnswer = true;
+    w.clock.step(600);
     w.tap(box()!.btn_1);
     expect(mails()).toHaveLength(1);
     expect(GameInfo.ShareRewardUnknownBox).toBe(false);
   });
 
-  it('an answer that comes after the dialog was closed pays nothing', () => {
+  it.each([
+    { what: 'a video watched to its end', share: false, paid: 1 },
+    { what: 'a share', share: true, paid: 0 },
+  ])('$what answered after the dialog was closed pays $paid box', ({ share, paid }) => {
+    GameInfo.ShareRewardUnknownBox = share;
     w.channel.adAnswer = null;
     OpenMysteryBox(0);
-    w.tap(box()!.btn_1);
-    w.tap(box()!.btn_close);
+    const dlg = box()!;
+    w.tap(dlg.btn_1);
+    w.tap(dlg.btn_close);
+    expect(dlg.isDestroyed).toBe(true);
     w.channel.pendingAds[0](true);
-    expect(mails()).toEqual([]);
-    expect(reels()).toEqual([]);
+    w.channel.pendingAds[0](true);
+    expect([mails().length, reels().length, w.tips]).toEqual([paid, paid, []]);
+    expect(GameInfo.ShareRewardUnknownBox).toBe(share && paid === 0);
   });
 
   it('shows three different rare prizes, or every one a shorter list has', () => {
@@ -256,6 +286,18 @@ describe('the mystery box', () => {
 });
 
 describe('the small video lottery', () => {
+  it('a tap while its video is out asks again without a failure tip; the new video runs one reel', () => {
+    w = setupShopTest();
+    w.channel.adAnswer = null;
+    PlaySmallLottery(0);
+    w.clock.step(600);
+    PlaySmallLottery(0);
+    PlaySmallLottery(0);
+    expect([w.channel.calls.filter((c) => c.startsWith('video:')).length, w.tips]).toEqual([2, []]);
+    for (const answer of w.channel.pendingAds) answer(true);
+    expect(mails()).toHaveLength(1);
+  });
+
   it.each([
     [true, 1, []],
     [false, 0, ['购买失败']],

@@ -172,11 +172,10 @@ export function PlaySmallLottery(position: number): void {
   if (!row) return;
   const items = row.Items;
   // No screen owns the reel: it runs whether or not the shop is still open. A tap while the video is out
-  // is no new ask (its refusal would tip a failed purchase).
-  if (RewardedVideo.IsWaitingFor(kSmallLottery)) return;
+  // asks again; the refusal of a repeated or replaced ask is no failed purchase.
   RewardedVideo.Show(kSmallLottery, '商店看广告获取物品', (finished) => {
     if (finished === true) OpenPrizeReel(items);
-    else ShopServices.showTips('购买失败');
+    else if (!RewardedVideo.IsWaitingFor(kSmallLottery)) ShopServices.showTips('购买失败');
   });
 }
 

@@ -210,15 +210,32 @@ describe('chest popup', () => {
     expect(Mail.Mails.map((m) => [m.ItemData.Id, m.ItemData.Num])).toEqual([[2083, 1]]);
   });
 
-  it('taps while the video plays are ignored and its answer pays the tripled amount once', () => {
+  it('"领取" while the tripling video is out pays the chest once; the late video pays nothing more', () => {
     reach(40);
     const p = open();
     tap(p.activityChestBoxList[0].item);
     const c = chestPopup() as GetEverydayTaskReward;
     tap(c.btn_get);
+    const late = video;
     clock.step(600);
     tap(c.btn_comGet);
-    expect(Player.Gold).toBe(0);
+    expect([Player.Gold, c.isDestroyed]).toEqual([10, true]);
+    late?.(true);
+    expect(Player.Gold).toBe(10);
+    expect(TaskManager.EDActivityChestRewardsIdList).toEqual([1]);
+  });
+
+  it('the tripling button tapped again asks again; the new video pays the tripled amount once', () => {
+    reach(40);
+    const p = open();
+    tap(p.activityChestBoxList[0].item);
+    const c = chestPopup() as GetEverydayTaskReward;
+    tap(c.btn_get);
+    const first = video;
+    clock.step(600);
+    tap(c.btn_get);
+    expect(video).not.toBe(first);
+    first?.(true);
     video?.(true);
     expect(Player.Gold).toBe(30);
     expect(TaskManager.EDActivityChestRewardsIdList).toEqual([1]);

@@ -65,9 +65,11 @@ export class GetEverydayTaskReward extends ui.GetEverydayTaskRewardUI {
     if (num) num.plainText = String(item.Num);
   }
 
+  /**
+   * The plain claim pays at once, also while a tripling video is out (whose late answer then finds the chest
+   * claimed); a tap on the tripling button asks again, and the door replaces an unanswered request.
+   */
   OnConfirm(multiple: number): void {
-    // While the tripling video is out, neither claim goes: its answer decides.
-    if (RewardedVideo.IsWaitingFor(this)) return;
     if (multiple !== 3) {
       this.OnGetRewards(1);
       return;

@@ -249,16 +249,30 @@ describe('claiming today', () => {
 });
 
 describe('paying once', () => {
-  it('taps while the video plays are ignored; its answer pays tenfold once', () => {
+  it('"领取" while the tenfold video is out takes the plain reward; the late video pays nothing more', () => {
     const s = open();
     tap(s.btn_get);
+    const late = video;
     clock.step(600);
     tap(s.btn_comGet);
+    expect([shown(), GameInfo.GetDailyDays, s.isDestroyed]).toEqual([[[2092, 5]], 1, true]);
+    const bag = PlayerKnapsack.getItemNum(2092);
+    late?.(true);
+    expect([GameInfo.GetDailyDays, PlayerKnapsack.getItemNum(2092)]).toEqual([1, bag]);
+  });
+
+  it('"十倍领取" tapped again asks again: the unanswered video is replaced and the new one pays tenfold once', () => {
+    const s = open();
     tap(s.btn_get);
+    const first = video;
+    clock.step(600);
+    tap(s.btn_get);
+    expect(video).not.toBe(first);
+    first?.(true);
     expect(GameInfo.IsGetedDialyA).toBe(false);
     video?.(true);
-    expect(shown()).toEqual([[2092, 50]]);
-    expect(GameInfo.GetDailyDays).toBe(1);
+    video?.(true);
+    expect([shown(), GameInfo.GetDailyDays]).toEqual([[[2092, 50]], 1]);
   });
 
   it('a late video answer after the day was taken elsewhere pays nothing', () => {

@@ -50,7 +50,6 @@ export class SignRewards extends ui.SignRewardsUI {
   /** The next claim is the tenfold one. */
   mIsTenMuGet = true;
   mSignConfig: readonly SignItem[];
-  /** A video for the tenfold claim is playing: both claims wait for its answer. */
   private mBannerShown = false;
 
   /** Opens the popup when today's reward is still to be taken. */
@@ -98,15 +97,14 @@ export class SignRewards extends ui.SignRewardsUI {
     this.btn_comGet.disabled = taken;
   }
 
+  /** The plain claim; it works while a tenfold video is out, whose late answer then finds the day taken. */
   OnComGet(): void {
-    // While the tenfold video is out, the plain claim waits for its answer.
-    if (RewardedVideo.IsWaitingFor(this)) return;
     this.mIsTenMuGet = false;
     this.OnGetSingReward();
   }
 
+  /** Asks for the tenfold video; a tap while one is out asks again, and the door replaces the old request. */
   OnVoideGet(): void {
-    if (RewardedVideo.IsWaitingFor(this)) return;
     this.mIsTenMuGet = true;
     RewardedVideo.Show(this, kVideoPlace, (finished) => {
       if (!finished) return;

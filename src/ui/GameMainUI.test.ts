@@ -31,9 +31,11 @@ class FakeSDK extends SDKWrapped {
   override IsSupportToMiniGameHTS(): boolean {
     return this.hts;
   }
+  readonly held: ((finished: boolean) => void)[] = [];
   override ShowRewardedVideoAd(place: string, done: (finished: boolean) => void): void {
     this.videos.push(place);
     if (this.videoAnswer !== null) done(this.videoAnswer);
+    else this.held.push(done);
   }
   override navigateToMiniGame(...args: unknown[]): void {
     this.jumps.push(args);
@@ -130,6 +132,16 @@ describe('mode cards and the level-10 gate', () => {
     stepFrames(clock, 600);
     tap(m.mMainUI.btn_trySandBox);
     expect(sdk.videos).toHaveLength(2);
+  });
+
+  it('a sandbox video watched to its end after another game started starts no second game', () => {
+    Player.Level = 9;
+    useSDK(SDKType.DummySDK).videoAnswer = null;
+    const m = new GameMainUI();
+    tap(m.mMainUI.btn_trySandBox);
+    tap(m.mMainUI.survivalMode);
+    sdk.held[0]!(true);
+    expect(starts).toEqual([0]);
   });
 
   it('reaching level 10 during a game opens sandbox when the start screen returns', () => {

@@ -45,6 +45,8 @@ export class GameMainUI {
   Names: string[] = [];
   /** Whether the 3000 ms icon timer is pending. */
   AnimIconTimeout = false;
+  /** Games started from this screen; a sandbox video asked before the last start enters nothing. */
+  private mGamesStarted = 0;
   /** Modes of the game starts this screen asked for, and its "AppEnterGame" count, for tools and tests. */
   static StartRequests: EGameModeType[] = [];
   static AppEnterCount = 0;
@@ -147,7 +149,7 @@ export class GameMainUI {
   }
 
   private startGame(mode: EGameModeType): void {
-    // A sandbox video still out when another game starts must not start a second one.
+    this.mGamesStarted++;
     RewardedVideo.Forget(this);
     this.clearIconTimer();
     this.mMainUI.removeSelf();
@@ -169,8 +171,10 @@ export class GameMainUI {
   }
 
   OnTrySandBox(): void {
+    // A sandbox video still out when another game started must not start a second one.
+    const games = this.mGamesStarted;
     RewardedVideo.Show(this, '广告进入沙盒模式', (finished) => {
-      if (finished === true) this.DoEnterGameSandbox();
+      if (finished === true && games === this.mGamesStarted) this.DoEnterGameSandbox();
     });
   }
 

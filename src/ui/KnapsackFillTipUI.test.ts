@@ -118,6 +118,17 @@ describe('bag-full notice', () => {
     expect([dlg().btn_FreeExpand.visible, dlg().btn_coin.centerX]).toEqual([false, 0]);
   });
 
+  it('a video watched to its end after the notice was refused still expands the bag once, closing nothing', () => {
+    ShowKnapsckFillTip();
+    tap(dlg().btn_FreeExpand);
+    tap(dlg().btn_close);
+    const late = video;
+    ShowKnapsckFillTip();
+    late?.(true);
+    late?.(true);
+    expect([PlayerKnapsack.KnapsackLv, GameInfo.IsVideoFreeExpandBag, dlg().isOpen]).toEqual([2, true, true]);
+  });
+
   it('leaves everything as it was after a video closed early', () => {
     ShowKnapsckFillTip();
     tap(dlg().btn_FreeExpand);

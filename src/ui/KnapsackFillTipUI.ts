@@ -37,6 +37,8 @@ export class KnapsackFillTipUI extends ui.KnapsackFillTipUI {
   private static expandMissingLogged = false;
 
   isOpen = false;
+  /** How many times the notice opened (the one instance serves every showing). */
+  private mShowings = 0;
   goldNum = 0;
 
   constructor() {
@@ -91,6 +93,7 @@ export class KnapsackFillTipUI extends ui.KnapsackFillTipUI {
     }
     if (open) {
       this.isOpen = true;
+      this.mShowings++;
       this.popup();
     }
     PopupUI.addChild(this);
@@ -114,6 +117,8 @@ export class KnapsackFillTipUI extends ui.KnapsackFillTipUI {
 
   /** The video button: one free expansion for a video watched to the end. */
   onExpandBag(): void {
+    // A video watched to its end pays even after this showing closed, and then closes no later one.
+    const showing = this.mShowings;
     RewardedVideo.Show(this, '扩展背包', (finished) => {
       if (finished !== true) return;
       try {
@@ -123,7 +128,7 @@ export class KnapsackFillTipUI extends ui.KnapsackFillTipUI {
       } catch (err) {
         console.error('KnapsackFillTipUI: video expansion failed', err);
       }
-      this.close();
+      if (this.isOpen && showing === this.mShowings) this.close();
     });
   }
 

@@ -25,6 +25,7 @@ import { SignRewards } from '../tasks/SignRewards';
 import { TaskManager } from '../tasks/TaskManager';
 import { HudPopups } from '../ui/HudPopups';
 import { InstallScreens } from '../ui/ScreenRegistry';
+import { TipsUI } from '../ui/TipsUI';
 import { UIManager } from '../ui/UIManager';
 import type { GameLevel } from './GameLevel';
 import { BuffIcons, GameUI, MoonY, SunY } from './GameUI';
@@ -514,6 +515,7 @@ describe('the online reward', () => {
     h.OnGetOnlineReward();
     sdk.pending.shift()!(false);
     expect(GameInfo.ShareGetOnlineReward).toBe(true);
+    clock.step(600);
     h.OnGetOnlineReward();
     sdk.pending.shift()!(true);
     expect(GameInfo.ShareGetOnlineReward).toBe(false);
@@ -543,6 +545,41 @@ describe('the online reward', () => {
     answer(true);
     answer(true);
     expect(grant).toHaveBeenCalledTimes(1);
+  });
+
+  it('a share the channel never answers does not lock the button: a new tap asks again and pays once', () => {
+    const h = build();
+    clock.wall += 180001;
+    frame();
+    const grant = vi.spyOn(h, 'GetOnlineRewards');
+    const tips = vi.spyOn(TipsUI.CreateInstance(), 'ShowTips');
+    h.OnGetOnlineReward();
+    h.OnGetOnlineReward();
+    clock.step(600);
+    h.OnGetOnlineReward();
+    expect(sdk.pending).toHaveLength(2);
+    const [first, second] = sdk.pending;
+    first(true);
+    second(true);
+    second(true);
+    expect(grant).toHaveBeenCalledTimes(1);
+    expect(tips).not.toHaveBeenCalled();
+    expect(GameInfo.ShareGetOnlineReward).toBe(false);
+    TipsUI.ResetForTest();
+  });
+
+  it('a video watched to its end after the HUD went still pays the online reward, once', () => {
+    const h = build();
+    GameInfo.ShareGetOnlineReward = false;
+    clock.wall += 180001;
+    frame();
+    const grant = vi.spyOn(h, 'GetOnlineRewards');
+    h.OnGetOnlineReward();
+    const answer = sdk.pending[0]!;
+    h.Destroy();
+    answer(true);
+    answer(true);
+    expect([grant.mock.calls.length, GameInfo.OnlineRewardTime]).toEqual([1, Platform.wallNow()]);
   });
 
   it('a bag-full item goes to the mailbox with the tip; gold is paid by the gold path', () => {

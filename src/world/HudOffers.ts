@@ -33,8 +33,6 @@ const kMiniGameRotate = 3000;
 export class HudOffers {
   /** The drop box's fall is under way (its tween runs). */
   private mDropBoxFalling = false;
-  /** An online-reward claim is waiting for its share or video: a second tap starts nothing. */
-  private mOnlineRewardPending = false;
 
   constructor(private readonly hud: GameUI) {}
 
@@ -68,15 +66,13 @@ export class HudOffers {
       });
       return;
     }
-    if (this.mOnlineRewardPending) return;
-    this.mOnlineRewardPending = true;
-    Shares.Game('分享领取在线奖励', (finished: boolean) => {
-      this.mOnlineRewardPending = false;
+    // The share door guards repeated taps and replaces a share the channel never answered.
+    Shares.Game(this.hud, '分享领取在线奖励', (finished: boolean) => {
       if (this.hud.Destroyed) return;
       if (finished) {
         GameInfo.ShareGetOnlineReward = false;
         this.hud.GetOnlineRewards();
-      } else ShowTips('分享失败');
+      } else if (!Shares.IsWaitingFor(this.hud)) ShowTips('分享失败');
     });
   }
 

@@ -327,11 +327,25 @@ describe('the share popup', () => {
     sdk.shares[0].answer(false);
     expect(Player.Gold).toBe(before);
     expect(p.Closed).toBe(false);
+    clock.step(600);
     tap(p.btn_confirm);
     expect(sdk.shares.length).toBe(2);
     sdk.shares[1].answer(true);
     expect(Player.Gold - before).toBe(10);
     expect(completed).toBe(1);
+  });
+
+  it('a share the channel never answers does not lock "确定": a new tap asks again and pays once', () => {
+    const before = Player.Gold;
+    const p = open();
+    tap(p.btn_confirm);
+    clock.step(600);
+    tap(p.btn_confirm);
+    expect(sdk.shares.length).toBe(2);
+    sdk.shares[0].answer(true);
+    expect(Player.Gold).toBe(before);
+    sdk.shares[1].answer(true);
+    expect([Player.Gold - before, completed, p.destroyed]).toEqual([10, 1, true]);
   });
 
   it('the close cross closes it; a share answered after the close pays nothing', () => {

@@ -294,6 +294,7 @@ export class RecordWidget {
     if (!sdk) return;
     try {
       Shares.Record(
+        this,
         kCallbackSharePlace,
         (ok: boolean) => {
           if (!ok) return;

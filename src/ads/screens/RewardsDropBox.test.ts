@@ -6,6 +6,7 @@ import { GameStorage } from '../../core/GameStorage';
 import { SDKInstanceHolder, SDKWrapped } from '../../core/sdk/SDKWrapped';
 import { setupUITest, tapAt } from '../../platform/ui2d/testing';
 import { stageRectOf, type UIStage } from '../../platform/ui2d/UIStage';
+import type { ManualClock } from '../../platform/Time';
 import type { UINode } from '../../platform/ui2d/UINode';
 import type { UIImage, UILabel } from '../../platform/ui2d/Nodes';
 import { GDItemConfig } from '../../player/GDItemConfig';
@@ -30,6 +31,7 @@ class VideoSDK extends SDKWrapped {
 }
 
 let stage: UIStage;
+let clock: ManualClock;
 let sdk: VideoSDK;
 let completes = 0;
 let tips: string[];
@@ -48,7 +50,7 @@ function inBag(id: number): number {
 }
 
 beforeEach(() => {
-  ({ stage } = setupUITest(3));
+  ({ stage, clock } = setupUITest(3));
   InstallScreens();
   GameStorage.ResetForTest();
   GameEvent.ResetForTest();
@@ -86,6 +88,19 @@ describe('the airdrop popup', () => {
     expect(completes).toBe(1);
   });
 
+  it('a video the channel never answers leaves the claim usable: a new tap asks again, and pays once', () => {
+    const box = RewardsDropBox.Show();
+    const [id, num] = [box.Items[0].Id, box.Items[0].Num];
+    const before = inBag(id);
+    tap(box.btn_confirm);
+    clock.step(600);
+    tap(box.btn_confirm);
+    expect([sdk.places.length, box.destroyed, completes]).toEqual([2, false, 0]);
+    sdk.pending[0](true);
+    sdk.pending[1](true);
+    expect([inBag(id) - before, box.destroyed, completes]).toEqual([num, true, 1]);
+  });
+
   it('an unfinished video pays nothing and closes the popup, telling the HUD once', () => {
     const box = RewardsDropBox.Show();
     const id = box.Items[0].Id;
@@ -115,17 +130,22 @@ describe('the airdrop popup', () => {
     expect([box.destroyed, completes]).toEqual([true, 1]);
   });
 
-  it('closing reports once and a video ending after the close pays nothing', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('closing reports once; a video ending after the close, watched %s, pays %i set', (watched, sets) => {
     const box = RewardsDropBox.Show();
     const mails = Mail.Mails.length;
     const id = box.Items[0].Id;
+    const num = box.Items[0].Num;
     const before = inBag(id);
     tap(box.btn_confirm);
     tap(box.btnClose);
     box.CloseSelf();
     expect(completes).toBe(1);
-    sdk.pending[0](true);
-    expect(inBag(id)).toBe(before);
+    sdk.pending[0](watched);
+    sdk.pending[0](watched);
+    expect(inBag(id) - before).toBe(sets * num);
     expect([Mail.Mails.length, completes]).toEqual([mails, 1]);
   });
 

@@ -70,10 +70,11 @@ export class RewardsDropBox extends ui.RewardDropBoxUI {
   }
 
   OnConfirm(): void {
-    // Any answer closes the popup: a second tap while its video is out must not be an ask of its own.
-    if (this.mClosed || RewardedVideo.IsWaitingFor(this)) return;
-    // The service answers once and never after the cross closed the popup.
+    if (this.mClosed) return;
+    // A tap while the video is out asks again; the door replaces the unanswered request.
     RewardedVideo.Show(this, kDropBoxVideo, (finished: boolean) => {
+      // A repeated or replaced ask: the video still out answers for the popup.
+      if (finished !== true && RewardedVideo.IsWaitingFor(this)) return;
       try {
         if (finished === true) this.Grant();
       } catch (err) {

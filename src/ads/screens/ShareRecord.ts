@@ -16,8 +16,6 @@ const kSharePlace = 'ShareRecord';
  * it open for another try; the close cross closes it. Each offer makes a new popup, destroyed when closed.
  */
 export class ShareRecord extends ui.ShareRecordUI {
-  /** A share is on its way: taps on "确定" wait for its answer. */
-  private mSharePending = false;
   private mPaid = false;
   private mClosed = false;
 
@@ -31,19 +29,14 @@ export class ShareRecord extends ui.ShareRecordUI {
     return this.mClosed || this.destroyed;
   }
 
-  /** A share is waiting for the channel's answer. */
-  get SharePending(): boolean {
-    return this.mSharePending;
-  }
-
+  /** Shares the recording; a tap while a share is out asks again, and the door replaces the old request. */
   OnShareRecord(): void {
-    if (this.Closed || this.mSharePending || this.mPaid) return;
-    this.mSharePending = true;
+    if (this.Closed || this.mPaid) return;
     try {
       Shares.Record(
+        this,
         kSharePlace,
         (ok: boolean) => {
-          this.mSharePending = false;
           if (ok !== true || this.Closed || this.mPaid) return;
           this.mPaid = true;
           Player.ChangeGold(GameDataConfig.kRecordRewardGoldNum, kRecordRewardName);
@@ -54,7 +47,6 @@ export class ShareRecord extends ui.ShareRecordUI {
       );
     } catch (err) {
       console.error('ShareRecord: the share failed', err);
-      this.mSharePending = false;
     }
   }
 

@@ -68,11 +68,13 @@ export class KnapsackIslandBox {
     } else ShowTip('没有开锁器');
   }
 
+  /** A video watched to its end unlocks the box even when the screen closed meanwhile; it then shows nothing. */
   OnVideoOpenIslandLockBox(item: IslandBoxItem): void {
     const showing = this.bag.islandShowing;
     RewardedVideo.Show(this.bag, '双倍奖励', (finished) => {
-      if (finished !== true || showing !== this.bag.islandShowing || item !== this.bag.cIslandItem || !this.bag.u) return;
+      if (finished !== true) return;
       raise(EventNames.kOpenLockBox, [item]);
+      if (showing !== this.bag.islandShowing || item !== this.bag.cIslandItem || !this.bag.u) return;
       this.IslandComShow(item);
     });
   }

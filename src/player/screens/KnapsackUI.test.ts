@@ -421,6 +421,16 @@ describe('island boxes', () => {
     expect([K.getItemNum(2092), Mail.Mails.length]).toEqual([0, 0]);
   });
 
+  it('a lock video watched to its end after the screen closed still unlocks the box, showing nothing', () => {
+    const item: IslandBoxItem = { GGetType: kIslandUnlockBox, BoxRewards: [ItemData.Make(2092, 4)] };
+    k.OpenIslandBox(item);
+    tapNode(w.stage, k.view.btn_lookVideo);
+    k.onClosed();
+    w.answer(true);
+    w.answer(true);
+    expect([w.named(EventNames.kOpenLockBox), k.view.comBox.visible]).toEqual([[item], false]);
+  });
+
   it('opens a locked box with a lock pick, or says there is none', () => {
     const item: IslandBoxItem = { GGetType: kIslandUnlockBox, BoxRewards: [ItemData.Make(2092, 4)] };
     k.OpenIslandBox(item);
