@@ -1,20 +1,15 @@
 import { GameInfo } from '../core/GameInfo';
 import { GetSDK } from '../core/sdk/GetSDK';
-import { Platform } from '../platform/Platform';
 import { AdCallLog } from './AdCallLog';
+import { RequestSlot, type SlotRequest } from './RequestSlot';
 
 type VideoDone = (finished: boolean) => void;
 
-interface VideoRequest {
-  owner: object | null;
-  place: string;
+interface VideoRequest extends SlotRequest {
   /** Null once the caller was answered. */
   done: VideoDone | null;
   /** The caller closed: only a watched video still reaches it (to pay), touching none of its controls. */
   forgotten: boolean;
-  /** The request has its answer (the channel's, or false from here); later answers are dropped. */
-  answered: boolean;
-  giveUp: () => void;
 }
 
 /** An ask this soon after the last accepted one is a repeated tap: answered false at once (ms, engine clock). */
@@ -32,21 +27,20 @@ export const kVideoAnswerLimitMs = 5 * 60 * 1000;
  * clock, so a device clock set back changes nothing.
  */
 export class RewardedVideo {
-  private static mPending: VideoRequest | null = null;
-  private static mLastAccepted = -Infinity;
-  /** The engine clock the state above belongs to; a new one (a test's fresh platform) starts afresh. */
-  private static mClock: unknown = null;
+  private static readonly slot = new RequestSlot<VideoRequest>(
+    'RewardedVideo',
+    kVideoRepeatMs,
+    kVideoAnswerLimitMs,
+    'not watched',
+  );
 
   /** Forgets the pending request and the repeat guard; tests only. */
   static ResetForTest(): void {
-    const p = RewardedVideo.mPending;
-    if (p) Platform.timer.clearAll(p);
-    RewardedVideo.mPending = null;
-    RewardedVideo.mLastAccepted = -Infinity;
+    RewardedVideo.slot.Reset();
   }
 
   static get IsPending(): boolean {
-    return RewardedVideo.mPending !== null;
+    return RewardedVideo.slot.IsPending;
   }
 
   /**
@@ -54,7 +48,7 @@ export class RewardedVideo {
    * request its newer tap replaced, not the end of its video.
    */
   static IsWaitingFor(owner: object): boolean {
-    return RewardedVideo.mPending !== null && RewardedVideo.mPending.owner === owner;
+    return RewardedVideo.slot.IsWaitingFor(owner);
   }
 
   /**
@@ -63,34 +57,12 @@ export class RewardedVideo {
    * asked.
    */
   static Show(owner: object | null, place: string, done: VideoDone, rewardName?: string): boolean {
-    if (RewardedVideo.mClock !== Platform.time) {
-      RewardedVideo.ResetForTest();
-      RewardedVideo.mClock = Platform.time;
-    }
-    const now = Platform.now();
-    if (now - RewardedVideo.mLastAccepted <= kVideoRepeatMs) {
-      console.log('RewardedVideo: "' + place + '" asked again within ' + kVideoRepeatMs + ' ms; not watched');
+    const request: VideoRequest = { owner, place, done, forgotten: false, answered: false };
+    if (!RewardedVideo.slot.Accept(request, '"' + place + '"', (r, ok) => RewardedVideo.Settle(r, ok))) {
       AdCallLog.Record('repeat', place);
       RewardedVideo.Deliver(place, done, false);
       return false;
     }
-    RewardedVideo.mLastAccepted = now;
-    const request: VideoRequest = { owner, place, done, forgotten: false, answered: false, giveUp: () => {} };
-    request.giveUp = () => {
-      if (request.answered) return;
-      console.error('RewardedVideo: "' + place + '" was never answered; given up as not watched');
-      RewardedVideo.Settle(request, false);
-    };
-    const replaced = RewardedVideo.mPending;
-    // The newer request holds the slot before the replaced caller hears, so that caller can tell.
-    RewardedVideo.mPending = request;
-    if (replaced) {
-      console.log(
-        'RewardedVideo: "' + place + '" replaces "' + replaced.place + '", which the channel never answered',
-      );
-      RewardedVideo.Settle(replaced, false);
-    }
-    Platform.timer.once(kVideoAnswerLimitMs, request, request.giveUp);
     AdCallLog.Record('show', place);
     try {
       GetSDK().ShowRewardedVideoAd(
@@ -110,10 +82,8 @@ export class RewardedVideo {
    * to its end (the caller then pays the reward without touching the closed screen).
    */
   static Forget(owner: object): void {
-    const pending = RewardedVideo.mPending;
-    if (!pending || pending.owner !== owner) return;
-    pending.forgotten = true;
-    RewardedVideo.mPending = null;
+    const pending = RewardedVideo.slot.Free(owner);
+    if (pending) pending.forgotten = true;
   }
 
   /** The channel's answer: the first one counts (and a finished video is counted even for a closed screen). */
@@ -133,8 +103,7 @@ export class RewardedVideo {
   private static Settle(request: VideoRequest, finished: boolean): void {
     if (request.answered) return;
     request.answered = true;
-    Platform.timer.clearAll(request);
-    if (RewardedVideo.mPending === request) RewardedVideo.mPending = null;
+    RewardedVideo.slot.Release(request);
     const done = request.done;
     request.done = null;
     if (done && (finished || !request.forgotten)) RewardedVideo.Deliver(request.place, done, finished);

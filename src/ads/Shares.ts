@@ -1,16 +1,12 @@
 import { GetSDK } from '../core/sdk/GetSDK';
 import type { SDKWrapped } from '../core/sdk/SDKWrapped';
-import { Platform } from '../platform/Platform';
+import { RequestSlot, type SlotRequest } from './RequestSlot';
 
 type ShareDone = (ok: boolean) => void;
 
-interface ShareRequest {
-  owner: object | null;
+interface ShareRequest extends SlotRequest {
   kind: string;
-  place: string;
   done: ShareDone;
-  /** The request has its answer (the channel's, or false from here); later answers are dropped. */
-  answered: boolean;
 }
 
 /** An ask this soon after the last accepted one is a repeated tap: answered false at once (ms, engine clock). */
@@ -27,26 +23,25 @@ export const kShareAnswerLimitMs = 5 * 60 * 1000;
  * repeated or replaced ask from a failed share reads IsWaitingFor when it hears false.
  */
 export class Shares {
-  private static mPending: ShareRequest | null = null;
-  private static mLastAccepted = -Infinity;
-  /** The engine clock the state above belongs to; a new one (a test's fresh platform) starts afresh. */
-  private static mClock: unknown = null;
+  private static readonly slot = new RequestSlot<ShareRequest>(
+    'Shares',
+    kShareRepeatMs,
+    kShareAnswerLimitMs,
+    'not shared',
+  );
 
   /** Forgets the pending share and the repeat guard; tests only. */
   static ResetForTest(): void {
-    const p = Shares.mPending;
-    if (p) Platform.timer.clearAll(p);
-    Shares.mPending = null;
-    Shares.mLastAccepted = -Infinity;
+    Shares.slot.Reset();
   }
 
   static get IsPending(): boolean {
-    return Shares.mPending !== null;
+    return Shares.slot.IsPending;
   }
 
   /** Whether a share `owner` asked for is still out (a false answer it hears meanwhile is not a failed share). */
   static IsWaitingFor(owner: object): boolean {
-    return Shares.mPending !== null && Shares.mPending.owner === owner;
+    return Shares.slot.IsWaitingFor(owner);
   }
 
   /** Shares the game from `place` for `owner` (the asking screen or feature). */
@@ -62,7 +57,9 @@ export class Shares {
     rewardName?: string,
     channel: SDKWrapped = GetSDK(),
   ): void {
-    Shares.Ask(owner, 'recording share', place, done, (answer) => channel.ShareRecord(place, answer, rewardName));
+    Shares.Ask(owner, 'recording share', place, done, (answer) =>
+      channel.ShareRecord(place, answer, rewardName),
+    );
   }
 
   private static Ask(
@@ -72,30 +69,11 @@ export class Shares {
     done: ShareDone,
     start: (answer: (ok: unknown) => void) => void,
   ): void {
-    if (Shares.mClock !== Platform.time) {
-      Shares.ResetForTest();
-      Shares.mClock = Platform.time;
-    }
-    const now = Platform.now();
-    if (now - Shares.mLastAccepted <= kShareRepeatMs) {
-      console.log('Shares: the ' + kind + ' "' + place + '" asked again within ' + kShareRepeatMs + ' ms; not shared');
-      Shares.Deliver({ owner, kind, place, done, answered: false }, false);
+    const request: ShareRequest = { owner, kind, place, done, answered: false };
+    if (!Shares.slot.Accept(request, 'the ' + kind + ' "' + place + '"', (r, ok) => Shares.Settle(r, ok))) {
+      Shares.Deliver(request, false);
       return;
     }
-    Shares.mLastAccepted = now;
-    const request: ShareRequest = { owner, kind, place, done, answered: false };
-    const replaced = Shares.mPending;
-    // The newer request holds the slot before the replaced caller hears, so that caller can tell.
-    Shares.mPending = request;
-    if (replaced) {
-      console.log('Shares: "' + place + '" replaces "' + replaced.place + '", which the channel never answered');
-      Shares.Settle(replaced, false);
-    }
-    Platform.timer.once(kShareAnswerLimitMs, request, () => {
-      if (request.answered) return;
-      console.error('Shares: the ' + kind + ' "' + place + '" was never answered; given up as not shared');
-      Shares.Settle(request, false);
-    });
     try {
       start((ok) => {
         if (request.answered) {
@@ -113,8 +91,7 @@ export class Shares {
   /** Answers the request once and frees the slot if it still holds it. */
   private static Settle(request: ShareRequest, ok: boolean): void {
     if (request.answered) return;
-    Platform.timer.clearAll(request);
-    if (Shares.mPending === request) Shares.mPending = null;
+    Shares.slot.Release(request);
     Shares.Deliver(request, ok);
   }
 
