@@ -45,9 +45,12 @@ type End = 'watched' | 'unwatched';
 /**
  * The ways a runtime's rewarded-video object can fail that its fake gives by a switch: an earlier show's close
  * arriving late (`late` on `video`), a load event that comes twice (`twice` on `videoLoad`), a creation that
- * throws (`throw` on `videoCreate`).
+ * throws (`throw` on `videoCreate`), an earlier load or show that fails only once the next video is asked
+ * for (`lateFail` on `videoLoad` or on `video`). A late load failure is listed only where the adapter loads
+ * and can tell whose load failed: UC hears of a failed load only by its one object's error event, which
+ * names no request.
  */
-type VideoFault = 'lateClose' | 'doubleLoad' | 'failedCreate';
+type VideoFault = 'lateClose' | 'doubleLoad' | 'failedCreate' | 'lateLoadFail' | 'lateShowFail';
 
 /** How the table drives one channel's fake runtime. */
 interface Driver {
@@ -192,7 +195,7 @@ function drivers(): Map<SDKType, Driver> {
     },
     pays: () => qq.midas.length,
     switches: () => qq.switches as unknown as FakeSwitches<FakeAdOp>,
-    faults: ['lateClose', 'failedCreate'],
+    faults: ['lateClose', 'failedCreate', 'lateLoadFail', 'lateShowFail'],
   });
   let uc: FakeUC;
   let ucAsks = 0;
@@ -231,7 +234,7 @@ function drivers(): Map<SDKType, Driver> {
     },
     pays: () => uc.pays.length,
     switches: () => uc.switches as unknown as FakeSwitches<FakeAdOp>,
-    faults: ['lateClose', 'doubleLoad', 'failedCreate'],
+    faults: ['lateClose', 'doubleLoad', 'failedCreate', 'lateShowFail'],
   });
   let vivo: FakeVivo;
   d.set(SDKType.VivoSDK, {
@@ -257,7 +260,7 @@ function drivers(): Map<SDKType, Driver> {
     },
     pays: () => vivo.pays.length,
     switches: () => vivo.switches as unknown as FakeSwitches<FakeAdOp>,
-    faults: ['lateClose', 'failedCreate'],
+    faults: ['lateClose', 'failedCreate', 'lateShowFail'],
   });
   let hbs: FakeHbs;
   d.set(SDKType.HuaweiSDK, {
@@ -300,7 +303,7 @@ function drivers(): Map<SDKType, Driver> {
     },
     pays: () => mz.pays.length,
     switches: () => mz.switches,
-    faults: ['lateClose', 'failedCreate'],
+    faults: ['lateClose', 'failedCreate', 'lateShowFail'],
   });
   let oppo: FakeOPPO;
   d.set(SDKType.OPPOSDK, {
@@ -328,7 +331,7 @@ function drivers(): Map<SDKType, Driver> {
     },
     pays: () => oppo.pays.length,
     switches: () => oppo.switches as unknown as FakeSwitches<FakeAdOp>,
-    faults: ['lateClose', 'doubleLoad', 'failedCreate'],
+    faults: ['lateClose', 'doubleLoad', 'failedCreate', 'lateLoadFail', 'lateShowFail'],
   });
   let swan: FakeBaidu;
   d.set(SDKType.BaiduSDK, {
@@ -345,7 +348,7 @@ function drivers(): Map<SDKType, Driver> {
     asks: () => swan.video?.loads ?? 0,
     end: closeOne(() => swan.video),
     switches: () => swan.switches as unknown as FakeSwitches<FakeAdOp>,
-    faults: ['lateClose', 'failedCreate'],
+    faults: ['lateClose', 'failedCreate', 'lateLoadFail', 'lateShowFail'],
   });
   let tt: FakeToutiao;
   d.set(SDKType.ToutiaoSDK, {
@@ -363,7 +366,7 @@ function drivers(): Map<SDKType, Driver> {
     end: closeOne(() => tt.video),
     share: () => twice(tt.shares[tt.shares.length - 1]?.success),
     switches: () => tt.switches as unknown as FakeSwitches<FakeAdOp>,
-    faults: ['lateClose', 'failedCreate'],
+    faults: ['lateClose', 'failedCreate', 'lateLoadFail', 'lateShowFail'],
   });
   let wx: FakeWx;
   d.set(SDKType.WxSDK, {
@@ -393,7 +396,7 @@ function drivers(): Map<SDKType, Driver> {
     asks: () => machineAsks(box.ads, 'load'),
     end: (how) => endMachinePlay(box.ads, how),
     switches: () => box.switches as unknown as FakeSwitches<FakeAdOp>,
-    faults: ['lateClose', 'doubleLoad', 'failedCreate'],
+    faults: ['lateClose', 'doubleLoad', 'failedCreate', 'lateLoadFail', 'lateShowFail'],
   });
   let ks: FakeKs;
   d.set(SDKType.KsSDK, {
@@ -409,7 +412,7 @@ function drivers(): Map<SDKType, Driver> {
     asks: () => machineAsks(ks.ads, 'show'),
     end: (how) => endMachinePlay(ks.ads, how),
     switches: () => ks.switches as unknown as FakeSwitches<FakeAdOp>,
-    faults: ['lateClose', 'failedCreate'],
+    faults: ['lateClose', 'failedCreate', 'lateShowFail'],
   });
   d.set(SDKType.ApkSDK, {
     setup: () => new (kChannelAdapters.get(SDKType.ApkSDK)!)(),
@@ -709,6 +712,32 @@ describe('rewarded videos when the runtime loses or repeats an event', () => {
       await settleAll();
       expect(d.asks()).toBe(before + 1);
       expect([a, b]).toEqual([[false], [true]]);
+    },
+  );
+
+  it.each([
+    ...withFault('lateLoadFail').map((r) => ({ ...r, op: 'videoLoad' as const })),
+    ...withFault('lateShowFail').map((r) => ({ ...r, op: 'video' as const })),
+  ])(
+    "$name: an earlier request's $op fails late, after a newer ask: the newer caller is not answered by it, and its own watched video pays",
+    async ({ driver: d, op }) => {
+      start(d);
+      await settle();
+      const sw = d.switches!();
+      // Every show ends watched by itself; the earlier request's load or show fails at the next one.
+      sw.set('video', 'now').set(op, 'lateFail');
+      const a = ask();
+      await settleAll();
+      step(11_000);
+      sw.set(op, 'now');
+      const before = d.asks();
+      const b = ask();
+      await settleAll();
+      expect(d.asks()).toBe(before + 1);
+      // A runtime that loads ahead may have served the first ask from its preload (the late failure is then
+      // its reload's); else the first caller hears false when the newer ask replaces it.
+      expect(a).toHaveLength(1);
+      expect(b).toEqual([true]);
     },
   );
 

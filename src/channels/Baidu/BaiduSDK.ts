@@ -245,7 +245,7 @@ export class BaiduSDK extends RuntimeAdapter {
           shown = ad.show();
         } catch (err) {
           SDK.Error('Baidu video show ' + String(err));
-          this.VideoClose(true, false);
+          this.VideoClose(true, false, id);
           return;
         }
         shown.then(
@@ -256,13 +256,13 @@ export class BaiduSDK extends RuntimeAdapter {
             this.over_fun = this.AudioClose;
             ad.onClose(this.over_fun);
           },
-          () => this.VideoClose(true, false),
+          () => this.VideoClose(true, false, id),
         );
       };
-      ad.load().then(show, () => this.VideoClose(true, false));
+      ad.load().then(show, () => this.VideoClose(true, false, id));
     } catch (err) {
       SDK.Error('Baidu video ' + String(err));
-      this.VideoClose(true, false);
+      this.VideoClose(true, false, id);
     }
   }
 
@@ -273,12 +273,15 @@ export class BaiduSDK extends RuntimeAdapter {
 
   /**
    * The one end of a video request: its caller hears once. A runtime error that follows a failed load
-   * finds nobody waiting and stays silent; the close of an earlier video reaches nobody.
+   * finds nobody waiting and stays silent; the close of an earlier video, the failure of request `id` when
+   * it is an earlier one, and the runtime's error event that repeats such a failure reach nobody. Without
+   * `id` an error is the runtime's error event, which names no request.
    */
-  VideoClose(err: boolean, isEnded: boolean): void {
+  VideoClose(err: boolean, isEnded: boolean, id?: number): void {
     if (!this.videoShows.Waiting) return;
     if (err) {
-      this.videoShows.Fail();
+      if (id === undefined) this.videoShows.ErrorEvent();
+      else this.videoShows.Fail(id);
       this.Tip('暂无广告!');
       return;
     }

@@ -9,7 +9,13 @@ import type {
 } from './QQPort';
 import { FakeBanner } from '../common/FakeBanner';
 import { FakeWxProfileRuntime } from '../common/FakeWxKv';
-import { SwitchedCreate, SwitchedShow, type FakeAdOp, type FakeAdSwitches } from '../common/FakeSwitches';
+import {
+  SwitchedCreate,
+  SwitchedPromise,
+  SwitchedShow,
+  type FakeAdOp,
+  type FakeAdSwitches,
+} from '../common/FakeSwitches';
 import type { DownloadAnswer, FileSystemManagerPort } from '../common/ResourceArchive';
 import type { InnerAudioPort } from '../common/RuntimeAudio';
 
@@ -17,6 +23,9 @@ type Listener<A extends unknown[] = []> = (...a: A) => void;
 
 /** A banner that records its style and lets the test fire load, resize and error. */
 export class FakeQQBanner extends FakeBanner implements QQBannerAd {}
+
+/** The runtime's answer to a load or show it has no video for. */
+const kNoFill = { errCode: 1004, errMsg: 'no fill' };
 
 /** The one rewarded video: load and show resolve or fail when the test says; close fires the listeners. */
 export class FakeQQVideo implements QQRewardedVideoAd {
@@ -29,6 +38,8 @@ export class FakeQQVideo implements QQRewardedVideoAd {
   constructor(private readonly switches?: FakeAdSwitches) {}
   load(): Promise<unknown> {
     this.loads++;
+    // As switched when the test set `videoLoad`: a no-fill rejection, now, later or at the next load.
+    if (this.switches?.isSet('videoLoad')) return SwitchedPromise(this.switches, 'videoLoad', kNoFill);
     const fail = this.failNextLoad;
     this.failNextLoad = null;
     return fail !== null ? Promise.reject(fail) : Promise.resolve();
@@ -42,7 +53,7 @@ export class FakeQQVideo implements QQRewardedVideoAd {
       this.switches,
       'video',
       () => this.close({ isEnded: true }),
-      { errCode: 1004, errMsg: 'no fill' },
+      kNoFill,
       () => this.close({ isEnded: false }),
     );
   }

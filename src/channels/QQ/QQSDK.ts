@@ -384,11 +384,11 @@ export class QQSDK extends RuntimeAdapter {
         })
         .catch((e: unknown) => {
           SDK.Log('QQ video failed ' + JSON.stringify(e ?? null));
-          this.VideoClose(true, false);
+          this.VideoClose(true, false, id);
         });
     } catch (err) {
       SDK.Error('QQ video ' + String(err));
-      this.videoShows.Fail();
+      this.videoShows.Fail(id);
       this.Tip('暂无广告!');
     }
   }
@@ -398,10 +398,13 @@ export class QQSDK extends RuntimeAdapter {
     this.VideoClose(false, !!res && res.isEnded === true);
   };
 
-  /** The one end of a video: the waiting caller hears once; the close of an earlier video reaches nobody. */
-  VideoClose(error: boolean, finished: boolean): void {
+  /**
+   * The one end of a video: the waiting caller hears once; the close of an earlier video, and the failure of
+   * request `id` when it is an earlier one, reach nobody. The error event names no request.
+   */
+  VideoClose(error: boolean, finished: boolean, id?: number): void {
     if (error) {
-      this.videoShows.Fail();
+      this.videoShows.Fail(id);
       this.Tip('暂无广告!');
       return;
     }

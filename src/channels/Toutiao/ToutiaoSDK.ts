@@ -243,10 +243,11 @@ export class ToutiaoSDK extends RuntimeAdapter {
     }
   }
 
-  LoadVideo(show: boolean): void {
+  /** Loads the video: a preload (no request's, 0) or, showing, the load of request `id`. */
+  LoadVideo(show: boolean, id = 0): void {
     const ad = this.RewardedVideoAd;
     if (!ad) {
-      this.Videoerr();
+      this.Videoerr(id);
       return;
     }
     try {
@@ -258,13 +259,13 @@ export class ToutiaoSDK extends RuntimeAdapter {
         (e: unknown) => {
           SDK.Log('Toutiao video load failed ' + Json(e));
           this.LoadVideoEnd = false;
-          this.Videoerr();
+          this.Videoerr(id);
         },
       );
     } catch (err) {
       SDK.Error('Toutiao video load ' + String(err));
       this.LoadVideoEnd = false;
-      this.Videoerr();
+      this.Videoerr(id);
     }
   }
 
@@ -275,7 +276,7 @@ export class ToutiaoSDK extends RuntimeAdapter {
     if (!id) return;
     this.LoadVideoEnd = false;
     if (!ad) {
-      this.Videoerr();
+      this.Videoerr(id);
       return;
     }
     try {
@@ -290,12 +291,12 @@ export class ToutiaoSDK extends RuntimeAdapter {
         },
         (e: unknown) => {
           SDK.Log('Toutiao video show failed ' + Json(e));
-          this.Videoerr();
+          this.Videoerr(id);
         },
       );
     } catch (err) {
       SDK.Error('Toutiao video show ' + String(err));
-      this.Videoerr();
+      this.Videoerr(id);
     }
   }
 
@@ -315,11 +316,11 @@ export class ToutiaoSDK extends RuntimeAdapter {
       this.Tip('奖励广告还未准备好!');
       return;
     }
-    this.videoShows.Begin(callback);
+    const id = this.videoShows.Begin(callback);
     // Made again when start-up failed to make it (or never came so far).
     this.MakeVideo();
     if (this.LoadVideoEnd) this.ShowVideo();
-    else this.LoadVideo(true);
+    else this.LoadVideo(true, id);
   }
 
   /** The close of a video; without a close answer it counts as watched. The music stays off until shown again. */
@@ -330,10 +331,11 @@ export class ToutiaoSDK extends RuntimeAdapter {
     this.LoadVideo(false);
   };
 
-  Videoerr(): void {
+  /** A failed load or show of request `id` (0: a preload, no request's): only its own failure answers it. */
+  Videoerr(id: number): void {
     if (!this.videoShows.Waiting) return;
     this.Tip('暂无广告!');
-    this.videoShows.Fail();
+    this.videoShows.Fail(id);
   }
 
   // Interstitial

@@ -165,7 +165,7 @@ export class UCSDK extends SDKWrapped {
       this.Tip('奖励广告还未准备好!');
       return;
     }
-    this.videoShows.Begin(callback);
+    const id = this.videoShows.Begin(callback);
     try {
       if (!this.RewardedVideoAd) {
         const ad = u.createRewardVideoAd();
@@ -180,7 +180,7 @@ export class UCSDK extends SDKWrapped {
       this.RewardedVideoAd.load();
     } catch (err) {
       SDK.Error('UC video ' + String(err));
-      this.VideoClose(true, false);
+      this.VideoClose(true, false, id);
     }
   }
 
@@ -196,9 +196,9 @@ export class UCSDK extends SDKWrapped {
           this.over_fun = this.AudioClose;
           ad.onClose(this.over_fun);
         })
-        .catch(() => this.VideoClose(true, false));
+        .catch(() => this.VideoClose(true, false, id));
     } catch {
-      this.VideoClose(true, false);
+      this.VideoClose(true, false, id);
     }
   }
 
@@ -206,10 +206,13 @@ export class UCSDK extends SDKWrapped {
     this.VideoClose(false, !!res && res.isEnded === true);
   };
 
-  /** The one end of a video: the waiting caller hears once; the close of an earlier video reaches nobody. */
-  VideoClose(error: boolean, finished: boolean): void {
+  /**
+   * The one end of a video: the waiting caller hears once; the close of an earlier video, and the failure of
+   * request `id` when it is an earlier one, reach nobody. The error event (a failed load) names no request.
+   */
+  VideoClose(error: boolean, finished: boolean, id?: number): void {
     if (error) {
-      this.videoShows.Fail();
+      this.videoShows.Fail(id);
       this.Tip('暂无广告!');
       return;
     }

@@ -378,16 +378,19 @@ export class VivoSDK extends RuntimeAdapter {
       .catch((err: unknown) => {
         const code = (err as { data?: { errCode?: unknown } } | null)?.data?.errCode;
         this.SetTimeoutVideo(Number(code) === 30002 ? 0 : kVideoRetryMs);
-        this.DoVideoAdCompleted(false, true);
+        this.DoVideoAdCompleted(false, true, id);
       });
   }
 
-  /** The end of a play: a failed show answers the waiting request; a close only the request it ends. */
-  DoVideoAdCompleted(isFinish: boolean, isError: boolean): void {
+  /**
+   * The end of a play: a failed show answers the waiting request when it is request `id`'s (an earlier
+   * request's show failing late answers nobody); a close only the request it ends.
+   */
+  DoVideoAdCompleted(isFinish: boolean, isError: boolean, id?: number): void {
     if (isError) this.Tip('暂无广告 请稍后再试.');
     else if (!isFinish)
       this.Tip('只有观看了完整的广告，才能' + (this.rewardName ? this.rewardName : '获得奖励'));
-    if (isError) this.videoShows.Fail();
+    if (isError) this.videoShows.Fail(id);
     else this.videoShows.Closed(isFinish);
   }
 

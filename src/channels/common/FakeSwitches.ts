@@ -8,15 +8,17 @@
  * - `fail`: the runtime's own failure answer (its `fail` callback, a rejected promise, an error code);
  * - `throw`: the call itself throws, as a runtime does for a missing permission or a bad argument;
  * - `late`: no answer until the next call of the same operation, which first gets this call's late answer
- *   (a video's close that arrives while the next video is being asked for, before that one is on screen).
+ *   (a video's close that arrives while the next video is being asked for, before that one is on screen);
+ * - `lateFail`: no answer until the next call of the same operation, which first gets this call's failure
+ *   answer (a load or show that fails only once the next video is being asked for).
  */
-export type FakeAnswerMode = 'now' | 'later' | 'never' | 'twice' | 'fail' | 'throw' | 'late';
+export type FakeAnswerMode = 'now' | 'later' | 'never' | 'twice' | 'fail' | 'throw' | 'late' | 'lateFail';
 
 /** Per-operation answer switches for a fake runtime; operations not set answer `now`. */
 export class FakeSwitches<Op extends string = string> {
   private modes = new Map<Op, FakeAnswerMode>();
   private held: { op: Op; give: () => void }[] = [];
-  /** The late answer each `late` call owes, given at the next call of its operation. */
+  /** The late answer each `late` or `lateFail` call owes, given at the next call of its operation. */
   private owed = new Map<Op, () => void>();
 
   constructor(private readonly fallback: FakeAnswerMode = 'now') {}
@@ -65,6 +67,9 @@ export class FakeSwitches<Op extends string = string> {
         throw new Error(`fake runtime: ${op} threw`);
       case 'late':
         this.owed.set(op, late);
+        break;
+      case 'lateFail':
+        this.owed.set(op, fail);
         break;
     }
   }
@@ -139,8 +144,9 @@ export function SwitchedPromise<Op extends string>(
  * to the end) follows on a later task, two times for `twice`, at `flush()` for `later`, never for `never`;
  * `fail` rejects the show with `err` (the runtime's no-fill answer); `throw` throws. For `late` the close is
  * lost until the next show is asked, and then arrives as `left` (the video closed before its end) before
- * that show is on screen. A show asked while a video plays (its close held for `later`) is refused with
- * `err`, as the runtimes refuse a second show.
+ * that show is on screen; for `lateFail` the show stays unsettled until the next show is asked, and then
+ * rejects with `err`. A show asked while a video plays (its close held for `later`) is refused with `err`,
+ * as the runtimes refuse a second show.
  */
 export function SwitchedShow<Op extends string>(
   sw: FakeAdSwitches<Op>,
@@ -150,11 +156,14 @@ export function SwitchedShow<Op extends string>(
   left: () => void = ended,
 ): Promise<unknown> {
   if (sw.pending(op) > 0) return Promise.reject(err);
-  let shown: Promise<unknown> = Promise.resolve();
+  // The show settles at once unless it fails: a failure may come at the next show (`lateFail`).
+  let refuse: (e: unknown) => void = () => {};
+  const failing = sw.mode(op) === 'fail' || sw.mode(op) === 'lateFail';
+  const shown = failing ? new Promise<unknown>((_, rej) => (refuse = rej)) : Promise.resolve();
   sw.answer(
     op,
     () => void setTimeout(ended, 0),
-    () => (shown = Promise.reject(err)),
+    () => refuse(err),
     left,
   );
   return shown;

@@ -5,7 +5,8 @@ import { PendingAnswer } from './PendingAnswer';
  * The video requests of a runtime that plays every rewarded video on one ad object. Its close event does not
  * say which show it ends, so a close counts only for the show of the newest request once that show is on
  * screen: a close that comes while a newer request waits for its video (the late close of a show whose close
- * was lost) answers nobody. Each request shows at most once, however often its load event comes.
+ * was lost) answers nobody. So does the failure of an earlier request's load or show that comes only after a
+ * newer request began. Each request shows at most once, however often its load event comes.
  */
 export class VideoShows {
   private readonly answer = new PendingAnswer<boolean>(false);
@@ -15,6 +16,8 @@ export class VideoShows {
   private mShowing = 0;
   /** The request whose video is on screen (0: none): the next close ends it. */
   private mOnScreen = 0;
+  /** Failures of other requests passed over since the newest request began (see `ErrorEvent`). */
+  private mPassedOver = 0;
 
   constructor(private readonly channel: string) {}
 
@@ -28,6 +31,7 @@ export class VideoShows {
     this.answer.Begin(done);
     this.mShowing = 0;
     this.mOnScreen = 0;
+    this.mPassedOver = 0;
     return ++this.mRequest;
   }
 
@@ -66,9 +70,35 @@ export class VideoShows {
     return true;
   }
 
-  /** The waiting request fails (a load, a show, the runtime's error, nothing loaded): it hears false. */
-  Fail(): void {
+  /**
+   * A failure: of request `id`'s load or show, or, without `id`, one that names no request (the runtime's
+   * error event). The waiting request hears false when the failure is its own or names none; a failure that
+   * belongs to another request (an earlier request's load or show failing after a newer one began, a reload
+   * that is no request's) answers nobody. Answers whether a caller heard.
+   */
+  Fail(id?: number): boolean {
+    if (id !== undefined && id !== this.mRequest) {
+      SDK.Log(this.channel + ' video: the failure of another request than the waiting one answers nobody');
+      this.mPassedOver++;
+      return false;
+    }
     this.mOnScreen = 0;
+    if (!this.answer.Waiting) return false;
     this.answer.Answer(false);
+    return true;
+  }
+
+  /**
+   * The error event of a runtime that raises it for a failed load or show too, besides failing that call:
+   * one that repeats a failure passed over since the newest request began answers nobody; any other answers
+   * the waiting request false, as `Fail()` does. Answers whether a caller heard.
+   */
+  ErrorEvent(): boolean {
+    if (this.mPassedOver > 0) {
+      this.mPassedOver--;
+      SDK.Log(this.channel + ' video: the error event of a failure passed over answers nobody');
+      return false;
+    }
+    return this.Fail();
   }
 }
