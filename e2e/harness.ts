@@ -211,6 +211,27 @@ export function watchRecordWritesScript(): string {
   return `(() => { try { const key = ${JSON.stringify(kRecordKey)}; const set = Storage.prototype.setItem; const w = window; w.__recordWrites = { count: 0, at: null, text: null }; Storage.prototype.setItem = function (k, v) { set.call(this, k, v); if (k === key && this === w.localStorage) { const g = w.__game; w.__recordWrites = { count: w.__recordWrites.count + 1, at: g && typeof g.now === 'number' ? g.now : null, text: String(v) }; } }; } catch (e) {} })();`;
 }
 
+/**
+ * A script for `GamePage.launch({ initScript })` that looks at every frame whether the tip `text` is up and
+ * counts each time it comes up, so a second showing is counted: `GamePage.tipShows()` reads the count.
+ */
+export function watchTipShowsScript(text: string): string {
+  return `(() => {
+  window.__tipShows = 0;
+  let shown = false;
+  const look = () => {
+    try {
+      const t = window.__game && window.__game.find('txtTips');
+      const now = !!t && t.visible && t.text === ${JSON.stringify(text)};
+      if (now && !shown) window.__tipShows++;
+      shown = now;
+    } catch (e) {}
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+}
+
 /** The game's writes of the saved record since the page loaded: how many, and the game time and record of the last. */
 export interface RecordWrites {
   count: number;
@@ -491,6 +512,11 @@ export class GamePage {
       record = null;
     }
     return { count: w.count, at: w.at, record };
+  }
+
+  /** How many times the tip `watchTipShowsScript` watches has come up since the page loaded. */
+  tipShows(): Promise<number> {
+    return this.page.evaluate(() => (window as unknown as { __tipShows: number }).__tipShows);
   }
 
   localStorage(): Promise<Record<string, string>> {

@@ -1,11 +1,11 @@
 // The OPPO quick-game build in chromium with a scripted `qg` runtime injected before the page's scripts: the
 // consent before the login, a rewarded video, an interstitial after the start gate, and the native banner the
 // game draws itself.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { deflateSync } from 'node:zlib';
 import type { Route } from 'playwright-core';
-import { serveChannelBuild, type ServedBuild } from './channelBuild';
-import { GamePage, pastTutorialRecord, seedRecordScript, sleep, until } from './harness';
+import { useChannelBuild } from './channelBuild';
+import { type GamePage, pastTutorialRecord, seedRecordScript, sleep, until } from './harness';
 
 const kAdPicture = 'https://ads.test/picture.png';
 
@@ -101,38 +101,21 @@ const kSettings: Record<string, string> = {
   VITE_OPPO_INSERT_ID: '100003',
 };
 
-let served: ServedBuild | null = null;
-let base = '';
-let game: GamePage | null = null;
-
-beforeAll(async () => {
-  served = await serveChannelBuild('OPPO', kSettings);
-  base = served.base;
-});
-
-afterAll(async () => {
-  await served?.close();
-});
-
-afterEach(async () => {
-  await game?.close();
-  game = null;
-});
+const build = useChannelBuild('oppo-build', 'OPPO', kSettings);
 
 describe('the OPPO build', () => {
   it('asks consent before the login, pays a video, shows a rationed interstitial and then draws the native banner', { timeout: 400000 }, async () => {
-    game = await GamePage.launch({
+    const g = await build.launch({
       initScript:
         seedRecordScript(pastTutorialRecord({ GameMode: undefined })) +
         kScriptedQG,
     });
-    const g = game;
     // The ad picture, as the ad network would serve it.
     await g.context.route(kAdPicture, async (route: Route) => {
       const png = solidPng(180, 90, [40, 150, 200]);
       await route.fulfill({ status: 200, headers: { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*' }, body: png });
     });
-    await g.open('', base);
+    await g.open('', build.base);
     expect((await g.state()).channel).toMatchObject({ type: 'OPPOSDK', adapter: 'OPPOSDK' });
 
     // No login and no ad service before consent; agreeing starts both.

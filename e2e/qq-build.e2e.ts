@@ -1,10 +1,10 @@
 // The QQ mini-game build in chromium with a scripted `qq` runtime injected before the page's scripts: the login
 // through the data server, a rewarded video that pays once, the banner after its time, an interstitial at a
 // named place and the share menu.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
-import { serveChannelBuild, type ServedBuild } from './channelBuild';
-import { GamePage, kRecordKey, pastTutorialRecord, seedRecordScript, until } from './harness';
+import { useChannelBuild } from './channelBuild';
+import { type GamePage, kRecordKey, pastTutorialRecord, seedRecordScript, until, watchTipShowsScript } from './harness';
 import { kSaveFailedTip } from '../src/core/GameStorage';
 
 const kDataServer = 'https://data.test/api';
@@ -84,23 +84,7 @@ const kSettings: Record<string, string> = {
   VITE_QQ_INSERT_ID: 'i'.repeat(32),
 };
 
-let served: ServedBuild | null = null;
-let base = '';
-let game: GamePage | null = null;
-
-beforeAll(async () => {
-  served = await serveChannelBuild('QQ', kSettings);
-  base = served.base;
-});
-
-afterAll(async () => {
-  await served?.close();
-});
-
-afterEach(async () => {
-  await game?.close();
-  game = null;
-});
+const build = useChannelBuild('qq-build', 'QQ', kSettings);
 
 const qqRecord = (g: GamePage): Promise<QQRecord> =>
   g.page.evaluate(() => {
@@ -112,12 +96,11 @@ const adCalls = async (g: GamePage): Promise<{ op: string; place: string }[]> =>
 
 describe('the QQ build', () => {
   it('logs in at the data server, pays a finished video once, shows the banner after its time and an interstitial at its place', { timeout: 400000 }, async () => {
-    game = await GamePage.launch({
+    const g = await build.launch({
       initScript:
         seedRecordScript(pastTutorialRecord({ GameMode: undefined })) +
         kScriptedQQ,
     });
-    const g = game;
     const posts: string[] = [];
     await g.context.route(kDataServer + '**', async (route: Route) => {
       const req = route.request();
@@ -126,7 +109,7 @@ describe('the QQ build', () => {
       posts.push(req.postData() ?? '');
       await route.fulfill({ status: 200, headers: cors, body: JSON.stringify({ msg_type: 18, returnCode: 0, data: { openid: 'o1', session_key: 'k1' } }) });
     });
-    await g.open('', base);
+    await g.open('', build.base);
     await until('the start screen', async () => ((await g.state()).startScreen as { attached?: boolean } | undefined)?.attached, 90000);
     expect((await g.state()).channel).toMatchObject({ type: 'QQSDK', adapter: 'QQSDK' });
     // A channel package with the developer hooks says on its start screen that it is not for release.
@@ -187,36 +170,22 @@ describe('the QQ build', () => {
     // Every frame notes when the save tip comes up, so a second showing would be counted.
     const full = `(() => {
       window.__qqFull = true;
-      window.__tipShows = 0;
       const set = window.qq.setStorageSync;
       window.qq.setStorageSync = (k, v) => { if (window.__qqFull) throw new Error('setStorageSync:fail exceed storage max size'); return set(k, v); };
-      let shown = false;
-      const look = () => {
-        try {
-          const t = window.__game && window.__game.find('txtTips');
-          const now = !!t && t.visible && t.text === ${JSON.stringify(kSaveFailedTip)};
-          if (now && !shown) window.__tipShows++;
-          shown = now;
-        } catch (e) {}
-        requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    })();`;
-    game = await GamePage.launch({
+    })();` + watchTipShowsScript(kSaveFailedTip);
+    const g = await build.launch({
       initScript: seedRecordScript(pastTutorialRecord({ Gold: 321, Thirst: 90, Hunger: 90 })) + kScriptedQQ + full,
     });
-    const g = game;
     await g.context.route(kDataServer + '**', (route: Route) => route.fulfill({ status: 200, body: '{}' }));
-    await g.open('', base);
+    await g.open('', build.base);
     const stored = (): Promise<Record<string, unknown>> =>
       g.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '{}') as Record<string, unknown>, kRecordKey);
-    const tipShows = (): Promise<number> => g.page.evaluate(() => (window as unknown as { __tipShows: number }).__tipShows);
     const saveState = async (): Promise<{ failing: boolean; dirty: boolean }> =>
       (await g.state()).save as { failing: boolean; dirty: boolean };
 
     await until('the start screen', async () => ((await g.state()).startScreen as { attached?: boolean } | undefined)?.attached, 90000);
     await until('the save failing', async () => (await saveState()).failing, 60000);
-    await until('the tip', async () => (await tipShows()) >= 1, 60000);
+    await until('the tip', async () => (await g.tipShows()) >= 1, 60000);
     const seeded = await stored();
     expect(seeded.Gold).toBe(321);
     expect('Knapsack' in seeded).toBe(false);
@@ -239,7 +208,7 @@ describe('the QQ build', () => {
     expect(rec.Thirst).toBeLessThanOrEqual(played.Thirst);
     expect(rec.Thirst).toBeGreaterThanOrEqual(now.Thirst);
     expect(rec.GameMode).toBe(0);
-    expect(await tipShows()).toBe(1);
+    expect(await g.tipShows()).toBe(1);
     const lines = g.consoleLines.map((l) => l.text);
     expect(lines.filter((t) => t.includes('write error')).length).toBe(1);
     expect(lines.some((t) => t.includes('written again'))).toBe(true);
@@ -282,11 +251,10 @@ describe('the QQ build, a refused video', () => {
     'a video refused at once, tapped again, then tapped 2 s later plays and pays once',
     { timeout: 300000 },
     async () => {
-      game = await GamePage.launch({
+      const g = await build.launch({
         initScript:
           seedRecordScript(pastTutorialRecord({ GameMode: undefined })) + kScriptedQQ + kRefusingVideo,
       });
-      const g = game;
       await g.context.route(kDataServer + '**', async (route: Route) => {
         const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'Content-Type' };
         if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
@@ -296,7 +264,7 @@ describe('the QQ build, a refused video', () => {
           body: JSON.stringify({ msg_type: 18, returnCode: 0, data: { openid: 'o1', session_key: 'k1' } }),
         });
       });
-      await g.open('', base);
+      await g.open('', build.base);
       await until(
         'the start screen',
         async () => ((await g.state()).startScreen as { attached?: boolean } | undefined)?.attached,

@@ -2,9 +2,9 @@
 // preloads the rewarded video, a video watched to the end pays once, and the craft screen's rated
 // interstitial shows at the built-in rate; the HUD records the level by itself, and a recording the player
 // stops is shared on the video channel for gold once.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { GamePage, pastTutorialRecord, seedRecordScript, until } from './harness';
-import { serveChannelBuild, type ServedBuild } from './channelBuild';
+import { describe, expect, it } from 'vitest';
+import { type GamePage, pastTutorialRecord, seedRecordScript, until } from './harness';
+import { useChannelBuild } from './channelBuild';
 
 /**
  * The runtime: every call is logged in `__tt.calls`; the video's close handler is kept in `__tt.close` for
@@ -52,29 +52,10 @@ const kScriptedTt = `
   };
 })();`;
 
-let served: ServedBuild | null = null;
-let game: GamePage | null = null;
-
-beforeAll(async () => {
-  served = await serveChannelBuild('TT', {
-    VITE_TT_VIDEO_ID: 'ttvideo00000000001',
-    VITE_TT_BANNER_ID: 'ttbanner0000000001',
-    VITE_TT_INSERT_ID: 'ttinsert0000000001',
-  });
-}, 300000);
-
-afterAll(async () => {
-  await served?.close();
-});
-
-afterEach(async (ctx) => {
-  if (game && ctx.task.result?.state === 'fail') {
-    console.log('page errors: ' + JSON.stringify(game.pageErrors));
-    console.log('last console: ' + JSON.stringify(game.consoleLines.slice(-20)));
-    await game.screenshot('toutiao-build-failed').catch(() => {});
-  }
-  await game?.close();
-  game = null;
+const build = useChannelBuild('toutiao-build', 'TT', {
+  VITE_TT_VIDEO_ID: 'ttvideo00000000001',
+  VITE_TT_BANNER_ID: 'ttbanner0000000001',
+  VITE_TT_INSERT_ID: 'ttinsert0000000001',
 });
 
 const calls = (g: GamePage): Promise<string[]> =>
@@ -108,33 +89,33 @@ describe('the Toutiao build', () => {
   it('preloads the video at start; a watched video pays once; a rated interstitial shows at its rate', { timeout: 400000 }, async () => {
     // The tutorial done, so the start screen waits for a tap and the craft screen asks for interstitials.
     const record = pastTutorialRecord({ GameMode: undefined });
-    game = await GamePage.launch({ initScript: seedRecordScript(record) + kScriptedTt });
-    await game.open('', served!.base);
+    const game = await build.launch({ initScript: seedRecordScript(record) + kScriptedTt });
+    await game.open('', build.base);
     expect((await game.state()).channel).toMatchObject({ type: 'ToutiaoSDK', adapter: 'ToutiaoSDK' });
-    await until('the video preload', async () => (await calls(game as GamePage)).includes('video.load'));
+    await until('the video preload', async () => (await calls(game)).includes('video.load'));
     expect((await calls(game)).filter((c) => c.startsWith('createRewardedVideoAd'))).toEqual([
       'createRewardedVideoAd ttvideo00000000001',
     ]);
 
     // The sandbox opens for one rewarded video: shown from the preload, paid when closed at its end.
-    await until('the start screen', async () => ((await (game as GamePage).state()).startScreen as { attached: boolean })?.attached);
+    await until('the start screen', async () => ((await game.state()).startScreen as { attached: boolean })?.attached);
     await game.tapNode('btn_trySandBox');
-    await until('the video shown', async () => (await calls(game as GamePage)).includes('video.show'));
+    await until('the video shown', async () => (await calls(game)).includes('video.show'));
     expect(await inLevel(game, 1)).toBe(false);
     await game.page.evaluate(() => {
       const s = (window as unknown as { __tt: { close: (r: unknown) => void } }).__tt;
       s.close({ isEnded: true });
       s.close({ isEnded: true });
     });
-    await until('the sandbox game', () => inLevel(game as GamePage, 1));
+    await until('the sandbox game', () => inLevel(game, 1));
     // The next video is preloaded after the close.
     expect((await calls(game)).filter((c) => c === 'video.load').length).toBeGreaterThanOrEqual(2);
     // The channel records, so the share gift opens as the level starts; its cross closes it. The day's island
     // notice is switched off in the record; should one open over the start all the same, its cross closes it.
     const shareGiftOpen = async (): Promise<boolean> =>
-      ((await (game as GamePage).state()).shareGift as { open: boolean }).open;
+      ((await game.state()).shareGift as { open: boolean }).open;
     await until('the share gift', async () => {
-      const g = game as GamePage;
+      const g = game;
       if ((await g.state()).islandNotice) await g.closeIslandNotice();
       return shareGiftOpen();
     });
@@ -144,10 +125,10 @@ describe('the Toutiao build', () => {
     // The craft screen asks for a rated interstitial; at the built-in rate (100) every one is tried.
     await game.tapNode('btn_create', 0.5, 0.5, 60000);
     await until('the interstitial asked', async () =>
-      ((((await (game as GamePage).state()).ads as { calls: { op: string; place: string }[] }).calls) ?? []).some(
+      ((((await game.state()).ads as { calls: { op: string; place: string }[] }).calls) ?? []).some(
         (c) => c.op === 'interstitial' && c.place === '建造界面',
       ), 60000);
-    await until('the interstitial', async () => (await calls(game as GamePage)).includes('interstitial.show'), 60000);
+    await until('the interstitial', async () => (await calls(game)).includes('interstitial.show'), 60000);
     expect((await calls(game)).filter((c) => c.startsWith('createInterstitialAd'))).toEqual([
       'createInterstitialAd ttinsert0000000001',
     ]);
@@ -155,9 +136,8 @@ describe('the Toutiao build', () => {
   });
   it('records the level by itself; the player stops the recording and shares it on the video channel for 10 gold once', { timeout: 400000 }, async () => {
     const record = pastTutorialRecord({ GameMode: undefined, Gold: 50 });
-    game = await GamePage.launch({ initScript: seedRecordScript(record) + kScriptedTt });
-    const g = game;
-    await g.open('', served!.base);
+    const g = await build.launch({ initScript: seedRecordScript(record) + kScriptedTt });
+    await g.open('', build.base);
     await until('the start screen', async () => ((await g.state()).startScreen as { attached: boolean })?.attached, 90000);
     await g.tapNode('survivalMode', 0.5, 0.5, 60000);
     await until('the survival game', () => inLevel(g, 0), 90000);

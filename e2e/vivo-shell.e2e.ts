@@ -1,9 +1,8 @@
 // The default shell build (the vivo app shell) in chromium, with a scripted shell bridge injected before the
 // page's scripts: consent, a rewarded video, the banner switch, pause and resume.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { serveChannelBuild, type ServedBuild } from './channelBuild';
-import { GamePage, until } from './harness';
-
+import { describe, expect, it } from 'vitest';
+import { useChannelBuild } from './channelBuild';
+import { type GamePage, until } from './harness';
 
 /**
  * The shell: one class "demo.XNativeBridge" that records every request in `__shell.calls`, keeps the
@@ -30,28 +29,7 @@ const kScriptedShell = `
   window.gameNativeBridge = { os: 'android', findClass: (path) => (path === 'demo.XNativeBridge' ? cls : null) };
 })();`;
 
-let served: ServedBuild | null = null;
-let base = '';
-let game: GamePage | null = null;
-
-beforeAll(async () => {
-  served = await serveChannelBuild('VivoAndroidNative');
-  base = served.base;
-});
-
-afterAll(async () => {
-  await served?.close();
-});
-
-afterEach(async (ctx) => {
-  if (game && ctx.task.result?.state === 'fail') {
-    console.log('page errors: ' + JSON.stringify(game.pageErrors));
-    console.log('last console: ' + JSON.stringify(game.consoleLines.slice(-15)));
-    await game.screenshot('vivo-shell-failed').catch(() => {});
-  }
-  await game?.close();
-  game = null;
-});
+const build = useChannelBuild('vivo-shell', 'VivoAndroidNative');
 
 type Call = [string, unknown];
 const calls = (g: GamePage): Promise<Call[]> =>
@@ -72,23 +50,23 @@ const inLevel = async (g: GamePage, mode: number): Promise<boolean> => {
 describe('the vivo shell build', () => {
   // One long walk (the shell's memory carries over a restart); software GL on a busy machine is slow.
   it('asks consent at the first start only; a bridge video pays; the banner follows its switch; the shell pauses and resumes', { timeout: 400000 }, async () => {
-    game = await GamePage.launch({ initScript: kScriptedShell });
-    await game.open('', base);
+    const game = await build.launch({ initScript: kScriptedShell });
+    await game.open('', build.base);
     const channel = (await game.state()).channel as { type: string; platformSDK: string; adapter: string };
     expect(channel).toMatchObject({ type: 'VivoAndroidNative', platformSDK: 'VivoAndroidNative', adapter: 'VivoAndroidNative' });
     expect((await methods(game)).slice(0, 3)).toEqual(['ShowTips', 'onPause', 'onResume']);
 
     // First start: the shell holds no consent, so the dialog is the first screen; agreeing starts survival.
-    await until('the consent dialog', () => consentShown(game as GamePage));
+    await until('the consent dialog', () => consentShown(game));
     await game.tapNode('btn_ok');
-    await until('a survival game', () => inLevel(game as GamePage, 0));
+    await until('a survival game', () => inLevel(game, 0));
     const sent = await calls(game);
     expect(sent.filter((c) => c[0] === 'SetPrivacyPolicy')).toEqual([['SetPrivacyPolicy', true]]);
     expect(sent.filter((c) => c[0] === 'EnterGame')).toEqual([['EnterGame', '"{}"']]);
     expect(((await game.state()).settings as { SDKPrivacyPolicy: boolean }).SDKPrivacyPolicy).toBe(true);
 
     // The shell's pause and resume stop and restart the level's music.
-    await until('the music', async () => ((await (game as GamePage).state()).music as { path: string | null }).path);
+    await until('the music', async () => ((await game.state()).music as { path: string | null }).path);
     await fire(game, 'onPause');
     expect(((await game.state()).music as { path: string | null }).path).toBeNull();
     await fire(game, 'onResume');
@@ -102,23 +80,23 @@ describe('the vivo shell build', () => {
         localStorage.setItem(k, JSON.stringify(r)); } } catch (e) {}`,
     });
     await game.page.reload({ waitUntil: 'load' });
-    await until('the start screen', async () => ((await (game as GamePage).state()).startScreen as { attached: boolean })?.attached);
+    await until('the start screen', async () => ((await game.state()).startScreen as { attached: boolean })?.attached);
     await game.waitForFrames(10);
     expect(await consentShown(game)).toBe(false);
     expect(await methods(game)).toContain('GetPrivacyPolicy');
 
     // A rewarded video answered by the shell pays: the sandbox opens for one video.
     await game.tapNode('btn_trySandBox');
-    await until('the video request', async () => (await methods(game as GamePage)).includes('ShowRewardVideoAd'));
+    await until('the video request', async () => (await methods(game)).includes('ShowRewardVideoAd'));
     expect(await inLevel(game, 1)).toBe(false);
     await fire(game, 'ShowRewardVideoAd', JSON.stringify({ IsFinish: true }));
-    await until('the sandbox game', () => inLevel(game as GamePage, 1));
+    await until('the sandbox game', () => inLevel(game, 1));
     // The day's island notice opens at the first level start of a day.
     await game.closeIslandNotice(60000).catch(() => {});
 
     // The banner is asked only while the remote switch allows it; hiding always goes through. The screen
     // manager acts on changes only: opening the shop wants no banner, closing it wants one again.
-    const has = async (m: string): Promise<boolean> => (await methods(game as GamePage)).includes(m);
+    const has = async (m: string): Promise<boolean> => (await methods(game)).includes(m);
     // The switch is a remote value no input can set; the banner's wait runs on the engine clock, which software
     // GL slows, so the frames are stepped past it.
     expect(await game.act('setBannerAllow', false)).toBe(true);

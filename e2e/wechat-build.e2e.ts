@@ -1,9 +1,9 @@
 // The WeChat build in chromium with a scripted `wx` runtime injected before the page's scripts: the start
 // opens the share menu and registers the share message, the login runs, and storage is the runtime's; an
 // in-game share is answered once.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { GamePage, bagCell, pastTutorialRecord, seedRecordScript, until } from './harness';
-import { serveChannelBuild, type ServedBuild } from './channelBuild';
+import { describe, expect, it } from 'vitest';
+import { type GamePage, bagCell, pastTutorialRecord, seedRecordScript, until } from './harness';
+import { useChannelBuild } from './channelBuild';
 
 /** The runtime: every call is logged in `__wx.calls`; the share-message provider is kept in `__wx.provider`. */
 const kScriptedWx = `
@@ -33,43 +33,24 @@ const kScriptedWx = `
   };
 })();`;
 
-let served: ServedBuild | null = null;
-let game: GamePage | null = null;
-
-beforeAll(async () => {
-  served = await serveChannelBuild('WX', { VITE_WX_SHARE_IMAGE_URL: 'https://cdn.example/share.png' });
-}, 300000);
-
-afterAll(async () => {
-  await served?.close();
-});
-
-afterEach(async (ctx) => {
-  if (game && ctx.task.result?.state === 'fail') {
-    console.log('page errors: ' + JSON.stringify(game.pageErrors));
-    console.log('last console: ' + JSON.stringify(game.consoleLines.slice(-20)));
-    await game.screenshot('wechat-build-failed').catch(() => {});
-  }
-  await game?.close();
-  game = null;
-});
+const build = useChannelBuild('wechat-build', 'WX', { VITE_WX_SHARE_IMAGE_URL: 'https://cdn.example/share.png' });
 
 const calls = (g: GamePage): Promise<string[]> =>
   g.page.evaluate(() => (window as unknown as { __wx: { calls: string[] } }).__wx.calls);
 
 describe('the WeChat build', () => {
   it('opens the share menu with its message, logs in without logging the code, and reads storage from wx', { timeout: 300000 }, async () => {
-    game = await GamePage.launch({ initScript: kScriptedWx });
-    await game.open('', served!.base);
+    const game = await build.launch({ initScript: kScriptedWx });
+    await game.open('', build.base);
     expect((await game.state()).channel).toMatchObject({ type: 'WxSDK', adapter: 'WxSDK' });
-    await until('the share menu', async () => (await calls(game as GamePage)).includes('onShareAppMessage'), 60000);
+    await until('the share menu', async () => (await calls(game)).includes('onShareAppMessage'), 60000);
     const sent = await calls(game);
     expect(sent).toContain('showShareMenu wx,wechatFriends,wechatMoment');
     expect(sent).toContain('setKeepScreenOn true');
     expect(sent.some((c) => c.startsWith('getStorageSync'))).toBe(true);
     const message = await game.page.evaluate(() => (window as unknown as { __wx: { provider: () => unknown } }).__wx.provider());
     expect(message).toEqual({ title: 'Zelvar', imageUrlId: 1, imageUrl: 'https://cdn.example/share.png', query: 'shareId=1' });
-    await until('the login', async () => (await calls(game as GamePage)).includes('login'), 60000);
+    await until('the login', async () => (await calls(game)).includes('login'), 60000);
     expect(game.consoleLines.some((l) => l.text.includes('SECRET-LOGIN-CODE'))).toBe(false);
     expect(game.pageErrors).toEqual([]);
   });
@@ -78,9 +59,8 @@ describe('the WeChat build', () => {
     const empty = Array.from({ length: 15 }, (_, i) => bagCell(i));
     // Past the tutorial, today's sign-in taken, the island notice off and an empty bag.
     const record = pastTutorialRecord({ Knapsack: empty });
-    game = await GamePage.launch({ initScript: kScriptedWx + seedRecordScript(record) });
-    const g = game;
-    await g.open('', served!.base);
+    const g = await build.launch({ initScript: kScriptedWx + seedRecordScript(record) });
+    await g.open('', build.base);
     type Snap = {
       bag: { ItemId: number; ItemNum: number }[];
       craft: { open: boolean; selected: number };

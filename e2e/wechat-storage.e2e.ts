@@ -1,19 +1,19 @@
 // The WeChat build in chromium with a scripted `wx` runtime whose first read of the saved record throws, as
 // the runtime's storage may at start: the run plays in memory and writes nothing, says so once, and the next
 // start has the played record whole.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { GamePage, kRecordKey, pastTutorialRecord, seedRecordScript, until } from './harness';
-import { serveChannelBuild, type ServedBuild } from './channelBuild';
+import { describe, expect, it } from 'vitest';
+import { kRecordKey, pastTutorialRecord, seedRecordScript, until, watchTipShowsScript } from './harness';
+import { useChannelBuild } from './channelBuild';
 import { kSaveFailedTip } from '../src/core/GameStorage';
 
 /**
  * The runtime: storage is the page's own, so the seeded record is the one the game reads. The first read of the
  * record in a browser session throws (`__wx.readsFailed` counts it); a reload is the next start and reads.
- * Every frame notes when the save tip comes up (`__wx.tipShows`).
+ * The save tip's showings are counted after it (`GamePage.tipShows()`).
  */
 const kScriptedWx = `
 (() => {
-  const s = { readsFailed: 0, tipShows: 0 };
+  const s = { readsFailed: 0 };
   window.__wx = s;
   const key = ${JSON.stringify(kRecordKey)};
   window.wx = {
@@ -42,18 +42,7 @@ const kScriptedWx = `
     loadSubpackage(o) { o.success && o.success(); },
     vibrateShort() {}, vibrateLong() {},
   };
-  let shown = false;
-  const look = () => {
-    try {
-      const t = window.__game && window.__game.find('txtTips');
-      const now = !!t && t.visible && t.text === ${JSON.stringify(kSaveFailedTip)};
-      if (now && !shown) s.tipShows++;
-      shown = now;
-    } catch (e) {}
-    requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-})();`;
+})();` + watchTipShowsScript(kSaveFailedTip);
 
 function transform(x: number, z: number): Record<string, unknown> {
   return { Position: { x, y: 0, z }, Rotation: { x: 0, y: 0, z: 0, w: 1 }, Scale: { x: 1, y: 1, z: 1 } };
@@ -64,37 +53,16 @@ const kRaft = Array.from({ length: 49 }, (_, i) => [(i % 7) - 3.5, Math.floor(i 
   .slice(0, 48)
   .map(([x, z]) => ({ BuildingFixedID: 1101, ComponentData: { CmpTransform: transform(x, z) } }));
 
-let served: ServedBuild | null = null;
-let game: GamePage | null = null;
-
-beforeAll(async () => {
-  served = await serveChannelBuild('WX', { VITE_WX_SHARE_IMAGE_URL: 'https://cdn.example/share.png' });
-}, 300000);
-
-afterAll(async () => {
-  await served?.close();
-});
-
-afterEach(async (ctx) => {
-  if (game && ctx.task.result?.state === 'fail') {
-    console.log('page errors: ' + JSON.stringify(game.pageErrors));
-    console.log('last console: ' + JSON.stringify(game.consoleLines.slice(-30)));
-    await game.screenshot('wechat-storage-failed').catch(() => {});
-  }
-  await game?.close();
-  game = null;
-});
+const build = useChannelBuild('wechat-storage', 'WX', { VITE_WX_SHARE_IMAGE_URL: 'https://cdn.example/share.png' });
 
 interface Runtime {
   readsFailed: number;
-  tipShows: number;
 }
 
 describe('the WeChat build, a first read of the saved record that throws', () => {
   it('plays in memory writing nothing, tells the player once, and the next start has the played record whole', { timeout: 400000 }, async () => {
     const played = pastTutorialRecord({ Gold: 1500, Level: 6, BuildingSave: kRaft });
-    game = await GamePage.launch({ initScript: seedRecordScript(played) + kScriptedWx });
-    const g = game;
+    const g = await build.launch({ initScript: seedRecordScript(played) + kScriptedWx });
     const runtime = (): Promise<Runtime> => g.page.evaluate(() => (window as unknown as { __wx: Runtime }).__wx);
     const storedText = (): Promise<string | null> => g.page.evaluate((k) => localStorage.getItem(k), kRecordKey);
     const saveState = async (): Promise<{ failing: boolean; dirty: boolean }> =>
@@ -107,11 +75,11 @@ describe('the WeChat build, a first read of the saved record that throws', () =>
 
     // The seed stores this very text.
     const seeded = JSON.stringify(played);
-    await g.open('', served!.base);
+    await g.open('', build.base);
     expect(await storedText()).toBe(seeded);
     expect((await runtime()).readsFailed).toBe(1);
     await until('the save held', async () => (await saveState()).failing, 60000);
-    await until('the tip', async () => (await runtime()).tipShows >= 1, 60000);
+    await until('the tip', async () => (await g.tipShows()) >= 1, 60000);
 
     // The run plays a new player's start from the defaults in memory, past several flushes and their retries.
     expect(((await g.state()).player as { Gold: number }).Gold).toBe(20);
@@ -121,10 +89,10 @@ describe('the WeChat build, a first read of the saved record that throws', () =>
     expect(await storedText()).toBe(seeded);
     expect(await g.page.evaluate((k) => localStorage.getItem(k + '_bad'), kRecordKey)).toBeNull();
     expect((await saveState()).failing).toBe(true);
-    expect((await runtime()).tipShows).toBe(1);
+    expect(await g.tipShows()).toBe(1);
 
     // The next start reads the record: the played gold and raft, written back whole.
-    await g.open('', served!.base);
+    await g.open('', build.base);
     expect((await runtime()).readsFailed).toBe(0);
     expect(((await g.state()).player as { Gold: number; Level: number })).toMatchObject({ Gold: 1500, Level: 6 });
     await startSurvival();
