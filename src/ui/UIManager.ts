@@ -170,6 +170,9 @@ function shownAttached(s: IFlagged | null | undefined): boolean {
 }
 
 
+/** The payload of "OpenShareGiftUI" when the HUD greets the player at level start, not the player's tap. */
+export const kShareGiftAtLevelStart = 'LevelStart';
+
 /** A popup the game raises by itself, waiting for a clear game view. */
 interface WaitingPopup {
   readonly key: string;
@@ -212,7 +215,7 @@ export class UIManager {
   mGameLevel: IGameLevel | null = null;
   /**
    * Popups the game raised by itself while something else was up (the peace offer, the low-state popups, the
-   * sign-in, the island notice): they open one at a time, in the order asked, once the game view is clear.
+   * sign-in, the island notice, the share gift at level start): they open one at a time, in the order asked, once the game view is clear.
    */
   private readonly mWaitingPopups: WaitingPopup[] = [];
 
@@ -606,8 +609,17 @@ export class UIManager {
     this.make('PeaceCreateModel')?.popup();
   }
 
-  OnOpenShareGiftUI(): void {
-    if (GetSDK().IsSupportRecord()) this.make('ShareGift')?.popup();
+  /**
+   * The top bar's button opens the share gift at once; the HUD's greeting at level start waits its turn
+   * like every popup the game raises by itself.
+   */
+  OnOpenShareGiftUI(asked?: unknown): void {
+    const open = (): void => {
+      if (GetSDK().IsSupportRecord()) this.make('ShareGift')?.popup();
+    };
+    if (asked === kShareGiftAtLevelStart) {
+      if (GetSDK().IsSupportRecord()) this.OpenWhenClear('ShareGift', open);
+    } else open();
   }
 
   // Helpers.
