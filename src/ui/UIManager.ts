@@ -317,11 +317,13 @@ export class UIManager {
 
   Update(): void {
     try {
+      // First thing in the frame: a screen opened in the same step as an ask, after it, is up by now and
+      // goes first.
+      this.OpenWaitingPopups();
       this.mMainUI?.OnUpdate();
       this.mProducUI?.OnUpdate();
       this.mCraftUI?.OnUpdate();
       this.mDrawBox?.OnUpdate();
-      this.OpenWaitingPopups();
       const top = this.isTopGameView();
       this.mStateTips?.SetCovered(!top);
       if (!top) return;
@@ -383,12 +385,13 @@ export class UIManager {
   }
 
   /**
-   * Opens a popup the game raises by itself: now when the game view is clear and none waits before it, else
-   * once it is clear and those asked before it have closed. One waits per key; a second ask joins it.
+   * Opens a popup the game raises by itself at the start of the next frame when the game view is clear and
+   * none waits before it, else once it is clear and those asked before it have closed. Never at once: a
+   * screen opened later in the same step (the task screen that the tutorial's last tap opens right after
+   * asking for the sign-in) would cover it. One waits per key; a second ask joins it.
    */
   OpenWhenClear(key: string, open: () => void): void {
     if (!this.IsPopupWaiting(key)) this.mWaitingPopups.push({ key, open });
-    this.OpenWaitingPopups();
   }
 
   private OpenWaitingPopups(): void {
