@@ -397,7 +397,8 @@ describe("a new player's first minutes", () => {
     await shootAndTap(g, 'slot-collect', await nth(g, 'btn_open', 0));
     await stepIs(g, 12);
 
-    // Step 12: the close cross, then the task button ends the tutorial and the sign-in opens.
+    // Step 12: the close cross, then the task button ends the tutorial: the task list opens, and the sign-in
+    // once it closes.
     await shootAndTapVar(g, 'produce-close', 'btnClose');
     // A tap the screen takes while the collected product still flies to the bag may not close it: tap again.
     for (let tries = 0; tries < 3 && (await snap(g)).production !== null; tries++) {
@@ -408,21 +409,26 @@ describe("a new player's first minutes", () => {
     await until('production closed', async () => ((await snap(g)).production === null ? true : null));
     await shootAndTapVar(g, 'task-last', 'btn_task');
     await stepIs(g, 13);
-    await until('sign-in', async () => (await g.screens()).some((s) => s.includes('Sign')));
-    await g.waitForFrames(5);
-    await g.screenshot('first-minutes-sign-in');
+    const signIn = async (): Promise<boolean> => (await g.screens()).some((s) => s.includes('Sign'));
+    await until('task list', async () => ((await snap(g)).taskList?.shown ? true : null));
+    await g.waitForFrames(10);
+    expect(await signIn()).toBe(false);
+    await g.screenshot('first-minutes-task-list');
 
     // A drawn button spans dark outline to light face; a blank one is the panel's flat colour behind it.
     const blank = seen.filter((s) => s.range <= 40).map((s) => s.name);
 
-    // After the tutorial a second placement starts cleanly: the rain catcher's own preview. The sign-in leaves
-    // by its claim, its reward card by its confirm, the task list by its cross.
+    // After the tutorial a second placement starts cleanly: the rain catcher's own preview. The task list
+    // leaves by its cross, the sign-in by its claim, its reward card by its confirm.
+    await g.tapNode('btnClose');
+    await until('sign-in', signIn);
+    expect((await snap(g)).taskList?.shown).toBe(false);
+    await g.waitForFrames(5);
+    await g.screenshot('first-minutes-sign-in');
     await g.tapNode('btn_comGet');
     await until('reward card', async () => (await g.screens()).includes('ui.GetRewardsUI'));
     await g.tapNode('btn_confirm');
-    await until('task list', async () => (await snap(g)).taskList?.shown && !(await g.screens()).includes('ui.GetRewardsUI'));
-    await g.tapNode('btnClose');
-    await until('back in the game', async () => ((await snap(g)).taskList?.shown === false ? true : null));
+    await until('back in the game', async () => !(await signIn()) && !(await g.screens()).includes('ui.GetRewardsUI'));
     // The revive took the new game's planks and metal plates too; the rain catcher's come as hauls would bring
     // them (the developer action, as above).
     expect(await g.act('giveItems', [[2042, 2], [2024, 1]])).toBe(true);

@@ -322,6 +322,7 @@ describe('the return dialog and the island notice', () => {
     GameInfo.IsCloseUpperIslandTip = false;
     const made = vi.spyOn(OpenUpperIslandTip.prototype, 'popup');
     UIManager.Instance.OnOpenUpperIslandTip();
+    UIManager.Instance.Update();
     expect(made).toHaveBeenCalledTimes(1);
     const dlg = made.mock.instances[0] as unknown as OpenUpperIslandTip;
     expect(dlg.icon_ok.visible).toBe(false);
@@ -330,6 +331,7 @@ describe('the return dialog and the island notice', () => {
     dlg.CloseSelf();
     expect([GameInfo.IsOpenUpperIslandTip, GameInfo.IsCloseUpperIslandTip]).toEqual([false, off]);
     UIManager.Instance.OnOpenUpperIslandTip();
+    UIManager.Instance.Update();
     expect(made).toHaveBeenCalledTimes(1);
   });
 });

@@ -477,6 +477,9 @@ describe('screens', () => {
     const opened = recordPeaceOffers();
     raise(EventNames.kSharkComing);
     raise(EventNames.kSharkComing);
+    frame();
+    raise(EventNames.kSharkComing);
+    frame();
     expect(opened).toHaveLength(1);
     expect(GameInfo.IsOpenPeaceCreateUI).toBe(true);
   });
@@ -537,6 +540,20 @@ describe('screens', () => {
       for (const d of UIStage.Instance.dialogs.openDialogs.slice()) d.close();
     }
     expect(seen).toEqual([['island'], ['island', 'sign'], ['island', 'sign', 'low 106'], ['island', 'sign', 'low 106']]);
+  });
+
+  it('a screen opened in the same step as the ask goes first; the popup waits for it to close', () => {
+    const opened: string[] = [];
+    const m = UIManager.Instance;
+    // As the tutorial's last tap does: the sign-in is asked, then the task screen opens in the same handler.
+    m.OpenWhenClear('SignRewards', () => opened.push('sign'));
+    raise(EventNames.kOpenTaskUI);
+    frame();
+    frame();
+    expect(opened).toEqual([]);
+    (m.mTaskUI as unknown as FakeTask).mView.close();
+    frame();
+    expect(opened).toEqual(['sign']);
   });
 
   it('drops a held peace offer when the level ends', () => {

@@ -170,6 +170,9 @@ function shownAttached(s: IFlagged | null | undefined): boolean {
 }
 
 
+/** The payload of "OpenShareGiftUI" when the HUD greets the player at level start, not the player's tap. */
+export const kShareGiftAtLevelStart = 'LevelStart';
+
 /** A popup the game raises by itself, waiting for a clear game view. */
 interface WaitingPopup {
   readonly key: string;
@@ -212,7 +215,7 @@ export class UIManager {
   mGameLevel: IGameLevel | null = null;
   /**
    * Popups the game raised by itself while something else was up (the peace offer, the low-state popups, the
-   * sign-in, the island notice): they open one at a time, in the order asked, once the game view is clear.
+   * sign-in, the island notice, the share gift at level start): they open one at a time, in the order asked, once the game view is clear.
    */
   private readonly mWaitingPopups: WaitingPopup[] = [];
 
@@ -314,11 +317,13 @@ export class UIManager {
 
   Update(): void {
     try {
+      // First thing in the frame: a screen opened in the same step as an ask, after it, is up by now and
+      // goes first.
+      this.OpenWaitingPopups();
       this.mMainUI?.OnUpdate();
       this.mProducUI?.OnUpdate();
       this.mCraftUI?.OnUpdate();
       this.mDrawBox?.OnUpdate();
-      this.OpenWaitingPopups();
       const top = this.isTopGameView();
       this.mStateTips?.SetCovered(!top);
       if (!top) return;
@@ -380,12 +385,13 @@ export class UIManager {
   }
 
   /**
-   * Opens a popup the game raises by itself: now when the game view is clear and none waits before it, else
-   * once it is clear and those asked before it have closed. One waits per key; a second ask joins it.
+   * Opens a popup the game raises by itself at the start of the next frame when the game view is clear and
+   * none waits before it, else once it is clear and those asked before it have closed. Never at once: a
+   * screen opened later in the same step (the task screen that the tutorial's last tap opens right after
+   * asking for the sign-in) would cover it. One waits per key; a second ask joins it.
    */
   OpenWhenClear(key: string, open: () => void): void {
     if (!this.IsPopupWaiting(key)) this.mWaitingPopups.push({ key, open });
-    this.OpenWaitingPopups();
   }
 
   private OpenWaitingPopups(): void {
@@ -606,8 +612,17 @@ export class UIManager {
     this.make('PeaceCreateModel')?.popup();
   }
 
-  OnOpenShareGiftUI(): void {
-    if (GetSDK().IsSupportRecord()) this.make('ShareGift')?.popup();
+  /**
+   * The top bar's button opens the share gift at once; the HUD's greeting at level start waits its turn
+   * like every popup the game raises by itself.
+   */
+  OnOpenShareGiftUI(asked?: unknown): void {
+    const open = (): void => {
+      if (GetSDK().IsSupportRecord()) this.make('ShareGift')?.popup();
+    };
+    if (asked === kShareGiftAtLevelStart) {
+      if (GetSDK().IsSupportRecord()) this.OpenWhenClear('ShareGift', open);
+    } else open();
   }
 
   // Helpers.

@@ -25,7 +25,7 @@ import { CmpItemStorage } from '../player/CmpItemStorage';
 import { EWeaponType } from '../player/EWeaponType';
 import { Player } from '../player/Player';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
-import { UIManager } from '../ui/UIManager';
+import { UIManager, kShareGiftAtLevelStart } from '../ui/UIManager';
 import { DebugController } from './DebugController';
 import { EPlayerPickState } from './EPlayerPickState';
 import type { LevelController, LevelPlayer, Vec2Like } from './LevelPlayer';
@@ -694,6 +694,8 @@ describe('HUD', () => {
     bus.on(EventNames.kOpenShareGiftUI, null, share);
     t!.serve();
     expect(share).toHaveBeenCalledTimes(times);
+    // As the HUD's greeting, which waits its turn, not as the top bar's tap.
+    for (const call of share.mock.calls) expect(call).toEqual([kShareGiftAtLevelStart]);
   });
 
   it.each([

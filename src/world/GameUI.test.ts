@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BuildingModule } from '../building/BuildingModule';
 import { EBuildingSystemState } from '../building/EBuildingSystemState';
 import { BuildSetting } from '../core/BuildSetting';
@@ -23,6 +23,7 @@ import { TopUI } from '../player/screens/TopUI';
 import { TaskConfig } from '../tasks/TaskConfig';
 import { SignRewards } from '../tasks/SignRewards';
 import { TaskManager } from '../tasks/TaskManager';
+import { TaskUI } from '../tasks/TaskUI';
 import { HudPopups } from '../ui/HudPopups';
 import { InstallScreens } from '../ui/ScreenRegistry';
 import { TipsUI } from '../ui/TipsUI';
@@ -90,6 +91,8 @@ function build(opts: { mode?: EGameModeType; firstOpen?: boolean; step?: number;
 function frame(ms = 16): void {
   clock.step(ms);
   Platform.timer.update();
+  // The game's frame runs the screen manager before the level and its HUD.
+  UIManager.GInstance?.Update();
   hud?.Update();
 }
 
@@ -332,7 +335,12 @@ describe('the tutorial', () => {
     expect(opened).toEqual(['craft', 'task']);
   });
 
-  it('the task button at step 12 completes the tutorial: the sign-in opens before the task screen and the sign button shows', () => {
+  it('the task button at step 12 completes the tutorial: the task screen opens, the sign-in once it closes, and the sign button shows', () => {
+    const saved = UIManager.Screens.TaskUI;
+    onTestFinished(() => {
+      UIManager.Screens.TaskUI = saved;
+    });
+    UIManager.Screens.TaskUI = TaskUI;
     const h = build({ firstOpen: false, step: 12 });
     const opened: string[] = [];
     vi.spyOn(SignRewards, 'OpenIfNotTaken').mockImplementation(() => {
@@ -343,8 +351,14 @@ describe('the tutorial', () => {
     expect(h.TopUI!.View!.btn_sign.visible).toBe(false);
     tap(h.View.btn_task);
     expect(GameInfo.GuideStep).toBe(13);
-    expect(opened).toEqual(['sign', 'task']);
     expect(h.TopUI!.View!.btn_sign.visible).toBe(true);
+    run(200);
+    expect(opened).toEqual(['task']);
+    const tasks = UIManager.Instance.mTaskUI as unknown as { mTask: { btnClose: UINode; visible: boolean } };
+    expect(tasks.mTask.visible).toBe(true);
+    tap(tasks.mTask.btnClose);
+    run(50);
+    expect(opened).toEqual(['task', 'sign']);
   });
 
   it.each([

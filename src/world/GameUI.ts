@@ -22,7 +22,7 @@ import { EPlayerAttributeType, Player } from '../player/Player';
 import { TopUI } from '../player/screens/TopUI';
 import { GDShopConfig } from '../shop/GDShopConfig';
 import { ui } from '../ui/ScreenRegistry';
-import { UIManager } from '../ui/UIManager';
+import { UIManager, kShareGiftAtLevelStart } from '../ui/UIManager';
 import type { GameLevel } from './GameLevel';
 import { HitLableRT, kHitLabelTimeLength } from './HitLableRT';
 import { HudCombat } from './HudCombat';
@@ -295,7 +295,7 @@ export class GameUI {
 
   private GreetLevelStart(): void {
     // The share gift greets a player who can record; in the tutorial the record control is still hidden.
-    if (GameInfo.IsGuideCompleted) GameEvent.Instance?.event(EventNames.kOpenShareGiftUI);
+    if (GameInfo.IsGuideCompleted) GameEvent.Instance?.event(EventNames.kOpenShareGiftUI, kShareGiftAtLevelStart);
     UIManager.GInstance?.OnOpenUpperIslandTip();
   }
 

@@ -49,17 +49,20 @@ beforeEach(() => {
 describe('the peace-mode offer', () => {
   it('opens at the first raid of the day only, marked shown before it opens', () => {
     GameEvent.Instance.event(EventNames.kSharkComing);
+    UIManager.Instance.Update();
     expect(open()).toHaveLength(1);
     expect(GameInfo.IsOpenPeaceCreateUI).toBe(true);
     tap(open()[0].btn_close);
     expect(open()).toHaveLength(0);
     GameEvent.Instance.event(EventNames.kSharkComing);
+    UIManager.Instance.Update();
     expect(open()).toHaveLength(0);
     expect(SharkEntityController.IsIgnoreBuilding).toBe(false);
   });
 
   it('asks for one video however often it is tapped, and a finished one arms peace mode and closes it', () => {
     GameEvent.Instance.event(EventNames.kSharkComing);
+    UIManager.Instance.Update();
     const d = open()[0];
     tap(d.btn_confirm);
     tap(d.btn_confirm);
@@ -73,6 +76,7 @@ describe('the peace-mode offer', () => {
 
   it('stays open after an unfinished video and may ask again', () => {
     GameEvent.Instance.event(EventNames.kSharkComing);
+    UIManager.Instance.Update();
     const d = open()[0];
     tap(d.btn_confirm);
     answers[0](false);
@@ -85,6 +89,7 @@ describe('the peace-mode offer', () => {
 
   it('a video that finishes after the dialog was closed still arms peace mode and touches nothing closed', () => {
     GameEvent.Instance.event(EventNames.kSharkComing);
+    UIManager.Instance.Update();
     const d = open()[0];
     tap(d.btn_confirm);
     tap(d.btn_close);
@@ -128,6 +133,7 @@ describe('the offer over a tutorial step', () => {
     UIManager.Instance.OnEnterLevel({ GameUI: hud });
     if (words !== null) UIManager.Instance.showStateTips(words);
     GameEvent.Instance.event(EventNames.kSharkComing);
+    UIManager.Instance.Update();
     expect(banner()).toBe(kRaidTip);
     tap(open()[0].btn_close);
     expect(banner()).toBe(words ?? kRaidTip);

@@ -13,7 +13,8 @@ import type { UINode } from '../../platform/ui2d/UINode';
 import { Player } from '../../player/Player';
 import { InstallScreens } from '../../ui/ScreenRegistry';
 import { NewTips } from '../../ui/NewTips';
-import { UIManager } from '../../ui/UIManager';
+import { UIManager, kShareGiftAtLevelStart } from '../../ui/UIManager';
+import { UIDialog } from '../../platform/ui2d/UIView';
 import { FakeToutiao } from '../../channels/Toutiao/FakeToutiao';
 import { ToutiaoSDK } from '../../channels/Toutiao/ToutiaoSDK';
 import { ShareGift, kNoRecordTip, kRecordTooShortTip, kStartRecordFirstTip } from './ShareGift';
@@ -245,6 +246,38 @@ describe('opening the share gift', () => {
     UseDummySDKForTest();
     bus.event(EventNames.kOpenShareGiftUI);
     expect(open()).toBe(0);
+    UIManager.ResetForTest();
+  });
+
+  it('asked at level start, it waits behind an open popup and a popup asked before it, then opens on its turn', () => {
+    UIManager.ResetForTest();
+    UIManager.Screens.ShareGift = ShareGift;
+    const m = UIManager.Instance;
+    const gifts = (): number => stage.dialogs.children.filter((c) => c instanceof ShareGift).length;
+    const dialog = (): UIDialog => {
+      const d = new UIDialog();
+      d.size(300, 200);
+      d.popup();
+      return d;
+    };
+    const reward = dialog();
+    let sign: UIDialog | null = null;
+    m.OpenWhenClear('SignRewards', () => (sign = dialog()));
+    bus.event(EventNames.kOpenShareGiftUI, kShareGiftAtLevelStart);
+    m.Update();
+    expect(gifts()).toBe(0);
+    reward.close();
+    m.Update();
+    m.Update();
+    expect(sign).not.toBeNull();
+    expect(gifts()).toBe(0);
+    sign!.close();
+    m.Update();
+    expect(gifts()).toBe(1);
+    // Asked once: it opens once.
+    stage.dialogs.closeAll();
+    m.Update();
+    expect(gifts()).toBe(0);
     UIManager.ResetForTest();
   });
 });

@@ -32,6 +32,7 @@ describe('when the popup opens', () => {
     Player.Hunger = 29;
     Player.Health = 59;
     Player.ModifyAttribute(A.Defense, 1);
+    UIManager.Instance.Update();
     const seen: (number | undefined)[][] = [];
     for (let i = 0; i < 4; i++) {
       seen.push(open().map((p) => p.playerState));
@@ -80,6 +81,7 @@ describe('when the popup opens', () => {
     Player.Thirst = 31;
     Player.ModifyAttribute(A.Health, -20);
     Player.ModifyAttribute(A.Thirst, -2);
+    UIManager.Instance.Update();
     expect(open()).toEqual([]);
     expect(w.stage.dialogs.openDialogs).toEqual([]);
   });
@@ -158,7 +160,9 @@ describe('the event path', () => {
   it('the screen manager opens one popup per event with its attribute, the second once the first has closed', () => {
     Player.Hunger = 12;
     GameEvent.Instance?.event(EventNames.kOpenPlayerLiveState, [A.Hunger]);
+    UIManager.Instance.Update();
     GameEvent.Instance?.event(EventNames.kOpenPlayerLiveState, [A.Hunger]);
+    UIManager.Instance.Update();
     const first = open();
     expect(first.map((p) => [p.playerState, p.lab_live.text])).toEqual([[A.Hunger, '12']]);
     first[0].close();
@@ -183,6 +187,7 @@ describe('an open popup follows its meter', () => {
       // Opened the way play opens it: the meter falls to its start.
       Player[field] = start + 1;
       Player.ModifyAttribute(attr, -1);
+      UIManager.Instance.Update();
       const [pop] = open();
       Player.ModifyAttribute(attr, low);
       expect([open(), pop.lab_live.text]).toEqual([[pop], text]);
@@ -194,6 +199,7 @@ describe('an open popup follows its meter', () => {
   it('a change of another meter leaves it as it is', () => {
     Player.Health = 41;
     Player.ModifyAttribute(A.Health, -1);
+    UIManager.Instance.Update();
     const [pop] = open();
     Player.ModifyAttribute(A.Thirst, -10);
     expect([open(), pop.lab_live.text]).toEqual([[pop], '40']);
