@@ -249,8 +249,39 @@ describe('building-state layouts', () => {
     expect(h.View.btn_carryState.visible).toBe(true);
     tap(h.View.btn_carryState);
     bus.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.None);
+    // It took the upgrade button's place: it answers after the short pause.
+    run(1000);
     tap(h.View.btn_create);
     expect(craft).toHaveBeenCalledTimes(1);
+  });
+
+  it('a control that appears where another just went takes taps only after a short pause', () => {
+    const h = build();
+    const bus = GameEvent.Instance!;
+    const opened: string[] = [];
+    bus.on(EventNames.kOpenMapUI, null, () => opened.push('map'));
+    bus.on(EventNames.kOpenKnapsackUI, null, () => opened.push('bag'));
+    // The last copy the bag pays for: the confirm places it and the placement ends by itself.
+    const module = { DoFinish: () => bus.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.None) };
+    vi.spyOn(BuildingModule, 'Instance', 'get').mockReturnValue(module as unknown as BuildingModule);
+    bus.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.Createing);
+    run(1000);
+    const cross = stageRectOf(h.View.btn_cancel);
+    tap(h.View.btn_Craft);
+    expect(h.View.btn_map.visible).toBe(true);
+    // The tap meant for the cross lands on the map button that took its place, and the second confirm on the
+    // weapon under it: neither counts yet.
+    frame(200);
+    tapAt(stage, cross.x + cross.width / 2, cross.y + cross.height / 2);
+    tap(h.View.btn_main_weapon);
+    expect(opened).toEqual([]);
+    expect(log).not.toContain('shoot');
+    // The bag button stands where no control went, and answers at once.
+    tap(h.View.btn_bag);
+    expect(opened).toEqual(['bag']);
+    run(1000);
+    tap(h.View.btn_map);
+    expect(opened).toEqual(['bag', 'map']);
   });
 
   it('forwards the building buttons to the building front end', () => {
@@ -263,6 +294,7 @@ describe('building-state layouts', () => {
     };
     vi.spyOn(BuildingModule, 'Instance', 'get').mockReturnValue(module as unknown as BuildingModule);
     GameEvent.Instance!.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.Createing);
+    run(1000);
     tap(h.View.btn_Rotate);
     tap(h.View.btn_Craft);
     tap(h.View.btn_cancel);
@@ -308,6 +340,7 @@ describe('the tutorial', () => {
     GameInfo.GuideStep = 6;
     h.playGuide3();
     bus.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.Createing);
+    run(1000);
     tap(h.View.btn_Craft);
     expect(GameInfo.GuideStep).toBe(7);
     expect(h.View.guide3.isPlaying).toBe(false);

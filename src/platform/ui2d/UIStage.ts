@@ -11,6 +11,8 @@ interface PointerRec {
   target: UINode | null;
   chain: UINode[];
   drag: UINode | null;
+  /** The press began on a node that was holding its taps: it gives no tap. */
+  held: boolean;
 }
 
 /** A stage-wide pointer listener: stage coordinates and pointer id. */
@@ -303,7 +305,7 @@ export class UIStage {
       const target = this.hitTest(x, y);
       const chain = target ? ancestors(target) : [];
       const drag = chain.find((n) => n.wantsDrag()) ?? null;
-      this.pointers.set(id, { target, chain, drag });
+      this.pointers.set(id, { target, chain, drag, held: chain.some((n) => n.holdsTaps()) });
       for (const n of chain) n.pressChanged(true);
       if (target) bubble(target, 'mousedown', x, y, id);
       drag?.onDragStart(x, y);
@@ -331,7 +333,7 @@ export class UIStage {
     if (rec?.target && over && !rec.target.destroyed) {
       const dragged = rec.drag ? rec.drag.dragMoved() : false;
       // A tap: the up lands on the node that took the down (or inside it).
-      const blocked = ancestors(rec.target).some((n) => n.blocksTap());
+      const blocked = rec.held || ancestors(rec.target).some((n) => n.blocksTap());
       if (!dragged && !blocked && ancestors(over).includes(rec.target)) bubble(rec.target, 'click', x, y, id);
     }
     return (rec?.target ?? over) !== null;
