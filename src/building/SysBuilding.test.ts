@@ -12,7 +12,7 @@ import { InstallScreens } from '../ui/ScreenRegistry';
 import { CmpProduce } from './CmpProduce';
 import { GDProductionConfig } from './GDProductionConfig';
 import { ProductionIcon } from './ProductionIcon';
-import { SysBuilding, type ControlArea } from './SysBuilding';
+import { kBadgeControlGap, SysBuilding, type ControlArea } from './SysBuilding';
 import { SysItemStorage } from './SysItemStorage';
 import { SysProduce } from './SysProduce';
 
@@ -87,12 +87,15 @@ describe('building widgets', () => {
     a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
   it.each([
-    // A button just right of the stage's middle, where the badge (about 77 wide) reaches: it steps left.
-    ['a button beside it', [{ x: 600, y: 300, width: 60, height: 60 }], 'right', 600 - 1],
+    // A button just right of the stage's middle, where the badge (about 77 wide) reaches: it steps left, and
+    // keeps a gap from it.
+    ['a button beside it', [{ x: 600, y: 300, width: 60, height: 60 }], 'right', 600 - kBadgeControlGap],
     // The top bar across the whole top, the building high in the view: the badge comes down under the bar.
-    ['the top bar', [{ x: 0, y: 0, width: 1136, height: 360 }], 'top', 360 + 1],
+    ['the top bar', [{ x: 0, y: 0, width: 1136, height: 360 }], 'top', 360 + kBadgeControlGap],
+    // A control that the badge would only touch (the day panel beside the action buttons): it keeps the gap.
+    ['the edge of a panel it touches', [{ x: 568 + (128 * 0.7) / 2 + 1, y: 300, width: 60, height: 60 }], 'right', 568 + (128 * 0.7) / 2 + 1 - kBadgeControlGap],
     // Two buttons side by side that leave no room on either side at its height: it goes above them.
-    ['two buttons in a row', [{ x: 480, y: 290, width: 90, height: 120 }, { x: 570, y: 290, width: 90, height: 120 }], 'bottom', 290 - 1],
+    ['two buttons in a row', [{ x: 480, y: 290, width: 90, height: 120 }, { x: 570, y: 290, width: 90, height: 120 }], 'bottom', 290 - kBadgeControlGap],
   ] as [string, ControlArea[], 'right' | 'top' | 'bottom', number][])(
     'a badge that would lie over %s moves to the nearest free place and stays shown',
     (_n, areas, side, edge) => {

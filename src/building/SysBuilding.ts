@@ -57,8 +57,8 @@ function overlapsAny(areas: readonly ControlArea[], x: number, y: number, w: num
   return false;
 }
 
-/** Stage units a moved badge keeps from the control it steps aside for. */
-const kControlGap = 1;
+/** Stage units a badge keeps from the HUD's controls, so the two never touch. */
+export const kBadgeControlGap = 6;
 
 /** Where `ClearSpotNear` put a badge: its centre, and whether any place on the stage was free. */
 export interface ClearSpot {
@@ -71,7 +71,8 @@ function consider(areas: readonly ControlArea[], cx: number, cy: number, hw: num
   const nx = clamp(x, hw + kEdgeMargin, kStageWidth - hw - kEdgeMargin);
   const ny = clamp(y, hh + kEdgeMargin, kStageHeight - hh - kEdgeMargin);
   const d = (nx - cx) * (nx - cx) + (ny - cy) * (ny - cy);
-  if (d >= best || overlapsAny(areas, nx - hw, ny - hh, 2 * hw, 2 * hh)) return best;
+  const g = kBadgeControlGap;
+  if (d >= best || overlapsAny(areas, nx - hw - g, ny - hh - g, 2 * (hw + g), 2 * (hh + g))) return best;
   out.x = nx;
   out.y = ny;
   out.found = true;
@@ -80,8 +81,8 @@ function consider(areas: readonly ControlArea[], cx: number, cy: number, hw: num
 
 /**
  * The free place nearest a badge's centre (cx, cy) for a badge of half size (hw, hh): the centre itself when it
- * lies over no control, else a spot just past a control's side (or past a side of two, at a corner), kept whole
- * on the stage. Allocates nothing.
+ * lies over no control and touches none, else a spot just past a control's side (or past a side of two, at a
+ * corner), kept whole on the stage. Allocates nothing.
  */
 export function ClearSpotNear(areas: readonly ControlArea[], cx: number, cy: number, hw: number, hh: number, out: ClearSpot): ClearSpot {
   out.x = cx;
@@ -93,10 +94,10 @@ export function ClearSpotNear(areas: readonly ControlArea[], cx: number, cy: num
   // Each coordinate is the badge's own or one just past a side of a control; every pairing is a candidate.
   for (let i = -1; i < 2 * n; i++) {
     const a = areas[i >> 1];
-    const x = i < 0 ? cx : i & 1 ? a.x + a.width + hw + kControlGap : a.x - hw - kControlGap;
+    const x = i < 0 ? cx : i & 1 ? a.x + a.width + hw + kBadgeControlGap : a.x - hw - kBadgeControlGap;
     for (let j = -1; j < 2 * n; j++) {
       const b = areas[j >> 1];
-      const y = j < 0 ? cy : j & 1 ? b.y + b.height + hh + kControlGap : b.y - hh - kControlGap;
+      const y = j < 0 ? cy : j & 1 ? b.y + b.height + hh + kBadgeControlGap : b.y - hh - kBadgeControlGap;
       best = consider(areas, cx, cy, hw, hh, x, y, out, best);
     }
   }

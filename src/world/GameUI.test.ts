@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildingModule } from '../building/BuildingModule';
 import { EBuildingSystemState } from '../building/EBuildingSystemState';
+import { SysBuilding } from '../building/SysBuilding';
 import { BuildSetting } from '../core/BuildSetting';
 import { EGameModeType } from '../core/EGameModeType';
 import { EventNames } from '../core/EventNames';
@@ -762,6 +763,17 @@ describe('teardown', () => {
       expect(bus.hasListener(name)).toBe(false);
     }
     expect(() => bus.event(EventNames.kSharkComing)).not.toThrow();
+  });
+});
+
+describe('the areas building badges keep clear of', () => {
+  it('hold the day panel, which reaches out of the action buttons\' box', () => {
+    const h = build();
+    const areas = SysBuilding.ControlAreas();
+    const day = stageRectOf(h.View.day);
+    const box = stageRectOf(h.View.box_right);
+    expect(day.x).toBeLessThan(box.x);
+    expect(areas).toContainEqual(day);
   });
 });
 

@@ -12,6 +12,8 @@ export const kHudControlNames = [
   'btn_sale',
   'btn_OnlineReward',
   'taskBox',
+  // The day panel reaches out of the action buttons' box to their left.
+  'day',
 ] as const;
 
 /** The top bar's rows: rings and their watch buttons, shortcuts and gold. */
