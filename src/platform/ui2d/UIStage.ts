@@ -1,5 +1,6 @@
 import { Container, Graphics } from 'pixi.js';
 import type { StageRect, UIEventType, UIPointerEvent } from './LayoutTypes';
+import { InstallLineBreaks } from './LineBreaks';
 import { UIClock } from './UIClock';
 import { UINode } from './UINode';
 import type { UIDialog } from './UIView';
@@ -161,6 +162,7 @@ export class UIStage {
   private stageListeners: { type: UIEventType; owner: unknown; fn: StagePointerFn }[] = [];
 
   constructor(width = 1136, height = 640) {
+    InstallLineBreaks();
     this.w = width;
     this.h = height;
     this.root = new Container();
