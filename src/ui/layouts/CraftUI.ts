@@ -114,12 +114,12 @@ function craftAnimations(): AnimationSpec[] {
     {
       name: 'ani1',
       id: 1,
-      tracks: [...pulse('frame1', 1.4, 20), ...pulse('frame2', 1.4, 30), ...bob('hand2', ...pointAt(kProduceTab, { x: 62, y: 18 }))],
+      tracks: [...pulse('frame1', 1.4, 20), ...pulse('frame2', 1.4, 30), ...bob('hand2', ...pointAt(kProduceTab, { x: 76, y: -4 }))],
     },
     {
       name: 'ani2',
       id: 2,
-      tracks: [...pulse('frame3', 1.5, 20), ...pulse('frame4', 1.5, 30), ...bob('hand', ...pointAt(kFirstCell, { x: 36, y: -14 }))],
+      tracks: [...pulse('frame3', 1.5, 20), ...pulse('frame4', 1.5, 30), ...bob('hand', ...pointAt(kFirstCell, { x: 47, y: 47 }))],
     },
     {
       name: 'ani3',
