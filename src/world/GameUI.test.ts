@@ -767,13 +767,17 @@ describe('teardown', () => {
 });
 
 describe('the areas building badges keep clear of', () => {
-  it('hold the day panel, which reaches out of the action buttons\' box', () => {
+  it('hold the day panel, which reaches out of the action buttons\' box, and the stick\'s whole touch area', () => {
     const h = build();
     const areas = SysBuilding.ControlAreas();
     const day = stageRectOf(h.View.day);
     const box = stageRectOf(h.View.box_right);
     expect(day.x).toBeLessThan(box.x);
     expect(areas).toContainEqual(day);
+    // The touch area lies above the badges' layer and reaches well past the stick's picture.
+    const touch = stageRectOf(h.View.JoystickBackground);
+    expect(touch.width).toBeGreaterThan(stageRectOf(h.View.Joystick).width);
+    expect(areas).toContainEqual(touch);
   });
 });
 

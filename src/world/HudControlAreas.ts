@@ -6,6 +6,8 @@ import type { UINode } from '../platform/ui2d/UINode';
 export const kHudControlNames = [
   'box_right',
   'Joystick',
+  // The stick's touch area lies over the badges' layer: a badge there could not be tapped.
+  'JoystickBackground',
   'btn_setting',
   'btn_shopmail',
   'btn_carryState',
