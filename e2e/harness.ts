@@ -452,7 +452,8 @@ export class GamePage {
         f = await this.waitShown(varName, timeoutMs);
         continue;
       }
-      if (same(f, g)) return g;
+      // A control that just took another's place holds its taps a moment, as a player's eye would.
+      if (same(f, g) && !g.held) return g;
       f = g;
     }
     return f;

@@ -311,6 +311,41 @@ function ExpectedHauls(t: Tables, taskId: number): Hauls {
   return { needs, hauls, total: Math.max(0, ...hauls.values()) };
 }
 
+/** A small seeded generator, so the draws (and the printed figures) are the same on every run. */
+function Seeded(seed: number): () => number {
+  let a = seed | 0;
+  return () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * Hauls until every need is in, each haul a row of the table drawn uniformly as the sea draws them: the mean
+ * over many new games, and the count that nine games in ten stay within. (Averaging each item's amount over
+ * the rows instead, as `ExpectedHauls` does for its per-item figures, makes an item that comes in few rows,
+ * such as rope, look far closer than it is.)
+ */
+function HaulsUntil(floating: Tables['floating'], needs: ReadonlyMap<number, number>, games = 4000): { mean: number; nineInTen: number } {
+  const random = Seeded(44);
+  const counts: number[] = [];
+  const got = new Map<number, number>();
+  for (let g = 0; g < games; g++) {
+    got.clear();
+    let hauls = 0;
+    const done = (): boolean => [...needs].every(([id, n]) => (got.get(id) ?? 0) >= n);
+    while (!done()) {
+      hauls++;
+      for (const it of floating[Math.floor(random() * floating.length)].Items) got.set(it.Id, (got.get(it.Id) ?? 0) + it.Num);
+    }
+    counts.push(hauls);
+  }
+  counts.sort((a, b) => a - b);
+  return { mean: counts.reduce((a, b) => a + b, 0) / games, nineInTen: counts[Math.floor(games * 0.9)] };
+}
+
 function GameTables(): Tables {
   const start = [...DefaultKnapsackData(), ...DefaultEquipData()]
     .filter((g) => g.ItemId > 0 && g.ItemNum > 0)
@@ -347,6 +382,23 @@ describe('the main line from a new game', () => {
     );
     console.log(`Expected hauls from a new game to task ${task}'s needs: ${h.total.toFixed(1)}\n${lines.join('\n')}`);
     expect(h.total).toBeLessThan(80);
+  });
+
+  // A player who only hauls makes about two hauls a minute beside the tutorial, building, eating and drinking
+  // (the sea brings at most one new item every 4 s, fifteen a minute).
+  const kFirstHalfHourHauls = 60;
+
+  it('a player who only hauls has what a first weapon (task 520) needs within the first half hour\'s hauls', () => {
+    const t = GameTables();
+    const needs = ExpectedHauls(t, 520).needs;
+    // Rope, the javelin's scarce part, drifts by in barrels and crates only: one haul in 38.
+    expect(needs.get(2023)).toBe(1);
+    const h = HaulsUntil(t.floating, needs);
+    console.log(
+      `Expected hauls from a new game to a first weapon (task 520), drawing the sea's rows: ${h.mean.toFixed(1)} ` +
+        `(nine new games in ten within ${h.nineInTen}); the first half hour's hauls: ${kFirstHalfHourHauls}`,
+    );
+    expect(h.mean).toBeLessThanOrEqual(kFirstHalfHourHauls);
   });
 
   // The walk itself must see a dead end: a wire that only a bench built of wire makes.

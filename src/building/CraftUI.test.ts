@@ -4,7 +4,9 @@ import { SDKType } from '../core/sdk/SDKType';
 import { EventNames } from '../core/EventNames';
 import { GameEvent } from '../core/GameEvent';
 import { stepFrames } from '../platform/ui2d/testing';
-import { UIStage } from '../platform/ui2d/UIStage';
+import { stageRectOf, UIStage } from '../platform/ui2d/UIStage';
+import { UIBox } from '../platform/ui2d/Nodes';
+import { kFingertipLocal } from '../ui/layouts/CraftUI';
 import type { UINode } from '../platform/ui2d/UINode';
 import type { UILabel } from '../platform/ui2d/Nodes';
 import { CraftBuyItemPopupUI } from './CraftBuyItemPopupUI';
@@ -271,6 +273,62 @@ describe('the tutorial on the craft screen', () => {
     expect([GameInfo.GuideStep, c.ani3.isPlaying]).toEqual([5, true]);
     w.tap(c.Btn_Create);
     expect([GameInfo.GuideStep, w.hud, w.crafted, c.ani3.isPlaying]).toEqual([6, ['guide3'], [1201], false]);
+  });
+
+  it('each step\'s finger touches its control with the tip and leaves the control\'s caption in sight', () => {
+    give([2042, 2], [2046, 1]);
+    const c = w.screen();
+    c.InitData();
+    const check = (hand: UINode, control: UINode, caption: UINode): void => {
+      const tip = hand.localToStage(kFingertipLocal.x, kFingertipLocal.y);
+      const r = stageRectOf(control);
+      expect(tip.x > r.x && tip.x < r.x + r.width && tip.y > r.y && tip.y < r.y + r.height, JSON.stringify({ tip, r })).toBe(true);
+      // No point of the caption's box lies on the drawn finger or palm (parts of the 81 x 121 picture).
+      const drawn = [
+        { x: 32, y: 12, w: 14, h: 61 },
+        { x: 22, y: 53, w: 40, h: 54 },
+      ];
+      const t = stageRectOf(caption);
+      for (let fx = 0; fx <= 1; fx += 0.25)
+        for (let fy = 0; fy <= 1; fy += 0.5) {
+          const p = hand.stageToLocal(t.x + t.width * fx, t.y + t.height * fy);
+          const on = drawn.some((d) => p.x >= d.x && p.x <= d.x + d.w && p.y >= d.y && p.y <= d.y + d.h);
+          expect(on, JSON.stringify({ p, t })).toBe(false);
+        }
+    };
+    // The "生产" tab, its caption drawn in its middle third.
+    const tab = stageRectOf(c.Button_Produce);
+    const tabCaption = new UIBox();
+    tabCaption.size(tab.width / 3, tab.height / 2);
+    UIStage.Instance.stage.addChild(tabCaption);
+    tabCaption.x = tab.x + tab.width / 3;
+    tabCaption.y = tab.y + tab.height / 4;
+    check(c.hand2, c.Button_Produce, tabCaption);
+    tabCaption.destroy();
+    w.tap(c.Button_Produce);
+    stepFrames(w.clock, 16);
+    const cell = c.List_Buildings.getCell(0)!;
+    check(c.hand, cell.getChild('bg')!, cell.getChild('name')!);
+    w.tapCell(c, 0);
+    stepFrames(w.clock, 16);
+    const create = stageRectOf(c.Btn_Create);
+    const createCaption = new UIBox();
+    createCaption.size(create.width / 3, create.height / 2);
+    UIStage.Instance.stage.addChild(createCaption);
+    createCaption.x = create.x + create.width / 3;
+    createCaption.y = create.y + create.height / 4;
+    check(c.hand, c.Btn_Create, createCaption);
+  });
+
+  it('at step 4 the hand points at the first cell of the production tab only, not at whatever another tab lists first', () => {
+    const c = w.screen();
+    c.InitData();
+    w.tap(c.Button_Produce);
+    expect([GameInfo.GuideStep, c.ani2.isPlaying]).toEqual([4, true]);
+    w.tap(c.Button_Live);
+    expect([GameInfo.GuideStep, c.ani2.isPlaying, c.hand.visible, c.frame3.visible, c.frame4.visible]).toEqual([4, false, false, false, false]);
+    w.tap(c.Button_Produce);
+    expect([GameInfo.GuideStep, c.ani2.isPlaying]).toEqual([4, true]);
   });
 
   it.each([3, 4, 5])('closing at step %i goes back to step 2 and the HUD points at its build button', (step) => {

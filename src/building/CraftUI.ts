@@ -510,6 +510,14 @@ export class CraftUI extends ui.CraftUI {
       this.hand2.visible = false;
       // The first cell is pointed at while nothing is chosen yet.
       if (GuideStep() === 4) this.ani2.play(0, true);
+    } else if (GameInfo.FirstOpen && GameInfo.GuideStep === 4) {
+      // The hand points at the net, the production tab's first cell: another tab lists something else there.
+      if (type === EBuildingType.Produce) {
+        if (!this.ani2.isPlaying) this.ani2.play(0, true);
+      } else {
+        this.ani2.stop();
+        for (const n of [this.frame3, this.frame4, this.hand]) n.visible = false;
+      }
     }
   }
 

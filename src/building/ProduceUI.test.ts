@@ -100,6 +100,13 @@ describe('opening the production screen', () => {
     tapNode(w.stage, ui.btn_create);
     // 20 s less 10 % at level 5.
     expect(slotTime(ui, 0)).toBe('00:18');
+    // The timer stands clear of the product's picture it counts down for, inside the cell.
+    const time = stageRectOf(slotCell(ui, 0, 'pTime'));
+    const icon = stageRectOf(slotCell(ui, 0, 'pIcon'));
+    const bg = stageRectOf(slotCell(ui, 0, 'bg'));
+    expect([slotCell(ui, 0, 'pTime').visible, slotCell(ui, 0, 'pIcon').visible]).toEqual([true, true]);
+    expect(time.y + time.height, JSON.stringify({ time, icon })).toBeLessThanOrEqual(icon.y);
+    expect([time.y >= bg.y, icon.y + icon.height <= bg.y + bg.height]).toEqual([true, true]);
   });
 
   it('draws every effect line of the product clear of the two buttons (the anchovy has two)', () => {

@@ -12,7 +12,7 @@ import { InstallScreens } from '../ui/ScreenRegistry';
 import { CmpProduce } from './CmpProduce';
 import { GDProductionConfig } from './GDProductionConfig';
 import { ProductionIcon } from './ProductionIcon';
-import { SysBuilding } from './SysBuilding';
+import { kBadgeControlGap, SysBuilding, type ControlArea } from './SysBuilding';
 import { SysItemStorage } from './SysItemStorage';
 import { SysProduce } from './SysProduce';
 
@@ -83,23 +83,51 @@ describe('building widgets', () => {
     expect(w[axis]).toBeCloseTo(edge === 0 ? inset : edge - inset, 6);
   });
 
-  it('hides a badge that would lie over a control of the HUD, and shows it again when that control hides', () => {
+  const overlaps = (a: ControlArea, b: ControlArea): boolean =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  it.each([
+    // A button just right of the stage's middle, where the badge (about 77 wide) reaches: it steps left, and
+    // keeps a gap from it.
+    ['a button beside it', [{ x: 600, y: 300, width: 60, height: 60 }], 'right', 600 - kBadgeControlGap],
+    // The top bar across the whole top, the building high in the view: the badge comes down under the bar.
+    ['the top bar', [{ x: 0, y: 0, width: 1136, height: 360 }], 'top', 360 + kBadgeControlGap],
+    // A control that the badge would only touch (the day panel beside the action buttons): it keeps the gap.
+    ['the edge of a panel it touches', [{ x: 568 + (128 * 0.7) / 2 + 1, y: 300, width: 60, height: 60 }], 'right', 568 + (128 * 0.7) / 2 + 1 - kBadgeControlGap],
+    // Two buttons side by side that leave no room on either side at its height: it goes above them.
+    ['two buttons in a row', [{ x: 480, y: 290, width: 90, height: 120 }, { x: 570, y: 290, width: 90, height: 120 }], 'bottom', 290 - kBadgeControlGap],
+  ] as [string, ControlArea[], 'right' | 'top' | 'bottom', number][])(
+    'a badge that would lie over %s moves to the nearest free place and stays shown',
+    (_n, areas, side, edge) => {
+      const sys = new SysProduce(camera).Initialize();
+      const { e, c } = net(0, -0.8, -4.9);
+      SysBuilding.ControlAreas = () => areas;
+      sys.Update(e);
+      const w = c.UI as ProductionIcon;
+      const half = (128 * w.scaleX) / 2;
+      const rect = { x: w.x - half, y: w.y - half, width: 2 * half, height: 2 * half };
+      expect(w.visible).toBe(true);
+      expect(areas.some((a) => overlaps(rect, a))).toBe(false);
+      // Against the nearest edge, not somewhere far.
+      const at = { right: rect.x + rect.width, top: rect.y, bottom: rect.y + rect.height }[side];
+      expect(at).toBeCloseTo(edge, 3);
+    },
+  );
+
+  it('a badge over a control goes back over its building when the control hides; with no free place it hides', () => {
     const sys = new SysProduce(camera).Initialize();
     const { e, c } = net(0, -0.8, -4.9);
-    // A button just right of the stage's middle, where the badge (77 wide) reaches.
-    const button = { x: 600, y: 300, width: 60, height: 60 };
-    let shown = true;
-    SysBuilding.ControlAreas = () => (shown ? [button] : []);
+    let areas: ControlArea[] = [{ x: 600, y: 300, width: 60, height: 60 }];
+    SysBuilding.ControlAreas = () => areas;
     sys.Update(e);
     const w = c.UI as ProductionIcon;
+    expect(Math.round(w.x)).toBeLessThan(568);
+    areas = [];
+    sys.Update(e);
+    expect([Math.round(w.x), Math.round(w.y), w.visible]).toEqual([568, 320, true]);
+    areas = [{ x: 0, y: 0, width: 1136, height: 640 }];
+    sys.Update(e);
     expect(w.visible).toBe(false);
-    shown = false;
-    sys.Update(e);
-    expect(w.visible).toBe(true);
-    // One just clear of its right edge leaves it alone.
-    SysBuilding.ControlAreas = () => [{ x: 568 + 128 * 0.7 / 2 + 1, y: 300, width: 60, height: 60 }];
-    sys.Update(e);
-    expect(w.visible).toBe(true);
   });
 
   it('gives a widget back when its building leaves the view and reuses it, binding it again', () => {

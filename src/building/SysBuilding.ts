@@ -57,6 +57,55 @@ function overlapsAny(areas: readonly ControlArea[], x: number, y: number, w: num
   return false;
 }
 
+/** Stage units a badge keeps from the HUD's controls, so the two never touch. */
+export const kBadgeControlGap = 6;
+
+/** Where `ClearSpotNear` put a badge: its centre, and whether any place on the stage was free. */
+export interface ClearSpot {
+  x: number;
+  y: number;
+  found: boolean;
+}
+
+function consider(areas: readonly ControlArea[], cx: number, cy: number, hw: number, hh: number, x: number, y: number, out: ClearSpot, best: number): number {
+  const nx = clamp(x, hw + kEdgeMargin, kStageWidth - hw - kEdgeMargin);
+  const ny = clamp(y, hh + kEdgeMargin, kStageHeight - hh - kEdgeMargin);
+  const d = (nx - cx) * (nx - cx) + (ny - cy) * (ny - cy);
+  const g = kBadgeControlGap;
+  if (d >= best || overlapsAny(areas, nx - hw - g, ny - hh - g, 2 * (hw + g), 2 * (hh + g))) return best;
+  out.x = nx;
+  out.y = ny;
+  out.found = true;
+  return d;
+}
+
+/**
+ * The free place nearest a badge's centre (cx, cy) for a badge of half size (hw, hh): the centre itself when it
+ * lies over no control and touches none, else a spot just past a control's side (or past a side of two, at a
+ * corner), kept whole on the stage. Allocates nothing.
+ */
+export function ClearSpotNear(areas: readonly ControlArea[], cx: number, cy: number, hw: number, hh: number, out: ClearSpot): ClearSpot {
+  out.x = cx;
+  out.y = cy;
+  out.found = false;
+  let best = consider(areas, cx, cy, hw, hh, cx, cy, out, Number.POSITIVE_INFINITY);
+  if (out.found) return out;
+  const n = areas.length;
+  // Each coordinate is the badge's own or one just past a side of a control; every pairing is a candidate.
+  for (let i = -1; i < 2 * n; i++) {
+    const a = areas[i >> 1];
+    const x = i < 0 ? cx : i & 1 ? a.x + a.width + hw + kBadgeControlGap : a.x - hw - kBadgeControlGap;
+    for (let j = -1; j < 2 * n; j++) {
+      const b = areas[j >> 1];
+      const y = j < 0 ? cy : j & 1 ? b.y + b.height + hh + kBadgeControlGap : b.y - hh - kBadgeControlGap;
+      best = consider(areas, cx, cy, hw, hh, x, y, out, best);
+    }
+  }
+  return out;
+}
+
+const tmpSpot: ClearSpot = { x: 0, y: 0, found: false };
+
 /**
  * Base of the systems that float a widget over buildings: a building within the display radius in front of the
  * camera gets a pooled widget placed over it every frame; leaving the view gives the widget back.
@@ -66,7 +115,7 @@ export class SysBuilding<C extends WidgetHost, W extends BuildingWidget> extends
   static WidgetHolder: UINode | null = null;
   /**
    * The HUD's control areas on the stage (buttons, the stick, the top bar): a badge over one of them would hide
-   * it or take its taps, so a badge that would overlap one is not shown. Set by the HUD while it exists.
+   * it or take its taps, so a badge that would overlap one moves aside. Set by the HUD while it exists.
    */
   static ControlAreas: () => readonly ControlArea[] = () => [];
 
@@ -146,13 +195,15 @@ export class SysBuilding<C extends WidgetHost, W extends BuildingWidget> extends
     const cam = this.mCamera;
     if (!cam) return;
     const s = worldToStage(cam, tmpP.copy(position).add(this.mPositionOffset), kStageWidth, kStageHeight);
-    // Whole on the screen, never cut at its edge; hidden where it would lie over the HUD's controls.
+    // Whole on the screen, never cut at its edge. Over a HUD control it would hide the control or take its
+    // taps, so it steps to the nearest free place: it is the only way into the building, so it never hides
+    // while there is room for it.
     const hw = (w.width * scale) / 2;
     const hh = (w.height * scale) / 2;
-    const x = clamp(s.x, hw + kEdgeMargin, kStageWidth - hw - kEdgeMargin);
-    const y = clamp(s.y, hh + kEdgeMargin, kStageHeight - hh - kEdgeMargin);
-    const clear = !SysBuilding.OverHudControl(x - hw, y - hh, 2 * hw, 2 * hh);
-    if (w.visible !== clear) w.visible = clear;
+    const spot = ClearSpotNear(SysBuilding.ControlAreas(), s.x, s.y, hw, hh, tmpSpot);
+    const x = spot.x;
+    const y = spot.y;
+    if (w.visible !== spot.found) w.visible = spot.found;
     const layer = this.mGizmoView;
     const local = layer ? layer.stageToLocal(x, y) : { x, y };
     w.x = local.x;

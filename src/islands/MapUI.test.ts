@@ -155,6 +155,25 @@ describe('the sea map', () => {
     expect(map.visible).toBe(false);
   });
 
+  it('a place dropped on the home button\'s right edge moves clear of it and stays whole on the screen, its name too', async () => {
+    const map = openMap();
+    const b = stageRectOf(map.btn_main);
+    const frame = map.mMaps![1].mItemBox.getChild('frame')!;
+    const plate = map.mMaps![1].mItemBox.getChild('plate')!;
+    const f = stageRectOf(frame);
+    // The frame's left edge just inside the button's right edge: the shortest way out is towards the screen's edge.
+    const dx = b.x + b.width - 10 - f.x;
+    const dy = b.y + b.height / 2 - (f.y + f.height / 2);
+    dragFrom(UIStage.Instance, f.x + 40, f.y + 40, f.x + 40 + dx, f.y + 40 + dy);
+    t!.frame();
+    const stage = UIStage.Instance;
+    for (const r of [stageRectOf(frame), stageRectOf(plate)]) {
+      const over = r.x < b.x + b.width && b.x < r.x + r.width && r.y < b.y + b.height && b.y < r.y + r.height;
+      expect(over, JSON.stringify({ r, b })).toBe(false);
+      expect([r.x >= 0, r.y >= 0, r.x + r.width <= stage.width, r.y + r.height <= stage.height], JSON.stringify(r)).toEqual([true, true, true, true]);
+    }
+  });
+
   it('opens over the HUD with the top bar switched, closes by the home button or the event, and is kept for the level', async () => {
     const change = vi.spyOn(PlayerScreenHooks, 'topChangeState');
     const reset = vi.spyOn(PlayerScreenHooks, 'topResetState');

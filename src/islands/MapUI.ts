@@ -93,11 +93,13 @@ export class MapUI extends ui.MapUI {
 
   /**
    * A place (its marker and its name plate) left under the home button moves clear of it: the map scrolls by
-   * the least that frees it, up or to the left, or the other way where the map ends.
+   * the least that frees it and leaves the place whole on the screen, up or to the left, or the other way
+   * where the map ends.
    */
   ClearHomeButton(): void {
     if (!this.mMaps || !this.visible) return;
     const b = stageRectOf(this.btn_main);
+    const stage = UIStage.Instance;
     for (const item of this.mMaps) {
       const r = PlaceRect(item);
       if (!r || !Overlaps(r, b)) continue;
@@ -109,11 +111,14 @@ export class MapUI extends ui.MapUI {
       ].sort((p, q) => Math.abs(p[0] + p[1]) - Math.abs(q[0] + q[1]));
       const h = this.Scroll.H;
       const v = this.Scroll.V;
+      // Scrolling by (dx, dy) moves the place by (-dx, -dy) on the screen.
+      const whole = (dx: number, dy: number): boolean =>
+        r.x - dx >= 0 && r.y - dy >= 0 && r.x - dx + r.width <= stage.width && r.y - dy + r.height <= stage.height;
       for (const [dx, dy] of moves) {
         this.Scroll.H = h + dx;
         this.Scroll.V = v + dy;
         // The scroll stops at the map's ends: a move it cannot make in full is no move.
-        if (Math.abs(this.Scroll.H - h - dx) < 0.5 && Math.abs(this.Scroll.V - v - dy) < 0.5) break;
+        if (Math.abs(this.Scroll.H - h - dx) < 0.5 && Math.abs(this.Scroll.V - v - dy) < 0.5 && whole(dx, dy)) break;
         this.Scroll.H = h;
         this.Scroll.V = v;
       }

@@ -6,6 +6,8 @@ export interface FoundNode {
   height: number;
   visible: boolean;
   text: string | null;
+  /** The node (or a holder of it) holds its taps a moment after appearing where another control went. */
+  held?: boolean;
 }
 
 /**

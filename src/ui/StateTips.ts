@@ -42,8 +42,8 @@ export class StateTips {
   }
 
   /**
-   * Drawn only over the game view: a full screen opened while it shows covers it (the banner's layer is above
-   * every screen's), and it shows again when that screen closes.
+   * Drawn only over the game view: a popup or a full screen opened while it shows covers it (the banner's layer
+   * is above every screen's), and it shows again when that closes.
    */
   SetCovered(covered: boolean): void {
     const shown = this.isShowing && !covered;

@@ -273,6 +273,35 @@ describe('state tip', () => {
     expect(m.mStateTips?.text).toBe('a');
   });
 
+  it.each([
+    ['a popup', () => {
+      const d = new UIDialog();
+      d.size(456, 300);
+      d.popup();
+      return () => d.close();
+    }],
+    ['the gift-bag screen', () => {
+      raise(EventNames.kOpenSaleUI);
+      return () => (UIManager.Instance.mNewGiftBag as unknown as FakeScreen).close();
+    }],
+    ['the settings', () => {
+      const settings = new FakeScreen();
+      settings.open();
+      UIManager.Instance.mSettingUI = settings as never;
+      return () => settings.close();
+    }],
+  ] as [string, () => () => void][])('is not drawn over %s, and is back when it closes', (_n, open) => {
+    const m = UIManager.Instance;
+    m.showStateTips('a');
+    frame();
+    const close = open();
+    frame();
+    expect([m.mStateTips?.isShowing, m.mStateTips?.view.visible]).toEqual([true, false]);
+    close();
+    frame();
+    expect([m.mStateTips?.view.visible, m.mStateTips?.text]).toEqual([true, 'a']);
+  });
+
   it('changes only the text of a tip that is showing', () => {
     const m = UIManager.Instance;
     const show = vi.spyOn(StateTips.prototype, 'Show');

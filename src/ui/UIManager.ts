@@ -325,7 +325,8 @@ export class UIManager {
       this.mCraftUI?.OnUpdate();
       this.mDrawBox?.OnUpdate();
       const top = this.isTopGameView();
-      this.mStateTips?.SetCovered(!top);
+      // The banner lies over the game only: any popup or covering screen hides it until it closes.
+      this.mStateTips?.SetCovered(!this.isClearForOwnPopup());
       if (!top) return;
       if (this.waitShowReceiveItems.length > 0) {
         if (this.receiveShowTimer <= 0) {

@@ -3,7 +3,7 @@ import { Stage } from '../platform/Stage';
 import { TestHooks, type FoundNode } from '../platform/TestHooks';
 import { UIButton, UILabel } from '../platform/ui2d/Nodes';
 import { UINode } from '../platform/ui2d/UINode';
-import { UIStage, stageRectOf } from '../platform/ui2d/UIStage';
+import { UIStage, ancestors, stageRectOf } from '../platform/ui2d/UIStage';
 import { TipsUI } from './TipsUI';
 import { ui } from './ScreenRegistry';
 import { UIManager } from './UIManager';
@@ -103,7 +103,8 @@ function toFound(n: UINode, visible: boolean): FoundNode {
   const p = Stage.stageToClient(r.x, r.y);
   const k = Stage.layout.scale;
   const text = n instanceof UILabel ? n.plainText : n instanceof UIButton ? n.label : null;
-  return { x: p.x, y: p.y, width: r.width * k, height: r.height * k, visible, text };
+  const held = ancestors(n).some((a) => a.holdsTaps());
+  return { x: p.x, y: p.y, width: r.width * k, height: r.height * k, visible, text, held };
 }
 
 /** Lets browser tests list the open screens and find their nodes. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BuildingModule } from '../building/BuildingModule';
 import { EBuildingSystemState } from '../building/EBuildingSystemState';
+import { SysBuilding } from '../building/SysBuilding';
 import { BuildSetting } from '../core/BuildSetting';
 import { EGameModeType } from '../core/EGameModeType';
 import { EventNames } from '../core/EventNames';
@@ -258,8 +259,39 @@ describe('building-state layouts', () => {
     expect(h.View.btn_carryState.visible).toBe(true);
     tap(h.View.btn_carryState);
     bus.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.None);
+    // It took the upgrade button's place: it answers after the short pause.
+    run(1000);
     tap(h.View.btn_create);
     expect(craft).toHaveBeenCalledTimes(1);
+  });
+
+  it('a control that appears where another just went takes taps only after a short pause', () => {
+    const h = build();
+    const bus = GameEvent.Instance!;
+    const opened: string[] = [];
+    bus.on(EventNames.kOpenMapUI, null, () => opened.push('map'));
+    bus.on(EventNames.kOpenKnapsackUI, null, () => opened.push('bag'));
+    // The last copy the bag pays for: the confirm places it and the placement ends by itself.
+    const module = { DoFinish: () => bus.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.None) };
+    vi.spyOn(BuildingModule, 'Instance', 'get').mockReturnValue(module as unknown as BuildingModule);
+    bus.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.Createing);
+    run(1000);
+    const cross = stageRectOf(h.View.btn_cancel);
+    tap(h.View.btn_Craft);
+    expect(h.View.btn_map.visible).toBe(true);
+    // The tap meant for the cross lands on the map button that took its place, and the second confirm on the
+    // weapon under it: neither counts yet.
+    frame(200);
+    tapAt(stage, cross.x + cross.width / 2, cross.y + cross.height / 2);
+    tap(h.View.btn_main_weapon);
+    expect(opened).toEqual([]);
+    expect(log).not.toContain('shoot');
+    // The bag button stands where no control went, and answers at once.
+    tap(h.View.btn_bag);
+    expect(opened).toEqual(['bag']);
+    run(1000);
+    tap(h.View.btn_map);
+    expect(opened).toEqual(['bag', 'map']);
   });
 
   it('forwards the building buttons to the building front end', () => {
@@ -272,6 +304,7 @@ describe('building-state layouts', () => {
     };
     vi.spyOn(BuildingModule, 'Instance', 'get').mockReturnValue(module as unknown as BuildingModule);
     GameEvent.Instance!.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.Createing);
+    run(1000);
     tap(h.View.btn_Rotate);
     tap(h.View.btn_Craft);
     tap(h.View.btn_cancel);
@@ -320,6 +353,7 @@ describe('the tutorial', () => {
     GameInfo.GuideStep = 6;
     h.playGuide3();
     bus.event(EventNames.kBuildingSystemStateNotify, EBuildingSystemState.Createing);
+    run(1000);
     tap(h.View.btn_Craft);
     expect(GameInfo.GuideStep).toBe(7);
     expect(h.View.guide3.isPlaying).toBe(false);
@@ -916,6 +950,21 @@ describe('teardown', () => {
       expect(bus.hasListener(name)).toBe(false);
     }
     expect(() => bus.event(EventNames.kSharkComing)).not.toThrow();
+  });
+});
+
+describe('the areas building badges keep clear of', () => {
+  it('hold the day panel, which reaches out of the action buttons\' box, and the stick\'s whole touch area', () => {
+    const h = build();
+    const areas = SysBuilding.ControlAreas();
+    const day = stageRectOf(h.View.day);
+    const box = stageRectOf(h.View.box_right);
+    expect(day.x).toBeLessThan(box.x);
+    expect(areas).toContainEqual(day);
+    // The touch area lies above the badges' layer and reaches well past the stick's picture.
+    const touch = stageRectOf(h.View.JoystickBackground);
+    expect(touch.width).toBeGreaterThan(stageRectOf(h.View.Joystick).width);
+    expect(areas).toContainEqual(touch);
   });
 });
 

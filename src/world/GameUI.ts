@@ -16,6 +16,8 @@ import type { UIPointerEvent } from '../platform/ui2d/LayoutTypes';
 import type { UIImage } from '../platform/ui2d/Nodes';
 import { UITween } from '../platform/ui2d/UIClock';
 import type { UINode } from '../platform/ui2d/UINode';
+import { stageRectOf } from '../platform/ui2d/UIStage';
+import type { StageRect } from '../platform/ui2d/LayoutTypes';
 import { Mail } from '../player/Mail';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { EPlayerAttributeType, Player } from '../player/Player';
@@ -62,6 +64,16 @@ const kDropBoxLead = 15000;
 const kMiniGameStart = 180000;
 /** Test action (Debug and Internal builds): shows the hidden "Switch Controller" button. */
 const kShowSwitchAction = 'showSwitchController';
+
+/**
+ * A control of the action cluster shown where another just went takes taps only after this much engine
+ * time, ms: the second tap of a player who meant the one that went (the cross, after the last copy placed
+ * ended the placement) would otherwise open the map.
+ */
+const kReplacedControlTapPause = 600;
+
+const overlaps = (a: StageRect, b: StageRect): boolean =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /** The fifteen controls the building-state layouts switch, and the group each state shows. */
 const kStateControls = [
@@ -397,7 +409,23 @@ export class GameUI {
     const shown = kStateLayouts[state];
     if (!shown) return;
     const v = this.mViewUI;
-    for (const name of kStateControls) v[name].visible = shown.includes(name);
+    this.SwapControls(() => {
+      for (const name of kStateControls) v[name].visible = shown.includes(name);
+    });
+  }
+
+  /** Runs a change of the action cluster's controls; one it shows over one it hid holds its taps a moment. */
+  private SwapControls(change: () => void): void {
+    const nodes = this.mViewUI.box_right.uiChildren as UINode[];
+    const before = nodes.map((n) => n.visible);
+    change();
+    const gone = nodes.filter((n, i) => before[i] && !n.visible).map(stageRectOf);
+    if (gone.length === 0) return;
+    nodes.forEach((n, i) => {
+      if (before[i] || !n.visible) return;
+      const r = stageRectOf(n);
+      if (gone.some((g) => overlaps(r, g))) n.holdTaps(kReplacedControlTapPause);
+    });
   }
 
   OnEventEnterIsland(): void {
@@ -407,8 +435,10 @@ export class GameUI {
     const v = this.mViewUI;
     v.islandNotCreateTip.visible = true;
     v.btn_create.mouseEnabled = false;
-    v.btn_returnRaft.visible = true;
-    v.btn_map.visible = false;
+    this.SwapControls(() => {
+      v.btn_returnRaft.visible = true;
+      v.btn_map.visible = false;
+    });
     v.btn_carryState.visible = false;
   }
 
@@ -418,8 +448,10 @@ export class GameUI {
     const v = this.mViewUI;
     v.islandNotCreateTip.visible = false;
     v.btn_create.mouseEnabled = true;
-    v.btn_returnRaft.visible = false;
-    v.btn_map.visible = true;
+    this.SwapControls(() => {
+      v.btn_returnRaft.visible = false;
+      v.btn_map.visible = true;
+    });
     v.btn_carryState.visible = true;
     this.OnBuildingSystemStateNotify(this.curEBuildingSystemState);
   }

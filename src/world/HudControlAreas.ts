@@ -6,12 +6,16 @@ import type { UINode } from '../platform/ui2d/UINode';
 export const kHudControlNames = [
   'box_right',
   'Joystick',
+  // The stick's touch area lies over the badges' layer: a badge there could not be tapped.
+  'JoystickBackground',
   'btn_setting',
   'btn_shopmail',
   'btn_carryState',
   'btn_sale',
   'btn_OnlineReward',
   'taskBox',
+  // The day panel reaches out of the action buttons' box to their left.
+  'day',
 ] as const;
 
 /** The top bar's rows: rings and their watch buttons, shortcuts and gold. */

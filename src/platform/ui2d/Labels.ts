@@ -259,7 +259,11 @@ export class UILabel extends UINode {
 
   protected override sizeChanged(): void {
     const inner = this.hasWidth ? this._w - this.pad[1] - this.pad[3] : 0;
-    if (this.look.wordWrap && !this.deferred()) this.view.style.wordWrapWidth = Math.max(1, inner);
+    if (this.look.wordWrap && !this.deferred()) {
+      // Wrapping waits for a width: a label told to wrap before it had one starts wrapping now.
+      this.view.style.wordWrap = inner > 0;
+      this.view.style.wordWrapWidth = Math.max(1, inner);
+    }
     super.sizeChanged();
   }
 

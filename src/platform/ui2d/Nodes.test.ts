@@ -17,7 +17,7 @@ import {
   stateFrame,
   type KeyboardPort,
 } from './index';
-import { Graphics, type Container, type Sprite } from 'pixi.js';
+import { CanvasTextMetrics, Graphics, type Container, type Sprite, type TextStyle } from 'pixi.js';
 import { dragFrom, setupUITest, tapAt } from './testing';
 import type { UIStage } from './UIStage';
 
@@ -72,6 +72,26 @@ describe('labels show text as given', () => {
     l.text = 'a\\nb';
     expect(l.textView.text).toBe('a\nb');
   });
+
+  it.each(['观看短视频广告可获得金币！', '材料不足，请先收集。', '还差一点？'])(
+    'a wrapped text never starts a line with closing punctuation: %s',
+    (text) => {
+      const l = new UILabel();
+      l.fontSize = 15;
+      l.wordWrap = true;
+      const body = text.slice(0, -1);
+      // Just wide enough for everything but the last mark.
+      const flat = (l.textView.style as TextStyle).clone();
+      flat.wordWrap = false;
+      const width = Math.ceil(CanvasTextMetrics.measureText(body, flat).width) + 1;
+      l.size(width, 80);
+      l.plainText = text;
+      const lines = CanvasTextMetrics.measureText(text, l.textView.style as TextStyle).lines.map((x) => x.trim());
+      expect(lines.length, JSON.stringify(lines)).toBeGreaterThan(1);
+      expect(lines.join('')).toBe(text);
+      for (const line of lines) expect('！，。？、；：）」』》'.includes(line[0]), JSON.stringify(lines)).toBe(false);
+    },
+  );
 
   it('aligns inside its box', () => {
     const l = new UILabel('中');

@@ -171,6 +171,21 @@ describe('taps', () => {
     tapAt(stage, 10, 10);
     expect(c.count).toBe(1);
   });
+
+  it('a button holding its taps gives none for a press that starts within the hold, even one lifted after it', () => {
+    const btn = new UIButton('', '好');
+    btn.size(100, 40);
+    stage.addView(btn);
+    const c = counter(btn);
+    btn.holdTaps(300);
+    tapAt(stage, 10, 10);
+    stage.dispatchPointer('down', 10, 10, 0);
+    clock.step(400);
+    stage.dispatchPointer('up', 10, 10, 0);
+    expect(c.count).toBe(0);
+    tapAt(stage, 10, 10);
+    expect(c.count).toBe(1);
+  });
 });
 
 describe('repeat-tap guard', () => {

@@ -1,4 +1,5 @@
 import { ColorMatrixFilter, Container, Point, type Filter } from 'pixi.js';
+import { Platform } from '../Platform';
 import type { LayoutValue, UIEventType, UIHandlerFn, UIPointerEvent } from './LayoutTypes';
 
 const hitStage = new Point();
@@ -88,6 +89,8 @@ export class UINode extends Container {
   dataSource: unknown = null;
   /** Set once destroyed; handlers and layout stop. */
   isDestroyed = false;
+  /** Engine time before which a press on the node (or its children) gives no tap; see `holdTaps`. */
+  private tapsFrom = -Infinity;
 
   constructor() {
     super();
@@ -638,6 +641,19 @@ export class UINode extends Container {
   /** A node that holds taps back from itself and its children (a disabled button): no tap is given. */
   blocksTap(): boolean {
     return false;
+  }
+
+  /**
+   * A press that starts on the node within `ms` of engine time from now gives no tap: a control that has just
+   * appeared under a finger meant for the one it replaced.
+   */
+  holdTaps(ms: number): void {
+    this.tapsFrom = Platform.now() + ms;
+  }
+
+  /** Whether `holdTaps` still holds a press starting now. */
+  holdsTaps(): boolean {
+    return Platform.now() < this.tapsFrom;
   }
 
   /** Kinds that drag (lists, panels, sliders) take the pointer on down and get its moves until up. */

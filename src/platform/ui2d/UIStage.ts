@@ -1,5 +1,6 @@
 import { Container, Graphics } from 'pixi.js';
 import type { StageRect, UIEventType, UIPointerEvent } from './LayoutTypes';
+import { InstallLineBreaks } from './LineBreaks';
 import { UIClock } from './UIClock';
 import { UINode } from './UINode';
 import type { UIDialog } from './UIView';
@@ -11,6 +12,8 @@ interface PointerRec {
   target: UINode | null;
   chain: UINode[];
   drag: UINode | null;
+  /** The press began on a node that was holding its taps: it gives no tap. */
+  held: boolean;
 }
 
 /** A stage-wide pointer listener: stage coordinates and pointer id. */
@@ -159,6 +162,7 @@ export class UIStage {
   private stageListeners: { type: UIEventType; owner: unknown; fn: StagePointerFn }[] = [];
 
   constructor(width = 1136, height = 640) {
+    InstallLineBreaks();
     this.w = width;
     this.h = height;
     this.root = new Container();
@@ -303,7 +307,7 @@ export class UIStage {
       const target = this.hitTest(x, y);
       const chain = target ? ancestors(target) : [];
       const drag = chain.find((n) => n.wantsDrag()) ?? null;
-      this.pointers.set(id, { target, chain, drag });
+      this.pointers.set(id, { target, chain, drag, held: chain.some((n) => n.holdsTaps()) });
       for (const n of chain) n.pressChanged(true);
       if (target) bubble(target, 'mousedown', x, y, id);
       drag?.onDragStart(x, y);
@@ -331,7 +335,7 @@ export class UIStage {
     if (rec?.target && over && !rec.target.destroyed) {
       const dragged = rec.drag ? rec.drag.dragMoved() : false;
       // A tap: the up lands on the node that took the down (or inside it).
-      const blocked = ancestors(rec.target).some((n) => n.blocksTap());
+      const blocked = rec.held || ancestors(rec.target).some((n) => n.blocksTap());
       if (!dragged && !blocked && ancestors(over).includes(rec.target)) bubble(rec.target, 'click', x, y, id);
     }
     return (rec?.target ?? over) !== null;

@@ -103,6 +103,19 @@ describe('watch buttons and low values', () => {
     );
   });
 
+  it('the three watch buttons stand apart under their rings, with room between them on a phone', () => {
+    make();
+    setStats(10, 10, 10);
+    const r = [v().Btn_WatchHealth, v().Btn_WatchThirst, v().Btn_WatchHunger].map((n) => stageRectOf(n));
+    const rings = [v().BoxHealth, v().BoxThirst, v().BoxHunger].map((n) => stageRectOf(n));
+    // 10 stage units are 7 pixels on an 844 x 390 screen.
+    for (let i = 0; i < 2; i++) expect(r[i + 1].x - (r[i].x + r[i].width), JSON.stringify(r)).toBeGreaterThanOrEqual(10);
+    for (let i = 0; i < 3; i++) {
+      expect(r[i].y).toBeGreaterThanOrEqual(rings[i].y + rings[i].height);
+      expect(Math.abs(r[i].x + r[i].width / 2 - (rings[i].x + rings[i].width / 2))).toBeLessThan(1);
+    }
+  });
+
   it('writes the thirst rounded down, and a value above its maximum as the maximum', () => {
     make();
     setStats(150, 49.5, 30);

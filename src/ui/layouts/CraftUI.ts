@@ -91,23 +91,40 @@ function bob(target: string, x: number, y: number): AnimationSpec['tracks'] {
 const kProduceTab = { x: 20 + kTabW / 2, y: 100 + kTabH + 12 + kTabH / 2 };
 const kFirstCell = { x: 200 + kCell / 2, y: 100 + kCell / 2 };
 const kCreateBtn = { x: 640 + kDetailW / 2, y: 90 + 470 };
+/** The craft screen's fingers lean this far (degrees), pointing up and to the left. */
+const kFingerTurn = -45;
+/** The fingertip on the finger's picture (81 x 121, pointing up), in its own units. */
+export const kFingertipLocal = { x: 81 * 0.48, y: 121 * 0.1 };
+const kTurn = (kFingerTurn * Math.PI) / 180;
+const kFingertip = {
+  x: kFingertipLocal.x * Math.cos(kTurn) - kFingertipLocal.y * Math.sin(kTurn),
+  y: kFingertipLocal.x * Math.sin(kTurn) + kFingertipLocal.y * Math.cos(kTurn),
+};
+/**
+ * The finger comes in from below and to the right, its tip on the control's lower right part (given from the
+ * control's centre), so the hand lies beside the control and its caption stays in sight.
+ */
+const pointAt = (target: { x: number; y: number }, tip: { x: number; y: number }): [number, number] => [
+  target.x + tip.x - kFingertip.x,
+  target.y + tip.y - kFingertip.y,
+];
 
 function craftAnimations(): AnimationSpec[] {
   return [
     {
       name: 'ani1',
       id: 1,
-      tracks: [...pulse('frame1', 1.4, 20), ...pulse('frame2', 1.4, 30), ...bob('hand2', kProduceTab.x + 60, kProduceTab.y + 20)],
+      tracks: [...pulse('frame1', 1.4, 20), ...pulse('frame2', 1.4, 30), ...bob('hand2', ...pointAt(kProduceTab, { x: 76, y: -4 }))],
     },
     {
       name: 'ani2',
       id: 2,
-      tracks: [...pulse('frame3', 1.5, 20), ...pulse('frame4', 1.5, 30), ...bob('hand', kFirstCell.x + 50, kFirstCell.y + 20)],
+      tracks: [...pulse('frame3', 1.5, 20), ...pulse('frame4', 1.5, 30), ...bob('hand', ...pointAt(kFirstCell, { x: 47, y: 47 }))],
     },
     {
       name: 'ani3',
       id: 3,
-      tracks: [...pulse('frame5', 1.5, 20), ...pulse('frame6', 1.5, 30), ...bob('hand', kCreateBtn.x + 90, kCreateBtn.y + 10)],
+      tracks: [...pulse('frame5', 1.5, 20), ...pulse('frame6', 1.5, 30), ...bob('hand', ...pointAt(kCreateBtn, { x: 82, y: 14 }))],
     },
     {
       name: 'ToMiniGame',
@@ -330,9 +347,9 @@ export class CraftUI extends ScreenView {
       guideFrame('frame4', kFirstCell.x, kFirstCell.y, kCell, kCell),
       guideFrame('frame5', kCreateBtn.x, kCreateBtn.y, 200, 64),
       guideFrame('frame6', kCreateBtn.x, kCreateBtn.y, 200, 64),
-      finger('hand2'),
+      finger('hand2', { rotation: kFingerTurn }),
       // Above everything else of the screen, the detail box included.
-      finger('hand', { zOrder: 1006 }),
+      finger('hand', { zOrder: 1006, rotation: kFingerTurn }),
       image(
         '',
         { var: 'image', right: 30, top: 96, width: 90, height: 90, anchorX: 0.5, anchorY: 0.5, mouseEnabled: true, visible: false },

@@ -61,10 +61,11 @@ function slotCell(): NodeSpec {
     image(kSkinCell, { name: 'bg', x: 0, y: 0, width: kSlotCellW, height: 92, sizeGrid: '10,10,10,10' }),
     box(
       { name: 'aniBox', x: 0, y: 0, width: kSlotCellW, height: 92 },
-      image('', { name: 'pIcon', x: 20, y: 6, width: 72, height: 72, mouseEnabled: true, visible: false }),
+      // Under the timer's line, so the time left never covers what it counts down for.
+      image('', { name: 'pIcon', x: 28, y: 26, width: 56, height: 56, mouseEnabled: true, visible: false }),
       label('', { name: 'pNum', x: 50, y: 66, width: 56, height: 22, fontSize: 18, bold: true, color: '#ffffff', align: 'right', stroke: 3, strokeColor: '#000000', visible: false }),
     ),
-    label('', { name: 'pTime', x: 0, y: 4, width: kSlotCellW, height: 22, fontSize: 16, bold: true, color: '#ffe066', align: 'center', stroke: 3, strokeColor: '#000000', visible: false }),
+    label('', { name: 'pTime', x: 0, y: 3, width: kSlotCellW, height: 22, fontSize: 16, bold: true, color: '#ffe066', align: 'center', stroke: 3, strokeColor: '#000000', visible: false }),
     image('main_ui/lock_icon.png', { name: 'lock', x: 36, y: 16, width: 40, height: 48, visible: false }),
     popupButton('加速', true, { name: 'btn_open', x: 6, y: 96, width: kSlotCellW - 12, height: 36, labelSize: 18 }),
   );

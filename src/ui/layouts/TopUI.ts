@@ -48,19 +48,20 @@ const detail = (lineVar: string, labVar: string): NodeSpec[] => [
     mouseEnabled: false,
   }),
 ];
+// Narrower than the ring above it, so the three stand apart on a small screen.
 const watchBtn = (v: string, icon: string, iconVar: string | null, numVar: string | null): NodeSpec =>
   image(
     'main_ui/video_button_01.png',
-    { var: v, x: 0, y: 74, width: 70, height: 28, sizeGrid: '8,8,8,8', visible: false, mouseEnabled: true },
-    image('main_ui/Video.png', { x: 2, y: 4, width: 22, height: 20 }),
-    image(icon, { ...(iconVar ? { var: iconVar } : {}), x: 24, y: 4, width: 20, height: 20 }),
+    { var: v, x: 4, y: 74, width: 62, height: 28, sizeGrid: '8,8,8,8', visible: false, mouseEnabled: true },
+    image('main_ui/Video.png', { x: 2, y: 5, width: 19, height: 18 }),
+    image(icon, { ...(iconVar ? { var: iconVar } : {}), x: 21, y: 5, width: 18, height: 18 }),
     label('+30', {
       ...(numVar ? { var: numVar } : {}),
-      x: 44,
+      x: 39,
       y: 2,
-      width: 26,
+      width: 23,
       height: 24,
-      fontSize: 14,
+      fontSize: 13,
       color: '#ffffff',
       valign: 'middle',
     }),
