@@ -391,8 +391,8 @@ describe('the main line from a new game', () => {
   it('a player who only hauls has what a first weapon (task 520) needs within the first half hour\'s hauls', () => {
     const t = GameTables();
     const needs = ExpectedHauls(t, 520).needs;
-    // Rope, the javelin's scarce part, drifts by in barrels and crates only: one haul in 38.
-    expect(needs.get(2023)).toBe(1);
+    // Rope drifts by in barrels and crates only, one haul in 38: the way to the first weapon asks none.
+    expect(needs.has(2023)).toBe(false);
     const h = HaulsUntil(t.floating, needs);
     console.log(
       `Expected hauls from a new game to a first weapon (task 520), drawing the sea's rows: ${h.mean.toFixed(1)} ` +

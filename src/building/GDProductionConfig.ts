@@ -57,8 +57,10 @@ const kTables: readonly ProductionConfig[] = [
   Row(1204, '工作间', 'workbench_05', '拆解废料，得到塑料', 2, [[2041, 1, 60, [[2093, 2]]]], Up(2042, 2093)),
   Row(1205, '工作台', 'workbench_01', '编绳子，做简单的工具', 3, [
     [2023, 1, 20, [[2105, 2]]], [2025, 1, 60, [[2042, 2], [2023, 1]]], [2026, 1, 60, [[2042, 2], [2023, 1]]],
-    // The first weapon against the shark is there as soon as the workbench stands.
-    [2028, 1, 90, [[2092, 3], [2023, 1]]],
+    // The first weapon against the shark is there as soon as the workbench stands, of wood alone: rope drifts
+    // by in one haul in 38 and its palm leaves grow only on islands, so a javelin that needed rope cost a new
+    // player gold in practice.
+    [2028, 1, 90, [[2092, 4]]],
   ], Up(2042, 2023)),
   Row(1206, '锯木厂', 'workbench_06', '把木头锯成木板', 3, [[2042, 2, 30, [[2092, 1]]], [2043, 1, 60, [[2042, 2]], 2]], Up(2042, 2043)),
   Row(1207, '织布机', 'workbench_04', '纺出布料和帆布', 2, [[2045, 1, 45, [[2105, 3]]], [2046, 1, 60, [[2045, 2]]]], Up(2042, 2045)),
