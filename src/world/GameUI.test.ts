@@ -30,7 +30,7 @@ import { InstallScreens } from '../ui/ScreenRegistry';
 import { TipsUI } from '../ui/TipsUI';
 import { UIManager } from '../ui/UIManager';
 import type { GameLevel } from './GameLevel';
-import { BuffIcons, GameUI, MoonY, SunY } from './GameUI';
+import { BuffIcons, GameUI, kReplacedControlTapPause, MoonY, SunY } from './GameUI';
 import { CreateTestRaft, type TestRaft } from '../building/testing';
 import { CraftUI } from '../building/CraftUI';
 import { CraftBuyItemPopupUI } from '../building/CraftBuyItemPopupUI';
@@ -435,6 +435,8 @@ describe('the net step of the tutorial', () => {
     const h = build({ firstOpen: true, step: 6 });
     h.playGuide3();
     expect(raft.module.StartCraft(1201)).toBe(true);
+    // The placement's controls hold their taps a moment where others just went.
+    clock.step(kReplacedControlTapPause);
     return h;
   }
 
@@ -474,11 +476,13 @@ describe('the net step of the tutorial', () => {
     tap(h.View.btn_Craft);
     expect(raft!.tips.length).toBeGreaterThan(0);
     // Round again as the player goes: the build button, the craft screen's steps, the placement.
+    clock.step(kReplacedControlTapPause);
     tap(h.View.btn_create);
     expect(GameInfo.GuideStep).toBe(3);
     GameInfo.GuideStep = 6;
     h.playGuide3();
     expect(raft!.module.StartCraft(1201)).toBe(true);
+    clock.step(kReplacedControlTapPause);
     raft!.aim(0.5, 0, -0.5);
     tap(h.View.btn_Craft);
     expect([GameInfo.GuideStep, bannerText(), raft!.layout().filter(([id]) => id === 1201).length]).toEqual([7, kTaskTip, 1]);

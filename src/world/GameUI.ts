@@ -70,7 +70,7 @@ const kShowSwitchAction = 'showSwitchController';
  * time, ms: the second tap of a player who meant the one that went (the cross, after the last copy placed
  * ended the placement) would otherwise open the map.
  */
-const kReplacedControlTapPause = 600;
+export const kReplacedControlTapPause = 600;
 
 const overlaps = (a: StageRect, b: StageRect): boolean =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
