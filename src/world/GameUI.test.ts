@@ -436,8 +436,13 @@ describe('the net step of the tutorial', () => {
     h.playGuide3();
     expect(raft.module.StartCraft(1201)).toBe(true);
     // The placement's controls hold their taps a moment where others just went.
-    clock.step(kReplacedControlTapPause);
+    stepPastTapHold();
     return h;
+  }
+
+  /** The raft runs on a platform of its own: its clock is the one the held controls read. */
+  function stepPastTapHold(): void {
+    (Platform.time as ManualClock).step(kReplacedControlTapPause);
   }
 
   afterEach(() => {
@@ -476,19 +481,23 @@ describe('the net step of the tutorial', () => {
     tap(h.View.btn_Craft);
     expect(raft!.tips.length).toBeGreaterThan(0);
     // Round again as the player goes: the build button, the craft screen's steps, the placement.
-    clock.step(kReplacedControlTapPause);
+    stepPastTapHold();
     tap(h.View.btn_create);
     expect(GameInfo.GuideStep).toBe(3);
     GameInfo.GuideStep = 6;
     h.playGuide3();
     expect(raft!.module.StartCraft(1201)).toBe(true);
-    clock.step(kReplacedControlTapPause);
+    stepPastTapHold();
     raft!.aim(0.5, 0, -0.5);
     tap(h.View.btn_Craft);
     expect([GameInfo.GuideStep, bannerText(), raft!.layout().filter(([id]) => id === 1201).length]).toEqual([7, kTaskTip, 1]);
   });
 
   it('a revive that empties the bag at the net step: the words say where the net\'s materials come from, through the craft screen and its missing-items popup', () => {
+    const saved = UIManager.Screens.CraftUI;
+    onTestFinished(() => {
+      UIManager.Screens.CraftUI = saved;
+    });
     UIManager.Screens.CraftUI = CraftUI;
     CraftServices.ResetForTest();
     const h = build({ firstOpen: true, step: 2 });
