@@ -118,10 +118,12 @@ export class SysBuilding<C extends WidgetHost, W extends BuildingWidget> extends
    * it or take its taps, so a badge that would overlap one moves aside. Set by the HUD while it exists.
    */
   static ControlAreas: () => readonly ControlArea[] = () => [];
+  /** The same without the stick's touch area, for the island item icons. */
+  static IconControlAreas: () => readonly ControlArea[] = () => [];
 
-  /** Whether a stage rectangle would lie over one of the HUD's controls shown now. */
+  /** Whether an island item icon's stage rectangle would lie over one of the HUD's controls shown now. */
   static OverHudControl(x: number, y: number, width: number, height: number): boolean {
-    return overlapsAny(SysBuilding.ControlAreas(), x, y, width, height);
+    return overlapsAny(SysBuilding.IconControlAreas(), x, y, width, height);
   }
 
   mCamera: Camera | null;

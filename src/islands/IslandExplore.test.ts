@@ -199,19 +199,19 @@ describe('item icons and the HUD', () => {
     const r = stageRectOf(item.UI!.imgBG);
     const centre = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
     // The HUD's own areas, with one control standing where the icon shows (as the bag button did).
-    const hudAreas = SysBuilding.ControlAreas;
+    const hudAreas = SysBuilding.IconControlAreas;
     const button = { x: centre.x - 10, y: centre.y - 10, width: 20, height: 20 };
     const clicks: unknown[] = [];
     t.bus.on(EventNames.kClickIslandItem, null, (i: unknown) => clicks.push(i));
     try {
-      SysBuilding.ControlAreas = () => [...hudAreas(), button];
+      SysBuilding.IconControlAreas = () => [...hudAreas(), button];
       t.frame();
       expect(item.UI?.visible).toBe(false);
       t.stage.dispatchPointer('down', centre.x, centre.y, 3);
       t.stage.dispatchPointer('up', centre.x, centre.y, 3);
       expect(clicks).toEqual([]);
     } finally {
-      SysBuilding.ControlAreas = hudAreas;
+      SysBuilding.IconControlAreas = hudAreas;
     }
     t.frame();
     expect(item.UI?.visible).toBe(true);

@@ -978,6 +978,9 @@ describe('the areas building badges keep clear of', () => {
     const touch = stageRectOf(h.View.JoystickBackground);
     expect(touch.width).toBeGreaterThan(stageRectOf(h.View.Joystick).width);
     expect(areas).toContainEqual(touch);
+    // Island item icons keep showing over the touch area: the player turns to centre one before the tap.
+    expect(SysBuilding.IconControlAreas()).not.toContainEqual(touch);
+    expect(SysBuilding.IconControlAreas()).toContainEqual(day);
   });
 });
 

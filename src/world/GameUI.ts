@@ -28,7 +28,7 @@ import { UIManager, kShareGiftAtLevelStart } from '../ui/UIManager';
 import type { GameLevel } from './GameLevel';
 import { HitLableRT, kHitLabelTimeLength } from './HitLableRT';
 import { HudCombat } from './HudCombat';
-import { HudControlAreas, kHudControlNames, kTopBarControlNames } from './HudControlAreas';
+import { HudControlAreas, kHudControlNames, kStickTouchAreaName, kTopBarControlNames } from './HudControlAreas';
 import { HudOffers } from './HudOffers';
 import { HudStatus } from './HudStatus';
 import { HudWeapons, type HudPlayer } from './HudWeapons';
@@ -299,10 +299,12 @@ export class GameUI {
     const v = this.mViewUI;
     SysBuilding.WidgetHolder = v.box_produce;
     const topView = this.mTopUI?.View;
-    SysBuilding.ControlAreas = new HudControlAreas([
+    const controls = [
       ...kHudControlNames.map((n) => v.getVar(n)),
       ...kTopBarControlNames.map((n) => topView?.getVar(n) ?? topView?.findDeep<UINode>(n) ?? null),
-    ]).Areas;
+    ];
+    SysBuilding.IconControlAreas = new HudControlAreas(controls).Areas;
+    SysBuilding.ControlAreas = new HudControlAreas([...controls, v.getVar(kStickTouchAreaName)]).Areas;
   }
 
   private GreetLevelStart(): void {

@@ -6,8 +6,6 @@ import type { UINode } from '../platform/ui2d/UINode';
 export const kHudControlNames = [
   'box_right',
   'Joystick',
-  // The stick's touch area lies over the badges' layer: a badge there could not be tapped.
-  'JoystickBackground',
   'btn_setting',
   'btn_shopmail',
   'btn_carryState',
@@ -17,6 +15,12 @@ export const kHudControlNames = [
   // The day panel reaches out of the action buttons' box to their left.
   'day',
 ] as const;
+
+/**
+ * The stick's touch area lies over the badges' layer, so a badge moved there could not be tapped; island item
+ * icons, which the player centres by turning before a tap, keep showing there.
+ */
+export const kStickTouchAreaName = 'JoystickBackground';
 
 /** The top bar's rows: rings and their watch buttons, shortcuts and gold. */
 export const kTopBarControlNames = ['status', 'shortcuts'] as const;
