@@ -69,18 +69,46 @@ describe('building widgets', () => {
   });
 
   it.each([
-    // Far to the side, its middle would be off the stage: the badge stays whole at the edge.
-    ['left of the view', [-4.5, -0.8, -2], 'x', 0],
-    ['right of the view', [4.5, -0.8, -2], 'x', 1136],
-    ['below the view', [0, -4, -2], 'y', 640],
-  ] as [string, number[], 'x' | 'y', number][])('a badge of a building %s is kept whole on the stage', (_n, [x, y, z], axis, edge) => {
+    // Just past the side, its middle would be a little off the stage: the badge stays whole at the edge.
+    ['left of the view', [-2.1, -0.8, -2], 'x', 0],
+    ['right of the view', [2.1, -0.8, -2], 'x', 1136],
+    ['below the view', [0, -2, -2], 'y', 640],
+  ] as [string, number[], 'x' | 'y', number][])('a badge of a building just %s is kept whole on the stage', (_n, [x, y, z], axis, edge) => {
     const sys = new SysProduce(camera).Initialize();
     const { e, c } = net(x, y, z);
     sys.Update(e);
     const w = c.UI as ProductionIcon;
     // Half the badge and a margin of 4 from the edge.
     const inset = 64 * w.scaleX + 4;
+    expect(w.visible).toBe(true);
     expect(w[axis]).toBeCloseTo(edge === 0 ? inset : edge - inset, 6);
+  });
+
+  it.each([
+    // Looking steeply down: the building is ahead, but the point above it that the badge marks lies behind the
+    // camera, where the projection mirrors it somewhere on the stage.
+    ['whose badge point is behind the camera', [0, -0.5, -0.4], -59],
+    // Within reach and ahead, but far to the side or below, well past the stage's edge.
+    ['far left of the view', [-4.5, -0.8, -2], 0],
+    ['far right of the view', [4.5, -0.8, -2], 0],
+    ['far below the view', [0, -4, -2], 0],
+    ['exactly 90 degrees off forward', [5, 0, 0], 0],
+  ] as [string, number[], number][])('a badge of a building %s is hidden, not moved onto the stage', (_n, [x, y, z], pitch) => {
+    camera.rotation.x = (pitch * Math.PI) / 180;
+    const sys = new SysProduce(camera).Initialize();
+    const { e, c } = net(x, y, z);
+    sys.Update(e);
+    const w = c.UI as ProductionIcon | null;
+    expect(w?.visible ?? false).toBe(false);
+  });
+
+  it('a badge over a control far from any free place hides rather than jumping across the screen', () => {
+    const sys = new SysProduce(camera).Initialize();
+    const { e, c } = net(0, -0.8, -4.9);
+    // A wide panel round the stage's middle: the nearest free place is more than a badge away.
+    SysBuilding.ControlAreas = () => [{ x: 0, y: 120, width: 1136, height: 400 }];
+    sys.Update(e);
+    expect((c.UI as ProductionIcon).visible).toBe(false);
   });
 
   const overlaps = (a: ControlArea, b: ControlArea): boolean =>

@@ -31,7 +31,10 @@ describe('viewport rays and stage projection', () => {
     expect(s.visible).toBe(true);
   });
 
-  it('marks points behind the camera as not visible', () => {
-    expect(worldToStage(camera(), new Vector3(0, 2, 5), 1136, 640).visible).toBe(false);
+  it('marks points behind the camera as not visible and not ahead; one off the side is ahead', () => {
+    const behind = worldToStage(camera(), new Vector3(0, 2, 5), 1136, 640);
+    expect([behind.visible, behind.ahead]).toEqual([false, false]);
+    const aside = worldToStage(camera(), new Vector3(-50, 2, -5), 1136, 640);
+    expect([aside.visible, aside.ahead, aside.x < 0]).toEqual([false, true, true]);
   });
 });
