@@ -259,6 +259,20 @@ export class Player {
     }
   }
 
+  /**
+   * Arms a meter's low-state warning again when its popup never showed (it waited its turn while the meter
+   * rose, or the player died): the next fall below the mark asks anew, as if this one had not been raised.
+   */
+  static RearmLowState(type: number | undefined): void {
+    if (!IsVideoPopupChannel()) {
+      Player.isTipPlayerHealth = true;
+      return;
+    }
+    if (type === EPlayerAttributeType.Health) Player.IsTipHealth = false;
+    else if (type === EPlayerAttributeType.Hunger) Player.IsTipHunger = false;
+    else if (type === EPlayerAttributeType.Thirst) Player.IsTipThirst = false;
+  }
+
   /** Takes a typed name as plain text, trimmed, at most ten characters; an empty one logs and changes nothing. */
   static ModifyPlayerName(name: string): void {
     const clean = CleanPlayerName(name);

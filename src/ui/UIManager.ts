@@ -11,6 +11,7 @@ import { ElectInterface } from '../ads/ElectInterface';
 import { GameInfo } from '../core/GameInfo';
 import { GetSDK, AdapterTraits } from '../core/sdk/GetSDK';
 import { GDItemConfig } from '../player/GDItemConfig';
+import { Player } from '../player/Player';
 import { UIStage } from '../platform/ui2d/UIStage';
 
 /** The loading screen as the manager hands it out. */
@@ -177,6 +178,8 @@ export const kShareGiftAtLevelStart = 'LevelStart';
 interface WaitingPopup {
   readonly key: string;
   readonly open: () => void;
+  /** Run instead when the level ends before its turn came. */
+  readonly dropped?: () => void;
 }
 
 /** Opens, keeps and closes the game's shared screens and popups; shows toasts and the state tip. */
@@ -312,7 +315,13 @@ export class UIManager {
     this.mGameContinue = this.drop(this.mGameContinue);
     this.mNewGiftBag = this.drop(this.mNewGiftBag);
     this.mSettingUI = this.drop(this.mSettingUI);
-    this.mWaitingPopups.length = 0;
+    for (const w of this.mWaitingPopups.splice(0)) {
+      try {
+        w.dropped?.();
+      } catch (err) {
+        console.error('UIManager: dropping ' + w.key + ' failed', err);
+      }
+    }
   }
 
   Update(): void {
@@ -391,8 +400,8 @@ export class UIManager {
    * screen opened later in the same step (the task screen that the tutorial's last tap opens right after
    * asking for the sign-in) would cover it. One waits per key; a second ask joins it.
    */
-  OpenWhenClear(key: string, open: () => void): void {
-    if (!this.IsPopupWaiting(key)) this.mWaitingPopups.push({ key, open });
+  OpenWhenClear(key: string, open: () => void, dropped?: () => void): void {
+    if (!this.IsPopupWaiting(key)) this.mWaitingPopups.push({ key, open, dropped });
   }
 
   private OpenWaitingPopups(): void {
@@ -574,7 +583,12 @@ export class UIManager {
 
   /** One low-state popup per meter waits its turn; it opens nothing once the meter is no longer low. */
   OnOpenPlayerLiveState(attr?: unknown): void {
-    this.OpenWhenClear('PlayerLiveStatePop:' + String(attr), () => this.make('PlayerLiveStatePop', attr)?.popup());
+    // A warning the level's end drops unseen is armed again, so the meter's next fall below its mark asks anew.
+    this.OpenWhenClear(
+      'PlayerLiveStatePop:' + String(attr),
+      () => this.make('PlayerLiveStatePop', attr)?.popup(),
+      () => Player.RearmLowState(typeof attr === 'number' ? attr : undefined),
+    );
   }
 
   OnShowItemInfoPop(itemId: number, handler?: unknown): void {

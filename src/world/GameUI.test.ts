@@ -557,6 +557,22 @@ describe('the online reward', () => {
     expect(button(h)).toEqual({ text: '领取', disabled: false });
   });
 
+  it('a ready gift stays "领取" while the level runs; the next level\'s HUD starts the wait over', () => {
+    const h = build();
+    clock.wall += 180001;
+    run(5000);
+    expect(button(h)).toEqual({ text: '领取', disabled: false });
+    clock.wall += 3600 * 1000;
+    frame();
+    expect(button(h)).toEqual({ text: '领取', disabled: false });
+    // Settings, main menu, survival again: the level is built anew with its HUD.
+    h.Destroy();
+    clock.wall += 10000;
+    const next = build();
+    frame(0);
+    expect(button(next)).toEqual({ text: '03:00', disabled: true });
+  });
+
   it('a device clock set back an hour adds nothing to the wait: it never shows more than 03:00 and ends within it', () => {
     const h = build();
     run(60000);

@@ -76,6 +76,50 @@ describe('when the popup opens', () => {
     expect([open(), w.stage.dialogs.openDialogs]).toEqual([[], []]);
   });
 
+  // Each row: the meter, where it stands, a rise while the bag is open that leaves it short of re-arming.
+  it.each([
+    ['thirst', A.Thirst, 30, 8],
+    ['hunger', A.Hunger, 30, 15],
+    ['health with a larger maximum', A.Health, 60, 30],
+  ])(
+    '%s: a warning that waited behind the bag and opened nothing still comes when the meter falls low again',
+    (_n, attr, mark, rise) => {
+      UIManager.Screens.KnapsackUI = KnapsackUI;
+      Player.MaxHealth = 200;
+      Player.Health = 150;
+      const field = attr === A.Health ? 'Health' : attr === A.Thirst ? 'Thirst' : 'Hunger';
+      Player[field] = mark;
+      GameEvent.Instance!.event(EventNames.kOpenKnapsackUI);
+      const bag = UIManager.Instance.mKnapsackUI as unknown as KnapsackUI;
+      Player.ModifyAttribute(attr, -1);
+      Player.ModifyAttribute(attr, rise);
+      tapNode(w.stage, bag.view.btn_Close);
+      UIManager.Instance.Update();
+      expect(open()).toEqual([]);
+      // The drain takes it back under the mark, then on towards 0, with the bag opened and closed again.
+      Player.ModifyAttribute(attr, -rise);
+      GameEvent.Instance!.event(EventNames.kOpenKnapsackUI);
+      tapNode(w.stage, bag.view.btn_Close);
+      Player.ModifyAttribute(attr, -5);
+      UIManager.Instance.Update();
+      expect(open().map((p) => p.playerState)).toEqual([attr]);
+    },
+  );
+
+  it('a warning still waiting behind the bag when the level ends comes in the next level once the meter falls again', () => {
+    UIManager.Screens.KnapsackUI = KnapsackUI;
+    GameEvent.Instance!.event(EventNames.kOpenKnapsackUI);
+    Player.Thirst = 30;
+    Player.ModifyAttribute(A.Thirst, -1);
+    // Settings, main menu, and back into the game with the saved meters.
+    UIManager.Instance.DestroyUI();
+    UIManager.Instance.Update();
+    expect(open()).toEqual([]);
+    Player.ModifyAttribute(A.Thirst, -1);
+    UIManager.Instance.Update();
+    expect(open().map((p) => [p.playerState, p.lab_live.text])).toEqual([[A.Thirst, '28']]);
+  });
+
   it('never opens while the player is dead', () => {
     Player.Health = 20;
     Player.Thirst = 31;

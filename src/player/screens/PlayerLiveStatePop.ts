@@ -79,6 +79,8 @@ export class PlayerLiveStatePop extends ui.PlayerLiveStatePopUI {
     // A dead player gets the death screen, not a remedy; a popup that waited its turn (behind the bag, another
     // popup) while the meter rose again has nothing left to warn about.
     if (Player.Health <= 0 || !this.stillLow()) {
+      // Unseen, it must not hold the meter's warning back until the meter has climbed to half.
+      Player.RearmLowState(this.playerState);
       this.destroy();
       return;
     }
