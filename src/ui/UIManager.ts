@@ -177,6 +177,8 @@ export const kShareGiftAtLevelStart = 'LevelStart';
 interface WaitingPopup {
   readonly key: string;
   readonly open: () => void;
+  /** Whether it may open yet; one that may not keeps its place and lets those behind it by. */
+  readonly ready?: () => boolean;
 }
 
 /** Opens, keeps and closes the game's shared screens and popups; shows toasts and the state tip. */
@@ -389,17 +391,20 @@ export class UIManager {
    * Opens a popup the game raises by itself at the start of the next frame when the game view is clear and
    * none waits before it, else once it is clear and those asked before it have closed. Never at once: a
    * screen opened later in the same step (the task screen that the tutorial's last tap opens right after
-   * asking for the sign-in) would cover it. One waits per key; a second ask joins it.
+   * asking for the sign-in) would cover it. One waits per key; a second ask joins it. With `ready`, it also
+   * waits until that holds.
    */
-  OpenWhenClear(key: string, open: () => void): void {
-    if (!this.IsPopupWaiting(key)) this.mWaitingPopups.push({ key, open });
+  OpenWhenClear(key: string, open: () => void, ready?: () => boolean): void {
+    if (!this.IsPopupWaiting(key)) this.mWaitingPopups.push({ key, open, ready });
   }
 
   private OpenWaitingPopups(): void {
     // An opened popup keeps the view from being clear, so the next waits for it to close; one that opened
     // nothing (no longer wanted) lets the next through at once.
-    while (this.mWaitingPopups.length > 0 && this.isClearForOwnPopup()) {
-      const w = this.mWaitingPopups.shift() as WaitingPopup;
+    while (this.isClearForOwnPopup()) {
+      const i = this.mWaitingPopups.findIndex((p) => p.ready?.() ?? true);
+      if (i < 0) return;
+      const w = this.mWaitingPopups.splice(i, 1)[0];
       try {
         w.open();
       } catch (err) {
@@ -601,9 +606,13 @@ export class UIManager {
     this.mReturnRaft = null;
   }
 
+  /**
+   * The offer waits out the tutorial: over its steps it would cover the button the hand points at and take
+   * the tap meant for it. The raid itself goes on.
+   */
   OnOpenPeaceCreateModel(): void {
     if (GameInfo.IsOpenPeaceCreateUI) return;
-    this.OpenWhenClear('PeaceCreateModel', () => this.OpenPeaceOffer());
+    this.OpenWhenClear('PeaceCreateModel', () => this.OpenPeaceOffer(), () => GameInfo.IsGuideCompleted);
   }
 
   /** The day's offer is used up as it opens, whether the player takes it or not. */
