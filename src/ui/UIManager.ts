@@ -155,7 +155,6 @@ function emptyScreens(): UIScreenClasses {
   };
 }
 
-
 /** Whether the level's building system is placing a new building. */
 function isPlacingBuilding(level: unknown): boolean {
   const sys = (level as { BuildingSys?: { BuildingState?: unknown } } | null)?.BuildingSys;
@@ -170,7 +169,6 @@ function shownAttached(s: IFlagged | null | undefined): boolean {
   return !!s && s.visible && (s.parent != null || s.displayedInStage === true);
 }
 
-
 /** The payload of "OpenShareGiftUI" when the HUD greets the player at level start, not the player's tap. */
 export const kShareGiftAtLevelStart = 'LevelStart';
 
@@ -180,6 +178,8 @@ interface WaitingPopup {
   readonly open: () => void;
   /** Run instead when the level ends before its turn came. */
   readonly dropped?: () => void;
+  /** Whether it may open yet; one that may not keeps its place and lets those behind it by. */
+  readonly ready?: () => boolean;
 }
 
 /** Opens, keeps and closes the game's shared screens and popups; shows toasts and the state tip. */
@@ -398,17 +398,24 @@ export class UIManager {
    * Opens a popup the game raises by itself at the start of the next frame when the game view is clear and
    * none waits before it, else once it is clear and those asked before it have closed. Never at once: a
    * screen opened later in the same step (the task screen that the tutorial's last tap opens right after
-   * asking for the sign-in) would cover it. One waits per key; a second ask joins it.
+   * asking for the sign-in) would cover it. One waits per key; a second ask joins it. With `ready`, it also
+   * waits until that holds.
    */
-  OpenWhenClear(key: string, open: () => void, dropped?: () => void): void {
-    if (!this.IsPopupWaiting(key)) this.mWaitingPopups.push({ key, open, dropped });
+  OpenWhenClear(
+    key: string,
+    open: () => void,
+    opts: { dropped?: () => void; ready?: () => boolean } = {},
+  ): void {
+    if (!this.IsPopupWaiting(key)) this.mWaitingPopups.push({ key, open, ...opts });
   }
 
   private OpenWaitingPopups(): void {
     // An opened popup keeps the view from being clear, so the next waits for it to close; one that opened
     // nothing (no longer wanted) lets the next through at once.
-    while (this.mWaitingPopups.length > 0 && this.isClearForOwnPopup()) {
-      const w = this.mWaitingPopups.shift() as WaitingPopup;
+    while (this.isClearForOwnPopup()) {
+      const i = this.mWaitingPopups.findIndex((p) => p.ready?.() ?? true);
+      if (i < 0) return;
+      const w = this.mWaitingPopups.splice(i, 1)[0];
       try {
         w.open();
       } catch (err) {
@@ -587,7 +594,7 @@ export class UIManager {
     this.OpenWhenClear(
       'PlayerLiveStatePop:' + String(attr),
       () => this.make('PlayerLiveStatePop', attr)?.popup(),
-      () => Player.RearmLowState(typeof attr === 'number' ? attr : undefined),
+      { dropped: () => Player.RearmLowState(typeof attr === 'number' ? attr : undefined) },
     );
   }
 
@@ -615,9 +622,15 @@ export class UIManager {
     this.mReturnRaft = null;
   }
 
+  /**
+   * The offer waits out the tutorial: over its steps it would cover the button the hand points at and take
+   * the tap meant for it. The raid itself goes on.
+   */
   OnOpenPeaceCreateModel(): void {
     if (GameInfo.IsOpenPeaceCreateUI) return;
-    this.OpenWhenClear('PeaceCreateModel', () => this.OpenPeaceOffer());
+    this.OpenWhenClear('PeaceCreateModel', () => this.OpenPeaceOffer(), {
+      ready: () => GameInfo.IsGuideCompleted,
+    });
   }
 
   /** The day's offer is used up as it opens, whether the player takes it or not. */

@@ -41,6 +41,8 @@ beforeEach(() => {
   answers = [];
   vi.spyOn(sdk, 'ShowRewardedVideoAd').mockImplementation((_place, done) => void answers.push(done));
   SharkEntityController.IsIgnoreBuilding = false;
+  // A player past the tutorial unless a test says otherwise.
+  GameInfo.GuideStep = 13;
   UIManager.ResetForTest();
   InstallPeaceCreateModel();
   void UIManager.Instance;
@@ -100,7 +102,28 @@ describe('the peace-mode offer', () => {
   });
 });
 
-describe('the offer over a tutorial step', () => {
+describe('the offer while the tutorial runs', () => {
+  it.each([
+    ['the net step of a first play', true, 2],
+    ['the task step of a first play', true, 7],
+    ['the last task step', false, 12],
+  ] as const)('%s: waits unused, lets the other popups by, and opens once the tutorial ends', (_n, first, step) => {
+    GameInfo.FirstOpen = first;
+    GameInfo.GuideStep = step;
+    GameEvent.Instance.event(EventNames.kSharkComing);
+    UIManager.Instance.Update();
+    const other = vi.fn();
+    UIManager.Instance.OpenWhenClear('other', other);
+    UIManager.Instance.Update();
+    expect([open().length, GameInfo.IsOpenPeaceCreateUI, other.mock.calls.length]).toEqual([0, false, 1]);
+    GameInfo.GuideStep = 12;
+    GameInfo.IncrementGuideStep();
+    UIManager.Instance.Update();
+    expect([open().length, GameInfo.IsOpenPeaceCreateUI]).toEqual([1, true]);
+  });
+});
+
+describe('a raid over a tutorial step', () => {
   const kRaidTip = '鲨鱼正在攻击你的木筏，快用武器攻击它！';
 
   /** The state tip's words as the player sees them; null for none. */
@@ -123,7 +146,7 @@ describe('the offer over a tutorial step', () => {
     ['the task step', true, 7, '打开任务界面，完成任务获得奖励！'],
     ['the last task step', false, 12, '打开任务界面，继续完成下一个任务'],
     ['no step (the tutorial is done)', false, 13, null],
-  ] as const)('%s: its words come back when the offer closes and when the raid\'s words end', (_n, first, step, words) => {
+  ] as const)('%s: its words come back when the raid\'s words end', (_n, first, step, words) => {
     TaskManager.ResetForTest();
     HudPopups.ResetForTest();
     GameInfo.IsGetedDialyA = true;
@@ -135,8 +158,10 @@ describe('the offer over a tutorial step', () => {
     GameEvent.Instance.event(EventNames.kSharkComing);
     UIManager.Instance.Update();
     expect(banner()).toBe(kRaidTip);
-    tap(open()[0].btn_close);
-    expect(banner()).toBe(words ?? kRaidTip);
+    // The offer waits out the tutorial; past it, closing the offer leaves the raid's words up.
+    if (step < 13) expect(open()).toHaveLength(0);
+    else tap(open()[0].btn_close);
+    expect(banner()).toBe(kRaidTip);
     // A bite raises the raid's words again; they end 5 s after the shark leaves, and the step's come back.
     GameEvent.Instance.event(EventNames.kShowStateTips, kRaidTip);
     GameEvent.Instance.event(EventNames.kSharkLeaving, [true]);

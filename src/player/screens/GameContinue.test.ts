@@ -14,6 +14,7 @@ import { hts, type HtsEntry } from '../../ads/Hts';
 import { SDKType } from '../../core/sdk/SDKType';
 import type { UIList } from '../../platform/ui2d/List';
 import { PromoBoxes } from '../../ads/PromoEntry';
+import { ShopPopupUI } from '../../shop/ShopPopupUI';
 
 let w: ScreenWorld;
 let g: GameContinue;
@@ -104,6 +105,33 @@ describe('showing a death', () => {
       ['背包里的部分资源[103个。]', '所有资源都在胸前[0个。]'],
       ['背包里的部分资源[103个。]', '所有资源都在胸前[0个。]'],
     ]);
+  });
+});
+
+describe('popups open at the death', () => {
+  beforeEach(() => {
+    ShopPopupUI.ResetForTest();
+    GameInfo.ShareRewardUnknownBox = false;
+  });
+
+  it('closes every one, and a video the mystery box asked for still pays when it is watched after', () => {
+    const errors = vi.spyOn(console, 'error');
+    const paid = vi.fn();
+    const box = ShopPopupUI.instance.showUnknownBuyTip([2001, 2002, 2003], '神秘宝箱', 'icon_ui/canned.png', 50, paid)!;
+    tapNode(w.stage, box.btn_1);
+    expect(w.videos).toHaveLength(1);
+    g.Show();
+    expect([w.stage.dialogs.openDialogs.length, box.isDestroyed]).toEqual([0, true]);
+    w.answer(true);
+    expect([paid.mock.calls.length, w.stage.dialogs.openDialogs.length]).toEqual([1, 0]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('leaves above the screen a popup opened from it', () => {
+    g.Show();
+    ShopPopupUI.instance.showGoldBuySuccessUI('icon_ui/canned.png');
+    stepFrames(w.clock, 5);
+    expect(w.stage.dialogs.openDialogs.map((d) => d.constructor.name)).toEqual(['ShopBuySuccess']);
   });
 });
 

@@ -8,10 +8,10 @@ import { GetSDK, AdapterTraits } from '../../core/sdk/GetSDK';
 import { Platform } from '../../platform/Platform';
 import type { UILabel } from '../../platform/ui2d/Nodes';
 import type { UINode } from '../../platform/ui2d/UINode';
+import { UIStage } from '../../platform/ui2d/UIStage';
 import { ui } from '../../ui/ScreenRegistry';
 import { kReviveShares, ERevivesType } from '../ItemData';
 import { EDmageOwnerType, Player } from '../Player';
-import { PlayerLiveStatePop } from './PlayerLiveStatePop';
 import { PlayerScreenHooks } from './PlayerScreenHooks';
 import { PromoBoxes } from '../../ads/PromoEntry';
 import { PromoCellsOf, PromoIcon, PromoScroller, Shuffled } from './PromoList';
@@ -97,7 +97,9 @@ export class GameContinue extends ui.GameContinueUI {
     if (this.mShowing) return;
     this.mShowing = true;
     this.mShowId++;
-    PlayerLiveStatePop.CloseAll();
+    // Popups live in a layer above every screen: left open they would sit on the summary and take its taps.
+    // Each one's late answer (a video watched to its end) still pays through its closed-popup path.
+    UIStage.Instance.dialogs.closeAll();
     this.addToStage(kDeathZOrder);
     this.visible = true;
     this.OnUpdate();

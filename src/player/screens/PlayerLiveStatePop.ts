@@ -70,11 +70,6 @@ export class PlayerLiveStatePop extends ui.PlayerLiveStatePopUI {
     }
   }
 
-  /** Closes every open popup; the death screen calls it. */
-  static CloseAll(): void {
-    for (const p of PlayerLiveStatePop.Open.slice()) p.close();
-  }
-
   override popup(closeOther?: boolean, param?: unknown): void {
     // A dead player gets the death screen, not a remedy; a popup that waited its turn (behind the bag, another
     // popup) while the meter rose again has nothing left to warn about.
