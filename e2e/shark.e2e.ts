@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GamePage, seedRecordScript, turnViewTo, until, yawTowards } from './harness';
+import { GamePage, pastTutorialRecord, seedRecordScript, turnViewTo, until, yawTowards } from './harness';
 
 interface SharkState {
   x: number;
@@ -65,7 +65,8 @@ afterEach(async () => {
 
 describe('the shark', () => {
   it('raids a floor tile when due: the offer of peace opens once, the camera shakes, the tile is bitten and eaten', async () => {
-    game = await GamePage.launch();
+    // Past the tutorial: the offer waits while the tutorial runs.
+    game = await GamePage.launch({ initScript: seedRecordScript(pastTutorialRecord()) });
     const g = game;
     await g.open();
     await until('start screen', async () => ((await g.state()) as { startScreen?: { attached?: boolean } }).startScreen?.attached === true, 90000);
