@@ -4,6 +4,7 @@ import { SysGameBase } from '../core/SysGameBase';
 import type { UINode } from '../platform/ui2d/UINode';
 import { worldToStage } from '../platform/render3d/Projection';
 import { UIBox } from '../platform/ui2d/Nodes';
+import { rectsOverlap } from '../platform/ui2d/UIStage';
 import { BuildingSystem } from './BuildingSystem';
 import { EBuildingSystemState } from './EBuildingSystemState';
 
@@ -49,11 +50,14 @@ const tmpCam = new Vector3();
 
 const clamp = (v: number, lo: number, hi: number): number => (lo > hi ? (lo + hi) / 2 : Math.min(hi, Math.max(lo, v)));
 
+const tmpRect: ControlArea = { x: 0, y: 0, width: 0, height: 0 };
+
 function overlapsAny(areas: readonly ControlArea[], x: number, y: number, w: number, h: number): boolean {
-  for (let i = 0; i < areas.length; i++) {
-    const a = areas[i];
-    if (x < a.x + a.width && a.x < x + w && y < a.y + a.height && a.y < y + h) return true;
-  }
+  tmpRect.x = x;
+  tmpRect.y = y;
+  tmpRect.width = w;
+  tmpRect.height = h;
+  for (let i = 0; i < areas.length; i++) if (rectsOverlap(areas[i], tmpRect)) return true;
   return false;
 }
 

@@ -2,7 +2,7 @@ import type { Container } from 'pixi.js';
 import { Platform } from '../platform/Platform';
 import type { UIBox } from '../platform/ui2d/Nodes';
 import type { StageRect } from '../platform/ui2d/LayoutTypes';
-import { stageRectOf, UIStage } from '../platform/ui2d/UIStage';
+import { rectsOverlap, stageRectOf, UIStage } from '../platform/ui2d/UIStage';
 import { PlayerScreenHooks } from '../player/screens/PlayerScreenHooks';
 import { Player } from '../player/Player';
 import { ui } from '../ui/ScreenRegistry';
@@ -27,9 +27,6 @@ function PlaceRect(item: MapItem): StageRect | null {
   const y = Math.min(a.y, b.y);
   return { x, y, width: Math.max(a.x + a.width, b.x + b.width) - x, height: Math.max(a.y + a.height, b.y + b.height) - y };
 }
-
-const Overlaps = (a: StageRect, b: StageRect): boolean =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /** The pass that brings the items up to date and centres the current area runs this long after opening. */
 const kInitDelay = 50;
@@ -102,7 +99,7 @@ export class MapUI extends ui.MapUI {
     const stage = UIStage.Instance;
     for (const item of this.mMaps) {
       const r = PlaceRect(item);
-      if (!r || !Overlaps(r, b)) continue;
+      if (!r || !rectsOverlap(r, b)) continue;
       const moves = [
         [r.x + r.width - b.x + kButtonClearance, 0],
         [0, r.y + r.height - b.y + kButtonClearance],

@@ -16,8 +16,7 @@ import type { UIPointerEvent } from '../platform/ui2d/LayoutTypes';
 import type { UIImage } from '../platform/ui2d/Nodes';
 import { UITween } from '../platform/ui2d/UIClock';
 import type { UINode } from '../platform/ui2d/UINode';
-import { stageRectOf } from '../platform/ui2d/UIStage';
-import type { StageRect } from '../platform/ui2d/LayoutTypes';
+import { rectsOverlap, stageRectOf } from '../platform/ui2d/UIStage';
 import { Mail } from '../player/Mail';
 import { PlayerKnapsack } from '../player/PlayerKnapsack';
 import { EPlayerAttributeType, Player } from '../player/Player';
@@ -71,9 +70,6 @@ const kShowSwitchAction = 'showSwitchController';
  * ended the placement) would otherwise open the map.
  */
 export const kReplacedControlTapPause = 600;
-
-const overlaps = (a: StageRect, b: StageRect): boolean =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /** The fifteen controls the building-state layouts switch, and the group each state shows. */
 const kStateControls = [
@@ -426,7 +422,7 @@ export class GameUI {
     nodes.forEach((n, i) => {
       if (before[i] || !n.visible) return;
       const r = stageRectOf(n);
-      if (gone.some((g) => overlaps(r, g))) n.holdTaps(kReplacedControlTapPause);
+      if (gone.some((g) => rectsOverlap(r, g))) n.holdTaps(kReplacedControlTapPause);
     });
   }
 

@@ -474,6 +474,11 @@ function findShown(root: UINode, key: string): UINode | null {
   return null;
 }
 
+/** Whether two stage rectangles share more than an edge. */
+export function rectsOverlap(a: StageRect, b: StageRect): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
 /** A node's rectangle in stage pixels. */
 export function stageRectOf(n: UINode): StageRect {
   const a = n.localToStage(0, 0);
