@@ -412,7 +412,7 @@ export class UIManager {
   private OpenWaitingPopups(): void {
     // An opened popup keeps the view from being clear, so the next waits for it to close; one that opened
     // nothing (no longer wanted) lets the next through at once.
-    while (this.isClearForOwnPopup()) {
+    while (this.mWaitingPopups.length > 0 && this.isClearForOwnPopup()) {
       const i = this.mWaitingPopups.findIndex((p) => p.ready?.() ?? true);
       if (i < 0) return;
       const w = this.mWaitingPopups.splice(i, 1)[0];
