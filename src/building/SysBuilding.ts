@@ -204,14 +204,18 @@ export class SysBuilding<C extends WidgetHost, W extends BuildingWidget> extends
     // Whole on the screen, never cut at its edge. Over a HUD control it would hide the control or take its
     // taps, so it steps to the nearest free place: it is the only way into the building, so it never hides
     // while there is room for it near by.
+    // A point behind the camera projects mirrored, and one far off the stage would be pulled into a corner:
+    // the badge shows only where it still touches the place over its building.
+    if (!s.ahead) {
+      if (w.visible) w.visible = false;
+      return;
+    }
     const hw = (w.width * scale) / 2;
     const hh = (w.height * scale) / 2;
     const spot = ClearSpotNear(SysBuilding.ControlAreas(), s.x, s.y, hw, hh, tmpSpot);
     const x = spot.x;
     const y = spot.y;
-    // A point behind the camera projects mirrored, and one far off the stage would be pulled into a corner:
-    // the badge shows only where it still touches the place over its building.
-    const shown = s.ahead && spot.found && Math.abs(x - s.x) <= 2 * hw + kBadgeControlGap && Math.abs(y - s.y) <= 2 * hh + kBadgeControlGap;
+    const shown = spot.found && Math.abs(x - s.x) <= 2 * hw + kBadgeControlGap && Math.abs(y - s.y) <= 2 * hh + kBadgeControlGap;
     if (w.visible !== shown) w.visible = shown;
     if (!shown) return;
     const layer = this.mGizmoView;
